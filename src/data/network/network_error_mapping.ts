@@ -1,0 +1,136 @@
+import { isAxiosError } from 'axios';
+import { DorrinDioError, DorrinError } from '@/data/network/dorrin_error';
+
+/** The transport's own failure classes, as the error mappings tell them apart. */
+export type TransportFailure =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+const certificateCodes = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'CERT_UNTRUSTED',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_GET_ISSUER_CERT',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+const connectionCodes = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+]);
+
+/** Classifies a transport error; null when the value is not one. */
+export function transportFailureOf(error: unknown): TransportFailure | null {
+  if (!isAxiosError(error)) return null;
+  if (error instanceof DorrinDioError) return 'unknown';
+  const code = error.code ?? '';
+  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message))) {
+    return 'receiveTimeout';
+  }
+  if (code === 'ERR_CANCELED' || code === 'ECONNABORTED') return 'cancel';
+  if (certificateCodes.has(code)) return 'badCertificate';
+  if (error.response || code === 'ERR_BAD_RESPONSE' || code === 'ERR_BAD_REQUEST') return 'badResponse';
+  if (connectionCodes.has(code)) return 'connectionError';
+  return 'unknown';
+}
+
+function statusOf(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
+}
+
+/** The server's own reason: body {"result": {"reason": text | null}}. */
+function serverReason(error: unknown): { found: true; reason: string | null } | { found: false } {
+  if (!isAxiosError(error)) return { found: false };
+  let body: unknown = error.response?.data;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body);
+    } catch {
+      return { found: false };
+    }
+  }
+  if (!isPlainMap(body) || !isPlainMap(body.result) || !Object.hasOwn(body.result, 'reason')) {
+    return { found: false };
+  }
+  const reason = body.result.reason;
+  if (reason === null) return { found: true, reason: null };
+  if (typeof reason === 'string') return { found: true, reason };
+  return { found: false };
+}
+
+function isPlainMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function handleNetworkError(error: unknown, stackTrace: string | null): DorrinError | DorrinDioError {
+  if (error instanceof DorrinError || error instanceof DorrinDioError) return error;
+  const failure = transportFailureOf(error);
+  switch (failure) {
+    case 'connectionTimeout':
+    case 'sendTimeout':
+    case 'receiveTimeout':
+      return new DorrinError('networkTimeout', { stackTrace });
+    case 'badCertificate':
+      return new DorrinError('network', { stackTrace });
+    case 'badResponse': {
+      const reason = serverReason(error);
+      if (reason.found) return new DorrinError('customMessage', { message: reason.reason });
+      if (statusOf(error) === 500) return DorrinError.of('server');
+      return new DorrinError('networkResponse', { stackTrace });
+    }
+    case 'cancel':
+      return new DorrinError('unknown', { stackTrace });
+    case 'connectionError':
+      return new DorrinError('networkNotFound', { stackTrace });
+    case 'unknown':
+      return new DorrinError('network', { stackTrace });
+    case null:
+      return new DorrinError('unknown', { stackTrace });
+  }
+}
+
+function isTransportWithStatus(error: unknown, status: number): boolean {
+  return (isAxiosError(error) || error instanceof DorrinDioError) && statusOf(error) === status;
+}
+
+export function handleNetworkCommentError(
+  error: unknown,
+  stackTrace: string | null,
+): DorrinError | DorrinDioError {
+  if (isTransportWithStatus(error, 412)) return new DorrinError('comment', { stackTrace });
+  return handleNetworkError(error, stackTrace);
+}
+
+export function handleNetworkPaymentError(
+  error: unknown,
+  stackTrace: string | null,
+): DorrinError | DorrinDioError {
+  if (isTransportWithStatus(error, 402)) return new DorrinError('payment', { stackTrace });
+  return handleNetworkError(error, stackTrace);
+}
+
+export function handleLoginPhoneError(
+  error: unknown,
+  stackTrace: string | null,
+): DorrinError | DorrinDioError {
+  if (!(error instanceof DorrinDioError) && transportFailureOf(error) === 'badResponse') {
+    return new DorrinError('wrongCode', { stackTrace });
+  }
+  return handleNetworkError(error, stackTrace);
+}

@@ -1,0 +1,165 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { Cubit } from '@/lib/bloc/cubit';
+import { valueEquals } from '@/lib/value_equals';
+
+// biome-ignore lint/suspicious/noExplicitAny: a registry of holders of any state type
+type AnyHolder = Cubit<any>;
+// biome-ignore lint/suspicious/noExplicitAny: holder classes are looked up by constructor, whatever their arguments
+type HolderClass<B extends AnyHolder> = abstract new (...args: any[]) => B;
+
+type Scope = ReadonlyMap<HolderClass<AnyHolder>, AnyHolder>;
+
+const BlocScope = createContext<Scope>(new Map());
+
+/**
+ * Creates a holder once per mount and closes it when the component goes.
+ * The close waits a tick so that a development remount keeps the same holder.
+ */
+export function useBlocFactory<B extends AnyHolder>(create: () => B): B {
+  const [holder] = useState(create);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      setTimeout(() => {
+        if (!mounted.current) void holder.close();
+      }, 0);
+    };
+  }, [holder]);
+  return holder;
+}
+
+export type BlocProviderSpec = { readonly create: () => AnyHolder } | { readonly value: AnyHolder };
+
+function ScopeWith({ holder, children }: { holder: AnyHolder; children: ReactNode }) {
+  const parent = useContext(BlocScope);
+  const scope = useMemo<Scope>(() => {
+    const next = new Map(parent);
+    next.set(holder.constructor as HolderClass<AnyHolder>, holder);
+    return next;
+  }, [parent, holder]);
+  return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
+}
+
+function CreatedHolder({
+  spec,
+  render,
+}: {
+  spec: BlocProviderSpec;
+  render: (holder: AnyHolder) => ReactNode;
+}) {
+  const created = useBlocFactory('create' in spec ? spec.create : () => spec.value);
+  const holder = 'value' in spec ? spec.value : created;
+  return <>{render(holder)}</>;
+}
+
+/**
+ * Puts a holder into the view tree. With `create` it is made on mount and
+ * closed on unmount; with `value` the caller owns it.
+ */
+export function BlocProvider(props: BlocProviderSpec & { readonly children: ReactNode }) {
+  const { children, ...spec } = props;
+  if ('value' in spec) return <ScopeWith holder={spec.value}>{children}</ScopeWith>;
+  return <CreatedHolder spec={spec} render={(holder) => <ScopeWith holder={holder}>{children}</ScopeWith>} />;
+}
+
+export function MultiBlocProvider({
+  providers,
+  children,
+}: {
+  readonly providers: readonly BlocProviderSpec[];
+  readonly children: ReactNode;
+}) {
+  return providers.reduceRight<ReactNode>(
+    (inner, spec, i) =>
+      'value' in spec ? (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the provider list is fixed for the component's life
+        <BlocProvider key={i} value={spec.value}>
+          {inner}
+        </BlocProvider>
+      ) : (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the provider list is fixed for the component's life
+        <BlocProvider key={i} create={spec.create}>
+          {inner}
+        </BlocProvider>
+      ),
+    children,
+  );
+}
+
+/** The nearest holder of the given class above this component. */
+export function useBloc<B extends AnyHolder>(type: HolderClass<B>): B {
+  const scope = useContext(BlocScope);
+  const holder = scope.get(type as HolderClass<AnyHolder>);
+  if (!holder) throw new Error(`No ${type.name} above this component`);
+  return holder as B;
+}
+
+/**
+ * Follows a holder's state. With a selector the component re-renders only
+ * when the selected value changes (by value).
+ */
+export function useBlocState<S, T = S>(
+  bloc: Cubit<S>,
+  select: (state: S) => T = (state) => state as unknown as T,
+  equals: (a: T, b: T) => boolean = valueEquals,
+): T {
+  const cache = useRef<{ bloc: Cubit<S>; state: S; selected: T } | null>(null);
+  const selectRef = useRef(select);
+  selectRef.current = select;
+  const subscribe = (onChange: () => void) => {
+    const subscription = bloc.stream.listen(onChange);
+    return subscription.cancel;
+  };
+  const snapshot = (): T => {
+    const state = bloc.state;
+    const last = cache.current;
+    if (last && last.bloc === bloc && Object.is(last.state, state)) return last.selected;
+    const selected = selectRef.current(state);
+    if (last && last.bloc === bloc && equals(last.selected, selected)) {
+      cache.current = { bloc, state, selected: last.selected };
+      return last.selected;
+    }
+    cache.current = { bloc, state, selected };
+    return selected;
+  };
+  return useSyncExternalStore(useMemoSubscribe(bloc, subscribe), snapshot, snapshot);
+}
+
+function useMemoSubscribe<S>(bloc: Cubit<S>, subscribe: (onChange: () => void) => () => void) {
+  const ref = useRef<{ bloc: Cubit<S>; subscribe: typeof subscribe } | null>(null);
+  if (!ref.current || ref.current.bloc !== bloc) ref.current = { bloc, subscribe };
+  return ref.current.subscribe;
+}
+
+/** Calls `listener` for every later state (optionally filtered by `when`); never for the current one. */
+export function useBlocListener<S>(
+  bloc: Cubit<S>,
+  listener: (state: S) => void,
+  when?: (previous: S, next: S) => boolean,
+): void {
+  const listenerRef = useRef(listener);
+  const whenRef = useRef(when);
+  listenerRef.current = listener;
+  whenRef.current = when;
+  useEffect(() => {
+    let previous = bloc.state;
+    const subscription = bloc.stream.listen((next) => {
+      const filter = whenRef.current;
+      const pass = !filter || filter(previous, next);
+      previous = next;
+      if (pass) listenerRef.current(next);
+    });
+    return subscription.cancel;
+  }, [bloc]);
+}
