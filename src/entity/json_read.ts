@@ -1,0 +1,142 @@
+import { DorrinError, type DorrinErrorType } from '@/data/network/dorrin_error';
+
+/** A JSON object as the readers see it. */
+export type JsonMap = Readonly<Record<string, unknown>>;
+
+/**
+ * The failure of a reader: a `DorrinError` (kind `unknown` unless the record
+ * says otherwise) whose stack trace names the key, for diagnostics only.
+ */
+export function jsonReadError(what: string, kind: DorrinErrorType = 'unknown'): DorrinError {
+  return new DorrinError(kind, { stackTrace: new Error(`JSON read: ${what}`).stack ?? what });
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asJsonMap(value: unknown, what = 'value'): JsonMap {
+  if (!isJsonMap(value)) throw jsonReadError(`${what} is not an object`);
+  return value;
+}
+
+const absent = (value: unknown): value is null | undefined => value === null || value === undefined;
+
+function numberValue(value: unknown, key: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw jsonReadError(`"${key}" is not a number`);
+  return value;
+}
+
+/** Integers arrive as reals too (5.9 reads as 5). */
+function intValue(value: unknown, key: string): number {
+  return Math.trunc(numberValue(value, key));
+}
+
+export function readInt(map: JsonMap, key: string): number {
+  const value = map[key];
+  if (absent(value)) throw jsonReadError(`"${key}" is missing`);
+  return intValue(value, key);
+}
+
+export function readIntOrNull(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  return absent(value) ? null : intValue(value, key);
+}
+
+export function readIntOr(map: JsonMap, key: string, fallback: number): number {
+  return readIntOrNull(map, key) ?? fallback;
+}
+
+export function readDouble(map: JsonMap, key: string): number {
+  const value = map[key];
+  if (absent(value)) throw jsonReadError(`"${key}" is missing`);
+  return numberValue(value, key);
+}
+
+export function readDoubleOrNull(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  return absent(value) ? null : numberValue(value, key);
+}
+
+export function readDoubleOr(map: JsonMap, key: string, fallback: number): number {
+  return readDoubleOrNull(map, key) ?? fallback;
+}
+
+export function readText(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (typeof value !== 'string') throw jsonReadError(`"${key}" is not a text`);
+  return value;
+}
+
+export function readTextOrNull(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  if (absent(value)) return null;
+  if (typeof value !== 'string') throw jsonReadError(`"${key}" is not a text`);
+  return value;
+}
+
+export function readTextOr(map: JsonMap, key: string, fallback: string): string {
+  return readTextOrNull(map, key) ?? fallback;
+}
+
+export function readBool(map: JsonMap, key: string): boolean {
+  const value = map[key];
+  if (typeof value !== 'boolean') throw jsonReadError(`"${key}" is not a truth value`);
+  return value;
+}
+
+export function readBoolOrNull(map: JsonMap, key: string): boolean | null {
+  const value = map[key];
+  if (absent(value)) return null;
+  if (typeof value !== 'boolean') throw jsonReadError(`"${key}" is not a truth value`);
+  return value;
+}
+
+export function readBoolOr(map: JsonMap, key: string, fallback: boolean): boolean {
+  return readBoolOrNull(map, key) ?? fallback;
+}
+
+export function readMap(map: JsonMap, key: string): JsonMap {
+  return asJsonMap(map[key], `"${key}"`);
+}
+
+export function readMapOrNull(map: JsonMap, key: string): JsonMap | null {
+  const value = map[key];
+  return absent(value) ? null : asJsonMap(value, `"${key}"`);
+}
+
+/** A list whose items are read by `item`; an item's failure fails the list. */
+export function readList<T>(map: JsonMap, key: string, item: (value: unknown, index: number) => T): T[] {
+  const value = map[key];
+  if (!Array.isArray(value)) throw jsonReadError(`"${key}" is not a list`);
+  return value.map(item);
+}
+
+export function readListOrNull<T>(
+  map: JsonMap,
+  key: string,
+  item: (value: unknown, index: number) => T,
+): T[] | null {
+  const value = map[key];
+  if (absent(value)) return null;
+  return readList(map, key, item);
+}
+
+export function readListOr<T>(
+  map: JsonMap,
+  key: string,
+  item: (value: unknown, index: number) => T,
+  fallback: T[] = [],
+): T[] {
+  return readListOrNull(map, key, item) ?? fallback;
+}
+
+/** Runs a reader and turns any failure that is not already a `DorrinError` into one. */
+export function readTotally<T>(what: string, read: () => T): T {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof DorrinError) throw error;
+    throw jsonReadError(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
