@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { DorrinDioError, DorrinError, DorrinErrorType, errorStrings } from '@/data/network/dorrin_error';
+
+describe('DorrinError', () => {
+  it('has a fixed title for every kind but customMessage', () => {
+    const kinds = Object.values(DorrinErrorType);
+    expect(kinds).toHaveLength(45);
+    expect(errorStrings().size).toBe(44);
+    for (const kind of kinds) {
+      if (kind === 'customMessage') expect(errorStrings().has(kind)).toBe(false);
+      else expect(errorStrings().get(kind)).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['dbSecureStorageReadError', 'Произошла проблема при синхронизации пользователя'],
+    ['notPaidForCertificate', 'Не поступила или отсутсвует оплата'],
+    ['notFoundCertificate', 'Такого заказа не найдено'],
+    ['networkResponse', 'При загрузке произошла ошибка'],
+    ['inputIncorrect', 'Пожалуйста, заполните форму корректно'],
+    [
+      'locationUnavailable',
+      'Локация недоступна. Дайте разрешение на использование местоположения в настройках системы.',
+    ],
+  ] as const)('titles %s exactly', (kind, title) => {
+    expect(new DorrinError(kind).title).toBe(title);
+  });
+
+  it('shows its own message only for customMessage, else the unknown text', () => {
+    expect(new DorrinError('customMessage', { message: 'Своя причина' }).title).toBe('Своя причина');
+    expect(new DorrinError('customMessage', { message: '' }).title).toBe('Неизвестная ошибка');
+    expect(new DorrinError('server', { message: 'ignored' }).title).toBe('Ошибка сервера');
+  });
+
+  it('writes its map form', () => {
+    expect(DorrinError.of('server').toMap()).toEqual({
+      errorType: 'DorrinErrorType.server',
+      stackTrace: null,
+      message: '',
+    });
+    expect(JSON.parse(new DorrinError('customMessage', { message: null }).toJson()).message).toBeNull();
+  });
+
+  it('compares by identity; constants are shared', () => {
+    expect(DorrinError.of('auth')).toBe(DorrinError.of('auth'));
+    expect(new DorrinError('auth')).not.toBe(new DorrinError('auth'));
+  });
+
+  it('get passes its own errors through and wraps anything else as unknown', () => {
+    const dio = new DorrinDioError(null, 'server');
+    expect(DorrinError.get(dio)).toBe(dio);
+    const wrapped = DorrinError.get(new Error('x'), 'trace') as DorrinError;
+    expect(wrapped.errorType).toBe('unknown');
+    expect(wrapped.stackTrace).toBe('trace');
+  });
+
+  it('DorrinDioError titles by kind and never by message', () => {
+    expect(new DorrinDioError(null, 'auth').title).toBe('Ошибка авторизации');
+    expect(new DorrinDioError(null, 'customMessage').title).toBe('Неизвестная ошибка');
+    expect(new DorrinDioError(null, 'server').toMap().errorType).toBe('DorrinErrorType.server');
+  });
+});
