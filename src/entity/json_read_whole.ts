@@ -1,0 +1,25 @@
+import { type JsonMap, jsonReadError } from '@/entity/json_read';
+
+// Some keys must hold a whole number: a real there fails the read instead of
+// being cut to its whole part. A JSON 12.0 cannot be told from 12 and passes.
+
+export function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value);
+}
+
+export function readWholeIntOrNull(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  if (value === null || value === undefined) return null;
+  if (!isWholeNumber(value)) throw jsonReadError(`"${key}" is not an integer`);
+  return value;
+}
+
+export function readWholeInt(map: JsonMap, key: string): number {
+  const value = readWholeIntOrNull(map, key);
+  if (value === null) throw jsonReadError(`"${key}" is missing`);
+  return value;
+}
+
+export function readWholeIntOr(map: JsonMap, key: string, fallback: number): number {
+  return readWholeIntOrNull(map, key) ?? fallback;
+}
