@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from 'vitest';
+import { initializeApp, precacheSvg, type StartupSteps } from '@/initialize_app';
+
+function steps(overrides: Partial<StartupSteps> & { failTask?: number } = {}) {
+  const order: string[] = [];
+  const startAnalytics = vi.fn(async () => {
+    order.push('analytics');
+  });
+  const tasks = Array.from({ length: 7 }, (_, i) => async () => {
+    order.push(`start ${i}`);
+    await new Promise((resolve) => setTimeout(resolve, 7 - i));
+    order.push(`end ${i}`);
+    if (i === overrides.failTask) throw new Error(`task ${i} failed`);
+  });
+  const built: StartupSteps = {
+    initTranslations: () => order.push('translations'),
+    initRepositories: () => order.push('repositories'),
+    tasks,
+    startAnalytics,
+    ...overrides,
+  };
+  return { built, order, startAnalytics };
+}
+
+describe('initializeApp', () => {
+  it('starts the seven tasks in order, waits for all, then starts analytics', async () => {
+    const { built, order, startAnalytics } = steps();
+    await initializeApp(built);
+    expect(order.slice(0, 9)).toEqual([
+      'translations',
+      'repositories',
+      ...Array.from({ length: 7 }, (_, i) => `start ${i}`),
+    ]);
+    expect(order.indexOf('analytics')).toBeGreaterThan(order.indexOf('end 0'));
+    expect(startAnalytics).toHaveBeenCalledOnce();
+  });
+
+  it('leaves analytics off when one task fails, after waiting for the others, and never fails itself', async () => {
+    const { built, order, startAnalytics } = steps({ failTask: 6 });
+    await expect(initializeApp(built)).resolves.toBeUndefined();
+    expect(order.filter((step) => step.startsWith('end'))).toHaveLength(7);
+    expect(startAnalytics).not.toHaveBeenCalled();
+  });
+
+  it('skips the tasks when an earlier step fails', async () => {
+    const { built, order, startAnalytics } = steps({
+      initRepositories: () => {
+        throw new Error('already registered');
+      },
+    });
+    await initializeApp(built);
+    expect(order).toEqual(['translations']);
+    expect(startAnalytics).not.toHaveBeenCalled();
+  });
+
+  it('counts a task that throws before its first wait as failed', async () => {
+    const { built, startAnalytics } = steps();
+    const tasks = [...built.tasks];
+    tasks[2] = () => {
+      throw new Error('sync');
+    };
+    await initializeApp({ ...built, tasks });
+    expect(startAnalytics).not.toHaveBeenCalled();
+  });
+});
+
+describe('precacheSvg', () => {
+  it('fails when one picture cannot be loaded', async () => {
+    const fetchMock = vi.fn(async (path: string) =>
+      path.includes('missing') ? new Response('', { status: 404 }) : new Response('<svg/>'),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    await expect(precacheSvg(['/a.svg', '/missing.svg'])).rejects.toThrow(/missing/);
+    await expect(precacheSvg(['/a.svg'])).resolves.toBeUndefined();
+    expect(fetchMock.mock.calls.filter(([path]) => path === '/a.svg')).toHaveLength(1);
+    vi.unstubAllGlobals();
+  });
+});

@@ -1,0 +1,85 @@
+import { log } from '@/lib/log';
+import { DorrinAssets } from '@/res/dorrin_assets';
+import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+import { AppsflyerAdapter } from '@/utils/appsflyer_adapter/appsflyer_adapter';
+import { LocationManager } from '@/utils/location_manager/location_manager';
+import { OneSignalAdapter } from '@/utils/onesignal_adapter/onesignal_adapter';
+
+/** What start-up runs; tests replace single steps. */
+export type StartupSteps = {
+  initTranslations(): void;
+  initRepositories(): void;
+  /** The seven tasks, started in this order and awaited together. */
+  tasks: readonly (() => Promise<unknown>)[];
+  startAnalytics(): Promise<void>;
+};
+
+const svgCache = new Map<string, Promise<void>>();
+
+/** Loads every start-up picture once; fails when one of them cannot be loaded. */
+export async function precacheSvg(paths: readonly string[] = DorrinAssets.svgCache): Promise<void> {
+  await Promise.all(
+    paths.map((path) => {
+      let load = svgCache.get(path);
+      if (!load) {
+        load = fetch(path).then((response) => {
+          if (!response.ok) throw new Error(`${path}: ${response.status}`);
+          return response.blob().then(() => undefined);
+        });
+        svgCache.set(path, load);
+        // A failed load may be retried by a later start-up run.
+        load.catch(() => svgCache.delete(path));
+      }
+      return load;
+    }),
+  );
+}
+
+/**
+ * The web has no system bars, orientation lock or certificate store of its
+ * own: the page's manifest and theme colour carry those settings.
+ */
+async function configureEnvironment(): Promise<void> {}
+
+/** The web has no storage permission; the request succeeds at once. */
+async function requestStoragePermission(): Promise<void> {}
+
+export function defaultStartupSteps(deps: {
+  initTranslations: () => void;
+  initRepositories: () => void;
+  registerAdapters: () => Promise<void>;
+}): StartupSteps {
+  return {
+    initTranslations: deps.initTranslations,
+    initRepositories: deps.initRepositories,
+    tasks: [
+      configureEnvironment,
+      () => LocationManager.init(),
+      deps.registerAdapters,
+      () => AppsflyerAdapter.init(),
+      () => OneSignalAdapter.init(),
+      () => precacheSvg(),
+      requestStoragePermission,
+    ],
+    startAnalytics: () => AnalyticsService.shared.init(),
+  };
+}
+
+/**
+ * Prepares the services before the first view. Never fails: any failure is
+ * swallowed and start-up goes on; analytics starts only when all tasks succeeded.
+ */
+export async function initializeApp(steps: StartupSteps): Promise<void> {
+  try {
+    steps.initTranslations();
+    steps.initRepositories();
+    // Each task runs up to its first wait in list order; a synchronous throw counts as its failure.
+    const running = steps.tasks.map(async (task) => task());
+    const results = await Promise.allSettled(running);
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
+    void steps.startAnalytics().catch((error: unknown) => log('analytics start failed', error));
+  } catch (error) {
+    log('start-up step failed', error);
+  }
+}
