@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { DorrinError } from '@/data/network/dorrin_error';
+import { DatabaseLoaderWidget, type LocalStore } from '@/ui/database_loader_widget';
+
+function store(overrides: Partial<LocalStore> = {}): LocalStore {
+  return {
+    init: vi.fn(async () => undefined),
+    close: vi.fn(async () => undefined),
+    reset: vi.fn(async () => undefined),
+    ...overrides,
+  };
+}
+
+const storeReadError = () => new DorrinError('dbSecureStorageReadError', { message: '' });
+
+describe('DatabaseLoaderWidget', () => {
+  it('shows the loader until the store is open, then its child; closes the store when it goes', async () => {
+    let open: () => void = () => undefined;
+    const local = store({ init: vi.fn(() => new Promise<void>((resolve) => (open = resolve))) });
+    const view = render(
+      <DatabaseLoaderWidget store={local}>
+        <p>inside</p>
+      </DatabaseLoaderWidget>,
+    );
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => open());
+    expect(screen.getByText('inside')).toBeInTheDocument();
+    view.unmount();
+    expect(local.close).toHaveBeenCalled();
+  });
+
+  it('shows the failure card, and after "Хорошо" resets, reopens and starts, the loader staying up at least 800 ms', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const init = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(storeReadError())
+      .mockResolvedValue(undefined);
+    const local = store({ init });
+    render(
+      <DatabaseLoaderWidget store={local}>
+        <p>inside</p>
+      </DatabaseLoaderWidget>,
+    );
+    expect(await screen.findByText('Произошла проблема при синхронизации пользователя')).toBeInTheDocument();
+    expect(screen.getByText('Все локальные данные будут удалены.')).toBeInTheDocument();
+
+    await userEvent
+      .setup({ advanceTimers: vi.advanceTimersByTime })
+      .click(screen.getByRole('button', { name: 'Хорошо' }));
+    await act(async () => vi.advanceTimersByTimeAsync(700));
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(local.reset).toHaveBeenCalledOnce();
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    expect(screen.getByText('inside')).toBeInTheDocument();
+    expect(init).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+
+  it('shows "Неизвестная ошибка" and the button again when the reset fails with a foreign error', async () => {
+    const local = store({
+      init: vi.fn(async () => {
+        throw storeReadError();
+      }),
+      reset: vi.fn(async () => {
+        throw new Error('secure storage gone');
+      }),
+    });
+    render(
+      <DatabaseLoaderWidget store={local}>
+        <p>inside</p>
+      </DatabaseLoaderWidget>,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Хорошо' }));
+    const pressed = Date.now();
+    expect(await screen.findByText('Неизвестная ошибка', {}, { timeout: 2000 })).toBeInTheDocument();
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(790);
+    expect(screen.getByRole('button', { name: 'Хорошо' })).toBeInTheDocument();
+  });
+});

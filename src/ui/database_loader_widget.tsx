@@ -1,0 +1,91 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { type AppError, DorrinError, isAppError } from '@/data/network/dorrin_error';
+import styles from '@/ui/database_loader_widget.module.css';
+
+/** What the loader needs of the store: open, close, and delete everything. */
+export type LocalStore = {
+  init(): Promise<void>;
+  close(): Promise<void>;
+  reset(): Promise<void>;
+};
+
+const errorLagMs = 800;
+
+type Opening = { type: 'opening' } | { type: 'open' } | { type: 'failed'; error: AppError };
+
+/**
+ * Opens the local store before anything that reads it is shown; when it
+ * cannot be opened, offers to delete all local data and open it afresh.
+ */
+export function DatabaseLoaderWidget({ store, children }: { store: LocalStore; children: ReactNode }) {
+  const [opening, setOpening] = useState<Opening>({ type: 'opening' });
+  const [attempt, setAttempt] = useState<() => Promise<void>>(() => () => store.init());
+
+  useEffect(() => {
+    let current = true;
+    setOpening({ type: 'opening' });
+    attempt().then(
+      () => current && setOpening({ type: 'open' }),
+      // A failure of another kind still needs a title and the button, or the loader would spin for ever.
+      (error: unknown) =>
+        current && setOpening({ type: 'failed', error: isAppError(error) ? error : DorrinError.get(error) }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+
+  useEffect(() => () => void store.close().catch(() => undefined), [store]);
+
+  const resetAndReopen = () =>
+    setAttempt(() => async () => {
+      // Both run to their end; then the first failure, if any, counts.
+      const results = await Promise.allSettled([
+        new Promise((resolve) => setTimeout(resolve, errorLagMs)),
+        (async () => {
+          await store.reset();
+          await store.close();
+          await store.init();
+        })(),
+      ]);
+      const failed = results.find((result) => result.status === 'rejected');
+      if (failed) throw failed.reason;
+    });
+
+  if (opening.type === 'open') return <>{children}</>;
+  return (
+    <DatabaseLoadFailureView
+      error={opening.type === 'failed' ? opening.error : null}
+      onError={resetAndReopen}
+    />
+  );
+}
+
+function DatabaseLoadFailureView({ error, onError }: { error: AppError | null; onError: () => void }) {
+  if (!error) {
+    return (
+      <main className={styles.page}>
+        <SplashLoadingIndicator />
+      </main>
+    );
+  }
+  return (
+    <main className={styles.page}>
+      <section className={styles.card} role="alert">
+        <h1 className={styles.title}>{error.title}</h1>
+        <p className={styles.text}>Все локальные данные будут удалены.</p>
+        <button type="button" className={styles.button} onClick={onError}>
+          Хорошо
+        </button>
+      </section>
+    </main>
+  );
+}
+
+export function SplashLoadingIndicator() {
+  return (
+    <div className={styles.splash} role="progressbar" aria-label="loading">
+      <span className={styles.spinner} />
+    </div>
+  );
+}
