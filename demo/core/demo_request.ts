@@ -1,0 +1,86 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { DemoUser } from '../account/demo_users';
+import { DemoReplyError, envelopeError } from './demo_reply';
+
+/** The header that carries the signed-in user's access token, unchanged. */
+export const USER_TOKEN_HEADER = 'HTTP-DORRIn-USER-TOKEN';
+
+export type DemoRequestInit = {
+  readonly method: string;
+  readonly url: URL;
+  readonly params: Readonly<Record<string, string>>;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: Buffer;
+  readonly userForToken: (token: string) => DemoUser | null;
+};
+
+export class DemoRequest {
+  readonly method: string;
+  readonly pathname: string;
+  readonly query: URLSearchParams;
+  readonly params: Readonly<Record<string, string>>;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: Buffer;
+  private readonly userForToken: (token: string) => DemoUser | null;
+
+  constructor(init: DemoRequestInit) {
+    this.method = init.method;
+    this.pathname = init.url.pathname;
+    this.query = init.url.searchParams;
+    this.params = init.params;
+    this.headers = init.headers;
+    this.body = init.body;
+    this.userForToken = init.userForToken;
+  }
+
+  header(name: string): string | null {
+    const value = this.headers[name.toLowerCase()];
+    if (Array.isArray(value)) return value[0] ?? null;
+    return value ?? null;
+  }
+
+  /** The user token as sent; an empty header counts as none, as the app never sends one. */
+  get token(): string | null {
+    const token = this.header(USER_TOKEN_HEADER);
+    return token === null || token === '' ? null : token;
+  }
+
+  /** The demo user the token belongs to, or null for no token or an unknown one. */
+  user(): DemoUser | null {
+    const token = this.token;
+    return token === null ? null : this.userForToken(token);
+  }
+
+  /** For the paths that need a signed-in user: anything else ends the route with 401. */
+  requireUser(): DemoUser {
+    const user = this.user();
+    if (user === null) throw new DemoReplyError(envelopeError(401, 'Unauthorized'));
+    return user;
+  }
+
+  /** The JSON body; an empty body reads as null, a broken one ends the route with 400. */
+  json(): unknown {
+    if (this.body.length === 0) return null;
+    try {
+      return JSON.parse(this.body.toString('utf8'));
+    } catch {
+      throw new DemoReplyError(envelopeError(400, 'Malformed JSON body'));
+    }
+  }
+
+  /** The JSON body when the path needs an object; anything else ends the route with 400. */
+  jsonObject(): Record<string, unknown> {
+    const value = this.json();
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new DemoReplyError(envelopeError(400, 'A JSON object is expected'));
+    }
+    return value as Record<string, unknown>;
+  }
+
+  /** A path parameter that must be a decimal integer; anything else is a path the service doesn't have. */
+  intParam(name: string): number {
+    const text = this.params[name] ?? '';
+    if (!/^-?\d+$/.test(text)) throw new DemoReplyError(envelopeError(404, 'Not found'));
+    return Number(text);
+  }
+}

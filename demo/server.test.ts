@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type DemoServer, startDemoServer } from './server';
+import { MINSK_ID, TASHKENT_ID } from './settings/cities_data';
+
+let server: DemoServer;
+const appOrigin = 'http://127.0.0.1:5173';
+
+beforeEach(async () => {
+  server = await startDemoServer({ port: 0 });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+const api = (path: string, init?: RequestInit) => fetch(`${server.url}/mobile/api/v2/${path}`, init);
+const addFailure = (rule: object) =>
+  fetch(`${server.url}/demo/failures`, { method: 'POST', body: JSON.stringify(rule) });
+
+describe('the cities', () => {
+  it('come in the envelope as a list, Minsk and Tashkent with their centres', async () => {
+    const response = await api('cities');
+    const body = await response.json();
+    expect(response.status).toBe(200);
+    expect(body.status).toBe(200);
+    const byId = new Map(body.result.map((city: { ID: number }) => [city.ID, city]));
+    expect(byId.get(MINSK_ID)).toMatchObject({
+      name: 'Минск',
+      center: { latitude: 53.901958, longitude: 27.55491 },
+    });
+    expect(byId.get(TASHKENT_ID)).toMatchObject({ name: 'Ташкент', latitude: expect.closeTo(41.3, 1) });
+    for (const city of body.result) expect(city.offersCount).toBeGreaterThan(0);
+  });
+
+  it('answer with or without a trailing slash', async () => {
+    expect((await api('cities/')).status).toBe(200);
+  });
+});
+
+describe('paths the service does not have', () => {
+  it.each([
+    ['an unknown path', 'GET', 'no-such-path', 404],
+    ['a known path with another method', 'DELETE', 'cities', 405],
+  ])('%s answers %i in the envelope', async (_name, method, path, status) => {
+    const response = await api(path, { method });
+    expect(response.status).toBe(status);
+    expect((await response.json()).status).toBe(status);
+  });
+});
+
+describe('calls from the app’s page on another origin', () => {
+  it('a preflight allows the app’s headers', async () => {
+    const response = await api('cities', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: appOrigin,
+        'Access-Control-Request-Method': 'PUT',
+        'Access-Control-Request-Headers': 'appversion,http-dorrin-user-token,content-type',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe(appOrigin);
+    expect(response.headers.get('access-control-allow-headers')).toContain('HTTP-DORRIn-USER-TOKEN');
+  });
+
+  it.each([
+    ['an answer', 'cities'],
+    ['a failure', 'no-such-path'],
+  ])('%s carries the allow-origin header', async (_name, path) => {
+    const response = await api(path, { headers: { Origin: appOrigin } });
+    expect(response.headers.get('access-control-allow-origin')).toBe(appOrigin);
+  });
+});
+
+describe('the failure switch', () => {
+  it('fails a path with the chosen status as many times as asked', async () => {
+    const added = await addFailure({ path: 'cities', mode: 'status', code: 503, times: 1 });
+    expect(added.status).toBe(201);
+    const failed = await api('cities');
+    expect(failed.status).toBe(503);
+    expect(await failed.json()).toMatchObject({ status: 503 });
+    expect((await api('cities')).status).toBe(200);
+  });
+
+  it('answers a body that does not parse', async () => {
+    await addFailure({ path: 'cities', mode: 'malformed' });
+    const response = await api('cities');
+    expect(response.status).toBe(200);
+    await expect(response.json()).rejects.toThrow(SyntaxError);
+  });
+
+  it('delays the path’s own answer', async () => {
+    await addFailure({ path: 'cities', mode: 'slow', ms: 300 });
+    const started = performance.now();
+    const response = await api('cities');
+    expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+    expect((await response.json()).result.length).toBeGreaterThan(0);
+  });
+
+  it('is listed, cleared, and leaves its own paths alone', async () => {
+    await addFailure({ path: '/**', mode: 'status', code: 500 });
+    const listed = await fetch(`${server.url}/demo/failures`);
+    expect((await listed.json()).rules).toMatchObject([{ path: '/**', code: 500 }]);
+    expect((await fetch(`${server.url}/demo/failures`, { method: 'DELETE' })).status).toBe(204);
+    expect((await api('cities')).status).toBe(200);
+  });
+
+  it('refuses a rule it cannot read', async () => {
+    const response = await addFailure({ path: 'cities', mode: 'status', code: 42 });
+    expect(response.status).toBe(400);
+    expect((await response.json()).message).toContain('code');
+  });
+
+  it('takes rules at start', async () => {
+    const failing = await startDemoServer({ failures: [{ path: 'cities', mode: 'status', code: 401 }] });
+    try {
+      expect((await fetch(`${failing.url}/mobile/api/v2/cities`)).status).toBe(401);
+    } finally {
+      await failing.close();
+    }
+  });
+
+  it('lets the server close while a slow answer is pending', async () => {
+    await addFailure({ path: 'cities', mode: 'slow', ms: 60_000 });
+    const pending = api('cities').catch((error: unknown) => error);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const started = performance.now();
+    await server.close();
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(await pending).toBeInstanceOf(Error);
+    server = await startDemoServer();
+  });
+});

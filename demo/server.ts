@@ -1,0 +1,142 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { failureRoutes } from './admin/failure_routes';
+import { corsHeaders, preflightHeaders } from './core/cors';
+import { type DemoReply, DemoReplyError, envelopeError } from './core/demo_reply';
+import { DemoRequest } from './core/demo_request';
+import { DemoRouter } from './core/demo_router';
+import { type FailureRuleInput, FailureSwitch, failureReply } from './core/failure_switch';
+import { isAdminPath } from './core/paths';
+import { demoModules } from './demo_routes';
+import { createDemoState, type DemoState } from './demo_state';
+
+export type DemoServerOptions = {
+  readonly host?: string;
+  /** 0 takes a free port. */
+  readonly port?: number;
+  /** Failure rules in force from the start. */
+  readonly failures?: readonly FailureRuleInput[];
+  /** Origins allowed besides the loopback ones. */
+  readonly corsOrigins?: readonly string[];
+  /** One line per request; silent when not given. */
+  readonly log?: (line: string) => void;
+};
+
+export type DemoServer = {
+  /** The server's origin, without a trailing slash. */
+  readonly url: string;
+  readonly failures: FailureSwitch;
+  readonly state: DemoState;
+  close(): Promise<void>;
+};
+
+// Uploads (avatars, review pictures, voice notes) are the largest bodies the service takes.
+const maxBodyBytes = 25 * 1024 * 1024;
+
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
+  const { host = '127.0.0.1', port = 0, corsOrigins = [], log } = options;
+  const state = createDemoState();
+  const failures = new FailureSwitch(options.failures);
+  const router = new DemoRouter();
+  for (const module of demoModules) module(router, state);
+  failureRoutes(router, failures);
+  const closing = new AbortController();
+
+  const handle = async (incoming: IncomingMessage, response: ServerResponse): Promise<void> => {
+    const method = incoming.method ?? 'GET';
+    // Concatenated, not resolved: a path starting with "//" must not become a host.
+    const url = new URL(`http://stand-in${incoming.url ?? '/'}`);
+    const origin = incoming.headers.origin;
+    if (method === 'OPTIONS') {
+      send(response, { httpStatus: 204, headers: preflightHeaders(origin, corsOrigins) });
+      return;
+    }
+    const reply = await answer(method, url, incoming);
+    send(response, { ...reply, headers: { ...reply.headers, ...corsHeaders(origin, corsOrigins) } });
+    log?.(`${method} ${url.pathname} → ${reply.httpStatus}`);
+  };
+
+  const answer = async (method: string, url: URL, incoming: IncomingMessage): Promise<DemoReply> => {
+    const body = await readBody(incoming);
+    if (body === null) return envelopeError(413, 'Body too large');
+    if (!isAdminPath(url.pathname)) {
+      const rule = failures.take(method, url.pathname);
+      if (rule !== null) {
+        const reply = failureReply(rule);
+        if (reply !== null) return reply;
+        if (rule.mode === 'slow') await sleep(rule.ms, undefined, { signal: closing.signal });
+      }
+    }
+    const match = router.match(method, url.pathname);
+    if (match.type === 'notFound') return envelopeError(404, 'Not found');
+    if (match.type === 'wrongMethod') {
+      const reply = envelopeError(405, 'Method not allowed');
+      return { ...reply, headers: { ...reply.headers, Allow: match.allowed.join(', ') } };
+    }
+    const request = new DemoRequest({
+      method,
+      url,
+      params: match.params,
+      headers: incoming.headers,
+      body,
+      userForToken: (token) => state.users.byToken(token),
+    });
+    try {
+      return await match.handler(request);
+    } catch (error) {
+      if (error instanceof DemoReplyError) return error.reply;
+      log?.(
+        `${method} ${url.pathname} failed: ${error instanceof Error ? (error.stack ?? error.message) : error}`,
+      );
+      return envelopeError(500, 'Demo server error');
+    }
+  };
+
+  const server = createServer((incoming, response) => {
+    handle(incoming, response).catch(() => {
+      // Only a request cut short by close() ends here.
+      if (!response.headersSent) response.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+
+  return {
+    url: `http://${shownHost}:${address.port}`,
+    failures,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        closing.abort();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function send(response: ServerResponse, reply: DemoReply): void {
+  const length = reply.body === undefined ? 0 : Buffer.byteLength(reply.body);
+  response.writeHead(reply.httpStatus, { ...reply.headers, 'Content-Length': String(length) });
+  response.end(reply.body);
+}
+
+/** The whole body, or null when it is larger than the service takes. */
+async function readBody(incoming: IncomingMessage): Promise<Buffer | null> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of incoming) {
+    const buffer = chunk as Buffer;
+    size += buffer.length;
+    if (size > maxBodyBytes) return null;
+    chunks.push(buffer);
+  }
+  return Buffer.concat(chunks);
+}
