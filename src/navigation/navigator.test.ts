@@ -1,0 +1,345 @@
+import { describe, expect, it } from 'vitest';
+import { FakeBrowserHistory } from '@/navigation/fake_browser_history';
+import { Navigator, type NavigatorObserver, type RouteEntry } from '@/navigation/navigator';
+
+const home = '#initial_route#_';
+
+function setup(initialState: unknown = null) {
+  const history = new FakeBrowserHistory(initialState);
+  const navigator = new Navigator({ initialRoute: home, history });
+  const namesByKey = new Map<string, string>();
+  const remember = () => {
+    for (const entry of navigator.entries) namesByKey.set(entry.key, entry.name);
+  };
+  remember();
+  navigator.subscribe(remember);
+  const names = () => navigator.entries.map((entry) => entry.name);
+  /** The route names of the history entries from the first up to the one the browser shows. */
+  const browserNames = () =>
+    history.states.slice(0, history.index + 1).map((state) => {
+      const key = (state as { navigator?: { key?: string } } | null)?.navigator?.key;
+      return key === undefined ? '(foreign)' : (namesByKey.get(key) ?? '(unknown)');
+    });
+  return { history, navigator, names, browserNames };
+}
+
+/** Records how each promise completed, so that tests can check it after the fact. */
+function outcome(promise: Promise<unknown>) {
+  const seen: { done: boolean; value?: unknown } = { done: false };
+  void promise.then((value) => {
+    seen.done = true;
+    seen.value = value;
+  });
+  return seen;
+}
+
+describe('push and pop', () => {
+  it('completes the pushed route with the value it is popped with', async () => {
+    const { navigator, history, names, browserNames } = setup();
+    const result = navigator.push<number>('/offer', { id: 1 });
+    expect(names()).toEqual([home, '/offer']);
+    expect(navigator.pop(42)).toBe(true);
+    await expect(result).resolves.toBe(42);
+    await history.settle();
+    expect(browserNames()).toEqual([home]);
+  });
+
+  it('never pops the first route', () => {
+    const { navigator, names } = setup();
+    expect(navigator.canPop()).toBe(false);
+    expect(navigator.pop('x')).toBe(false);
+    expect(navigator.maybePop()).toBe(false);
+    expect(names()).toEqual([home]);
+  });
+
+  it('keeps arguments by reference and writes none of them into the history', async () => {
+    const { navigator, history } = setup();
+    const live = { repository: new Map([['secret', 'value']]) };
+    void navigator.push('/offer', live);
+    await history.settle();
+    expect(navigator.current.arguments).toBe(live);
+    expect(JSON.stringify(history.states)).not.toContain('secret');
+  });
+
+  it.each([
+    { how: 'dismissed', close: (n: Navigator) => n.pop(), expected: undefined },
+    { how: 'closed with a value', close: (n: Navigator) => n.pop('card'), expected: 'card' },
+  ])('completes a sheet $how with $expected', async ({ close, expected }) => {
+    const { navigator, history, names, browserNames } = setup();
+    void navigator.push('/offer');
+    const sheet = navigator.push('sheet', undefined, { kind: 'modal' });
+    expect(navigator.current.kind).toBe('modal');
+    close(navigator);
+    await expect(sheet).resolves.toBe(expected);
+    await history.settle();
+    expect(names()).toEqual([home, '/offer']);
+    expect(browserNames()).toEqual(names());
+  });
+
+  it('follows quick changes made before the browser has answered', async () => {
+    const { navigator, history, names, browserNames } = setup();
+    void navigator.push('/a');
+    void navigator.push('/b');
+    navigator.pop();
+    navigator.pop();
+    void navigator.push('/c');
+    await history.settle();
+    expect(names()).toEqual([home, '/c']);
+    expect(browserNames()).toEqual(names());
+    history.back();
+    await history.settle();
+    expect(names()).toEqual([home]);
+  });
+});
+
+describe('the browser buttons', () => {
+  it('pops the top route on back, completing it with no value', async () => {
+    const { navigator, history, names, browserNames } = setup();
+    const offer = navigator.push('/offer');
+    const sheet = navigator.push('sheet', undefined, { kind: 'modal' });
+    await history.settle();
+    history.back();
+    await history.settle();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(names()).toEqual([home, '/offer']);
+    history.back();
+    await history.settle();
+    await expect(offer).resolves.toBeUndefined();
+    expect(names()).toEqual([home]);
+    expect(browserNames()).toEqual([home]);
+  });
+
+  it('pops every route a long back press skips over', async () => {
+    const { navigator, history, names } = setup();
+    const results = ['/a', '/b', '/c'].map((name) => outcome(navigator.push(name)));
+    await history.settle();
+    history.go(-2);
+    await history.settle();
+    expect(names()).toEqual([home, '/a']);
+    expect(results.map((r) => r.done)).toEqual([false, true, true]);
+  });
+
+  it('does not bring back a popped route on forward', async () => {
+    const { navigator, history, names, browserNames } = setup();
+    void navigator.push('/offer');
+    await history.settle();
+    history.back();
+    await history.settle();
+    history.forward();
+    await history.settle();
+    expect(names()).toEqual([home]);
+    expect(browserNames()).toEqual([home]);
+    void navigator.push('/other');
+    await history.settle();
+    expect(browserNames()).toEqual([home, '/other']);
+  });
+
+  it('keeps a route whose back handler refuses, with its history entry', async () => {
+    const { navigator, history, names, browserNames } = setup();
+    const loader = outcome(navigator.push('loader', undefined, { kind: 'modal' }));
+    let asked = 0;
+    navigator.setBackHandler(navigator.current.key, () => {
+      asked += 1;
+      return false;
+    });
+    await history.settle();
+    history.back();
+    await history.settle();
+    expect(names()).toEqual([home, 'loader']);
+    expect(browserNames()).toEqual(names());
+    expect(navigator.maybePop()).toBe(false);
+    history.back();
+    await history.settle();
+    expect(asked).toBe(3);
+    expect(loader.done).toBe(false);
+  });
+
+  it('lets a back handler close its route with a result', async () => {
+    const { navigator, history, names, browserNames } = setup();
+    const gallery = navigator.push<number>('/gallery');
+    const remove = navigator.setBackHandler(navigator.current.key, () => {
+      navigator.pop(2);
+      return false;
+    });
+    await history.settle();
+    history.back();
+    await history.settle();
+    await expect(gallery).resolves.toBe(2);
+    expect(names()).toEqual([home]);
+    expect(browserNames()).toEqual([home]);
+    remove();
+  });
+
+  it('lets maybePop close the route when its back handler allows it', async () => {
+    const { navigator } = setup();
+    const sheet = navigator.push('sheet', undefined, { kind: 'modal' });
+    navigator.setBackHandler(navigator.current.key, () => true);
+    expect(navigator.maybePop('chosen')).toBe(true);
+    await expect(sheet).resolves.toBe('chosen');
+  });
+});
+
+describe('removing several routes', () => {
+  it('pops until the predicate holds, completing each popped route with no value', async () => {
+    const { navigator, history, names, browserNames } = setup();
+    const results = ['/offer', '/company'].map((name) => outcome(navigator.push(name)));
+    results.push(outcome(navigator.push('sheet', undefined, { kind: 'modal' })));
+    await history.settle();
+    navigator.popUntil((entry) => entry.name.startsWith(home));
+    await history.settle();
+    expect(names()).toEqual([home]);
+    expect(results).toEqual([
+      { done: true, value: undefined },
+      { done: true, value: undefined },
+      { done: true, value: undefined },
+    ]);
+    expect(browserNames()).toEqual([home]);
+  });
+
+  it('stops at the first route when the predicate never holds', () => {
+    const { navigator, names } = setup();
+    void navigator.push('/a');
+    navigator.popUntil(() => false);
+    expect(names()).toEqual([home]);
+  });
+
+  it('pops nothing when the top route already matches', () => {
+    const { navigator, names } = setup();
+    void navigator.push(`${home}/home`);
+    let changes = 0;
+    navigator.subscribe(() => {
+      changes += 1;
+    });
+    navigator.popUntil((entry) => entry.name.startsWith(home));
+    expect(names()).toEqual([home, `${home}/home`]);
+    expect(changes).toBe(0);
+  });
+
+  it.each([
+    { keep: 'the first route', predicate: (e: RouteEntry) => e.name === home, expected: [home, '/done'] },
+    { keep: 'nothing', predicate: () => false, expected: ['/done'] },
+    { keep: 'everything', predicate: () => true, expected: [home, '/a', '/b', '/done'] },
+  ])('pushes and removes until a route matches, keeping $keep', async ({ predicate, expected }) => {
+    const { navigator, history, names, browserNames } = setup();
+    const a = outcome(navigator.push('/a'));
+    const b = outcome(navigator.push('/b'));
+    await history.settle();
+    const done = outcome(navigator.pushAndRemoveUntil('/done', { ok: true }, predicate));
+    await history.settle();
+    expect(names()).toEqual(expected);
+    expect(browserNames()).toEqual(expected);
+    const removed = !expected.includes('/a');
+    expect([a.done, b.done]).toEqual([removed, removed]);
+    expect(a.value).toBeUndefined();
+    history.back();
+    await history.settle();
+    expect(done.done).toBe(expected.length > 1);
+    expect(names()).toEqual(expected.length > 1 ? expected.slice(0, -1) : expected);
+  });
+
+  it.each([
+    { given: 'no result', result: undefined },
+    { given: 'a result', result: 'replaced' },
+  ])('replaces the top route, which completes with $given', async ({ result }) => {
+    const { navigator, history, names, browserNames } = setup();
+    const refill = navigator.push('/refill');
+    await history.settle();
+    void navigator.pushReplacement('/refill_result', { sum: 10 }, result);
+    await expect(refill).resolves.toBe(result);
+    await history.settle();
+    expect(names()).toEqual([home, '/refill_result']);
+    expect(browserNames()).toEqual(names());
+    history.back();
+    await history.settle();
+    expect(names()).toEqual([home]);
+  });
+
+  it('replaces the first route in place', async () => {
+    const { navigator, history, names, browserNames } = setup();
+    void navigator.pushReplacement(`${home}/home`);
+    await history.settle();
+    expect(names()).toEqual([`${home}/home`]);
+    expect(browserNames()).toEqual(names());
+    expect(history.states).toHaveLength(1);
+  });
+
+  it('removes a route from the middle and keeps the history in step', async () => {
+    const { navigator, history, names, browserNames } = setup();
+    const sheet = navigator.push('sheet', undefined, { kind: 'modal' });
+    const sheetKey = navigator.current.key;
+    void navigator.push('/village');
+    await history.settle();
+    expect(navigator.removeRoute(sheetKey)).toBe(true);
+    await expect(sheet).resolves.toBeUndefined();
+    await history.settle();
+    expect(browserNames()).toEqual([home, '/village']);
+    history.back();
+    await history.settle();
+    expect(names()).toEqual([home]);
+  });
+});
+
+describe('observers', () => {
+  it('hear pushes, pops, removals and replacements', async () => {
+    const { navigator, history } = setup();
+    const heard: string[] = [];
+    const observer: NavigatorObserver = {
+      didPush: (entry, previous) => heard.push(`push ${entry.name} over ${previous?.name}`),
+      didPop: (entry, previous) => heard.push(`pop ${entry.name} to ${previous?.name}`),
+      didRemove: (entry) => heard.push(`remove ${entry.name}`),
+      didReplace: (entry, old) => heard.push(`replace ${old.name} with ${entry.name}`),
+    };
+    navigator.addObserver(observer);
+    void navigator.push('/a');
+    void navigator.pushReplacement('/b');
+    void navigator.pushAndRemoveUntil('/c', undefined, (e) => e.name === home);
+    await history.settle();
+    history.back();
+    await history.settle();
+    expect(heard).toEqual([
+      `push /a over ${home}`,
+      'replace /a with /b',
+      'remove /b',
+      `push /c over ${home}`,
+      `pop /c to ${home}`,
+    ]);
+  });
+});
+
+describe('history left from an earlier run', () => {
+  const stale = (index: number) => ({ navigator: { session: 'earlier', key: 'r9', index } });
+
+  it('starts at the first route on the entry it finds', () => {
+    const { history, browserNames } = setup(stale(3));
+    expect(history.states).toHaveLength(1);
+    expect(browserNames()).toEqual([home]);
+  });
+
+  it('going back into those entries keeps the first route and writes nothing', async () => {
+    const history = new FakeBrowserHistory(stale(0));
+    history.pushState(stale(1));
+    const navigator = new Navigator({ initialRoute: home, history });
+    const offer = navigator.push('/offer');
+    await history.settle();
+    history.go(-2);
+    await history.settle();
+    await expect(offer).resolves.toBeUndefined();
+    expect(navigator.entries.map((e) => e.name)).toEqual([home]);
+    expect(history.index).toBe(0);
+    void navigator.push('/company');
+    await history.settle();
+    history.back();
+    await history.settle();
+    expect(navigator.entries.map((e) => e.name)).toEqual([home]);
+  });
+});
+
+describe('without a browser history', () => {
+  it('keeps the stack on its own', async () => {
+    const navigator = new Navigator({ initialRoute: home, history: null });
+    const offer = navigator.push('/offer');
+    navigator.pop('back');
+    await expect(offer).resolves.toBe('back');
+    expect(navigator.entries.map((e) => e.name)).toEqual([home]);
+  });
+});

@@ -1,0 +1,368 @@
+import { log } from '@/lib/log';
+import { type BrowserHistory, windowHistory } from '@/navigation/browser_history';
+
+/** Pages are full screens; modals (sheets, dialogs) are drawn over the page below them. */
+export type RouteKind = 'page' | 'modal';
+
+export type RouteEntry = {
+  readonly key: string;
+  readonly name: string;
+  /** Kept by reference and never serialised: arguments may be live objects (repositories, blocs). */
+  readonly arguments: unknown;
+  readonly kind: RouteKind;
+  /** Completes when the route leaves the stack: with the value given to `pop`, otherwise undefined. */
+  readonly result: Promise<unknown>;
+};
+
+export type PushOptions = {
+  readonly kind?: RouteKind;
+};
+
+export type RoutePredicate = (entry: RouteEntry) => boolean;
+
+/**
+ * Asked before the top route is closed by the browser's back button or by
+ * `maybePop`. Returns whether the route may close; a handler that refuses may
+ * pop the route itself with a result.
+ */
+export type BackHandler = () => boolean;
+
+export interface NavigatorObserver {
+  /** `previous` is the route that was on top before. */
+  didPush?(entry: RouteEntry, previous: RouteEntry | undefined): void;
+  /** `previous` is the route that is on top now. */
+  didPop?(entry: RouteEntry, previous: RouteEntry | undefined): void;
+  didRemove?(entry: RouteEntry): void;
+  didReplace?(entry: RouteEntry, old: RouteEntry): void;
+}
+
+export type NavigatorOptions = {
+  readonly initialRoute: string;
+  readonly initialArguments?: unknown;
+  readonly initialKind?: RouteKind;
+  /** The session history kept in step with the stack; null keeps none. Default: the window's. */
+  readonly history?: BrowserHistory | null;
+};
+
+type Slot = {
+  readonly entry: RouteEntry;
+  readonly settle: (value: unknown) => void;
+  backHandler?: BackHandler;
+};
+
+/** What a history entry carries: only its place in the stack, never the route's arguments. */
+type HistoryMark = { readonly session: string; readonly key: string; readonly index: number };
+
+const markField = 'navigator';
+
+function readMark(state: unknown): HistoryMark | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const mark = (state as Record<string, unknown>)[markField];
+  if (typeof mark !== 'object' || mark === null) return null;
+  const { session, key, index } = mark as Record<string, unknown>;
+  if (typeof session !== 'string' || typeof key !== 'string') return null;
+  if (typeof index !== 'number' || !Number.isInteger(index) || index < 0) return null;
+  return { session, key, index };
+}
+
+function newSessionId(): string {
+  return globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random()}`;
+}
+
+/**
+ * The app's route stack. Every operation changes the stack at once; the
+ * browser history follows it (a history entry per route), and the browser's
+ * back button pops the top route.
+ */
+export class Navigator {
+  private slots: Slot[] = [];
+  private snapshot: readonly RouteEntry[] = [];
+  private nextKey = 0;
+  private readonly listeners = new Set<() => void>();
+  private readonly observers = new Set<NavigatorObserver>();
+
+  private readonly history: BrowserHistory | null;
+  private readonly session = newSessionId();
+  /** The keys of the history entries up to the one the browser is on (ours only). */
+  private written: string[] = [];
+  /** The history index we asked the browser to move to and wait for. */
+  private awaitedIndex: number | null = null;
+  private historyPaused = false;
+  private readonly stopListening: () => void;
+
+  constructor(options: NavigatorOptions) {
+    const slot = this.createSlot(
+      options.initialRoute,
+      options.initialArguments,
+      options.initialKind ?? 'page',
+    );
+    this.slots = [slot];
+    this.snapshot = [slot.entry];
+    this.history =
+      options.history === undefined
+        ? typeof window === 'undefined'
+          ? null
+          : windowHistory()
+        : options.history;
+    if (this.history) {
+      // The entry we start on may be left from an earlier run; it becomes our first route.
+      this.history.replaceState(this.stateFor(slot.entry.key, 0));
+      this.written = [slot.entry.key];
+      this.stopListening = this.history.listen((state) => this.onPopState(state));
+    } else {
+      this.stopListening = () => {};
+    }
+  }
+
+  /** The stack, bottom first. A new array after every change. */
+  get entries(): readonly RouteEntry[] {
+    return this.snapshot;
+  }
+
+  get current(): RouteEntry {
+    return this.top.entry;
+  }
+
+  canPop(): boolean {
+    return this.slots.length > 1;
+  }
+
+  isCurrent(key: string): boolean {
+    return this.top.entry.key === key;
+  }
+
+  indexOf(key: string): number {
+    return this.slots.findIndex((slot) => slot.entry.key === key);
+  }
+
+  /** Opens a route; the promise completes with the value it is popped with. */
+  push<T = unknown>(name: string, args?: unknown, options?: PushOptions): Promise<T | undefined> {
+    const previous = this.top.entry;
+    const slot = this.createSlot(name, args, options?.kind ?? 'page');
+    this.slots.push(slot);
+    for (const observer of this.observers) observer.didPush?.(slot.entry, previous);
+    this.changed();
+    return slot.entry.result as Promise<T | undefined>;
+  }
+
+  /** Closes the top route with `result`. The first route is never popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    this.popTop(result);
+    this.changed();
+    return true;
+  }
+
+  /** As the back button does: the top route's back handler may refuse. Returns whether it popped. */
+  maybePop(result?: unknown): boolean {
+    if (!this.canPop()) return false;
+    const top = this.top;
+    if (top.backHandler && !top.backHandler()) return false;
+    // The handler may have closed the route itself.
+    if (this.top !== top) return false;
+    return this.pop(result);
+  }
+
+  /** Pops routes until `predicate` holds for the top one or only the first route is left. */
+  popUntil(predicate: RoutePredicate): void {
+    let popped = false;
+    while (this.canPop() && !predicate(this.top.entry)) {
+      this.popTop(undefined);
+      popped = true;
+    }
+    if (popped) this.changed();
+  }
+
+  /** Puts a route in place of the top one, which completes with `result`. */
+  pushReplacement<T = unknown>(
+    name: string,
+    args?: unknown,
+    result?: unknown,
+    options?: PushOptions,
+  ): Promise<T | undefined> {
+    const old = this.slots.pop() as Slot;
+    const slot = this.createSlot(name, args, options?.kind ?? 'page');
+    this.slots.push(slot);
+    for (const observer of this.observers) observer.didReplace?.(slot.entry, old.entry);
+    old.settle(result);
+    this.changed();
+    return slot.entry.result as Promise<T | undefined>;
+  }
+
+  /**
+   * Removes routes from the top until `predicate` holds for the top one (all
+   * of them when it never does), then opens the new route.
+   */
+  pushAndRemoveUntil<T = unknown>(
+    name: string,
+    args: unknown,
+    predicate: RoutePredicate,
+    options?: PushOptions,
+  ): Promise<T | undefined> {
+    const removed: Slot[] = [];
+    for (let top = this.slots.at(-1); top && !predicate(top.entry); top = this.slots.at(-1)) {
+      removed.push(this.slots.pop() as Slot);
+    }
+    const slot = this.createSlot(name, args, options?.kind ?? 'page');
+    this.slots.push(slot);
+    for (const old of removed) {
+      for (const observer of this.observers) observer.didRemove?.(old.entry);
+      old.settle(undefined);
+    }
+    const previous = this.slots.at(-2)?.entry;
+    for (const observer of this.observers) observer.didPush?.(slot.entry, previous);
+    this.changed();
+    return slot.entry.result as Promise<T | undefined>;
+  }
+
+  /** Takes a route out of the stack wherever it is; its promise completes with undefined. */
+  removeRoute(key: string): boolean {
+    const index = this.indexOf(key);
+    if (index < 0 || !this.canPop()) return false;
+    const [slot] = this.slots.splice(index, 1) as [Slot];
+    for (const observer of this.observers) observer.didRemove?.(slot.entry);
+    slot.settle(undefined);
+    this.changed();
+    return true;
+  }
+
+  /** Sets the back handler of a route; the returned function takes it away again. */
+  setBackHandler(key: string, handler: BackHandler): () => void {
+    const slot = this.slots.find((s) => s.entry.key === key);
+    if (!slot) return () => {};
+    slot.backHandler = handler;
+    return () => {
+      if (slot.backHandler === handler) slot.backHandler = undefined;
+    };
+  }
+
+  /** Calls `listener` after every change of the stack. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.add(observer);
+    return () => this.observers.delete(observer);
+  }
+
+  /** Stops following the browser history. */
+  dispose(): void {
+    this.stopListening();
+    this.listeners.clear();
+    this.observers.clear();
+  }
+
+  private get top(): Slot {
+    return this.slots.at(-1) as Slot;
+  }
+
+  private createSlot(name: string, args: unknown, kind: RouteKind): Slot {
+    let settle: (value: unknown) => void = () => {};
+    const result = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    this.nextKey += 1;
+    return { entry: { key: `r${this.nextKey}`, name, arguments: args, kind, result }, settle };
+  }
+
+  private popTop(result: unknown): void {
+    const slot = this.slots.pop() as Slot;
+    const previous = this.top.entry;
+    for (const observer of this.observers) observer.didPop?.(slot.entry, previous);
+    slot.settle(result);
+  }
+
+  private changed(): void {
+    this.snapshot = this.slots.map((slot) => slot.entry);
+    this.syncHistory();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private stateFor(key: string, index: number): Record<string, HistoryMark> {
+    return { [markField]: { session: this.session, key, index } };
+  }
+
+  /**
+   * Brings the browser history in line with the stack: back to the last entry
+   * both share (a move the browser makes later), then replace and push the rest.
+   */
+  private syncHistory(): void {
+    const history = this.history;
+    if (!history || this.historyPaused || this.awaitedIndex !== null) return;
+    const keys = this.slots.map((slot) => slot.entry.key);
+    const written = this.written;
+    let shared = 0;
+    while (shared < keys.length && shared < written.length && keys[shared] === written[shared]) shared += 1;
+    if (shared === keys.length && shared === written.length) return;
+
+    if (written.length > 0) {
+      // Stand on the first entry that differs, or on the last entry still wanted.
+      const target = Math.min(shared, keys.length - 1, written.length - 1);
+      const here = written.length - 1;
+      if (target < here) {
+        this.awaitedIndex = target;
+        history.go(target - here);
+        return;
+      }
+      if (written[target] !== keys[target])
+        history.replaceState(this.stateFor(keys[target] as string, target));
+    }
+    for (let i = written.length; i < keys.length; i++) {
+      history.pushState(this.stateFor(keys[i] as string, i));
+    }
+    this.written = keys;
+  }
+
+  private onPopState(state: unknown): void {
+    const mark = readMark(state);
+    const awaited = this.awaitedIndex;
+    this.awaitedIndex = null;
+    if (!mark || mark.session !== this.session) {
+      // An entry that is not ours (left from an earlier run, or made by someone else):
+      // the user has gone past our first route. Keep only the first route and
+      // write nothing until the stack changes again, so the user isn't trapped.
+      log('navigator: left the app history');
+      this.written = [];
+      this.historyPaused = true;
+      try {
+        this.popUntil(() => false);
+      } finally {
+        this.historyPaused = false;
+      }
+      return;
+    }
+    if (mark.index === awaited && this.written[awaited] === mark.key) {
+      this.written = this.written.slice(0, awaited + 1);
+      this.syncHistory();
+      return;
+    }
+    const here = this.written.length - 1;
+    if (mark.index > here) {
+      // Forward to a route already closed: go back to where the stack is.
+      if (here < 0) return;
+      this.awaitedIndex = here;
+      this.history?.go(here - mark.index);
+      return;
+    }
+    if (mark.index === here) return;
+    this.written = this.written.slice(0, mark.index + 1);
+    this.goBackTo(mark.index + 1);
+  }
+
+  /** The browser went back: close the routes above `length`, unless a back handler keeps one. */
+  private goBackTo(length: number): void {
+    while (this.slots.length > length && this.canPop()) {
+      const top = this.top;
+      if (top.backHandler) {
+        const allowed = top.backHandler();
+        // A handler that changed the stack itself (say, popped with a result) has the last word.
+        if (!allowed || this.top !== top) break;
+      }
+      this.popTop(undefined);
+    }
+    // Routes that stayed get their history entries back.
+    this.changed();
+  }
+}
