@@ -1,0 +1,80 @@
+/** One step of the refill bonus table: from `border` roubles on, `bonus` roubles on top. */
+export type BalanceRefillStep = {
+  readonly border: number;
+  readonly bonus: number;
+};
+
+export const balanceRefillSteps: readonly BalanceRefillStep[] = [
+  { border: 0.0, bonus: 0.0 },
+  { border: 10.0, bonus: 3.0 },
+  { border: 20.0, bonus: 20.0 },
+  { border: 30.0, bonus: 30.0 },
+  { border: 50.0, bonus: 50.0 },
+  { border: 100.0, bonus: 100.0 },
+];
+
+/** One choice of the refill sheets: an amount, another amount (`value` none), or a refill by phone call. */
+export type BalanceRefillValue = {
+  readonly value: number | null;
+  readonly isPhoneCall: boolean;
+};
+
+export function balanceRefillValueEquals(a: BalanceRefillValue, b: BalanceRefillValue): boolean {
+  return Object.is(a.value, b.value) && a.isPhoneCall === b.isPhoneCall;
+}
+
+/** Two decimals with a decimal comma: 3 is written 3,00. */
+function currency(value: number): string {
+  return value.toFixed(2).replace('.', ',');
+}
+
+/** The bonus of the last step whose border the amount reaches. */
+function bonusOf(refill: BalanceRefillValue): number | null {
+  const { value } = refill;
+  if (value === null) return null;
+  for (let i = balanceRefillSteps.length - 1; i >= 0; i--) {
+    const step = balanceRefillSteps[i] as BalanceRefillStep;
+    if (step.border <= value) return step.bonus;
+  }
+  return null;
+}
+
+/** Instant cashback of a wallet refill: 1 % below 100 roubles, 5 % from 100 on. */
+function cashBackOf(value: number): number {
+  return value < 100 ? value * 0.01 : value * 0.05;
+}
+
+/** Neither an amount to show nor a phone call. */
+function hasAmount(refill: BalanceRefillValue): refill is BalanceRefillValue & { value: number } {
+  return refill.value !== null && !refill.isPhoneCall;
+}
+
+export function balanceRefillName(refill: BalanceRefillValue): string {
+  if (refill.isPhoneCall) return 'По звонку с A1, МТС  и Life:)';
+  if (refill.value === null) return 'Другая сумма';
+  return `${currency(refill.value)} р.`;
+}
+
+export function bonusText(refill: BalanceRefillValue): string {
+  if (!hasAmount(refill)) return '';
+  const bonus = bonusOf(refill);
+  if (bonus === null || !(bonus > 0)) return 'Нет бонуса';
+  return `Бонус ${currency(bonus)} р.`;
+}
+
+export function fullRefillSumText(refill: BalanceRefillValue): string {
+  if (!hasAmount(refill)) return '';
+  return `Зачислится на баланс ${currency(refill.value + (bonusOf(refill) ?? 0))}р.`;
+}
+
+export function fullDorrinPayRefillSumText(refill: BalanceRefillValue): string {
+  if (!hasAmount(refill)) return '';
+  return `Зачислится ${currency(refill.value + cashBackOf(refill.value))}р.`;
+}
+
+export function cashBackText(refill: BalanceRefillValue): string {
+  if (!hasAmount(refill)) return '';
+  const cashBack = cashBackOf(refill.value);
+  if (!(cashBack > 0)) return 'Нет кэшбэка';
+  return `Мгновенный кэшбэк ${currency(cashBack)} р.`;
+}
