@@ -1,0 +1,25 @@
+import { expect, test } from './fixtures';
+
+test('the app opens on its start view', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-testid="start-view"]')).toBeVisible();
+});
+
+test('the service answers through the app’s origin', async ({ request }) => {
+  const response = await request.get('/mobile/api/v2/cities', { headers: { appVersion: '2.16.4' } });
+  expect(response.status()).toBe(200);
+  const body = await response.json();
+  expect(body.status).toBe(200);
+  expect(body.result).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({ ID: 1, name: 'Минск' }),
+      expect.objectContaining({ ID: 184, name: 'Ташкент' }),
+    ]),
+  );
+});
+
+test('a failure set for a test reaches the app’s origin', async ({ request, failures }) => {
+  await failures.add({ path: 'cities', mode: 'status', code: 503, times: 1 });
+  expect((await request.get('/mobile/api/v2/cities')).status()).toBe(503);
+  expect((await request.get('/mobile/api/v2/cities')).status()).toBe(200);
+});

@@ -1,0 +1,31 @@
+import { createServer } from 'vite';
+import { failureRulesFromEnv } from '../demo/core/failure_switch';
+import { startDemoServer } from '../demo/server';
+
+// The stand-in on DEMO_HOST:DEMO_PORT (127.0.0.1:8787), the app on PORT (Vite's own default when unset).
+const demo = await startDemoServer({
+  host: process.env.DEMO_HOST ?? '127.0.0.1',
+  port: Number(process.env.DEMO_PORT ?? 8787),
+  failures: failureRulesFromEnv(process.env.DEMO_FAILURES),
+  log: (line) => console.log(`[stand-in] ${line}`),
+});
+// vite.config.ts reads it to point its proxy at the stand-in.
+process.env.DEMO_SERVICE_URL = demo.url;
+
+const vite = await createServer({
+  server: process.env.PORT === undefined ? {} : { port: Number(process.env.PORT), strictPort: true },
+});
+await vite.listen();
+
+console.log(`Stand-in service at ${demo.url}/mobile/api/v2/`);
+console.log(`App at ${vite.resolvedUrls?.local[0] ?? '(no local address)'}`);
+
+let stopping = false;
+async function stop(): Promise<void> {
+  if (stopping) return;
+  stopping = true;
+  await Promise.allSettled([vite.close(), demo.close()]);
+  process.exit(0);
+}
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);
