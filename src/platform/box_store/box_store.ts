@@ -1,0 +1,138 @@
+import { deleteDB, openDB } from 'idb';
+import { Box, type BoxKey, checkBoxKey, entriesStore } from '@/platform/box_store/box';
+import { aesCbcCipher, type BoxCipher } from '@/platform/box_store/box_cipher';
+import { StoreError } from '@/platform/box_store/store_error';
+import { StoreReadError, type StoreValue, type TypeAdapter } from '@/platform/box_store/type_adapter';
+import { TypeRegistry } from '@/platform/box_store/type_registry';
+import { ValueCodec } from '@/platform/box_store/value_codec';
+
+export type OpenBoxOptions = {
+  /** Makes the box encrypted: 32 bytes from 0 to 255; any other key makes the opening fail. */
+  readonly encryptionKey?: readonly number[];
+};
+
+/**
+ * The typed key-value store: registered record types and the open boxes.
+ * Each box lives in its own IndexedDB database, so one can be deleted alone.
+ */
+export class BoxStore {
+  readonly registry = new TypeRegistry();
+  readonly codec = new ValueCodec(this.registry);
+  private readonly boxes = new Map<string, Box>();
+  private readonly opening = new Map<string, Promise<Box>>();
+
+  /** `prefix` keeps the box databases apart from other databases of the origin. */
+  constructor(private readonly prefix = 'box/') {}
+
+  registerAdapter<T>(adapter: TypeAdapter<T>): void {
+    this.registry.register(adapter);
+  }
+
+  isAdapterRegistered(typeId: number): boolean {
+    return this.registry.isRegistered(typeId);
+  }
+
+  databaseName(boxName: string): string {
+    return this.prefix + boxName;
+  }
+
+  /**
+   * Opens the box and reads all of it into memory; an open box is given back
+   * as it is. Fails, leaving nothing open, when any entry cannot be decrypted
+   * or read.
+   */
+  openBox(name: string, options: OpenBoxOptions = {}): Promise<Box> {
+    const open = this.boxes.get(name);
+    if (open) return Promise.resolve(open);
+    const pending = this.opening.get(name);
+    if (pending) return pending;
+    const task = this.load(name, options).finally(() => this.opening.delete(name));
+    this.opening.set(name, task);
+    return task;
+  }
+
+  isBoxOpen(name: string): boolean {
+    return this.boxes.has(name);
+  }
+
+  /** The open box of that name; throws when it is not open. */
+  box(name: string): Box {
+    const box = this.boxes.get(name);
+    if (!box) throw new StoreError(`box ${name} is not open`);
+    return box;
+  }
+
+  /** Closes the box when open, then deletes its database. */
+  async deleteBoxFromDisk(name: string): Promise<void> {
+    await this.opening.get(name)?.catch(() => undefined);
+    await this.boxes.get(name)?.close();
+    await deleteDB(this.databaseName(name));
+  }
+
+  /** Closes every open box, all at once. */
+  async close(): Promise<void> {
+    await Promise.all([...this.boxes.values()].map((box) => box.close()));
+  }
+
+  /** Deletes every open box from disk, all at once. */
+  async deleteFromDisk(): Promise<void> {
+    await Promise.all([...this.boxes.keys()].map((name) => this.deleteBoxFromDisk(name)));
+  }
+
+  private async load(name: string, options: OpenBoxOptions): Promise<Box> {
+    const cipher = options.encryptionKey === undefined ? null : await aesCbcCipher(options.encryptionKey);
+    const db = await openDB(this.databaseName(name), 1, {
+      upgrade(database) {
+        database.createObjectStore(entriesStore);
+      },
+    });
+    try {
+      const tx = db.transaction(entriesStore, 'readonly');
+      const [keys, stored] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+      const values = await Promise.all(stored.map((bytes) => this.readEntry(name, bytes, cipher)));
+      const entries = new Map<BoxKey, StoreValue>();
+      keys.forEach((key, i) => {
+        entries.set(storedKey(key), values[i] as StoreValue);
+      });
+      const box = new Box({
+        name,
+        db,
+        codec: this.codec,
+        cipher,
+        entries,
+        onClosed: (closed) => {
+          if (this.boxes.get(name) === closed) this.boxes.delete(name);
+        },
+      });
+      this.boxes.set(name, box);
+      return box;
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+  }
+
+  private async readEntry(name: string, bytes: unknown, cipher: BoxCipher | null): Promise<StoreValue> {
+    if (!(bytes instanceof Uint8Array))
+      throw new StoreReadError(`box ${name} holds an entry that is not bytes`);
+    if (!cipher) return this.codec.decode(bytes);
+    let plain: Uint8Array;
+    try {
+      plain = await cipher.decrypt(bytes);
+    } catch {
+      throw new StoreReadError(`box ${name} holds an entry that cannot be decrypted`);
+    }
+    return this.codec.decode(plain);
+  }
+}
+
+function storedKey(key: IDBValidKey): BoxKey {
+  try {
+    return checkBoxKey(key);
+  } catch {
+    throw new StoreReadError('a stored key is neither a text nor a whole number');
+  }
+}
+
+/** The store of the process. */
+export const boxStore = new BoxStore();
