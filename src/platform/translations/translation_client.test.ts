@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { MessageKey } from '@/generated/intl/message_keys';
 import { TranslationClient, TranslationSyncError } from '@/platform/translations/translation_client';
 
-const keyed = new Map([['yes', [] as string[]]]) as Map<never, readonly string[]>;
+const keyed = new Map<MessageKey, readonly string[]>([['yes', []]]);
 const withKeys = { token: 'token', distributionId: 'dist', baseUrl: '/labels', timeoutMs: 1000 };
 
 function jsonResponse(body: unknown, status = 200): Response {
@@ -38,8 +39,8 @@ describe('label sync', () => {
       '/labels/distributions/dist/labels',
       expect.objectContaining({ headers: expect.objectContaining({ Authorization: 'Bearer token' }) }),
     );
-    expect(client.lookup('ru', 'yes' as never, [])).toBe('Конечно');
-    expect(client.lookup('uz', 'yes' as never, [])).toBeNull();
+    expect(client.lookup('ru', 'yes', [])).toBe('Конечно');
+    expect(client.lookup('uz', 'yes', [])).toBeNull();
   });
 
   it('reports a failed reply', async () => {
