@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { DorrinError } from '@/data/network/dorrin_error';
+import {
+  type DorrinAppSettings,
+  dorrinAppSettingsFromJson,
+  dorrinAppSettingsToJson,
+  isEnable,
+  isFeatureEnabled,
+  ServerFeature,
+} from '@/entity/app_settings/dorrin_app_settings';
+import { expectTotal } from '@/entity/reader_totality.testing';
+
+const body = {
+  giftCertificateSettings: {
+    sortSettings: {
+      sorts: [{ field: 'price', direction: 'asc', name: 'Сначала дешёвые' }],
+      defaultSort: 'price',
+      defaultDirection: 'asc',
+    },
+    priceSettings: { minPrice: 10, maxPrice: 250.5 },
+  },
+  serverFeatureSettings: { GIFTS: true, FLIERS: false, SOMETHING_NEW: true },
+  mainSettings: { productPriceFastDeliveryForVuvevArevu: 3.9 },
+};
+
+describe('reading the settings of a city', () => {
+  it('reads the switches in the order the server wrote them', () => {
+    const settings = dorrinAppSettingsFromJson(body);
+    expect(settings.moduleSettings).toEqual([
+      { name: 'GIFTS', isActive: true },
+      { name: 'FLIERS', isActive: false },
+      { name: 'SOMETHING_NEW', isActive: true },
+    ]);
+    expect(settings.mainSettings.productPriceFastDeliveryForVuvevArevu).toBe(3);
+    expect(settings.giftCertificateSettings).toEqual(body.giftCertificateSettings);
+  });
+
+  it.each([
+    ['a switch that is a number', { ...body, serverFeatureSettings: { GIFTS: 1 } }],
+    ['switches as a list', { ...body, serverFeatureSettings: [{ name: 'GIFTS', isActive: true }] }],
+    ['no switches', { ...body, serverFeatureSettings: undefined }],
+    ['no gift-certificate settings', { ...body, giftCertificateSettings: null }],
+    [
+      'no price settings',
+      { ...body, giftCertificateSettings: { sortSettings: body.giftCertificateSettings.sortSettings } },
+    ],
+    [
+      'a price that is a text',
+      {
+        ...body,
+        giftCertificateSettings: {
+          ...body.giftCertificateSettings,
+          priceSettings: { minPrice: '1', maxPrice: 2 },
+        },
+      },
+    ],
+    [
+      'a sort without a name',
+      {
+        ...body,
+        giftCertificateSettings: {
+          ...body.giftCertificateSettings,
+          sortSettings: {
+            ...body.giftCertificateSettings.sortSettings,
+            sorts: [{ field: 'a', direction: 'b' }],
+          },
+        },
+      },
+    ],
+    ['no main settings', { ...body, mainSettings: undefined }],
+    ['no express delivery price', { ...body, mainSettings: {} }],
+    ['an envelope around the body', { status: 200, result: body }],
+  ])('fails with %s', (_, json) => {
+    expect(() => dorrinAppSettingsFromJson(json)).toThrow(DorrinError);
+  });
+
+  it('never fails otherwise than with a reader error', () => {
+    expectTotal(dorrinAppSettingsFromJson, body);
+  });
+
+  it('writes the switches as a list of objects', () => {
+    const json = dorrinAppSettingsToJson(dorrinAppSettingsFromJson(body));
+    expect(json.serverFeatureSettings).toEqual([
+      { name: 'GIFTS', isActive: true },
+      { name: 'FLIERS', isActive: false },
+      { name: 'SOMETHING_NEW', isActive: true },
+    ]);
+    expect(json.mainSettings).toEqual({ productPriceFastDeliveryForVuvevArevu: 3 });
+    expect(json.giftCertificateSettings).toEqual(body.giftCertificateSettings);
+  });
+});
+
+describe('feature switches', () => {
+  const settings = dorrinAppSettingsFromJson(body);
+
+  it.each([
+    [ServerFeature.GIFTS, true],
+    [ServerFeature.FLIERS, false],
+    [ServerFeature.VOICE_MESSAGES, false],
+  ])('%s is %s when the settings have arrived', (feature, on) => {
+    expect(isFeatureEnabled({ appSettings: settings }, feature)).toBe(on);
+  });
+
+  it('every feature is off while no settings are loaded', () => {
+    for (const feature of Object.values(ServerFeature)) {
+      expect(isFeatureEnabled({ appSettings: null }, feature)).toBe(false);
+    }
+  });
+
+  it('the first entry of a name decides', () => {
+    const list = [
+      { name: 'GIFTS', isActive: false },
+      { name: 'GIFTS', isActive: true },
+    ];
+    expect(isEnable(list, 'GIFTS')).toBe(false);
+    const twice: DorrinAppSettings = { ...settings, moduleSettings: list };
+    expect(isFeatureEnabled({ appSettings: twice }, ServerFeature.GIFTS)).toBe(false);
+  });
+});
