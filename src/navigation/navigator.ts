@@ -39,7 +39,6 @@ export interface NavigatorObserver {
 export type NavigatorOptions = {
   readonly initialRoute: string;
   readonly initialArguments?: unknown;
-  readonly initialKind?: RouteKind;
   /** The session history kept in step with the stack; null keeps none. Default: the window's. */
   readonly history?: BrowserHistory | null;
 };
@@ -91,11 +90,7 @@ export class Navigator {
   private readonly stopListening: () => void;
 
   constructor(options: NavigatorOptions) {
-    const slot = this.createSlot(
-      options.initialRoute,
-      options.initialArguments,
-      options.initialKind ?? 'page',
-    );
+    const slot = this.createSlot(options.initialRoute, options.initialArguments, 'page');
     this.slots = [slot];
     this.snapshot = [slot.entry];
     this.history =
