@@ -93,12 +93,8 @@ export class Navigator {
     const slot = this.createSlot(options.initialRoute, options.initialArguments, 'page');
     this.slots = [slot];
     this.snapshot = [slot.entry];
-    this.history =
-      options.history === undefined
-        ? typeof window === 'undefined'
-          ? null
-          : windowHistory()
-        : options.history;
+    const defaultHistory = () => (typeof window === 'undefined' ? null : windowHistory());
+    this.history = options.history === undefined ? defaultHistory() : options.history;
     if (this.history) {
       // The entry we start on may be left from an earlier run; it becomes our first route.
       this.history.replaceState(this.stateFor(slot.entry.key, 0));
