@@ -1,0 +1,3 @@
+import { appVersion, buildNumber } from '@/build_config';
+
+export const appVersionLabel = `${appVersion} (${buildNumber})`;
