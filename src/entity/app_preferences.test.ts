@@ -11,9 +11,15 @@ import {
   isTashkent,
 } from '@/entity/app_preferences';
 import { dorrinAppSettingsFromJson } from '@/entity/app_settings/dorrin_app_settings';
-import { cityFromJson } from '@/entity/city';
-import { readBack, writtenFieldNumbers } from '@/entity/store_fields.testing';
-import { RecordFields, type StoreField, type StoreValue } from '@/platform/box_store/type_adapter';
+import { cityAdapter, cityFromJson } from '@/entity/city';
+import { dorrinLocationAdapter } from '@/entity/dorrin_location';
+import { readBack, throughBytes, writtenFieldNumbers } from '@/entity/store_fields.testing';
+import {
+  RecordFields,
+  type StoreField,
+  type StoreValue,
+  type TypeAdapter,
+} from '@/platform/box_store/type_adapter';
 
 const settings = dorrinAppSettingsFromJson({
   giftCertificateSettings: {
@@ -126,6 +132,13 @@ describe('stored preferences', () => {
     expect(writtenFieldNumbers(appPreferencesAdapter, used)).toEqual([0, 2, 4, 5, 6, 7, 8, 9, 10, 3]);
     expect(readBack(appPreferencesAdapter, used)).toEqual({ ...used, isAppUpdated: null, appSettings: null });
     expect(readBack(appPreferencesAdapter, defaultAppPreferences)).toEqual(defaultAppPreferences);
+    const nested = [cityAdapter, dorrinLocationAdapter] as TypeAdapter<unknown>[];
+    expect(throughBytes(appPreferencesAdapter, used, nested)).toEqual({
+      ...used,
+      isAppUpdated: null,
+      appSettings: null,
+    });
+    expect(throughBytes(appPreferencesAdapter, defaultAppPreferences, nested)).toEqual(defaultAppPreferences);
     expect(appPreferencesAdapter).toMatchObject({ typeId: 42, name: 'AppPreferencesImplAdapter' });
   });
 

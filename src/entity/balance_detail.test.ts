@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { balanceDetailAdapter, balanceDetailFromJson, balanceDetailToJson } from '@/entity/balance_detail';
 import { expectTotal } from '@/entity/reader_totality.testing';
-import { readBack, writtenFieldNumbers } from '@/entity/store_fields.testing';
+import { readBack, throughBytes, writtenFieldNumbers } from '@/entity/store_fields.testing';
 import { virtualWalletAdapter, virtualWalletFromJson, virtualWalletToJson } from '@/entity/virtual_wallet';
 import type { RecordAdapter } from '@/platform/box_store/type_adapter';
 
@@ -56,6 +56,7 @@ describe.each([
   ])('is stored as fields 0, 1, 2 and read back: %j', (value) => {
     expect(writtenFieldNumbers(adapter, value)).toEqual([0, 1, 2]);
     expect(readBack(adapter, value)).toEqual(value);
+    expect(throughBytes(adapter, value)).toEqual(value);
     expect(adapter).toMatchObject({ typeId, name });
   });
 });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { type City, cityAdapter, cityEquals, cityFromJson, cityToJson } from '@/entity/city';
+import { dorrinLocationAdapter } from '@/entity/dorrin_location';
 import { expectTotal } from '@/entity/reader_totality.testing';
-import { readBack, writtenFieldNumbers } from '@/entity/store_fields.testing';
+import { readBack, throughBytes, writtenFieldNumbers } from '@/entity/store_fields.testing';
 import { RecordFields, type StoreField, type StoreValue } from '@/platform/box_store/type_adapter';
 
 const tashkent = { ID: 184, name: 'Ташкент', latitude: 41.3, longitude: 69.28, offersCount: 12 };
@@ -99,6 +100,7 @@ describe('stored city', () => {
   ])('reads back %s', (_, city: City) => {
     expect(writtenFieldNumbers(cityAdapter, city)).toEqual([0, 1, 2, 3]);
     expect(readBack(cityAdapter, city)).toEqual(city);
+    expect(throughBytes(cityAdapter, city, [dorrinLocationAdapter])).toEqual(city);
     expect(cityAdapter).toMatchObject({ typeId: 129, name: 'CityImplAdapter' });
   });
 

@@ -15,6 +15,7 @@ import {
   latitudeInRad,
 } from '@/entity/dorrin_location';
 import { expectTotal } from '@/entity/reader_totality.testing';
+import { throughBytes } from '@/entity/store_fields.testing';
 import { RecordFields, StoreReadError, type StoreValue } from '@/platform/box_store/type_adapter';
 
 describe('reading a location', () => {
@@ -152,6 +153,8 @@ describe('stored location', () => {
       [1, 27.55491],
     ]);
     expect(read(fields)).toEqual(location);
+    expect(throughBytes(dorrinLocationAdapter, location)).toEqual(location);
+    expect(throughBytes(dorrinLocationAdapter, dorrinLocation(53, -0))).toEqual(dorrinLocation(53, -0));
     expect(dorrinLocationAdapter).toMatchObject({ typeId: 8, name: 'DorrinLocationImplAdapter' });
   });
 

@@ -4,7 +4,10 @@ import {
   RecordFields,
   type StoreValue,
   storeRecord,
+  type TypeAdapter,
 } from '@/platform/box_store/type_adapter';
+import { TypeRegistry } from '@/platform/box_store/type_registry';
+import { ValueCodec } from '@/platform/box_store/value_codec';
 
 function throughFields(value: StoreValue): StoreValue {
   if (isStoreRecord(value)) {
@@ -29,4 +32,18 @@ export function readBack<T>(adapter: RecordAdapter<T>, value: T): T {
 /** The field numbers a record writes, in the order written. */
 export function writtenFieldNumbers<T>(adapter: RecordAdapter<T>, value: T): number[] {
   return adapter.write(value).map(([field]) => field);
+}
+
+/** A record written to bytes by the store's codec and read back, with the adapters it nests registered. */
+export function throughBytes<T>(
+  adapter: TypeAdapter<T>,
+  value: T,
+  nested: readonly TypeAdapter<unknown>[] = [],
+): T {
+  const registry = new TypeRegistry();
+  for (const each of [adapter as TypeAdapter<unknown>, ...nested]) registry.register(each);
+  const codec = new ValueCodec(registry);
+  const back = codec.decode(codec.encode(storeRecord(adapter, value)));
+  if (!isStoreRecord(back)) throw new Error('the codec gave no record back');
+  return back.value as T;
 }

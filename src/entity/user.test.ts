@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { balanceDetailAdapter } from '@/entity/balance_detail';
+import { cityAdapter } from '@/entity/city';
+import { dorrinLocationAdapter } from '@/entity/dorrin_location';
 import { expectTotal } from '@/entity/reader_totality.testing';
-import { readBack, writtenFieldNumbers } from '@/entity/store_fields.testing';
+import { readBack, throughBytes, writtenFieldNumbers } from '@/entity/store_fields.testing';
 import { type User, userAdapter, userEquals, userFromJson, userToJson } from '@/entity/user';
-import { RecordFields, type StoreField } from '@/platform/box_store/type_adapter';
+import { virtualWalletAdapter } from '@/entity/virtual_wallet';
+import { RecordFields, type StoreField, type TypeAdapter } from '@/platform/box_store/type_adapter';
 
 const reply = {
   ID: 1234,
@@ -164,6 +168,8 @@ describe('stored user', () => {
   ])('reads back %s', (_, user) => {
     expect(writtenFieldNumbers(userAdapter, user)).toEqual([0, 1, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
     expect(readBack(userAdapter, user)).toEqual(user);
+    const nested = [cityAdapter, dorrinLocationAdapter, virtualWalletAdapter, balanceDetailAdapter];
+    expect(throughBytes(userAdapter, user, nested as TypeAdapter<unknown>[])).toEqual(user);
     expect(userAdapter).toMatchObject({ typeId: 128, name: 'UserImplAdapter' });
   });
 
