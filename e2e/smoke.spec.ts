@@ -23,3 +23,22 @@ test('a failure set for a test reaches the app’s origin', async ({ request, fa
   expect((await request.get('/mobile/api/v2/cities')).status()).toBe(503);
   expect((await request.get('/mobile/api/v2/cities')).status()).toBe(200);
 });
+
+test('the app’s page may call the stand-in on its own origin with the app’s headers', async ({
+  page,
+  demoUrl,
+}) => {
+  await page.goto('/');
+  const reply = await page.evaluate(async (url) => {
+    const response = await fetch(`${url}/mobile/api/v2/cities`, {
+      headers: {
+        appVersion: '2.16.4',
+        'HTTP-DORRIn-USER-TOKEN': 'demo-user-token',
+        'Content-Type': 'application/json',
+      },
+    });
+    return { status: response.status, body: await response.json() };
+  }, demoUrl);
+  expect(reply.status).toBe(200);
+  expect(reply.body.result[0]).toMatchObject({ ID: 1, name: 'Минск' });
+});
