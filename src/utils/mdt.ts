@@ -1,3 +1,8 @@
+import { differenceInCalendarDays, differenceInDays, format, isValid, parse } from 'date-fns';
+import { ru } from 'date-fns/locale';
+import { S } from '@/generated/l10n';
+import { FormatError } from '@/utils/utils';
+
 const serverPattern = /^(\d{1,2})-(\d{1,2})-(\d{4,}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 const isoPattern =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
@@ -51,4 +56,125 @@ export function tavoParse(text: string): Date | null {
   return parseIsoDate(text);
 }
 
-export const MDT = { tavoParse } as const;
+// Dates are shown with Russian names whatever the app's language; month names
+// come in the genitive ("25 декабря"), as date-fns' formatting context gives them.
+function fmt(date: Date, pattern: string): string {
+  return format(date, pattern, { locale: ru });
+}
+
+function capitalize(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The clock of the day `seconds` after midnight, as "HH:mm:ss"; hours wrap at 24. */
+function clockOfSeconds(seconds: number): { hours: number; minutes: number; seconds: number } {
+  const inDay = ((seconds % 86_400) + 86_400) % 86_400;
+  return { hours: Math.floor(inDay / 3600), minutes: Math.floor((inDay % 3600) / 60), seconds: inDay % 60 };
+}
+
+const referenceDate = new Date(1970, 0, 1);
+
+function parseTime(text: string): Date {
+  const parsed = parse(text, 'HH:mm', referenceDate);
+  if (!isValid(parsed)) throw new FormatError(`Trying to read HH:mm from "${text}"`);
+  return parsed;
+}
+
+function now(): Date {
+  return new Date();
+}
+
+function dateOf(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+const daySuffixOne = new Set([1, 21, 31]);
+const daySuffixFew = new Set([2, 3, 4, 22, 23, 24]);
+
+function fmtDateWhen(date: Date): string {
+  const days = differenceInCalendarDays(date, now());
+  if (days === 1) return 'Завтра';
+  if (days === 0) return 'Сегодня';
+  // date-fns "d" is the day of the month ("c" there would be the weekday).
+  return capitalize(fmt(date, 'EEEE, d MMMM'));
+}
+
+/** Date and time helpers of the app; every value is local time. */
+export const MDT = {
+  now,
+  dateNow: (): Date => dateOf(now()),
+  timeNow: (): Date => parseTime(format(now(), 'HH:mm')),
+  /** "HH:mm" on 1 January 1970; fails with `FormatError` when the text does not fit. */
+  parseTime,
+  tavoParse,
+
+  date: dateOf,
+  /** Only the hour and minute survive. */
+  time: (date: Date): Date => parseTime(format(date, 'HH:mm')),
+  /** The day of `other` at the hour and minute of `date`. */
+  copyDate: (date: Date, other: Date): Date =>
+    new Date(other.getFullYear(), other.getMonth(), other.getDate(), date.getHours(), date.getMinutes()),
+  /** The day of `date` at the hour and minute of `other`. */
+  copyTime: (date: Date, other: Date): Date =>
+    new Date(date.getFullYear(), date.getMonth(), date.getDate(), other.getHours(), other.getMinutes()),
+  /** The next :00 or :30 boundary, or the current one when already on it. */
+  nextHalf: (date: Date): Date => {
+    const add = (((60 - date.getMinutes()) % 30) + 30) % 30;
+    return new Date(date.getTime() + add * 60_000 - date.getSeconds() * 1000 - date.getMilliseconds());
+  },
+
+  fmtddMMyyyy: (date: Date): string => fmt(date, 'dd.MM.yyyy'),
+  fmtddmmyyyy: (date: Date): string => fmt(date, 'dd-MM-yyyy'),
+  fmtddMMyyyyHHmm: (date: Date): string => fmt(date, 'dd.MM.yyyy, HH:mm'),
+  fmt_ddMM: (date: Date): string => fmt(date, 'dd.MM'),
+  fmt_Hmm: (date: Date): string => fmt(date, 'H:mm'),
+  fmt_HHmm: (date: Date): string => fmt(date, 'HH:mm'),
+  fmt_mmss: (date: Date): string => fmt(date, 'mm:ss'),
+  fmt_dMMMMyyyy: (date: Date): string => fmt(date, 'd MMMM yyyy'),
+  fmtAvailableTill: (date: Date): string => `до ${fmt(date, 'd MMMM yyyy')}`,
+
+  /** "Сегодня", "Завтра", else "Понедельник, 25 декабря". */
+  fmtDateWhen,
+  prettyString: (date: Date): string => `${fmtDateWhen(date)} в ${fmt(date, 'H:mm')}`,
+
+  /** Whole days left until the moment (time of day counts), or "до dd.MM" beyond 31 days. */
+  fmtDaysLeftFromNow: (date: Date): string => {
+    const days = differenceInDays(date, now());
+    if (days > 31) return `${S.current.until} ${fmt(date, 'dd.MM')}`;
+    if (daySuffixOne.has(days)) return `${days} день`;
+    if (daySuffixFew.has(days)) return `${days} дня`;
+    return `${days} дней`;
+  },
+
+  /** How many calendar days ago the day was. */
+  fmtDaysElapsed: (date: Date): string => {
+    const days = differenceInCalendarDays(now(), date);
+    if (days > 31) return capitalize(fmt(date, 'dd.MM.yy'));
+    if (days === 0) return 'Сегодня';
+    if (days === 1) return 'Вчера';
+    if (days === 2) return 'Позавчера';
+    if (days === 3 || days === 4 || daySuffixFew.has(days)) return `${days} дня назад`;
+    if (days === 21 || days === 31) return `${days} день назад`;
+    return `${days} дней назад`;
+  },
+
+  /** A countdown "HH:mm:ss" to the moment; never negative, hours wrap at 24. */
+  fmtTimeLeftFromNow: (date: Date): string => {
+    const seconds = Math.max(0, Math.trunc((date.getTime() - now().getTime()) / 1000));
+    const clock = clockOfSeconds(seconds);
+    return `${pad2(clock.hours)}:${pad2(clock.minutes)}:${pad2(clock.seconds)}`;
+  },
+} as const;
+
+/** Durations in milliseconds. */
+export const DurationFormatter = {
+  /** The whole seconds as "mm:ss"; minutes wrap at 60 (61 minutes show 01:00). */
+  fmt_mmss: (durationMs: number): string => {
+    const clock = clockOfSeconds(Math.trunc(durationMs / 1000));
+    return `${pad2(clock.minutes)}:${pad2(clock.seconds)}`;
+  },
+} as const;
