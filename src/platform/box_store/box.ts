@@ -58,6 +58,8 @@ export class Box {
     this.entryMap = parts.entries;
     this.onClosed = parts.onClosed;
     for (const key of this.entryMap.keys()) this.noteKey(key);
+    // The database lists its keys in the box's order already.
+    this.sortedKeys = [...this.entryMap.keys()];
   }
 
   get isOpen(): boolean {
@@ -82,7 +84,9 @@ export class Box {
 
   /** The values in the order of their keys. */
   values(): StoreValue[] {
-    return this.keys().map((key) => this.entryMap.get(key) as StoreValue);
+    this.ensureOpen();
+    if (!this.sortedKeys) this.sortedKeys = [...this.entryMap.keys()].sort(compareBoxKeys);
+    return this.sortedKeys.map((key) => this.entryMap.get(key) as StoreValue);
   }
 
   entries(): [BoxKey, StoreValue][] {

@@ -89,11 +89,11 @@ export class BoxStore {
     try {
       const tx = db.transaction(entriesStore, 'readonly');
       const [keys, stored] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
-      const values = await Promise.all(stored.map((bytes) => this.readEntry(name, bytes, cipher)));
+      const plain = cipher ? await Promise.all(stored.map((bytes) => unseal(name, bytes, cipher))) : stored;
       const entries = new Map<BoxKey, StoreValue>();
-      keys.forEach((key, i) => {
-        entries.set(storedKey(key), values[i] as StoreValue);
-      });
+      for (let i = 0; i < keys.length; i++) {
+        entries.set(storedKey(keys[i] as IDBValidKey), this.readEntry(name, plain[i]));
+      }
       const box = new Box({
         name,
         db,
@@ -112,17 +112,19 @@ export class BoxStore {
     }
   }
 
-  private async readEntry(name: string, bytes: unknown, cipher: BoxCipher | null): Promise<StoreValue> {
+  private readEntry(name: string, bytes: unknown): StoreValue {
     if (!(bytes instanceof Uint8Array))
       throw new StoreReadError(`box ${name} holds an entry that is not bytes`);
-    if (!cipher) return this.codec.decode(bytes);
-    let plain: Uint8Array;
-    try {
-      plain = await cipher.decrypt(bytes);
-    } catch {
-      throw new StoreReadError(`box ${name} holds an entry that cannot be decrypted`);
-    }
-    return this.codec.decode(plain);
+    return this.codec.decode(bytes);
+  }
+}
+
+async function unseal(name: string, bytes: unknown, cipher: BoxCipher): Promise<unknown> {
+  if (!(bytes instanceof Uint8Array)) return bytes;
+  try {
+    return await cipher.decrypt(bytes);
+  } catch {
+    throw new StoreReadError(`box ${name} holds an entry that cannot be decrypted`);
   }
 }
 

@@ -74,7 +74,10 @@ describe('stored values', () => {
       [0, -1, 2 ** 31 - 1, -(2 ** 31), 2 ** 31, -(2 ** 31) - 1, 2 ** 53 - 1],
     ],
     ['reals', [1.5, -0.25, 1e300, Number.POSITIVE_INFINITY]],
-    ['texts', ['', 'Минск', 'a😀b', 'ё'.repeat(100), `${'x'.repeat(70)}Ж`]],
+    [
+      'texts',
+      ['', 'Минск', 'a😀b', '«Старый город» №5 €', 'ё'.repeat(100), 'ж'.repeat(300), `${'x'.repeat(70)}Ж`],
+    ],
     ['a date', new Date(2024, 2, 5, 23, 59, 59, 120)],
     ['bytes', new Uint8Array([0, 255, 7])],
     [
@@ -153,8 +156,9 @@ describe('stored records', () => {
     ],
     ['has an unknown type id', [ValueTag.record, 99, 0]],
     ['has an unknown value tag', [42]],
+    ['has a text that is not UTF-8', [ValueTag.text, 2, 0xc3, 0x28]],
     ['is followed by more bytes', [ValueTag.null, ValueTag.null]],
-  ])('fail to read when the record %s', (_, bytes) => {
+  ])('fail to read when the value %s', (_, bytes) => {
     expect(() => codec.decode(new Uint8Array(bytes))).toThrow(StoreReadError);
   });
 

@@ -25,8 +25,9 @@ export const ValueTag = {
   record: 10,
 } as const;
 
-// Below this many bytes a hand-rolled UTF-8 loop beats the platform's coder.
+// Below these sizes hand-rolled UTF-8 loops beat the platform's coder.
 const shortText = 64;
+const shortDecode = 512;
 
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 const utf8Encoder = new TextEncoder();
@@ -144,35 +145,54 @@ function ended(): StoreReadError {
   return new StoreReadError('the stored value ends early');
 }
 
+// Scratch space shared by all readers: decoding is synchronous, so one at a time uses it.
+const scratch = new ArrayBuffer(8);
+const scratchBytes = new Uint8Array(scratch);
+const scratchFloat = new Float64Array(scratch);
+const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const shortTextUnits = new Uint16Array(shortDecode);
+
 class ByteReader {
   private at = 0;
-  private readonly view: DataView;
+  private readonly length: number;
 
   constructor(private readonly bytes: Uint8Array) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.length = bytes.length;
   }
 
   get done(): boolean {
-    return this.at === this.bytes.length;
+    return this.at === this.length;
   }
 
   byte(): number {
-    if (this.at >= this.bytes.length) throw ended();
+    if (this.at >= this.length) throw ended();
     return this.bytes[this.at++] as number;
   }
 
   int32(): number {
-    if (this.at + 4 > this.bytes.length) throw ended();
-    const value = this.view.getInt32(this.at, true);
-    this.at += 4;
-    return value;
+    const at = this.at;
+    if (at + 4 > this.length) throw ended();
+    const b = this.bytes;
+    this.at = at + 4;
+    return (
+      (b[at] as number) |
+      ((b[at + 1] as number) << 8) |
+      ((b[at + 2] as number) << 16) |
+      ((b[at + 3] as number) << 24)
+    );
   }
 
   float64(): number {
-    if (this.at + 8 > this.bytes.length) throw ended();
-    const value = this.view.getFloat64(this.at, true);
-    this.at += 8;
-    return value;
+    const at = this.at;
+    if (at + 8 > this.length) throw ended();
+    const b = this.bytes;
+    if (littleEndian) {
+      for (let i = 0; i < 8; i++) scratchBytes[i] = b[at + i] as number;
+    } else {
+      for (let i = 0; i < 8; i++) scratchBytes[7 - i] = b[at + i] as number;
+    }
+    this.at = at + 8;
+    return scratchFloat[0] as number;
   }
 
   varuint(): number {
@@ -188,7 +208,7 @@ class ByteReader {
   }
 
   raw(length: number): Uint8Array {
-    if (this.at + length > this.bytes.length) throw ended();
+    if (this.at + length > this.length) throw ended();
     const out = this.bytes.slice(this.at, this.at + length);
     this.at += length;
     return out;
@@ -198,25 +218,28 @@ class ByteReader {
     const length = this.varuint();
     const start = this.at;
     const end = start + length;
-    if (end > this.bytes.length) throw ended();
+    if (end > this.length) throw ended();
     this.at = end;
-    if (length > shortText) return decodeUtf8(this.bytes.subarray(start, end));
+    if (length > shortDecode) return decodeUtf8(this.bytes.subarray(start, end));
+    // One- and two-byte sequences (Latin and Cyrillic) by hand; anything else by the strict platform decoder.
     const bytes = this.bytes;
-    let out = '';
-    for (let i = start; i < end; ) {
+    const units = shortTextUnits;
+    let n = 0;
+    let i = start;
+    while (i < end) {
       const b = bytes[i] as number;
       if (b < 0x80) {
-        out += String.fromCharCode(b);
+        units[n++] = b;
         i++;
       } else if (b >= 0xc2 && b < 0xe0 && i + 1 < end && ((bytes[i + 1] as number) & 0xc0) === 0x80) {
-        out += String.fromCharCode(((b & 0x1f) << 6) | ((bytes[i + 1] as number) & 0x3f));
+        units[n++] = ((b & 0x1f) << 6) | ((bytes[i + 1] as number) & 0x3f);
         i += 2;
       } else {
-        // Rarer sequences: let the strict platform decoder check and read the rest.
-        return out + decodeUtf8(bytes.subarray(i, end));
+        break;
       }
     }
-    return out;
+    const head = String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]);
+    return i === end ? head : head + decodeUtf8(bytes.subarray(i, end));
   }
 }
 

@@ -1,0 +1,181 @@
+import 'fake-indexeddb/auto';
+import { deleteDB, openDB } from 'idb';
+import { BoxStore } from '@/platform/box_store/box_store';
+import { type RecordAdapter, recordValue, storeItem, storeRecord } from '@/platform/box_store/type_adapter';
+
+/** A record shaped like a listed offer: about twenty fields of every common kind. */
+type BenchOffer = {
+  readonly id: number;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly description: string;
+  readonly price: number;
+  readonly discount: number;
+  readonly rating: number;
+  readonly reviewsCount: number;
+  readonly isFavourite: boolean;
+  readonly isNew: boolean;
+  readonly createdAt: Date;
+  readonly validUntil: Date | null;
+  readonly imageUrl: string;
+  readonly companyName: string;
+  readonly tags: readonly string[];
+  readonly cityId: number;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly phone: string | null;
+  readonly category: string;
+};
+
+const benchOfferAdapter: RecordAdapter<BenchOffer> = {
+  kind: 'record',
+  typeId: 250,
+  name: 'BenchOfferAdapter',
+  write: (o) => [
+    [0, o.id],
+    [1, o.title],
+    [2, o.subtitle],
+    [3, o.description],
+    [4, o.price],
+    [5, o.discount],
+    [6, o.rating],
+    [7, o.reviewsCount],
+    [8, o.isFavourite],
+    [9, o.isNew],
+    [10, o.createdAt],
+    [11, o.validUntil],
+    [12, o.imageUrl],
+    [13, o.companyName],
+    [14, o.tags],
+    [15, o.cityId],
+    [16, o.latitude],
+    [17, o.longitude],
+    [18, o.phone],
+    [19, o.category],
+  ],
+  read: (f) => ({
+    id: f.int(0),
+    title: f.text(1),
+    subtitle: f.text(2),
+    description: f.text(3),
+    price: f.double(4),
+    discount: f.double(5),
+    rating: f.double(6),
+    reviewsCount: f.int(7),
+    isFavourite: f.bool(8),
+    isNew: f.bool(9),
+    createdAt: f.date(10),
+    validUntil: f.dateOrNull(11),
+    imageUrl: f.text(12),
+    companyName: f.text(13),
+    tags: f.list(14, storeItem.text),
+    cityId: f.int(15),
+    latitude: f.double(16),
+    longitude: f.double(17),
+    phone: f.textOrNull(18),
+    category: f.text(19),
+  }),
+};
+
+const count = 1000;
+const rounds = 31;
+const warmups = 3;
+
+function makeOffer(i: number): BenchOffer {
+  return {
+    id: 10_000 + i,
+    title: `Скидка ${i % 70}% на ужин в ресторане «Старый город»`,
+    subtitle: 'Кухня, напитки и десерты',
+    description:
+      'Предложение действует на всё меню кухни и бара, кроме алкоголя. Бронирование столика по телефону обязательно. ' +
+      `Один купон на компанию до ${2 + (i % 6)} человек.`,
+    price: 9.99 + (i % 50),
+    discount: (i % 70) / 100,
+    rating: 3 + (i % 20) / 10,
+    reviewsCount: i * 3,
+    isFavourite: i % 3 === 0,
+    isNew: i % 5 === 0,
+    createdAt: new Date(2024, 0, 1 + (i % 28), 12, 30),
+    validUntil: i % 4 === 0 ? null : new Date(2025, 5, 1 + (i % 28)),
+    imageUrl: `https://img.example.test/offers/${10_000 + i}/cover.jpg`,
+    companyName: `Ресторан №${i}`,
+    tags: ['еда', 'ужин', i % 2 === 0 ? 'выходные' : 'будни'],
+    cityId: i % 2 === 0 ? 1 : 184,
+    latitude: 53.9 + i / 10_000,
+    longitude: 27.55 + i / 10_000,
+    phone: i % 7 === 0 ? null : `+375291234${String(i % 1000).padStart(3, '0')}`,
+    category: 'Рестораны',
+  };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+}
+
+function storeWithAdapter(): BoxStore {
+  const store = new BoxStore('bench/');
+  store.registerAdapter(benchOfferAdapter);
+  return store;
+}
+
+async function timeBox(): Promise<number> {
+  const store = storeWithAdapter();
+  const start = performance.now();
+  const box = await store.openBox('offers');
+  const offers = box.values().map((value) => recordValue(value, benchOfferAdapter));
+  const elapsed = performance.now() - start;
+  if (offers.length !== count) throw new Error('box lost records');
+  await store.close();
+  return elapsed;
+}
+
+async function timeJson(): Promise<number> {
+  const start = performance.now();
+  const db = await openDB('bench-json', 1);
+  const texts = (await db.getAll('offers')) as string[];
+  const offers = texts.map((text) => JSON.parse(text) as unknown);
+  const elapsed = performance.now() - start;
+  db.close();
+  if (offers.length !== count) throw new Error('JSON lost records');
+  return elapsed;
+}
+
+export async function runBoxBench(): Promise<void> {
+  const offers = Array.from({ length: count }, (_, i) => makeOffer(i));
+
+  const store = storeWithAdapter();
+  await store.deleteBoxFromDisk('offers');
+  const box = await store.openBox('offers');
+  await box.putAll(offers.map((offer) => [offer.id, storeRecord(benchOfferAdapter, offer)] as const));
+  await store.close();
+
+  await deleteDB('bench-json');
+  const db = await openDB('bench-json', 1, {
+    upgrade(database) {
+      database.createObjectStore('offers');
+    },
+  });
+  const tx = db.transaction('offers', 'readwrite');
+  for (const offer of offers) void tx.store.put(JSON.stringify(offer), offer.id);
+  await tx.done;
+  db.close();
+
+  const boxTimes: number[] = [];
+  const jsonTimes: number[] = [];
+  // Interleaved so both sides see the same state of the process.
+  for (let i = 0; i < warmups + rounds; i++) {
+    const b = await timeBox();
+    const j = await timeJson();
+    if (i >= warmups) {
+      boxTimes.push(b);
+      jsonTimes.push(j);
+    }
+  }
+  const boxMs = median(boxTimes);
+  const jsonMs = median(jsonTimes);
+  console.log(`${count} records of 20 fields, median of ${rounds} rounds`);
+  console.log(`box store (open + read all): ${boxMs.toFixed(2)} ms`);
+  console.log(`JSON texts (getAll + JSON.parse): ${jsonMs.toFixed(2)} ms`);
+  console.log(`ratio box / JSON: ${(boxMs / jsonMs).toFixed(2)}×`);
+}
