@@ -15,7 +15,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       cacheDir: 'node_modules/.vite-e2e',
       clearScreen: false,
       logLevel: 'warn',
-      server: { host: '127.0.0.1', port: 0, strictPort: true, hmr: false },
+      // The start file is transformed up front, so its dependencies are bundled before the first test
+      // and the dev server doesn't reload the page midway through it.
+      server: { host: '127.0.0.1', port: 0, strictPort: true, warmup: { clientFiles: ['./src/main.tsx'] } },
     });
     await vite.listen();
   } catch (error) {

@@ -8,6 +8,12 @@ const demo = await startDemoServer({
   port: Number(process.env.DEMO_PORT ?? 8787),
   failures: failureRulesFromEnv(process.env.DEMO_FAILURES),
   log: (line) => console.log(`[stand-in] ${line}`),
+}).catch((error: unknown) => {
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+    console.error('The stand-in’s port is taken: set DEMO_PORT to another one (0 takes any free port).');
+    process.exit(1);
+  }
+  throw error;
 });
 // vite.config.ts reads it to point its proxy at the stand-in.
 process.env.DEMO_SERVICE_URL = demo.url;
