@@ -1,0 +1,11 @@
+import { S } from '@/generated/l10n';
+
+/** One title and one subtitle per onboarding page. */
+export const OnboardingStrings = {
+  get screenTitles(): string[] {
+    return [S.current.onboardingTitle1, S.current.onboardingTitle2, S.current.onboardingTitle3];
+  },
+  get screenSubtitles(): string[] {
+    return [S.current.onboardingDesc1, S.current.onboardingDesc2, S.current.onboardingDesc3];
+  },
+} as const;

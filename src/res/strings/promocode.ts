@@ -1,0 +1,39 @@
+import { S } from '@/generated/l10n';
+import { pluralOf } from '@/res/strings/plural';
+import { smsInstruction } from '@/res/strings/sms_instruction';
+
+/** Promocode purchase sheet and SMS payment. */
+export const PromocodeStrings = {
+  get acquire() {
+    return S.current.acquire;
+  },
+  get getPromocode() {
+    return S.current.getPromocode;
+  },
+  get promocodes() {
+    return S.current.promocodes;
+  },
+  get boughtSuccesfully() {
+    return S.current.done;
+  },
+  get boughtTip() {
+    return S.current.showPromo;
+  },
+
+  /** Only the maximum shows; the count of held codes does not change the text. */
+  purchaseSheetAvailableCodesHint: (_heldCodes: number, maximum: number): string =>
+    `${pluralOf(maximum, { one: 'доступен', few: 'доступно', many: 'доступно' })} ${maximum} ${pluralOf(
+      maximum,
+      {
+        one: 'промокод',
+        few: 'промокода',
+        many: 'промокодов',
+      },
+    )}`,
+
+  deliveryZones: (count: number): string =>
+    `${count} ${pluralOf(count, { one: 'посёлок', few: 'посёлка', many: 'посёлков' })}`,
+
+  smsDescription3: (orderNumber: number): string =>
+    smsInstruction(orderNumber, 'номер заказа промокода скидки'),
+} as const;

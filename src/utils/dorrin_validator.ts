@@ -1,0 +1,68 @@
+import { ValidatorStrings } from '@/res/strings/validator';
+
+const phoneMessage = 'Введен некорректный номер телефона';
+
+// Full-match patterns of a valid number per country; countries without one accept any number.
+let phoneRegexMapper: ReadonlyMap<string, RegExp> | null = null;
+
+function phonePatterns(): ReadonlyMap<string, RegExp> {
+  phoneRegexMapper ??= new Map([['BY', /^(375)(17|25|29|33|44)([\d]{3})([\d]{2})([\d]{2})$/]]);
+  return phoneRegexMapper;
+}
+
+// Unanchored on purpose: the callers prepend "375" to the cleaned field input.
+const phoneRegexp = () => /(375)(17|25|29|33|44)([\d]{3})([\d]{2})([\d]{2})/;
+const currencyRegexp = () => /^(\d)+([.,]\d(\d?))?$/;
+const emailPattern =
+  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+
+type Text = string | null | undefined;
+
+function isNotEmpty(text: Text): boolean {
+  return text !== null && text !== undefined && text.trim() !== '';
+}
+
+function isLongEnough(text: Text, n: number): boolean {
+  return isNotEmpty(text) && (text as string).trim().length >= n;
+}
+
+function isValidPhone(text: string): boolean {
+  const trimmed = text.trim();
+  return trimmed !== '' && phoneRegexp().test(trimmed);
+}
+
+function isValidIntlPhone(countryCode: Text, number: string): boolean {
+  if (countryCode === null || countryCode === undefined || countryCode === '') return false;
+  const pattern = phonePatterns().get(countryCode);
+  return pattern === undefined || pattern.test(number);
+}
+
+function isValidEmail(text: Text): boolean {
+  return text !== null && text !== undefined && emailPattern.test(text);
+}
+
+/** Checks of user input: `is…` answers yes or no; the others give null when valid, else the message. */
+export const DorrinValidator = {
+  isNotEmpty,
+  notEmpty: (text: Text): string | null => (isNotEmpty(text) ? null : 'Поле не должно быть пустым'),
+  isLongEnough,
+  longEnough: (text: Text, minLength = 4, message?: string): string | null =>
+    isLongEnough(text, minLength) ? null : (message ?? ValidatorStrings.notLongEnough(minLength)),
+  isValidPhone,
+  validPhone: (text: string): string | null => (isValidPhone(text) ? null : phoneMessage),
+  isValidIntlPhone,
+  validIntlPhone: (countryCode: Text, number: string): string | null =>
+    countryCode && phonePatterns().has(countryCode) && !isValidIntlPhone(countryCode, number)
+      ? phoneMessage
+      : null,
+  isValidEmail,
+  validEmail: (text: Text): string | null =>
+    isValidEmail(text?.trim()) ? null : 'Почта введена некорректно',
+  isValidCurrency: (text: Text): boolean =>
+    text !== null && text !== undefined && text !== '' && currencyRegexp().test(text.trim()),
+  isValidVerificationCode: (text: string): boolean => /^(\d){4}$/.test(text),
+  mustBeDifferentFromCurrent: (value: unknown, current: unknown): string | null =>
+    (value ?? null) === (current ?? null) ? 'Поле должно отличаться от текущего значения' : null,
+  passwordsMustBeIdentical: (first: unknown, second: unknown): string | null =>
+    (first ?? null) === (second ?? null) ? null : 'Введенные пароли должны совпадать',
+} as const;
