@@ -27,7 +27,6 @@ import {
   readTextOrNull,
   readTotally,
 } from '@/entity/json_read';
-import { readWholeIntOrNull } from '@/entity/json_read_whole';
 import { type NearestTime, nearestTimeFromJson, nearestTimeToJson } from '@/entity/nearest_time';
 import {
   type OfferDeliveryTime,
@@ -35,6 +34,7 @@ import {
   offerDeliveryTimeFromJson,
   offerDeliveryTimeToJson,
 } from '@/entity/offer_delivery_time';
+import { readDecimalOr, readWholeIntOrNull } from '@/entity/offer_json_read';
 import {
   type OfferOnlineOrderType,
   offerOnlineOrderTypeAdapter,
@@ -64,7 +64,7 @@ import {
   storeRecord,
 } from '@/platform/box_store/type_adapter';
 import { MDT } from '@/utils/mdt';
-import { parseDouble, parseUrl } from '@/utils/utils';
+import { parseUrl } from '@/utils/utils';
 
 /** The offer as lists and cards show it. */
 export type OfferShort = {
@@ -135,20 +135,6 @@ export function offerShort(fields: Partial<OfferShort> & Pick<OfferShort, 'id'>)
   };
 }
 
-/** A number, or a decimal text; a text that is no number gives the default cost. */
-function readCodeCost(map: JsonMap): number {
-  const value = map.codeCost;
-  if (typeof value === 'string') {
-    try {
-      return parseDouble(value) ?? defaultCodeCost;
-    } catch {
-      return defaultCodeCost;
-    }
-  }
-  if (value === null || value === undefined || typeof value === 'number') return value ?? defaultCodeCost;
-  throw jsonReadError('"codeCost" is not a number');
-}
-
 function readOnlineOrderTypes(map: JsonMap): OfferOnlineOrderType[] {
   const value = map.allowedOnlineOrderTypes;
   if (value === null || value === undefined) return [];
@@ -172,7 +158,7 @@ function readOfferShort(map: JsonMap): OfferShort {
     rating: readDoubleOr(map, 'rating', 0.0),
     discountPercent: readTextOr(map, 'discountPercent', ''),
     saleCount: readIntOr(map, 'saleCount', 0),
-    codeCost: readCodeCost(map),
+    codeCost: readDecimalOr(map, 'codeCost', defaultCodeCost),
     visitCount: readIntOr(map, 'visitCount', 0),
     address: readTextOr(map, 'address', ''),
     locations: readListOr(map, 'locations', dorrinOfferLocationFromJson),
