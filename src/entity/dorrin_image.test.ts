@@ -9,6 +9,7 @@ import {
   dorrinImageToJson,
   galleryUrl,
 } from '@/entity/dorrin_image';
+import { throughBytes } from '@/entity/testing/codec';
 import { storeRoundTrip } from '@/entity/testing/store_round_trip';
 import { expectTotalReader } from '@/entity/testing/total_reader';
 import { RecordFields, StoreReadError } from '@/platform/box_store/type_adapter';
@@ -97,8 +98,11 @@ describe('stored image', () => {
     isVideo: true,
   };
 
-  it('keeps url, tags and isVideo and loses id and the full-size address', () => {
-    const back = storeRoundTrip(dorrinImageAdapter, image);
+  it.each([
+    ['through its fields', storeRoundTrip],
+    ['through the bytes of the store', throughBytes],
+  ])('keeps url, tags and isVideo %s and loses id and the full-size address', (_, roundTrip) => {
+    const back = roundTrip(dorrinImageAdapter, image);
     expect(back).toEqual({ ...image, id: null, fullImageUrl: null });
     expect(galleryUrl(back)).toBe(image.url);
     expect(dorrinImageEquals(back, image)).toBe(false);

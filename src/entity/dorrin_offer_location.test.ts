@@ -7,6 +7,7 @@ import {
   dorrinOfferLocationToJson,
 } from '@/entity/dorrin_offer_location';
 import { locationAddressFromOfferLocation, locationAddressFromTexts } from '@/entity/location_address';
+import { throughBytes } from '@/entity/testing/codec';
 import { storeRoundTrip } from '@/entity/testing/store_round_trip';
 import { expectTotalReader } from '@/entity/testing/total_reader';
 import { RecordFields, StoreReadError } from '@/platform/box_store/type_adapter';
@@ -85,9 +86,12 @@ describe('offer place from JSON', () => {
 });
 
 describe('stored offer place', () => {
-  it('reads back with the same texts, phones, label and point', () => {
+  it.each([
+    ['through its fields', storeRoundTrip],
+    ['through the bytes of the store', throughBytes],
+  ])('reads back %s with the same texts, phones, label and point', (_, roundTrip) => {
     const value = dorrinOfferLocationFromJson(place);
-    const back = storeRoundTrip(dorrinOfferLocationAdapter, value);
+    const back = roundTrip(dorrinOfferLocationAdapter, value);
     expect(back).toEqual(value);
     expect(back.location).not.toBe(value.location);
     expect(dorrinOfferLocationEquals(back, value)).toBe(true);

@@ -9,10 +9,10 @@ import {
   offerShortFromJson,
   offerShortToJson,
 } from '@/entity/offer_short';
-import { throughBytes } from '@/entity/testing/codec';
+import { offerCodec, throughBytes } from '@/entity/testing/codec';
 import { storeRoundTrip } from '@/entity/testing/store_round_trip';
 import { expectTotalReader } from '@/entity/testing/total_reader';
-import { RecordFields, StoreReadError } from '@/platform/box_store/type_adapter';
+import { RecordFields, StoreReadError, storeRecord } from '@/platform/box_store/type_adapter';
 
 const place = {
   address: 'ул. Ленина, 2',
@@ -304,6 +304,12 @@ describe('stored short offer', () => {
     const fields = written();
     fields.delete(field);
     expect(() => offerShortAdapter.read(new RecordFields(fields))).toThrow(StoreReadError);
+  });
+
+  it('does not read from bytes that end early', () => {
+    const codec = offerCodec();
+    const bytes = codec.encode(storeRecord(offerShortAdapter, offer));
+    expect(() => codec.decode(bytes.subarray(0, bytes.length - 3))).toThrow(StoreReadError);
   });
 
   it('refuses a mistyped delivery note', () => {

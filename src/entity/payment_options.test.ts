@@ -10,6 +10,7 @@ import {
   paymentOptionsFromJson,
   paymentOptionsToJson,
 } from '@/entity/payment_options';
+import { throughBytes } from '@/entity/testing/codec';
 import { storeRoundTrip } from '@/entity/testing/store_round_trip';
 import { expectTotalReader } from '@/entity/testing/total_reader';
 import { RecordFields, StoreReadError } from '@/platform/box_store/type_adapter';
@@ -78,8 +79,10 @@ describe('stored payment options', () => {
     { delivery: { ...none, online: true, dorrinPay: true }, pickup: null },
     { delivery: null, pickup: null },
   ])('read back equal: %j', (methods) => {
-    const back = storeRoundTrip(paymentMethodsForOnlineOrderAdapter, methods);
-    expect(paymentMethodsForOnlineOrderEquals(back, methods)).toBe(true);
+    for (const roundTrip of [storeRoundTrip, throughBytes]) {
+      const back = roundTrip(paymentMethodsForOnlineOrderAdapter, methods);
+      expect(paymentMethodsForOnlineOrderEquals(back, methods)).toBe(true);
+    }
   });
 
   it('writes the four flags in order under their numbers', () => {
