@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LauncherPlatform, MapApp } from '@/platform/launcher/launcher_platform';
+import { allowedLink } from '@/platform/launcher/link_policy';
+import { configureUrlLauncher, UrlLauncher } from '@/platform/launcher/url_launcher';
+
+const toasts: string[] = [];
+const opened: string[] = [];
+let openable = true;
+let maps: MapApp[] = [];
+
+function mapApp(id: string, isAppleMaps = false): MapApp {
+  return {
+    id,
+    isAppleMaps,
+    markerUrl: (l, title) => `https://${id}/marker?${l.latitude},${l.longitude}&${title}`,
+    directionsUrl: (d, o) => `https://${id}/route?${o.latitude},${o.longitude}>${d.latitude},${d.longitude}`,
+  };
+}
+
+const fake: LauncherPlatform = {
+  canOpen: async () => openable,
+  open: async (url) => {
+    opened.push(url);
+  },
+  mapApps: async () => maps,
+};
+
+beforeEach(() => {
+  toasts.length = 0;
+  opened.length = 0;
+  openable = true;
+  maps = [];
+  configureUrlLauncher({ platform: fake, showToast: (text) => toasts.push(text) });
+});
+
+describe('link schemes', () => {
+  it.each([
+    ['https://a.by/x', true],
+    ['http://a.by', true],
+    ['tel:+375291234567', true],
+    ['mailto:help@a.by', true],
+    ['market://details?id=x.y', true],
+    ['appmarket://details?id=x.y', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,hi', false],
+    ['file:///etc/passwd', false],
+    ['intent://x#Intent;end', false],
+    ['a.by/x', false],
+    ['mailto:', false],
+    ['', false],
+  ])('%s may be opened: %s', (url, allowed) => {
+    expect(allowedLink(url) !== null).toBe(allowed);
+  });
+
+  it('opens an allowed link and refuses the rest with a toast', async () => {
+    await UrlLauncher.openLink('https://a.by');
+    await UrlLauncher.openLink('javascript:alert(1)');
+    expect(opened).toEqual(['https://a.by']);
+    expect(toasts).toEqual(['Ссылка не поддерживается']);
+  });
+
+  it('shows the toast when the platform cannot open a link', async () => {
+    openable = false;
+    await UrlLauncher.openLink('https://a.by');
+    expect(opened).toEqual([]);
+    expect(toasts).toEqual(['Ссылка не поддерживается']);
+  });
+
+  it('turns any failure of a direct launch into the toast', async () => {
+    configureUrlLauncher({
+      platform: { ...fake, open: () => Promise.reject(new Error('blocked')) },
+    });
+    await UrlLauncher.openPayMeLink('https://pay.test/x');
+    expect(toasts).toEqual(['Ссылка не поддерживается']);
+    configureUrlLauncher({ platform: fake });
+  });
+});
+
+describe('calls', () => {
+  it.each([
+    ['375291234567', 'tel:+375291234567'],
+    ['+375291234567', 'tel:+375291234567'],
+    ['7788', 'tel:7788'],
+  ])('call(%s) opens %s', async (number, url) => {
+    UrlLauncher.call({ number, label: null });
+    await vi.waitFor(() => expect(opened).toEqual([url]));
+  });
+});
+
+describe('map apps', () => {
+  const place = { latitude: 53.9, longitude: 27.56 };
+
+  it.each([
+    ['only Apple Maps', [mapApp('apple', true)], 'apple'],
+    ['Apple Maps before another app', [mapApp('apple', true), mapApp('google')], 'google'],
+    ['two other apps', [mapApp('yandex'), mapApp('google')], 'yandex'],
+  ])('with %s', async (_, apps, id) => {
+    maps = apps;
+    await UrlLauncher.openMapAppWithLocation(place, 'Кафе');
+    expect(opened).toEqual([`https://${id}/marker?53.9,27.56&Кафе`]);
+  });
+
+  it('shows a toast when there is no map app', async () => {
+    await UrlLauncher.openMapAppWithPath(place, place, 'Кафе');
+    expect(opened).toEqual([]);
+    expect(toasts).toEqual(['Невозможно открыть карту']);
+  });
+});

@@ -1,0 +1,60 @@
+import type { City } from '@/entity/city';
+import type { DorrinLocation } from '@/entity/dorrin_location';
+
+function setting(value: unknown, fallback: string): string {
+  return (typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback).replace(/\/+$/, '');
+}
+
+const env = import.meta.env ?? {};
+
+export type StaticMapSettings = {
+  readonly twoGisBaseUrl: string;
+  readonly geoapifyBaseUrl: string;
+  /** A build setting, never written in the code. */
+  readonly geoapifyApiKey: string;
+};
+
+export const staticMapSettings: StaticMapSettings = {
+  twoGisBaseUrl: setting(env.VITE_2GIS_STATIC_MAP_URL, 'https://static.maps.2gis.com'),
+  geoapifyBaseUrl: setting(env.VITE_GEOAPIFY_STATIC_MAP_URL, 'https://maps.geoapify.com'),
+  geoapifyApiKey: setting(env.VITE_GEOAPIFY_API_KEY, ''),
+};
+
+// Cities of the two home countries use the 2GIS pictures.
+const twoGisCities = new Set([1, 184]);
+
+/** The shortest text that reads back to the same number; whole numbers keep ".0". */
+function coordinate(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+function twoGis(settings: StaticMapSettings, location: DorrinLocation, zoom: number): string {
+  return `${settings.twoGisBaseUrl}/1.0?s=300x200@2x&c=${coordinate(location.latitude)},${coordinate(location.longitude)}&z=${zoom}`;
+}
+
+function geoapify(settings: StaticMapSettings, location: DorrinLocation, zoom: number): string {
+  return (
+    `${settings.geoapifyBaseUrl}/v1/staticmap?style=osm-bright&scaleFactor=2&width=300&height=200` +
+    `&center=lonlat:${coordinate(location.longitude)},${coordinate(location.latitude)}&zoom=${zoom}` +
+    `&apiKey=${encodeURIComponent(settings.geoapifyApiKey)}`
+  );
+}
+
+/** Addresses of ready-made 300 × 200 map pictures. */
+export class StaticMap {
+  constructor(private readonly settings: StaticMapSettings = staticMapSettings) {}
+
+  getStaticImage(location: DorrinLocation, cityId: number): string {
+    return twoGisCities.has(cityId)
+      ? twoGis(this.settings, location, 16)
+      : geoapify(this.settings, location, 14.5);
+  }
+
+  /** Needs a city with a centre. */
+  getBeautyMap(city: City): string {
+    if (!city.center) throw new Error(`City ${city.id} has no centre`);
+    return twoGisCities.has(city.id)
+      ? twoGis(this.settings, city.center, 10)
+      : geoapify(this.settings, city.center, 10);
+  }
+}
