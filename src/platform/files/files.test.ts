@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DorrinError } from '@/data/network/dorrin_error';
+import { configureSavedFiles, safeFileName, saveFile } from '@/platform/files/saved_files';
+import {
+  configureTemporaryFiles,
+  holdsTemporaryFile,
+  loadAndSaveTemporaryFile,
+  requestTemporaryFileRemoval,
+  resetTemporaryFilesForTest,
+} from '@/platform/files/temporary_files';
+
+const fetchBytes = vi.fn(async (url: string) => new TextEncoder().encode(url).buffer as ArrayBuffer);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fetchBytes.mockClear();
+  configureTemporaryFiles({ fetchBytes });
+});
+
+afterEach(() => {
+  resetTemporaryFilesForTest();
+  vi.useRealTimers();
+});
+
+describe('temporary files for sharing', () => {
+  it('reuses the file of a second share within 120 s and lets it go 120 s after the last removal', async () => {
+    const first = await loadAndSaveTemporaryFile('https://img/a.png');
+    void requestTemporaryFileRemoval('https://img/a.png');
+    await vi.advanceTimersByTimeAsync(60_000);
+    const second = await loadAndSaveTemporaryFile('https://img/a.png');
+    expect(second).toBe(first);
+    expect(fetchBytes).toHaveBeenCalledTimes(1);
+    void requestTemporaryFileRemoval('https://img/a.png');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(holdsTemporaryFile('https://img/a.png')).toBe(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(holdsTemporaryFile('https://img/a.png')).toBe(false);
+  });
+
+  it('keeps the files of different addresses apart', async () => {
+    const a = await loadAndSaveTemporaryFile('https://img/a.png');
+    const b = await loadAndSaveTemporaryFile('https://img/b.png');
+    expect(a.name).not.toBe(b.name);
+    expect(await b.text()).toBe('https://img/b.png');
+    expect(a.name).toMatch(/^shared_cert_\d+\.png$/);
+  });
+
+  it('fails after 10 s with a time-out and holds nothing for the failed load', async () => {
+    fetchBytes.mockImplementationOnce(() => new Promise(() => {}));
+    const load = loadAndSaveTemporaryFile('https://img/slow.png');
+    const outcome = expect(load).rejects.toMatchObject({ errorType: 'networkTimeout', message: '' });
+    await vi.advanceTimersByTimeAsync(10_000);
+    await outcome;
+    const removal = vi.fn();
+    void requestTemporaryFileRemoval('https://img/slow.png').then(removal);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(removal).toHaveBeenCalled();
+    await loadAndSaveTemporaryFile('https://img/slow.png');
+    expect(fetchBytes).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('saved files', () => {
+  it.each([
+    ['certificate.pdf', 'certificate.pdf'],
+    ['../../etc/passwd', 'passwd'],
+    ['C:\\temp\\x.pdf', 'x.pdf'],
+    ['..', 'file'],
+    ['a\u0000b\nc.pdf', 'abc.pdf'],
+    ['.hidden', 'hidden'],
+    [`${'a'.repeat(300)}.pdf`, `${'a'.repeat(116)}.pdf`],
+  ])('%j is saved as %j', (name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+  });
+
+  it('writes under the base name and confirms with a toast that dismisses the others', async () => {
+    const writeDownload = vi.fn(async () => {});
+    const showToast = vi.fn();
+    configureSavedFiles({ writeDownload, toasts: { showToast, showErrorToast: vi.fn() } });
+    await saveFile(new Uint8Array([1]), 'dir/cert.pdf');
+    expect(writeDownload).toHaveBeenCalledWith(new Uint8Array([1]), 'cert.pdf');
+    expect(showToast).toHaveBeenCalledWith('Сертификат успешно скачан', {
+      durationMs: 3000,
+      dismissOthers: true,
+    });
+  });
+
+  it('shows app errors as an error toast and passes other failures on', async () => {
+    const showErrorToast = vi.fn();
+    const error = DorrinError.of('unknown');
+    configureSavedFiles({
+      writeDownload: () => Promise.reject(error),
+      toasts: { showToast: vi.fn(), showErrorToast },
+    });
+    await saveFile(new Uint8Array(), 'a.pdf');
+    expect(showErrorToast).toHaveBeenCalledWith(error);
+    configureSavedFiles({ writeDownload: () => Promise.reject(new TypeError('disk')) });
+    await expect(saveFile(new Uint8Array(), 'a.pdf')).rejects.toThrow('disk');
+  });
+});

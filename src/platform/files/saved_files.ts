@@ -1,0 +1,76 @@
+import { toast } from 'sonner';
+import { type AppError, isAppError } from '@/data/network/dorrin_error';
+
+export type SavedFileToasts = {
+  readonly showToast: (
+    text: string,
+    options: { readonly durationMs: number; readonly dismissOthers: boolean },
+  ) => void;
+  readonly showErrorToast: (error: AppError) => void;
+};
+
+export type WriteDownload = (bytes: Uint8Array, name: string) => Promise<void>;
+
+// The browser's download goes to the user's download folder under the given name.
+const browserDownload: WriteDownload = async (bytes, name) => {
+  const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
+  try {
+    const anchor = document.createElement('a');
+    anchor.href = url;
+    anchor.download = name;
+    anchor.rel = 'noopener';
+    anchor.click();
+  } finally {
+    setTimeout(() => URL.revokeObjectURL(url), 0);
+  }
+};
+
+let writeDownload: WriteDownload = browserDownload;
+let toasts: SavedFileToasts = {
+  showToast: (text, { durationMs, dismissOthers }) => {
+    if (dismissOthers) toast.dismiss();
+    toast(text, { duration: durationMs });
+  },
+  showErrorToast: (error) => {
+    toast.dismiss();
+    toast(error.title);
+  },
+};
+
+export function configureSavedFiles(options: {
+  readonly writeDownload?: WriteDownload;
+  readonly toasts?: SavedFileToasts;
+}): void {
+  if (options.writeDownload) writeDownload = options.writeDownload;
+  if (options.toasts) toasts = options.toasts;
+}
+
+const maxNameLength = 120;
+
+/**
+ * Only a base name survives: no folders, no "..", no control or reserved
+ * characters, and a bounded length that keeps the extension.
+ */
+export function safeFileName(name: string): string {
+  const base = name.split(/[/\\]/).pop() ?? '';
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are what is removed
+  let cleaned = base.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '').trim();
+  cleaned = cleaned.replace(/^\.+/, '');
+  if (cleaned.length > maxNameLength) {
+    const dot = cleaned.lastIndexOf('.');
+    const extension = dot > 0 && cleaned.length - dot <= 10 ? cleaned.slice(dot) : '';
+    cleaned = cleaned.slice(0, maxNameLength - extension.length) + extension;
+  }
+  return cleaned === '' ? 'file' : cleaned;
+}
+
+/** Saves the bytes as a download; app errors become an error toast, other failures go to the caller. */
+export async function saveFile(bytes: Uint8Array, name: string): Promise<void> {
+  try {
+    await writeDownload(bytes, safeFileName(name));
+    toasts.showToast('Сертификат успешно скачан', { durationMs: 3000, dismissOthers: true });
+  } catch (error) {
+    if (!isAppError(error)) throw error;
+    toasts.showErrorToast(error);
+  }
+}
