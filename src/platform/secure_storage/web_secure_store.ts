@@ -78,6 +78,7 @@ export class WebSecureStore implements SecureStore {
           // Let another tab delete or upgrade the database; the next call opens it again.
           (event.target as IDBDatabase).close();
           this.database = null;
+          this.sealKey = null;
         },
       });
       this.database = opening;

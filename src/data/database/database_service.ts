@@ -1,0 +1,113 @@
+import { AppDao } from '@/data/database/app_dao';
+import type { IClearable } from '@/data/database/i_clearable';
+import { OfferFavoritesDao } from '@/data/database/offer_favorites_dao';
+import { SecureStorageService } from '@/data/database/secure_storage_service';
+import { StoriesDao } from '@/data/database/stories_dao';
+import { ZidivuduFavoritesDao } from '@/data/database/zidivudu_favorites_dao';
+import { ZidivuduNotesDao } from '@/data/database/zidivudu_notes_dao';
+import { DorrinError } from '@/data/network/dorrin_error';
+import { appPreferencesAdapter } from '@/entity/app_preferences';
+import { balanceDetailAdapter } from '@/entity/balance_detail';
+import { cityAdapter } from '@/entity/city';
+import { dorrinImageAdapter } from '@/entity/dorrin_image';
+import { dorrinLocationAdapter } from '@/entity/dorrin_location';
+import { dorrinOfferLocationAdapter } from '@/entity/dorrin_offer_location';
+import { offerOnlineOrderTypeAdapter } from '@/entity/offer_online_order_type';
+import { offerShortAdapter } from '@/entity/offer_short';
+import { offerTypeAdapter } from '@/entity/offer_type';
+import { paymentMethodsForOnlineOrderAdapter, paymentOptionsAdapter } from '@/entity/payment_options';
+import { phoneNumberAdapter } from '@/entity/phone_number';
+import { sortOrderAdapter } from '@/entity/sort_order';
+import { userAdapter } from '@/entity/user';
+import { virtualWalletAdapter } from '@/entity/virtual_wallet';
+import { zidivuduNoteItemAdapter } from '@/entity/zidivudu/zidivudu_note_item';
+import { log } from '@/lib/log';
+import { boxStore } from '@/platform/box_store/box_store';
+import type { TypeAdapter } from '@/platform/box_store/type_adapter';
+import type { SecureStore } from '@/platform/secure_storage/secure_store';
+import { webSecureStore } from '@/platform/secure_storage/web_secure_store';
+
+/** Every stored record type of the app, registered at start-up in this order. */
+const storedTypes = [
+  appPreferencesAdapter,
+  sortOrderAdapter,
+  cityAdapter,
+  userAdapter,
+  balanceDetailAdapter,
+  virtualWalletAdapter,
+  offerTypeAdapter,
+  offerShortAdapter,
+  dorrinImageAdapter,
+  phoneNumberAdapter,
+  dorrinLocationAdapter,
+  zidivuduNoteItemAdapter,
+  dorrinOfferLocationAdapter,
+  offerOnlineOrderTypeAdapter,
+  paymentMethodsForOnlineOrderAdapter,
+  paymentOptionsAdapter,
+] as readonly TypeAdapter<unknown>[];
+
+// The registration belongs to the process's store, whichever service ran it.
+let registration: Promise<void> | null = null;
+
+/** Opens, closes and resets the local store of the app. */
+export class DatabaseService {
+  private static single: DatabaseService | null = null;
+
+  /** The one service of the process, made on first use. */
+  static get instance(): DatabaseService {
+    DatabaseService.single ??= new DatabaseService();
+    return DatabaseService.single;
+  }
+
+  private secureStorage: SecureStorageService | null = null;
+
+  constructor(private readonly secureStore: () => SecureStore = webSecureStore) {}
+
+  /** Registers the app's record types with the store; start-up calls it once. */
+  registerAdapters(): Promise<void> {
+    registration = (async () => {
+      for (const adapter of storedTypes) boxStore.registerAdapter(adapter);
+    })();
+    return registration;
+  }
+
+  /** Opens the five boxes one after another; any failure is `dbSecureStorageReadError`. */
+  async init(): Promise<void> {
+    try {
+      // A failed registration would make the stored records unreadable: stop here instead.
+      await registration;
+      this.secureStorage = SecureStorageService.init(this.secureStore());
+      const key = await this.secureStorage.getEncryptionKey();
+      await AppDao.initBox(key);
+      await OfferFavoritesDao.initBox();
+      await StoriesDao.initBox();
+      await ZidivuduNotesDao.initBox();
+      await ZidivuduFavoritesDao.initBox();
+    } catch {
+      throw DorrinError.of('dbSecureStorageReadError');
+    }
+  }
+
+  /** Closes every open box, all at once. */
+  async close(): Promise<void> {
+    await boxStore.close();
+  }
+
+  /** Deletes the key and every box; the next `init` starts empty with a new key. */
+  async reset(): Promise<void> {
+    if (!this.secureStorage) throw DorrinError.here('unknown', 'the local store was never opened');
+    await this.secureStorage.reset();
+    const daos: readonly [string, IClearable][] = [
+      ['AppDao', new AppDao()],
+      ['OfferFavoritesDao', new OfferFavoritesDao()],
+      ['StoriesDao', StoriesDao.instance],
+      ['ZidivuduNotesDao', new ZidivuduNotesDao()],
+      ['ZidivuduFavoritesDao', new ZidivuduFavoritesDao()],
+    ];
+    await Promise.all(
+      daos.map(([name, dao]) => dao.clear().catch(() => log(`got error clearing ${name} dao`))),
+    );
+    await boxStore.deleteFromDisk();
+  }
+}

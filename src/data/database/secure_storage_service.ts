@@ -1,0 +1,61 @@
+import { DorrinError } from '@/data/network/dorrin_error';
+import type { SecureStore } from '@/platform/secure_storage/secure_store';
+import { webSecureStore } from '@/platform/secure_storage/web_secure_store';
+
+const keyEntry = 'key';
+const keyLength = 32;
+const decimal = /^[+-]?\d+$/;
+
+/** The secrets of the local store: the encryption key of the app box. */
+export class SecureStorageService {
+  private static current: SecureStorageService | null = null;
+
+  /** The service `init` made last; null before that and after a reset. */
+  static get instance(): SecureStorageService | null {
+    return SecureStorageService.current;
+  }
+
+  /** A new service over the platform's secure storage, made the process-wide one. */
+  static init(storage: SecureStore = webSecureStore()): SecureStorageService {
+    const service = new SecureStorageService(storage);
+    SecureStorageService.current = service;
+    return service;
+  }
+
+  private constructor(private readonly storage: SecureStore) {}
+
+  /**
+   * The 32 key bytes, made and stored on first use. The list read back is not
+   * checked here: a wrong one makes the app box fail to open. Never log it.
+   */
+  async getEncryptionKey(): Promise<number[]> {
+    let text: string | null;
+    try {
+      text = await this.storage.read(keyEntry);
+    } catch {
+      // An entry that cannot be read is as good as absent.
+      this.storage.delete(keyEntry).catch(() => undefined);
+      text = null;
+    }
+    try {
+      if (text) return text.split(',').map(decimalPiece);
+      const bytes = Array.from(crypto.getRandomValues(new Uint8Array(keyLength)));
+      await this.storage.write(keyEntry, bytes.join(','));
+      return bytes;
+    } catch {
+      throw DorrinError.here('dbSecureStorageReadError', '');
+    }
+  }
+
+  /** Deletes every secret the app keeps, then forgets the process-wide service. */
+  async reset(): Promise<void> {
+    await this.storage.deleteAll();
+    SecureStorageService.current = null;
+  }
+}
+
+function decimalPiece(piece: string): number {
+  const trimmed = piece.trim();
+  if (!decimal.test(trimmed)) throw new Error('a key piece is not a number');
+  return Number(trimmed);
+}
