@@ -23,6 +23,7 @@ import { virtualWalletAdapter } from '@/entity/virtual_wallet';
 import { zidivuduNoteItemAdapter } from '@/entity/zidivudu/zidivudu_note_item';
 import { log } from '@/lib/log';
 import { boxStore } from '@/platform/box_store/box_store';
+import { StoreError } from '@/platform/box_store/store_error';
 import type { TypeAdapter } from '@/platform/box_store/type_adapter';
 import type { SecureStore } from '@/platform/secure_storage/secure_store';
 import { webSecureStore } from '@/platform/secure_storage/web_secure_store';
@@ -75,7 +76,9 @@ export class DatabaseService {
   /** Opens the five boxes one after another; any failure is `dbSecureStorageReadError`. */
   async init(): Promise<void> {
     try {
-      // A failed registration would make the stored records unreadable: stop here instead.
+      // Without the record types every stored record is unreadable and its box would be
+      // discarded: refuse to open instead, as the store does when start-up did not prepare it.
+      if (!registration) throw new StoreError('the record types are not registered');
       await registration;
       this.secureStorage = SecureStorageService.init(this.secureStore());
       const key = await this.secureStorage.getEncryptionKey();
