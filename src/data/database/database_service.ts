@@ -65,9 +65,9 @@ export class DatabaseService {
 
   constructor(private readonly secureStore: () => SecureStore = webSecureStore) {}
 
-  /** Registers the app's record types with the store; start-up calls it once. */
+  /** Registers the app's record types with the store; start-up calls it once, a later call gives the same outcome. */
   registerAdapters(): Promise<void> {
-    registration = (async () => {
+    registration ??= (async () => {
       for (const adapter of storedTypes) boxStore.registerAdapter(adapter);
     })();
     return registration;
