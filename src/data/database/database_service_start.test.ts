@@ -1,12 +1,20 @@
 import { expect, it } from 'vitest';
 import { DatabaseService } from '@/data/database/database_service';
 import { databaseNames } from '@/data/database/store_fixtures.testing';
+import { boxStore } from '@/platform/box_store/box_store';
 import { MemorySecureStore } from '@/platform/secure_storage/memory_secure_store';
 
-it('refuses to open the boxes when start-up did not register the record types', async () => {
+const appTypeIds = [42, 9, 129, 128, 172, 171, 10, 2, 19, 4, 8, 16, 3, 18, 45, 46];
+
+it('refuses to open the boxes until start-up has registered the record types', async () => {
   const service = new DatabaseService(() => new MemorySecureStore());
   await expect(service.init()).rejects.toMatchObject({ errorType: 'dbSecureStorageReadError', message: '' });
   expect((await databaseNames()).filter((name) => name.startsWith('box/'))).toEqual([]);
+
   await service.registerAdapters();
+  expect(appTypeIds.filter((id) => !boxStore.isAdapterRegistered(id))).toEqual([]);
+  // The seen-story type waits for its box.
+  expect(boxStore.isAdapterRegistered(15)).toBe(false);
   await service.init();
+  expect(boxStore.isAdapterRegistered(15)).toBe(true);
 });
