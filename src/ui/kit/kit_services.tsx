@@ -20,6 +20,8 @@ export type KitServices = {
   logEvent(name: string, properties?: Readonly<Record<string, unknown>>): void;
   /** Counts a share of the offer; fire and forget, failures stay silent. */
   sendShareMetric(offerId: number): Promise<void>;
+  /** Whether a user is signed in now. */
+  isSignedIn(): boolean;
 };
 
 export const browserKitServices: KitServices = {
@@ -39,6 +41,7 @@ export const browserKitServices: KitServices = {
   },
   logEvent() {},
   async sendShareMetric() {},
+  isSignedIn: () => false,
 };
 
 const KitServicesContext = createContext<KitServices>(browserKitServices);

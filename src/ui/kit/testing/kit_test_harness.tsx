@@ -11,6 +11,7 @@ export type RecordedServices = KitServices & {
   readonly shared: string[];
   readonly events: { name: string; properties?: Readonly<Record<string, unknown>> }[];
   readonly metrics: number[];
+  signedIn: boolean;
 };
 
 export function recordingServices(): RecordedServices {
@@ -19,7 +20,8 @@ export function recordingServices(): RecordedServices {
   const shared: string[] = [];
   const events: RecordedServices['events'] = [];
   const metrics: number[] = [];
-  return {
+  const services: RecordedServices = {
+    signedIn: false,
     toasts,
     copied,
     shared,
@@ -30,7 +32,9 @@ export function recordingServices(): RecordedServices {
     shareText: async (text) => void shared.push(text),
     logEvent: (name, properties) => void events.push({ name, properties }),
     sendShareMetric: async (id) => void metrics.push(id),
+    isSignedIn: () => services.signedIn,
   };
+  return services;
 }
 
 type ScopeProps = {

@@ -1,0 +1,100 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useMaybeS } from '@/generated/l10n_context';
+import { useNavigator } from '@/navigation/navigator_react';
+import { circularRadius } from '@/res/decorations';
+import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
+import { useKitServices } from '@/ui/kit/kit_services';
+import { ToTopFloatingButton } from '@/ui/kit/popup/to_top_floating_button';
+import { ButtonBox } from '@/ui/kit/primitives/button_box';
+import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
+import styles from '@/ui/kit/scaffold/dorrin_scrollable_scaffold.module.css';
+import { KitColors } from '@/ui/kit/theme/palette';
+
+/** What the feedback form is opened with from the report-problem button. */
+export type ReportProblemFormArguments = {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly hint: string;
+  readonly label: string;
+  readonly buttonText: string;
+};
+
+export const reportProblemFormArguments: ReportProblemFormArguments = {
+  title: 'Мы создаем новый проект Бьюти',
+  subtitle: 'Заметили неточность? Есть рекомендация?',
+  hint: 'Ваше замечание или рекомендация',
+  label: 'Ваше замечание или рекомендация',
+  buttonText: 'Написать ❤\uFE0F',
+};
+
+/** Whether the to-top button should now be hidden; exactly 300 keeps the current state. */
+export function nextToTopHidden(hidden: boolean, pixels: number): boolean {
+  if (pixels > 300 && hidden) return false;
+  if (pixels < 300 && !hidden) return true;
+  return hidden;
+}
+
+/** A scaffold for long pages: a to-top button once scrolled past 300, and optionally a report-problem button. */
+export function DorrinScrollableScaffold({
+  appBar,
+  body,
+  resizeToAvoidBottomInset = true,
+  scrollController,
+  showReportProblem = false,
+}: {
+  readonly appBar?: ReactNode;
+  readonly body?: ReactNode;
+  readonly resizeToAvoidBottomInset?: boolean;
+  readonly scrollController: ScrollController;
+  readonly showReportProblem?: boolean;
+}) {
+  const [toTopHidden, setToTopHidden] = useState(true);
+  const navigator = useNavigator();
+  const services = useKitServices();
+  const texts = useMaybeS();
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const stop = scrollController.addListener(() => {
+      setToTopHidden((hidden) => nextToTopHidden(hidden, scrollController.offset));
+    });
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, [scrollController]);
+
+  const sendMessage = async () => {
+    if (!services.isSignedIn()) await navigator.push('/user/auth');
+    if (!services.isSignedIn()) return;
+    const sent = await navigator.push<boolean>('/feedback/form', reportProblemFormArguments);
+    if (sent === true) services.showToast(texts?.msgSent ?? 'Ваше сообщение отправлено');
+  };
+
+  return (
+    <DorrinScaffold
+      appBar={appBar}
+      body={body}
+      resizeToAvoidBottomInset={resizeToAvoidBottomInset}
+      darkSystemBars={false}
+      floatingActionButton={
+        <div className={styles.column}>
+          {showReportProblem && (
+            <>
+              <ButtonBox
+                color={KitColors.white}
+                borderRadius={circularRadius(8)}
+                onTap={() => void sendMessage()}
+              >
+                <span className={styles.report}>Сообщить о проблеме</span>
+              </ButtonBox>
+              <span className={styles.gap4} />
+            </>
+          )}
+          <ToTopFloatingButton hidden={toTopHidden} height={62} controller={scrollController} />
+        </div>
+      }
+    />
+  );
+}
