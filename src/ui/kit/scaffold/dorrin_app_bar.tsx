@@ -11,6 +11,7 @@ function useCanPop(): boolean {
   const entries = useNavigatorEntries();
   let index: number | null;
   try {
+    // biome-ignore lint/correctness/useHookAtTopLevel: runs on every render; only the no-route throw is caught
     index = useRouteEntry().index;
   } catch {
     // Outside a route frame: ask the stack itself.
