@@ -10,3 +10,6 @@ register(`data:text/javascript,${encodeURIComponent(aliasHook)}`);
 
 const { runBoxBench } = await import('./box_bench');
 await runBoxBench();
+
+const { runOfferShortBench } = await import('./offer_short_bench');
+runOfferShortBench();

@@ -1,5 +1,5 @@
 import { type JsonMap, jsonReadError } from '@/entity/json_read';
-import { parseDouble } from '@/utils/utils';
+import { isDecimalText, parseDouble } from '@/utils/utils';
 
 // Readers shared by the offer records, beyond the common ones.
 
@@ -37,11 +37,9 @@ export function readDecimalOr(map: JsonMap, key: string, fallback: number): numb
   if (value === null || value === undefined) return fallback;
   if (typeof value === 'number') return value;
   if (typeof value === 'string') {
-    try {
-      return parseDouble(value) ?? fallback;
-    } catch {
-      return fallback;
-    }
+    // Tested first: a thrown format failure costs more than the whole read.
+    if (!isDecimalText(value)) return fallback;
+    return parseDouble(value) ?? fallback;
   }
   throw jsonReadError(`"${key}" is not a number`);
 }

@@ -148,7 +148,8 @@ function readOfferShort(map: JsonMap): OfferShort {
   const deliveryTime = readMapOrNull(map, 'deliveryTime');
   const dynamicData = readMapOrNull(map, 'dynamicData');
   const paymentMethods = readMapOrNull(map, 'paymentMethodsForOnlineOrder');
-  return offerShort({
+  // Built directly: a list reply reads a thousand of these at a time.
+  return {
     id: readInt(map, 'ID'),
     offerType: parseOfferType(readWholeIntOrNull(map, 'offerType'), readBoolOr(map, 'isFreeCode', false)),
     isActive: readBoolOr(map, 'isActive', true),
@@ -161,13 +162,13 @@ function readOfferShort(map: JsonMap): OfferShort {
     codeCost: readDecimalOr(map, 'codeCost', defaultCodeCost),
     visitCount: readIntOr(map, 'visitCount', 0),
     address: readTextOr(map, 'address', ''),
-    locations: readListOr(map, 'locations', dorrinOfferLocationFromJson),
-    standalonePhones: readListOr(map, 'phoneNumbersWithoutLocation', phoneNumberFromJson),
+    locations: Object.freeze(readListOr(map, 'locations', dorrinOfferLocationFromJson)),
+    standalonePhones: Object.freeze(readListOr(map, 'phoneNumbersWithoutLocation', phoneNumberFromJson)),
     companyLogoImage: parseUrl(readTextOrNull(map, 'companyLogoImage')),
     conversion: readIntOr(map, 'conversion', 0),
-    images: readListOr(map, 'images', dorrinImageFromJson),
+    images: Object.freeze(readListOr(map, 'images', dorrinImageFromJson)),
     deliveryTime: deliveryTime && offerDeliveryTimeFromJson(deliveryTime),
-    offerOnlineOrderTypes: readOnlineOrderTypes(map),
+    offerOnlineOrderTypes: Object.freeze(readOnlineOrderTypes(map)),
     tireAddress: readTextOrNull(map, 'tireAddress'),
     isWithoutCodes: readBoolOr(map, 'isWithoutCodes', false),
     companyName: readTextOr(map, 'companyName', ''),
@@ -175,7 +176,7 @@ function readOfferShort(map: JsonMap): OfferShort {
     nearestTime: dynamicData && nearestTimeFromJson(dynamicData),
     partnerOnlineRegistrationLink: readTextOrNull(map, 'partnerOnlineRegistrationLink'),
     paymentMethodsForOnlineOrder: paymentMethods && paymentMethodsForOnlineOrderFromJson(paymentMethods),
-  });
+  };
 }
 
 export function offerShortFromJson(json: unknown): OfferShort {

@@ -3,10 +3,15 @@ import { log } from '@/lib/log';
 const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const specialPattern = /^[+-]?(NaN|Infinity)$/;
 
+/** Whether `parseDouble` takes this text: a decimal number with blanks around allowed. */
+export function isDecimalText(text: string): boolean {
+  const trimmed = text.trim();
+  return decimalPattern.test(trimmed) || specialPattern.test(trimmed);
+}
+
 /** Strict decimal parsing: blanks around are allowed, anything else that is not a number fails. */
 function parseDecimalText(text: string): number {
-  const trimmed = text.trim();
-  if (decimalPattern.test(trimmed) || specialPattern.test(trimmed)) return Number(trimmed);
+  if (isDecimalText(text)) return Number(text.trim());
   throw new FormatError(`Invalid double: "${text}"`);
 }
 
