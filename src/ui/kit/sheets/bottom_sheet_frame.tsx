@@ -1,0 +1,100 @@
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { DorrinDecorations, radiusCss } from '@/res/decorations';
+import { closesOnRelease, VerticalDrag } from '@/ui/kit/behaviour/vertical_drag';
+import styles from '@/ui/kit/sheets/bottom_sheet_frame.module.css';
+
+/**
+ * The frame of a modal bottom sheet: a scrim and the sheet with rounded top
+ * corners. Dragged down past 0.3 of its height, or flicked, it closes; a
+ * shorter slow drag springs back.
+ */
+export function BottomSheetFrame({
+  children,
+  onClose,
+  dismissible = true,
+  label,
+}: {
+  readonly children?: ReactNode;
+  readonly onClose: () => void;
+  /** False locks the sheet: no drag, no scrim tap, no Escape. */
+  readonly dismissible?: boolean;
+  readonly label?: string;
+}) {
+  const sheet = useRef<HTMLDivElement>(null);
+  const drag = useRef<VerticalDrag | null>(null);
+  const closed = useRef(false);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    onClose();
+  };
+
+  useEffect(() => {
+    if (!dismissible) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  });
+
+  const scrolledInside = (target: EventTarget | null) => {
+    for (let el = target as HTMLElement | null; el && el !== sheet.current; el = el.parentElement) {
+      if (el.scrollTop > 0) return true;
+    }
+    return false;
+  };
+
+  const onPointerDown = (e: PointerEvent) => {
+    // Content scrolled down scrolls back first; the sheet moves only from the top.
+    if (!dismissible || scrolledInside(e.target)) return;
+    drag.current = new VerticalDrag();
+    drag.current.start(e.clientY, e.timeStamp);
+    try {
+      sheet.current?.setPointerCapture(e.pointerId);
+    } catch {
+      // A pointer the browser no longer tracks; the drag still follows its events.
+    }
+    setDragging(true);
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    if (!drag.current) return;
+    setOffset(Math.max(0, drag.current.move(e.clientY, e.timeStamp)));
+  };
+  const end = (e: PointerEvent, cancelled: boolean) => {
+    const current = drag.current;
+    if (!current) return;
+    drag.current = null;
+    setDragging(false);
+    const height = sheet.current?.getBoundingClientRect().height || 1;
+    if (!cancelled && closesOnRelease(current.distance / height, current.velocity(e.timeStamp))) close();
+    else setOffset(0);
+  };
+
+  return (
+    <div className={styles.layer}>
+      <div className={styles.scrim} aria-hidden onClick={dismissible ? close : undefined} />
+      <div
+        ref={sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        className={styles.sheet}
+        data-dragging={dragging}
+        style={{
+          transform: `translateY(${offset}px)`,
+          borderRadius: radiusCss(DorrinDecorations.modalBottomSheetShape),
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={(e) => end(e, false)}
+        onPointerCancel={(e) => end(e, true)}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

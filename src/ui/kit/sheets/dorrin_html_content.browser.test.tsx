@@ -1,0 +1,25 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, expect, it } from 'vitest';
+import { DorrinHtmlContent } from '@/ui/kit/sheets/dorrin_html_content';
+import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
+
+afterEach(() => cleanup());
+
+it('strips what runs code from server HTML and keeps the text', () => {
+  const { wrap } = kitHarness();
+  const { container } = render(
+    wrap(
+      <DorrinHtmlContent
+        html={
+          '<p>Состав</p><script>window.x=1</script><img src="x" onerror="window.x=2"><a href="javascript:alert(1)">ссылка</a><iframe src="https://video.example/e/1"></iframe>'
+        }
+      />,
+    ),
+  );
+  expect(container.textContent).toContain('Состав');
+  expect(container.querySelector('script')).toBeNull();
+  expect(container.querySelector('img')?.getAttribute('onerror')).toBeNull();
+  expect(container.querySelector('a')?.getAttribute('href')).toBeNull();
+  expect(container.querySelector('iframe')?.getAttribute('sandbox')).toContain('allow-scripts');
+  expect((window as { x?: number }).x).toBeUndefined();
+});

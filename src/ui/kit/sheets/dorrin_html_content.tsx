@@ -1,0 +1,178 @@
+import DOMPurify from 'dompurify';
+import parse, {
+  attributesToProps,
+  type DOMNode,
+  domToReact,
+  Element,
+  type HTMLReactParserOptions,
+} from 'html-react-parser';
+import { type CSSProperties, createElement, useMemo } from 'react';
+import type { DorrinImage } from '@/entity/dorrin_image';
+import { useNavigator } from '@/navigation/navigator_react';
+import styles from '@/ui/kit/sheets/dorrin_html_content.module.css';
+
+/** The style attribute as a map: white space removed, "a:b" parts only, a later duplicate wins. */
+export function parseInlineStyle(style: string | undefined): Map<string, string> {
+  const map = new Map<string, string>();
+  if (style === undefined) return map;
+  for (const part of style.replace(/\s/g, '').split(';')) {
+    if (!part.includes(':')) continue;
+    const [property = '', value = ''] = part.split(':');
+    map.set(property, value);
+  }
+  return map;
+}
+
+/** The extra declarations the renderer gets for an element. */
+export function customStyles(
+  tag: string,
+  style: string | undefined,
+  limitImageHeight: boolean,
+): Map<string, string> {
+  const map = parseInlineStyle(style);
+  if (
+    (tag === 'p' || tag === 'a') &&
+    map.size > 0 &&
+    map.get('text-align') === 'center' &&
+    !map.has('font-weight')
+  ) {
+    map.set('font-weight', '600');
+  }
+  if (limitImageHeight && tag === 'img') {
+    map.delete('height');
+    map.set('max-height', '180px');
+  }
+  return map;
+}
+
+function toCss(map: Map<string, string>): CSSProperties {
+  const css: Record<string, string> = {};
+  for (const [property, value] of map) {
+    const name = property.startsWith('--')
+      ? property
+      : property.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
+    css[name] = value;
+  }
+  return css as CSSProperties;
+}
+
+/** The company screen's legal text: centred by a flex box, its lines left-aligned. */
+export function wrapAlign(html: string): string {
+  return `<div style="text-align: left;\n display: flex;\n justify-content: center;\n align-items: center;">${html}</div>`;
+}
+
+/** The gallery route's argument: one picture, shown from the start. */
+export type GalleryArguments = { readonly images: readonly DorrinImage[]; readonly index: number };
+
+const blockedTags = new Set([
+  'script',
+  'style',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+]);
+
+function safeAttributes(attribs: Record<string, string>): Record<string, string> {
+  const safe: Record<string, string> = {};
+  for (const [name, value] of Object.entries(attribs)) {
+    if (name === 'style' || /^on/i.test(name)) continue;
+    if (
+      (name === 'href' || name === 'src' || name === 'srcset') &&
+      /^\s*(javascript|vbscript|data:text\/html)/i.test(value)
+    )
+      continue;
+    safe[name] = value;
+  }
+  return safe;
+}
+
+const voidTags = new Set(['br', 'hr', 'source', 'wbr', 'col', 'area', 'track']);
+
+function sanitize(html: string): string {
+  return DOMPurify.sanitize(html, {
+    // Server texts may embed players; anything else that runs code is dropped.
+    ADD_TAGS: ['iframe', 'video', 'audio', 'source'],
+    ADD_ATTR: ['allowfullscreen', 'frameborder', 'controls'],
+    FORBID_TAGS: ['script', 'style', 'form', 'input', 'button', 'object', 'embed'],
+  });
+}
+
+/** Server HTML, sanitised and rendered in the app's text style. */
+export function DorrinHtmlContent({
+  html,
+  sliver = false,
+  limitImageHeight = false,
+}: {
+  readonly html: string;
+  readonly sliver?: boolean;
+  readonly limitImageHeight?: boolean;
+}) {
+  const navigator = useNavigator();
+  const content = useMemo(() => {
+    const options: HTMLReactParserOptions = {
+      replace(node) {
+        if (!(node instanceof Element)) return undefined;
+        // Second line of defence behind the sanitiser: nothing that runs code reaches the page.
+        if (blockedTags.has(node.name)) return <></>;
+        const css = toCss(customStyles(node.name, node.attribs.style, limitImageHeight));
+        const attribs = safeAttributes(node.attribs);
+        const props = attributesToProps(attribs, node.name) as Record<string, unknown>;
+        if (node.name === 'img') {
+          const sources = [
+            attribs.src,
+            ...(attribs.srcset ?? '').split(',').map((s) => s.trim().split(' ')[0]),
+          ];
+          const url = sources.find((s) => s !== undefined && s !== '');
+          const open = () => {
+            if (url === undefined) return;
+            const image: DorrinImage = { id: null, url, fullImageUrl: null, tags: null, isVideo: null };
+            void navigator.push('/gallery', { images: [image], index: 0 } satisfies GalleryArguments);
+          };
+          return (
+            <img
+              {...props}
+              alt={attribs.alt ?? ''}
+              style={css}
+              loading="lazy"
+              role="button"
+              tabIndex={0}
+              aria-label={attribs.alt || 'Открыть фото'}
+              onClick={open}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' || e.key === ' ') open();
+              }}
+            />
+          );
+        }
+        if (voidTags.has(node.name)) return createElement(node.name, { ...props, style: css });
+        const children = domToReact(node.children as DOMNode[], options);
+        if (node.name === 'iframe') {
+          return createElement(
+            'iframe',
+            {
+              ...props,
+              title: attribs.title ?? 'video',
+              style: css,
+              sandbox: 'allow-scripts allow-same-origin allow-presentation',
+            },
+            children,
+          );
+        }
+        if (node.name === 'a') {
+          return createElement(
+            'a',
+            { ...props, style: css, target: '_blank', rel: 'noopener noreferrer' },
+            children,
+          );
+        }
+        return createElement(node.name, { ...props, style: css }, children);
+      },
+    };
+    return parse(sanitize(`<div style="margin: auto;">${html}</div>`), options);
+  }, [html, limitImageHeight, navigator]);
+  return <div className={sliver ? styles.sliver : styles.plain}>{content}</div>;
+}

@@ -1,0 +1,53 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
+import styles from '@/ui/kit/sheets/draggable_bottom_sheet.module.css';
+import { DraggableSheetStick } from '@/ui/kit/sheets/sheet_sticks';
+import { UpwardGradientBox } from '@/ui/kit/styles/upward_gradient_box';
+
+/** The page colour rising behind a sheet's bottom bar, then the bar on the page colour. */
+export function DraggableBottomSheetButtonBarGradient({ children }: { readonly children?: ReactNode }) {
+  return (
+    <div className={styles.barGradient}>
+      <UpwardGradientBox>
+        <div className={styles.gradientBody} />
+      </UpwardGradientBox>
+      <div className={styles.barBody}>{children}</div>
+    </div>
+  );
+}
+
+/** The body of a draggable sheet: the handle, the scrolling content and an optional bottom bar. */
+export function DraggableBottomSheet({
+  controller,
+  children,
+  bottomBar,
+  gradientBehindBar,
+  decoration,
+}: {
+  readonly controller: ScrollController;
+  /** The content blocks (slivers) of the sheet's scroll view. */
+  readonly children?: ReactNode;
+  readonly bottomBar?: ReactNode;
+  readonly gradientBehindBar: boolean;
+  readonly decoration?: CSSProperties;
+}) {
+  return (
+    <div className={styles.sheet}>
+      <DraggableSheetStick />
+      <div className={styles.body}>
+        <div ref={controller.ref} className={styles.scroll} style={decoration}>
+          {children}
+        </div>
+        {bottomBar !== undefined && (
+          <div className={styles.bar}>
+            {gradientBehindBar ? (
+              <DraggableBottomSheetButtonBarGradient>{bottomBar}</DraggableBottomSheetButtonBarGradient>
+            ) : (
+              bottomBar
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

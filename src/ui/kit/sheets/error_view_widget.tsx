@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { useMaybeS } from '@/generated/l10n_context';
+import { DorrinAssets } from '@/res/dorrin_assets';
+import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
+import { assetUrl } from '@/ui/kit/primitives/asset_url';
+import { Gap } from '@/ui/kit/primitives/boxes';
+import styles from '@/ui/kit/sheets/error_view_widget.module.css';
+import { EdgeInsets } from '@/ui/kit/theme/insets';
+
+/** A picture, a message and an optional button, centred in the space it has. */
+export function ErrorViewWidget({
+  message,
+  button,
+  picture,
+  showPicture = true,
+}: {
+  readonly message: string;
+  readonly button?: ReactNode;
+  readonly picture?: ReactNode;
+  readonly showPicture?: boolean;
+}) {
+  return (
+    <div className={styles.view}>
+      <div className={styles.column}>
+        <div className={styles.gap16} />
+        {showPicture && (
+          <>
+            {picture ?? (
+              <img className={styles.picture} src={assetUrl(DorrinAssets.placeholders.generic)} alt="" />
+            )}
+            <div className={styles.gap16} />
+          </>
+        )}
+        {message !== '' && <p className={styles.message}>{message}</p>}
+        {button !== undefined && (
+          <>
+            <div className={styles.gap24} />
+            {button}
+          </>
+        )}
+        <div className={styles.gap16} />
+        <Gap.BottomInsets />
+      </div>
+    </div>
+  );
+}
+
+/** No connection: its picture, the message and "Перезагрузить". */
+export function NetworkErrorViewWidget({
+  message,
+  onReload,
+}: {
+  readonly message: string;
+  readonly onReload: () => void;
+}) {
+  const reload = useMaybeS()?.reload ?? 'Перезагрузить';
+  return (
+    <ErrorViewWidget
+      message={message}
+      showPicture
+      picture={
+        <img className={styles.picture} src={assetUrl(DorrinAssets.placeholders.noConnection)} alt="" />
+      }
+      button={<AuxiliaryButton text={reload} onPressed={onReload} padding={EdgeInsets.zero} />}
+    />
+  );
+}
