@@ -132,20 +132,17 @@ export function DorrinHtmlContent({
             const image: DorrinImage = { id: null, url, fullImageUrl: null, tags: null, isVideo: null };
             void navigator.push('/gallery', { images: [image], index: 0 } satisfies GalleryArguments);
           };
+          const picture = <img {...props} alt={attribs.alt ?? ''} style={css} loading="lazy" />;
+          if (url === undefined) return picture;
           return (
-            <img
-              {...props}
-              alt={attribs.alt ?? ''}
-              style={css}
-              loading="lazy"
-              role="button"
-              tabIndex={0}
+            <button
+              type="button"
+              className={styles.picture}
               aria-label={attribs.alt || 'Открыть фото'}
               onClick={open}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter' || e.key === ' ') open();
-              }}
-            />
+            >
+              {picture}
+            </button>
           );
         }
         if (voidTags.has(node.name)) return createElement(node.name, { ...props, style: css });

@@ -112,10 +112,10 @@ describe('server HTML', () => {
     );
     expect(screen.getByText('Условия')).toHaveStyle({ fontWeight: '600' });
     expect(document.querySelector('script')).toBeNull();
-    const picture = screen.getByRole('button', { name: 'Меню' });
+    const picture = screen.getByRole('img', { name: 'Меню' });
     expect(picture).not.toHaveAttribute('onerror');
     expect(picture).toHaveStyle({ maxHeight: '180px' });
-    await userEvent.click(picture);
+    await userEvent.click(screen.getByRole('button', { name: 'Меню' }));
     expect(navigator.current.name).toBe('/gallery');
     expect(navigator.current.arguments).toMatchObject({
       index: 0,
