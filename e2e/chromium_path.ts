@@ -17,3 +17,13 @@ export function chromiumPath(env: NodeJS.ProcessEnv = process.env): string {
   }
   throw new Error('No chromium on PATH: install Debian’s chromium or set CHROMIUM_PATH');
 }
+
+/** Flags that keep Chromium off the network it cannot reach here. */
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
