@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState } from 'react';
+import type { DorrinImage } from '@/entity/dorrin_image';
+import { circularRadius } from '@/res/decorations';
+import { MaterialIcon } from '@/ui/kit/icons/material_icon';
+import { ImagePlaceholderWidget } from '@/ui/kit/images/image_placeholder_widget';
+import styles from '@/ui/kit/images/photo_rows.module.css';
+import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
+import { RatioBox } from '@/ui/kit/primitives/boxes';
+import { ButtonBox } from '@/ui/kit/primitives/button_box';
+
+/** Re-encodes a picked photo at quality 70 where the browser can; otherwise keeps the file. */
+export async function compressPhoto(file: File, quality = 0.7): Promise<File> {
+  if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas === 'undefined') return file;
+  try {
+    const bitmap = await createImageBitmap(file);
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
+    bitmap.close();
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
+    return new File([blob], file.name.replace(/\.\w+$/, '') + '.jpg', { type: 'image/jpeg' });
+  } catch {
+    return file;
+  }
+}
+
+/** The add-photo tile: picks several pictures from the gallery; a cancelled pick reports nothing. */
+export function ImageFilePickerWidget({
+  onPicked,
+  label = 'Добавить фото',
+}: {
+  readonly onPicked: (files: File[]) => void;
+  readonly label?: string;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  const onChange = async () => {
+    const files = [...(input.current?.files ?? [])];
+    if (input.current) input.current.value = '';
+    if (files.length === 0) return;
+    onPicked(await Promise.all(files.map((f) => compressPhoto(f))));
+  };
+  return (
+    <>
+      <ButtonBox
+        borderRadius={circularRadius(8)}
+        onTap={() => input.current?.click()}
+        label={label}
+        className={styles.pickerBox}
+      >
+        <span className={styles.picker}>
+          <MaterialIcon icon="addAPhoto" size={80} color="#C4C4C4" />
+        </span>
+      </ButtonBox>
+      <input ref={input} type="file" accept="image/*" multiple hidden onChange={() => void onChange()} />
+    </>
+  );
+}
+
+/** A picked photo: the first tap arms it for 3.6 s, a tap while armed removes it. */
+function FilePreviewImage({ file, onRemove }: { readonly file: File; readonly onRemove: () => void }) {
+  const [failed, setFailed] = useState(false);
+  const [armed, setArmed] = useState(false);
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    const objectUrl = URL.createObjectURL(file);
+    setUrl(objectUrl);
+    return () => URL.revokeObjectURL(objectUrl);
+  }, [file]);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const tap = () => {
+    if (armed) {
+      onRemove();
+      return;
+    }
+    setArmed(true);
+    // Not restarted by later taps: each arming lasts 3.6 s from its own tap.
+    timers.current.push(setTimeout(() => setArmed(false), 3600));
+  };
+  return (
+    <RatioBox width={96} ratio={1}>
+      <button
+        type="button"
+        className={styles.preview}
+        onClick={tap}
+        aria-label={file.name}
+        aria-pressed={armed}
+      >
+        {failed || url === null ? (
+          <ImagePlaceholderWidget />
+        ) : (
+          <img className={styles.fill} src={url} alt="" onError={() => setFailed(true)} />
+        )}
+        {armed && (
+          <span className={styles.veil} data-armed="">
+            <MaterialIcon icon="delete" color="#000" />
+          </span>
+        )}
+      </button>
+    </RatioBox>
+  );
+}
+
+/** The photos picked for sending, each removed with two taps. */
+export function FilePreviewImageRow({
+  files,
+  onRemove,
+}: {
+  readonly files: readonly File[];
+  readonly onRemove: (file: File) => void;
+}) {
+  return (
+    <div className={styles.row4}>
+      {files.map((file) => (
+        <FilePreviewImage
+          key={`${file.name}:${file.size}:${file.lastModified}`}
+          file={file}
+          onRemove={() => onRemove(file)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** Uploaded pictures in a row; the removable ones carry a veil with a bin. */
+export function ImagePreviewRow({
+  images,
+  isRemovable,
+  onTap,
+}: {
+  readonly images: readonly DorrinImage[];
+  readonly isRemovable?: (image: DorrinImage) => boolean;
+  readonly onTap: (index: number) => void;
+}) {
+  return (
+    <div className={styles.row8}>
+      {images.map((image, i) => {
+        const removable = isRemovable?.(image) ?? false;
+        return (
+          <div key={image.url} className={styles.item}>
+            <div className={styles.itemPicture}>
+              <NetworkImage url={image.url} />
+            </div>
+            {removable && (
+              <div className={styles.removeOverlay} data-remove="">
+                <MaterialIcon icon="delete" color="#000" />
+              </div>
+            )}
+            <ButtonBox
+              borderRadius={circularRadius(8)}
+              onTap={() => onTap(i)}
+              label={`Фото ${i + 1}`}
+              className={styles.itemTap}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

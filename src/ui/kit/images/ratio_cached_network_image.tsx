@@ -1,0 +1,112 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CornerRadii, radiusCss } from '@/res/decorations';
+import { ImagePlaceholderWidget } from '@/ui/kit/images/image_placeholder_widget';
+import styles from '@/ui/kit/images/ratio_cached_network_image.module.css';
+import { DorrinShimmer } from '@/ui/kit/indicators/dorrin_shimmer';
+
+export type ImageFit = 'cover' | 'fill' | 'contain';
+export type ImageAlignment = 'center' | 'topCenter';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A network picture that shows the shimmer while it loads and the placeholder
+ * when it fails, fading in over 200 ms. The browser's cache keeps it.
+ */
+export function NetworkImage({
+  url,
+  fit = 'cover',
+  alignment = 'center',
+  alt = '',
+}: {
+  readonly url: string;
+  readonly fit?: ImageFit;
+  readonly alignment?: ImageAlignment;
+  readonly alt?: string;
+}) {
+  const [state, setState] = useState<LoadState>('loading');
+  useEffect(() => {
+    setState(url === '' ? 'failed' : 'loading');
+  }, [url]);
+  const style: CSSProperties = {
+    objectFit: fit,
+    objectPosition: alignment === 'center' ? 'center' : 'top center',
+  };
+  return (
+    <div className={styles.layers} data-state={state}>
+      {state === 'loading' && <DorrinShimmer />}
+      {state === 'failed' && <ImagePlaceholderWidget />}
+      {state !== 'failed' && (
+        <img
+          className={styles.picture}
+          src={url}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          style={style}
+          data-loaded={state === 'loaded'}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A picture `width` wide and `width` × `ratio` high, clipped by `borderRadius`. */
+export function RatioCachedNetworkImage({
+  borderRadius,
+  ratio,
+  url,
+  width,
+  alignment = 'center',
+  fit = 'cover',
+  overlay,
+  alt,
+}: {
+  readonly borderRadius?: CornerRadii;
+  readonly ratio: number;
+  readonly url: string;
+  readonly width: number;
+  readonly alignment?: ImageAlignment;
+  readonly fit?: ImageFit;
+  readonly overlay?: ReactNode;
+  readonly alt?: string;
+}) {
+  return (
+    <div
+      className={styles.box}
+      style={{
+        width,
+        height: width * ratio,
+        borderRadius: borderRadius ? radiusCss(borderRadius) : undefined,
+      }}
+    >
+      <NetworkImage url={url} fit={fit} alignment={alignment} alt={alt} />
+      {overlay !== undefined && <div className={styles.overlay}>{overlay}</div>}
+    </div>
+  );
+}
+
+/** A round picture `size` across. */
+export function DorrinAvatar({
+  url,
+  size,
+  alt,
+}: {
+  readonly url: string;
+  readonly size: number;
+  readonly alt?: string;
+}) {
+  return (
+    <RatioCachedNetworkImage
+      url={url}
+      width={size}
+      ratio={1}
+      borderRadius={{ topLeft: size, topRight: size, bottomRight: size, bottomLeft: size }}
+      alignment="center"
+      fit="cover"
+      alt={alt}
+    />
+  );
+}

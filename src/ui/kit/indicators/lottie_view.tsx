@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'react';
+import { assetUrl } from '@/ui/kit/primitives/asset_url';
+
+/** What the view tells about its animation once loaded. */
+export type LoadedAnimation = { readonly durationMs: number };
+
+/**
+ * A vector animation from an asset path. The player is loaded only when a
+ * screen shows one.
+ */
+export function LottieView({
+  path,
+  loop,
+  onLoaded,
+  onComplete,
+  fit = 'contain',
+  className,
+}: {
+  readonly path: string;
+  readonly loop: boolean;
+  readonly onLoaded?: (animation: LoadedAnimation) => void;
+  readonly onComplete?: () => void;
+  /** contain: scaled down and centred; fill: stretched to the box. */
+  readonly fit?: 'contain' | 'fill';
+  readonly className?: string;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const callbacks = useRef({ onLoaded, onComplete });
+  callbacks.current = { onLoaded, onComplete };
+  useEffect(() => {
+    let disposed = false;
+    let destroy = () => {};
+    void import('lottie-web').then(({ default: lottie }) => {
+      if (disposed || !box.current) return;
+      const animation = lottie.loadAnimation({
+        container: box.current,
+        renderer: 'svg',
+        loop,
+        autoplay: true,
+        path: assetUrl(path),
+        rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
+      });
+      animation.addEventListener('DOMLoaded', () => {
+        callbacks.current.onLoaded?.({ durationMs: animation.getDuration(false) * 1000 });
+      });
+      animation.addEventListener('complete', () => callbacks.current.onComplete?.());
+      destroy = () => animation.destroy();
+    });
+    return () => {
+      disposed = true;
+      destroy();
+    };
+  }, [path, loop, fit]);
+  return <div ref={box} className={className} aria-hidden style={{ width: '100%', height: '100%' }} />;
+}

@@ -1,0 +1,29 @@
+import { useMaybeS } from '@/generated/l10n_context';
+import { DorrinAssets } from '@/res/dorrin_assets';
+import { ButtonTextStyle, textStyleCss } from '@/res/text_styles';
+import { LottieView } from '@/ui/kit/indicators/lottie_view';
+import styles from '@/ui/kit/indicators/overscroll_cat_widget.module.css';
+import { Gap } from '@/ui/kit/primitives/boxes';
+
+/** The end of a list: a lilac hill with the rolling cat and "На этом пока все :)". */
+export function OverscrollCatWidget() {
+  const text = useMaybeS()?.overscroll ?? 'На этом пока все :)';
+  return (
+    <div className={styles.box}>
+      <div className={styles.panel}>
+        <div className={styles.column}>
+          <div className={styles.slot}>
+            <div className={styles.cat}>
+              <LottieView path={DorrinAssets.animations.scrollingCatAnimation} loop />
+            </div>
+          </div>
+          <p className={styles.caption} style={textStyleCss(ButtonTextStyle.auxiliary())}>
+            {text.toUpperCase()}
+          </p>
+          <div className={styles.gap8} />
+          <Gap.BottomInsets />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+import { DorrinAssets } from '@/res/dorrin_assets';
+import styles from '@/ui/kit/indicators/small_indicators.module.css';
+import { assetUrl } from '@/ui/kit/primitives/asset_url';
+
+/** A bar from 0 to `progress` of `width` over a faint track; its end glides for 300 ms. */
+export function HorizontalAnimatedProgressBar({
+  width,
+  progress,
+}: {
+  readonly width: number;
+  readonly progress: number;
+}) {
+  return (
+    <div
+      className={styles.progress}
+      style={{ width }}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(progress * 100)}
+    >
+      <div className={styles.track} />
+      <div className={styles.bar} style={{ width: width * progress }} data-bar="" />
+    </div>
+  );
+}
+
+/** The dash starts along a line of `width`: a 3-long dash every 8. */
+export function dashSegments(width: number): [number, number][] {
+  const segments: [number, number][] = [];
+  for (let start = 0; start < width; start += 8) segments.push([start, start + 3]);
+  return segments;
+}
+
+/** A dashed line as wide as the screen. */
+export function DashedLineWidget() {
+  return <div className={styles.dashed} aria-hidden />;
+}
+
+/** A grey hairline taking 2 of height. */
+export function DorrinDivider() {
+  return <hr className={styles.divider} />;
+}
+
+/** The wave at the bottom of sheets, 72 high. */
+export function OverflowWave() {
+  return (
+    <div className={styles.wave} aria-hidden>
+      <img src={assetUrl(DorrinAssets.placeholders.overflowWave)} alt="" />
+    </div>
+  );
+}
