@@ -1,5 +1,19 @@
+import { accountRoutes } from './account/account_routes';
+import { categoryRoutes } from './catalog/category_routes';
+import { offerRoutes } from './catalog/offer_routes';
 import type { DemoModule } from './demo_module';
+import { favoriteRoutes } from './favorites/favorite_routes';
+import { mediaRoutes } from './media/media_routes';
+import { reviewRoutes } from './reviews/review_routes';
 import { settingsRoutes } from './settings/settings_routes';
 
 /** Every group of the service's paths the stand-in serves; a new group goes here. */
-export const demoModules: readonly DemoModule[] = [settingsRoutes];
+export const demoModules: readonly DemoModule[] = [
+  settingsRoutes,
+  accountRoutes,
+  offerRoutes,
+  categoryRoutes,
+  reviewRoutes,
+  favoriteRoutes,
+  (router) => mediaRoutes(router),
+];

@@ -1,10 +1,27 @@
+import { ConfirmationCodes } from './account/confirmation_codes';
+import { DemoCards } from './account/demo_cards';
 import { DemoUsers } from './account/demo_users';
+import { RequestRecorder } from './core/request_recorder';
+import { DemoFavorites } from './favorites/demo_favorites';
+import { DemoReviews } from './reviews/demo_reviews';
 
-/** Everything a running stand-in changes (users, balances, orders…); made anew for each server. */
+/** Everything a running stand-in changes (users, codes, favourites, reviews…); made anew for each server. */
 export type DemoState = {
   readonly users: DemoUsers;
+  readonly codes: ConfirmationCodes;
+  readonly cards: DemoCards;
+  readonly favorites: DemoFavorites;
+  readonly reviews: DemoReviews;
+  readonly recorder: RequestRecorder;
 };
 
-export function createDemoState(): DemoState {
-  return { users: new DemoUsers() };
+export function createDemoState(announce?: (line: string) => void): DemoState {
+  return {
+    users: new DemoUsers(),
+    codes: new ConfirmationCodes(announce),
+    cards: new DemoCards(),
+    favorites: new DemoFavorites(),
+    reviews: new DemoReviews(),
+    recorder: new RequestRecorder(),
+  };
 }

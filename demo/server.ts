@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { demoAdminRoutes } from './admin/demo_admin_routes';
 import { failureRoutes } from './admin/failure_routes';
 import { corsHeaders, preflightHeaders } from './core/cors';
 import { type DemoReply, DemoReplyError, envelopeError } from './core/demo_reply';
@@ -8,24 +9,32 @@ import { DemoRequest } from './core/demo_request';
 import { DemoRouter } from './core/demo_router';
 import { type FailureRuleInput, FailureSwitch, failureReply } from './core/failure_switch';
 import { isAdminPath } from './core/paths';
+import { keptHeadersOf, recordedBody } from './core/request_recorder';
 import { demoModules } from './demo_routes';
 import { createDemoState, type DemoState } from './demo_state';
+import { flyerPartnerRoutes } from './flyers/flyer_routes';
 
 export type DemoServerOptions = {
   readonly host?: string;
   /** 0 takes a free port. */
   readonly port?: number;
+  /** The flyer partner's port; 0 takes a free one. */
+  readonly flyerPort?: number;
   /** Failure rules in force from the start. */
   readonly failures?: readonly FailureRuleInput[];
   /** Origins allowed besides the loopback ones. */
   readonly corsOrigins?: readonly string[];
   /** One line per request; silent when not given. */
   readonly log?: (line: string) => void;
+  /** Where the confirmation codes are printed; the console when not given. */
+  readonly announce?: (line: string) => void;
 };
 
 export type DemoServer = {
   /** The server's origin, without a trailing slash. */
   readonly url: string;
+  /** The flyer partner's origin, on the second port. */
+  readonly flyerUrl: string;
   readonly failures: FailureSwitch;
   readonly state: DemoState;
   close(): Promise<void>;
@@ -35,12 +44,57 @@ export type DemoServer = {
 const maxBodyBytes = 25 * 1024 * 1024;
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
-  const { host = '127.0.0.1', port = 0, corsOrigins = [], log } = options;
-  const state = createDemoState();
+  const { host = '127.0.0.1', port = 0, flyerPort = 0, corsOrigins = [], log } = options;
+  const state = createDemoState(options.announce ?? ((line) => console.log(line)));
   const failures = new FailureSwitch(options.failures);
   const router = new DemoRouter();
   for (const module of demoModules) module(router, state);
   failureRoutes(router, failures);
+  demoAdminRoutes(router, state);
+  const flyerRouter = new DemoRouter();
+  flyerPartnerRoutes(flyerRouter);
+
+  const context = { state, failures, corsOrigins, log };
+  const main = await listen(router, host, port, context);
+  let flyer: Listening;
+  try {
+    flyer = await listen(flyerRouter, host, flyerPort, {
+      ...context,
+      log: log && ((line) => log(`[flyers] ${line}`)),
+    });
+  } catch (error) {
+    await main.close();
+    throw error;
+  }
+
+  return {
+    url: main.url,
+    flyerUrl: flyer.url,
+    failures,
+    state,
+    close: async () => {
+      await Promise.all([main.close(), flyer.close()]);
+    },
+  };
+}
+
+type ListenContext = {
+  readonly state: DemoState;
+  readonly failures: FailureSwitch;
+  readonly corsOrigins: readonly string[];
+  readonly log: ((line: string) => void) | undefined;
+};
+
+type Listening = { readonly url: string; close(): Promise<void> };
+
+/** One HTTP server on the router: CORS, the failure switch, the request record. */
+async function listen(
+  router: DemoRouter,
+  host: string,
+  port: number,
+  context: ListenContext,
+): Promise<Listening> {
+  const { state, failures, corsOrigins, log } = context;
   const closing = new AbortController();
 
   const handle = async (incoming: IncomingMessage, response: ServerResponse): Promise<void> => {
@@ -60,7 +114,14 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const answer = async (method: string, url: URL, incoming: IncomingMessage): Promise<DemoReply> => {
     const body = await readBody(incoming);
     if (body === null) return envelopeError(413, 'Body too large');
+    const readBodyAs = await recordedBody(incoming.headers['content-type'], body);
     if (!isAdminPath(url.pathname)) {
+      state.recorder.record({
+        method,
+        path: (incoming.url ?? '/').replace(/^\/\/+/, '/'),
+        headers: keptHeadersOf(incoming.headers),
+        body: readBodyAs,
+      });
       const rule = failures.take(method, url.pathname);
       if (rule !== null) {
         const reply = failureReply(rule);
@@ -80,6 +141,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       params: match.params,
       headers: incoming.headers,
       body,
+      readBody: readBodyAs,
       userForToken: (token) => state.users.byToken(token),
     });
     try {
@@ -111,8 +173,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 
   return {
     url: `http://${shownHost}:${address.port}`,
-    failures,
-    state,
     close: () =>
       new Promise<void>((resolve, reject) => {
         closing.abort();

@@ -11,6 +11,8 @@ export type DemoFailures = {
 type Fixtures = {
   /** The stand-in service's own origin (the app's origin is `baseURL`). */
   demoUrl: string;
+  /** The stand-in's flyer partner origin. */
+  flyerUrl: string;
   failures: DemoFailures;
 };
 
@@ -22,6 +24,10 @@ export const test = base.extend<Fixtures>({
   // biome-ignore lint/correctness/noEmptyPattern: as above.
   demoUrl: async ({}, use) => {
     await use(e2eUrls().demoUrl);
+  },
+  // biome-ignore lint/correctness/noEmptyPattern: as above.
+  flyerUrl: async ({}, use) => {
+    await use(e2eUrls().flyerUrl);
   },
   failures: async ({ request, demoUrl }, use) => {
     const clear = async () => {

@@ -1,4 +1,4 @@
-/** A user of the stand-in; grows with the account paths. */
+/** A user of the stand-in. */
 export type DemoUser = {
   readonly id: number;
   readonly name: string;
@@ -6,6 +6,11 @@ export type DemoUser = {
   readonly email: string;
   readonly cityId: number;
   readonly accessToken: string;
+  readonly password?: string;
+  readonly balance?: number;
+  /** "dd-MM-yyyy" as the app sends it. */
+  readonly dob?: string | null;
+  readonly hasAvatar?: boolean;
 };
 
 /** The signed-in demo user that tests can use without going through the sign-in screens. */
@@ -18,9 +23,16 @@ export const demoUser: DemoUser = {
   accessToken: 'demo-user-token',
 };
 
+/** The demo user's e-mail password. */
+export const DEMO_PASSWORD = 'demo-password';
+
+export const demoUserBalance = 25.5;
+
 /** The users of one running stand-in; each server gets its own, so runs don't leak into each other. */
 export class DemoUsers {
   private readonly users = new Map<number, DemoUser>();
+  private nextId = 2001;
+  private tokenCount = 0;
 
   constructor(initial: readonly DemoUser[] = [demoUser]) {
     for (const user of initial) this.users.set(user.id, user);
@@ -37,7 +49,39 @@ export class DemoUsers {
     return this.users.get(id) ?? null;
   }
 
+  byPhone(phoneNumber: string): DemoUser | null {
+    return [...this.users.values()].find((user) => user.phoneNumber === phoneNumber) ?? null;
+  }
+
+  byEmail(email: string): DemoUser | null {
+    const wanted = email.trim().toLowerCase();
+    return [...this.users.values()].find((user) => user.email.toLowerCase() === wanted) ?? null;
+  }
+
+  passwordOf(user: DemoUser): string {
+    return user.password ?? (user.id === demoUser.id ? DEMO_PASSWORD : '');
+  }
+
   save(user: DemoUser): void {
     this.users.set(user.id, user);
+  }
+
+  /** A new user signed in by phone, in the given city. */
+  create(phoneNumber: string, cityId: number): DemoUser {
+    const user: DemoUser = {
+      id: this.nextId++,
+      name: '',
+      phoneNumber,
+      email: '',
+      cityId,
+      accessToken: this.newToken(),
+    };
+    this.save(user);
+    return user;
+  }
+
+  newToken(): string {
+    this.tokenCount += 1;
+    return `demo-token-${this.tokenCount}-${Math.random().toString(36).slice(2, 10)}`;
   }
 }

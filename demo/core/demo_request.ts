@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { DemoUser } from '../account/demo_users';
 import { DemoReplyError, envelopeError } from './demo_reply';
+import type { RecordedBody, RecordedPart } from './request_recorder';
 
 /** The header that carries the signed-in user's access token, unchanged. */
 export const USER_TOKEN_HEADER = 'HTTP-DORRIn-USER-TOKEN';
@@ -12,6 +13,8 @@ export type DemoRequestInit = {
   readonly headers: IncomingHttpHeaders;
   readonly body: Buffer;
   readonly userForToken: (token: string) => DemoUser | null;
+  /** The body as the server read it (JSON, multipart parts, text). */
+  readonly readBody?: RecordedBody;
 };
 
 export class DemoRequest {
@@ -22,6 +25,7 @@ export class DemoRequest {
   readonly headers: IncomingHttpHeaders;
   readonly body: Buffer;
   private readonly userForToken: (token: string) => DemoUser | null;
+  private readonly readBody: RecordedBody;
 
   constructor(init: DemoRequestInit) {
     this.method = init.method;
@@ -31,6 +35,21 @@ export class DemoRequest {
     this.headers = init.headers;
     this.body = init.body;
     this.userForToken = init.userForToken;
+    this.readBody = init.readBody ?? { type: 'none' };
+  }
+
+  /** The fields and files of a multipart body, in order; anything else ends the route with 400. */
+  formParts(): readonly RecordedPart[] {
+    if (this.readBody.type !== 'multipart') {
+      throw new DemoReplyError(envelopeError(400, 'A multipart form is expected'));
+    }
+    return this.readBody.parts;
+  }
+
+  /** A text field of a multipart body, or null. */
+  formField(name: string): string | null {
+    const part = this.formParts().find((candidate) => candidate.name === name);
+    return part !== undefined && 'value' in part ? part.value : null;
   }
 
   header(name: string): string | null {

@@ -1,0 +1,274 @@
+import { SeededRandom, serviceDate } from '../core/seeded_random';
+import { demoCities, MINSK_ID, TASHKENT_ID } from '../settings/cities_data';
+
+/** Makes a picture's address for the request at hand: (kind, name) → URL. */
+export type Picture = (kind: string, name: string | number) => string;
+
+export type DemoCategory = {
+  readonly id: number;
+  readonly cityId: number;
+  readonly name: string;
+  readonly parentId: number | null;
+};
+
+export type DemoCompany = {
+  readonly id: number;
+  readonly name: string;
+  readonly about: string;
+  readonly legal: string;
+};
+
+export type DemoOffer = {
+  readonly id: number;
+  readonly cityId: number;
+  readonly categoryId: number;
+  readonly companyId: number;
+  readonly name: string;
+  readonly offerType: number;
+  readonly discountPercent: string;
+  readonly rating: number;
+  readonly saleCount: number;
+  readonly visitCount: number;
+  readonly codeCost: number;
+  readonly activeTill: string;
+  readonly createdOrder: number;
+  readonly address: string;
+  readonly location: { readonly latitude: number; readonly longitude: number };
+  readonly phone: string;
+  readonly pictureCount: number;
+};
+
+// Top categories of a city; the beauty salons keep id 8 in the main city, as the app's beauty module expects it.
+const topCategoryNames: readonly [number, string, readonly string[]][] = [
+  [2, 'Рестораны и кафе', ['Пицца', 'Суши', 'Кофейни', 'Бургеры']],
+  [8, 'Салоны красоты', ['Маникюр', 'Стрижки', 'Массаж']],
+  [3, 'Развлечения', ['Квесты', 'Кино', 'Боулинг']],
+  [4, 'Авто', ['Шиномонтаж', 'Автомойки']],
+  [5, 'Здоровье', ['Стоматология', 'Анализы']],
+  [6, 'Спорт', ['Фитнес', 'Бассейны']],
+  [193, 'Сертификаты', ['Подарочные сертификаты']],
+  [16303, 'Первый визит', ['Пробные занятия']],
+  [9, 'Путешествия', []],
+];
+
+/** The second country's categories have their own ids. */
+const cityIdOffset: Readonly<Record<number, number>> = { [MINSK_ID]: 0, [TASHKENT_ID]: 20000 };
+
+function buildCategories(): DemoCategory[] {
+  const categories: DemoCategory[] = [];
+  for (const cityId of [MINSK_ID, TASHKENT_ID]) {
+    const offset = cityIdOffset[cityId] ?? 0;
+    let subId = 101;
+    for (const [topId, name, subs] of topCategoryNames) {
+      categories.push({ id: topId + offset, cityId, name, parentId: null });
+      for (const sub of subs)
+        categories.push({ id: subId++ + offset, cityId, name: sub, parentId: topId + offset });
+    }
+  }
+  return categories;
+}
+
+const companyWords = ['Сфера', 'Маяк', 'Орбита', 'Лайм', 'Пион', 'Север', 'Ветер', 'Нота', 'Клевер', 'Атлас'];
+const companyKinds = ['студия', 'центр', 'клуб', 'бар', 'мастерская', 'дом'];
+const offerPrefixes = ['Скидка', 'Купон', 'Предложение', 'Сертификат', 'Акция'];
+const streets = ['пр-т Независимости', 'ул. Немига', 'ул. Притыцкого', 'пр-т Победителей', 'ул. Сурганова'];
+const tashkentStreets = ['ул. Навои', 'пр-т Амира Темура', 'ул. Бабура', 'ул. Шота Руставели'];
+
+function buildCompanies(random: SeededRandom): DemoCompany[] {
+  return Array.from({ length: 36 }, (_, index) => {
+    const name = `${random.pick(companyWords)} ${random.pick(companyKinds)}`;
+    return {
+      id: index + 1,
+      name: `«${name}»`,
+      about: `${name}: партнёр сервиса с ${2015 + (index % 9)} года.`,
+      legal: `ООО «${name}», УНП ${190000000 + index * 7919}`,
+    };
+  });
+}
+
+function buildOffers(random: SeededRandom, categories: readonly DemoCategory[]): DemoOffer[] {
+  const leaves = categories.filter(
+    (category) =>
+      category.parentId !== null ||
+      !categories.some((other) => other.parentId === category.id && other.cityId === category.cityId),
+  );
+  // The travel category is left empty, so a category without offers exists.
+  const filled = leaves.filter((category) => category.name !== 'Путешествия');
+  const offers: DemoOffer[] = [];
+  const today = new Date(2030, 0, 1, 23, 59, 0);
+  for (let index = 0; index < 240; index++) {
+    const cityId = index < 180 ? MINSK_ID : TASHKENT_ID;
+    const city = demoCities.find((candidate) => candidate.id === cityId);
+    const category = random.pick(filled.filter((candidate) => candidate.cityId === cityId));
+    const center = city?.center ?? { latitude: 53.9, longitude: 27.55 };
+    const discount = random.int(10, 70);
+    offers.push({
+      id: 5000 + index,
+      cityId,
+      categoryId: category.id,
+      companyId: random.int(1, 36),
+      name: `${random.pick(offerPrefixes)} ${discount}% — ${category.name.toLowerCase()}`,
+      offerType: index % 11,
+      discountPercent: `-${discount}%`,
+      rating: Math.round((3 + random.next() * 2) * 10) / 10,
+      saleCount: random.int(0, 3000),
+      visitCount: random.int(10, 20000),
+      codeCost: random.pick([0, 1.95, 2.5, 3.9]),
+      activeTill: serviceDate(new Date(today.getTime() + random.int(0, 300) * 86_400_000)),
+      createdOrder: random.int(0, 10_000),
+      address: `${random.pick(cityId === MINSK_ID ? streets : tashkentStreets)}, ${random.int(1, 120)}`,
+      location: {
+        latitude: Math.round((center.latitude + (random.next() - 0.5) * 0.12) * 1e6) / 1e6,
+        longitude: Math.round((center.longitude + (random.next() - 0.5) * 0.2) * 1e6) / 1e6,
+      },
+      phone:
+        cityId === MINSK_ID
+          ? `+37529${random.int(1000000, 9999999)}`
+          : `+99890${random.int(1000000, 9999999)}`,
+      pictureCount: random.int(1, 4),
+    });
+  }
+  return offers;
+}
+
+/** The demo catalogue: fixed for the seed, shared by every server (nothing here changes). */
+export class DemoCatalog {
+  readonly categories: readonly DemoCategory[];
+  readonly companies: readonly DemoCompany[];
+  readonly offers: readonly DemoOffer[];
+
+  constructor(seed = 20240305) {
+    const random = new SeededRandom(seed);
+    this.categories = buildCategories();
+    this.companies = buildCompanies(random);
+    this.offers = buildOffers(random, this.categories);
+  }
+
+  offer(id: number): DemoOffer | null {
+    return this.offers.find((offer) => offer.id === id) ?? null;
+  }
+
+  company(id: number): DemoCompany | null {
+    return this.companies.find((company) => company.id === id) ?? null;
+  }
+
+  category(id: number): DemoCategory | null {
+    return this.categories.find((category) => category.id === id) ?? null;
+  }
+
+  /** The category and everything under it. */
+  categoryIdsUnder(id: number): Set<number> {
+    const ids = new Set([id]);
+    for (const category of this.categories) if (category.parentId === id) ids.add(category.id);
+    return ids;
+  }
+
+  offersIn(categoryId: number): DemoOffer[] {
+    const ids = this.categoryIdsUnder(categoryId);
+    return this.offers.filter((offer) => ids.has(offer.categoryId));
+  }
+
+  companyOf(offer: DemoOffer): DemoCompany {
+    const company = this.company(offer.companyId);
+    if (company === null) throw new Error(`no company ${offer.companyId}`);
+    return company;
+  }
+}
+
+export const demoCatalog = new DemoCatalog();
+
+function images(offer: DemoOffer, picture: Picture): Record<string, unknown>[] {
+  return Array.from({ length: offer.pictureCount }, (_, index) => ({
+    id: offer.id * 10 + index,
+    imageUrl: picture('offer', `${offer.id}-${index}`),
+    fullImageUrl: picture('offer', `${offer.id}-${index}`),
+  }));
+}
+
+function locationJson(offer: DemoOffer): Record<string, unknown> {
+  return {
+    address: offer.address,
+    workingHours: 'Пн–Вс 10:00–22:00',
+    description: '',
+    geoLocation: `${offer.location.latitude},${offer.location.longitude}`,
+    phoneNumbers: [{ phoneNumber: offer.phone, label: null }],
+    label: null,
+  };
+}
+
+export function offerShortJson(offer: DemoOffer, picture: Picture): Record<string, unknown> {
+  const company = demoCatalog.companyOf(offer);
+  return {
+    ID: offer.id,
+    offerType: offer.offerType,
+    isActive: true,
+    activeTill: offer.activeTill,
+    name: offer.name,
+    imageURL: picture('offer', `${offer.id}-0`),
+    rating: offer.rating,
+    discountPercent: offer.discountPercent,
+    saleCount: offer.saleCount,
+    codeCost: offer.codeCost,
+    visitCount: offer.visitCount,
+    address: offer.address,
+    locations: [locationJson(offer)],
+    phoneNumbersWithoutLocation: [],
+    companyLogoImage: picture('logo', offer.companyId),
+    conversion: offer.saleCount % 100,
+    images: images(offer, picture),
+    companyName: company.name,
+    offerUrl: `https://dorrin.example/offer/${offer.id}`,
+  };
+}
+
+export function offerJson(offer: DemoOffer, picture: Picture): Record<string, unknown> {
+  const company = demoCatalog.companyOf(offer);
+  return {
+    ...offerShortJson(offer, picture),
+    cityId: offer.cityId,
+    active: true,
+    lastMonthSaleCount: Math.floor(offer.saleCount / 12),
+    conditions: '<p>Промокод действует при заказе через сервис. Не суммируется с другими скидками.</p>',
+    description: `<p>${offer.name} от ${company.name}.</p>`,
+    features: '<ul><li>Бесплатная парковка</li><li>Wi-Fi</li></ul>',
+    shopImages: [picture('shop', `${offer.id}-0`)],
+    onlineAutoOpened: false,
+    companyID: company.id,
+    numberOfPromocodesPerDay: 5,
+    availableOnFood: false,
+    showProductsInOfferDescription: false,
+    isUserAllowedToRateInComments: true,
+  };
+}
+
+export function categoryJson(category: DemoCategory, picture: Picture, withSubcategories: boolean) {
+  const subcategories = demoCatalog.categories.filter((candidate) => candidate.parentId === category.id);
+  const json: Record<string, unknown> = {
+    id: category.id,
+    topParentCategoryId: category.parentId,
+    name: category.name,
+    iconURL: picture('icon', category.id),
+    entityCount: demoCatalog.offersIn(category.id).length,
+  };
+  if (withSubcategories) {
+    json.subcategories = subcategories.map((subcategory) => categoryJson(subcategory, picture, true));
+  }
+  return json;
+}
+
+export function companyJson(company: DemoCompany, picture: Picture): Record<string, unknown> {
+  const offers = demoCatalog.offers.filter((offer) => offer.companyId === company.id);
+  const cities = [...new Set(offers.map((offer) => offer.cityId))].map((cityId) => ({
+    ID: cityId,
+    title: demoCities.find((city) => city.id === cityId)?.name ?? '',
+    offers: offers.filter((offer) => offer.cityId === cityId).map((offer) => offerShortJson(offer, picture)),
+  }));
+  return {
+    id: company.id,
+    companyName: company.name,
+    about: company.about,
+    images: [picture('company', `${company.id}-0`), picture('company', `${company.id}-1`)],
+    companyLegal: { logo: picture('logo', company.id), legal: company.legal },
+    cities,
+  };
+}

@@ -1,0 +1,161 @@
+import { demoCatalog } from '../catalog/catalog_data';
+import { pictureFor } from '../catalog/offer_routes';
+import { type DemoReply, emptyReply, envelope, envelopeError, jsonReply } from '../core/demo_reply';
+import type { DemoRequest } from '../core/demo_request';
+import { serviceDate } from '../core/seeded_random';
+import type { DemoModule } from '../demo_module';
+import type { DemoState } from '../demo_state';
+import type { DemoReview } from './demo_reviews';
+
+const registeredAt = '15-03-2021 10:00:00';
+
+function reviewJson(
+  state: DemoState,
+  review: DemoReview,
+  request: DemoRequest,
+  viewerId: number | null,
+): unknown {
+  const picture = pictureFor(request);
+  const own = viewerId !== null && viewerId === review.userId;
+  return {
+    id: review.id,
+    answerToId: review.parentId,
+    createdAt: review.createdAt,
+    offerId: review.offerId,
+    offerName: demoCatalog.offer(review.offerId)?.name ?? '',
+    userId: review.userId,
+    userName: review.userName,
+    profileImage: picture('avatar', review.userId),
+    comment: review.comment,
+    rating: review.rating,
+    isEditable: own,
+    isDeletable: own,
+    isUserAllowedToRate: !own,
+    registeredAt,
+    images: Array.from({ length: review.imageCount }, (_, index) => ({
+      id: review.id * 10 + index,
+      imageUrl: picture('review', `${review.id}-${index}`),
+    })),
+    userTotalFreeCodesCount: 3,
+    userTotalPaidCodesCount: 7,
+    userCodesCountByOffer: 1,
+    children: state.reviews.repliesTo(review.id).map((reply) => reviewJson(state, reply, request, viewerId)),
+    voiceMessage: review.hasVoice
+      ? `http://${request.header('host')}/mobile/media/voice/${review.id}.wav`
+      : null,
+  };
+}
+
+/** Writing a review needs a signed-in user with a confirmed phone; 412 says the phone is missing. */
+function writer(request: DemoRequest) {
+  const user = request.requireUser();
+  if (user.phoneNumber === '') return envelopeError(412, 'Необходимо подтвердить номер телефона');
+  return user;
+}
+
+function ownReview(state: DemoState, request: DemoRequest, id: number): DemoReview | DemoReply {
+  const user = writer(request);
+  if ('httpStatus' in user) return user;
+  const review = state.reviews.byId(id);
+  if (review === null) return envelopeError(404, 'Review not found');
+  if (review.userId !== user.id) return envelopeError(403, 'Not your review');
+  return review;
+}
+
+function intField(request: DemoRequest, name: string): number | null {
+  const value = request.formField(name);
+  return value !== null && /^-?\d+$/.test(value) ? Number(value) : null;
+}
+
+/** Reviews of an offer or of a user, and the app's own reviews with their photos and voice notes. */
+export const reviewRoutes: DemoModule = (router, state) => {
+  router
+    .get('comments', (request) => {
+      const page = Number(request.query.get('page') ?? '1');
+      const perPage = Number(request.query.get('perPage') ?? '12');
+      const offerId = request.query.has('offerId') ? Number(request.query.get('offerId')) : null;
+      const userId = request.query.has('userId') ? Number(request.query.get('userId')) : null;
+      if (!Number.isInteger(page) || page < 1 || !Number.isInteger(perPage) || perPage < 1) {
+        return envelopeError(400, 'Bad page');
+      }
+      const all = state.reviews.topLevel({ offerId, userId });
+      const viewer = request.user()?.id ?? null;
+      return jsonReply({
+        totalCount: all.length,
+        comments: all
+          .slice((page - 1) * perPage, page * perPage)
+          .map((review) => reviewJson(state, review, request, viewer)),
+      });
+    })
+    .post('offer/comment/add', (request) => {
+      const user = writer(request);
+      if ('httpStatus' in user) return user;
+      const offerId = intField(request, 'offerID');
+      const rating = intField(request, 'rating');
+      const parent = request.formField('parentID');
+      const comment = request.formField('comment') ?? '';
+      if (
+        offerId === null ||
+        demoCatalog.offer(offerId) === null ||
+        rating === null ||
+        comment.trim() === ''
+      ) {
+        return envelopeError(400, 'Bad review');
+      }
+      const added = state.reviews.add({
+        offerId,
+        userId: user.id,
+        userName: user.name,
+        comment,
+        rating,
+        parentId: parent === null || parent === 'null' ? null : Number(parent),
+        createdAt: serviceDate(new Date()),
+        imageCount: 0,
+        hasVoice: false,
+      });
+      return jsonReply({ result: { commentId: added.id, userBalance: user.balance ?? 25.5 } });
+    })
+    .post('comment/:id/edit', (request) => {
+      const review = ownReview(state, request, request.intParam('id'));
+      if ('httpStatus' in review) return review;
+      const rating = intField(request, 'rating');
+      const removed = request.formParts().filter((part) => part.name === 'imagesToRemove[]').length;
+      const added = request.formParts().filter((part) => /^image\d+$/.test(part.name)).length;
+      state.reviews.change(review.id, (current) => ({
+        ...current,
+        comment: request.formField('comment') ?? current.comment,
+        rating: rating ?? current.rating,
+        imageCount: Math.max(0, current.imageCount - removed) + added,
+      }));
+      return envelope({});
+    })
+    .delete('comment/:id', (request) => {
+      const review = ownReview(state, request, request.intParam('id'));
+      if ('httpStatus' in review) return review;
+      state.reviews.remove(review.id);
+      return envelope({});
+    })
+    .post('comment/image/upload', (request) => {
+      const review = ownReview(state, request, intField(request, 'commentId') ?? -1);
+      if ('httpStatus' in review) return review;
+      const files = request.formParts().filter((part) => part.name === 'files' && 'filename' in part).length;
+      if (files === 0 || intField(request, 'positionId') === null) return envelopeError(400, 'No picture');
+      state.reviews.change(review.id, (current) => ({ ...current, imageCount: current.imageCount + files }));
+      return emptyReply(201);
+    })
+    .post('comment/audio/upload', (request) => {
+      const review = ownReview(state, request, intField(request, 'commentId') ?? -1);
+      if ('httpStatus' in review) return review;
+      if (!request.formParts().some((part) => part.name === 'files' && 'filename' in part)) {
+        return envelopeError(400, 'No recording');
+      }
+      state.reviews.change(review.id, (current) => ({ ...current, hasVoice: true }));
+      return emptyReply(201);
+    })
+    .delete('comment/:id/audio', (request) => {
+      const review = ownReview(state, request, request.intParam('id'));
+      if ('httpStatus' in review) return review;
+      state.reviews.change(review.id, (current) => ({ ...current, hasVoice: false }));
+      return emptyReply(204);
+    });
+};

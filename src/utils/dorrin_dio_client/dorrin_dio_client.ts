@@ -1,0 +1,44 @@
+import axios, { type AxiosInstance } from 'axios';
+import { appVersion } from '@/build_config';
+import { mobileRestBaseOf, serviceOrigin } from '@/data/network/api_base';
+import { defaultTimeoutMs } from '@/data/network/api_transport';
+import { checkJsonBody } from '@/data/network/reply_body';
+import { dorrinAuthInterceptor } from '@/utils/dorrin_dio_client/dorrin_auth_interceptor';
+import { dorrinErrorHandlerInterceptor } from '@/utils/dorrin_dio_client/dorrin_error_handler_interceptor';
+
+export type DorrinDioClientOptions = {
+  /** '' for the page's own origin. */
+  readonly serviceOrigin: string;
+  readonly timeoutMs?: number;
+};
+
+let instance: DorrinDioClient | null = null;
+
+/**
+ * The client of the feature API classes: the token comes per request as the "userToken"
+ * extra (see `DorrinDioOptionsHelper`), and every failure arrives as a `DorrinDioError`.
+ */
+export class DorrinDioClient {
+  readonly dio: AxiosInstance;
+  /** The API base without its trailing slash, as the feature API classes take it. */
+  readonly apiBase: string;
+
+  /** The one instance of the app, on the build's service host; made at first use. */
+  static instance(): DorrinDioClient {
+    instance ??= new DorrinDioClient({ serviceOrigin });
+    return instance;
+  }
+
+  constructor(options: DorrinDioClientOptions) {
+    this.apiBase = mobileRestBaseOf(options.serviceOrigin);
+    this.dio = axios.create({
+      timeout: options.timeoutMs ?? defaultTimeoutMs,
+      headers: { appVersion },
+      responseType: 'json',
+      withCredentials: false,
+    });
+    this.dio.interceptors.request.use(dorrinAuthInterceptor(options.serviceOrigin));
+    this.dio.interceptors.response.use(checkJsonBody);
+    this.dio.interceptors.response.use(undefined, dorrinErrorHandlerInterceptor);
+  }
+}

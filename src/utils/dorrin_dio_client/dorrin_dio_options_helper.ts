@@ -1,0 +1,27 @@
+import type { AxiosRequestConfig } from 'axios';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Values that travel with the request and are never sent. */
+    extra?: Readonly<Record<string, unknown>>;
+  }
+}
+
+export const userTokenExtra = 'userToken';
+
+/** Copies of request options with the token or the accepted statuses set; the given options stay as they were. */
+export const DorrinDioOptionsHelper = {
+  /** The extra values become the one entry "userToken". */
+  withToken<C extends AxiosRequestConfig>(options: C, token: string | null): C {
+    return { ...options, extra: { [userTokenExtra]: token } };
+  },
+
+  /**
+   * Exactly the listed statuses pass; any other, 200 included, fails as a bad response.
+   * The body of a failed reply is always kept by this client.
+   */
+  acceptStatus<C extends AxiosRequestConfig>(options: C, statuses: readonly number[]): C {
+    const accepted = [...statuses];
+    return { ...options, validateStatus: (status: number) => accepted.includes(status) };
+  },
+};
