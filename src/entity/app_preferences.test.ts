@@ -11,15 +11,9 @@ import {
   isTashkent,
 } from '@/entity/app_preferences';
 import { dorrinAppSettingsFromJson } from '@/entity/app_settings/dorrin_app_settings';
-import { cityAdapter, cityFromJson } from '@/entity/city';
-import { dorrinLocationAdapter } from '@/entity/dorrin_location';
-import { readBack, throughBytes, writtenFieldNumbers } from '@/entity/store_fields.testing';
-import {
-  RecordFields,
-  type StoreField,
-  type StoreValue,
-  type TypeAdapter,
-} from '@/platform/box_store/type_adapter';
+import { cityFromJson } from '@/entity/city';
+import { storeRoundTrip, throughBytes, writtenFieldNumbers } from '@/entity/testing/store_round_trip';
+import { RecordFields, type StoreField, type StoreValue } from '@/platform/box_store/type_adapter';
 
 const settings = dorrinAppSettingsFromJson({
   giftCertificateSettings: {
@@ -130,15 +124,18 @@ describe('preferences values', () => {
 describe('stored preferences', () => {
   it('are written with the flags last and read back without the in-memory fields', () => {
     expect(writtenFieldNumbers(appPreferencesAdapter, used)).toEqual([0, 2, 4, 5, 6, 7, 8, 9, 10, 3]);
-    expect(readBack(appPreferencesAdapter, used)).toEqual({ ...used, isAppUpdated: null, appSettings: null });
-    expect(readBack(appPreferencesAdapter, defaultAppPreferences)).toEqual(defaultAppPreferences);
-    const nested = [cityAdapter, dorrinLocationAdapter] as TypeAdapter<unknown>[];
-    expect(throughBytes(appPreferencesAdapter, used, nested)).toEqual({
+    expect(storeRoundTrip(appPreferencesAdapter, used)).toEqual({
       ...used,
       isAppUpdated: null,
       appSettings: null,
     });
-    expect(throughBytes(appPreferencesAdapter, defaultAppPreferences, nested)).toEqual(defaultAppPreferences);
+    expect(storeRoundTrip(appPreferencesAdapter, defaultAppPreferences)).toEqual(defaultAppPreferences);
+    expect(throughBytes(appPreferencesAdapter, used)).toEqual({
+      ...used,
+      isAppUpdated: null,
+      appSettings: null,
+    });
+    expect(throughBytes(appPreferencesAdapter, defaultAppPreferences)).toEqual(defaultAppPreferences);
     expect(appPreferencesAdapter).toMatchObject({ typeId: 42, name: 'AppPreferencesImplAdapter' });
   });
 

@@ -31,6 +31,23 @@ describe('reading a version', () => {
     },
   );
 
+  it('any text gives a version or a format failure, never anything else', () => {
+    const pieces = fc.constantFrom('2', '16', '4', '.', '+', 'h', 'x', ' ', '-', '');
+    const text = fc.oneof(
+      fc.string(),
+      fc.array(pieces, { maxLength: 12 }).map((p) => p.join('')),
+    );
+    fc.assert(
+      fc.property(text, (t) => {
+        try {
+          v(t);
+        } catch (error) {
+          expect(error).toBeInstanceOf(FormatError);
+        }
+      }),
+    );
+  });
+
   it('the running build carries its build number', () => {
     expect(currentAppVersion).toEqual({ major: 2, minor: 16, patch: 4, build: 320, hotfix: false });
     expect(appVersionLessThan(currentAppVersion, v('2.16.4+320'))).toBe(false);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { balanceDetailAdapter, balanceDetailFromJson, balanceDetailToJson } from '@/entity/balance_detail';
-import { expectTotal } from '@/entity/reader_totality.testing';
-import { readBack, throughBytes, writtenFieldNumbers } from '@/entity/store_fields.testing';
+import { storeRoundTrip, throughBytes, writtenFieldNumbers } from '@/entity/testing/store_round_trip';
+import { expectTotalReader } from '@/entity/testing/total_reader';
 import { virtualWalletAdapter, virtualWalletFromJson, virtualWalletToJson } from '@/entity/virtual_wallet';
 import type { RecordAdapter } from '@/platform/box_store/type_adapter';
 
@@ -47,7 +47,7 @@ describe.each([
   });
 
   it('never fails otherwise than with a reader error', () => {
-    expectTotal(fromJson, { [first]: 1, [second]: 2, [third]: 3 });
+    expectTotalReader(fromJson, { [first]: 1, [second]: 2, [third]: 3 });
   });
 
   it.each([
@@ -55,7 +55,7 @@ describe.each([
     [{ [first]: null, [second]: null, [third]: null }],
   ])('is stored as fields 0, 1, 2 and read back: %j', (value) => {
     expect(writtenFieldNumbers(adapter, value)).toEqual([0, 1, 2]);
-    expect(readBack(adapter, value)).toEqual(value);
+    expect(storeRoundTrip(adapter, value)).toEqual(value);
     expect(throughBytes(adapter, value)).toEqual(value);
     expect(adapter).toMatchObject({ typeId, name });
   });

@@ -6,7 +6,7 @@ import {
   beautyTireOffersToJson,
   serviceFromJson,
 } from '@/entity/beauty_tire_offers';
-import { expectTotal } from '@/entity/reader_totality.testing';
+import { expectTotalReader } from '@/entity/testing/total_reader';
 
 const service = { id: 4, title: 'Маникюр', category_id: 8, price_min: 30, price_max: 45.5 };
 const found = {
@@ -60,6 +60,6 @@ describe('beauty appointment offers', () => {
   });
 
   it('never fail otherwise than with a reader error', () => {
-    expectTotal(beautyTireOffersFromJson, found);
+    expectTotalReader(beautyTireOffersFromJson, found);
   });
 });

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { type City, cityAdapter, cityEquals, cityFromJson, cityToJson } from '@/entity/city';
-import { dorrinLocationAdapter } from '@/entity/dorrin_location';
-import { expectTotal } from '@/entity/reader_totality.testing';
-import { readBack, throughBytes, writtenFieldNumbers } from '@/entity/store_fields.testing';
+import { storeRoundTrip, throughBytes, writtenFieldNumbers } from '@/entity/testing/store_round_trip';
+import { expectTotalReader } from '@/entity/testing/total_reader';
 import { RecordFields, type StoreField, type StoreValue } from '@/platform/box_store/type_adapter';
 
 const tashkent = { ID: 184, name: 'Ташкент', latitude: 41.3, longitude: 69.28, offersCount: 12 };
@@ -64,7 +63,7 @@ describe('reading a city', () => {
   });
 
   it('never fails otherwise than with a reader error', () => {
-    expectTotal(cityFromJson, { ...tashkent, center: { latitude: 1, longitude: 2 } });
+    expectTotalReader(cityFromJson, { ...tashkent, center: { latitude: 1, longitude: 2 } });
   });
 });
 
@@ -99,8 +98,8 @@ describe('stored city', () => {
     ['without centre and count', { id: 1, name: 'Минск', center: null, offersCount: null }],
   ])('reads back %s', (_, city: City) => {
     expect(writtenFieldNumbers(cityAdapter, city)).toEqual([0, 1, 2, 3]);
-    expect(readBack(cityAdapter, city)).toEqual(city);
-    expect(throughBytes(cityAdapter, city, [dorrinLocationAdapter])).toEqual(city);
+    expect(storeRoundTrip(cityAdapter, city)).toEqual(city);
+    expect(throughBytes(cityAdapter, city)).toEqual(city);
     expect(cityAdapter).toMatchObject({ typeId: 129, name: 'CityImplAdapter' });
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { creditCardFromJson, maskCardNumber } from '@/entity/credit_card';
-import { expectTotal } from '@/entity/reader_totality.testing';
+import { expectTotalReader } from '@/entity/testing/total_reader';
 import { userCardsResponseFromJson } from '@/entity/user_cards_response';
 
 describe('card number masking', () => {
@@ -46,7 +46,7 @@ describe('reading a card', () => {
   });
 
   it('never fails otherwise than with a reader error', () => {
-    expectTotal(creditCardFromJson, { cardID: 3, cardNumber: '4111 1111 1111 1234' });
+    expectTotalReader(creditCardFromJson, { cardID: 3, cardNumber: '4111 1111 1111 1234' });
   });
 });
 
@@ -72,6 +72,8 @@ describe('the saved cards reply', () => {
   });
 
   it('never fails otherwise than with a reader error', () => {
-    expectTotal(userCardsResponseFromJson, { cards: [card, { id: 2, cardNumber: '5111-XXXX-XXXX-0001' }] });
+    expectTotalReader(userCardsResponseFromJson, {
+      cards: [card, { id: 2, cardNumber: '5111-XXXX-XXXX-0001' }],
+    });
   });
 });

@@ -6,7 +6,7 @@ import {
   dorrinCategoryToJson,
   showBeautyModule,
 } from '@/entity/dorrin_category';
-import { expectTotal } from '@/entity/reader_totality.testing';
+import { expectTotalReader } from '@/entity/testing/total_reader';
 import { tireCategoryFromJson, tireCategoryToJson } from '@/entity/tire_category';
 
 const food = {
@@ -102,7 +102,7 @@ describe('reading a category', () => {
   });
 
   it('never fails otherwise than with a reader error', () => {
-    expectTotal(dorrinCategoryFromJson, food);
+    expectTotalReader(dorrinCategoryFromJson, food);
   });
 });
 
@@ -168,6 +168,6 @@ describe('filter category', () => {
   });
 
   it('never fails otherwise than with a reader error', () => {
-    expectTotal(tireCategoryFromJson, { id: 3, name: 'Летние' });
+    expectTotalReader(tireCategoryFromJson, { id: 3, name: 'Летние' });
   });
 });

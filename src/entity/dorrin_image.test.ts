@@ -9,8 +9,7 @@ import {
   dorrinImageToJson,
   galleryUrl,
 } from '@/entity/dorrin_image';
-import { throughBytes } from '@/entity/testing/codec';
-import { storeRoundTrip } from '@/entity/testing/store_round_trip';
+import { storeRoundTrip, throughBytes } from '@/entity/testing/store_round_trip';
 import { expectTotalReader } from '@/entity/testing/total_reader';
 import { RecordFields, StoreReadError } from '@/platform/box_store/type_adapter';
 

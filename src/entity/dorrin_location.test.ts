@@ -14,8 +14,8 @@ import {
   dorrinLocationToString,
   latitudeInRad,
 } from '@/entity/dorrin_location';
-import { expectTotal } from '@/entity/reader_totality.testing';
-import { throughBytes } from '@/entity/store_fields.testing';
+import { throughBytes } from '@/entity/testing/store_round_trip';
+import { expectTotalReader } from '@/entity/testing/total_reader';
 import { RecordFields, StoreReadError, type StoreValue } from '@/platform/box_store/type_adapter';
 
 describe('reading a location', () => {
@@ -39,7 +39,7 @@ describe('reading a location', () => {
   );
 
   it('never fails otherwise than with a reader error', () => {
-    expectTotal(dorrinLocationFromJson, { latitude: '53.9', longitude: 27.56 });
+    expectTotalReader(dorrinLocationFromJson, { latitude: '53.9', longitude: 27.56 });
   });
 
   it.each([
@@ -61,6 +61,25 @@ describe('reading a location', () => {
 
   it.each([[[53]], [[]], [['53', '27']], [{ 0: 1, 1: 2 }]])('fails on the list %j', (list) => {
     expect(() => dorrinLocationFromList(list)).toThrow(DorrinError);
+  });
+
+  it('from a text or a list fails with a reader error only', () => {
+    const text = fc.oneof(
+      fc.string(),
+      fc
+        .array(fc.constantFrom('53.9', ',', '27', ' ', 'x', '-', '.'), { maxLength: 8 })
+        .map((p) => p.join('')),
+    );
+    const list = fc.oneof(fc.jsonValue(), fc.array(fc.oneof(fc.double(), fc.jsonValue()), { maxLength: 3 }));
+    const total = (read: () => unknown) => {
+      try {
+        read();
+      } catch (error) {
+        expect(error).toBeInstanceOf(DorrinError);
+      }
+    };
+    fc.assert(fc.property(text, (t) => total(() => dorrinLocationFromString(t))));
+    fc.assert(fc.property(list, (l) => total(() => dorrinLocationFromList(l))));
   });
 
   it('writes exactly the two coordinates', () => {

@@ -7,8 +7,7 @@ import {
   dorrinOfferLocationToJson,
 } from '@/entity/dorrin_offer_location';
 import { locationAddressFromOfferLocation, locationAddressFromTexts } from '@/entity/location_address';
-import { throughBytes } from '@/entity/testing/codec';
-import { storeRoundTrip } from '@/entity/testing/store_round_trip';
+import { storeRoundTrip, throughBytes } from '@/entity/testing/store_round_trip';
 import { expectTotalReader } from '@/entity/testing/total_reader';
 import { RecordFields, StoreReadError } from '@/platform/box_store/type_adapter';
 

@@ -9,8 +9,7 @@ import {
   offerShortFromJson,
   offerShortToJson,
 } from '@/entity/offer_short';
-import { offerCodec, throughBytes } from '@/entity/testing/codec';
-import { storeRoundTrip } from '@/entity/testing/store_round_trip';
+import { storeCodec, storeRoundTrip, throughBytes } from '@/entity/testing/store_round_trip';
 import { expectTotalReader } from '@/entity/testing/total_reader';
 import { RecordFields, StoreReadError, storeRecord } from '@/platform/box_store/type_adapter';
 
@@ -307,7 +306,7 @@ describe('stored short offer', () => {
   });
 
   it('does not read from bytes that end early', () => {
-    const codec = offerCodec();
+    const codec = storeCodec();
     const bytes = codec.encode(storeRecord(offerShortAdapter, offer));
     expect(() => codec.decode(bytes.subarray(0, bytes.length - 3))).toThrow(StoreReadError);
   });

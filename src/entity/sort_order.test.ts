@@ -6,7 +6,7 @@ import {
   sortOrderName,
   sortOrderTitle,
 } from '@/entity/sort_order';
-import { throughBytes } from '@/entity/store_fields.testing';
+import { throughBytes } from '@/entity/testing/store_round_trip';
 import { S } from '@/generated/l10n';
 
 describe('sort orders', () => {

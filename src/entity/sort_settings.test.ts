@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { priceSettingsFromJson, priceSettingsToJson } from '@/entity/price_settings';
-import { expectTotal } from '@/entity/reader_totality.testing';
 import { dorrinSortFromJson, sortSettingsFromJson, sortSettingsToJson } from '@/entity/sort_settings';
+import { expectTotalReader } from '@/entity/testing/total_reader';
 
 const settings = {
   sorts: [
@@ -34,7 +34,7 @@ describe('sort and price settings', () => {
   });
 
   it('never fail otherwise than with a reader error', () => {
-    expectTotal(sortSettingsFromJson, settings);
-    expectTotal(priceSettingsFromJson, { minPrice: 10, maxPrice: 20 });
+    expectTotalReader(sortSettingsFromJson, settings);
+    expectTotalReader(priceSettingsFromJson, { minPrice: 10, maxPrice: 20 });
   });
 });

@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
-import { balanceDetailAdapter } from '@/entity/balance_detail';
-import { cityAdapter } from '@/entity/city';
-import { dorrinLocationAdapter } from '@/entity/dorrin_location';
-import { expectTotal } from '@/entity/reader_totality.testing';
-import { readBack, throughBytes, writtenFieldNumbers } from '@/entity/store_fields.testing';
+import { storeRoundTrip, throughBytes, writtenFieldNumbers } from '@/entity/testing/store_round_trip';
+import { expectTotalReader } from '@/entity/testing/total_reader';
 import { type User, userAdapter, userEquals, userFromJson, userToJson } from '@/entity/user';
-import { virtualWalletAdapter } from '@/entity/virtual_wallet';
-import { RecordFields, type StoreField, type TypeAdapter } from '@/platform/box_store/type_adapter';
+import { RecordFields, type StoreField } from '@/platform/box_store/type_adapter';
 
 const reply = {
   ID: 1234,
@@ -110,7 +106,7 @@ describe('reading a user', () => {
   });
 
   it('never fails otherwise than with a reader error', () => {
-    expectTotal(userFromJson, reply);
+    expectTotalReader(userFromJson, reply);
   });
 });
 
@@ -167,9 +163,8 @@ describe('stored user', () => {
     ['with an empty avatar and no birth date', userFromJson(minimal)],
   ])('reads back %s', (_, user) => {
     expect(writtenFieldNumbers(userAdapter, user)).toEqual([0, 1, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14]);
-    expect(readBack(userAdapter, user)).toEqual(user);
-    const nested = [cityAdapter, dorrinLocationAdapter, virtualWalletAdapter, balanceDetailAdapter];
-    expect(throughBytes(userAdapter, user, nested as TypeAdapter<unknown>[])).toEqual(user);
+    expect(storeRoundTrip(userAdapter, user)).toEqual(user);
+    expect(throughBytes(userAdapter, user)).toEqual(user);
     expect(userAdapter).toMatchObject({ typeId: 128, name: 'UserImplAdapter' });
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
-import { expectTotal } from '@/entity/reader_totality.testing';
+import { expectTotalReader } from '@/entity/testing/total_reader';
 import { userBalanceResponseFromJson } from '@/entity/user_balance_response';
 
 const reply = {
@@ -40,6 +40,6 @@ describe('the balance refresh reply', () => {
   });
 
   it('never fails otherwise than with a reader error', () => {
-    expectTotal(userBalanceResponseFromJson, reply);
+    expectTotalReader(userBalanceResponseFromJson, reply);
   });
 });

@@ -8,7 +8,7 @@ import {
   isFeatureEnabled,
   ServerFeature,
 } from '@/entity/app_settings/dorrin_app_settings';
-import { expectTotal } from '@/entity/reader_totality.testing';
+import { expectTotalReader } from '@/entity/testing/total_reader';
 
 const body = {
   giftCertificateSettings: {
@@ -75,7 +75,7 @@ describe('reading the settings of a city', () => {
   });
 
   it('never fails otherwise than with a reader error', () => {
-    expectTotal(dorrinAppSettingsFromJson, body);
+    expectTotalReader(dorrinAppSettingsFromJson, body);
   });
 
   it('writes the switches as a list of objects', () => {

@@ -2,7 +2,9 @@ import fc from 'fast-check';
 import { expect } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 
-type JsonObject = { readonly [key: string]: unknown };
+type Path = readonly (string | number)[];
+
+const remove = Symbol('remove');
 
 /** A value anywhere inside that is `undefined`: a record field the reader forgot. */
 function undefinedPath(value: unknown, path = '$', seen = new Set<unknown>()): string | null {
@@ -20,7 +22,7 @@ function undefinedPath(value: unknown, path = '$', seen = new Set<unknown>()): s
 function outcome(read: (json: unknown) => unknown, json: unknown): void {
   let result: unknown;
   try {
-    result = read(json);
+    result = read(structuredClone(json));
   } catch (error) {
     expect(error).toBeInstanceOf(DorrinError);
     return;
@@ -28,36 +30,75 @@ function outcome(read: (json: unknown) => unknown, json: unknown): void {
   expect(undefinedPath(result)).toBeNull();
 }
 
-/** Any JSON value and that fixture with keys dropped or replaced by any JSON. */
-function mutations(fixture: JsonObject): fc.Arbitrary<unknown> {
+function pathsOf(value: unknown, prefix: Path = []): Path[] {
+  if (Array.isArray(value))
+    return value.flatMap((item, i) => [[...prefix, i], ...pathsOf(item, [...prefix, i])]);
+  if (typeof value === 'object' && value !== null) {
+    return Object.entries(value).flatMap(([key, item]) => [
+      [...prefix, key],
+      ...pathsOf(item, [...prefix, key]),
+    ]);
+  }
+  return [];
+}
+
+function withChange(value: unknown, path: Path, change: unknown): unknown {
+  if (path.length === 0) return change;
+  const [head, ...rest] = path as [string | number, ...(string | number)[]];
+  if (Array.isArray(value)) {
+    const copy = [...value];
+    if (rest.length === 0 && change === remove) copy.splice(head as number, 1);
+    else copy[head as number] = withChange(copy[head as number], rest, change);
+    return copy;
+  }
+  const copy = { ...(value as Record<string, unknown>) };
+  if (rest.length === 0 && change === remove) delete copy[head as string];
+  else copy[head as string] = withChange(copy[head as string], rest, change);
+  return copy;
+}
+
+/** The fixture with one value, at any depth, replaced by any JSON value or removed. */
+function deepMutations(fixture: unknown): fc.Arbitrary<unknown> {
+  const paths = pathsOf(fixture);
+  if (paths.length === 0) return fc.jsonValue();
+  return fc
+    .tuple(fc.constantFrom(...paths), fc.oneof(fc.constant<unknown>(remove), fc.jsonValue()))
+    .map(([path, change]) => withChange(fixture, path, change));
+}
+
+/** The fixture with a few top-level keys, its own or new ones, dropped or set to any JSON. */
+function keyMutations(fixture: unknown): fc.Arbitrary<unknown> {
+  if (typeof fixture !== 'object' || fixture === null || Array.isArray(fixture)) return fc.jsonValue();
   const keys = Object.keys(fixture);
-  const changes = fc.dictionary(
-    fc.oneof(fc.constantFrom(...keys), fc.string()),
-    fc.option(fc.jsonValue(), { nil: undefined }),
-    { maxKeys: 4 },
-  );
+  const key = keys.length > 0 ? fc.oneof(fc.constantFrom(...keys), fc.string()) : fc.string();
+  const changes = fc.dictionary(key, fc.option(fc.jsonValue(), { nil: undefined }), { maxKeys: 4 });
   return changes.map((change) => {
-    const copy: Record<string, unknown> = structuredClone(fixture) as Record<string, unknown>;
-    for (const [key, value] of Object.entries(change)) {
-      if (value === undefined) delete copy[key];
-      else copy[key] = value;
+    const copy = { ...(fixture as Record<string, unknown>) };
+    for (const [name, value] of Object.entries(change)) {
+      if (value === undefined) delete copy[name];
+      else copy[name] = value;
     }
     return copy;
   });
 }
 
 /**
- * The reader either gives a record with every field set or throws a
- * `DorrinError`: for any JSON, and for mutations of a valid fixture.
+ * The reader reads the valid fixture, and for any JSON, and for the fixture
+ * changed at any depth, either gives a record with every field set or throws
+ * a `DorrinError`, never anything else.
  */
-export function expectTotalReader(read: (json: unknown) => unknown, fixture: JsonObject): void {
+export function expectTotalReader(read: (json: unknown) => unknown, fixture: unknown): void {
   expect(() => read(structuredClone(fixture))).not.toThrow();
   fc.assert(
     fc.property(fc.jsonValue(), (json) => outcome(read, json)),
-    { numRuns: 300 },
+    { numRuns: 200 },
   );
   fc.assert(
-    fc.property(mutations(fixture), (json) => outcome(read, json)),
-    { numRuns: 500 },
+    fc.property(deepMutations(fixture), (json) => outcome(read, json)),
+    { numRuns: 400 },
+  );
+  fc.assert(
+    fc.property(keyMutations(fixture), (json) => outcome(read, json)),
+    { numRuns: 200 },
   );
 }

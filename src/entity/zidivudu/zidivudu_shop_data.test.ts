@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { expectTotalReader } from '@/entity/testing/total_reader';
 import {
   zidivuduShopDataEquals,
   zidivuduShopDataFromJson,
@@ -42,6 +43,10 @@ describe('a flyer shop from the partner', () => {
     ['скоро', null],
   ])('reads the flyer end %s', (text, date) => {
     expect(zidivuduShopDataFromJson({ ...shopJson, flierActiveTill: text }).flierActiveTill).toEqual(date);
+  });
+
+  it('never fails otherwise than with a reader error', () => {
+    expectTotalReader(zidivuduShopDataFromJson, shopJson);
   });
 
   it('truncates a real id', () => {
