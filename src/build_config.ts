@@ -11,10 +11,46 @@ export const vtFallbackLocation: DorrinLocation = { latitude: 53.901958, longitu
 export const vtDefaultCity: City = { id: 1, name: 'Минск', center: vtFallbackLocation, offersCount: null };
 
 // Outside-service identifiers are build settings; each connector stays off while its key is empty.
-function setting(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+function setting(value: unknown, fallback = ''): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** An address setting without the trailing slash, so paths can be appended. */
+function addressSetting(value: unknown, fallback = ''): string {
+  return setting(value, fallback).replace(/\/+$/, '');
 }
 
 export const amplitudeKey = setting(import.meta.env.VITE_AMPLITUDE_KEY);
 export const translationToken = setting(import.meta.env.VITE_TRANSLATION_TOKEN);
 export const translationDistributionId = setting(import.meta.env.VITE_TRANSLATION_DISTRIBUTION_ID);
+/** Where the translation labels of a distribution are served. */
+export const translationBaseUrl = addressSetting(import.meta.env.VITE_TRANSLATION_URL, '/demo/translations');
+
+/** The two countries' sites (scheme and host); offers of the second country's city link to its own. */
+export const mainSiteUrl = setting(import.meta.env.VITE_MAIN_SITE_URL, 'https://www.example.by');
+export const secondSiteUrl = setting(import.meta.env.VITE_SECOND_SITE_URL, 'https://www.example.uz');
+
+// The outside pages the app opens; an empty one makes its link unsupported.
+export const supportEmail = setting(import.meta.env.VITE_SUPPORT_EMAIL);
+export const androidPackageId = setting(import.meta.env.VITE_ANDROID_PACKAGE_ID);
+export const appGalleryId = setting(import.meta.env.VITE_APPGALLERY_APP_ID);
+export const appGalleryWebUrl = addressSetting(
+  import.meta.env.VITE_APPGALLERY_WEB_URL,
+  'https://appgallery.huawei.com',
+);
+export const instagramUrl = setting(import.meta.env.VITE_INSTAGRAM_URL);
+export const uzInstagramUrl = setting(import.meta.env.VITE_UZ_INSTAGRAM_URL);
+
+// Ready-made map pictures; the key is a setting, never written in the code.
+export const twoGisStaticMapUrl = addressSetting(
+  import.meta.env.VITE_2GIS_STATIC_MAP_URL,
+  'https://static.maps.2gis.com',
+);
+export const geoapifyStaticMapUrl = addressSetting(
+  import.meta.env.VITE_GEOAPIFY_STATIC_MAP_URL,
+  'https://maps.geoapify.com',
+);
+export const geoapifyApiKey = setting(import.meta.env.VITE_GEOAPIFY_API_KEY);
+
+/** The service's name as registered with the iPay SMS payment system. */
+export const ipayServiceName = setting(import.meta.env.VITE_IPAY_SERVICE_NAME, 'Dorrin');

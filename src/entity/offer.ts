@@ -1,4 +1,4 @@
-import { vtDefaultCity } from '@/build_config';
+import { mainSiteUrl, secondSiteUrl, vtDefaultCity } from '@/build_config';
 import { type CommentBanner, commentBannerFromJson } from '@/entity/comment_banner';
 import { type ConnectedOffers, connectedOffersFromJson } from '@/entity/connected_offers';
 import { type DorrinImage, dorrinImageEquals, dorrinImageFromJson } from '@/entity/dorrin_image';
@@ -107,14 +107,7 @@ const secondCountryCityId = 184;
 /** The two countries' site addresses (scheme and host), build settings. */
 export type OfferSiteAddresses = { readonly main: string; readonly second: string };
 
-function siteSetting(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
-export const offerSiteAddresses: OfferSiteAddresses = {
-  main: siteSetting(import.meta.env.VITE_MAIN_SITE_URL, 'https://www.example.by'),
-  second: siteSetting(import.meta.env.VITE_SECOND_SITE_URL, 'https://www.example.uz'),
-};
+export const offerSiteAddresses: OfferSiteAddresses = { main: mainSiteUrl, second: secondSiteUrl };
 
 /** The catalogue texts the buy button falls back to. */
 export type OfferButtonTexts = { readonly offerBuyFreeTitle: string; readonly getPromocode: string };

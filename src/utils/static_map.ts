@@ -1,11 +1,6 @@
+import { geoapifyApiKey, geoapifyStaticMapUrl, twoGisStaticMapUrl } from '@/build_config';
 import type { City } from '@/entity/city';
 import type { DorrinLocation } from '@/entity/dorrin_location';
-
-function setting(value: unknown, fallback: string): string {
-  return (typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback).replace(/\/+$/, '');
-}
-
-const env = import.meta.env ?? {};
 
 export type StaticMapSettings = {
   readonly twoGisBaseUrl: string;
@@ -15,9 +10,9 @@ export type StaticMapSettings = {
 };
 
 export const staticMapSettings: StaticMapSettings = {
-  twoGisBaseUrl: setting(env.VITE_2GIS_STATIC_MAP_URL, 'https://static.maps.2gis.com'),
-  geoapifyBaseUrl: setting(env.VITE_GEOAPIFY_STATIC_MAP_URL, 'https://maps.geoapify.com'),
-  geoapifyApiKey: setting(env.VITE_GEOAPIFY_API_KEY, ''),
+  twoGisBaseUrl: twoGisStaticMapUrl,
+  geoapifyBaseUrl: geoapifyStaticMapUrl,
+  geoapifyApiKey,
 };
 
 // Cities of the two home countries use the 2GIS pictures.

@@ -1,3 +1,4 @@
+import { translationBaseUrl, translationDistributionId, translationToken } from '@/build_config';
 import type { MessageKey } from '@/generated/intl/message_keys';
 import { installOverTheAirLookup, type OverTheAirLookup } from '@/generated/intl/messages_all';
 import { log } from '@/lib/log';
@@ -14,11 +15,10 @@ export type TranslationSettings = {
 };
 
 export function translationSettingsFromEnv(): TranslationSettings {
-  const env = import.meta.env ?? {};
   return {
-    token: String(env.VITE_TRANSLATION_TOKEN ?? ''),
-    distributionId: String(env.VITE_TRANSLATION_DISTRIBUTION_ID ?? ''),
-    baseUrl: String(env.VITE_TRANSLATION_URL ?? '/demo/translations').replace(/\/+$/, ''),
+    token: translationToken,
+    distributionId: translationDistributionId,
+    baseUrl: translationBaseUrl,
     timeoutMs: 10_000,
   };
 }

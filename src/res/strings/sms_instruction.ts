@@ -1,5 +1,6 @@
-// The service's name as registered with the iPay SMS payment system; 430 is its merchant code there.
-const ipayServiceName = String(import.meta.env?.VITE_IPAY_SERVICE_NAME || 'Dorrin');
+import { ipayServiceName } from '@/build_config';
+
+// 430 is the service's merchant code in the iPay SMS payment system.
 
 /** The SMS payment instruction for an order number, ended by what the order is for. */
 export function smsInstruction(orderNumber: number, orderKind: string): string {
