@@ -1,3 +1,5 @@
+import { doubleToCurrencyString } from '@/utils/utils';
+
 /** One step of the refill bonus table: from `border` roubles on, `bonus` roubles on top. */
 export type BalanceRefillStep = {
   readonly border: number;
@@ -21,11 +23,6 @@ export type BalanceRefillValue = {
 
 export function balanceRefillValueEquals(a: BalanceRefillValue, b: BalanceRefillValue): boolean {
   return Object.is(a.value, b.value) && a.isPhoneCall === b.isPhoneCall;
-}
-
-/** Two decimals with a decimal comma: 3 is written 3,00. */
-function currency(value: number): string {
-  return value.toFixed(2).replace('.', ',');
 }
 
 /** The bonus of the last step whose border the amount reaches. */
@@ -52,29 +49,29 @@ function hasAmount(refill: BalanceRefillValue): refill is BalanceRefillValue & {
 export function balanceRefillName(refill: BalanceRefillValue): string {
   if (refill.isPhoneCall) return 'По звонку с A1, МТС  и Life:)';
   if (refill.value === null) return 'Другая сумма';
-  return `${currency(refill.value)} р.`;
+  return `${doubleToCurrencyString(refill.value)} р.`;
 }
 
 export function bonusText(refill: BalanceRefillValue): string {
   if (!hasAmount(refill)) return '';
   const bonus = bonusOf(refill);
   if (bonus === null || !(bonus > 0)) return 'Нет бонуса';
-  return `Бонус ${currency(bonus)} р.`;
+  return `Бонус ${doubleToCurrencyString(bonus)} р.`;
 }
 
 export function fullRefillSumText(refill: BalanceRefillValue): string {
   if (!hasAmount(refill)) return '';
-  return `Зачислится на баланс ${currency(refill.value + (bonusOf(refill) ?? 0))}р.`;
+  return `Зачислится на баланс ${doubleToCurrencyString(refill.value + (bonusOf(refill) ?? 0))}р.`;
 }
 
 export function fullDorrinPayRefillSumText(refill: BalanceRefillValue): string {
   if (!hasAmount(refill)) return '';
-  return `Зачислится ${currency(refill.value + cashBackOf(refill.value))}р.`;
+  return `Зачислится ${doubleToCurrencyString(refill.value + cashBackOf(refill.value))}р.`;
 }
 
 export function cashBackText(refill: BalanceRefillValue): string {
   if (!hasAmount(refill)) return '';
   const cashBack = cashBackOf(refill.value);
   if (!(cashBack > 0)) return 'Нет кэшбэка';
-  return `Мгновенный кэшбэк ${currency(cashBack)} р.`;
+  return `Мгновенный кэшбэк ${doubleToCurrencyString(cashBack)} р.`;
 }

@@ -40,6 +40,8 @@ export function roundHalfAwayFromZero(value: number): number {
 }
 
 /** Two decimals with a comma: 12.5 → "12,50". */
+export function doubleToCurrencyString(value: number): string;
+export function doubleToCurrencyString(value: number | null | undefined): string | null;
 export function doubleToCurrencyString(value: number | null | undefined): string | null {
   if (value === null || value === undefined) return null;
   return value.toFixed(2).replace('.', ',');
