@@ -1,0 +1,52 @@
+import type { AxiosRequestConfig } from 'axios';
+import { describe, expect, it } from 'vitest';
+import { DorrinError } from '@/data/network/dorrin_error';
+import { withStandIn } from '@/data/network/stand_in.testing';
+import { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
+import { DorrinDioOptionsHelper } from '@/utils/dorrin_dio_client/dorrin_dio_options_helper';
+
+const standIn = withStandIn();
+
+function client(): DorrinDioClient {
+  return new DorrinDioClient({ serviceOrigin: standIn.server().url });
+}
+
+describe('the token option', () => {
+  it.each([
+    ['a token', 'demo-user-token', 'demo-user-token'],
+    ['an empty token', '', undefined],
+    ['no token', null, undefined],
+  ])('%s on a request', async (_name, token, sent) => {
+    const dio = client();
+    await dio.dio.get(`${dio.apiBase}/cities`, DorrinDioOptionsHelper.withToken({}, token));
+    expect(standIn.lastRequest('cities').headers['http-dorrin-user-token']).toBe(sent);
+  });
+
+  it('replaces the extra values and leaves the given options alone', () => {
+    const given: AxiosRequestConfig = { extra: { other: 1 }, timeout: 5 };
+    const copy = DorrinDioOptionsHelper.acceptStatus(DorrinDioOptionsHelper.withToken(given, 't'), [204]);
+    expect(copy.extra).toEqual({ userToken: 't' });
+    expect(given.extra).toEqual({ other: 1 });
+    expect(copy.validateStatus?.(204)).toBe(true);
+    expect(copy.validateStatus?.(200)).toBe(false);
+  });
+
+  it('is not sent to the flyer partner', async () => {
+    const dio = client();
+    await dio.dio.get(
+      `${standIn.server().flyerUrl}/api/v2/shop/1/flier`,
+      DorrinDioOptionsHelper.withToken({}, 'demo-user-token'),
+    );
+    expect(standIn.lastRequest('shop/1/flier').headers['http-dorrin-user-token']).toBeUndefined();
+  });
+});
+
+describe('accepted statuses', () => {
+  it('a 200 where only 204 is accepted fails as a bad response', async () => {
+    const dio = client();
+    const failure = await dio.dio
+      .get(`${dio.apiBase}/cities`, DorrinDioOptionsHelper.acceptStatus({}, [204]))
+      .catch((error: unknown) => DorrinError.get(error));
+    expect([failure && 'errorType' in failure ? failure.errorType : null]).toEqual(['networkResponse']);
+  });
+});
