@@ -131,3 +131,46 @@ describe('the failure switch', () => {
     server = await startDemoServer();
   });
 });
+
+describe('the grown stand-in', () => {
+  it('serves its own pictures', async () => {
+    const response = await fetch(`${server.url}/mobile/media/offer/5000-0.svg`);
+    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await response.text()).toMatch(/^<svg /);
+    expect((await fetch(`${server.url}/mobile/media/offer/..%2Fx.svg`)).status).toBe(404);
+  });
+
+  it('serves the flyer partner on its second port, and only there', async () => {
+    const shops = await (await fetch(`${server.flyerUrl}/api/v2/city/1/shops?getPart=false`)).json();
+    expect(shops.result.results[0]).toMatchObject({ ID: 1, hasFlier: true });
+    expect((await fetch(`${server.url}/api/v2/city/1/shops`)).status).toBe(404);
+  });
+
+  it('records what it was sent for the admin path, multipart parts in order', async () => {
+    const form = new FormData();
+    form.append('commentId', '9001');
+    form.append('files', new Blob(['abc']), 'a b.jpg');
+    await api('comment/audio/upload', { method: 'POST', body: form });
+    const recorded = await (await fetch(`${server.url}/demo/requests/last?path=audio/upload`)).json();
+    expect(recorded.body.parts).toEqual([
+      { name: 'commentId', value: '9001' },
+      { name: 'files', filename: 'a b.jpg', contentType: 'application/octet-stream', size: 3 },
+    ]);
+    expect((await fetch(`${server.url}/demo/requests`, { method: 'DELETE' })).status).toBe(204);
+  });
+
+  it('prints a sign-in code and shows it on the admin path', async () => {
+    const lines: string[] = [];
+    const talking = await startDemoServer({ announce: (line) => lines.push(line) });
+    try {
+      const body = JSON.stringify({ login: '+375291112233', now: '1', hashedRequest: 'x' });
+      await fetch(`${talking.url}/mobile/api/v2/user/login`, { method: 'POST', body });
+      const { code } = await (
+        await fetch(`${talking.url}/demo/codes/${encodeURIComponent('+375291112233')}`)
+      ).json();
+      expect(lines.join('\n')).toContain(code);
+    } finally {
+      await talking.close();
+    }
+  });
+});
