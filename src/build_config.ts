@@ -54,3 +54,8 @@ export const geoapifyApiKey = setting(import.meta.env.VITE_GEOAPIFY_API_KEY);
 
 /** The service's name as registered with the iPay SMS payment system. */
 export const ipayServiceName = setting(import.meta.env.VITE_IPAY_SERVICE_NAME, 'Dorrin');
+export const appMetricaKey = setting(import.meta.env.VITE_APPMETRICA_KEY);
+export const oneSignalAppId = setting(import.meta.env.VITE_ONESIGNAL_APP_ID);
+export const appsflyerDevKey = setting(import.meta.env.VITE_APPSFLYER_DEV_KEY);
+/** The app's id in the App Store (digits); the attribution options carry it as the app id. */
+export const appStoreId = setting(import.meta.env.VITE_APP_STORE_ID);
