@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { appPreferencesAdapter, defaultAppPreferences } from '@/entity/app_preferences';
 import {
   type DorrinAppSettings,
   dorrinAppSettingsFromJson,
@@ -8,6 +9,7 @@ import {
   isFeatureEnabled,
   ServerFeature,
 } from '@/entity/app_settings/dorrin_app_settings';
+import { storeRoundTrip } from '@/entity/testing/store_round_trip';
 import { expectTotalReader } from '@/entity/testing/total_reader';
 
 const body = {
@@ -101,9 +103,21 @@ describe('feature switches', () => {
     expect(isFeatureEnabled({ appSettings: settings }, feature)).toBe(on);
   });
 
-  it('every feature is off while no settings are loaded', () => {
+  const allOn = dorrinAppSettingsFromJson({
+    ...body,
+    serverFeatureSettings: Object.fromEntries(Object.values(ServerFeature).map((name) => [name, true])),
+  });
+  // Settings are never stored: preferences read back from the store hold none until the server answers.
+  const afterStart = storeRoundTrip(appPreferencesAdapter, { ...defaultAppPreferences, appSettings: allOn });
+
+  it.each([
+    ['the default preferences', defaultAppPreferences],
+    ['preferences read from the store', afterStart],
+  ])('every feature is off in %s, before the settings are loaded', (_, preferences) => {
+    expect(preferences.appSettings).toBeNull();
     for (const feature of Object.values(ServerFeature)) {
-      expect(isFeatureEnabled({ appSettings: null }, feature)).toBe(false);
+      expect(isFeatureEnabled(preferences, feature)).toBe(false);
+      expect(isFeatureEnabled({ ...preferences, appSettings: allOn }, feature)).toBe(true);
     }
   });
 
