@@ -286,6 +286,8 @@ describe('the token on a request', () => {
     const request = standIn.lastRequest('shop/1/flier');
     expect(request.headers['http-dorrin-user-token']).toBeUndefined();
     expect(request.headers.appversion).toBe('2.16.4');
+    // Outside a browser the client names itself too; browsers refuse to let a page set it.
+    expect(request.headers['user-agent']).toBe('DorrinApp/2.16.4 ( Android, Release )');
   });
 });
 
