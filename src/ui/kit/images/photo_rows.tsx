@@ -17,7 +17,7 @@ export async function compressPhoto(file: File, quality = 0.7): Promise<File> {
     canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
     bitmap.close();
     const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
-    return new File([blob], file.name.replace(/\.\w+$/, '') + '.jpg', { type: 'image/jpeg' });
+    return new File([blob], `${file.name.replace(/\.\w+$/, '')}.jpg`, { type: 'image/jpeg' });
   } catch {
     return file;
   }

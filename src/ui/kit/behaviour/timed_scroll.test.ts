@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TimedScroll, type TimedScrollState } from '@/ui/kit/behaviour/timed_scroll';
+
+function host(pageCount: number) {
+  const pages: number[] = [];
+  const states: TimedScrollState[] = [];
+  let scrolling = false;
+  return {
+    pages,
+    states,
+    setScrolling: (value: boolean) => {
+      scrolling = value;
+    },
+    host: {
+      pageCount,
+      animateTo: async (index: number) => {
+        pages.push(index);
+        await new Promise((r) => setTimeout(r, 200));
+      },
+      isScrolling: () => scrolling,
+      onChange: (state: TimedScrollState) => void states.push(state),
+    },
+  };
+}
+
+describe('timed page advance', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('starts no timer and moves nothing with one page', () => {
+    const h = host(1);
+    const scroll = new TimedScroll(h.host);
+    vi.advanceTimersByTime(20_000);
+    expect(h.pages).toEqual([]);
+    scroll.dispose();
+  });
+
+  it('goes 0, 1, 2, 0, each page three ticks after it settled', async () => {
+    const h = host(3);
+    const scroll = new TimedScroll(h.host);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(h.pages).toEqual([]);
+    expect(scroll.state.timerValue).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.pages).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(200 + 3000 + 200 + 3000);
+    expect(h.pages).toEqual([1, 2, 0]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(scroll.state).toEqual({ pageIndex: 0, timerValue: 3 });
+    scroll.dispose();
+  });
+
+  it('counts again from 3 after a swipe, without animating over the finger', async () => {
+    const h = host(3);
+    const scroll = new TimedScroll(h.host);
+    await vi.advanceTimersByTimeAsync(2000);
+    h.setScrolling(true);
+    await scroll.moveToPage(2);
+    expect(h.pages).toEqual([]);
+    expect(scroll.state).toEqual({ pageIndex: 2, timerValue: 3 });
+    h.setScrolling(false);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(h.pages).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.pages).toEqual([0]);
+    scroll.dispose();
+  });
+
+  it('holds the count while paused and goes on with the time left', async () => {
+    const h = host(2);
+    const scroll = new TimedScroll(h.host);
+    await vi.advanceTimersByTimeAsync(2500);
+    scroll.pause();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(h.pages).toEqual([]);
+    scroll.resume();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(h.pages).toEqual([1]);
+    scroll.dispose();
+  });
+
+  it('stays paused across a page change under the finger', async () => {
+    const h = host(3);
+    const scroll = new TimedScroll(h.host);
+    scroll.pause();
+    h.setScrolling(true);
+    await scroll.moveToPage(1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(scroll.state).toEqual({ pageIndex: 1, timerValue: 3 });
+    h.setScrolling(false);
+    scroll.resume();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(h.pages).toEqual([2]);
+    scroll.dispose();
+  });
+
+  it('stops for good once disposed', async () => {
+    const h = host(2);
+    const scroll = new TimedScroll(h.host);
+    scroll.dispose();
+    scroll.resume();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(h.pages).toEqual([]);
+    expect(h.states).toEqual([]);
+  });
+});

@@ -1,0 +1,96 @@
+import { PausableTimer } from '@/ui/kit/behaviour/pausable_timer';
+
+export type TimedScrollState = {
+  readonly pageIndex: number;
+  readonly timerValue: number;
+};
+
+export type TimedScrollHost = {
+  readonly pageCount: number;
+  /** Animates the page view to a page (200 ms, ease-in); resolves when it has arrived. */
+  animateTo(index: number): Promise<void>;
+  /** Whether the user is dragging or the view is still moving. */
+  isScrolling(): boolean;
+  /** Called after every change, only while the host is shown. */
+  onChange(state: TimedScrollState): void;
+};
+
+/**
+ * Advances a page view every three 1-second ticks after it settles; a page
+ * change by the user starts the count again. The host pauses it while a
+ * finger is down.
+ */
+export class TimedScroll {
+  private pageIndex = 0;
+  private timerValue = 3;
+  private timer: PausableTimer | null = null;
+  private disposed = false;
+  /** Held by the host (a finger on the view): no countdown until released. */
+  private held = false;
+
+  constructor(private readonly host: TimedScrollHost) {
+    this.restart();
+  }
+
+  /** A fresh second; there is no timer at all for a single page. */
+  private restart(): void {
+    if (this.disposed || this.host.pageCount <= 1) return;
+    this.timer?.cancel();
+    this.timer = new PausableTimer(1000, () => this.timerTick());
+    if (!this.held) this.timer.start();
+  }
+
+  get state(): TimedScrollState {
+    return { pageIndex: this.pageIndex, timerValue: this.timerValue };
+  }
+
+  private changed(): void {
+    if (!this.disposed) this.host.onChange(this.state);
+  }
+
+  timerTick(): void {
+    if (this.disposed) return;
+    this.timerValue -= 1;
+    if (this.timerValue > 0) {
+      this.restart();
+      this.changed();
+    } else if (this.timerValue === 0) {
+      void this.moveToNextPage();
+    }
+  }
+
+  async moveToNextPage(): Promise<void> {
+    this.timer?.pause();
+    this.pageIndex = this.pageIndex + 1 >= this.host.pageCount ? 0 : this.pageIndex + 1;
+    await this.host.animateTo(this.pageIndex);
+    this.timerValue = 3;
+    this.restart();
+    this.changed();
+  }
+
+  /** On every page change, also those the user swipes to. */
+  async moveToPage(index: number): Promise<void> {
+    this.timer?.pause();
+    if (!this.host.isScrolling()) await this.host.animateTo(index);
+    this.pageIndex = index;
+    this.timerValue = 3;
+    this.restart();
+    this.changed();
+  }
+
+  /** The host's pause: it lasts until `resume`, across page changes. */
+  pause(): void {
+    this.held = true;
+    this.timer?.pause();
+  }
+
+  resume(): void {
+    this.held = false;
+    if (!this.disposed) this.timer?.start();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.timer?.cancel();
+  }
+}
