@@ -125,6 +125,22 @@ describe('the Uzbek catalogue', () => {
     expect(s.acquire).not.toBe('Получить');
   });
 
+  it.each([
+    ['acquire', 'Получить', 'Olish'],
+    ['chooseCity', 'Выберите город', 'Shaharni tanlang'],
+    ['homeTitle', 'Главная', 'Bosh sahifa'],
+    ['askPartner', 'Задайте вопрос администратору компании', 'Задайте вопрос администратору компании'],
+    ['okay', 'Хорошо', 'Хорошо'],
+    ['mapLayers', 'Выбрать слой на карте', 'Слои на карте'],
+  ] as const)('%s reads %j in Russian and %j in Uzbek', (key, ru, uz) => {
+    expect(S.load('ru')[key]).toBe(ru);
+    expect(S.load('uz')[key]).toBe(uz);
+  });
+
+  it.each(['ru', 'uz'])('names the picked city in Russian in %s', (locale) => {
+    expect(S.load(locale).cityPicked('Минск')).toBe('Выбран город Минск');
+  });
+
   it('reads the texts with values in Russian', () => {
     const s = S.load('uz');
     expect(s.cityPicked('Минск')).toBe('Выбран город Минск');
