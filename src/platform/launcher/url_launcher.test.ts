@@ -82,6 +82,7 @@ describe('calls', () => {
     ['375291234567', 'tel:+375291234567'],
     ['+375291234567', 'tel:+375291234567'],
     ['7788', 'tel:7788'],
+    ['117', 'tel:117'],
   ])('call(%s) opens %s', async (number, url) => {
     UrlLauncher.call({ number, label: null });
     await vi.waitFor(() => expect(opened).toEqual([url]));

@@ -57,10 +57,13 @@ export const UrlLauncher = {
     }
   },
 
-  /** Adds "+" unless the number has one or is a four-character short number. */
+  /**
+   * Adds "+" unless the number has one or is a short number. Short numbers of
+   * three characters (117, 112) are dialled as they are too: "+117" reaches nobody.
+   */
   call(phone: PhoneNumber): void {
     const text = phone.number;
-    const dialled = text.startsWith('+') || text.length === 4 ? text : `+${text}`;
+    const dialled = text.startsWith('+') || text.length <= 4 ? text : `+${text}`;
     void openLink(`tel:${encodeURI(dialled)}`);
   },
 
