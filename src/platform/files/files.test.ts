@@ -31,9 +31,12 @@ describe('temporary files for sharing', () => {
     expect(second).toBe(first);
     expect(fetchBytes).toHaveBeenCalledTimes(1);
     void requestTemporaryFileRemoval('https://img/a.png');
+    // The first removal comes due at 120 s and leaves the second share's hold.
     await vi.advanceTimersByTimeAsync(60_000);
     expect(holdsTemporaryFile('https://img/a.png')).toBe(true);
-    await vi.advanceTimersByTimeAsync(60_000);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(holdsTemporaryFile('https://img/a.png')).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
     expect(holdsTemporaryFile('https://img/a.png')).toBe(false);
   });
 
