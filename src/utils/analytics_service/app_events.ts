@@ -2,6 +2,7 @@ import type { OfferTab } from '@/entity/offer_tab';
 import { offerTabText } from '@/entity/offer_tab';
 import { type SortOrder, sortOrderTitle } from '@/entity/sort_order';
 import type { User } from '@/entity/user';
+import { log } from '@/lib/log';
 import { EventGroup, type EventId, type PurchaseKind } from '@/utils/analytics_service/event_group';
 
 /** General actions; no prefix, nothing mirrored. */
@@ -133,7 +134,15 @@ export class Search extends EventGroup {
     if (this.service.isBeautyCategory && this.service.beauty.isSearch) {
       this.service.beauty.searchPressed({ query });
     }
-    this.send('Search_search', { query, sortOrder: sortOrderTitle(sortOrder) });
+    let title: string;
+    try {
+      title = sortOrderTitle(sortOrder);
+    } catch (error) {
+      // No catalogue loaded yet: the event is dropped rather than failing the search.
+      log('search event dropped', error);
+      return;
+    }
+    this.send('Search_search', { query, sortOrder: title });
   }
 
   historyItemTap(query: string): void {
