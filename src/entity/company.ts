@@ -23,6 +23,7 @@ import {
   offerShortFromJson,
   offerShortToJson,
 } from '@/entity/offer_short';
+import { listsEqual } from '@/entity/record_lists';
 
 /** The company's legal block; the logo address is taken as it is. */
 export type CompanyLegal = {
@@ -108,10 +109,6 @@ export function companyToJson(company: Company): Record<string, unknown> {
     companyLegal: companyLegalToJson(company.companyLegal),
     cities: company.cityOffers.map(companyCityOffersToJson),
   };
-}
-
-function listsEqual<T>(a: readonly T[], b: readonly T[], equals: (x: T, y: T) => boolean): boolean {
-  return a.length === b.length && a.every((item, i) => equals(item, b[i] as T));
 }
 
 export function companyLegalEquals(a: CompanyLegal, b: CompanyLegal): boolean {

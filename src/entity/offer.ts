@@ -34,6 +34,7 @@ import {
   paymentMethodsForOnlineOrderFromJson,
 } from '@/entity/payment_options';
 import { type PhoneNumber, phoneNumberEquals, phoneNumberFromJson } from '@/entity/phone_number';
+import { frozenList, listsEqual } from '@/entity/record_lists';
 import { S } from '@/generated/l10n';
 import { MDT } from '@/utils/mdt';
 import { parseUrl } from '@/utils/utils';
@@ -112,8 +113,6 @@ export const offerSiteAddresses: OfferSiteAddresses = { main: mainSiteUrl, secon
 /** The catalogue texts the buy button falls back to. */
 export type OfferButtonTexts = { readonly offerBuyFreeTitle: string; readonly getPromocode: string };
 
-const frozen = <T>(list: readonly T[]): readonly T[] => Object.freeze([...list]);
-
 /** An offer before the full one is loaded, e.g. for the map of a short offer's places. */
 export function offer(fields: Partial<Offer> & Pick<Offer, GivenFields>): Offer {
   const given = Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
@@ -151,14 +150,14 @@ export function offer(fields: Partial<Offer> & Pick<Offer, GivenFields>): Offer 
     isUserAllowedToRateInComments: false,
     paymentMethodsForOnlineOrder: null,
     ...(given as Pick<Offer, GivenFields>),
-    shopImages: frozen(fields.shopImages ?? []),
-    locations: frozen(fields.locations),
-    phoneNumbersWithoutLocation: frozen(fields.phoneNumbersWithoutLocation),
-    images: frozen(fields.images),
-    allowedOnlineOrderTypes: frozen(fields.allowedOnlineOrderTypes ?? []),
-    foodOfferDeliveryZones: frozen(fields.foodOfferDeliveryZones ?? []),
-    commentBanners: frozen(fields.commentBanners ?? []),
-    connectedOffers: frozen(fields.connectedOffers ?? []),
+    shopImages: frozenList(fields.shopImages ?? []),
+    locations: frozenList(fields.locations),
+    phoneNumbersWithoutLocation: frozenList(fields.phoneNumbersWithoutLocation),
+    images: frozenList(fields.images),
+    allowedOnlineOrderTypes: frozenList(fields.allowedOnlineOrderTypes ?? []),
+    foodOfferDeliveryZones: frozenList(fields.foodOfferDeliveryZones ?? []),
+    commentBanners: frozenList(fields.commentBanners ?? []),
+    connectedOffers: frozenList(fields.connectedOffers ?? []),
   };
 }
 
@@ -293,7 +292,7 @@ type Equality<T> = (a: T, b: T) => boolean;
 const same: Equality<unknown> = (a, b) => Object.is(a, b);
 
 function eachEqual<T>(equals: Equality<T>): Equality<readonly T[]> {
-  return (a, b) => a.length === b.length && a.every((item, i) => equals(item, b[i] as T));
+  return (a, b) => listsEqual(a, b, equals);
 }
 
 const dates: Equality<Date | null> = (a, b) =>

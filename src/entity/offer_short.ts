@@ -55,6 +55,7 @@ import {
   phoneNumberFromJson,
   phoneNumberToJson,
 } from '@/entity/phone_number';
+import { frozenList, listsEqual } from '@/entity/record_lists';
 import {
   type RecordAdapter,
   type RecordFields,
@@ -99,8 +100,6 @@ export type OfferShort = {
 /** The cost of one code when the server gives none. */
 export const defaultCodeCost = 1.95;
 
-const frozen = <T>(list: readonly T[]): readonly T[] => Object.freeze([...list]);
-
 /** A short offer with every field but `id` at its default; deep links and banners build bare ones. */
 export function offerShort(fields: Partial<OfferShort> & Pick<OfferShort, 'id'>): OfferShort {
   const given = Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
@@ -128,10 +127,10 @@ export function offerShort(fields: Partial<OfferShort> & Pick<OfferShort, 'id'>)
     paymentMethodsForOnlineOrder: null,
     ...given,
     id: fields.id,
-    locations: frozen(fields.locations ?? []),
-    standalonePhones: frozen(fields.standalonePhones ?? []),
-    images: frozen(fields.images ?? []),
-    offerOnlineOrderTypes: frozen(fields.offerOnlineOrderTypes ?? []),
+    locations: frozenList(fields.locations ?? []),
+    standalonePhones: frozenList(fields.standalonePhones ?? []),
+    images: frozenList(fields.images ?? []),
+    offerOnlineOrderTypes: frozenList(fields.offerOnlineOrderTypes ?? []),
   };
 }
 
@@ -222,10 +221,6 @@ export function offerShortEnabled(offer: OfferShort, now: Date = new Date()): bo
   return offer.isActive && (offer.activeTill === null || now.getTime() <= offer.activeTill.getTime());
 }
 
-function listsEqual<T>(a: readonly T[], b: readonly T[], equals: (x: T, y: T) => boolean): boolean {
-  return a.length === b.length && a.every((item, i) => equals(item, b[i] as T));
-}
-
 /** Equality over all 26 fields; `nearestTime` compares by identity as its record has no value equality. */
 export function offerShortEquals(a: OfferShort, b: OfferShort): boolean {
   return (
@@ -249,7 +244,7 @@ export function offerShortEquals(a: OfferShort, b: OfferShort): boolean {
     a.conversion === b.conversion &&
     listsEqual(a.images, b.images, dorrinImageEquals) &&
     offerDeliveryTimeEquals(a.deliveryTime, b.deliveryTime) &&
-    listsEqual(a.offerOnlineOrderTypes, b.offerOnlineOrderTypes, (x, y) => x === y) &&
+    listsEqual(a.offerOnlineOrderTypes, b.offerOnlineOrderTypes) &&
     a.tireAddress === b.tireAddress &&
     a.isWithoutCodes === b.isWithoutCodes &&
     a.companyName === b.companyName &&
