@@ -1,19 +1,8 @@
-import { appPreferencesAdapter } from '@/entity/app_preferences';
-import { balanceDetailAdapter } from '@/entity/balance_detail';
-import { cityAdapter } from '@/entity/city';
-import { dorrinImageAdapter } from '@/entity/dorrin_image';
-import { dorrinLocationAdapter } from '@/entity/dorrin_location';
-import { dorrinOfferLocationAdapter } from '@/entity/dorrin_offer_location';
-import { offerOnlineOrderTypeAdapter } from '@/entity/offer_online_order_type';
+import { registerOnce } from '@/data/database/box_recovery';
+import { DatabaseService } from '@/data/database/database_service';
 import { offerShortAdapter } from '@/entity/offer_short';
-import { offerTypeAdapter } from '@/entity/offer_type';
-import { paymentMethodsForOnlineOrderAdapter, paymentOptionsAdapter } from '@/entity/payment_options';
-import { phoneNumberAdapter } from '@/entity/phone_number';
-import { sortOrderAdapter } from '@/entity/sort_order';
 import { storiesStoryCacheAdapter } from '@/entity/stories/stories_story_cache';
-import { userAdapter } from '@/entity/user';
-import { virtualWalletAdapter } from '@/entity/virtual_wallet';
-import { zidivuduNoteItemAdapter } from '@/entity/zidivudu/zidivudu_note_item';
+import { boxStore } from '@/platform/box_store/box_store';
 import {
   isStoreRecord,
   RecordFields,
@@ -21,8 +10,7 @@ import {
   storeRecord,
   type TypeAdapter,
 } from '@/platform/box_store/type_adapter';
-import { TypeRegistry } from '@/platform/box_store/type_registry';
-import { ValueCodec } from '@/platform/box_store/value_codec';
+import type { ValueCodec } from '@/platform/box_store/value_codec';
 
 /**
  * What a stored value reads back as: every nested record goes through its own
@@ -56,31 +44,16 @@ export function writtenFieldNumbers<T>(adapter: TypeAdapter<T>, value: T): numbe
   return [...storeFields(adapter, value).keys()];
 }
 
-const storedTypes = [
-  appPreferencesAdapter,
-  sortOrderAdapter,
-  cityAdapter,
-  userAdapter,
-  balanceDetailAdapter,
-  virtualWalletAdapter,
-  offerTypeAdapter,
-  offerShortAdapter,
-  dorrinImageAdapter,
-  phoneNumberAdapter,
-  dorrinLocationAdapter,
-  zidivuduNoteItemAdapter,
-  dorrinOfferLocationAdapter,
-  offerOnlineOrderTypeAdapter,
-  paymentMethodsForOnlineOrderAdapter,
-  paymentOptionsAdapter,
-  storiesStoryCacheAdapter,
-] as readonly TypeAdapter<unknown>[];
-
-/** The store's codec with every stored record type of the app registered. */
+/**
+ * The process's store codec with every record type of the app registered, as
+ * start-up and the seen-story box register them.
+ */
 export function storeCodec(): ValueCodec {
-  const registry = new TypeRegistry();
-  for (const adapter of storedTypes) registry.register(adapter);
-  return new ValueCodec(registry);
+  // The registration finishes within the call; the check keeps that honest.
+  void new DatabaseService().registerAdapters();
+  registerOnce(storiesStoryCacheAdapter);
+  if (!boxStore.isAdapterRegistered(offerShortAdapter.typeId)) throw new Error('record types not registered');
+  return boxStore.codec;
 }
 
 /** A value written to bytes by the store's codec and read back. */
