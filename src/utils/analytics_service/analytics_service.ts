@@ -31,8 +31,7 @@ export type AnalyticsServiceOptions = {
   readonly mirror: EventMirror;
 };
 
-// The development event log: kept in memory and written to the debug log, never sent.
-const eventLogKeep = 200;
+// The development event log writes every event to the debug log and keeps none; it sends nothing.
 
 function defaultOptions(): AnalyticsServiceOptions {
   const connectors: ConnectorSlot[] = [
@@ -41,7 +40,7 @@ function defaultOptions(): AnalyticsServiceOptions {
   ];
   if (import.meta.env.DEV && import.meta.env.MODE !== 'test') {
     connectors.push({
-      connector: new RecordingConnector('event_log', { echo: true, keep: eventLogKeep }),
+      connector: new RecordingConnector('event_log', { echo: true, keep: 0 }),
       apiKey: 'local',
     });
   }
