@@ -22,6 +22,8 @@ export type KitServices = {
   sendShareMetric(offerId: number): Promise<void>;
   /** Whether a user is signed in now. */
   isSignedIn(): boolean;
+  /** The id of the city kept in the preferences, or null. */
+  storedCityId(): number | null;
 };
 
 export const browserKitServices: KitServices = {
@@ -42,6 +44,7 @@ export const browserKitServices: KitServices = {
   logEvent() {},
   async sendShareMetric() {},
   isSignedIn: () => false,
+  storedCityId: () => null,
 };
 
 const KitServicesContext = createContext<KitServices>(browserKitServices);

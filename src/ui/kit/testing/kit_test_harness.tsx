@@ -12,6 +12,7 @@ export type RecordedServices = KitServices & {
   readonly events: { name: string; properties?: Readonly<Record<string, unknown>> }[];
   readonly metrics: number[];
   signedIn: boolean;
+  cityId: number | null;
 };
 
 export function recordingServices(): RecordedServices {
@@ -22,6 +23,7 @@ export function recordingServices(): RecordedServices {
   const metrics: number[] = [];
   const services: RecordedServices = {
     signedIn: false,
+    cityId: null,
     toasts,
     copied,
     shared,
@@ -33,6 +35,7 @@ export function recordingServices(): RecordedServices {
     logEvent: (name, properties) => void events.push({ name, properties }),
     sendShareMetric: async (id) => void metrics.push(id),
     isSignedIn: () => services.signedIn,
+    storedCityId: () => services.cityId,
   };
   return services;
 }

@@ -1,0 +1,143 @@
+import { AsYouType, type CountryCode, getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
+import { type ChangeEvent, useId, useRef, useState } from 'react';
+import { trunc } from '@/entity/phone_number';
+import { useFormField } from '@/ui/kit/fields/dorrin_form';
+import styles from '@/ui/kit/fields/dorrin_intl_phone_field.module.css';
+import { fieldBorderColor } from '@/ui/kit/fields/dorrin_text_form_field';
+import type { FocusNode } from '@/ui/kit/fields/text_editing_controller';
+import { useKitServices } from '@/ui/kit/kit_services';
+import { argb } from '@/ui/kit/theme/palette';
+import { DorrinValidator } from '@/utils/dorrin_validator';
+
+/** The second country's city: a phone field there starts on its country. */
+const secondCountryCityId = 184;
+
+/** Region codes as the screens spell them, made valid ("EST" is Estonia, "EE"). */
+export function regionCode(code: string): CountryCode | null {
+  const upper = code.trim().toUpperCase();
+  const fixed = upper === 'EST' ? 'EE' : upper;
+  return isSupportedCountry(fixed) ? fixed : null;
+}
+
+/** The countries offered: the valid ones asked for, plus the starting one when it is missing. */
+export function offeredCountries(countries: readonly string[], start: CountryCode): CountryCode[] {
+  const valid = countries.map(regionCode).filter((c): c is CountryCode => c !== null);
+  const unique = [...new Set(valid)];
+  return unique.includes(start) ? unique : [start, ...unique];
+}
+
+export function startingCountry(cityId: number | null): CountryCode {
+  return cityId === secondCountryCityId ? 'UZ' : 'BY';
+}
+
+/** The national number as the country writes it. */
+export function formatNational(country: CountryCode, text: string): string {
+  const digits = text.replace(/\D/g, '');
+  if (digits === '') return '';
+  return new AsYouType(country).input(digits);
+}
+
+export type IntlPhoneNumber = {
+  readonly countryCode: CountryCode;
+  readonly dialCode: string;
+  readonly number: string;
+};
+
+/** Empty fails; then the number is checked for its country (only "BY" has a pattern). */
+export function intlPhoneValidator(countryCode: string, dialCode: string, text: string): string | null {
+  return (
+    DorrinValidator.notEmpty(text) ?? DorrinValidator.validIntlPhone(countryCode, trunc(`${dialCode}${text}`))
+  );
+}
+
+/** A phone number with a country picker; reports the national digits, or nothing right after a country change. */
+export function DorrinIntlPhoneField({
+  focusNode,
+  onChanged,
+  countries,
+}: {
+  readonly focusNode?: FocusNode;
+  readonly onChanged: (number: string) => void;
+  readonly countries: readonly string[];
+}) {
+  const services = useKitServices();
+  const [start] = useState(() => startingCountry(services.storedCityId()));
+  const offered = offeredCountries(countries, start);
+  const [countryCode, setCountryCode] = useState<CountryCode>(start);
+  const [dialCode, setDialCode] = useState('');
+  const [phone, setPhone] = useState<IntlPhoneNumber>({ countryCode: start, dialCode: '', number: '' });
+  const [message, setMessage] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
+  const latest = useRef({ countryCode, dialCode, phone });
+  latest.current = { countryCode, dialCode, phone };
+  const id = useId();
+
+  const report = (value: IntlPhoneNumber) => {
+    if (value.countryCode === latest.current.countryCode) {
+      setPhone(value);
+      setDialCode(value.dialCode);
+    } else {
+      // Another country: its number starts empty and the dial code waits for the next input.
+      setPhone({ countryCode: value.countryCode, dialCode: '', number: '' });
+      setDialCode('');
+    }
+    setCountryCode(value.countryCode);
+    onChanged(value.countryCode === latest.current.countryCode ? trunc(value.number) : '');
+  };
+
+  useFormField(() => {
+    const { countryCode: code, dialCode: dial, phone: current } = latest.current;
+    const answer = intlPhoneValidator(code, dial, current.number);
+    setMessage(answer);
+    return answer === null;
+  });
+
+  const onInput = (e: ChangeEvent<HTMLInputElement>) => {
+    const number = formatNational(countryCode, e.target.value);
+    report({ countryCode, dialCode: `+${getCountryCallingCode(countryCode)}`, number });
+  };
+  const onCountry = (e: ChangeEvent<HTMLSelectElement>) => {
+    const next = e.target.value as CountryCode;
+    report({ countryCode: next, dialCode: `+${getCountryCallingCode(next)}`, number: '' });
+  };
+
+  const hasError = message !== null && message !== '';
+  return (
+    <fieldset className={styles.group} aria-label="Телефон">
+      <div className={styles.box} style={{ borderColor: argb(fieldBorderColor(hasError, focused)) }}>
+        <select className={styles.country} value={countryCode} onChange={onCountry} aria-label="Страна">
+          {offered.map((code) => (
+            <option key={code} value={code}>
+              {`${code} +${getCountryCallingCode(code)}`}
+            </option>
+          ))}
+        </select>
+        <input
+          id={id}
+          ref={focusNode?.attach}
+          className={styles.input}
+          type="tel"
+          inputMode="tel"
+          autoComplete="tel-national"
+          placeholder="(XX) XXX-XX-XX"
+          aria-label="Номер телефона"
+          aria-invalid={hasError || undefined}
+          aria-describedby={`${id}-message`}
+          value={phone.number}
+          onChange={onInput}
+          onFocus={() => {
+            setFocused(true);
+            focusNode?.setFocused(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            focusNode?.setFocused(false);
+          }}
+        />
+      </div>
+      <div id={`${id}-message`} className={styles.message} aria-live="polite">
+        {hasError ? message : ''}
+      </div>
+    </fieldset>
+  );
+}

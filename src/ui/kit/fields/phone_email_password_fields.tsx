@@ -1,0 +1,202 @@
+import { useEffect, useRef, useState } from 'react';
+import { belarusFieldStrip } from '@/entity/phone_number';
+import { ProfileStrings } from '@/res/strings/profile';
+import { AuthStrings } from '@/res/strings/strings';
+import { AppBarButton } from '@/ui/kit/buttons/icon_buttons';
+import { DorrinTextFormField, type TextValidator } from '@/ui/kit/fields/dorrin_text_form_field';
+import { lazyMaskFormatter } from '@/ui/kit/fields/lazy_mask';
+import styles from '@/ui/kit/fields/phone_email_password_fields.module.css';
+import { type FocusNode, TextEditingController } from '@/ui/kit/fields/text_editing_controller';
+import { DorrinValidator } from '@/utils/dorrin_validator';
+
+export const phoneMask = '(##) ###-##-##';
+
+/** Empty fails first; then the full number of the main country must be valid. */
+export function phoneFieldValidator(text: string): string | null {
+  return DorrinValidator.notEmpty(text) ?? DorrinValidator.validPhone(belarusFieldStrip(text));
+}
+
+/** A phone number of the main country behind a fixed "+375 ", masked as it is typed. */
+export function PhoneFieldWidget({
+  initialValue,
+  onChanged,
+  focusNode,
+}: {
+  readonly initialValue?: string;
+  readonly onChanged: (text: string) => void;
+  readonly focusNode?: FocusNode;
+}) {
+  const [controller] = useState(() => new TextEditingController(initialValue ?? ''));
+  const latest = useRef(onChanged);
+  latest.current = onChanged;
+  useEffect(() => {
+    const listener = () => latest.current(controller.text);
+    controller.addListener(listener);
+    return () => {
+      controller.removeListener(listener);
+      controller.dispose();
+    };
+  }, [controller]);
+  const previous = useRef(initialValue);
+  useEffect(() => {
+    if (initialValue !== undefined && initialValue !== previous.current && initialValue !== controller.text) {
+      controller.clear();
+      controller.text = initialValue;
+    }
+    previous.current = initialValue;
+  }, [initialValue, controller]);
+  return (
+    <DorrinTextFormField
+      prefix={<span className={styles.prefix}>+375 </span>}
+      label={AuthStrings.phone}
+      hint="(XX) XXX-XX-XX"
+      maxLines={1}
+      obscureText={false}
+      inputFormatters={[lazyMaskFormatter(phoneMask)]}
+      keyboardType="phone"
+      textCapitalization="none"
+      textInputAction="next"
+      focusNode={focusNode}
+      autofillHints={['telephoneNumber']}
+      controller={controller}
+      contentPadding={{ top: 0, bottom: 0 }}
+      validator={phoneFieldValidator}
+    />
+  );
+}
+
+/** The e-mail check: trimmed, required, well formed, then the caller's own check. */
+export function emailFieldValidator(text: string, extra?: TextValidator): string | null {
+  const trimmed = text.trim();
+  const message = DorrinValidator.notEmpty(trimmed) ?? DorrinValidator.validEmail(trimmed);
+  if (message) return message;
+  return extra?.(trimmed) ?? null;
+}
+
+export function EmailFieldWidget({
+  initialValue,
+  validator,
+  focusNode,
+  onChanged,
+}: {
+  readonly initialValue?: string;
+  readonly validator?: TextValidator;
+  readonly focusNode?: FocusNode;
+  readonly onChanged?: (text: string) => void;
+}) {
+  return (
+    <DorrinTextFormField
+      onChanged={onChanged}
+      initialValue={initialValue}
+      label={AuthStrings.email}
+      hint={AuthStrings.emailHint}
+      maxLines={1}
+      obscureText={false}
+      keyboardType="emailAddress"
+      textCapitalization="none"
+      textInputAction="next"
+      focusNode={focusNode}
+      autofillHints={['email']}
+      contentPadding={{ top: 0, bottom: 0 }}
+      validator={(text) => emailFieldValidator(text, validator)}
+    />
+  );
+}
+
+type PasswordProps = {
+  readonly onChanged: (text: string) => void;
+  readonly title: string;
+  readonly autofillHints: readonly string[];
+  readonly password?: string;
+  readonly validator: TextValidator;
+  readonly focusNode?: FocusNode;
+  readonly name?: string;
+};
+
+/**
+ * A password shown only while the eye is held. Lifting the finger, or a
+ * press the browser takes away (cancelled, dragged off, focus lost), hides it.
+ */
+export function PasswordFieldWidget({
+  onChanged,
+  title,
+  autofillHints,
+  password,
+  validator,
+  focusNode,
+  name,
+}: PasswordProps) {
+  const [shown, setShown] = useState(false);
+  const show = () => setShown(true);
+  const hide = () => setShown(false);
+  const eye = (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the press of the button inside is watched here; the button is the control
+    <span
+      className={styles.eye}
+      onPointerDown={show}
+      onPointerUp={hide}
+      onPointerCancel={hide}
+      onPointerLeave={hide}
+      onLostPointerCapture={hide}
+      onKeyDown={(e) => {
+        if (e.key === ' ' || e.key === 'Enter') show();
+      }}
+      onKeyUp={hide}
+      onBlur={hide}
+    >
+      <AppBarButton
+        icon={shown ? 'visibilityOff' : 'visibility'}
+        leftPadding={false}
+        onTap={() => {}}
+        label="Показать пароль"
+      />
+    </span>
+  );
+  return (
+    <DorrinTextFormField
+      trailing={eye}
+      onChanged={onChanged}
+      validator={validator}
+      initialValue={password}
+      label={title}
+      maxLines={1}
+      obscureText={!shown}
+      keyboardType="visiblePassword"
+      textCapitalization="none"
+      focusNode={focusNode}
+      autofillHints={autofillHints}
+      contentPadding={{ top: 0, bottom: 0 }}
+      name={name}
+    />
+  );
+}
+
+type PasswordVariant = Pick<PasswordProps, 'onChanged' | 'password' | 'validator' | 'focusNode'>;
+
+/** Sign-in: "Пароль", the saved password. */
+PasswordFieldWidget.password = function SignInPassword(props: Omit<PasswordVariant, 'focusNode'>) {
+  return (
+    <PasswordFieldWidget
+      {...props}
+      title={AuthStrings.password}
+      autofillHints={['password']}
+      name="password_auth_field"
+    />
+  );
+};
+
+/** A new password: "Ваш новый пароль" unless titled otherwise. */
+PasswordFieldWidget.newPassword = function NewPassword(props: PasswordVariant & { readonly title?: string }) {
+  return (
+    <PasswordFieldWidget
+      {...props}
+      title={props.title ?? ProfileStrings.passwordNew}
+      autofillHints={['newPassword']}
+    />
+  );
+};
+
+/** The current password: "Ваш текущий пароль". */
+PasswordFieldWidget.oldPassword = function OldPassword(props: PasswordVariant) {
+  return <PasswordFieldWidget {...props} title={ProfileStrings.passwordOld} autofillHints={['password']} />;
+};
