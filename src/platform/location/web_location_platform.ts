@@ -151,8 +151,9 @@ export function createWebLocationPlatform(env: WebLocationEnv = browserLocationE
       if (state !== null && state !== 'granted') return false;
       try {
         await fresh(geolocation, { enableHighAccuracy: false }, serviceProbeMs);
-      } catch {
-        // Only POSITION_UNAVAILABLE (already noted by `fresh`) says the service is off.
+      } catch (error) {
+        // Only POSITION_UNAVAILABLE says the service is off; anything else tells nothing, so on as at first.
+        serviceOn = !(error instanceof PositionRequestError && error.reason === 'unavailable');
       }
       return serviceOn;
     },

@@ -39,8 +39,8 @@ async function update(manager: GoogleLocationManager, runMs = 10_000) {
   return outcome;
 }
 
-function kindOf(outcome: { error?: unknown }): string | undefined {
-  return outcome.error instanceof DorrinError ? outcome.error.errorType : undefined;
+function kindOf(outcome: { location: DorrinLocation } | { error: unknown }): string | undefined {
+  return 'error' in outcome && outcome.error instanceof DorrinError ? outcome.error.errorType : undefined;
 }
 
 beforeEach(() => {
