@@ -1,0 +1,60 @@
+import { createServer } from 'node:net';
+import { performance } from 'node:perf_hooks';
+import type { vi } from 'vitest';
+import { AppDao } from '@/data/database/app_dao';
+import { DatabaseService } from '@/data/database/database_service';
+import { OfferFavoritesDao } from '@/data/database/offer_favorites_dao';
+import { testKey } from '@/data/database/store_fixtures.testing';
+import { type AppPreferences, defaultAppPreferences } from '@/entity/app_preferences';
+import type { User } from '@/entity/user';
+
+let opened: Promise<void> | null = null;
+
+/** Opens the app box and the favourites box once per file, on fake-indexeddb. */
+export function openTestStore(): Promise<void> {
+  opened ??= (async () => {
+    await new DatabaseService().registerAdapters();
+    await AppDao.initBox(testKey);
+    await OfferFavoritesDao.initBox();
+  })();
+  return opened;
+}
+
+/** What a start finds in the store. */
+export async function storeHolds(stored: {
+  preferences?: Partial<AppPreferences>;
+  user?: User | null;
+}): Promise<void> {
+  await openTestStore();
+  const dao = new AppDao();
+  await dao.setAppPreferences({ ...defaultAppPreferences, ...stored.preferences });
+  await dao.setUser(stored.user ?? null);
+  await new OfferFavoritesDao().clear();
+}
+
+/** An origin on loopback where nothing listens: every request fails to connect. */
+export async function closedOrigin(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
+
+/**
+ * Waits in real time for real I/O (the stand-in, the store) while the test's
+ * clock may be fake; fails after two seconds.
+ */
+export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
+  const start = performance.now();
+  while (!condition()) {
+    if (performance.now() - start > 2000) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+/** The timers a test fakes: the clock and timeouts, not the I/O scheduling the store relies on. */
+export const fakeClock: Parameters<typeof vi.useFakeTimers>[0] = {
+  toFake: ['setTimeout', 'clearTimeout', 'Date'],
+};
