@@ -1,0 +1,65 @@
+import { type AppError, DorrinError } from '@/data/network/dorrin_error';
+import type { StateSource } from '@/data/state/state_source';
+import { type AppPreferences, effectiveLocaleCode } from '@/entity/app_preferences';
+import { type City, cityEquals } from '@/entity/city';
+import type { DorrinCategory } from '@/entity/dorrin_category';
+import type { Subscription } from '@/lib/stream';
+import { TickerService } from '@/utils/ticker_service';
+
+/**
+ * The city and category locale a category holder loads for. The locale starts
+ * as none, so the first preferences state after creation counts as a change
+ * whenever its effective locale is a code.
+ */
+export class CategoryRequestTarget {
+  private currentCity: City | null;
+  private currentLocale: string | null = null;
+  private readonly subscription: Subscription;
+
+  constructor(preferences: StateSource<AppPreferences>, onChange: () => void) {
+    this.currentCity = preferences.state.city;
+    this.subscription = preferences.stream.listen((next) => {
+      const locale = effectiveLocaleCode(next);
+      if (cityEquals(next.city, this.currentCity) && locale === this.currentLocale) return;
+      this.currentCity = next.city;
+      this.currentLocale = locale;
+      onChange();
+    });
+  }
+
+  get city(): City | null {
+    return this.currentCity;
+  }
+
+  /** None lets the request carry the app's current locale. */
+  get locale(): string | null {
+    return this.currentLocale;
+  }
+
+  cancel(): void {
+    this.subscription.cancel();
+  }
+}
+
+export type CategoryFetch = (city: City, language: string | null) => Promise<DorrinCategory[]>;
+
+export type CategoryLoadResult =
+  | { readonly ok: true; readonly categories: readonly DorrinCategory[] }
+  | { readonly ok: false; readonly error: AppError };
+
+/** One request; a failure comes back after the error lag, as the app's error. */
+export async function loadCategories(
+  target: CategoryRequestTarget,
+  fetch: CategoryFetch,
+): Promise<CategoryLoadResult> {
+  try {
+    const city = target.city;
+    // No city chosen yet: nothing can be asked for, and the screen shows its error view.
+    if (city === null) throw DorrinError.here('unknown');
+    return { ok: true, categories: await fetch(city, target.locale) };
+  } catch (error) {
+    const appError = DorrinError.get(error);
+    await TickerService.errorLag;
+    return { ok: false, error: appError };
+  }
+}

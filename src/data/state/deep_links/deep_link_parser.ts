@@ -1,0 +1,179 @@
+import { type DeepLinkHosts, deepLinkHosts } from '@/data/state/deep_links/deep_link_settings';
+import type { QueueEvent } from '@/data/state/home_events_bloc';
+import { log } from '@/lib/log';
+import type {
+  AttributionDeepLink,
+  AttributionDeepLinkResult,
+} from '@/platform/attribution/attribution_platform';
+import {
+  categoryRubricatorArgumentsFor,
+  categoryRubricatorRouteName,
+} from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
+import { offerRouteName, offerScreenArgumentsFor } from '@/ui/routes/offers/offer_screen_arguments';
+import {
+  zidivuduFliersGalleryArgumentsFor,
+  zidivuduFliersGalleryRouteName,
+} from '@/ui/routes/zidivudu/fliers_gallery/zidivudu_fliers_gallery_screen_arguments';
+import type { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+
+export type OpenDeeplinkEvent = Extract<QueueEvent, { type: 'openDeeplink' }>;
+export type ParseWebUrlEvent = Extract<QueueEvent, { type: 'parseWebUrl' }>;
+export type DeeplinkEvent = OpenDeeplinkEvent | ParseWebUrlEvent;
+
+/** What link handling logs. */
+export type DeepLinkAnalytics = Pick<AnalyticsService, 'actions' | 'push' | 'pushCategoryId'>;
+
+/** A link from outside: a text, an attribution result, or anything else (which gives nothing). */
+export type IncomingLink = string | AttributionDeepLinkResult | null | undefined;
+
+/** The click-event values of an attribution deep link; "url" is read where the platform carries it. */
+type AttributionClick = AttributionDeepLink & { readonly url?: string | null };
+
+const flierDefaultShopId = 1;
+const flierDefaultShopTitle = 'Евроопт';
+
+/**
+ * The app's own link after its prefix: an optional route word, then either an
+ * id with an optional name (and an optional closing slash) or a lone slash.
+ * Whatever follows the longest match is ignored.
+ */
+const appLinkGrammar =
+  /^(?:\/(?<route>[A-Za-z0-9_]+)(?:\/(?<id>[0-9]+)(?:\/(?<name>[а-яА-Яa-zA-Z0-9_%-]+)\/?)?|\/)?)?/;
+const needsDecoding = /[а-яА-Я%]/;
+
+export type AppLinkParts = {
+  readonly route: string | null;
+  readonly id: number | null;
+  readonly name: string | null;
+};
+
+/** Reads route, id and name from the part of an app link after its prefix. */
+export function appLinkParts(path: string): AppLinkParts {
+  const groups = appLinkGrammar.exec(path)?.groups ?? {};
+  const idText = groups.id;
+  const id = idText === undefined ? null : Number(idText);
+  return {
+    route: groups.route ?? null,
+    id: id !== null && Number.isSafeInteger(id) ? id : null,
+    name: groups.name === undefined ? null : decodeName(groups.name),
+  };
+}
+
+function decodeName(name: string): string {
+  if (!needsDecoding.test(name)) return name;
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
+/** The route event of an app link's path; logs the tap of any route word, also one that opens nothing. */
+export function parseStringDeeplink(
+  path: string | null,
+  analytics: DeepLinkAnalytics,
+): OpenDeeplinkEvent | null {
+  if (!path) return null;
+  const { route, id, name } = appLinkParts(path);
+  if (!route) return null;
+  analytics.actions.pushNotificationTap(`${route}: ${id ?? 'null'}`);
+  switch (route) {
+    case 'offer':
+      if (id === null) return null;
+      return {
+        type: 'openDeeplink',
+        routeName: offerRouteName,
+        arguments: offerScreenArgumentsFor(id, name ?? ''),
+      };
+    case 'category':
+      if (id === null) return null;
+      analytics.pushCategoryId = id;
+      return {
+        type: 'openDeeplink',
+        routeName: categoryRubricatorRouteName,
+        arguments: categoryRubricatorArgumentsFor(id, name ?? ''),
+      };
+    case 'flier':
+      return {
+        type: 'openDeeplink',
+        routeName: zidivuduFliersGalleryRouteName,
+        arguments: zidivuduFliersGalleryArgumentsFor(id ?? flierDefaultShopId, name ?? flierDefaultShopTitle),
+      };
+    default:
+      return null;
+  }
+}
+
+/** A web address for the server to resolve; nothing for an empty one. */
+export function handleWebRedirectDeepLink(url: string | null | undefined): ParseWebUrlEvent | null {
+  return typeof url === 'string' && url !== '' ? { type: 'parseWebUrl', url } : null;
+}
+
+const attributionPath = '/XAoY/mobile';
+
+/**
+ * The parsed link when it begins with the prefix and is a well-formed address
+ * of exactly the prefix's scheme and host; a host setting left empty accepts nothing.
+ */
+function acceptedUrl(text: string, scheme: string, host: string, path = ''): URL | null {
+  if (host === '' || !text.startsWith(`${scheme}://${host}${path}`)) return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  return url.protocol === `${scheme}:` && url.host.toLowerCase() === host.toLowerCase() ? url : null;
+}
+
+function textLinkEvent(
+  text: string,
+  analytics: DeepLinkAnalytics,
+  hosts: DeepLinkHosts,
+): DeeplinkEvent | null {
+  const attribution = acceptedUrl(text, 'https', hosts.attributionLinkHost, attributionPath);
+  if (attribution !== null) {
+    const query = attribution.searchParams;
+    return handleWebRedirectDeepLink(query.has('url') ? query.get('url') : query.get('deep_link_value'));
+  }
+  for (const scheme of ['dorrinby', 'applinks']) {
+    if (acceptedUrl(text, scheme, hosts.deepLinkHost) === null) continue;
+    return parseStringDeeplink(text.slice(`${scheme}://${hosts.deepLinkHost}`.length), analytics);
+  }
+  return null;
+}
+
+function attributionEvent(result: AttributionDeepLinkResult): ParseWebUrlEvent | null {
+  const deepLink = result.deepLink as AttributionClick | null;
+  if (deepLink === null) return null;
+  if (deepLink.mediaSource !== 'from_web' && deepLink.isDeferred !== true) return null;
+  return handleWebRedirectDeepLink(deepLink.deepLinkValue ?? deepLink.url);
+}
+
+export type DeeplinkOptions = {
+  readonly analytics: DeepLinkAnalytics;
+  readonly hosts?: DeepLinkHosts;
+};
+
+/**
+ * The one queue event a link from outside asks for, or none. Links are only
+ * parsed: nothing in them is run, and only the routes above can come out.
+ * `push` marks the link that launched the app from a notification. Never fails.
+ */
+export function deeplinkEvent(
+  link: IncomingLink,
+  push: boolean,
+  options: DeeplinkOptions,
+): DeeplinkEvent | null {
+  if (link === null || link === undefined) return null;
+  const { analytics, hosts = deepLinkHosts } = options;
+  try {
+    if (push) analytics.push.pushOpen();
+    if (typeof link === 'string') return textLinkEvent(link, analytics, hosts);
+    if (typeof link === 'object' && 'deepLink' in link) return attributionEvent(link);
+    return null;
+  } catch (error) {
+    log('deep link dropped', error);
+    return null;
+  }
+}

@@ -1,0 +1,39 @@
+import { ApiClient } from '@/data/network/api_client';
+import { log } from '@/lib/log';
+import {
+  categoryRubricatorArgumentsFor,
+  categoryRubricatorRouteName,
+} from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
+import { offerRouteName, offerScreenArgumentsFor } from '@/ui/routes/offers/offer_screen_arguments';
+
+/** A route to open and its arguments. */
+export type RouteToOpen = { readonly routeName: string; readonly arguments: unknown };
+
+export type WebLinkApi = Pick<ApiClient, 'webLinkParse'>;
+
+/**
+ * What a web address opens, as the server resolves it: an offer or a
+ * category page. Other targets and every failure open nothing.
+ */
+export async function resolveWebLink(
+  url: string,
+  api: WebLinkApi = ApiClient.instance(),
+): Promise<RouteToOpen | null> {
+  try {
+    const { target, entityId, title } = await api.webLinkParse(url);
+    switch (target) {
+      case 'offer':
+        return { routeName: offerRouteName, arguments: offerScreenArgumentsFor(entityId, '') };
+      case 'category':
+        return {
+          routeName: categoryRubricatorRouteName,
+          arguments: categoryRubricatorArgumentsFor(entityId, title ?? ''),
+        };
+      default:
+        return null;
+    }
+  } catch (error) {
+    log('web link not resolved', error);
+    return null;
+  }
+}

@@ -1,0 +1,244 @@
+import { AppFlag, type AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import {
+  type DeepLinkAnalytics,
+  deeplinkEvent,
+  type IncomingLink,
+} from '@/data/state/deep_links/deep_link_parser';
+import { type DeepLinkHosts, deepLinkHosts } from '@/data/state/deep_links/deep_link_settings';
+import type { StateSource } from '@/data/state/state_source';
+import { checkFlag } from '@/entity/app_preferences';
+import { Bloc } from '@/lib/bloc/bloc';
+import { log } from '@/lib/log';
+import type { Subscription } from '@/lib/stream';
+import { valueEquals } from '@/lib/value_equals';
+import type { BannerItem } from '@/ui/routes/home/widgets/banner_popup/banner_item';
+import type { BannerRepository } from '@/ui/routes/home/widgets/banner_popup/banner_repository';
+import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+import { AppsflyerAdapter, type AttributionAdapter } from '@/utils/appsflyer_adapter/appsflyer_adapter';
+import { LocationManager } from '@/utils/location_manager/location_manager';
+import { OneSignalAdapter, type PushAdapter } from '@/utils/onesignal_adapter/onesignal_adapter';
+import { checkPlayServicesAvailability } from '@/utils/utils';
+import { VersionChecker } from '@/utils/version_checker/version_checker';
+
+/** The one-shot things the home screen shows or does, one at a time. */
+export type QueueEvent =
+  | { readonly type: 'showStartupBanners'; readonly items: readonly BannerItem[] }
+  | { readonly type: 'showToast'; readonly message: string }
+  | { readonly type: 'openDeeplink'; readonly routeName: string; readonly arguments: unknown }
+  | { readonly type: 'parseWebUrl'; readonly url: string }
+  | { readonly type: 'showBalanceUpdatePopup'; readonly refillValue: number; readonly newBalance: number }
+  | { readonly type: 'showDorrinPayBalanceUpdatePopup'; readonly newBalance: number | null }
+  | { readonly type: 'showAppUpdatePopup'; readonly mustLock: boolean }
+  | { readonly type: 'showRequestNotificationPopup' }
+  | { readonly type: 'showAppRatePopup' }
+  | { readonly type: 'verifyUser' }
+  | { readonly type: 'requestGeolocationPermission' }
+  | { readonly type: 'requestGeolocationAccess' }
+  | { readonly type: 'proposeHuaweiAppGalleryVersionInstall' };
+
+export type HomeEvent =
+  | { readonly type: 'init' }
+  | { readonly type: 'handled'; readonly event: HomeEvent }
+  | QueueEvent;
+
+/** Makers of the events, for senders that prefer calls to literals. */
+export const HomeEvent = {
+  init: (): HomeEvent => ({ type: 'init' }),
+  handled: (event: HomeEvent): HomeEvent => ({ type: 'handled', event }),
+  showToast: (message: string): QueueEvent => ({ type: 'showToast', message }),
+  openDeeplink: (routeName: string, args: unknown = null): QueueEvent => ({
+    type: 'openDeeplink',
+    routeName,
+    arguments: args,
+  }),
+  parseWebUrl: (url: string): QueueEvent => ({ type: 'parseWebUrl', url }),
+  showBalanceUpdatePopup: (refillValue: number, newBalance: number): QueueEvent => ({
+    type: 'showBalanceUpdatePopup',
+    refillValue,
+    newBalance,
+  }),
+  showDorrinPayBalanceUpdatePopup: (newBalance: number | null = null): QueueEvent => ({
+    type: 'showDorrinPayBalanceUpdatePopup',
+    newBalance,
+  }),
+  showAppUpdatePopup: (mustLock: boolean): QueueEvent => ({ type: 'showAppUpdatePopup', mustLock }),
+} as const;
+
+const initOrHandled = new Set<HomeEvent['type']>(['init', 'handled']);
+
+export function isQueueEvent(event: HomeEvent): event is QueueEvent {
+  return !initOrHandled.has(event.type);
+}
+
+/** The pending events, oldest first. */
+export type HomeEventsState = { readonly queue: readonly QueueEvent[] };
+
+export const initialHomeEventsState: HomeEventsState = { queue: [] };
+
+/** The preferences holder as this holder uses it: the city and flags, and the flag events. */
+export type HomeEventsPreferences = Pick<AppPreferencesBloc, 'state' | 'add'>;
+
+/** The outside services the start-up checks ask; the app's own ones unless a test gives others. */
+export type HomeEventsServices = {
+  readonly versionChecker: Pick<VersionChecker, 'check' | 'checkNotificationPermission'>;
+  readonly playServicesAvailable: () => Promise<boolean>;
+  readonly location: Pick<typeof LocationManager, 'locationAllowed' | 'deniedForever'>;
+  readonly push: Pick<PushAdapter, 'isInitialized' | 'initialLink' | 'deeplinkStream'>;
+  readonly attribution: Pick<AttributionAdapter, 'appsflyerStream'>;
+  /** The start-up banners; none asks for no banners. */
+  readonly banners: Pick<BannerRepository, 'getCurrentBanners'> | null;
+  readonly analytics: DeepLinkAnalytics;
+  readonly hosts: DeepLinkHosts;
+};
+
+function appServices(): Omit<HomeEventsServices, 'banners'> {
+  return {
+    versionChecker: VersionChecker.shared,
+    playServicesAvailable: checkPlayServicesAvailability,
+    location: LocationManager,
+    push: OneSignalAdapter,
+    attribution: AppsflyerAdapter,
+    analytics: AnalyticsService.shared,
+    hosts: deepLinkHosts,
+  };
+}
+
+/**
+ * The queue of one-shot home events. A queue event is appended; the home
+ * screen deals with the head and reports it `handled`, which removes it and
+ * every equal one. `init` runs the start-up checks and subscribes to links.
+ */
+export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
+  private readonly services: HomeEventsServices;
+  private readonly reloadSubscription: Subscription;
+  private pushSubscription: Subscription | null = null;
+  private attributionSubscription: Subscription | null = null;
+
+  constructor(
+    private readonly appPrefsBloc: HomeEventsPreferences,
+    reloadNotifier: StateSource<number>,
+    services: Partial<HomeEventsServices> = {},
+  ) {
+    super(initialHomeEventsState);
+    this.services = { ...appServices(), banners: null, ...services };
+    this.reloadSubscription = reloadNotifier.stream.listen(() =>
+      this.addWhileOpen({ type: 'requestGeolocationAccess' }),
+    );
+  }
+
+  protected async handle(event: HomeEvent): Promise<void> {
+    switch (event.type) {
+      case 'init':
+        return this.init();
+      case 'handled':
+        return this.handled(event.event);
+      default:
+        return this.enqueue(event);
+    }
+  }
+
+  private enqueue(event: QueueEvent): void {
+    this.emit({ queue: [...this.state.queue, event] });
+  }
+
+  private handled(event: HomeEvent): void {
+    this.emit({ queue: this.state.queue.filter((queued) => !valueEquals(queued, event)) });
+    if (event.type === 'requestGeolocationPermission') {
+      this.appPrefsBloc.add({ type: 'setFlag', name: AppFlag.locationDialog, value: true });
+    }
+  }
+
+  /** Each step catches its own failure; the events it queues are appended after the sequence, in order. */
+  private async init(): Promise<void> {
+    await this.step('online order flag', () => {
+      this.appPrefsBloc.add({ type: 'setFlag', name: AppFlag.onlineOrderButton, value: true });
+    });
+    await this.step('version check', async () => {
+      const { versionChecker, playServicesAvailable } = this.services;
+      if (await this.playServicesUsable(playServicesAvailable)) {
+        this.addIfAny(await versionChecker.check(this.appPrefsBloc));
+      } else {
+        this.add({ type: 'proposeHuaweiAppGalleryVersionInstall' });
+      }
+    });
+    await this.step('notification check', async () => {
+      this.addIfAny(await this.services.versionChecker.checkNotificationPermission(this.appPrefsBloc));
+    });
+    await this.step('location', () => {
+      const { location } = this.services;
+      if (checkFlag(this.appPrefsBloc.state, AppFlag.locationDialog) || location.locationAllowed) {
+        this.add({ type: 'requestGeolocationAccess' });
+      } else if (!location.deniedForever) {
+        this.add({ type: 'requestGeolocationPermission' });
+      }
+    });
+    this.add({ type: 'verifyUser' });
+    await this.step('push links', () => {
+      const { push } = this.services;
+      if (!push.isInitialized) return;
+      this.handleDeeplink(push.initialLink, true);
+      this.pushSubscription?.cancel();
+      this.pushSubscription = push.deeplinkStream?.listen((link) => this.handleDeeplink(link, false)) ?? null;
+    });
+    await this.step('attribution links', () => {
+      // Results kept before this subscription arrive inside `listen`: defer them so
+      // they land behind the events this sequence queues itself.
+      this.attributionSubscription =
+        this.services.attribution.appsflyerStream?.listen((result) =>
+          queueMicrotask(() => this.handleDeeplink(result, false)),
+        ) ?? null;
+    });
+    void this.showStartupBanners();
+    this.add({ type: 'showAppRatePopup' });
+  }
+
+  /** Queues the start-up banners of the current city when there are any; never fails. */
+  async showStartupBanners(): Promise<void> {
+    const { banners } = this.services;
+    if (banners === null) return;
+    try {
+      const items = await banners.getCurrentBanners(this.appPrefsBloc.state.city);
+      if (items.length > 0) this.addWhileOpen({ type: 'showStartupBanners', items });
+    } catch (error) {
+      log('start-up banners not loaded', error);
+    }
+  }
+
+  private async playServicesUsable(check: () => Promise<boolean>): Promise<boolean> {
+    try {
+      return await check();
+    } catch {
+      return false;
+    }
+  }
+
+  private handleDeeplink(link: IncomingLink, push: boolean): void {
+    const { analytics, hosts } = this.services;
+    const event = deeplinkEvent(link, push, { analytics, hosts });
+    if (event !== null) this.addWhileOpen(event);
+  }
+
+  private addIfAny(event: QueueEvent | null): void {
+    if (event !== null) this.add(event);
+  }
+
+  /** Streams and late answers may outlive the holder. */
+  private addWhileOpen(event: HomeEvent): void {
+    if (!this.isClosed) this.add(event);
+  }
+
+  private async step(name: string, run: () => Promise<void> | void): Promise<void> {
+    try {
+      await run();
+    } catch (error) {
+      log(`home events: ${name} failed`, error);
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.reloadSubscription.cancel();
+    this.pushSubscription?.cancel();
+    this.attributionSubscription?.cancel();
+    await super.close();
+  }
+}

@@ -1,0 +1,42 @@
+import type { StateSource } from '@/data/state/state_source';
+import type { AppPreferences } from '@/entity/app_preferences';
+import { Cubit } from '@/lib/bloc/cubit';
+import type { Subscription } from '@/lib/stream';
+
+/**
+ * The stories signal. `signal` counts the signals given so far: with one bare
+ * state, equal states would be dropped and only the first signal of a run
+ * would reach the stories.
+ */
+export type StoriesState = { readonly type: 'initial'; readonly signal: number };
+
+export const initialStoriesState: StoriesState = { type: 'initial', signal: 0 };
+
+/** Tells the home stories to reload on every home reload and every change of city. */
+export class StoriesCubit extends Cubit<StoriesState> {
+  private cityId: number | null;
+  private readonly reloadSubscription: Subscription;
+  private readonly appPreferencesSubscription: Subscription;
+
+  constructor(preferences: StateSource<AppPreferences>, reloadNotifier: StateSource<number>) {
+    super(initialStoriesState);
+    this.cityId = preferences.state.city?.id ?? null;
+    this.reloadSubscription = reloadNotifier.stream.listen(() => this.signal());
+    this.appPreferencesSubscription = preferences.stream.listen((next) => {
+      const cityId = next.city?.id ?? null;
+      if (cityId === this.cityId) return;
+      this.cityId = cityId;
+      this.signal();
+    });
+  }
+
+  private signal(): void {
+    this.emit({ type: 'initial', signal: this.state.signal + 1 });
+  }
+
+  override async close(): Promise<void> {
+    this.reloadSubscription.cancel();
+    this.appPreferencesSubscription.cancel();
+    await super.close();
+  }
+}

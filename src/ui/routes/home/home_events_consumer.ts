@@ -1,0 +1,92 @@
+import { resolveWebLink, type WebLinkApi } from '@/data/state/deep_links/web_link_resolver';
+import type { HomeEvent, HomeEventsState, QueueEvent } from '@/data/state/home_events_bloc';
+import { log } from '@/lib/log';
+import type { Subscription } from '@/lib/stream';
+import { valueEquals } from '@/lib/value_equals';
+import type { Navigator } from '@/navigation/navigator';
+import { TickerService } from '@/utils/ticker_service';
+
+/**
+ * Whether a new queue asks the consumer to take its head: it has exactly one
+ * event, got shorter, or changed within the old length. Events only appended
+ * behind an unchanged head wait for it.
+ */
+export function homeEventsShouldReact(previous: readonly QueueEvent[], next: readonly QueueEvent[]): boolean {
+  if (next.length === 1 || next.length < previous.length) return true;
+  return previous.some((event, index) => !valueEquals(event, next[index]));
+}
+
+export type HomeEventsQueue = {
+  readonly state: HomeEventsState;
+  readonly stream: { listen(listener: (state: HomeEventsState) => void): Subscription };
+  readonly isClosed: boolean;
+  add(event: HomeEvent): void;
+};
+
+/** Carries out one event; the queue moves on when it has finished or failed. */
+export type HomeEventDeal = (event: QueueEvent) => Promise<void> | void;
+
+/**
+ * The home screen's side of the queue: it deals with the head, one event at a
+ * time, and reports each one handled. Events queued before it started are
+ * taken at once, so a toast asked for before the home screen existed is shown.
+ */
+export class HomeEventsConsumer {
+  private previous: readonly QueueEvent[] = [];
+  private subscription: Subscription | null = null;
+
+  constructor(
+    private readonly queue: HomeEventsQueue,
+    private readonly deal: HomeEventDeal,
+  ) {}
+
+  start(): void {
+    if (this.subscription !== null) return;
+    this.previous = this.queue.state.queue;
+    this.subscription = this.queue.stream.listen((state) => this.changed(state.queue));
+    const head = this.previous[0];
+    if (head !== undefined) void this.dealWith(head);
+  }
+
+  stop(): void {
+    this.subscription?.cancel();
+    this.subscription = null;
+  }
+
+  private changed(next: readonly QueueEvent[]): void {
+    const react = homeEventsShouldReact(this.previous, next);
+    this.previous = next;
+    const head = next[0];
+    if (react && head !== undefined) void this.dealWith(head);
+  }
+
+  private async dealWith(head: QueueEvent): Promise<void> {
+    try {
+      await this.deal(head);
+    } catch (error) {
+      log('home event failed', head.type, error);
+    }
+    if (!this.queue.isClosed) this.queue.add({ type: 'handled', event: head });
+  }
+}
+
+export type LinkEvent = Extract<QueueEvent, { type: 'openDeeplink' | 'parseWebUrl' }>;
+
+/**
+ * Opens what a link event asks for: the named route, then a pause before the
+ * next event; or the route the server resolves a web address to (nothing on
+ * failure or an unknown target).
+ */
+export async function openLinkEvent(
+  event: LinkEvent,
+  navigator: Pick<Navigator, 'push'>,
+  api?: WebLinkApi,
+): Promise<void> {
+  if (event.type === 'openDeeplink') {
+    void navigator.push(event.routeName, event.arguments);
+    await TickerService.navigationLag;
+    return;
+  }
+  const route = await resolveWebLink(event.url, api);
+  if (route !== null) void navigator.push(route.routeName, route.arguments);
+}

@@ -1,0 +1,18 @@
+import { type ZidivuduShopData, zidivuduShopDataFromLink } from '@/entity/zidivudu/zidivudu_shop_data';
+
+export const zidivuduFliersGalleryRouteName = '/shop_fliers/shop_gallery';
+
+/** The arguments of a shop's flyer gallery. */
+export type ZidivuduFliersGalleryScreenArguments = {
+  readonly shop: ZidivuduShopData;
+  /** 0 for the first page. */
+  readonly initialPage: number;
+};
+
+/** The gallery of a shop known only by id and title, from its first page. */
+export function zidivuduFliersGalleryArgumentsFor(
+  id: number,
+  title: string,
+): ZidivuduFliersGalleryScreenArguments {
+  return { shop: zidivuduShopDataFromLink(id, title), initialPage: 0 };
+}
