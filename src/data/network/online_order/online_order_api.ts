@@ -1,0 +1,578 @@
+import { type AxiosResponse, isAxiosError } from 'axios';
+import { type ApiTransport, encodePathSegment, pathId, withQuery } from '@/data/network/api_transport';
+import { baseResponseFromMap } from '@/data/network/base_response';
+import { DorrinError } from '@/data/network/dorrin_error';
+import { mappedCall } from '@/data/network/mapped_call';
+import { handleNetworkError, transportFailureOf } from '@/data/network/network_error_mapping';
+import {
+  type CertificateMenuResponse,
+  certificateMenuResponseFromJson,
+} from '@/data/network/online_order/certificate_menu_response';
+import {
+  type CertificateOrderResponse,
+  type CertificateOrderSuccessfulPurchaseResponse,
+  certificateOrderResponseFromMap,
+  certificateOrderSuccessfulPurchaseResponseFromMap,
+} from '@/data/network/online_order/certificate_order_responses';
+import {
+  type OnlineBookingMenuResponse,
+  onlineBookingMenuResponseFromList,
+} from '@/data/network/online_order/online_booking_menu_response';
+import {
+  type OnlineBookingResponse,
+  onlineBookingResponseFromMap,
+} from '@/data/network/online_order/online_booking_response';
+import {
+  type OnlineOrderMenuResponse,
+  onlineOrderMenuResponseFromMap,
+} from '@/data/network/online_order/online_order_menu_response';
+import {
+  type OnlineOrderResponse,
+  onlineOrderResponseFromMap,
+} from '@/data/network/online_order/online_order_response';
+import {
+  type OrderCalendarResponse,
+  orderCalendarResponseFromMap,
+} from '@/data/network/online_order/order_calendar_response';
+import {
+  type OrderPromocodePurchaseBepaidUrlResponse,
+  type OrderPurchaseBepaidUrlResponse,
+  type OrderPurchasePromocodeEripResponse,
+  type OrderPurchasePromocodePhoneCallResponse,
+  orderPromocodePurchaseBepaidUrlResponseFromMap,
+  orderPurchaseBepaidUrlResponseFromMap,
+  orderPurchasePromocodeEripResponseFromMap,
+  orderPurchasePromocodePhoneCallResponseFromMap,
+} from '@/data/network/online_order/order_payment_responses';
+import {
+  type CreateUserAddressRequest,
+  type CreateUserAddressResponse,
+  createUserAddressRequestToJson,
+  createUserAddressResponseFromJson,
+  userAddressesResponseFromMap,
+} from '@/data/network/online_order/user_address_responses';
+import { type IdempotencyKey, idempotencyHeaders } from '@/data/network/promocode_purchase/idempotency_key';
+import {
+  failOnRefusal,
+  refusedEnvelopeStatus,
+  resultReasonOf,
+} from '@/data/network/promocode_purchase/payment_reply';
+import { unclassifiedFailure } from '@/data/network/reply_body';
+import { isJsonMap, readIntOrNull, readList, readTotally } from '@/entity/json_read';
+import { type BookingAddress, bookingAddressFromMap } from '@/entity/online_order/booking_address';
+import {
+  type CertificateOrderInstance,
+  certificateOrderInstanceToJson,
+  certificateOrderInstanceToJsonToCheckout,
+} from '@/entity/online_order/certificate_order_instance';
+import { type DeliveryStreet, deliveryStreetFromJson } from '@/entity/online_order/delivery_street';
+import { type DeliveryType, deliveryTypeNumber } from '@/entity/online_order/delivery_type';
+import {
+  type OnlineBookingInstance,
+  onlineBookingInstanceToJson,
+} from '@/entity/online_order/online_booking_instance';
+import {
+  type OnlineOrderInstance,
+  onlineOrderInstanceToJson,
+  onlineOrderInstanceToJsonToCheckout,
+} from '@/entity/online_order/online_order_instance';
+import { paymentTypeNumber } from '@/entity/online_order/payment_type';
+import { type PickupAddress, pickupAddressFromJson } from '@/entity/online_order/pickup_address';
+import type { UserAddress } from '@/entity/online_order/user_address';
+
+/** A path needs the order the service created; an order without its id cannot be sent there. */
+function createdOrderId(orderID: number | null): string {
+  if (orderID === null) throw DorrinError.here('networkRequest', 'the order has no id yet');
+  return pathId(orderID);
+}
+
+function resultsOf<T>(response: AxiosResponse, read: (json: unknown) => T): T[] {
+  const { result } = baseResponseFromMap(response.data);
+  return readTotally('results', () => readList(result, 'results', read));
+}
+
+function requireList(response: AxiosResponse): unknown[] {
+  if (!Array.isArray(response.data)) throw unclassifiedFailure('A JSON list was expected', response.config);
+  return response.data;
+}
+
+function isRejectedStatus(error: unknown): boolean {
+  return isAxiosError(error) && transportFailureOf(error) === 'badResponse' && error.response !== undefined;
+}
+
+/** An order the service would not create or book: its reason, when it gave one, is the message. */
+function refusedOrder(body: unknown): DorrinError {
+  return new DorrinError('customMessage', { message: resultReasonOf(body) });
+}
+
+/**
+ * The online orders of an offer: food menus and addresses, food orders, paying the
+ * promocodes an order needs, gift-certificate orders and bookings.
+ */
+export class OnlineOrderApi {
+  constructor(private readonly t: ApiTransport) {}
+
+  /** The API base every path is appended to. */
+  get base(): string {
+    return this.t.apiBase;
+  }
+
+  // Food menus, addresses and delivery time.
+
+  getOrderMenu(offerId: number): Promise<OnlineOrderMenuResponse> {
+    return mappedCall(handleNetworkError, async () => {
+      const response = await this.t.send({
+        method: 'GET',
+        url: this.t.url(`online-order/${pathId(offerId)}/dishes/list`),
+        object: true,
+      });
+      return onlineOrderMenuResponseFromMap(baseResponseFromMap(response.data).result);
+    });
+  }
+
+  getDominosOrderMenu(deliveryType: DeliveryType, offerId: number): Promise<OnlineOrderMenuResponse> {
+    return mappedCall(handleNetworkError, async () => {
+      const path = `dishes/dominos/updated_shipping/${deliveryTypeNumber(deliveryType)}`;
+      const response = await this.t.send({
+        method: 'GET',
+        url: withQuery(this.t.url(path), [['offerId', pathId(offerId)]]),
+        object: true,
+      });
+      return onlineOrderMenuResponseFromMap(response.data);
+    });
+  }
+
+  /** The typed text is one path segment, encoded whole, so it can never change the path or add a query. */
+  getDeliveryStreetSuggestions(offerId: number, text: string): Promise<DeliveryStreet[]> {
+    return mappedCall(handleNetworkError, async () => {
+      const response = await this.t.send({
+        method: 'GET',
+        url: this.t.url(`online-order/${pathId(offerId)}/streets/search/${encodePathSegment(text)}`),
+        object: true,
+      });
+      return resultsOf(response, deliveryStreetFromJson);
+    });
+  }
+
+  getPickupAddresses(offerId: number): Promise<PickupAddress[]> {
+    return mappedCall(handleNetworkError, async () => {
+      const response = await this.t.send({
+        method: 'GET',
+        url: this.t.url(`online-order/${pathId(offerId)}/pickup-addresses`),
+        object: true,
+      });
+      return resultsOf(response, pickupAddressFromJson);
+    });
+  }
+
+  getUserAddresses(offerId: number, token: string | null): Promise<readonly UserAddress[]> {
+    return mappedCall(handleNetworkError, async () => {
+      const response = await this.t.send({
+        method: 'GET',
+        url: this.t.url(`online-order/${pathId(offerId)}/user-addresses`),
+        object: true,
+        token: { given: token },
+      });
+      return userAddressesResponseFromMap(baseResponseFromMap(response.data).result).addresses;
+    });
+  }
+
+  createUserAddress(
+    request: CreateUserAddressRequest,
+    token: string | null,
+  ): Promise<CreateUserAddressResponse> {
+    return mappedCall(handleNetworkError, async () => {
+      const response = await this.t.send({
+        method: 'PUT',
+        url: this.t.url(`online-order/${pathId(request.offerID)}/user-addresses`),
+        body: createUserAddressRequestToJson(request),
+        object: true,
+        token: { given: token },
+      });
+      return createUserAddressResponseFromJson(baseResponseFromMap(response.data).result);
+    });
+  }
+
+  async deleteUserAddress(addressId: number, token: string | null): Promise<void> {
+    await mappedCall(handleNetworkError, async () => {
+      await this.t.send({
+        method: 'DELETE',
+        url: this.t.url(`online-order/user-address/delete/${pathId(addressId)}`),
+        object: true,
+        token: { given: token },
+      });
+    });
+  }
+
+  getCalendar(
+    addressId: number,
+    deliveryType: DeliveryType,
+    offerId: number,
+  ): Promise<OrderCalendarResponse> {
+    return mappedCall(handleNetworkError, async () => {
+      const path =
+        `schedule/shipping/${deliveryTypeNumber(deliveryType)}` +
+        `/offerId/${pathId(offerId)}/addressId/${pathId(addressId)}`;
+      const response = await this.t.send({ method: 'GET', url: this.t.url(path), object: true });
+      return orderCalendarResponseFromMap(response.data);
+    });
+  }
+
+  /** Minutes until the nearest delivery; none when the service does not say. */
+  getNearestDeliveryTime(order: OnlineOrderInstance): Promise<number | null> {
+    return mappedCall(handleNetworkError, async () => {
+      const url = withQuery(this.t.url(`online-order/${createdOrderId(order.orderID)}/nearest-time`), [
+        ['addressId', order.addressID === null ? '' : pathId(order.addressID)],
+        ['phone', order.phone],
+        ['name', order.name],
+        ['shippingType', deliveryTypeNumber(order.deliveryType)],
+      ]);
+      const response = await this.t.send({ method: 'GET', url });
+      const body: unknown = response.data;
+      if (!isJsonMap(body)) return null;
+      return readTotally('nearest time', () => readIntOrNull(body, 'deliveryDurationInMinutes'));
+    });
+  }
+
+  // Food orders.
+
+  /** Sent without the user token. Every rejected status carries the service's reason. */
+  async createOnlineOrderInstance(
+    order: OnlineOrderInstance,
+    idempotencyKey: IdempotencyKey,
+  ): Promise<OnlineOrderResponse> {
+    try {
+      const response = await this.t.send({
+        method: 'PUT',
+        url: this.t.url(`online-order/${pathId(order.offerID)}/order/create`),
+        body: onlineOrderInstanceToJson(order),
+        headers: idempotencyHeaders(idempotencyKey),
+        object: true,
+      });
+      const envelope = baseResponseFromMap(response.data);
+      if (envelope.status >= 400) throw refusedOrder(response.data);
+      return onlineOrderResponseFromMap(envelope.result);
+    } catch (error) {
+      if (isAxiosError(error) && isRejectedStatus(error)) throw refusedOrder(error.response?.data);
+      throw handleNetworkError(error, error instanceof Error ? (error.stack ?? null) : null);
+    }
+  }
+
+  /** 402: the order cannot go on as it is (for instance its promocodes are not paid); the reason says why. */
+  checkOnlineOrderInstance(order: OnlineOrderInstance, token: string | null): Promise<OnlineOrderResponse> {
+    return mappedCall(handleNetworkError, async () => {
+      const response = await this.t.send({
+        method: 'PUT',
+        url: this.t.url(`online-order/${createdOrderId(order.orderID)}/order/check`),
+        body: onlineOrderInstanceToJson(order),
+        accept: [200, 402],
+        object: true,
+        token: { given: token },
+      });
+      const envelope = baseResponseFromMap(response.data);
+      if (response.status === 402 || envelope.status >= 400) throw refusedOrder(response.data);
+      return onlineOrderResponseFromMap(envelope.result);
+    });
+  }
+
+  /** Only a 302 carrying the envelope gives the card payment page. */
+  getOrderBepaidPaymentUrl(
+    order: OnlineOrderInstance,
+    token: string | null,
+    idempotencyKey: IdempotencyKey,
+  ): Promise<OrderPurchaseBepaidUrlResponse> {
+    return this.paymentPage(
+      this.t.url('online-order/order/send'),
+      onlineOrderInstanceToJsonToCheckout(order),
+      token,
+      idempotencyKey,
+    );
+  }
+
+  /** Pays the order with the saved card it names. */
+  async buyOnlineOrderWithBepaidCheckout(
+    order: OnlineOrderInstance,
+    token: string | null,
+    idempotencyKey: IdempotencyKey,
+  ): Promise<void> {
+    await this.pay(
+      'online-order/order/send',
+      onlineOrderInstanceToJsonToCheckout(order),
+      token,
+      idempotencyKey,
+      {
+        anyJson: true,
+      },
+    );
+  }
+
+  // Paying the promocodes of a food or certificate order.
+
+  async buyPromocodeWithBalance(
+    orderId: number,
+    token: string | null,
+    idempotencyKey: IdempotencyKey,
+  ): Promise<void> {
+    await this.pay('online-order/pay/balance', { orderId }, token, idempotencyKey);
+  }
+
+  async buyPromocodeWithBatchCodes(
+    orderId: number,
+    token: string | null,
+    idempotencyKey: IdempotencyKey,
+  ): Promise<void> {
+    await this.pay('online-order/pay/batch_codes', { orderId, codesCount: 1 }, token, idempotencyKey, {
+      anyJson: true,
+      accept: [204],
+    });
+  }
+
+  async buyPromocodeWithSubscription(
+    orderId: number,
+    token: string | null,
+    idempotencyKey: IdempotencyKey,
+  ): Promise<void> {
+    await this.pay('online-order/pay/subscription', { orderId, codesCount: 1 }, token, idempotencyKey, {
+      anyJson: true,
+      accept: [204],
+    });
+  }
+
+  async buyPromocodeWithBepaid(
+    cardId: number,
+    orderId: number,
+    token: string | null,
+    idempotencyKey: IdempotencyKey,
+  ): Promise<void> {
+    await this.pay(
+      'online-order/pay/saved_user_credit_card',
+      { orderId, userCreditCardId: cardId },
+      token,
+      idempotencyKey,
+      { anyJson: true, accept: [204] },
+    );
+  }
+
+  getPromocodeBepaidPaymentUrl(
+    orderId: number,
+    token: string | null,
+    idempotencyKey: IdempotencyKey,
+  ): Promise<OrderPromocodePurchaseBepaidUrlResponse> {
+    return this.pay('online-order/pay/credit_card', { orderId }, token, idempotencyKey, {
+      anyJson: true,
+      read: orderPromocodePurchaseBepaidUrlResponseFromMap,
+    });
+  }
+
+  buyPromocodeWithErip(
+    orderId: number,
+    token: string | null,
+    idempotencyKey: IdempotencyKey,
+  ): Promise<OrderPurchasePromocodeEripResponse> {
+    return this.pay('online-order/pay/erip', { orderId }, token, idempotencyKey, {
+      anyJson: true,
+      read: orderPurchasePromocodeEripResponseFromMap,
+    });
+  }
+
+  buyPromocodeWithPhoneCall(
+    orderId: number,
+    token: string | null,
+    idempotencyKey: IdempotencyKey,
+  ): Promise<OrderPurchasePromocodePhoneCallResponse> {
+    return this.pay('online-order/pay/operator', { orderId }, token, idempotencyKey, {
+      anyJson: true,
+      read: orderPurchasePromocodePhoneCallResponseFromMap,
+    });
+  }
+
+  // Gift-certificate orders.
+
+  getCertificateMenu(offerId: number): Promise<CertificateMenuResponse> {
+    return mappedCall(handleNetworkError, async () => {
+      const response = await this.t.send({
+        method: 'GET',
+        url: this.t.url(`gift-certificate/${pathId(offerId)}/list`),
+        object: true,
+      });
+      return certificateMenuResponseFromJson(baseResponseFromMap(response.data).result);
+    });
+  }
+
+  createCertificateOrderInstance(
+    order: CertificateOrderInstance,
+    token: string | null,
+    idempotencyKey: IdempotencyKey,
+  ): Promise<CertificateOrderResponse> {
+    return this.pay(
+      `gift-certificate/${pathId(order.offerID)}/order/create`,
+      certificateOrderInstanceToJson(order),
+      token,
+      idempotencyKey,
+      { method: 'PUT', refusal: refusedOrder, read: certificateOrderResponseFromMap },
+    );
+  }
+
+  /** 400 carries the service's own text; 401 is a refused user. */
+  async checkCertificateOrderInstance(order: CertificateOrderInstance, token: string | null): Promise<void> {
+    await mappedCall(handleNetworkError, async () => {
+      const response = await this.t.send({
+        method: 'PATCH',
+        url: this.t.url(`gift-certificate/order/${createdOrderId(order.orderID)}`),
+        body: {
+          paymentType: order.paymentType === null ? null : paymentTypeNumber(order.paymentType),
+          name: order.name,
+          phone: order.phone,
+        },
+        accept: [204, 400, 401],
+        responseType: 'text',
+        token: { given: token },
+      });
+      if (response.status === 401) throw DorrinError.of('auth');
+      if (response.status === 400) {
+        throw new DorrinError('customMessage', {
+          message: typeof response.data === 'string' ? response.data : '',
+        });
+      }
+    });
+  }
+
+  getCertificateOrderBepaidPaymentUrl(
+    order: CertificateOrderInstance,
+    token: string | null,
+    idempotencyKey: IdempotencyKey,
+  ): Promise<OrderPurchaseBepaidUrlResponse> {
+    return this.paymentPage(
+      this.t.url(`gift-certificate/${createdOrderId(order.orderID)}/order/send`),
+      certificateOrderInstanceToJsonToCheckout(order),
+      token,
+      idempotencyKey,
+    );
+  }
+
+  async buyCertificateOrderWithBepaidCheckout(
+    order: CertificateOrderInstance,
+    token: string | null,
+    idempotencyKey: IdempotencyKey,
+  ): Promise<void> {
+    await this.pay(
+      `gift-certificate/${createdOrderId(order.orderID)}/order/send`,
+      certificateOrderInstanceToJsonToCheckout(order),
+      token,
+      idempotencyKey,
+      { anyJson: true },
+    );
+  }
+
+  /** 402 while the payment has not arrived, 404 for an order the service does not know. */
+  getCertificateOrderCertificates(
+    orderId: number,
+    token: string | null,
+  ): Promise<CertificateOrderSuccessfulPurchaseResponse> {
+    return mappedCall(handleNetworkError, async () => {
+      const response = await this.t.send({
+        method: 'GET',
+        url: this.t.url(`gift-certificate/${pathId(orderId)}/order/check`),
+        accept: [200, 402, 404],
+        object: true,
+        token: { given: token },
+      });
+      const envelope = baseResponseFromMap(response.data);
+      const status = response.status === 200 ? envelope.status : response.status;
+      if (status === 402) throw DorrinError.of('notPaidForCertificate');
+      if (status === 404) throw DorrinError.of('notFoundCertificate');
+      failOnRefusal(response.data);
+      return certificateOrderSuccessfulPurchaseResponseFromMap(envelope.result);
+    });
+  }
+
+  // Bookings.
+
+  getOnlineBookingMenu(offerId: number): Promise<OnlineBookingMenuResponse> {
+    return mappedCall(handleNetworkError, async () => {
+      const response = await this.t.send({ method: 'GET', url: this.t.url(`offer/${pathId(offerId)}/tire`) });
+      return onlineBookingMenuResponseFromList(requireList(response));
+    });
+  }
+
+  getOnlineBookingAddresses(offerId: number): Promise<BookingAddress[]> {
+    return mappedCall(handleNetworkError, async () => {
+      const response = await this.t.send({
+        method: 'GET',
+        url: this.t.url(`tire/${pathId(offerId)}/locations`),
+        object: true,
+      });
+      const body = response.data as Record<string, unknown>;
+      return readTotally('booking addresses', () => readList(body, 'locations', bookingAddressFromMap));
+    });
+  }
+
+  createOnlineBookingInstance(
+    order: OnlineBookingInstance,
+    token: string | null,
+    idempotencyKey: IdempotencyKey,
+  ): Promise<OnlineBookingResponse> {
+    return this.pay('tire/order', onlineBookingInstanceToJson(order), token, idempotencyKey, {
+      refusal: refusedOrder,
+      read: onlineBookingResponseFromMap,
+    });
+  }
+
+  // Shared forms.
+
+  private paymentPage(
+    url: string,
+    body: unknown,
+    token: string | null,
+    idempotencyKey: IdempotencyKey,
+  ): Promise<OrderPurchaseBepaidUrlResponse> {
+    return mappedCall(handleNetworkError, async () => {
+      // The service answers 302 with the page in the body; a 200 is no payment page.
+      const response = await this.t.send({
+        method: 'POST',
+        url,
+        body,
+        headers: idempotencyHeaders(idempotencyKey),
+        accept: [302],
+        object: true,
+        token: { given: token },
+      });
+      failOnRefusal(response.data);
+      return orderPurchaseBepaidUrlResponseFromMap(baseResponseFromMap(response.data).result);
+    });
+  }
+
+  /**
+   * A request that orders or pays: it carries the user token and the action's key;
+   * a body whose envelope refuses fails with `refusal` (a payment failure unless said).
+   */
+  private pay<T = void>(
+    path: string,
+    body: unknown,
+    token: string | null,
+    idempotencyKey: IdempotencyKey,
+    options: {
+      readonly method?: 'POST' | 'PUT';
+      readonly anyJson?: boolean;
+      readonly accept?: readonly number[];
+      readonly refusal?: (body: unknown) => DorrinError;
+      readonly read?: (body: unknown) => T;
+    } = {},
+  ): Promise<T> {
+    return mappedCall(handleNetworkError, async () => {
+      const response = await this.t.send({
+        method: options.method ?? 'POST',
+        url: this.t.url(path),
+        body,
+        headers: idempotencyHeaders(idempotencyKey),
+        accept: options.accept,
+        object: !options.anyJson,
+        token: { given: token },
+      });
+      if (refusedEnvelopeStatus(response.data) !== null) {
+        throw options.refusal ? options.refusal(response.data) : DorrinError.of('payment');
+      }
+      return options.read ? options.read(response.data) : (undefined as T);
+    });
+  }
+}

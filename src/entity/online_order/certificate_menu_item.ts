@@ -1,0 +1,43 @@
+import { mainSiteUrl } from '@/build_config';
+import { asJsonMap, readIntOr, readText, readTextOr, readTotally } from '@/entity/json_read';
+import { htmlToText } from '@/entity/online_order/html_text';
+import {
+  readIdText,
+  readRealOr,
+  readRealOrNull,
+  readTextElementsOrNull,
+} from '@/entity/online_order/order_json_read';
+
+/** A gift certificate on sale. */
+export type CertificateMenuItem = {
+  readonly id: string;
+  /** Empty when the certificate has no picture. */
+  readonly imageURL: string;
+  readonly name: string;
+  /** Plain text. */
+  readonly description: string;
+  readonly offerPrice: number;
+  readonly regularPrice: number | null;
+  readonly productsPerCode: number;
+  readonly purchaseCount: number;
+  readonly tags: readonly string[];
+};
+
+export function certificateMenuItemFromJson(json: unknown): CertificateMenuItem {
+  return readTotally('CertificateMenuItem', () => {
+    const map = asJsonMap(json, 'CertificateMenuItem');
+    // The picture comes as a path on the site.
+    const image = map.imageURL;
+    return {
+      id: readIdText(map, 'id'),
+      imageURL: typeof image === 'string' ? `${mainSiteUrl}${image}` : '',
+      name: readText(map, 'name'),
+      description: htmlToText(readTextOr(map, 'description', '')),
+      offerPrice: readRealOr(map, 'offerPrice', 0),
+      regularPrice: readRealOrNull(map, 'regularPrice'),
+      productsPerCode: readIntOr(map, 'productsPerCode', 1),
+      purchaseCount: readIntOr(map, 'purchaseCount', 0),
+      tags: readTextElementsOrNull(map, 'tags') ?? [],
+    };
+  });
+}

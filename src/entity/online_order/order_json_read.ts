@@ -1,0 +1,68 @@
+import { type JsonMap, jsonReadError } from '@/entity/json_read';
+import { FormatError, parseDouble } from '@/utils/utils';
+
+// Readers the order and payment replies share beyond the common ones.
+
+/** A JSON number or a decimal text; none when absent; a text that is no number, or any other value, fails. */
+export function readRealOrNull(map: JsonMap, key: string): number | null {
+  const value = map[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'number' && typeof value !== 'string') throw jsonReadError(`"${key}" is not a number`);
+  try {
+    return parseDouble(value);
+  } catch (error) {
+    if (error instanceof FormatError) throw jsonReadError(`"${key}" is not a number`);
+    throw error;
+  }
+}
+
+export function readRealOr(map: JsonMap, key: string, fallback: number): number {
+  return readRealOrNull(map, key) ?? fallback;
+}
+
+/** The text form of an id that may come as a number or a text. */
+export function readIdText(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  throw jsonReadError(`"${key}" is not an id`);
+}
+
+/** The text elements of a list, others skipped; none when the key is absent. */
+export function readTextElementsOrNull(map: JsonMap, key: string): string[] | null {
+  const value = map[key];
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) throw jsonReadError(`"${key}" is not a list`);
+  return value.filter((item): item is string => typeof item === 'string');
+}
+
+/**
+ * The id of an order or a payment the app acts on next (pays, asks the status of):
+ * a reply that names no real order cannot count as a success.
+ */
+export function readOrderId(map: JsonMap, key: string): number {
+  const value = map[key];
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw jsonReadError(`"${key}" is not an order id`);
+  const id = Math.trunc(value);
+  if (id < 1 || !Number.isSafeInteger(id)) throw jsonReadError(`"${key}" is not an order id`);
+  return id;
+}
+
+/**
+ * A payment page to open: a text that is an absolute http(s) address. Anything else
+ * (empty, a script address, a path) is no payment address, so the reply is not a success.
+ */
+export function readPaymentAddress(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (typeof value !== 'string') throw jsonReadError(`"${key}" is not a text`);
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    throw jsonReadError(`"${key}" is not an address`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:')
+    throw jsonReadError(`"${key}" is not a web address`);
+  return url.href;
+}
