@@ -113,6 +113,8 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
   private readonly reloadSubscription: Subscription;
   private pushSubscription: Subscription | null = null;
   private attributionSubscription: Subscription | null = null;
+  /** Stream links that arrive while `init` runs; they go behind the events of the sequence. */
+  private heldLinks: IncomingLink[] | null = null;
 
   constructor(
     private readonly appPrefsBloc: HomeEventsPreferences,
@@ -150,6 +152,21 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
 
   /** Each step catches its own failure; the events it queues are appended after the sequence, in order. */
   private async init(): Promise<void> {
+    this.heldLinks = [];
+    try {
+      await this.initSequence();
+    } finally {
+      this.releaseHeldLinks();
+    }
+  }
+
+  private releaseHeldLinks(): void {
+    const held = this.heldLinks ?? [];
+    this.heldLinks = null;
+    for (const link of held) this.handleDeeplink(link, false);
+  }
+
+  private async initSequence(): Promise<void> {
     await this.step('online order flag', () => {
       this.appPrefsBloc.add({ type: 'setFlag', name: AppFlag.onlineOrderButton, value: true });
     });
@@ -158,7 +175,7 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
       if (await this.playServicesUsable(playServicesAvailable)) {
         this.addIfAny(await versionChecker.check(this.appPrefsBloc));
       } else {
-        this.add({ type: 'proposeHuaweiAppGalleryVersionInstall' });
+        this.addWhileOpen({ type: 'proposeHuaweiAppGalleryVersionInstall' });
       }
     });
     await this.step('notification check', async () => {
@@ -167,29 +184,28 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
     await this.step('location', () => {
       const { location } = this.services;
       if (checkFlag(this.appPrefsBloc.state, AppFlag.locationDialog) || location.locationAllowed) {
-        this.add({ type: 'requestGeolocationAccess' });
+        this.addWhileOpen({ type: 'requestGeolocationAccess' });
       } else if (!location.deniedForever) {
-        this.add({ type: 'requestGeolocationPermission' });
+        this.addWhileOpen({ type: 'requestGeolocationPermission' });
       }
     });
-    this.add({ type: 'verifyUser' });
+    this.addWhileOpen({ type: 'verifyUser' });
     await this.step('push links', () => {
       const { push } = this.services;
       if (!push.isInitialized) return;
       this.handleDeeplink(push.initialLink, true);
       this.pushSubscription?.cancel();
-      this.pushSubscription = push.deeplinkStream?.listen((link) => this.handleDeeplink(link, false)) ?? null;
+      this.pushSubscription = push.deeplinkStream?.listen((link) => this.streamLink(link)) ?? null;
     });
     await this.step('attribution links', () => {
-      // Results kept before this subscription arrive inside `listen`: defer them so
-      // they land behind the events this sequence queues itself.
+      // Results kept before this subscription arrive inside `listen`, and are held.
       this.attributionSubscription =
-        this.services.attribution.appsflyerStream?.listen((result) =>
-          queueMicrotask(() => this.handleDeeplink(result, false)),
-        ) ?? null;
+        this.services.attribution.appsflyerStream?.listen((result) => this.streamLink(result)) ?? null;
     });
     void this.showStartupBanners();
-    this.add({ type: 'showAppRatePopup' });
+    this.addWhileOpen({ type: 'showAppRatePopup' });
+    // Before any banner answer can land.
+    this.releaseHeldLinks();
   }
 
   /** Queues the start-up banners of the current city when there are any; never fails. */
@@ -212,6 +228,11 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
     }
   }
 
+  private streamLink(link: IncomingLink): void {
+    if (this.heldLinks !== null) this.heldLinks.push(link);
+    else this.handleDeeplink(link, false);
+  }
+
   private handleDeeplink(link: IncomingLink, push: boolean): void {
     const { analytics, hosts } = this.services;
     const event = deeplinkEvent(link, push, { analytics, hosts });
@@ -219,7 +240,7 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
   }
 
   private addIfAny(event: QueueEvent | null): void {
-    if (event !== null) this.add(event);
+    if (event !== null) this.addWhileOpen(event);
   }
 
   /** Streams and late answers may outlive the holder. */
