@@ -1,0 +1,73 @@
+import '@/ui/kit/theme/global.css';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { S } from '@/generated/l10n';
+import { ScrollablePageIndicator } from '@/ui/kit/popup/page_indicators';
+import { ExpandableText } from '@/ui/kit/text/expandable_text';
+
+S.load('ru');
+afterEach(() => cleanup());
+const style = { fontFamily: 'SFProText', fontSize: 16, height: 1.25 } as const;
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('expandable text', () => {
+  it('has no "Подробнее" for a text of exactly three lines', () => {
+    render(
+      <div style={{ width: 300 }}>
+        <ExpandableText text={'один\nдва\nтри'} style={style} maxLines={3} duration={300} />
+      </div>,
+    );
+    expect(screen.queryByText('Подробнее')).toBeNull();
+  });
+
+  it('starts at three lines, opens in 300 ms with the arrow up, and closes again', async () => {
+    render(
+      <div style={{ width: 300 }}>
+        <ExpandableText text={'Мастер маникюра. '.repeat(40)} style={style} maxLines={3} duration={300} />
+      </div>,
+    );
+    const text = document.querySelector('[data-expanded]') as HTMLElement;
+    expect(text.getBoundingClientRect().height).toBe(60);
+    const toggle = screen.getByRole('button', { name: /Подробнее/ });
+    expect(toggle.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('expandMore');
+    toggle.click();
+    await pause(350);
+    expect(text.getBoundingClientRect().height).toBe(text.scrollHeight);
+    expect(toggle.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('expandLess');
+    toggle.click();
+    await pause(350);
+    expect(text.getBoundingClientRect().height).toBe(60);
+  });
+});
+
+describe('thumbnail strip', () => {
+  const images = Array.from({ length: 8 }, (_, i) => `/assets/images/map/offer_pin.png?${i}`);
+  const strip = () => document.querySelector('button')?.parentElement as HTMLElement;
+
+  it.each([0, 1])('stays at the start for page %d', async (index) => {
+    render(
+      <div style={{ width: 300, height: 80 }}>
+        <ScrollablePageIndicator index={index} images={images} itemWidth={90} onTap={() => {}} />
+      </div>,
+    );
+    await pause(300);
+    expect(strip().scrollLeft).toBe(0);
+  });
+
+  it('puts a middle page second from the left and stops at the end for the last one', async () => {
+    const { rerender } = render(
+      <div style={{ width: 300, height: 80 }}>
+        <ScrollablePageIndicator index={3} images={images} itemWidth={90} onTap={() => {}} />
+      </div>,
+    );
+    await pause(300);
+    expect(strip().scrollLeft).toBe(196);
+    rerender(
+      <div style={{ width: 300, height: 80 }}>
+        <ScrollablePageIndicator index={7} images={images} itemWidth={90} onTap={() => {}} />
+      </div>,
+    );
+    await pause(300);
+    expect(strip().scrollLeft).toBe(strip().scrollWidth - strip().clientWidth);
+  });
+});
