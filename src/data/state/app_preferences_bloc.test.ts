@@ -8,7 +8,15 @@ import {
   type AppPreferencesEvent,
   settingsRetryMs,
 } from '@/data/state/app_preferences_bloc';
-import { closedOrigin, fakeClock, openTestStore, storeHolds, until } from '@/data/state/app_state.testing';
+import {
+  closeAfterTest,
+  closedOrigin,
+  closeHolders,
+  fakeClock,
+  openTestStore,
+  storeHolds,
+  until,
+} from '@/data/state/app_state.testing';
 import { type AppPreferences, defaultAppPreferences } from '@/entity/app_preferences';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
 import type { City } from '@/entity/city';
@@ -36,17 +44,20 @@ beforeAll(async () => {
   offline = new ApiClient({ serviceOrigin: origin, flyerPartnerOrigin: origin, language: () => 'ru' });
 });
 
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
+  await closeHolders();
 });
 
 async function started(options: { api?: ApiClient; sync?: () => Promise<void> } = {}) {
   const { service, sent } = await recordingAnalytics();
-  const bloc = new AppPreferencesBloc({
-    api: options.api ?? standIn.api(),
-    analytics: service,
-    syncTranslations: options.sync ?? (async () => {}),
-  });
+  const bloc = closeAfterTest(
+    new AppPreferencesBloc({
+      api: options.api ?? standIn.api(),
+      analytics: service,
+      syncTranslations: options.sync ?? (async () => {}),
+    }),
+  );
   const heard: AppPreferences[] = [];
   bloc.stream.listen((state) => heard.push(state));
   return { bloc, heard, sent };

@@ -58,3 +58,15 @@ export async function until(condition: () => boolean, what = 'the condition'): P
 export const fakeClock: Parameters<typeof vi.useFakeTimers>[0] = {
   toFake: ['setTimeout', 'clearTimeout', 'Date'],
 };
+
+const holders: { close(): Promise<void> }[] = [];
+
+/** Keeps a holder to close after the test, so no late write of it lands in the next test's store. */
+export function closeAfterTest<T extends { close(): Promise<void> }>(holder: T): T {
+  holders.push(holder);
+  return holder;
+}
+
+export async function closeHolders(): Promise<void> {
+  for (const holder of holders.splice(0).reverse()) await holder.close();
+}

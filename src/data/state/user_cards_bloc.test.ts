@@ -3,7 +3,14 @@ import { testUser } from '@/data/database/store_fixtures.testing';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { withStandIn } from '@/data/network/stand_in.testing';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
-import { fakeClock, openTestStore, storeHolds, until } from '@/data/state/app_state.testing';
+import {
+  closeAfterTest,
+  closeHolders,
+  fakeClock,
+  openTestStore,
+  storeHolds,
+  until,
+} from '@/data/state/app_state.testing';
 import { UserCardsBloc, type UserCardsState } from '@/data/state/user_cards_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { CreditCard } from '@/entity/credit_card';
@@ -16,18 +23,21 @@ const master: CreditCard = { id: 18, number: '5••• •••• •••�
 const third: CreditCard = { id: 19, number: '2••• •••• •••• 0000' };
 
 beforeAll(openTestStore);
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
+  await closeHolders();
 });
 
 async function signedIn(user: User | null, initialCardList?: readonly CreditCard[]) {
   await storeHolds({ user });
   const api = standIn.api();
   const { service } = await recordingAnalytics({ init: false });
-  const prefs = new AppPreferencesBloc({ api, analytics: service, syncTranslations: async () => {} });
-  const userCubit = new UserCubit(prefs, { api, analytics: service, push: quietPush });
+  const prefs = closeAfterTest(
+    new AppPreferencesBloc({ api, analytics: service, syncTranslations: async () => {} }),
+  );
+  const userCubit = closeAfterTest(new UserCubit(prefs, { api, analytics: service, push: quietPush }));
   await userCubit.load();
-  const bloc = new UserCardsBloc(userCubit, { api, initialCardList });
+  const bloc = closeAfterTest(new UserCardsBloc(userCubit, { api, initialCardList }));
   const heard: UserCardsState[] = [];
   bloc.stream.listen((state) => heard.push(state));
   return { bloc, heard, userCubit };

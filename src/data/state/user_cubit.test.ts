@@ -3,7 +3,14 @@ import { AppDao } from '@/data/database/app_dao';
 import { testUser } from '@/data/database/store_fixtures.testing';
 import { withStandIn } from '@/data/network/stand_in.testing';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
-import { fakeClock, openTestStore, storeHolds, until } from '@/data/state/app_state.testing';
+import {
+  closeAfterTest,
+  closeHolders,
+  fakeClock,
+  openTestStore,
+  storeHolds,
+  until,
+} from '@/data/state/app_state.testing';
 import { balanceUpdateWindowMs, UserCubit, type UserPushTags } from '@/data/state/user_cubit';
 import type { City } from '@/entity/city';
 import type { User } from '@/entity/user';
@@ -19,8 +26,9 @@ const gomel: City = {
 const dao = new AppDao();
 
 beforeAll(openTestStore);
-afterEach(() => {
+afterEach(async () => {
   vi.useRealTimers();
+  await closeHolders();
 });
 
 class RecordingPush implements UserPushTags {
@@ -43,9 +51,11 @@ async function created(stored: { user?: User | null } = {}) {
   await storeHolds(stored);
   const api = standIn.api();
   const { service, sent, recorder } = await recordingAnalytics();
-  const prefs = new AppPreferencesBloc({ api, analytics: service, syncTranslations: async () => {} });
+  const prefs = closeAfterTest(
+    new AppPreferencesBloc({ api, analytics: service, syncTranslations: async () => {} }),
+  );
   const push = new RecordingPush();
-  const cubit = new UserCubit(prefs, { api, push, analytics: service });
+  const cubit = closeAfterTest(new UserCubit(prefs, { api, push, analytics: service }));
   return { cubit, prefs, push, sent, recorder, api };
 }
 

@@ -1,0 +1,175 @@
+import { OfferFavoritesDao } from '@/data/database/offer_favorites_dao';
+import { ApiClient } from '@/data/network/api_client';
+import { type AppError, isAppError } from '@/data/network/dorrin_error';
+import type { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import type { UserSource } from '@/data/state/user_cards_bloc';
+import type { OfferShort } from '@/entity/offer_short';
+import { Cubit } from '@/lib/bloc/cubit';
+import { log } from '@/lib/log';
+import type { Subscription } from '@/lib/stream';
+import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+import { TickerService } from '@/utils/ticker_service';
+
+export type OfferFavoritesState =
+  | { readonly type: 'initial' }
+  | { readonly type: 'loaded'; readonly offersMap: ReadonlyMap<number, OfferShort> }
+  | { readonly type: 'error'; readonly error: AppError };
+
+export type OfferFavoritesCubitOptions = {
+  readonly dao?: OfferFavoritesDao;
+  readonly api?: ApiClient;
+  readonly analytics?: AnalyticsService;
+};
+
+/** The box is refilled from the server at most this often. */
+export const favoritesSyncIntervalMs = 10_800_000;
+
+/** Changes made before this point were superseded by a newer user. */
+class StaleRefill extends Error {}
+
+function tokenOf(user: { readonly accessToken: string | null } | null): string | null {
+  return user?.accessToken || null;
+}
+
+/**
+ * The favourite offers: kept in a local box, so they work signed out; when
+ * signed in, changes go to the server too and the box is refilled from it.
+ */
+export class OfferFavoritesCubit extends Cubit<OfferFavoritesState> {
+  private readonly dao: OfferFavoritesDao;
+  private readonly api: ApiClient;
+  private readonly analytics: AnalyticsService;
+  private lastSync: Date | null;
+  private userToken: string | null;
+  private readonly userListener: Subscription;
+  private following: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly appPrefsBloc: AppPreferencesBloc,
+    userCubit: UserSource,
+    options: OfferFavoritesCubitOptions = {},
+  ) {
+    super({ type: 'initial' });
+    this.dao = options.dao ?? new OfferFavoritesDao();
+    this.api = options.api ?? ApiClient.instance();
+    this.analytics = options.analytics ?? AnalyticsService.shared;
+    this.lastSync = appPrefsBloc.state.lastFavoritesSync;
+    this.userToken = tokenOf(userCubit.state);
+    this.userListener = userCubit.stream.listen((user) => {
+      const token = tokenOf(user);
+      if (token === this.userToken) return;
+      this.userToken = token;
+      // Another user's sync time must not keep this one's box empty.
+      this.lastSync = null;
+      this.appPrefsBloc.add({ type: 'saveFavoritesSyncTimestamp', lastSync: null });
+      this.following = this.following.then(async () => {
+        await this.clear();
+        await this.get().catch((error: unknown) => log('favourites not refilled', error));
+      });
+    });
+  }
+
+  /** Resolves once the reactions to user changes so far have run (for tests and shutdown). */
+  settled(): Promise<void> {
+    return this.following;
+  }
+
+  async get(): Promise<void> {
+    if (this.userToken === null) {
+      this.lastSync = null;
+      this.appPrefsBloc.add({ type: 'saveFavoritesSyncTimestamp', lastSync: null });
+      this.loadLocal();
+      return;
+    }
+    const lastSync = this.lastSync;
+    if (lastSync !== null && Date.now() - lastSync.getTime() < favoritesSyncIntervalMs) {
+      this.loadLocal();
+      return;
+    }
+    await this.refill();
+  }
+
+  async add(offer: OfferShort): Promise<void> {
+    if (this.state.type !== 'loaded') return;
+    try {
+      const token = this.userToken;
+      if (token !== null) {
+        this.api.favorites.addOffer(token, offer).catch((error: unknown) => log('favourite not sent', error));
+      }
+      this.dao.addOffer(offer).catch((error: unknown) => log('favourite not kept', error));
+      this.analytics.actions.favoritesAdd();
+      await this.get();
+    } catch (error) {
+      log('favourite add failed', error);
+    }
+  }
+
+  async remove(offer: OfferShort): Promise<void> {
+    try {
+      this.dao.removeOffer(offer).catch((error: unknown) => log('favourite not removed', error));
+      this.analytics.actions.favoritesDelete();
+      const token = this.userToken;
+      if (token !== null) {
+        this.api.favorites
+          .removeOffer(token, offer)
+          .catch((error: unknown) => log('favourite removal not sent', error));
+      }
+      await this.get();
+    } catch (error) {
+      log('favourite remove failed', error);
+    }
+  }
+
+  /** Refills from the server at once; only when signed in. */
+  async reload(): Promise<void> {
+    if (this.userToken === null) return;
+    await this.clear();
+    await this.refill();
+  }
+
+  async clear(): Promise<void> {
+    try {
+      this.emit({ type: 'initial' });
+      await TickerService.instant;
+      await this.dao.clear();
+    } catch (error) {
+      log('favourites not cleared', error);
+    }
+  }
+
+  /** Takes the server's list into the box, then shows the box. */
+  async loadWeb(): Promise<void> {
+    const token = this.userToken;
+    const offers = await this.api.favorites.favoritesList(token);
+    // A list asked for by a user who has since changed must not fill the new user's box.
+    if (token !== this.userToken) throw new StaleRefill();
+    const offersMap = new Map<number, OfferShort>();
+    for (const offer of offers) offersMap.set(offer.id, offer);
+    await this.dao.saveOffers(offersMap);
+    if (token !== this.userToken) throw new StaleRefill();
+    const now = new Date();
+    this.lastSync = now;
+    this.appPrefsBloc.add({ type: 'saveFavoritesSyncTimestamp', lastSync: now });
+    this.loadLocal();
+  }
+
+  loadLocal(): void {
+    this.emit({ type: 'loaded', offersMap: this.dao.getOffers() });
+  }
+
+  private async refill(): Promise<void> {
+    try {
+      await this.loadWeb();
+    } catch (error) {
+      if (error instanceof StaleRefill) return;
+      if (!isAppError(error)) throw error;
+      await TickerService.instant;
+      this.emit({ type: 'error', error });
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.userListener.cancel();
+    await super.close();
+  }
+}
