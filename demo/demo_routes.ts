@@ -4,6 +4,10 @@ import { offerRoutes } from './catalog/offer_routes';
 import type { DemoModule } from './demo_module';
 import { favoriteRoutes } from './favorites/favorite_routes';
 import { mediaRoutes } from './media/media_routes';
+import { onlineOrderRoutes } from './online_order/online_order_routes';
+import { balanceRefillRoutes } from './payments/balance_refill_routes';
+import { paymentPageRoutes } from './payments/payment_pages';
+import { promocodePurchaseRoutes } from './payments/promocode_purchase_routes';
 import { reviewRoutes } from './reviews/review_routes';
 import { settingsRoutes } from './settings/settings_routes';
 
@@ -15,5 +19,9 @@ export const demoModules: readonly DemoModule[] = [
   categoryRoutes,
   reviewRoutes,
   favoriteRoutes,
+  onlineOrderRoutes,
+  promocodePurchaseRoutes,
+  balanceRefillRoutes,
+  paymentPageRoutes,
   (router) => mediaRoutes(router),
 ];

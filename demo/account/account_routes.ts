@@ -4,7 +4,8 @@ import type { DemoModule } from '../demo_module';
 import type { DemoState } from '../demo_state';
 import { mediaUrl } from '../media/media_routes';
 import { demoCities, demoCityToJson } from '../settings/cities_data';
-import { type DemoUser, demoUserBalance } from './demo_users';
+import { balanceOf, walletJson } from './demo_balances';
+import type { DemoUser } from './demo_users';
 
 /** A few code requests a minute per number; more gets 429, as the SMS gateway allows. */
 export const SMS_LIMIT_PER_MINUTE = 3;
@@ -32,11 +33,11 @@ function isoDob(dob: string | null | undefined): string | null {
 }
 
 function balanceJson(user: DemoUser) {
-  const balance = user.balance ?? demoUserBalance;
+  const balance = balanceOf(user);
   return {
     userBalance: balance,
     isHot: false,
-    virtualWallet: { balance: 12, cashback: 1.5, fullBalance: 13.5 },
+    virtualWallet: walletJson(user),
     balanceDetail: { money: balance - 5, bonus: 5, fullBalance: balance },
   };
 }

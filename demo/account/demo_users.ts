@@ -8,6 +8,8 @@ export type DemoUser = {
   readonly accessToken: string;
   readonly password?: string;
   readonly balance?: number;
+  /** The wallet (DorrinPay) balance; see demo_balances. */
+  readonly walletBalance?: number;
   /** "dd-MM-yyyy" as the app sends it. */
   readonly dob?: string | null;
   readonly hasAvatar?: boolean;

@@ -6,6 +6,8 @@ export const CORS_ALLOWED_HEADERS = [
   USER_TOKEN_HEADER,
   'Content-Type',
   'Authorization',
+  // Orders and payments carry the key of the user's action, so a retry is not a second charge.
+  'Idempotency-Key',
 ] as const;
 
 export const CORS_ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'] as const;

@@ -1,0 +1,403 @@
+import { spendBalance } from '../account/demo_balances';
+import { type DemoOffer, demoCatalog } from '../catalog/catalog_data';
+import { pictureFor } from '../catalog/offer_routes';
+import {
+  type DemoReply,
+  emptyReply,
+  envelope,
+  envelopeError,
+  found302,
+  jsonReply,
+  textReply,
+} from '../core/demo_reply';
+import type { DemoRequest } from '../core/demo_request';
+import { serviceDate } from '../core/seeded_random';
+import type { DemoModule } from '../demo_module';
+import type { DemoState } from '../demo_state';
+import { intField, intOrNullField, refusal, textField } from '../payments/body_fields';
+import { type DemoPayments, type PaymentPurpose, paymentsOf } from '../payments/demo_payments';
+import { appOriginOf, payPageUrl } from '../payments/payment_pages';
+import { CALL_CENTER_NUMBER, CALL_RATE_TEXT } from '../payments/promocode_purchase_routes';
+import {
+  bookingLocationsJson,
+  bookingMenuJson,
+  calendarJson,
+  certificatePrice,
+  certificatesJson,
+  foodMenuJson,
+  pickupAddressesJson,
+  streetSuggestions,
+} from './online_order_data';
+
+function offerOf(id: number): DemoOffer {
+  const offer = demoCatalog.offer(id);
+  if (offer === null) throw refusal(404, 'Предложение не найдено');
+  return offer;
+}
+
+function shippingOf(request: DemoRequest): 1 | 2 {
+  const shipping = request.intParam('shipping');
+  if (shipping !== 1 && shipping !== 2) throw refusal(404, 'Неизвестный способ получения');
+  return shipping;
+}
+
+/** What a cart of {price, count} lines comes to; lines of another form count as nothing. */
+function cartSum(items: unknown): number {
+  if (!Array.isArray(items)) return 0;
+  let sum = 0;
+  for (const item of items) {
+    if (typeof item !== 'object' || item === null) continue;
+    const { price, count } = item as { price?: unknown; count?: unknown };
+    if (typeof price === 'number') sum += price * (typeof count === 'number' ? count : 1);
+  }
+  return Math.round(sum * 100) / 100;
+}
+
+function savedCard(state: DemoState, userId: number, cardId: number): boolean {
+  return state.cards.of(userId).some((card) => card.cardID === cardId);
+}
+
+function foodOrderOf(payments: DemoPayments, orderId: number) {
+  const order = payments.foodOrders.get(orderId);
+  if (order === undefined) throw refusal(404, 'Заказ не найден');
+  return order;
+}
+
+function orderJson(order: { id: number; delivery: boolean; codeCost: number | null }) {
+  return {
+    orderID: order.id,
+    deliveryCost: order.delivery ? 3.5 : 0,
+    allowedCashbackSumToPay: 0,
+    codeCost: order.codeCost,
+    allowedFastDeliveryForVuvevArevu: false,
+  };
+}
+
+function createFoodOrder(state: DemoState, request: DemoRequest): DemoReply {
+  const offer = offerOf(request.intParam('offerId'));
+  const body = request.jsonObject();
+  if (!Array.isArray(body.items) || body.items.length === 0) throw refusal(400, 'Корзина пуста');
+  if (textField(body, 'name').trim() === '' || textField(body, 'phone').trim() === '') {
+    throw refusal(400, 'Укажите имя и телефон');
+  }
+  const delivery = body.delivery === true;
+  if (delivery && intOrNullField(body, 'addressID') === null) throw refusal(400, 'Укажите адрес доставки');
+  const payments = paymentsOf(state);
+  const order = {
+    id: payments.newId('order'),
+    offerId: offer.id,
+    delivery,
+    codeCost: offer.codeCost > 0 ? offer.codeCost : null,
+    amount: cartSum(body.items),
+    codesPaid: false,
+    paid: false,
+  };
+  payments.foodOrders.set(order.id, order);
+  return envelope(orderJson(order));
+}
+
+function checkFoodOrder(state: DemoState, request: DemoRequest): DemoReply {
+  request.requireUser();
+  const order = foodOrderOf(paymentsOf(state), request.intParam('orderId'));
+  if (order.codeCost !== null && !order.codesPaid) {
+    return envelopeError(402, 'Промокод не оплачен', { reason: 'Сначала оплатите промокод заказа' });
+  }
+  return envelope(orderJson(order));
+}
+
+/**
+ * Sending an order to payment: with a saved card it is paid at once; otherwise the
+ * answer is 302 with the card page in the body (and no Location, which a browser would follow).
+ */
+function sendToPayment(
+  state: DemoState,
+  request: DemoRequest,
+  order: { readonly id: number; readonly amount: number; paid: boolean },
+  purpose: PaymentPurpose,
+): DemoReply {
+  const user = request.requireUser();
+  const cardId = intOrNullField(request.jsonObject(), 'cardID');
+  if (cardId !== null) {
+    if (!savedCard(state, user.id, cardId)) return envelopeError(403, 'В оплате отказано');
+    order.paid = true;
+    return envelope({});
+  }
+  const payment = paymentsOf(state).addPayment({
+    userId: user.id,
+    amount: order.amount,
+    purpose,
+    provider: 'bePaid',
+    appOrigin: appOriginOf(request),
+  });
+  return found302({ status: 302, result: { paymentURL: payPageUrl(request, payment) }, message: null });
+}
+
+/** Paying the promocodes an order needs; a second payment of paid codes charges nothing. */
+function payOrderCodes(
+  state: DemoState,
+  request: DemoRequest,
+  pay: (userId: number, order: { codeCost: number | null }) => boolean,
+  paid: () => DemoReply,
+): DemoReply {
+  const user = request.requireUser();
+  const order = foodOrderOf(paymentsOf(state), intField(request.jsonObject(), 'orderId'));
+  if (order.codeCost === null) throw refusal(400, 'Заказу не нужен промокод');
+  if (!order.codesPaid) {
+    if (!pay(user.id, order)) throw refusal(402, 'Недостаточно средств');
+    order.codesPaid = true;
+  }
+  return paid();
+}
+
+function orderCodesPayment(state: DemoState, request: DemoRequest, provider: string) {
+  const user = request.requireUser();
+  const order = foodOrderOf(paymentsOf(state), intField(request.jsonObject(), 'orderId'));
+  return paymentsOf(state).addPayment({
+    userId: user.id,
+    amount: order.codeCost ?? 0,
+    purpose: { type: 'orderPromocodes', orderId: order.id },
+    provider,
+    appOrigin: appOriginOf(request),
+  });
+}
+
+function certificateItemsSum(offer: DemoOffer, items: unknown): number | null {
+  if (!Array.isArray(items) || items.length === 0) return null;
+  let sum = 0;
+  for (const item of items) {
+    const { id, count } = (typeof item === 'object' && item !== null ? item : {}) as {
+      id?: unknown;
+      count?: unknown;
+    };
+    const price = certificatePrice(offer, Number(id));
+    if (price === null) return null;
+    sum += price * (typeof count === 'number' && count > 0 ? count : 1);
+  }
+  return Math.round(sum * 100) / 100;
+}
+
+function certificateOrderOf(state: DemoState, request: DemoRequest) {
+  const user = request.requireUser();
+  const order = paymentsOf(state).certificateOrders.get(request.intParam('orderId'));
+  return order !== undefined && order.userId === user.id ? order : null;
+}
+
+/** Food menus, addresses and times, food orders and their payments, certificate orders and bookings. */
+export const onlineOrderRoutes: DemoModule = (router, state) => {
+  const payments = paymentsOf(state);
+  const once = payments.idempotent.route.bind(payments.idempotent);
+
+  // Food menus, addresses and delivery times.
+  router
+    .get('online-order/:offerId/dishes/list', (request) =>
+      envelope(foodMenuJson(offerOf(request.intParam('offerId')), pictureFor(request))),
+    )
+    .get('dishes/dominos/updated_shipping/:shipping', (request) => {
+      shippingOf(request);
+      const offerId = Number(request.query.get('offerId'));
+      return jsonReply(foodMenuJson(offerOf(Number.isInteger(offerId) ? offerId : -1), pictureFor(request)));
+    })
+    // The router hands the text over decoded; it is matched, never used as a path.
+    .get('online-order/:offerId/streets/search/:text', (request) => {
+      offerOf(request.intParam('offerId'));
+      return envelope(streetSuggestions(request.params.text ?? ''));
+    })
+    .get('online-order/:offerId/pickup-addresses', (request) =>
+      envelope(pickupAddressesJson(offerOf(request.intParam('offerId')))),
+    )
+    .get('online-order/:offerId/user-addresses', (request) => {
+      const user = request.requireUser();
+      const list = payments.addressesOf(user.id, request.intParam('offerId'));
+      return envelope({ addresses: list.map((address) => ({ id: address.id, ...address.json })) });
+    })
+    .put('online-order/:offerId/user-addresses', (request) => {
+      const user = request.requireUser();
+      const offer = offerOf(request.intParam('offerId'));
+      const body = request.jsonObject();
+      const street = textField(body, 'streetName').trim();
+      if (street === '' || textField(body, 'house').trim() === '') throw refusal(400, 'Укажите улицу и дом');
+      const coordinates = {
+        latitude: Math.round((offer.location.latitude + 0.01) * 1e6) / 1e6,
+        longitude: Math.round((offer.location.longitude + 0.01) * 1e6) / 1e6,
+      };
+      const address = payments.addAddress(user.id, offer.id, {
+        streetID: intOrNullField(body, 'streetID'),
+        street,
+        house: textField(body, 'house'),
+        block: textField(body, 'block'),
+        entrance: textField(body, 'entrance'),
+        floor: textField(body, 'floor'),
+        apartment: textField(body, 'apartment'),
+        doorPhone: textField(body, 'doorPhone'),
+        coordinates,
+        deliveryLocationID: intOrNullField(body, 'deliveryLocationID') ?? 1,
+      });
+      return envelope({ ID: address.id, coordinates });
+    })
+    .delete('online-order/user-address/delete/:addressId', (request) => {
+      const user = request.requireUser();
+      return payments.removeAddress(user.id, request.intParam('addressId'))
+        ? envelope({})
+        : envelopeError(404, 'Адрес не найден');
+    })
+    .get('schedule/shipping/:shipping/offerId/:offerId/addressId/:addressId', (request) => {
+      const shipping = shippingOf(request);
+      offerOf(request.intParam('offerId'));
+      return jsonReply(calendarJson(new Date(), shipping === 2));
+    })
+    .get('online-order/:orderId/nearest-time', (request) => {
+      foodOrderOf(payments, request.intParam('orderId'));
+      return jsonReply({ deliveryDurationInMinutes: request.query.get('shippingType') === '2' ? 20 : 45 });
+    });
+
+  // Food orders and paying them.
+  router
+    .put(
+      'online-order/:offerId/order/create',
+      once((request) => createFoodOrder(state, request)),
+    )
+    .put('online-order/:orderId/order/check', (request) => checkFoodOrder(state, request))
+    .post(
+      'online-order/order/send',
+      once((request) => {
+        const order = foodOrderOf(payments, intField(request.jsonObject(), 'orderID'));
+        return sendToPayment(state, request, order, { type: 'foodOrder', orderId: order.id });
+      }),
+    )
+    .post(
+      'online-order/pay/balance',
+      once((request) =>
+        payOrderCodes(
+          state,
+          request,
+          (userId, order) => spendBalance(state.users, userId, order.codeCost ?? 0),
+          () => envelope({}),
+        ),
+      ),
+    )
+    .post(
+      'online-order/pay/batch_codes',
+      once((request) =>
+        payOrderCodes(
+          state,
+          request,
+          (userId) => payments.takeCode('batch', userId),
+          () => emptyReply(204),
+        ),
+      ),
+    )
+    .post(
+      'online-order/pay/subscription',
+      once((request) =>
+        payOrderCodes(
+          state,
+          request,
+          (userId) => payments.takeCode('subscription', userId),
+          () => emptyReply(204),
+        ),
+      ),
+    )
+    .post(
+      'online-order/pay/saved_user_credit_card',
+      once((request) => {
+        const user = request.requireUser();
+        if (!savedCard(state, user.id, intField(request.jsonObject(), 'userCreditCardId'))) {
+          return envelopeError(403, 'В оплате отказано');
+        }
+        return payOrderCodes(
+          state,
+          request,
+          () => true,
+          () => emptyReply(204),
+        );
+      }),
+    )
+    .post(
+      'online-order/pay/credit_card',
+      once((request) => {
+        const payment = orderCodesPayment(state, request, 'bePaid');
+        return jsonReply({ redirectUrl: payPageUrl(request, payment), orderId: payment.id });
+      }),
+    )
+    .post(
+      'online-order/pay/erip',
+      once((request) => jsonReply({ orderId: orderCodesPayment(state, request, 'ЕРИП').id })),
+    )
+    .post(
+      'online-order/pay/operator',
+      once((request) =>
+        jsonReply({
+          orderId: orderCodesPayment(state, request, 'Оператор').id,
+          number: CALL_CENTER_NUMBER,
+          ratePhoneText: CALL_RATE_TEXT,
+        }),
+      ),
+    );
+
+  // Gift-certificate orders.
+  router
+    .get('gift-certificate/:offerId/list', (request) =>
+      envelope(certificatesJson(offerOf(request.intParam('offerId')))),
+    )
+    .put(
+      'gift-certificate/:offerId/order/create',
+      once((request) => {
+        const user = request.requireUser();
+        const offer = offerOf(request.intParam('offerId'));
+        const amount = certificateItemsSum(offer, request.jsonObject().items);
+        if (amount === null) throw refusal(400, 'Выберите сертификаты');
+        const order = { id: payments.newId('certificate'), userId: user.id, offerId: offer.id, amount };
+        payments.certificateOrders.set(order.id, { ...order, paid: false, codes: [] });
+        return envelope({ orderID: order.id });
+      }),
+    )
+    .patch('gift-certificate/order/:orderId', (request) => {
+      if (request.user() === null) return textReply('Unauthorized', 401);
+      const order = certificateOrderOf(state, request);
+      if (order === null) return textReply('Заказ не найден', 404);
+      const body = request.jsonObject();
+      if (textField(body, 'name').trim() === '') return textReply('Укажите имя', 400);
+      if (textField(body, 'phone').trim() === '') return textReply('Укажите телефон', 400);
+      return emptyReply(204);
+    })
+    .post(
+      'gift-certificate/:orderId/order/send',
+      once((request) => {
+        const order = certificateOrderOf(state, request);
+        if (order === null) return envelopeError(404, 'Заказ не найден');
+        const reply = sendToPayment(state, request, order, { type: 'certificateOrder', orderId: order.id });
+        if (order.paid && order.codes.length === 0) order.codes = payments.newCodes(order.offerId, 1);
+        return reply;
+      }),
+    )
+    .get('gift-certificate/:orderId/order/check', (request) => {
+      const order = certificateOrderOf(state, request);
+      if (order === null) return envelopeError(404, 'Такого заказа не найдено');
+      if (!order.paid) return envelopeError(402, 'Не поступила или отсутсвует оплата');
+      const activeTill = new Date(Date.now() + 90 * 86_400_000);
+      return envelope({ codes: order.codes, activeTill: { date: serviceDate(activeTill) } });
+    });
+
+  // Bookings.
+  router
+    .get('offer/:offerId/tire', (request) =>
+      jsonReply(bookingMenuJson(offerOf(request.intParam('offerId')), pictureFor(request))),
+    )
+    .get('tire/:offerId/locations', (request) =>
+      jsonReply({ locations: bookingLocationsJson(offerOf(request.intParam('offerId'))) }),
+    )
+    .post(
+      'tire/order',
+      once((request) => {
+        const user = request.requireUser();
+        const body = request.jsonObject();
+        const offer = offerOf(Math.floor(Number(body.tireId) / 10));
+        if (textField(body, 'name').trim() === '' || textField(body, 'phone').trim() === '') {
+          throw refusal(400, 'Укажите имя и телефон');
+        }
+        const orderId = payments.newId('booking');
+        payments.bookings.set(orderId, { offerId: offer.id, userId: user.id });
+        return jsonReply({ orderId });
+      }),
+    );
+};

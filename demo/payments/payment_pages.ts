@@ -1,0 +1,161 @@
+import { addBalance, addWallet } from '../account/demo_balances';
+import type { DemoReply } from '../core/demo_reply';
+import type { DemoRequest } from '../core/demo_request';
+import type { DemoModule } from '../demo_module';
+import type { DemoState } from '../demo_state';
+import { type DemoPayment, paymentsOf } from './demo_payments';
+
+/** Where the provider page sends the user back when the app gave no return address. */
+export const PAYMENT_RETURN_PATH = '/payment/return';
+
+export const PAY_PAGE_BASE = '/demo/pay/';
+
+/** The provider page of a payment, on the host the request came to. */
+export function payPageUrl(request: DemoRequest, payment: DemoPayment): string {
+  const host = request.header('host') ?? '127.0.0.1';
+  return `http://${host}${PAY_PAGE_BASE}${payment.id}`;
+}
+
+/** The origin of the app's page that made the request, when it sent one. */
+export function appOriginOf(request: DemoRequest): string | null {
+  const origin = request.header('origin');
+  if (origin === null) return null;
+  try {
+    const url = new URL(origin);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Pays or fails a pending payment once; a settled payment stays as it is. */
+export function settlePayment(state: DemoState, payment: DemoPayment, success: boolean): void {
+  if (payment.status !== 'pending') return;
+  const payments = paymentsOf(state);
+  payment.status = success ? 'paid' : 'failed';
+  if (!success) return;
+  const { purpose } = payment;
+  switch (purpose.type) {
+    case 'promocodes':
+      payment.codes = payments.newCodes(purpose.offerId, purpose.codesCount);
+      break;
+    case 'balance':
+      addBalance(state.users, payment.userId, payment.amount);
+      break;
+    case 'wallet':
+      addWallet(state.users, payment.userId, payment.amount);
+      break;
+    case 'foodOrder': {
+      const order = payments.foodOrders.get(purpose.orderId);
+      if (order) order.paid = true;
+      break;
+    }
+    case 'orderPromocodes': {
+      const order = payments.foodOrders.get(purpose.orderId);
+      if (order) order.codesPaid = true;
+      break;
+    }
+    case 'certificateOrder': {
+      const order = payments.certificateOrders.get(purpose.orderId);
+      if (order && !order.paid) {
+        order.paid = true;
+        order.codes = payments.newCodes(order.offerId, 1);
+      }
+      break;
+    }
+  }
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+const pageHeaders = {
+  'Content-Type': 'text/html; charset=utf-8',
+  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+  'Cache-Control': 'no-store',
+};
+
+function page(title: string, body: string, httpStatus = 200): DemoReply {
+  return {
+    httpStatus,
+    headers: pageHeaders,
+    body:
+      '<!doctype html><html lang="ru"><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+      `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px}` +
+      'button{display:block;width:100%;margin:12px 0;padding:14px;font-size:16px}</style></head>' +
+      `<body>${body}</body></html>`,
+  };
+}
+
+/**
+ * The return address must be on the machine or on the app page that asked for the
+ * payment: the page never sends the user to a site named only in its query.
+ */
+export function returnTarget(payment: DemoPayment, asked: string | null): URL | null {
+  if (asked !== null && asked !== '') {
+    try {
+      const url = new URL(asked);
+      const loopback = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/.test(url.hostname);
+      if (
+        (url.protocol === 'http:' || url.protocol === 'https:') &&
+        (loopback || url.origin === payment.appOrigin)
+      ) {
+        return url;
+      }
+    } catch {
+      // Falls back below.
+    }
+  }
+  return payment.appOrigin === null ? null : new URL(PAYMENT_RETURN_PATH, payment.appOrigin);
+}
+
+function formFieldOf(request: DemoRequest, name: string): string | null {
+  return new URLSearchParams(request.body.toString('utf8')).get(name);
+}
+
+function paymentOf(state: DemoState, request: DemoRequest): DemoPayment | null {
+  const id = Number(request.params.id);
+  return Number.isInteger(id) ? (paymentsOf(state).payments.get(id) ?? null) : null;
+}
+
+const notFound = () => page('Платёж не найден', '<h1>Платёж не найден</h1>', 404);
+
+/**
+ * The fake provider pages: GET /demo/pay/{id}?return=… shows the payment with "pay" and
+ * "decline"; the choice is posted to /demo/pay/{id}/success or /fail, which settles the
+ * payment and returns to the app with ?status=success|failure&orderId={id}.
+ */
+export const paymentPageRoutes: DemoModule = (router, state) => {
+  router.get(`${PAY_PAGE_BASE}:id`, (request) => {
+    const payment = paymentOf(state, request);
+    if (payment === null) return notFound();
+    const back = escapeHtml(request.query.get('return') ?? '');
+    const form = (outcome: string, label: string) =>
+      `<form method="post" action="${PAY_PAGE_BASE}${payment.id}/${outcome}">` +
+      `<input type="hidden" name="return" value="${back}"><button type="submit">${label}</button></form>`;
+    return page(
+      `${payment.provider}: оплата`,
+      `<h1>${escapeHtml(payment.provider)}</h1><p>Демо-платёж № ${payment.id}</p>` +
+        `<p>Сумма: ${payment.amount.toFixed(2)}</p>` +
+        (payment.status === 'pending'
+          ? form('success', 'Оплатить') + form('fail', 'Отказаться')
+          : `<p>${payment.status === 'paid' ? 'Оплачено' : 'Не оплачено'}</p>`),
+    );
+  });
+  router.post(`${PAY_PAGE_BASE}:id/:outcome`, (request) => {
+    const payment = paymentOf(state, request);
+    const outcome = request.params.outcome;
+    if (payment === null || (outcome !== 'success' && outcome !== 'fail')) return notFound();
+    settlePayment(state, payment, outcome === 'success');
+    const target = returnTarget(payment, formFieldOf(request, 'return'));
+    const status = payment.status === 'paid' ? 'success' : 'failure';
+    if (target === null) {
+      return page('Оплата', `<h1>${status === 'success' ? 'Оплачено' : 'Оплата не прошла'}</h1>`);
+    }
+    target.searchParams.set('status', status);
+    target.searchParams.set('orderId', String(payment.id));
+    return { httpStatus: 303, headers: { Location: target.href, 'Cache-Control': 'no-store' } };
+  });
+};
