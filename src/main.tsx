@@ -6,7 +6,9 @@ import { initLocalization } from '@/generated/l10n';
 import { defaultStartupSteps, initializeApp } from '@/initialize_app';
 import { log } from '@/lib/log';
 import { DatabaseLoaderWidget } from '@/ui/database_loader_widget';
+import { loadKitFonts } from '@/ui/kit/theme/load_kit_fonts';
 import { StartView } from '@/ui/start/start_view';
+import '@/ui/kit/theme/global.css';
 
 async function main(): Promise<void> {
   log(`OS version: ${navigator.userAgent}`);
@@ -18,6 +20,8 @@ async function main(): Promise<void> {
       registerAdapters: () => database.registerAdapters(),
     }),
   );
+  // Text that shrinks to fit is measured once, so the real fonts must be in first.
+  await loadKitFonts();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(
