@@ -145,7 +145,7 @@ function textLinkEvent(
 
 function attributionEvent(result: AttributionDeepLinkResult): ParseWebUrlEvent | null {
   const deepLink = result.deepLink as AttributionClick | null;
-  if (deepLink === null) return null;
+  if (!deepLink) return null;
   if (deepLink.mediaSource !== 'from_web' && deepLink.isDeferred !== true) return null;
   return handleWebRedirectDeepLink(deepLink.deepLinkValue ?? deepLink.url);
 }
