@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
-import { chromiumArgs, chromiumPath } from './e2e/chromium_path';
+import { chromiumArgs, chromiumPath } from './e2e/chromium_path.ts';
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
