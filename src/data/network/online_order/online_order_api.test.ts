@@ -1,0 +1,319 @@
+import { describe, expect, it } from 'vitest';
+import { type AppError, DorrinError } from '@/data/network/dorrin_error';
+import { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
+import { newIdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
+import { withStandIn } from '@/data/network/stand_in.testing';
+import type { CertificateOrderInstance } from '@/entity/online_order/certificate_order_instance';
+import { foodOrder } from '@/entity/online_order/online_order.testing';
+import { balanceOf } from '../../../../demo/account/demo_balances';
+import { demoCatalog } from '../../../../demo/catalog/catalog_data';
+
+const standIn = withStandIn();
+const token = 'demo-user-token';
+const pricedOffer =
+  demoCatalog.offers.find((offer) => offer.codeCost > 0 && offer.id !== 5000) ?? demoCatalog.offers[1];
+const offerId = pricedOffer?.id ?? 5001;
+
+function api(): OnlineOrderApi {
+  return new OnlineOrderApi(standIn.api().transport);
+}
+
+async function failure(promise: Promise<unknown>): Promise<AppError> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as AppError;
+  }
+  throw new Error('the call succeeded');
+}
+
+function balance(): number {
+  const user = standIn.server().state.users.byToken(token);
+  if (user === null) throw new Error('no demo user');
+  return balanceOf(user);
+}
+
+async function createdOrder() {
+  const created = await api().createOnlineOrderInstance(
+    { ...foodOrder, offerID: offerId },
+    newIdempotencyKey(),
+  );
+  return { ...foodOrder, offerID: offerId, orderID: created.orderID, codeCost: created.codeCost };
+}
+
+describe('shipping numbers in paths and queries', () => {
+  it.each([
+    ['delivery', '1'],
+    ['pickup', '2'],
+  ] as const)('%s is %s', async (deliveryType, number) => {
+    await api().getDominosOrderMenu(deliveryType, offerId);
+    expect(standIn.lastRequest(`updated_shipping/${number}`).path).toMatch(
+      new RegExp(`\\?offerId=${offerId}$`),
+    );
+    await api().getCalendar(301, deliveryType, offerId);
+    expect(standIn.lastRequest(`addressId/301`).path).toContain(
+      `schedule/shipping/${number}/offerId/${offerId}/`,
+    );
+    const order = { ...(await createdOrder()), deliveryType };
+    expect(await api().getNearestDeliveryTime(order)).toBeGreaterThan(0);
+    const sent = new URL(standIn.lastRequest('nearest-time').path, 'http://x').searchParams;
+    expect(sent.get('shippingType')).toBe(number);
+    expect(sent.get('addressId')).toBe('301');
+  });
+});
+
+describe('street suggestions', () => {
+  it('find streets by the typed text', async () => {
+    const streets = await api().getDeliveryStreetSuggestions(offerId, 'немига');
+    expect(streets.map((street) => street.name)).toEqual(['ул. Немига', 'ул. Немига-2']);
+  });
+
+  it('send the typed text as one encoded segment, whatever it holds', async () => {
+    await api().getDeliveryStreetSuggestions(offerId, '../../user?x=1#.');
+    const { path } = standIn.lastRequest('%2E');
+    expect(path).toBe(
+      `/mobile/api/v2/online-order/${offerId}/streets/search/%2E%2E%2F%2E%2E%2Fuser%3Fx%3D1%23%2E`,
+    );
+  });
+});
+
+describe('food orders', () => {
+  it('are created without the user token, once per key', async () => {
+    const key = newIdempotencyKey();
+    const order = { ...foodOrder, offerID: offerId };
+    const first = await api().createOnlineOrderInstance(order, key);
+    const again = await api().createOnlineOrderInstance(order, key);
+    const other = await api().createOnlineOrderInstance(order, newIdempotencyKey());
+    expect(again.orderID).toBe(first.orderID);
+    expect(other.orderID).not.toBe(first.orderID);
+    expect(standIn.lastRequest('order/create').headers['http-dorrin-user-token']).toBeUndefined();
+  });
+
+  it.each([
+    ['a refusal with a reason', 400, { status: 400, result: { reason: 'Корзина пуста' } }, 'Корзина пуста'],
+    [
+      'a server error with a reason',
+      500,
+      { status: 500, result: { reason: 'Кухня закрыта' } },
+      'Кухня закрыта',
+    ],
+    ['an error without a reason', 500, { status: 500 }, 'Неизвестная ошибка'],
+    ['a refusal in the envelope of a 200', 200, { status: 403, result: { reason: 'Нельзя' } }, 'Нельзя'],
+  ])('creation answered with %s fails with that reason', async (_name, code, body, title) => {
+    standIn.server().failures.add({ path: 'online-order/*/order/create', mode: 'status', code, body });
+    const error = await failure(api().createOnlineOrderInstance(foodOrder, newIdempotencyKey()));
+    expect([error.errorType, error.title]).toEqual(['customMessage', title]);
+  });
+
+  it('go on only after their promocodes are paid, and the balance pays them once', async () => {
+    const order = await createdOrder();
+    const error = await failure(api().checkOnlineOrderInstance(order, token));
+    expect([error.errorType, error.title]).toEqual(['customMessage', 'Сначала оплатите промокод заказа']);
+    const before = balance();
+    const key = newIdempotencyKey();
+    await api().buyPromocodeWithBalance(order.orderID, token, key);
+    await api().buyPromocodeWithBalance(order.orderID, token, key);
+    expect(balance()).toBeCloseTo(before - (order.codeCost ?? 0), 2);
+    expect((await api().checkOnlineOrderInstance(order, token)).orderID).toBe(order.orderID);
+  });
+
+  it('a 302 with the envelope gives the card page; a 200 in its place fails', async () => {
+    const order = await createdOrder();
+    const page = await api().getOrderBepaidPaymentUrl(order, token, newIdempotencyKey());
+    expect(new URL(page.paymentURL).pathname).toMatch(/^\/demo\/pay\/\d+$/);
+    expect(standIn.lastRequest('order/send').body).toEqual({
+      type: 'json',
+      value: { sentryID: 'sentry-1', orderID: order.orderID },
+    });
+    standIn.server().failures.add({
+      path: 'online-order/order/send',
+      mode: 'status',
+      code: 200,
+      body: { status: 200, result: { paymentURL: page.paymentURL } },
+    });
+    expect((await failure(api().getOrderBepaidPaymentUrl(order, token, newIdempotencyKey()))).errorType).toBe(
+      'networkResponse',
+    );
+  });
+
+  it.each([
+    [
+      'a refusal in the envelope',
+      { status: 403, result: { paymentURL: 'https://pay.example/1' } },
+      'payment',
+    ],
+    ['no payment address', { status: 302, result: { paymentURL: '' } }, 'unknown'],
+  ])('a 302 with %s is no payment page', async (_name, body, kind) => {
+    const order = await createdOrder();
+    standIn.server().failures.add({ path: 'online-order/order/send', mode: 'status', code: 302, body });
+    expect((await failure(api().getOrderBepaidPaymentUrl(order, token, newIdempotencyKey()))).errorType).toBe(
+      kind,
+    );
+  });
+
+  it('a saved card pays the order; a card the service refuses fails', async () => {
+    const order = await createdOrder();
+    await api().buyOnlineOrderWithBepaidCheckout({ ...order, cardID: 17 }, token, newIdempotencyKey());
+    const refused = api().buyOnlineOrderWithBepaidCheckout(
+      { ...order, cardID: 99 },
+      token,
+      newIdempotencyKey(),
+    );
+    expect((await failure(refused)).errorType).toBe('networkResponse');
+  });
+});
+
+describe('paying an order’s promocodes', () => {
+  type Pay = (a: OnlineOrderApi, orderId: number) => Promise<unknown>;
+  const onlyNoContent: [string, string, Pay][] = [
+    [
+      'batch codes',
+      'pay/batch_codes',
+      (a, id) => a.buyPromocodeWithBatchCodes(id, token, newIdempotencyKey()),
+    ],
+    [
+      'subscription',
+      'pay/subscription',
+      (a, id) => a.buyPromocodeWithSubscription(id, token, newIdempotencyKey()),
+    ],
+    [
+      'a saved card',
+      'pay/saved_user_credit_card',
+      (a, id) => a.buyPromocodeWithBepaid(17, id, token, newIdempotencyKey()),
+    ],
+  ];
+
+  it.each(onlyNoContent)('by %s succeeds on 204 and fails on 200', async (_name, path, pay) => {
+    const { orderID } = await createdOrder();
+    await pay(api(), orderID);
+    standIn.server().failures.add({ path: `online-order/${path}`, mode: 'status', code: 200, body: {} });
+    expect((await failure(pay(api(), orderID))).errorType).toBe('networkResponse');
+  });
+
+  it('by card, ERIP or a call gives the page, the bill or the number', async () => {
+    const { orderID } = await createdOrder();
+    const card = await api().getPromocodeBepaidPaymentUrl(orderID, token, newIdempotencyKey());
+    expect(card.redirectUrl).toMatch(/\/demo\/pay\/\d+$/);
+    expect((await api().buyPromocodeWithErip(orderID, token, newIdempotencyKey())).orderId).toBeGreaterThan(
+      0,
+    );
+    expect(await api().buyPromocodeWithPhoneCall(orderID, token, newIdempotencyKey())).toMatchObject({
+      number: 7788,
+      ratePhoneText: expect.any(String),
+    });
+  });
+});
+
+describe('gift-certificate orders', () => {
+  async function certificateOrder(): Promise<CertificateOrderInstance> {
+    const order: CertificateOrderInstance = {
+      offerID: offerId,
+      orderID: null,
+      sentryID: 's',
+      items: [{ id: offerId * 10 + 1, count: 1 }],
+      name: 'Алексей',
+      phone: '+375291234567',
+      paymentType: null,
+      cardID: null,
+    };
+    const created = await api().createCertificateOrderInstance(order, token, newIdempotencyKey());
+    return { ...order, orderID: created.orderID };
+  }
+
+  it('read the menu with its tags and payment methods', async () => {
+    const menu = await api().getCertificateMenu(offerId);
+    expect(menu.tags).toEqual(['Подарок', 'Популярное', 'Романтика']);
+    expect(menu.allowedPaymentMethods).toEqual(['online', 'terminal']);
+  });
+
+  it('give their certificates only once paid', async () => {
+    const order = await certificateOrder();
+    const unpaid = await failure(api().getCertificateOrderCertificates(order.orderID ?? 0, token));
+    expect([unpaid.errorType, unpaid.title]).toEqual([
+      'notPaidForCertificate',
+      'Не поступила или отсутсвует оплата',
+    ]);
+    const page = await api().getCertificateOrderBepaidPaymentUrl(order, token, newIdempotencyKey());
+    const paid = await fetch(`${page.paymentURL}/success`, { method: 'POST', redirect: 'manual' });
+    expect(paid.status).toBe(200);
+    const bought = await api().getCertificateOrderCertificates(order.orderID ?? 0, token);
+    expect(bought.codes).toHaveLength(1);
+    expect(bought.activeTill).toBeInstanceOf(Date);
+  });
+
+  it('an order the service does not know is "not found"', async () => {
+    const error = await failure(api().getCertificateOrderCertificates(1, token));
+    expect([error.errorType, error.title]).toEqual(['notFoundCertificate', 'Такого заказа не найдено']);
+  });
+
+  it('a check sends a missing payment type as null and shows the service’s own 400 text', async () => {
+    const order = await certificateOrder();
+    await api().checkCertificateOrderInstance(order, token);
+    expect(standIn.lastRequest(`gift-certificate/order/${order.orderID}`).body).toEqual({
+      type: 'json',
+      value: { paymentType: null, name: 'Алексей', phone: '+375291234567' },
+    });
+    const error = await failure(api().checkCertificateOrderInstance({ ...order, name: ' ' }, token));
+    expect([error.errorType, error.title]).toEqual(['customMessage', 'Укажите имя']);
+    expect((await failure(api().checkCertificateOrderInstance(order, null))).errorType).toBe('auth');
+  });
+});
+
+describe('bookings', () => {
+  it('read services and locations and book one', async () => {
+    const menu = await api().getOnlineBookingMenu(offerId);
+    const [location] = await api().getOnlineBookingAddresses(offerId);
+    const service = menu.items[0];
+    if (service === undefined || location === undefined) throw new Error('no demo booking');
+    const booked = await api().createOnlineBookingInstance(
+      {
+        tireId: service.id,
+        name: 'n',
+        phone: 'p',
+        date: new Date(2030, 0, 2),
+        time: null,
+        geoLocationId: location.id,
+      },
+      token,
+      newIdempotencyKey(),
+    );
+    expect(booked.orderId).toBeGreaterThan(0);
+  });
+
+  it('a menu that is an object instead of a list fails as network', async () => {
+    standIn.server().failures.add({ path: `offer/${offerId}/tire`, mode: 'status', code: 200, body: {} });
+    expect((await failure(api().getOnlineBookingMenu(offerId))).errorType).toBe('network');
+  });
+});
+
+describe('addresses', () => {
+  it('a new address is saved without the contact and listed for the user', async () => {
+    const address = {
+      id: 0,
+      street: { id: 12, name: 'ул. Немига' },
+      house: '5',
+      block: '',
+      entrance: '1',
+      floor: '2',
+      apartment: '3',
+      doorPhone: '',
+      location: null,
+      deliveryLocationID: null,
+    };
+    const created = await api().createUserAddress({ address, offerID: offerId }, token);
+    const sent = standIn.lastRequest('user-addresses').body;
+    expect(sent).toMatchObject({
+      value: { name: '', phoneNumber: '', streetID: 12, streetName: 'ул. Немига' },
+    });
+    const listed = await api().getUserAddresses(offerId, token);
+    expect(listed.map((item) => item.id)).toEqual([created.id]);
+    await api().deleteUserAddress(created.id, token);
+    expect(await api().getUserAddresses(offerId, token)).toEqual([]);
+  });
+});
+
+it('an order without its id is not sent where the id belongs', async () => {
+  const error = await failure(api().checkOnlineOrderInstance(foodOrder, token));
+  expect(error).toBeInstanceOf(DorrinError);
+  expect(error.errorType).toBe('networkRequest');
+});
