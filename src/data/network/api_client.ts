@@ -1,6 +1,7 @@
 import * as account from '@/data/network/account_operations';
 import { flyerPartnerOrigin, serviceOrigin } from '@/data/network/api_base';
 import { ApiTransport, type ApiTransportOptions } from '@/data/network/api_transport';
+import { BalanceRefillApi } from '@/data/network/balance_refill/balance_refill_api';
 import * as categories from '@/data/network/category_operations';
 import { Favorites } from '@/data/network/favorites';
 import { FlyerPartnerClient } from '@/data/network/flyer_partner_client';
@@ -15,6 +16,8 @@ import type {
 } from '@/data/network/multipart_requests';
 import { type OfferMetricType, pushDorrinMetric } from '@/data/network/offer_metric';
 import * as offers from '@/data/network/offer_operations';
+import { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
+import { PromocodePurchaseApi } from '@/data/network/promocode_purchase/promocode_purchase_api';
 import * as reviews from '@/data/network/review_operations';
 import * as settings from '@/data/network/settings_operations';
 import type { City } from '@/entity/city';
@@ -46,6 +49,9 @@ export class ApiClient {
   readonly transport: ApiTransport;
   readonly favorites: Favorites;
   readonly flyerPartner: FlyerPartnerClient;
+  readonly onlineOrder: OnlineOrderApi;
+  readonly promocodePurchase: PromocodePurchaseApi;
+  readonly balanceRefill: BalanceRefillApi;
 
   /** The one instance of the app, on the build's hosts; made at first use. */
   static instance(): ApiClient {
@@ -61,6 +67,9 @@ export class ApiClient {
   constructor(options: ApiClientOptions) {
     this.transport = new ApiTransport({ language: currentLanguageCode, ...options });
     this.favorites = new Favorites(this.transport);
+    this.onlineOrder = new OnlineOrderApi(this.transport);
+    this.promocodePurchase = new PromocodePurchaseApi(this.transport);
+    this.balanceRefill = new BalanceRefillApi(this.transport);
     this.flyerPartner = new FlyerPartnerClient({
       origin: options.flyerPartnerOrigin,
       timeoutMs: options.timeoutMs,
