@@ -117,6 +117,18 @@ describe('food orders', () => {
     expect((await api().checkOnlineOrderInstance(order, token)).orderID).toBe(order.orderID);
   });
 
+  it('a check refused with 402 and no envelope result fails without a reason', async () => {
+    const order = await createdOrder();
+    standIn.server().failures.add({
+      path: 'online-order/*/order/check',
+      mode: 'status',
+      code: 402,
+      body: { status: 402, message: 'нет' },
+    });
+    const error = await failure(api().checkOnlineOrderInstance(order, token));
+    expect([error.errorType, error.title]).toEqual(['customMessage', 'Неизвестная ошибка']);
+  });
+
   it('a 302 with the envelope gives the card page; a 200 in its place fails', async () => {
     const order = await createdOrder();
     const page = await api().getOrderBepaidPaymentUrl(order, token, newIdempotencyKey());
@@ -239,6 +251,19 @@ describe('gift-certificate orders', () => {
     const bought = await api().getCertificateOrderCertificates(order.orderID ?? 0, token);
     expect(bought.codes).toHaveLength(1);
     expect(bought.activeTill).toBeInstanceOf(Date);
+  });
+
+  it.each([
+    [402, 'notPaidForCertificate'],
+    [404, 'notFoundCertificate'],
+  ])('a %i without a readable envelope still gives %s', async (code, kind) => {
+    standIn.server().failures.add({
+      path: 'gift-certificate/*/order/check',
+      mode: 'status',
+      code,
+      body: { status: code, message: 'нет' },
+    });
+    expect((await failure(api().getCertificateOrderCertificates(7, token))).errorType).toBe(kind);
   });
 
   it('an order the service does not know is "not found"', async () => {

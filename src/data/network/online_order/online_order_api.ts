@@ -100,6 +100,12 @@ function isRejectedStatus(error: unknown): boolean {
   return isAxiosError(error) && transportFailureOf(error) === 'badResponse' && error.response !== undefined;
 }
 
+/** The bought certificates are not there yet (402) or the order is unknown (404). */
+function failOnCertificateStatus(status: number): void {
+  if (status === 402) throw DorrinError.of('notPaidForCertificate');
+  if (status === 404) throw DorrinError.of('notFoundCertificate');
+}
+
 /** An order the service would not create or book: its reason, when it gave one, is the message. */
 function refusedOrder(body: unknown): DorrinError {
   return new DorrinError('customMessage', { message: resultReasonOf(body) });
@@ -269,8 +275,10 @@ export class OnlineOrderApi {
         object: true,
         token: { given: token },
       });
+      // The status comes first: a refusal need not carry a readable envelope.
+      if (response.status === 402) throw refusedOrder(response.data);
       const envelope = baseResponseFromMap(response.data);
-      if (response.status === 402 || envelope.status >= 400) throw refusedOrder(response.data);
+      if (envelope.status >= 400) throw refusedOrder(response.data);
       return onlineOrderResponseFromMap(envelope.result);
     });
   }
@@ -477,10 +485,10 @@ export class OnlineOrderApi {
         object: true,
         token: { given: token },
       });
+      // The HTTP status first: a 402 or 404 need not carry a readable envelope.
+      failOnCertificateStatus(response.status);
       const envelope = baseResponseFromMap(response.data);
-      const status = response.status === 200 ? envelope.status : response.status;
-      if (status === 402) throw DorrinError.of('notPaidForCertificate');
-      if (status === 404) throw DorrinError.of('notFoundCertificate');
+      failOnCertificateStatus(envelope.status);
       failOnRefusal(response.data);
       return certificateOrderSuccessfulPurchaseResponseFromMap(envelope.result);
     });
