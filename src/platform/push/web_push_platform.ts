@@ -13,21 +13,14 @@ export interface PushSdk {
 }
 
 // The web counts as the newer platform: notifications need the user's consent,
-// and the page that was opened is the launch link.
+// and the first opened notification stays the launch link.
 const webApiLevel = 33;
-
-// Read once, when the app loads, before navigation rewrites the address.
-const coldStartUrl: string | null = typeof location === 'undefined' ? null : location.href;
 
 /**
  * The web push layer. Without an app id, or without the vendor SDK, nothing is
- * contacted: no permission prompt, no tags; the launch link still comes from the page.
+ * contacted: no permission prompt, no tags.
  */
-export function createWebPushPlatform(
-  appId: string,
-  sdk: PushSdk | null = null,
-  launchUrl: string | null = coldStartUrl,
-): PushPlatform {
+export function createWebPushPlatform(appId: string, sdk: PushSdk | null = null): PushPlatform {
   const active = appId !== '' && sdk !== null ? sdk : null;
   const quietly = (call: Promise<void>) => {
     call.catch((error: unknown) => log('push call failed', error));
@@ -44,7 +37,10 @@ export function createWebPushPlatform(
     onNotificationOpened(handler) {
       active?.onNotificationClick(handler);
     },
-    launchLink: async () => launchUrl,
+    // A page load is no link launch: the page's own address would count every start as
+    // opened from a notification. A notification that opened the page comes through the
+    // click handler, which also keeps it as the launch link.
+    launchLink: async () => null,
     setExternalUserId: async (id) => {
       if (active) await active.login(id);
     },

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakePushPlatform } from '@/platform/push/fake_push_platform';
 import { createWebPushPlatform, type PushSdk } from '@/platform/push/web_push_platform';
 import { PushAdapter } from '@/utils/onesignal_adapter/onesignal_adapter';
@@ -134,6 +134,7 @@ describe('tags', () => {
 describe('the web push layer', () => {
   function recordingSdk() {
     const calls: string[] = [];
+    let clicked: ((launchUrl: string | null) => void) | null = null;
     const sdk: PushSdk = {
       init: async (appId) => void calls.push(`init ${appId}`),
       requestPermission: async () => {
@@ -141,29 +142,55 @@ describe('the web push layer', () => {
         return true;
       },
       setConsentGiven: async (granted) => void calls.push(`consent ${granted}`),
-      onNotificationClick: () => void calls.push('onNotificationClick'),
+      onNotificationClick: (handler) => {
+        calls.push('onNotificationClick');
+        clicked = handler;
+      },
       login: async (id) => void calls.push(`login ${id}`),
       logout: async () => void calls.push('logout'),
       addTags: async (tags) => void calls.push(`tags ${JSON.stringify(tags)}`),
     };
-    return { sdk, calls };
+    return { sdk, calls, click: (launchUrl: string) => clicked?.(launchUrl) };
   }
 
-  it('without an app id contacts no SDK and asks nothing, but keeps the page address as the launch link', async () => {
+  it('without an app id contacts no SDK and asks nothing', async () => {
     const { sdk, calls } = recordingSdk();
-    const adapter = new PushAdapter(createWebPushPlatform('', sdk, 'https://app.test/offer/5'));
+    const adapter = new PushAdapter(createWebPushPlatform('', sdk));
     await adapter.init();
     adapter.logUserChange('a@b.by', '1');
     await settle();
     expect(calls).toEqual([]);
     expect(adapter.isInitialized).toBe(true);
-    expect(adapter.initialLink).toBe('https://app.test/offer/5');
     expect(adapter.deeplinkStream).not.toBeNull();
+  });
+
+  // The page's address is there at every start: taken as the launch link, every start
+  // would count as opened from a notification.
+  it.each(['', 'app-id'])('a page load is no launch link (app id "%s")', async (appId) => {
+    vi.stubGlobal('location', { href: 'https://app.test/offer/5' });
+    vi.resetModules();
+    try {
+      const web = await import('@/platform/push/web_push_platform');
+      const adapter = new PushAdapter(web.createWebPushPlatform(appId, recordingSdk().sdk));
+      await adapter.init();
+      expect(adapter.initialLink).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('the notification that opened the page becomes the launch link', async () => {
+    const { sdk, click } = recordingSdk();
+    const adapter = new PushAdapter(createWebPushPlatform('app-id', sdk));
+    await adapter.init();
+    click('dorrinby://host/offer/5');
+    await settle();
+    expect(adapter.initialLink).toBe('dorrinby://host/offer/5');
   });
 
   it('with an app id hands every call to the SDK', async () => {
     const { sdk, calls } = recordingSdk();
-    const adapter = new PushAdapter(createWebPushPlatform('app-id', sdk, null));
+    const adapter = new PushAdapter(createWebPushPlatform('app-id', sdk));
     await adapter.init();
     adapter.logUserChange('a@b.by', '1');
     await settle();
