@@ -274,7 +274,8 @@ export async function saveAvatar(
       }
       log('Аватар успешно сохранен');
     } catch (error) {
-      log('Ошибка при отправке запроса: ', error);
+      // The message only: a transport error holds the request's headers, the token among them.
+      log('Ошибка при отправке запроса: ', error instanceof Error ? error.message : String(error));
       throw error;
     }
   });

@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { inspect } from 'node:util';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { UploadFile } from '@/data/network/multipart_requests';
 import { withStandIn } from '@/data/network/stand_in.testing';
@@ -205,6 +206,22 @@ describe('the profile', () => {
     expect((await kindOf(() => api.saveAvatar({ files: [file('me.png')] }, demoToken)))[0]).toBe('unknown');
     fail('user/avatar/upload', { mode: 'status', code: 412 });
     expect((await kindOf(() => api.saveAvatar({ files: [file('me.png')] }, demoToken)))[0]).toBe('comment');
+  });
+
+  it('a failed avatar upload is logged without the token', async () => {
+    vi.stubEnv('DORRIN_LOG', '1');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      fail('user/avatar/upload', { mode: 'status', code: 412 });
+      await kindOf(() => standIn.api().saveAvatar({ files: [file('me.png')] }, demoToken));
+      expect(debug).toHaveBeenCalled();
+      expect(debug.mock.calls.flat().map((part) => inspect(part, { depth: 8 }))).not.toEqual(
+        expect.arrayContaining([expect.stringContaining(demoToken)]),
+      );
+    } finally {
+      debug.mockRestore();
+      vi.unstubAllEnvs();
+    }
   });
 
   it('the account removal form repeats the message as "name"', async () => {
