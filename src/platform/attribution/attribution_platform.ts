@@ -1,10 +1,12 @@
 import type { EventProperties } from '@/platform/analytics/analytics_connector';
 
-/** What the attribution SDK found for a link; the link itself stays text here. */
+/** The click-event values of a deep link the attribution SDK found; the link itself stays text here. */
 export type AttributionDeepLink = {
   readonly mediaSource: string | null;
   readonly isDeferred: boolean;
   readonly deepLinkValue: string | null;
+  /** The click's "url" value, where the link carries one. */
+  readonly url?: string | null;
 };
 
 /** One answer of the SDK's deep-linking callback. */

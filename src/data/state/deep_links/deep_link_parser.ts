@@ -1,10 +1,7 @@
 import { type DeepLinkHosts, deepLinkHosts } from '@/data/state/deep_links/deep_link_settings';
 import type { QueueEvent } from '@/data/state/home_events_bloc';
 import { log } from '@/lib/log';
-import type {
-  AttributionDeepLink,
-  AttributionDeepLinkResult,
-} from '@/platform/attribution/attribution_platform';
+import type { AttributionDeepLinkResult } from '@/platform/attribution/attribution_platform';
 import {
   categoryRubricatorArgumentsFor,
   categoryRubricatorRouteName,
@@ -25,9 +22,6 @@ export type DeepLinkAnalytics = Pick<AnalyticsService, 'actions' | 'push' | 'pus
 
 /** A link from outside: a text, an attribution result, or anything else (which gives nothing). */
 export type IncomingLink = string | AttributionDeepLinkResult | null | undefined;
-
-/** The click-event values of an attribution deep link; "url" is read where the platform carries it. */
-type AttributionClick = AttributionDeepLink & { readonly url?: string | null };
 
 const flierDefaultShopId = 1;
 const flierDefaultShopTitle = 'Евроопт';
@@ -144,7 +138,7 @@ function textLinkEvent(
 }
 
 function attributionEvent(result: AttributionDeepLinkResult): ParseWebUrlEvent | null {
-  const deepLink = result.deepLink as AttributionClick | null;
+  const { deepLink } = result;
   if (!deepLink) return null;
   if (deepLink.mediaSource !== 'from_web' && deepLink.isDeferred !== true) return null;
   return handleWebRedirectDeepLink(deepLink.deepLinkValue ?? deepLink.url);
