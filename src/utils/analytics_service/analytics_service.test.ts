@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { testUser as user } from '@/data/database/store_fixtures.testing';
 import { AmplitudeConnector, type AmplitudeSdk } from '@/platform/analytics/amplitude_connector';
 import type { AnalyticsConnector } from '@/platform/analytics/analytics_connector';
 import { RecordingConnector } from '@/platform/analytics/recording_connector';
 import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
-import { recordingAnalytics, testUser as user } from '@/utils/analytics_service/analytics_service.testing';
+import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 
 const amplitudeSdk = vi.hoisted(() => ({ createInstance: vi.fn() }));
 vi.mock('@amplitude/analytics-browser', () => amplitudeSdk);

@@ -1,4 +1,3 @@
-import type { User } from '@/entity/user';
 import type { EventProperties } from '@/platform/analytics/analytics_connector';
 import { RecordingConnector, type RecordingConnectorOptions } from '@/platform/analytics/recording_connector';
 import { FakeAttributionPlatform } from '@/platform/attribution/fake_attribution_platform';
@@ -42,24 +41,4 @@ export async function recordingAnalytics(
   const mirrored = () => sent.filter((item) => item.to === 'attribution').map((item) => item.name);
   const logged = () => sent.filter((item) => item.to === 'analytics').map((item) => item.name);
   return { service, recorder, attributionPlatform, sent, logged, mirrored };
-}
-
-/** A signed-in user with the given fields. */
-export function testUser(fields: Partial<User> = {}): User {
-  return {
-    id: '1',
-    accessToken: null,
-    name: null,
-    phone: null,
-    email: null,
-    balance: 0,
-    city: null,
-    avatar: '',
-    profileAvatar: '',
-    isHot: false,
-    dob: null,
-    virtualWallet: null,
-    balanceDetail: null,
-    ...fields,
-  };
 }

@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { testUser } from '@/data/database/store_fixtures.testing';
 import { S } from '@/generated/l10n';
 import type { EventProperties } from '@/platform/analytics/analytics_connector';
 import type { AnalyticsService } from '@/utils/analytics_service/analytics_service';
-import { recordingAnalytics, testUser } from '@/utils/analytics_service/analytics_service.testing';
+import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 import type { BannerEventAction } from '@/utils/analytics_service/banner_events';
 import { PromocodePaymentText } from '@/utils/analytics_service/order_purchase_events';
 
