@@ -207,7 +207,7 @@ describe('beauty sections', () => {
     { sections: ['isMasters'], event: 'companyPressed', name: null },
   ])('$event with $sections logs $name', async ({ sections, event, name }) => {
     const { service, logged } = await recordingAnalytics();
-    for (const section of sections) service.beauty.setSection(section, true);
+    for (const section of sections) service.beauty[section] = true;
     const beauty = service.beauty;
     const calls = {
       searchPressed: () => beauty.searchPressed(),

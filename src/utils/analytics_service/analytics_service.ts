@@ -128,7 +128,6 @@ export class AnalyticsService {
         }
       }),
     );
-    this.beauty.resetSections();
     this.ready = true;
   }
 

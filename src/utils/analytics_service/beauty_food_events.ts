@@ -67,18 +67,9 @@ function noSections(): Record<BeautySection, boolean> {
  * remember how the user entered; changes before `init` has finished are ignored.
  */
 export class Beauty extends EventGroup {
-  private sections = noSections();
+  private readonly sections = noSections();
 
-  /** Called by the service's `init`: every section off. */
-  resetSections(): void {
-    this.sections = noSections();
-  }
-
-  section(flag: BeautySection): boolean {
-    return this.sections[flag];
-  }
-
-  setSection(flag: BeautySection, value: boolean): void {
+  private setSection(flag: BeautySection, value: boolean): void {
     if (this.ready) this.sections[flag] = value;
   }
 
