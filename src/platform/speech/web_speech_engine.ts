@@ -62,6 +62,8 @@ export class WebSpeechEngine implements SpeechEngine {
   private onError: (error: SpeechError) => void = () => {};
   private onStatus: (status: string) => void = () => {};
   private stopLevels: () => void = () => {};
+  /** Bumped when a session ends, so a microphone granted late knows it is no longer wanted. */
+  private session = 0;
 
   async initialize(options: {
     onStatus: (status: string) => void;
@@ -76,6 +78,7 @@ export class WebSpeechEngine implements SpeechEngine {
     const Recognition = recognitionClass();
     if (!Recognition) return;
     this.recognition?.abort();
+    this.endLevels();
     const recognition = new Recognition();
     this.recognition = recognition;
     recognition.lang = options.localeId;
@@ -86,7 +89,7 @@ export class WebSpeechEngine implements SpeechEngine {
     recognition.onstart = () => this.onStatus('listening');
     recognition.onend = () => {
       this.onStatus('done');
-      this.stopLevels();
+      if (this.recognition === recognition) this.endLevels();
     };
     recognition.onnomatch = () => this.onError({ errorMsg: 'error_no_match' });
     recognition.onerror = (event) => {
@@ -112,8 +115,14 @@ export class WebSpeechEngine implements SpeechEngine {
 
   private async watchLevels(onLevel: (level: number) => void): Promise<void> {
     if (!navigator.mediaDevices?.getUserMedia || typeof AudioContext === 'undefined') return;
+    const session = this.session;
     try {
       const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      if (session !== this.session) {
+        // Stopped or cancelled while the browser was asking: don't keep the microphone open.
+        for (const track of stream.getTracks()) track.stop();
+        return;
+      }
       const context = new AudioContext();
       const analyser = context.createAnalyser();
       context.createMediaStreamSource(stream).connect(analyser);
@@ -138,12 +147,17 @@ export class WebSpeechEngine implements SpeechEngine {
 
   async stop(): Promise<void> {
     this.recognition?.stop();
-    this.stopLevels();
+    this.endLevels();
   }
 
   async cancel(): Promise<void> {
     this.recognition?.abort();
     this.recognition = null;
+    this.endLevels();
+  }
+
+  private endLevels(): void {
+    this.session += 1;
     this.stopLevels();
   }
 }
