@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { ApiClient, type ApiClientOptions } from '@/data/network/api_client';
+import { type AppError, DorrinDioError, DorrinError } from '@/data/network/dorrin_error';
+import type { DemoUser } from '../../../demo/account/demo_users';
 import type { RecordedRequest } from '../../../demo/core/request_recorder';
 import { type DemoServer, startDemoServer } from '../../../demo/server';
 
@@ -8,6 +10,8 @@ export function withStandIn(): {
   readonly server: () => DemoServer;
   readonly api: (options?: Partial<ApiClientOptions>) => ApiClient;
   readonly lastRequest: (pathEnd: string) => RecordedRequest;
+  /** The demo user the token belongs to, as the stand-in holds it now. */
+  readonly user: (token: string) => DemoUser;
 } {
   let server: DemoServer | null = null;
   beforeAll(async () => {
@@ -38,5 +42,21 @@ export function withStandIn(): {
       if (found === null) throw new Error(`no request to …${pathEnd}`);
       return found;
     },
+    user: (token) => {
+      const found = running().state.users.byToken(token);
+      if (found === null) throw new Error(`no demo user for ${token}`);
+      return found;
+    },
   };
+}
+
+/** The error a call failed with; anything but the app's own errors, or a success, fails the test. */
+export async function failureOf(call: Promise<unknown>): Promise<AppError> {
+  try {
+    await call;
+  } catch (error) {
+    if (error instanceof DorrinError || error instanceof DorrinDioError) return error;
+    throw error;
+  }
+  throw new Error('the call succeeded');
 }

@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { DorrinError } from '@/data/network/dorrin_error';
-import { withStandIn } from '@/data/network/stand_in.testing';
+import { DorrinDioError } from '@/data/network/dorrin_error';
+import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
 import { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 import { DorrinDioOptionsHelper } from '@/utils/dorrin_dio_client/dorrin_dio_options_helper';
 
@@ -44,9 +44,10 @@ describe('the token option', () => {
 describe('accepted statuses', () => {
   it('a 200 where only 204 is accepted fails as a bad response', async () => {
     const dio = client();
-    const failure = await dio.dio
-      .get(`${dio.apiBase}/cities`, DorrinDioOptionsHelper.acceptStatus({}, [204]))
-      .catch((error: unknown) => DorrinError.get(error));
-    expect([failure && 'errorType' in failure ? failure.errorType : null]).toEqual(['networkResponse']);
+    const failure = await failureOf(
+      dio.dio.get(`${dio.apiBase}/cities`, DorrinDioOptionsHelper.acceptStatus({}, [204])),
+    );
+    expect(failure).toBeInstanceOf(DorrinDioError);
+    expect(failure.errorType).toBe('networkResponse');
   });
 });

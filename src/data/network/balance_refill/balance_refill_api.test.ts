@@ -4,9 +4,9 @@ import {
   balanceRefillPhoneCallRedirectResponseFromJson,
   balanceRefillSuccessResponseFromJson,
 } from '@/data/network/balance_refill/balance_refill_responses';
-import { type AppError, DorrinError } from '@/data/network/dorrin_error';
+import { DorrinError } from '@/data/network/dorrin_error';
 import { newIdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
-import { withStandIn } from '@/data/network/stand_in.testing';
+import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
 import { balanceOf, walletOf } from '../../../../demo/account/demo_balances';
 
 const standIn = withStandIn();
@@ -14,21 +14,6 @@ const token = 'demo-user-token';
 
 function api(): BalanceRefillApi {
   return new BalanceRefillApi(standIn.api().transport);
-}
-
-function demoUser() {
-  const user = standIn.server().state.users.byToken(token);
-  if (user === null) throw new Error('no demo user');
-  return user;
-}
-
-async function failure(promise: Promise<unknown>): Promise<AppError> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as AppError;
-  }
-  throw new Error('the call succeeded');
 }
 
 const refusedBody = {
@@ -44,7 +29,7 @@ describe('a saved card the service refuses', () => {
       standIn
         .server()
         .failures.add({ path: 'payment/deposit/bepaid/token', mode: 'status', code, body: refusedBody });
-      const error = await failure(
+      const error = await failureOf(
         api().refillByOldCard({ cardID: 17, amount: 10 }, token, newIdempotencyKey()),
       );
       expect([error.errorType, error.title]).toEqual(['payment', 'При оплате произошла ошибка']);
@@ -65,43 +50,43 @@ describe('a saved card the service refuses', () => {
         token,
         newIdempotencyKey(),
       );
-      expect((await failure(refill)).errorType).toBe('payment');
+      expect((await failureOf(refill)).errorType).toBe('payment');
     },
   );
 
   it('a card that is not the user’s is refused by the stand-in itself', async () => {
-    const before = balanceOf(demoUser());
-    const error = await failure(
+    const before = balanceOf(standIn.user(token));
+    const error = await failureOf(
       api().refillByOldCard({ cardID: 99, amount: 10 }, token, newIdempotencyKey()),
     );
     expect(error.errorType).toBe('payment');
-    expect(balanceOf(demoUser())).toBe(before);
+    expect(balanceOf(standIn.user(token))).toBe(before);
   });
 });
 
 describe('saved cards top up at once, once per key', () => {
   it('the balance', async () => {
-    const before = balanceOf(demoUser());
+    const before = balanceOf(standIn.user(token));
     const key = newIdempotencyKey();
     const reply = await api().refillByOldCard({ cardID: 17, amount: 10 }, token, key);
     expect(await api().refillByOldCard({ cardID: 17, amount: 10 }, token, key)).toEqual(reply);
     expect(reply).toEqual({ userBalance: before + 10, orderStatus: true });
-    expect(balanceOf(demoUser())).toBe(before + 10);
+    expect(balanceOf(standIn.user(token))).toBe(before + 10);
   });
 
   it('the wallet', async () => {
-    const before = walletOf(demoUser());
+    const before = walletOf(standIn.user(token));
     expect(
       (await api().refillDorrinPayByOldCard({ userCreditCardId: 18, amount: 5 }, token, newIdempotencyKey()))
         .orderId,
     ).toBeGreaterThan(0);
-    expect(walletOf(demoUser())).toBe(before + 5);
+    expect(walletOf(standIn.user(token))).toBe(before + 5);
   });
 });
 
 describe('new cards pay on the provider page', () => {
   it('the balance grows only after the page reports success', async () => {
-    const before = balanceOf(demoUser());
+    const before = balanceOf(standIn.user(token));
     const page = await api().refillByNewCard({ amount: 20 }, token, newIdempotencyKey());
     const check = () => api().checkRefillByNewCardStatus({ orderID: page.orderID }, token);
     expect(await check()).toEqual({ userBalance: before, orderStatus: false });
@@ -111,7 +96,7 @@ describe('new cards pay on the provider page', () => {
   });
 
   it('a declined page leaves the wallet as it was', async () => {
-    const before = walletOf(demoUser());
+    const before = walletOf(standIn.user(token));
     const page = await api().refillDorrinPayByNewCard({ amount: 7 }, token, newIdempotencyKey());
     const declined = await fetch(`${page.redirectUrl}/fail`, {
       method: 'POST',
@@ -122,7 +107,7 @@ describe('new cards pay on the provider page', () => {
     expect((await api().checkRefillByNewCardStatus({ orderID: page.orderId }, token)).orderStatus).toBe(
       false,
     );
-    expect(walletOf(demoUser())).toBe(before);
+    expect(walletOf(standIn.user(token))).toBe(before);
   });
 
   it('the wallet’s new card sends no card, and both status checks share path and form', async () => {
@@ -156,7 +141,7 @@ describe('provider instructions', () => {
   });
 
   it.each([0, -5, Number.NaN, Number.POSITIVE_INFINITY])('an amount of %d is not sent', async (amount) => {
-    const error = await failure(api().refillByIpay({ amount }, token, newIdempotencyKey()));
+    const error = await failureOf(api().refillByIpay({ amount }, token, newIdempotencyKey()));
     expect(error).toBeInstanceOf(DorrinError);
     expect(error.errorType).toBe('networkRequest');
   });

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { type AppError, DorrinError } from '@/data/network/dorrin_error';
+import { DorrinError } from '@/data/network/dorrin_error';
 import { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
 import { newIdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
-import { withStandIn } from '@/data/network/stand_in.testing';
+import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
 import type { CertificateOrderInstance } from '@/entity/online_order/certificate_order_instance';
 import { foodOrder } from '@/entity/online_order/online_order.testing';
 import { balanceOf } from '../../../../demo/account/demo_balances';
@@ -18,19 +18,8 @@ function api(): OnlineOrderApi {
   return new OnlineOrderApi(standIn.api().transport);
 }
 
-async function failure(promise: Promise<unknown>): Promise<AppError> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as AppError;
-  }
-  throw new Error('the call succeeded');
-}
-
 function balance(): number {
-  const user = standIn.server().state.users.byToken(token);
-  if (user === null) throw new Error('no demo user');
-  return balanceOf(user);
+  return balanceOf(standIn.user(token));
 }
 
 async function createdOrder() {
@@ -101,13 +90,13 @@ describe('food orders', () => {
     ['a refusal in the envelope of a 200', 200, { status: 403, result: { reason: 'Нельзя' } }, 'Нельзя'],
   ])('creation answered with %s fails with that reason', async (_name, code, body, title) => {
     standIn.server().failures.add({ path: 'online-order/*/order/create', mode: 'status', code, body });
-    const error = await failure(api().createOnlineOrderInstance(foodOrder, newIdempotencyKey()));
+    const error = await failureOf(api().createOnlineOrderInstance(foodOrder, newIdempotencyKey()));
     expect([error.errorType, error.title]).toEqual(['customMessage', title]);
   });
 
   it('go on only after their promocodes are paid, and the balance pays them once', async () => {
     const order = await createdOrder();
-    const error = await failure(api().checkOnlineOrderInstance(order, token));
+    const error = await failureOf(api().checkOnlineOrderInstance(order, token));
     expect([error.errorType, error.title]).toEqual(['customMessage', 'Сначала оплатите промокод заказа']);
     const before = balance();
     const key = newIdempotencyKey();
@@ -125,7 +114,7 @@ describe('food orders', () => {
       code: 402,
       body: { status: 402, message: 'нет' },
     });
-    const error = await failure(api().checkOnlineOrderInstance(order, token));
+    const error = await failureOf(api().checkOnlineOrderInstance(order, token));
     expect([error.errorType, error.title]).toEqual(['customMessage', 'Неизвестная ошибка']);
   });
 
@@ -143,9 +132,9 @@ describe('food orders', () => {
       code: 200,
       body: { status: 200, result: { paymentURL: page.paymentURL } },
     });
-    expect((await failure(api().getOrderBepaidPaymentUrl(order, token, newIdempotencyKey()))).errorType).toBe(
-      'networkResponse',
-    );
+    expect(
+      (await failureOf(api().getOrderBepaidPaymentUrl(order, token, newIdempotencyKey()))).errorType,
+    ).toBe('networkResponse');
   });
 
   it.each([
@@ -158,9 +147,9 @@ describe('food orders', () => {
   ])('a 302 with %s is no payment page', async (_name, body, kind) => {
     const order = await createdOrder();
     standIn.server().failures.add({ path: 'online-order/order/send', mode: 'status', code: 302, body });
-    expect((await failure(api().getOrderBepaidPaymentUrl(order, token, newIdempotencyKey()))).errorType).toBe(
-      kind,
-    );
+    expect(
+      (await failureOf(api().getOrderBepaidPaymentUrl(order, token, newIdempotencyKey()))).errorType,
+    ).toBe(kind);
   });
 
   it('a saved card pays the order; a card the service refuses fails', async () => {
@@ -171,7 +160,7 @@ describe('food orders', () => {
       token,
       newIdempotencyKey(),
     );
-    expect((await failure(refused)).errorType).toBe('networkResponse');
+    expect((await failureOf(refused)).errorType).toBe('networkResponse');
   });
 });
 
@@ -199,7 +188,7 @@ describe('paying an order’s promocodes', () => {
     const { orderID } = await createdOrder();
     await pay(api(), orderID);
     standIn.server().failures.add({ path: `online-order/${path}`, mode: 'status', code: 200, body: {} });
-    expect((await failure(pay(api(), orderID))).errorType).toBe('networkResponse');
+    expect((await failureOf(pay(api(), orderID))).errorType).toBe('networkResponse');
   });
 
   it('by card, ERIP or a call gives the page, the bill or the number', async () => {
@@ -240,7 +229,7 @@ describe('gift-certificate orders', () => {
 
   it('give their certificates only once paid', async () => {
     const order = await certificateOrder();
-    const unpaid = await failure(api().getCertificateOrderCertificates(order.orderID ?? 0, token));
+    const unpaid = await failureOf(api().getCertificateOrderCertificates(order.orderID ?? 0, token));
     expect([unpaid.errorType, unpaid.title]).toEqual([
       'notPaidForCertificate',
       'Не поступила или отсутсвует оплата',
@@ -263,11 +252,11 @@ describe('gift-certificate orders', () => {
       code,
       body: { status: code, message: 'нет' },
     });
-    expect((await failure(api().getCertificateOrderCertificates(7, token))).errorType).toBe(kind);
+    expect((await failureOf(api().getCertificateOrderCertificates(7, token))).errorType).toBe(kind);
   });
 
   it('an order the service does not know is "not found"', async () => {
-    const error = await failure(api().getCertificateOrderCertificates(1, token));
+    const error = await failureOf(api().getCertificateOrderCertificates(1, token));
     expect([error.errorType, error.title]).toEqual(['notFoundCertificate', 'Такого заказа не найдено']);
   });
 
@@ -278,9 +267,9 @@ describe('gift-certificate orders', () => {
       type: 'json',
       value: { paymentType: null, name: 'Алексей', phone: '+375291234567' },
     });
-    const error = await failure(api().checkCertificateOrderInstance({ ...order, name: ' ' }, token));
+    const error = await failureOf(api().checkCertificateOrderInstance({ ...order, name: ' ' }, token));
     expect([error.errorType, error.title]).toEqual(['customMessage', 'Укажите имя']);
-    expect((await failure(api().checkCertificateOrderInstance(order, null))).errorType).toBe('auth');
+    expect((await failureOf(api().checkCertificateOrderInstance(order, null))).errorType).toBe('auth');
   });
 });
 
@@ -307,7 +296,7 @@ describe('bookings', () => {
 
   it('a menu that is an object instead of a list fails as network', async () => {
     standIn.server().failures.add({ path: `offer/${offerId}/tire`, mode: 'status', code: 200, body: {} });
-    expect((await failure(api().getOnlineBookingMenu(offerId))).errorType).toBe('network');
+    expect((await failureOf(api().getOnlineBookingMenu(offerId))).errorType).toBe('network');
   });
 });
 
@@ -338,7 +327,7 @@ describe('addresses', () => {
 });
 
 it('an order without its id is not sent where the id belongs', async () => {
-  const error = await failure(api().checkOnlineOrderInstance(foodOrder, token));
+  const error = await failureOf(api().checkOnlineOrderInstance(foodOrder, token));
   expect(error).toBeInstanceOf(DorrinError);
   expect(error.errorType).toBe('networkRequest');
 });

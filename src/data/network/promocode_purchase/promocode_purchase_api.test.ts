@@ -1,6 +1,5 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, expect, it } from 'vitest';
-import type { AppError } from '@/data/network/dorrin_error';
 import { newIdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
 import { PromocodePurchaseApi } from '@/data/network/promocode_purchase/promocode_purchase_api';
 import {
@@ -8,7 +7,7 @@ import {
   type PromocodePurchaseRequest,
   purchaseFreeCodeRequest,
 } from '@/data/network/promocode_purchase/promocode_purchase_request';
-import { withStandIn } from '@/data/network/stand_in.testing';
+import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
 import { PaymentApi } from '@/ui/routes/promocodes/payment_api';
 import { balanceOf } from '../../../../demo/account/demo_balances';
@@ -28,18 +27,7 @@ function request(type: PromocodePurchaseType, codesCount = 1, userCreditCardId: 
 }
 
 function balance(): number {
-  const user = standIn.server().state.users.byToken(token);
-  if (user === null) throw new Error('no demo user');
-  return balanceOf(user);
-}
-
-async function failure(promise: Promise<unknown>): Promise<AppError> {
-  try {
-    await promise;
-  } catch (error) {
-    return error as AppError;
-  }
-  throw new Error('the call succeeded');
+  return balanceOf(standIn.user(token));
 }
 
 describe('buying codes reads the reply of the way of paying', () => {
@@ -76,7 +64,7 @@ describe('buying codes reads the reply of the way of paying', () => {
   it('a second free code the same day is refused with the service’s reason', async () => {
     const other = demoCatalog.offers.find((candidate) => candidate.id !== offer.id)?.id ?? 0;
     await api().buyPromocode(purchaseFreeCodeRequest(other), token, newIdempotencyKey());
-    const error = await failure(
+    const error = await failureOf(
       api().buyPromocode(purchaseFreeCodeRequest(other), token, newIdempotencyKey()),
     );
     expect([error.errorType, error.title]).toEqual(['customMessage', 'Вы уже покупали данный купон сегодня']);
@@ -119,7 +107,7 @@ describe('buying codes reads the reply of the way of paying', () => {
       body: { status: 403, result: { codes: ['X'], codeActiveTill: '01-01-2031 00:00:00' } },
     });
     expect(
-      (await failure(api().buyPromocode(request('balance'), token, newIdempotencyKey()))).errorType,
+      (await failureOf(api().buyPromocode(request('balance'), token, newIdempotencyKey()))).errorType,
     ).toBe('payment');
   });
 });
@@ -129,11 +117,8 @@ describe('paying with the balance', () => {
     const before = balance();
     await api().buyPromocode(request('balance', 2), token, newIdempotencyKey());
     expect(balance()).toBeCloseTo(before - offer.codeCost * 2, 2);
-    const users = standIn.server().state.users;
-    const user = users.byToken(token);
-    if (user === null) throw new Error('no demo user');
-    users.save({ ...user, balance: offer.codeCost * 1.5 });
-    const error = await failure(api().buyPromocode(request('balance', 2), token, newIdempotencyKey()));
+    standIn.server().state.users.save({ ...standIn.user(token), balance: offer.codeCost * 1.5 });
+    const error = await failureOf(api().buyPromocode(request('balance', 2), token, newIdempotencyKey()));
     expect([error.errorType, error.title]).toEqual(['customMessage', 'Недостаточно средств']);
     expect(balance()).toBeCloseTo(offer.codeCost * 1.5, 2);
   });
@@ -142,7 +127,7 @@ describe('paying with the balance', () => {
     const before = balance();
     const key = newIdempotencyKey();
     standIn.server().failures.add({ path: 'payment/buy-code', mode: 'slow', ms: 600, times: 1 });
-    const timedOut = await failure(api(150).buyPromocode(request('balance'), token, key));
+    const timedOut = await failureOf(api(150).buyPromocode(request('balance'), token, key));
     expect(timedOut.errorType).toBe('networkTimeout');
     const retried = await api().buyPromocode(request('balance'), token, key);
     await sleep(700);
@@ -164,7 +149,7 @@ describe('a new card pays on the provider page', () => {
     if (reply.kind !== 'bepaidRedirect') throw new Error(reply.kind);
     const check = () =>
       api().checkBepaidRedirectOrderStatus({ orderID: reply.orderId, withOfferData: true }, token);
-    expect((await failure(check())).errorType).toBe('payment');
+    expect((await failureOf(check())).errorType).toBe('payment');
     const returned = await fetch(`${reply.redirectUrl}/success`, {
       method: 'POST',
       body: new URLSearchParams({ return: 'http://127.0.0.1:5173/payment/return' }),
