@@ -110,43 +110,37 @@ export function appointmentFilterResponseToString(response: AppointmentFilterRes
   return `AppointmentFilterResponse(categories: [${categories}], dates: [${dates}])`;
 }
 
-function categoriesUrl(
+/** A city's category list, in the given language or the app's own. */
+function getCityCategories(
   t: ApiTransport,
   city: City,
-  which: string,
+  which: 'top-categories' | 'categories-tree',
   language: string | null | undefined,
-): string {
-  return withQuery(t.url(`city/${pathId(city.id)}/${which}`), [['language', language ?? t.language()]]);
+  read: (result: JsonMap) => DorrinCategory[],
+): Promise<DorrinCategory[]> {
+  return mappedCall(handleNetworkError, async () => {
+    const url = withQuery(t.url(`city/${pathId(city.id)}/${which}`), [
+      ['language', language ?? t.language()],
+    ]);
+    const response = await t.send({ method: 'GET', url, object: true });
+    return read(baseResponseFromMap(response.data).result);
+  });
 }
 
-export async function getTopCategories(
+export function getTopCategories(
   t: ApiTransport,
   city: City,
   language?: string | null,
 ): Promise<DorrinCategory[]> {
-  return mappedCall(handleNetworkError, async () => {
-    const response = await t.send({
-      method: 'GET',
-      url: categoriesUrl(t, city, 'top-categories', language),
-      object: true,
-    });
-    return categoriesResponseFromJsonSortedCategories(baseResponseFromMap(response.data).result);
-  });
+  return getCityCategories(t, city, 'top-categories', language, categoriesResponseFromJsonSortedCategories);
 }
 
-export async function getCategoryTree(
+export function getCategoryTree(
   t: ApiTransport,
   city: City,
   language?: string | null,
 ): Promise<DorrinCategory[]> {
-  return mappedCall(handleNetworkError, async () => {
-    const response = await t.send({
-      method: 'GET',
-      url: categoriesUrl(t, city, 'categories-tree', language),
-      object: true,
-    });
-    return categoriesResponseFromJson(baseResponseFromMap(response.data).result);
-  });
+  return getCityCategories(t, city, 'categories-tree', language, categoriesResponseFromJson);
 }
 
 export async function getBanners(t: ApiTransport, city: City | null): Promise<BannerData[]> {
