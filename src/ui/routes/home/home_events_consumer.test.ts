@@ -73,6 +73,24 @@ describe('the home screen takes one event at a time', () => {
     expect(home.shown.map((event) => event.type)).toEqual(['showToast', 'showAppRatePopup']);
   });
 
+  it('a home screen that starts again while a pop-up is open does not show it twice', async () => {
+    const bloc = queueHolder();
+    const home = screen(bloc);
+    home.consumer.start();
+    bloc.add(toast('first'));
+    bloc.add(toast('second'));
+    await bloc.settled();
+    home.consumer.stop();
+    const again = new HomeEventsConsumer(bloc, (event) => {
+      home.shown.push(event);
+    });
+    again.start();
+    await flushMicrotasks();
+    expect(home.shown).toEqual([toast('first')]);
+    await home.closeTop();
+    expect(home.shown).toEqual([toast('first'), toast('second')]);
+  });
+
   it('two equal events show once', async () => {
     const bloc = queueHolder();
     const home = screen(bloc);

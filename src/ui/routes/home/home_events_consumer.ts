@@ -26,6 +26,10 @@ export type HomeEventsQueue = {
 /** Carries out one event; the queue moves on when it has finished or failed. */
 export type HomeEventDeal = (event: QueueEvent) => Promise<void> | void;
 
+// The event each queue's consumer is dealing with. Its pop-up outlives the screen
+// that opened it, and its `handled` moves the queue on for whichever consumer listens then.
+const dealing = new WeakMap<HomeEventsQueue, QueueEvent>();
+
 /**
  * The home screen's side of the queue: it deals with the head, one event at a
  * time, and reports each one handled. Events queued before it started are
@@ -45,7 +49,8 @@ export class HomeEventsConsumer {
     this.previous = this.queue.state.queue;
     this.subscription = this.queue.stream.listen((state) => this.changed(state.queue));
     const head = this.previous[0];
-    if (head !== undefined) void this.dealWith(head);
+    // A screen that comes back while its pop-up is still open must not show it twice.
+    if (head !== undefined && !dealing.has(this.queue)) void this.dealWith(head);
   }
 
   stop(): void {
@@ -61,11 +66,13 @@ export class HomeEventsConsumer {
   }
 
   private async dealWith(head: QueueEvent): Promise<void> {
+    dealing.set(this.queue, head);
     try {
       await this.deal(head);
     } catch (error) {
       log('home event failed', head.type, error);
     }
+    dealing.delete(this.queue);
     if (!this.queue.isClosed) this.queue.add({ type: 'handled', event: head });
   }
 }
