@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { deleteDB, openDB } from 'idb';
 import { BoxStore } from '@/platform/box_store/box_store';
 import { type RecordAdapter, recordValue, storeItem, storeRecord } from '@/platform/box_store/type_adapter';
+import { median } from './median';
 
 /** A record shaped like a listed offer: about twenty fields of every common kind. */
 type BenchOffer = {
@@ -106,11 +107,6 @@ function makeOffer(i: number): BenchOffer {
     phone: i % 7 === 0 ? null : `+375291234${String(i % 1000).padStart(3, '0')}`,
     category: 'Рестораны',
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
 function storeWithAdapter(): BoxStore {

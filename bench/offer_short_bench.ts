@@ -1,4 +1,5 @@
 import { offerShortFromJson } from '@/entity/offer_short';
+import { median } from './median';
 
 const count = 1000;
 const rounds = 31;
@@ -48,11 +49,6 @@ function offerJson(i: number): Record<string, unknown> {
     offerUrl: `https://site.example.test/offer/${20_000 + i}`,
     dynamicData: i % 2 === 0 ? { realTimeDeliveryTime: 40 } : null,
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
 export function runOfferShortBench(): void {
