@@ -66,25 +66,39 @@ export class StoreReadError extends Error {
   override readonly name = 'StoreReadError';
 }
 
+/** Field number → value; a hole for a field the record did not carry. */
+export type FieldTable = readonly (StoreValue | undefined)[];
+
 /** The fields of one record, read into a table by field number. */
 export class RecordFields {
-  constructor(private readonly table: ReadonlyMap<number, StoreValue>) {}
+  private readonly table: FieldTable;
+
+  constructor(table: ReadonlyMap<number, StoreValue> | FieldTable) {
+    if (Array.isArray(table)) {
+      this.table = table;
+    } else {
+      const byNumber: (StoreValue | undefined)[] = [];
+      for (const [field, value] of table as ReadonlyMap<number, StoreValue>) byNumber[field] = value;
+      this.table = byNumber;
+    }
+  }
 
   has(field: number): boolean {
-    return this.table.has(field);
+    return this.table[field] !== undefined;
   }
 
   raw(field: number): StoreValue | undefined {
-    return this.table.get(field);
+    return this.table[field];
   }
 
   private required(field: number): StoreValue {
-    if (!this.table.has(field)) throw new StoreReadError(`field ${field} is missing`);
-    return this.table.get(field) as StoreValue;
+    const value = this.table[field];
+    if (value === undefined) throw new StoreReadError(`field ${field} is missing`);
+    return value;
   }
 
   private optional(field: number): StoreValue | null {
-    const value = this.table.get(field);
+    const value = this.table[field];
     return value === undefined ? null : value;
   }
 

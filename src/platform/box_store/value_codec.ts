@@ -1,5 +1,6 @@
 import { StoreError } from '@/platform/box_store/store_error';
 import {
+  type FieldTable,
   isStoreRecord,
   RecordFields,
   StoreReadError,
@@ -393,20 +394,16 @@ export class ValueCodec {
     if (!adapter) throw new StoreReadError(`unknown type id ${typeId}`);
     if (adapter.kind === 'enum') return storeRecord(adapter, adapter.fromByte(r.byte()));
     const count = r.byte();
-    const table = new Map<number, StoreValue>();
+    const table: StoreValue[] = [];
     for (let i = 0; i < count; i++) {
       const field = r.byte();
-      table.set(field, this.read(r));
+      table[field] = this.read(r);
     }
     return storeRecord(adapter as TypeAdapter<unknown>, buildRecord(adapter.read, table, adapter.name));
   }
 }
 
-function buildRecord(
-  read: (fields: RecordFields) => unknown,
-  table: ReadonlyMap<number, StoreValue>,
-  name: string,
-): unknown {
+function buildRecord(read: (fields: RecordFields) => unknown, table: FieldTable, name: string): unknown {
   try {
     return read(new RecordFields(table));
   } catch (error) {
