@@ -276,28 +276,6 @@ export const onlineOrderRoutes: DemoModule = (router, state) => {
       ),
     )
     .post(
-      'online-order/pay/batch_codes',
-      once((request) =>
-        payOrderCodes(
-          state,
-          request,
-          (userId) => payments.takeCode('batch', userId),
-          () => emptyReply(204),
-        ),
-      ),
-    )
-    .post(
-      'online-order/pay/subscription',
-      once((request) =>
-        payOrderCodes(
-          state,
-          request,
-          (userId) => payments.takeCode('subscription', userId),
-          () => emptyReply(204),
-        ),
-      ),
-    )
-    .post(
       'online-order/pay/saved_user_credit_card',
       once((request) => {
         const user = request.requireUser();
@@ -333,6 +311,24 @@ export const onlineOrderRoutes: DemoModule = (router, state) => {
         }),
       ),
     );
+
+  // The order's codes taken from the user's batch or subscription.
+  for (const [path, stock] of [
+    ['batch_codes', 'batch'],
+    ['subscription', 'subscription'],
+  ] as const) {
+    router.post(
+      `online-order/pay/${path}`,
+      once((request) =>
+        payOrderCodes(
+          state,
+          request,
+          (userId) => payments.takeCode(stock, userId),
+          () => emptyReply(204),
+        ),
+      ),
+    );
+  }
 
   // Gift-certificate orders.
   router
