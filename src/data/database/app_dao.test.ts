@@ -16,6 +16,17 @@ describe('before the app box is open', () => {
     expect(() => dao.getAppPreferences()).toThrow();
     await dao.clear();
   });
+
+  it('stays empty when the box cannot be made even afresh, failing with the store-read kind', async () => {
+    await expect(AppDao.initBox(testKey.slice(1))).rejects.toMatchObject({
+      errorType: 'dbSecureStorageReadError',
+      message: '',
+      stackTrace: expect.any(String),
+    });
+    await dao.setOrderName('x');
+    expect(dao.getUser()).toBeNull();
+    expect(() => dao.getOrderName()).toThrow();
+  });
 });
 
 describe('the app box', () => {

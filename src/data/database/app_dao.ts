@@ -1,4 +1,4 @@
-import { openBoxWithRecovery, registerOnce } from '@/data/database/box_recovery';
+import { BoxSlot, registerOnce } from '@/data/database/box_recovery';
 import type { IClearable } from '@/data/database/i_clearable';
 import { type AppPreferences, appPreferencesAdapter, defaultAppPreferences } from '@/entity/app_preferences';
 import { type User, userAdapter } from '@/entity/user';
@@ -22,30 +22,26 @@ const bannersOrderKey = 'banners_order';
  * other readers throw, since no view reads before the store is open.
  */
 export class AppDao implements IClearable {
-  private static box: Box | null = null;
+  private static readonly slot = new BoxSlot(appBoxName);
 
   static async initBox(key: readonly number[]): Promise<void> {
     registerOnce(userAdapter);
-    AppDao.box = await openBoxWithRecovery(appBoxName, AppDao.box, { encryptionKey: key });
-  }
-
-  private static openBox(): Box | null {
-    return AppDao.box?.isOpen ? AppDao.box : null;
+    await AppDao.slot.open({ encryptionKey: key });
   }
 
   private static readBox(): Box {
-    const box = AppDao.openBox();
+    const box = AppDao.slot.box;
     if (!box) throw new StoreError('the app box is not open');
     return box;
   }
 
   private static write(change: (box: Box) => Promise<void>): Promise<void> {
-    const box = AppDao.openBox();
+    const box = AppDao.slot.box;
     return box ? change(box) : Promise.resolve();
   }
 
   getUser(): User | null {
-    const value = AppDao.openBox()?.get(userKey);
+    const value = AppDao.slot.box?.get(userKey);
     return value === undefined || value === null ? null : recordValue(value, userAdapter);
   }
 
@@ -107,6 +103,6 @@ export class AppDao implements IClearable {
 
   /** Deletes the app box from disk; nothing when it is not open. */
   async clear(): Promise<void> {
-    if (AppDao.openBox()) await boxStore.deleteBoxFromDisk(appBoxName);
+    if (AppDao.slot.box) await boxStore.deleteBoxFromDisk(appBoxName);
   }
 }

@@ -8,31 +8,40 @@ export function registerOnce<T>(adapter: TypeAdapter<T>): void {
   if (!boxStore.isAdapterRegistered(adapter.typeId)) boxStore.registerAdapter(adapter);
 }
 
-/**
- * Opens a DAO's box. A box that cannot be read is deleted and opened once more,
- * empty; only a box that cannot be made at all fails the opening.
- */
-export async function openBoxWithRecovery(
-  name: string,
-  held: Box | null,
-  options: OpenBoxOptions = {},
-): Promise<Box> {
-  try {
-    return await boxStore.openBox(name, options);
-  } catch {
-    if (held?.isOpen) await held.close();
+/** A DAO's one handle of its box, process-wide; empty until an opening succeeds. */
+export class BoxSlot {
+  private held: Box | null = null;
+
+  constructor(readonly name: string) {}
+
+  /** The held box while it is open; null before the first opening and once it is closed. */
+  get box(): Box | null {
+    return this.held?.isOpen ? this.held : null;
+  }
+
+  /**
+   * Opens the box and holds it. A box that cannot be read is deleted and opened
+   * once more, empty; only a box that cannot be made at all fails the opening.
+   */
+  async open(options: OpenBoxOptions = {}): Promise<Box> {
     try {
-      await boxStore.deleteBoxFromDisk(name);
+      this.held = await boxStore.openBox(this.name, options);
     } catch {
-      // Nothing to delete, or it cannot be: the second opening decides.
+      if (this.held?.isOpen) await this.held.close();
+      try {
+        await boxStore.deleteBoxFromDisk(this.name);
+      } catch {
+        // Nothing to delete, or it cannot be: the second opening decides.
+      }
+      try {
+        this.held = await boxStore.openBox(this.name, options);
+      } catch (error) {
+        throw new DorrinError('dbSecureStorageReadError', {
+          stackTrace: stackOf(error) ?? new Error().stack ?? null,
+          message: '',
+        });
+      }
     }
-    try {
-      return await boxStore.openBox(name, options);
-    } catch (error) {
-      throw new DorrinError('dbSecureStorageReadError', {
-        stackTrace: stackOf(error) ?? new Error().stack ?? null,
-        message: '',
-      });
-    }
+    return this.held;
   }
 }

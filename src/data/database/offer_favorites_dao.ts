@@ -1,7 +1,6 @@
-import { openBoxWithRecovery, registerOnce } from '@/data/database/box_recovery';
+import { BoxSlot, registerOnce } from '@/data/database/box_recovery';
 import type { IClearable } from '@/data/database/i_clearable';
 import { type OfferShort, offerShortAdapter } from '@/entity/offer_short';
-import type { Box } from '@/platform/box_store/box';
 import { recordValue, storeRecord } from '@/platform/box_store/type_adapter';
 
 export const offerFavoritesBoxName = 'google_app_state';
@@ -12,21 +11,17 @@ export const offerFavoritesBoxName = 'google_app_state';
  * is not open.
  */
 export class OfferFavoritesDao implements IClearable {
-  private static box: Box | null = null;
+  private static readonly slot = new BoxSlot(offerFavoritesBoxName);
 
   static async initBox(): Promise<void> {
     registerOnce(offerShortAdapter);
-    OfferFavoritesDao.box = await openBoxWithRecovery(offerFavoritesBoxName, OfferFavoritesDao.box);
-  }
-
-  private static openBox(): Box | null {
-    return OfferFavoritesDao.box?.isOpen ? OfferFavoritesDao.box : null;
+    await OfferFavoritesDao.slot.open();
   }
 
   /** All favourites in ascending order of their ids. */
   getOffers(): Map<number, OfferShort> {
     const offers = new Map<number, OfferShort>();
-    for (const [id, value] of OfferFavoritesDao.openBox()?.entries() ?? []) {
+    for (const [id, value] of OfferFavoritesDao.slot.box?.entries() ?? []) {
       if (typeof id === 'number') offers.set(id, recordValue(value, offerShortAdapter));
     }
     return offers;
@@ -34,20 +29,20 @@ export class OfferFavoritesDao implements IClearable {
 
   /** Puts every entry of the map; favourites not in it stay. */
   async saveOffers(offers: ReadonlyMap<number, OfferShort>): Promise<void> {
-    await OfferFavoritesDao.openBox()?.putAll(
+    await OfferFavoritesDao.slot.box?.putAll(
       [...offers].map(([id, offer]) => [id, storeRecord(offerShortAdapter, offer)] as const),
     );
   }
 
   async addOffer(offer: OfferShort): Promise<void> {
-    await OfferFavoritesDao.openBox()?.put(offer.id, storeRecord(offerShortAdapter, offer));
+    await OfferFavoritesDao.slot.box?.put(offer.id, storeRecord(offerShortAdapter, offer));
   }
 
   async removeOffer(offer: OfferShort): Promise<void> {
-    await OfferFavoritesDao.openBox()?.delete(offer.id);
+    await OfferFavoritesDao.slot.box?.delete(offer.id);
   }
 
   async clear(): Promise<void> {
-    await OfferFavoritesDao.openBox()?.clear();
+    await OfferFavoritesDao.slot.box?.clear();
   }
 }

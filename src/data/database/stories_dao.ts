@@ -1,27 +1,25 @@
-import { openBoxWithRecovery, registerOnce } from '@/data/database/box_recovery';
+import { BoxSlot, registerOnce } from '@/data/database/box_recovery';
 import type { IClearable } from '@/data/database/i_clearable';
 import { storiesStoryCacheAdapter } from '@/entity/stories/stories_story_cache';
 import { log } from '@/lib/log';
-import type { Box } from '@/platform/box_store/box';
 
 export const seenStoriesBoxName = 'google_seen_stories';
 
 /** The seen-story box; emptied at every opening, so nothing carries over between starts. */
 export class StoriesDao implements IClearable {
-  private static box: Box | null = null;
+  private static readonly slot = new BoxSlot(seenStoriesBoxName);
   static readonly instance = new StoriesDao();
 
   private constructor() {}
 
   static async initBox(): Promise<void> {
     registerOnce(storiesStoryCacheAdapter);
-    const box = await openBoxWithRecovery(seenStoriesBoxName, StoriesDao.box);
-    StoriesDao.box = box;
+    const box = await StoriesDao.slot.open();
     // Not waited for: the entries are gone from memory at once.
     box.clear().catch((error: unknown) => log('clearing seen stories failed', error));
   }
 
   async clear(): Promise<void> {
-    if (StoriesDao.box?.isOpen) await StoriesDao.box.clear();
+    await StoriesDao.slot.box?.clear();
   }
 }

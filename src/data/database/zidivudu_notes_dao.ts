@@ -1,4 +1,4 @@
-import { openBoxWithRecovery, registerOnce } from '@/data/database/box_recovery';
+import { BoxSlot, registerOnce } from '@/data/database/box_recovery';
 import type { IClearable } from '@/data/database/i_clearable';
 import { DorrinError } from '@/data/network/dorrin_error';
 import {
@@ -6,7 +6,6 @@ import {
   zidivuduNoteItemAdapter,
   zidivuduNoteItemEquals,
 } from '@/entity/zidivudu/zidivudu_note_item';
-import type { Box } from '@/platform/box_store/box';
 import { recordValue, storeRecord } from '@/platform/box_store/type_adapter';
 
 export const zidivuduNotesBoxName = 'google_notes';
@@ -15,20 +14,16 @@ const noteOf = (value: Parameters<typeof recordValue>[0]) => recordValue(value, 
 
 /** The shopping list: notes under whole-number keys given in the order they were first added. */
 export class ZidivuduNotesDao implements IClearable {
-  private static box: Box | null = null;
+  private static readonly slot = new BoxSlot(zidivuduNotesBoxName);
 
   static async initBox(): Promise<void> {
     registerOnce(zidivuduNoteItemAdapter);
-    ZidivuduNotesDao.box = await openBoxWithRecovery(zidivuduNotesBoxName, ZidivuduNotesDao.box);
-  }
-
-  private static openBox(): Box | null {
-    return ZidivuduNotesDao.box?.isOpen ? ZidivuduNotesDao.box : null;
+    await ZidivuduNotesDao.slot.open();
   }
 
   async getNotes(): Promise<ZidivuduNoteItem[]> {
     try {
-      return (ZidivuduNotesDao.openBox()?.values() ?? []).map(noteOf);
+      return (ZidivuduNotesDao.slot.box?.values() ?? []).map(noteOf);
     } catch {
       throw DorrinError.here('unknown', '');
     }
@@ -40,7 +35,7 @@ export class ZidivuduNotesDao implements IClearable {
    */
   async saveNotes(notes: readonly ZidivuduNoteItem[]): Promise<void> {
     try {
-      const box = ZidivuduNotesDao.openBox();
+      const box = ZidivuduNotesDao.slot.box;
       if (!box) return;
       for (const [key, value] of box.entries()) {
         const stored = noteOf(value);
@@ -60,7 +55,7 @@ export class ZidivuduNotesDao implements IClearable {
   /** Removes every note and keeps the box. */
   async clear(): Promise<void> {
     try {
-      await ZidivuduNotesDao.openBox()?.clear();
+      await ZidivuduNotesDao.slot.box?.clear();
     } catch {
       throw DorrinError.here('dbSecureStorageReadError', '');
     }
