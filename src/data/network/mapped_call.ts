@@ -1,4 +1,4 @@
-import { type AppError, DorrinError, stackOf } from '@/data/network/dorrin_error';
+import { type AppError, stackOf } from '@/data/network/dorrin_error';
 
 export type ErrorMapping = (error: unknown, stackTrace: string | null) => AppError;
 
@@ -9,9 +9,4 @@ export async function mappedCall<T>(mapping: ErrorMapping, action: () => Promise
   } catch (error) {
     throw mapping(error, stackOf(error) ?? new Error().stack ?? null);
   }
-}
-
-/** A kind the operation itself chose for a status: no stack trace, empty message. */
-export function statusError(kind: Parameters<typeof DorrinError.of>[0]): DorrinError {
-  return DorrinError.of(kind);
 }
