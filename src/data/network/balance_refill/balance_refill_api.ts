@@ -53,7 +53,7 @@ export class BalanceRefillApi {
       () => refillRequestToJson(request),
       token,
       key,
-      bare(balanceRefillMtsRedirectResponseFromJson),
+      balanceRefillMtsRedirectResponseFromJson,
     );
   }
 
@@ -63,7 +63,7 @@ export class BalanceRefillApi {
       () => refillRequestToJson(request),
       token,
       key,
-      bare(balanceRefillIpayRedirectResponseFromJson),
+      balanceRefillIpayRedirectResponseFromJson,
     );
   }
 
@@ -73,7 +73,7 @@ export class BalanceRefillApi {
       () => refillRequestToJson(request),
       token,
       key,
-      bare(balanceRefillPhoneCallRedirectResponseFromJson),
+      balanceRefillPhoneCallRedirectResponseFromJson,
     );
   }
 
@@ -134,7 +134,7 @@ export class BalanceRefillApi {
       () => dorrinPayRefillRequestToJson(request),
       token,
       key,
-      bare(balanceRefillDorrinPayRedirectResponseFromJson),
+      balanceRefillDorrinPayRedirectResponseFromJson,
     );
   }
 
@@ -149,7 +149,7 @@ export class BalanceRefillApi {
       () => dorrinPayRefillByOldCardRequestToJson(request),
       token,
       key,
-      bare(balanceRefillDorrinPaySuccessResponseFromJson),
+      balanceRefillDorrinPaySuccessResponseFromJson,
       [200, 403],
     );
   }
@@ -179,10 +179,7 @@ export class BalanceRefillApi {
   }
 }
 
-function bare<T>(read: Read<T>): Read<T> {
-  return read;
-}
-
+/** Replies read from the envelope's result; the others are read from the bare body. */
 function inEnvelope<T>(read: Read<T>): Read<T> {
   return (body) => read(baseResponseFromMap(body).result);
 }

@@ -1,4 +1,4 @@
-import { type AxiosResponse, isAxiosError } from 'axios';
+import { type AxiosError, type AxiosResponse, isAxiosError } from 'axios';
 import { type ApiTransport, encodePathSegment, pathId, withQuery } from '@/data/network/api_transport';
 import { baseResponseFromMap } from '@/data/network/base_response';
 import { DorrinError } from '@/data/network/dorrin_error';
@@ -96,7 +96,7 @@ function requireList(response: AxiosResponse): unknown[] {
   return response.data;
 }
 
-function isRejectedStatus(error: unknown): boolean {
+function isRejectedStatus(error: unknown): error is AxiosError & { response: AxiosResponse } {
   return isAxiosError(error) && transportFailureOf(error) === 'badResponse' && error.response !== undefined;
 }
 
@@ -259,7 +259,7 @@ export class OnlineOrderApi {
       if (envelope.status >= 400) throw refusedOrder(response.data);
       return onlineOrderResponseFromMap(envelope.result);
     } catch (error) {
-      if (isAxiosError(error) && isRejectedStatus(error)) throw refusedOrder(error.response?.data);
+      if (isRejectedStatus(error)) throw refusedOrder(error.response.data);
       throw handleNetworkError(error, error instanceof Error ? (error.stack ?? null) : null);
     }
   }
