@@ -78,9 +78,9 @@ export class DatabaseService {
     try {
       // Without the record types every stored record is unreadable and its box would be
       // discarded: refuse to open instead, as the store does when start-up did not prepare it.
+      this.secureStorage = SecureStorageService.init(this.secureStore());
       if (!registration) throw new StoreError('the record types are not registered');
       await registration;
-      this.secureStorage = SecureStorageService.init(this.secureStore());
       const key = await this.secureStorage.getEncryptionKey();
       await AppDao.initBox(key);
       await OfferFavoritesDao.initBox();

@@ -10,6 +10,8 @@ it('refuses to open the boxes until start-up has registered the record types', a
   const service = new DatabaseService(() => new MemorySecureStore());
   await expect(service.init()).rejects.toMatchObject({ errorType: 'dbSecureStorageReadError', message: '' });
   expect((await databaseNames()).filter((name) => name.startsWith('box/'))).toEqual([]);
+  // The failure view's reset still has a store to reset.
+  await expect(service.reset()).resolves.toBeUndefined();
 
   await service.registerAdapters();
   expect(appTypeIds.filter((id) => !boxStore.isAdapterRegistered(id))).toEqual([]);
