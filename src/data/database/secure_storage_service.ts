@@ -30,16 +30,19 @@ export class SecureStorageService {
    */
   async getEncryptionKey(): Promise<number[]> {
     let text: string | null;
+    let deleting: Promise<void> | null = null;
     try {
       text = await this.storage.read(keyEntry);
     } catch {
       // An entry that cannot be read is as good as absent.
-      this.storage.delete(keyEntry).catch(() => undefined);
+      deleting = this.storage.delete(keyEntry).catch(() => undefined);
       text = null;
     }
     try {
       if (text) return text.split(',').map(decimalPiece);
       const bytes = Array.from(crypto.getRandomValues(new Uint8Array(keyLength)));
+      // A deletion that landed after the write would lose the new key, and with it the app box.
+      await deleting;
       await this.storage.write(keyEntry, bytes.join(','));
       return bytes;
     } catch {

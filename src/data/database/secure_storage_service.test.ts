@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { SecureStorageService } from '@/data/database/secure_storage_service';
+import { MemorySecureStore } from '@/platform/secure_storage/memory_secure_store';
+
+/** A store whose entry cannot be unsealed, and whose deletions land a while later. */
+class DamagedStore extends MemorySecureStore {
+  override async read(): Promise<string | null> {
+    throw new Error('cannot unseal');
+  }
+
+  override delete(key: string): Promise<void> {
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        this.entries.delete(key);
+        resolve();
+      }, 5),
+    );
+  }
+}
+
+describe('the encryption key', () => {
+  it.each([
+    ['absent', null],
+    ['empty', ''],
+  ])('is made and stored as 32 decimals when the entry is %s', async (_, stored) => {
+    const store = new MemorySecureStore();
+    if (stored !== null) await store.write('key', stored);
+    const key = await SecureStorageService.init(store).getEncryptionKey();
+    expect(key).toHaveLength(32);
+    expect(key.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)).toBe(true);
+    expect(store.entries.get('key')).toBe(key.join(','));
+  });
+
+  it('is read back as stored, without checking its length', async () => {
+    const store = new MemorySecureStore();
+    await store.write('key', '0,7,255,1000');
+    expect(await SecureStorageService.init(store).getEncryptionKey()).toEqual([0, 7, 255, 1000]);
+  });
+
+  it('made anew for an unreadable entry survives the deletion of the old one', async () => {
+    const store = new DamagedStore();
+    const key = await SecureStorageService.init(store).getEncryptionKey();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.entries.get('key')).toBe(key.join(','));
+  });
+
+  it('fails with the store-read kind for a piece that is no number', async () => {
+    const store = new MemorySecureStore();
+    await store.write('key', '1,x,3');
+    await expect(SecureStorageService.init(store).getEncryptionKey()).rejects.toMatchObject({
+      errorType: 'dbSecureStorageReadError',
+      message: '',
+      stackTrace: expect.any(String),
+    });
+  });
+});
