@@ -5,8 +5,12 @@ import { AppDao } from '@/data/database/app_dao';
 import { DatabaseService } from '@/data/database/database_service';
 import { OfferFavoritesDao } from '@/data/database/offer_favorites_dao';
 import { testKey } from '@/data/database/store_fixtures.testing';
+import type { ApiClient } from '@/data/network/api_client';
+import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { UserCubit, type UserPushTags } from '@/data/state/user_cubit';
 import { type AppPreferences, defaultAppPreferences } from '@/entity/app_preferences';
 import type { User } from '@/entity/user';
+import type { AnalyticsService } from '@/utils/analytics_service/analytics_service';
 
 let opened: Promise<void> | null = null;
 
@@ -69,4 +73,24 @@ export function closeAfterTest<T extends { close(): Promise<void> }>(holder: T):
 
 export async function closeHolders(): Promise<void> {
   for (const holder of holders.splice(0).reverse()) await holder.close();
+}
+
+/** Push tags that go nowhere. */
+export const quietPush: UserPushTags = {
+  logUserChange() {},
+  logEmailChange() {},
+  logCityChange() {},
+  logUserLogout() {},
+};
+
+/** The preferences holder as the app makes it, without the text update; closed after the test. */
+export function testPreferences(api: ApiClient, analytics: AnalyticsService): AppPreferencesBloc {
+  return closeAfterTest(new AppPreferencesBloc({ api, analytics, syncTranslations: async () => {} }));
+}
+
+/** The preferences and the user holder over them; both closed after the test. */
+export function testHolders(api: ApiClient, analytics: AnalyticsService, push: UserPushTags = quietPush) {
+  const prefs = testPreferences(api, analytics);
+  const userCubit = closeAfterTest(new UserCubit(prefs, { api, analytics, push }));
+  return { prefs, userCubit };
 }

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { testUser } from '@/data/database/store_fixtures.testing';
 import { withStandIn } from '@/data/network/stand_in.testing';
-import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
-import { openTestStore, storeHolds, until } from '@/data/state/app_state.testing';
+import type { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { openTestStore, storeHolds, testHolders, until } from '@/data/state/app_state.testing';
 import { flushMicrotasks, StubHolder } from '@/data/state/holder_stubs.testing';
 import { HomeEvent, HomeEventsBloc, type HomeEventsServices } from '@/data/state/home_events_bloc';
 import { SearchHistoryCubit } from '@/data/state/search_history_cubit';
-import { UserCubit } from '@/data/state/user_cubit';
 import { checkFlag } from '@/entity/app_preferences';
 import { appVersionFromString } from '@/entity/app_version';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
@@ -14,19 +13,11 @@ import { VersionChecker } from '@/utils/version_checker/version_checker';
 
 const standIn = withStandIn();
 
-const quietPush = {
-  logUserChange: () => {},
-  logEmailChange: () => {},
-  logCityChange: () => {},
-  logUserLogout: () => {},
-};
-
 async function appHolders() {
   await storeHolds({});
   const { service } = await recordingAnalytics();
   const api = standIn.api();
-  const preferences = new AppPreferencesBloc({ api, analytics: service, syncTranslations: async () => {} });
-  const user = new UserCubit(preferences, { api, analytics: service, push: quietPush });
+  const { prefs: preferences, userCubit: user } = testHolders(api, service);
   return { preferences, user, api, service };
 }
 

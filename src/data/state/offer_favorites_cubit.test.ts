@@ -1,17 +1,16 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OfferFavoritesDao } from '@/data/database/offer_favorites_dao';
 import { withStandIn } from '@/data/network/stand_in.testing';
-import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import {
   closeAfterTest,
   closeHolders,
   fakeClock,
   openTestStore,
   storeHolds,
+  testHolders,
   until,
 } from '@/data/state/app_state.testing';
 import { OfferFavoritesCubit, type OfferFavoritesState } from '@/data/state/offer_favorites_cubit';
-import { UserCubit } from '@/data/state/user_cubit';
 import { type OfferShort, offerShort } from '@/entity/offer_short';
 import type { User } from '@/entity/user';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
@@ -19,7 +18,6 @@ import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.
 const standIn = withStandIn();
 const favoritesDao = new OfferFavoritesDao();
 const hour = 3_600_000;
-const quietPush = { logUserChange() {}, logEmailChange() {}, logCityChange() {}, logUserLogout() {} };
 
 beforeAll(openTestStore);
 afterEach(async () => {
@@ -40,12 +38,9 @@ async function created(stored: { user?: User | null; lastSync?: Date | null; box
   for (const offer of stored.box ?? []) await favoritesDao.addOffer(offer);
   const api = standIn.api();
   const { service, logged } = await recordingAnalytics();
-  const prefs = closeAfterTest(
-    new AppPreferencesBloc({ api, analytics: service, syncTranslations: async () => {} }),
-  );
+  const { prefs, userCubit } = testHolders(api, service);
   prefs.add({ type: 'init' });
   await prefs.settled();
-  const userCubit = closeAfterTest(new UserCubit(prefs, { api, analytics: service, push: quietPush }));
   await userCubit.load();
   const cubit = closeAfterTest(new OfferFavoritesCubit(prefs, userCubit, { api, analytics: service }));
   return { cubit, prefs, userCubit, logged };

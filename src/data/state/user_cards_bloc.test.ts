@@ -2,17 +2,16 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { testUser } from '@/data/database/store_fixtures.testing';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { withStandIn } from '@/data/network/stand_in.testing';
-import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import {
   closeAfterTest,
   closeHolders,
   fakeClock,
   openTestStore,
   storeHolds,
+  testHolders,
   until,
 } from '@/data/state/app_state.testing';
 import { UserCardsBloc, type UserCardsState } from '@/data/state/user_cards_bloc';
-import { UserCubit } from '@/data/state/user_cubit';
 import type { CreditCard } from '@/entity/credit_card';
 import type { User } from '@/entity/user';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
@@ -32,23 +31,13 @@ async function signedIn(user: User | null, initialCardList?: readonly CreditCard
   await storeHolds({ user });
   const api = standIn.api();
   const { service } = await recordingAnalytics({ init: false });
-  const prefs = closeAfterTest(
-    new AppPreferencesBloc({ api, analytics: service, syncTranslations: async () => {} }),
-  );
-  const userCubit = closeAfterTest(new UserCubit(prefs, { api, analytics: service, push: quietPush }));
+  const { userCubit } = testHolders(api, service);
   await userCubit.load();
   const bloc = closeAfterTest(new UserCardsBloc(userCubit, { api, initialCardList }));
   const heard: UserCardsState[] = [];
   bloc.stream.listen((state) => heard.push(state));
   return { bloc, heard, userCubit };
 }
-
-const quietPush = {
-  logUserChange() {},
-  logEmailChange() {},
-  logCityChange() {},
-  logUserLogout() {},
-};
 
 const demoUser = () => standIn.api().getUser('demo-user-token');
 const removals = () =>

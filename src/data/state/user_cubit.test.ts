@@ -2,16 +2,15 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppDao } from '@/data/database/app_dao';
 import { testUser } from '@/data/database/store_fixtures.testing';
 import { withStandIn } from '@/data/network/stand_in.testing';
-import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import {
-  closeAfterTest,
   closeHolders,
   fakeClock,
   openTestStore,
   storeHolds,
+  testHolders,
   until,
 } from '@/data/state/app_state.testing';
-import { balanceUpdateWindowMs, UserCubit, type UserPushTags } from '@/data/state/user_cubit';
+import { balanceUpdateWindowMs, type UserPushTags } from '@/data/state/user_cubit';
 import type { City } from '@/entity/city';
 import type { User } from '@/entity/user';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
@@ -51,11 +50,8 @@ async function created(stored: { user?: User | null } = {}) {
   await storeHolds(stored);
   const api = standIn.api();
   const { service, sent, recorder } = await recordingAnalytics();
-  const prefs = closeAfterTest(
-    new AppPreferencesBloc({ api, analytics: service, syncTranslations: async () => {} }),
-  );
   const push = new RecordingPush();
-  const cubit = closeAfterTest(new UserCubit(prefs, { api, push, analytics: service }));
+  const { prefs, userCubit: cubit } = testHolders(api, service, push);
   return { cubit, prefs, push, sent, recorder, api };
 }
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/data/network/api_client';
 import { withStandIn } from '@/data/network/stand_in.testing';
-import { AppPreferencesBloc, type AppPreferencesEvent } from '@/data/state/app_preferences_bloc';
+import type { AppPreferencesEvent } from '@/data/state/app_preferences_bloc';
 import {
-  closeAfterTest,
   closedOrigin,
   closeHolders,
   openTestStore,
   storeHolds,
+  testPreferences,
 } from '@/data/state/app_state.testing';
 import { defaultAppPreferences } from '@/entity/app_preferences';
 import { appVersionFromString } from '@/entity/app_version';
@@ -30,9 +30,7 @@ function serverAnnounces(result: Record<string, string>): void {
 /** A start: the preferences read from the store, then one check. */
 async function startAndCheck(checker: VersionChecker) {
   const { service } = await recordingAnalytics({ init: false });
-  const prefs = closeAfterTest(
-    new AppPreferencesBloc({ api: standIn.api(), analytics: service, syncTranslations: async () => {} }),
-  );
+  const prefs = testPreferences(standIn.api(), service);
   prefs.add({ type: 'init' });
   await prefs.settled();
   const result = await checker.check(prefs);
