@@ -185,9 +185,10 @@ export class AppPreferencesBloc extends Bloc<AppPreferencesEvent, AppPreferences
       await this.save({ ...this.state, appSettings }, false);
     } catch (error) {
       log('settings not loaded, retrying', cityId, error);
-      // The wait holds the queue, so retries come at most every 5 s.
+      // The wait holds the queue, so retries come at most every 5 s; a retry that finds
+      // another city chosen by then is dropped when it is handled.
       await this.wait(settingsRetryMs);
-      if (!this.isClosed && this.state.city?.id === cityId) this.add({ type: 'setSettings', cityId });
+      if (!this.isClosed) this.add({ type: 'setSettings', cityId });
     }
   }
 
