@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { initializeApp, precacheSvg, type StartupSteps } from '@/initialize_app';
+import { initializeApp, precacheSvg, type StartupSteps, waitForAll } from '@/initialize_app';
 
 function steps(overrides: Partial<StartupSteps> & { failTask?: number } = {}) {
   const order: string[] = [];
@@ -61,6 +61,21 @@ describe('initializeApp', () => {
     };
     await initializeApp({ ...built, tasks });
     expect(startAnalytics).not.toHaveBeenCalled();
+  });
+});
+
+describe('waitForAll', () => {
+  const settleIn = (ms: number, outcome: 'ok' | 'fail', label: string) =>
+    new Promise<string>((resolve, reject) =>
+      setTimeout(() => (outcome === 'ok' ? resolve(label) : reject(new Error(label))), ms),
+    );
+
+  it('fails with the failure that came first in time, once all have finished', async () => {
+    const finished: string[] = [];
+    const tasks = [settleIn(20, 'fail', 'late'), settleIn(1, 'fail', 'early'), settleIn(30, 'ok', 'slow')];
+    for (const task of tasks) task.then((label) => finished.push(label)).catch(() => undefined);
+    await expect(waitForAll(tasks)).rejects.toThrow('early');
+    expect(finished).toEqual(['slow']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { log } from '@/lib/log';
+import { errorSummary, log } from '@/lib/log';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
 import { AppsflyerAdapter } from '@/utils/appsflyer_adapter/appsflyer_adapter';
@@ -74,12 +74,16 @@ export async function initializeApp(steps: StartupSteps): Promise<void> {
     steps.initTranslations();
     steps.initRepositories();
     // Each task runs up to its first wait in list order; a synchronous throw counts as its failure.
-    const running = steps.tasks.map(async (task) => task());
-    const results = await Promise.allSettled(running);
-    const failed = results.find((result) => result.status === 'rejected');
-    if (failed) throw failed.reason;
-    void steps.startAnalytics().catch((error: unknown) => log('analytics start failed', error));
+    await waitForAll(steps.tasks.map(async (task) => task()));
+    void steps.startAnalytics().catch((error: unknown) => log('analytics start failed', errorSummary(error)));
   } catch (error) {
-    log('start-up step failed', error);
+    log('start-up step failed', errorSummary(error));
   }
+}
+
+/** Waits until every task has finished, also after one fails early; then fails with the failure that came first. */
+export async function waitForAll(running: readonly Promise<unknown>[]): Promise<void> {
+  const failures: unknown[] = [];
+  await Promise.all(running.map((task) => task.catch((error: unknown) => failures.push(error))));
+  if (failures.length > 0) throw failures[0];
 }
