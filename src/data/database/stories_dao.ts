@@ -1,7 +1,7 @@
 import { BoxSlot, registerOnce } from '@/data/database/box_recovery';
 import type { IClearable } from '@/data/database/i_clearable';
 import { storiesStoryCacheAdapter } from '@/entity/stories/stories_story_cache';
-import { log } from '@/lib/log';
+import { errorSummary, log } from '@/lib/log';
 
 export const seenStoriesBoxName = 'google_seen_stories';
 
@@ -16,7 +16,7 @@ export class StoriesDao implements IClearable {
     registerOnce(storiesStoryCacheAdapter);
     const box = await StoriesDao.slot.open();
     // Not waited for: the entries are gone from memory at once.
-    box.clear().catch((error: unknown) => log('clearing seen stories failed', error));
+    box.clear().catch((error: unknown) => log('clearing seen stories failed', errorSummary(error)));
   }
 
   async clear(): Promise<void> {

@@ -1,4 +1,4 @@
-import { log } from '@/lib/log';
+import { errorSummary, log } from '@/lib/log';
 import { BroadcastStream, type Stream } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
 
@@ -49,7 +49,7 @@ export class Cubit<S> {
   protected onChange(_next: S): void {}
 
   protected onError(error: unknown): void {
-    log(`${this.constructor.name}: unhandled error`, error);
+    log(`${this.constructor.name}: unhandled error`, errorSummary(error));
   }
 
   async close(): Promise<void> {
