@@ -64,12 +64,6 @@ export const HomeEvent = {
   showAppUpdatePopup: (mustLock: boolean): QueueEvent => ({ type: 'showAppUpdatePopup', mustLock }),
 } as const;
 
-const initOrHandled = new Set<HomeEvent['type']>(['init', 'handled']);
-
-export function isQueueEvent(event: HomeEvent): event is QueueEvent {
-  return !initOrHandled.has(event.type);
-}
-
 /** The pending events, oldest first. */
 export type HomeEventsState = { readonly queue: readonly QueueEvent[] };
 
