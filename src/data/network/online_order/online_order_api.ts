@@ -290,7 +290,7 @@ export class OnlineOrderApi {
     idempotencyKey: IdempotencyKey,
   ): Promise<OrderPurchaseBepaidUrlResponse> {
     return this.paymentPage(
-      this.t.url('online-order/order/send'),
+      'online-order/order/send',
       onlineOrderInstanceToJsonToCheckout(order),
       token,
       idempotencyKey,
@@ -451,7 +451,7 @@ export class OnlineOrderApi {
     idempotencyKey: IdempotencyKey,
   ): Promise<OrderPurchaseBepaidUrlResponse> {
     return this.paymentPage(
-      this.t.url(`gift-certificate/${createdOrderId(order.orderID)}/order/send`),
+      `gift-certificate/${createdOrderId(order.orderID)}/order/send`,
       certificateOrderInstanceToJsonToCheckout(order),
       token,
       idempotencyKey,
@@ -529,24 +529,15 @@ export class OnlineOrderApi {
   // Shared forms.
 
   private paymentPage(
-    url: string,
+    path: string,
     body: unknown,
     token: string | null,
     idempotencyKey: IdempotencyKey,
   ): Promise<OrderPurchaseBepaidUrlResponse> {
-    return mappedCall(handleNetworkError, async () => {
-      // The service answers 302 with the page in the body; a 200 is no payment page.
-      const response = await this.t.send({
-        method: 'POST',
-        url,
-        body,
-        headers: idempotencyHeaders(idempotencyKey),
-        accept: [302],
-        object: true,
-        token: { given: token },
-      });
-      failOnRefusal(response.data);
-      return orderPurchaseBepaidUrlResponseFromMap(baseResponseFromMap(response.data).result);
+    // The service answers 302 with the page in the body; a 200 is no payment page.
+    return this.pay(path, body, token, idempotencyKey, {
+      accept: [302],
+      read: (reply) => orderPurchaseBepaidUrlResponseFromMap(baseResponseFromMap(reply).result),
     });
   }
 
