@@ -1,4 +1,4 @@
-import { Cubit, type Equality } from '@/lib/bloc/cubit';
+import { Cubit } from '@/lib/bloc/cubit';
 
 /**
  * An event-driven state holder. Events are handled one at a time in arrival
@@ -8,10 +8,6 @@ import { Cubit, type Equality } from '@/lib/bloc/cubit';
 export abstract class Bloc<E, S> extends Cubit<S> {
   private readonly queue: E[] = [];
   private running: Promise<void> | null = null;
-
-  constructor(initial: S, equals?: Equality<S>) {
-    super(initial, equals);
-  }
 
   /** Handles one event; a subclass dispatches to private methods named after the event. */
   protected abstract handle(event: E): Promise<void> | void;

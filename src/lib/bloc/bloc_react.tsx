@@ -51,16 +51,8 @@ function ScopeWith({ holder, children }: { holder: AnyHolder; children: ReactNod
   return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
 }
 
-function CreatedHolder({
-  spec,
-  render,
-}: {
-  spec: BlocProviderSpec;
-  render: (holder: AnyHolder) => ReactNode;
-}) {
-  const created = useBlocFactory('create' in spec ? spec.create : () => spec.value);
-  const holder = 'value' in spec ? spec.value : created;
-  return <>{render(holder)}</>;
+function CreatedHolder({ create, children }: { create: () => AnyHolder; children: ReactNode }) {
+  return <ScopeWith holder={useBlocFactory(create)}>{children}</ScopeWith>;
 }
 
 /**
@@ -68,9 +60,8 @@ function CreatedHolder({
  * closed on unmount; with `value` the caller owns it.
  */
 export function BlocProvider(props: BlocProviderSpec & { readonly children: ReactNode }) {
-  const { children, ...spec } = props;
-  if ('value' in spec) return <ScopeWith holder={spec.value}>{children}</ScopeWith>;
-  return <CreatedHolder spec={spec} render={(holder) => <ScopeWith holder={holder}>{children}</ScopeWith>} />;
+  if ('value' in props) return <ScopeWith holder={props.value}>{props.children}</ScopeWith>;
+  return <CreatedHolder create={props.create}>{props.children}</CreatedHolder>;
 }
 
 export function MultiBlocProvider({
@@ -81,18 +72,12 @@ export function MultiBlocProvider({
   readonly children: ReactNode;
 }) {
   return providers.reduceRight<ReactNode>(
-    (inner, spec, i) =>
-      'value' in spec ? (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the provider list is fixed for the component's life
-        <BlocProvider key={i} value={spec.value}>
-          {inner}
-        </BlocProvider>
-      ) : (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the provider list is fixed for the component's life
-        <BlocProvider key={i} create={spec.create}>
-          {inner}
-        </BlocProvider>
-      ),
+    (inner, spec, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the provider list is fixed for the component's life
+      <BlocProvider key={i} {...spec}>
+        {inner}
+      </BlocProvider>
+    ),
     children,
   );
 }
