@@ -73,7 +73,7 @@ export async function requestLoginCode(t: ApiTransport, request: LoginByPhoneReq
 
 export async function checkLoginPhone(t: ApiTransport, request: CheckLoginPhoneRequest): Promise<string> {
   return mappedCall(handleLoginPhoneError, async () => {
-    const { envelope } = await t.post(t.url('user/check-code'), {
+    const envelope = await t.post(t.url('user/check-code'), {
       phoneNumber: request.phoneNumber,
       code: request.code,
     });
@@ -83,7 +83,7 @@ export async function checkLoginPhone(t: ApiTransport, request: CheckLoginPhoneR
 
 export async function loginByEmail(t: ApiTransport, request: LoginByEmailRequest): Promise<string> {
   return mappedCall(handleNetworkError, async () => {
-    const { envelope } = await t.post(
+    const envelope = await t.post(
       t.url('user/login'),
       { login: request.login, password: request.password },
       { accept: [200, 400, 403, 404] },
@@ -145,7 +145,7 @@ async function sendChecked(
   await mappedCall(handleNetworkError, async () => {
     const accept = [200, ...Object.keys(kinds).map(Number)];
     const options = { accept, userToken: token };
-    const { envelope } =
+    const envelope =
       method === 'POST' ? await t.post(t.url(path), body, options) : await t.put(t.url(path), body, options);
     failOnEnvelope(envelope, kinds);
   });
@@ -293,7 +293,7 @@ export async function requestUserRemoval(
   token: string | null,
 ): Promise<void> {
   await mappedCall(handleNetworkCommentError, async () => {
-    const { envelope } = await t.post(t.url('user/feedback'), userRemovalRequestToFormData(request), {
+    const envelope = await t.post(t.url('user/feedback'), userRemovalRequestToFormData(request), {
       accept: [200, 401],
       userToken: token,
     });
@@ -303,7 +303,7 @@ export async function requestUserRemoval(
 
 export async function getCards(t: ApiTransport, token: string | null): Promise<readonly CreditCard[]> {
   return mappedCall(handleNetworkError, async () => {
-    const { envelope } = await t.post(t.url('payment/credit-cards'), undefined, { userToken: token });
+    const envelope = await t.post(t.url('payment/credit-cards'), undefined, { userToken: token });
     return userCardsResponseFromJson(envelope.result).cards;
   });
 }

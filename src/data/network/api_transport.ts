@@ -90,6 +90,13 @@ export type ApiRequest = {
   readonly signal?: AbortSignal;
 };
 
+export type EnvelopeRequestOptions = {
+  /** The HTTP statuses that pass; 200 to 299 when not given. */
+  readonly accept?: readonly number[];
+  /** Used when no user is stored. */
+  readonly userToken?: string | null;
+};
+
 /** The shared client of the main API: headers, time-outs, the token rule and the envelope helpers. */
 export class ApiTransport {
   readonly serviceOrigin: string;
@@ -154,20 +161,12 @@ export class ApiTransport {
   }
 
   /** POST with the token rule (the stored user's token even when none is given), asking for an object. */
-  async post(
-    url: string,
-    body: unknown,
-    options: { accept?: readonly number[]; headers?: Record<string, string>; userToken?: string | null } = {},
-  ): Promise<{ response: AxiosResponse; envelope: BaseResponse }> {
+  post(url: string, body: unknown, options: EnvelopeRequestOptions = {}): Promise<BaseResponse> {
     return this.sendEnvelope('POST', url, body, options);
   }
 
   /** PUT with the same rules as `post`. */
-  async put(
-    url: string,
-    body: unknown,
-    options: { accept?: readonly number[]; userToken?: string | null } = {},
-  ): Promise<{ response: AxiosResponse; envelope: BaseResponse }> {
+  put(url: string, body: unknown, options: EnvelopeRequestOptions = {}): Promise<BaseResponse> {
     return this.sendEnvelope('PUT', url, body, options);
   }
 
@@ -175,18 +174,17 @@ export class ApiTransport {
     method: Method,
     url: string,
     body: unknown,
-    options: { accept?: readonly number[]; headers?: Record<string, string>; userToken?: string | null },
-  ): Promise<{ response: AxiosResponse; envelope: BaseResponse }> {
+    options: EnvelopeRequestOptions,
+  ): Promise<BaseResponse> {
     const response = await this.send({
       method,
       url,
       body,
-      headers: options.headers,
       accept: options.accept,
       object: true,
       token: { given: options.userToken ?? null },
     });
-    return { response, envelope: baseResponseFromMap(response.data) };
+    return baseResponseFromMap(response.data);
   }
 }
 

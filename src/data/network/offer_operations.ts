@@ -122,7 +122,7 @@ export async function getOffersSorted(
   userToken?: string | null,
 ): Promise<OffersPage> {
   return mappedCall(handleNetworkError, async () => {
-    const { envelope } = await t.post(t.url('category-sorted'), offersRequestToJson(request, t.language()), {
+    const envelope = await t.post(t.url('category-sorted'), offersRequestToJson(request, t.language()), {
       accept: [200, 500],
       userToken: userToken ?? null,
     });
@@ -138,7 +138,7 @@ export async function getOffersSearch(
 ): Promise<OfferSearchResponsePage> {
   return mappedCall(handleNetworkError, async () => {
     const path = `search/${pathId(request.city.id)}/${pathId(sortOrderIndex(request.sortOrder))}/${pathId(request.page)}`;
-    const { envelope } = await t.post(
+    const envelope = await t.post(
       t.url(path),
       {
         searchQuery: request.searchQuery,
@@ -157,7 +157,7 @@ export async function getOffer(
   location: DorrinLocation | null,
 ): Promise<Offer> {
   return mappedCall(handleNetworkError, async () => {
-    const { envelope } = await t.post(t.url('offer'), {
+    const envelope = await t.post(t.url('offer'), {
       offerID: offerId,
       latitude: location?.latitude ?? null,
       longitude: location?.longitude ?? null,
@@ -181,7 +181,7 @@ export async function fetchOfferBatch(t: ApiTransport, ids: readonly number[]): 
 
 export async function getCompany(t: ApiTransport, request: CompanyRequest): Promise<Company> {
   return mappedCall(handleNetworkError, async () => {
-    const { envelope } = await t.post(t.url('company'), { companyID: request.companyID });
+    const envelope = await t.post(t.url('company'), { companyID: request.companyID });
     return companyFromJson(envelope.result);
   });
 }

@@ -118,7 +118,7 @@ export async function getCities(t: ApiTransport): Promise<City[]> {
 
 export async function determineCity(t: ApiTransport, location: DorrinLocation): Promise<City> {
   return mappedCall(handleNetworkError, async () => {
-    const { envelope } = await t.post(t.url('user/geo/city'), dorrinLocationToJson(location));
+    const envelope = await t.post(t.url('user/geo/city'), dorrinLocationToJson(location));
     const cities = citiesDeterminedResponseFromList(readList(envelope.result, 'results', (item) => item));
     const first = cities[0];
     if (first === undefined) throw jsonReadError('no city was determined');
