@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useMaybeS } from '@/generated/l10n_context';
 import { useNavigatorEntries, useRouteEntry } from '@/navigation/navigator_react';
 import { AppBarButton, BackIconButton } from '@/ui/kit/buttons/icon_buttons';
@@ -23,6 +23,65 @@ function useCanPop(): boolean {
 /** The app bar's colour: `color` or the page colour when filled, transparent otherwise. */
 export function appBarColor(filled: boolean, color?: number): number {
   return filled ? (color ?? KitColors.page) : KitColors.transparentPage;
+}
+
+/** Room kept between the title and the views beside it. */
+const titleSpacing = 16;
+
+/**
+ * Where the title goes: centred on the bar when it fits between the leading
+ * view and the actions, else pushed off the side it would cover; never wider
+ * than the room between them.
+ */
+export function appBarTitleBox(
+  barWidth: number,
+  leadingWidth: number,
+  actionsWidth: number,
+  titleWidth: number,
+): { readonly left: number; readonly maxWidth: number } {
+  const maxWidth = Math.max(barWidth - leadingWidth - actionsWidth - titleSpacing * 2, 0);
+  const width = Math.min(titleWidth, maxWidth);
+  const startMargin = leadingWidth + titleSpacing;
+  let left = (barWidth - width) / 2;
+  if (left + width > barWidth - actionsWidth) left = barWidth - actionsWidth - width - titleSpacing;
+  else if (left < startMargin) left = startMargin;
+  return { left, maxWidth };
+}
+
+/** Keeps the title box placed as the bar, its sides or the title change size. */
+function useTitleLayout() {
+  const bar = useRef<HTMLElement>(null);
+  const leading = useRef<HTMLDivElement>(null);
+  const actions = useRef<HTMLDivElement>(null);
+  const title = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = title.current;
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    const place = () => {
+      const barWidth = bar.current?.clientWidth ?? 0;
+      const side = (e: HTMLElement | null) => e?.getBoundingClientRect().width ?? 0;
+      const content = box.firstElementChild as HTMLElement | null;
+      // The title's own width, as it would be with all the room it wants.
+      box.style.right = 'auto';
+      box.style.maxWidth = 'none';
+      const natural = content ? Math.ceil(content.scrollWidth) : 0;
+      const { left, maxWidth } = appBarTitleBox(
+        barWidth,
+        side(leading.current),
+        side(actions.current),
+        natural,
+      );
+      box.style.left = `${left}px`;
+      box.style.maxWidth = `${maxWidth}px`;
+    };
+    place();
+    const observer = new ResizeObserver(place);
+    for (const e of [bar.current, leading.current, actions.current, box.firstElementChild]) {
+      if (e) observer.observe(e);
+    }
+    return () => observer.disconnect();
+  });
+  return { bar, leading, actions, title };
 }
 
 /** The page's top bar, 56 high: leading view, centred title, actions. */
@@ -63,11 +122,22 @@ export function DorrinAppBar({
     );
   }
   const shownActions = actions && actions.length > 0 ? actions : null;
+  const layout = useTitleLayout();
   return (
-    <header className={styles.bar} style={{ backgroundColor: argb(appBarColor(filled, color)) }}>
-      <div className={styles.leading}>{lead}</div>
-      <div className={styles.title}>{title}</div>
-      <div className={styles.actions}>
+    <header
+      ref={layout.bar}
+      className={styles.bar}
+      style={{ backgroundColor: argb(appBarColor(filled, color)) }}
+    >
+      {lead !== null && (
+        <div ref={layout.leading} className={styles.leading}>
+          {lead}
+        </div>
+      )}
+      <div ref={layout.title} className={styles.title}>
+        {title}
+      </div>
+      <div ref={layout.actions} className={styles.actions}>
         {shownActions && actionsGap && <span className={styles.gap4} data-gap="4" />}
         {shownActions?.map((action, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: actions keep their places

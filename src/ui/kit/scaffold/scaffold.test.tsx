@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { RouteEntry } from '@/navigation/navigator';
 import { NavigatorHost } from '@/navigation/navigator_react';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
-import { appBarColor, DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
+import { appBarColor, appBarTitleBox, DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold, systemBarStyle } from '@/ui/kit/scaffold/dorrin_scaffold';
 import {
   DorrinScrollableScaffold,
@@ -51,6 +51,19 @@ describe('app bar', () => {
     expect([...container.querySelectorAll('[data-gap]')].map((e) => e.getAttribute('data-gap'))).toEqual(
       gaps,
     );
+  });
+
+  it.each([
+    ['a short title sits in the middle', 100, { left: 145, maxWidth: 206 }],
+    ['a long one stops 16 short of the actions', 200, { left: 74, maxWidth: 206 }],
+    ['a very long one fills the room between the sides', 500, { left: 68, maxWidth: 206 }],
+  ])('%s', (_name, titleWidth, box) => {
+    // A 390 bar with the 52 back button and 100 of actions.
+    expect(appBarTitleBox(390, 52, 100, titleWidth)).toEqual(box);
+  });
+
+  it('pushes a title off a wide leading view', () => {
+    expect(appBarTitleBox(390, 150, 0, 150)).toEqual({ left: 166, maxWidth: 208 });
   });
 
   it.each([
