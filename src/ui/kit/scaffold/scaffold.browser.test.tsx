@@ -3,6 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FavoriteIconButton, ShareIconButton } from '@/ui/kit/buttons/icon_buttons';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
+import { DorrinTabBar, TabController } from '@/ui/kit/scaffold/dorrin_tab_bar';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import { loadKitFonts } from '@/ui/kit/theme/load_kit_fonts';
@@ -46,4 +47,11 @@ describe('app bar title', () => {
     expect(title.left).toBeGreaterThanOrEqual(back.right);
     expect(title.right).toBeLessThanOrEqual(share.left);
   });
+});
+
+it('keeps the blank before a tab’s count', async () => {
+  await loadKitFonts();
+  render(<DorrinTabBar controller={new TabController(2)} tabs={['Акции', 'Отзывы']} counts={['12']} />);
+  // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is the point: a collapsed blank is invisible in textContent
+  expect(screen.getByRole('tab', { name: /Акции/ }).innerText).toBe('Акции (12)');
 });
