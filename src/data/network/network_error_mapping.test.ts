@@ -200,6 +200,7 @@ describe('the variants', () => {
     ['payment, a time-out', handleNetworkPaymentError, transport('ETIMEDOUT'), 'networkTimeout'],
     ['login phone, 500', handleLoginPhoneError, rejected(500, { result: { reason: 'r' } }), 'wrongCode'],
     ['login phone, 400', handleLoginPhoneError, rejected(400, {}), 'wrongCode'],
+    ['login phone, a DorrinDioError with 400', handleLoginPhoneError, dioWithStatus(400), 'networkRequest'],
     [
       'login phone, a time-out',
       handleLoginPhoneError,

@@ -50,6 +50,7 @@ export function transportFailureOf(error: unknown): TransportFailure | null {
   return 'unknown';
 }
 
+/** The HTTP status of a transport error's reply (a DorrinDioError's too); undefined for anything else. */
 function statusOf(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
 }
@@ -105,15 +106,11 @@ export function handleNetworkError(error: unknown, stackTrace: string | null): D
   }
 }
 
-function isTransportWithStatus(error: unknown, status: number): boolean {
-  return (isAxiosError(error) || error instanceof DorrinDioError) && statusOf(error) === status;
-}
-
 export function handleNetworkCommentError(
   error: unknown,
   stackTrace: string | null,
 ): DorrinError | DorrinDioError {
-  if (isTransportWithStatus(error, 412)) return new DorrinError('comment', { stackTrace });
+  if (statusOf(error) === 412) return new DorrinError('comment', { stackTrace });
   return handleNetworkError(error, stackTrace);
 }
 
@@ -121,7 +118,7 @@ export function handleNetworkPaymentError(
   error: unknown,
   stackTrace: string | null,
 ): DorrinError | DorrinDioError {
-  if (isTransportWithStatus(error, 402)) return new DorrinError('payment', { stackTrace });
+  if (statusOf(error) === 402) return new DorrinError('payment', { stackTrace });
   return handleNetworkError(error, stackTrace);
 }
 
@@ -129,7 +126,8 @@ export function handleLoginPhoneError(
   error: unknown,
   stackTrace: string | null,
 ): DorrinError | DorrinDioError {
-  if (!(error instanceof DorrinDioError) && transportFailureOf(error) === 'badResponse') {
+  // A DorrinDioError classifies as unclassified, so it passes through with its own kind.
+  if (transportFailureOf(error) === 'badResponse') {
     return new DorrinError('wrongCode', { stackTrace });
   }
   return handleNetworkError(error, stackTrace);
