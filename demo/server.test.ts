@@ -48,6 +48,35 @@ describe('paths the service does not have', () => {
   });
 });
 
+describe('a token the service does not know', () => {
+  // One path of each group that needs a signed-in user; the body is valid apart from the token.
+  it.each([
+    ['GET', 'user'],
+    ['GET', 'user/balance'],
+    ['PUT', 'user/update/name', { name: 'x' }],
+    ['PATCH', 'user/update/dob', { dob: '01-01-1990' }],
+    ['POST', 'payment/credit-cards'],
+    ['GET', 'user/favorite/get'],
+    ['DELETE', 'comment/1'],
+    ['GET', 'online-order/5001/user-addresses'],
+    ['GET', 'payment/offer_code_purchase/5001'],
+    ['POST', 'payment/buy-code', { offerId: 5001, type: 3, codesCount: 1, userCreditCardId: null }],
+    ['POST', 'deposit/replenishment-balance/mts-money', { amount: 10 }],
+    [
+      'POST',
+      'tire/order',
+      { tireId: '50011', name: 'n', phone: 'p', date: null, time: null, geoLocationId: '1' },
+    ],
+  ])('%s %s is refused with 401, in the HTTP status and in the envelope', async (method, path, body?) => {
+    const response = await api(path, {
+      method,
+      headers: { 'HTTP-DORRIn-USER-TOKEN': 'no-such-token', 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    expect([response.status, (await response.json()).status]).toEqual([401, 401]);
+  });
+});
+
 describe('calls from the app’s page on another origin', () => {
   it('a preflight allows the app’s headers', async () => {
     const response = await api('cities', {
