@@ -29,7 +29,8 @@ export function MaterialIcon({
   color = 'currentColor',
 }: {
   readonly icon: MaterialIconName;
-  readonly size?: number;
+  /** Pixels, or a CSS length to fill a box sized elsewhere. */
+  readonly size?: number | string;
   /** CSS colour. */
   readonly color?: string;
 }) {

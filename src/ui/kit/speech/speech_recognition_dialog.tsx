@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { log } from '@/lib/log';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator, useRouteEntry } from '@/navigation/navigator_react';
@@ -57,21 +57,17 @@ function ListenIndicator({ level }: { readonly level: number }) {
   // S: the shorter side of the screen inside the system paddings.
   const side =
     'min(100vw - env(safe-area-inset-left, 0px) - env(safe-area-inset-right, 0px), 100vh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))';
+  // The white circle is as large as the microphone it holds; the glow is its shadow.
   const style: CSSProperties = {
-    width: `calc(${side} / 8 * 2)`,
-    height: `calc(${side} / 8 * 2)`,
+    width: `calc(${side} / 8)`,
+    height: `calc(${side} / 8)`,
     boxShadow: `0 0 3px 0 #D0D0D0A1, 0 0 2px calc(${side} / 8 * ${0.1 + 0.9 * level}) ${withOpacity(KitColors.blueGrey, 0.1 + 0.4 * level)}`,
   };
   return (
     <div className={styles.indicator} style={{ height: `calc(${side} / 4)` }} data-level={level}>
       <div className={styles.circle} style={style}>
         <span className={styles.mic} style={{ width: `calc(${side} / 8)`, height: `calc(${side} / 8)` }}>
-          <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden>
-            <path
-              d="M12 14a3 3 0 0 0 3-3V5a3 3 0 0 0-6 0v6a3 3 0 0 0 3 3zm5.3-3a5.3 5.3 0 0 1-10.6 0H5a7 7 0 0 0 6 6.9V21h2v-3.1a7 7 0 0 0 6-6.9z"
-              fill={withOpacity(KitColors.grey, 0.5 + 0.5 * level)}
-            />
-          </svg>
+          <MaterialIcon icon="mic" size="100%" color={withOpacity(KitColors.grey, 0.5 + 0.5 * level)} />
         </span>
       </div>
     </div>
@@ -175,6 +171,7 @@ export function SpeechRecognitionDialog({ engine: given }: { readonly engine?: S
   }, [engine]);
 
   const title = available === null ? 'Инициализация...' : available ? 'Говорите...' : unavailableText;
+  const titleId = useId();
   return (
     <div className={styles.layer}>
       <button
@@ -183,9 +180,9 @@ export function SpeechRecognitionDialog({ engine: given }: { readonly engine?: S
         aria-label="Закрыть"
         onClick={() => close.current(undefined)}
       />
-      <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby="speech-title">
+      <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={titleId}>
         <div className={styles.column}>
-          <h2 id="speech-title" className={styles.title}>
+          <h2 id={titleId} className={styles.title}>
             {title}
           </h2>
           <div className={styles.gap16} />
