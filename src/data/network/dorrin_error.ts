@@ -117,11 +117,6 @@ export function errorStrings(): ReadonlyMap<DorrinErrorType, string> {
   return builtStrings;
 }
 
-/** Forgets the built table; only tests call this. */
-export function resetErrorStringsForTest(): void {
-  builtStrings = null;
-}
-
 const unknownText = fixedTexts.unknown;
 
 function currentStack(): string {

@@ -17,7 +17,7 @@ export function checkBoxKey(key: unknown): BoxKey {
 }
 
 /** The order the database keeps: numbers ascending, then texts by code unit. */
-export function compareBoxKeys(a: BoxKey, b: BoxKey): number {
+function compareBoxKeys(a: BoxKey, b: BoxKey): number {
   if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
   if (typeof b === 'number') return 1;
   return a < b ? -1 : a > b ? 1 : 0;
@@ -77,16 +77,12 @@ export class Box {
 
   /** The keys in ascending order. */
   keys(): BoxKey[] {
-    this.ensureOpen();
-    if (!this.sortedKeys) this.sortedKeys = [...this.entryMap.keys()].sort(compareBoxKeys);
-    return [...this.sortedKeys];
+    return [...this.orderedKeys()];
   }
 
   /** The values in the order of their keys. */
   values(): StoreValue[] {
-    this.ensureOpen();
-    if (!this.sortedKeys) this.sortedKeys = [...this.entryMap.keys()].sort(compareBoxKeys);
-    return this.sortedKeys.map((key) => this.entryMap.get(key) as StoreValue);
+    return this.orderedKeys().map((key) => this.entryMap.get(key) as StoreValue);
   }
 
   entries(): [BoxKey, StoreValue][] {
@@ -175,6 +171,12 @@ export class Box {
     this.onClosed(this);
     await this.writes;
     this.db.close();
+  }
+
+  private orderedKeys(): readonly BoxKey[] {
+    this.ensureOpen();
+    this.sortedKeys ??= [...this.entryMap.keys()].sort(compareBoxKeys);
+    return this.sortedKeys;
   }
 
   private ensureOpen(): void {

@@ -10,7 +10,7 @@ export type BoxCipher = {
 const ivLength = 16;
 
 /** True for a key of 32 integers from 0 to 255. */
-export function isBoxKey(key: unknown): key is readonly number[] {
+function isBoxKey(key: unknown): key is readonly number[] {
   return (
     Array.isArray(key) &&
     key.length === 32 &&
