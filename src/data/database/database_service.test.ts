@@ -1,5 +1,5 @@
 import { openDB } from 'idb';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDao } from '@/data/database/app_dao';
 import { DatabaseService } from '@/data/database/database_service';
 import { OfferFavoritesDao } from '@/data/database/offer_favorites_dao';
@@ -175,6 +175,26 @@ describe('a reset', () => {
     expect(newKey).not.toBe(oldKey);
     for (const name of boxNames) expect(boxStore.box(name).length).toBe(0);
     expect(new AppDao().getUser()).toBeNull();
+  });
+
+  it('goes on past a DAO whose clear fails, naming it in the diagnostics', async () => {
+    const { service } = appRun();
+    await service.init();
+    await fillEveryBox();
+    const failing = vi.spyOn(ZidivuduNotesDao.prototype, 'clear').mockRejectedValue(new Error('disk'));
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.stubEnv('DORRIN_LOG', '1');
+    try {
+      await service.reset();
+      expect(debug).toHaveBeenCalledWith('[dorrin]', 'got error clearing ZidivuduNotesDao dao');
+    } finally {
+      vi.unstubAllEnvs();
+      debug.mockRestore();
+      failing.mockRestore();
+    }
+    expect(await databaseNames()).not.toContain(boxStore.databaseName('google_notes'));
+    await service.init();
+    for (const name of boxNames) expect(boxStore.box(name).length).toBe(0);
   });
 
   it('fails before the store was ever opened', async () => {
