@@ -50,7 +50,16 @@ export function ImageFilePickerWidget({
           <MaterialIcon icon="addAPhoto" size={80} color="#C4C4C4" />
         </span>
       </ButtonBox>
-      <input ref={input} type="file" accept="image/*" multiple hidden onChange={() => void onChange()} />
+      <input
+        ref={input}
+        type="file"
+        accept="image/*"
+        multiple
+        hidden
+        tabIndex={-1}
+        aria-label={label}
+        onChange={() => void onChange()}
+      />
     </>
   );
 }
