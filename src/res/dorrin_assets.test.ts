@@ -61,6 +61,35 @@ describe('start-up picture list', () => {
     expect(list).not.toContain(DorrinAssets.drawer.wallet);
   });
 
+  it('follows the icons with the offer, me-on-map, logo and order pictures, then the placeholders', () => {
+    const { offer, meOnMap, images, order, placeholders } = DorrinAssets;
+    expect(list.slice(73, 96)).toEqual([
+      offer.boughtIcon,
+      offer.distanceIcon,
+      offer.orderIcon,
+      offer.viewsIcon,
+      offer.userReviewsIcon,
+      meOnMap.meOnMapDistance,
+      meOnMap.meOnMapGo,
+      meOnMap.meOnMapSearch,
+      meOnMap.meOnMapStar,
+      meOnMap.meOnMapPin,
+      meOnMap.meOnMapLayers,
+      images.logoIconSvg,
+      images.logoTitleSvg,
+      order.tick,
+      images.subscriptionPopUp,
+      order.productSort,
+      placeholders.bonus,
+      placeholders.comments,
+      placeholders.generic,
+      placeholders.locationView,
+      placeholders.noConnection,
+      placeholders.overflowWave,
+      placeholders.storyNoMore,
+    ]);
+  });
+
   it('is built once', () => {
     expect(DorrinAssets.svgCache).toBe(list);
   });
