@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useMaybeS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
@@ -52,18 +52,14 @@ export function DorrinScrollableScaffold({
   const navigator = useNavigator();
   const services = useKitServices();
   const texts = useMaybeS();
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    const stop = scrollController.addListener(() => {
-      setToTopHidden((hidden) => nextToTopHidden(hidden, scrollController.offset));
-    });
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, [scrollController]);
+  useEffect(
+    () =>
+      scrollController.addListener(() => {
+        setToTopHidden((hidden) => nextToTopHidden(hidden, scrollController.offset));
+      }),
+    [scrollController],
+  );
 
   const sendMessage = async () => {
     if (!services.isSignedIn()) await navigator.push('/user/auth');

@@ -28,7 +28,6 @@ export function AppBarZidivuduSearch({
   const services = useKitServices();
   const texts = useMaybeS();
   const [text, setText] = useState('');
-  const [, setQuery] = useState('');
   useEffect(() => () => focusNode.setFocused(false), [focusNode]);
 
   const change = (value: string) => {
@@ -36,7 +35,6 @@ export function AppBarZidivuduSearch({
     onChanged(value);
   };
   const clear = () => {
-    setQuery('');
     change('');
     focusNode.requestFocus();
   };
@@ -44,7 +42,6 @@ export function AppBarZidivuduSearch({
     const result = await showSpeechRecognitionDialog(navigator);
     const spoken = result?.type === SpeechRecognitionResultType.query ? result.text.trim() : '';
     if (spoken === '') return;
-    setQuery(spoken);
     change(spoken);
     services.logEvent('Search_speechQuery', { query: spoken });
   };
