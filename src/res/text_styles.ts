@@ -271,36 +271,25 @@ export const TextTextStyle = {
   },
 };
 
+/** The search fields' text: SFProDisplay, regular, one line high, slightly tight. */
+const searchStyle = (fontSize: number, color: number): TextStyle => ({
+  fontFamily: 'SFProDisplay',
+  fontSize,
+  fontWeight: 400,
+  height: 1,
+  letterSpacing: -0.41,
+  color,
+});
+
 export const InputTextStyle = {
   get searchText(): TextStyle {
-    return {
-      fontFamily: 'SFProDisplay',
-      fontSize: 18,
-      fontWeight: 400,
-      height: 1,
-      letterSpacing: -0.41,
-      color: black,
-    };
+    return searchStyle(18, black);
   },
   get mainSearchText(): TextStyle {
-    return {
-      fontFamily: 'SFProDisplay',
-      fontSize: 16,
-      fontWeight: 400,
-      height: 1,
-      letterSpacing: -0.41,
-      color: KitColors.mainSearchText,
-    };
+    return searchStyle(16, KitColors.mainSearchText);
   },
   get searchHint(): TextStyle {
-    return {
-      fontFamily: 'SFProDisplay',
-      fontSize: 18,
-      fontWeight: 400,
-      height: 1,
-      letterSpacing: -0.41,
-      color: KitColors.greyText,
-    };
+    return searchStyle(18, KitColors.greyText);
   },
 };
 

@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { DorrinImage } from '@/entity/dorrin_image';
 import { ItemCounter, UnfocusScreenWidget } from '@/ui/kit/behaviour/behaviour_wrappers';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { ClippableNumberWidget } from '@/ui/kit/buttons/clippable_number_widget';
@@ -25,15 +24,9 @@ import { ScrollablePageIndicator } from '@/ui/kit/popup/page_indicators';
 import { DorrinScrollableScaffold } from '@/ui/kit/scaffold/dorrin_scrollable_scaffold';
 import { DorrinHtmlContent } from '@/ui/kit/sheets/dorrin_html_content';
 import { expectNoSeriousAxeViolations } from '@/ui/kit/testing/axe';
+import { imageAt } from '@/ui/kit/testing/fixtures';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 
-const image = (url: string): DorrinImage => ({
-  id: null,
-  url,
-  fullImageUrl: null,
-  tags: null,
-  isVideo: null,
-});
 const photo = new File(['x'], 'photo.jpg', { type: 'image/jpeg' });
 
 // Each group in the order the keyboard meets its controls.
@@ -75,7 +68,7 @@ const groups: [string, ReactNode, string[]][] = [
     <>
       <ImageFilePickerWidget onPicked={() => {}} />
       <FilePreviewImageRow files={[photo]} onRemove={() => {}} />
-      <ImagePreviewRow images={[image('https://img.example/1.jpg')]} onTap={() => {}} />
+      <ImagePreviewRow images={[imageAt('https://img.example/1.jpg')]} onTap={() => {}} />
       <ScrollablePageIndicator
         index={0}
         images={['https://img.example/1.jpg']}

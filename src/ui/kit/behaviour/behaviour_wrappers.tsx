@@ -1,7 +1,7 @@
 import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useMaybeS } from '@/generated/l10n_context';
-import { circularRadius } from '@/res/decorations';
+import { type CornerRadii, circularRadius } from '@/res/decorations';
 import styles from '@/ui/kit/behaviour/behaviour_wrappers.module.css';
 import { useKeyboardInset } from '@/ui/kit/behaviour/keyboard_inset';
 import { AnimatedPopup } from '@/ui/kit/popup/animated_popup';
@@ -137,36 +137,55 @@ export function ItemCounter({
   };
   const canMinus = current - step >= bounds.min;
   const canPlus = current + step <= bounds.max;
-  const icon = (enabled: boolean) => argb(enabled ? KitColors.white : KitColors.disabledAccent);
   return (
     <div className={styles.counter} style={{ height: size }}>
-      <ButtonBox
-        color={KitColors.accent}
-        borderRadius={{ ...circularRadius(0), topLeft: 4, bottomLeft: 4 }}
+      <CounterButton
+        sign="−"
+        size={size}
+        corners={{ ...circularRadius(0), topLeft: 4, bottomLeft: 4 }}
         onTap={canMinus ? () => change(current - step) : undefined}
-        label="−"
-        disabledButton
-        style={{ width: size, height: size }}
-      >
-        <span className={styles.sign} style={{ color: icon(canMinus) }} aria-hidden>
-          −
-        </span>
-      </ButtonBox>
+      />
       <output className={styles.value} style={{ width: size * 1.6 }}>
         {current}
       </output>
-      <ButtonBox
-        color={KitColors.accent}
-        borderRadius={{ ...circularRadius(0), topRight: 4, bottomRight: 4 }}
+      <CounterButton
+        sign="+"
+        size={size}
+        corners={{ ...circularRadius(0), topRight: 4, bottomRight: 4 }}
         onTap={canPlus ? () => change(current + step) : undefined}
-        label="+"
-        disabledButton
-        style={{ width: size, height: size }}
-      >
-        <span className={styles.sign} style={{ color: icon(canPlus) }} aria-hidden>
-          +
-        </span>
-      </ButtonBox>
+      />
     </div>
+  );
+}
+
+/** A square accent button of the counter; its sign turns lilac and it stops reacting when disabled. */
+function CounterButton({
+  sign,
+  size,
+  corners,
+  onTap,
+}: {
+  readonly sign: string;
+  readonly size: number;
+  readonly corners: CornerRadii;
+  readonly onTap?: () => void;
+}) {
+  return (
+    <ButtonBox
+      color={KitColors.accent}
+      borderRadius={corners}
+      onTap={onTap}
+      label={sign}
+      disabledButton
+      style={{ width: size, height: size }}
+    >
+      <span
+        className={styles.sign}
+        style={{ color: argb(onTap ? KitColors.white : KitColors.disabledAccent) }}
+        aria-hidden
+      >
+        {sign}
+      </span>
+    </ButtonBox>
   );
 }

@@ -47,7 +47,7 @@ export function PhoneFieldWidget({
   }, [initialValue, controller]);
   return (
     <DorrinTextFormField
-      prefix={<span className={styles.prefix}>+375 </span>}
+      prefix="+375 "
       label={AuthStrings.phone}
       hint="(XX) XXX-XX-XX"
       maxLines={1}

@@ -1,18 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DorrinImage } from '@/entity/dorrin_image';
 import { FilePreviewImageRow, ImageFilePickerWidget, ImagePreviewRow } from '@/ui/kit/images/photo_rows';
 import { DorrinAvatar } from '@/ui/kit/images/ratio_cached_network_image';
 import { expectNoSeriousAxeViolations } from '@/ui/kit/testing/axe';
-
-const image = (url: string): DorrinImage => ({
-  id: null,
-  url,
-  fullImageUrl: null,
-  tags: null,
-  isVideo: null,
-});
+import { imageAt } from '@/ui/kit/testing/fixtures';
 
 describe('two-tap removal of a picked photo', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -40,7 +32,7 @@ describe('uploaded pictures row', () => {
     const onTap = vi.fn();
     const { container } = render(
       <ImagePreviewRow
-        images={[image('https://a/1.jpg'), image('https://a/2.jpg')]}
+        images={[imageAt('https://a/1.jpg'), imageAt('https://a/2.jpg')]}
         isRemovable={(i) => i.url.endsWith('2.jpg')}
         onTap={onTap}
       />,

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
-import { type CornerRadii, radiusCss } from '@/res/decorations';
+import { type CornerRadii, circularRadius, radiusCss } from '@/res/decorations';
 import { ImagePlaceholderWidget } from '@/ui/kit/images/image_placeholder_widget';
 import styles from '@/ui/kit/images/ratio_cached_network_image.module.css';
 import { DorrinShimmer } from '@/ui/kit/indicators/dorrin_shimmer';
@@ -103,7 +103,7 @@ export function DorrinAvatar({
       url={url}
       width={size}
       ratio={1}
-      borderRadius={{ topLeft: size, topRight: size, bottomRight: size, bottomLeft: size }}
+      borderRadius={circularRadius(size)}
       alignment="center"
       fit="cover"
       alt={alt}
