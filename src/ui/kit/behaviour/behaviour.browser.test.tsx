@@ -1,7 +1,8 @@
 import '@/ui/kit/theme/global.css';
-import { act, cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DragDownWidget } from '@/ui/kit/behaviour/drag_down_widget';
+import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
 import { useTimedScroll } from '@/ui/kit/behaviour/use_timed_scroll';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 import { dragDown } from '@/ui/kit/testing/pointer_drag';
@@ -85,4 +86,46 @@ describe('timed page view', () => {
     await act(() => new Promise((r) => setTimeout(r, 3600)));
     expect(state.pageIndex).toBe(2);
   }, 15_000);
+});
+
+function touch(target: Element, type: string, y: number | null): boolean {
+  const points = y === null ? [] : [new Touch({ identifier: 1, target, clientX: 100, clientY: y })];
+  return target.dispatchEvent(
+    new TouchEvent(type, { bubbles: true, cancelable: true, touches: points, changedTouches: points }),
+  );
+}
+
+function pullList() {
+  const onRefresh = vi.fn(async () => {});
+  const { container } = render(
+    <div style={{ height: 400, display: 'flex' }}>
+      <ReloadWrapper onRefresh={onRefresh}>
+        <div style={{ height: 2000 }}>Список</div>
+      </ReloadWrapper>
+    </div>,
+  );
+  return { onRefresh, list: screen.getByText('Список').parentElement as HTMLElement, container };
+}
+
+describe('pull to refresh by touch', () => {
+  it('follows a finger pulled down from the top, keeps the page from panning, and refreshes on release', async () => {
+    const { onRefresh, list } = pullList();
+    touch(list, 'touchstart', 100);
+    let moves: boolean[] = [];
+    act(() => {
+      moves = [110, 130, 160, 200].map((y) => touch(list, 'touchmove', y));
+    });
+    expect(moves).toEqual([false, false, false, false]);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => void touch(list, 'touchend', null));
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
+  it('leaves a finger that goes up to the list', async () => {
+    const { onRefresh, list } = pullList();
+    touch(list, 'touchstart', 300);
+    expect([touch(list, 'touchmove', 250), touch(list, 'touchmove', 400)]).toEqual([true, true]);
+    await act(async () => void touch(list, 'touchend', null));
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
 });

@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import styles from '@/ui/kit/behaviour/reload_wrapper.module.css';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 
@@ -19,7 +19,11 @@ const scrollbarBuilder: ScrollBuilder = (children, controller) => (
   </div>
 );
 
-/** Pull-to-refresh over a scroll view: pulled down from the top and released, it awaits `onRefresh`. */
+/**
+ * Pull-to-refresh over a scroll view: pulled down from the top and released, it awaits `onRefresh`.
+ * Fingers are followed through touch events: a touch that starts a pan gets its pointer
+ * cancelled by the browser, so pointer events serve the mouse and the pen only.
+ */
 export function ReloadWrapper({
   onRefresh,
   builder = defaultBuilder,
@@ -34,44 +38,90 @@ export function ReloadWrapper({
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | null>(null);
+  const pulled = useRef(0);
   const host = useRef<HTMLDivElement>(null);
 
   const atTop = () => {
     const scroller = host.current?.querySelector(`.${styles.scroll}`);
     return !scroller || scroller.scrollTop <= 0;
   };
-  const onPointerDown = (e: PointerEvent) => {
-    start.current = !refreshing && atTop() ? e.clientY : null;
+  const showPull = (value: number) => {
+    pulled.current = value;
+    setPull(value);
   };
-  const onPointerMove = (e: PointerEvent) => {
-    if (start.current === null) return;
-    // Resisted pull: half the finger's travel.
-    setPull(Math.max(0, (e.clientY - start.current) / 2));
+  const gesture = {
+    begin(y: number) {
+      start.current = !refreshing && atTop() ? y : null;
+    },
+    /** Whether the move belongs to the pull (and not to the list's own scroll). */
+    follow(y: number): boolean {
+      if (start.current === null) return false;
+      const travel = y - start.current;
+      if (travel < 0 && pulled.current === 0) {
+        // The finger went up first: the list scrolls, no pull.
+        start.current = null;
+        return false;
+      }
+      // Resisted pull: half the finger's travel.
+      showPull(Math.max(0, travel / 2));
+      return true;
+    },
+    async release() {
+      const distance = pulled.current;
+      start.current = null;
+      showPull(0);
+      if (distance < refreshTriggerDistance / 2) return;
+      setRefreshing(true);
+      try {
+        await onRefresh();
+      } finally {
+        setRefreshing(false);
+      }
+    },
+    cancel() {
+      start.current = null;
+      showPull(0);
+    },
   };
-  const onPointerUp = async () => {
-    const pulled = pull;
-    start.current = null;
-    setPull(0);
-    if (pulled < refreshTriggerDistance / 2) return;
-    setRefreshing(true);
-    try {
-      await onRefresh();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const latest = useRef(gesture);
+  latest.current = gesture;
 
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const onStart = (e: TouchEvent) => {
+      const touch = e.touches.length === 1 ? e.touches[0] : undefined;
+      if (touch) latest.current.begin(touch.clientY);
+      else latest.current.cancel();
+    };
+    const onMove = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      // Held back from the browser so the page does not pan while the pull follows the finger.
+      if (touch && latest.current.follow(touch.clientY) && e.cancelable) e.preventDefault();
+    };
+    const onEnd = () => void latest.current.release();
+    const onCancel = () => latest.current.cancel();
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onCancel);
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onCancel);
+    };
+  }, []);
+
+  const notTouch = (e: PointerEvent) => e.pointerType !== 'touch';
   return (
     <div
       ref={host}
       className={styles.wrapper}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={() => void onPointerUp()}
-      onPointerCancel={() => {
-        start.current = null;
-        setPull(0);
-      }}
+      onPointerDown={(e) => notTouch(e) && gesture.begin(e.clientY)}
+      onPointerMove={(e) => notTouch(e) && gesture.follow(e.clientY)}
+      onPointerUp={(e) => notTouch(e) && void gesture.release()}
+      onPointerCancel={(e) => notTouch(e) && gesture.cancel()}
     >
       {(pull > 0 || refreshing) && (
         <div
