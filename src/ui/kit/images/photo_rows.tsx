@@ -8,8 +8,13 @@ import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { RatioBox } from '@/ui/kit/primitives/boxes';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 
-/** Re-encodes a picked photo at quality 70 where the browser can; otherwise keeps the file. */
+/**
+ * Re-encodes a picked JPEG photo at quality 70 where the browser can; other
+ * pictures (PNG with clear parts, GIF) are kept as they are, since JPEG would
+ * blacken or flatten them.
+ */
 export async function compressPhoto(file: File, quality = 0.7): Promise<File> {
+  if (file.type !== 'image/jpeg') return file;
   if (typeof createImageBitmap !== 'function' || typeof OffscreenCanvas === 'undefined') return file;
   try {
     const bitmap = await createImageBitmap(file);
