@@ -1,7 +1,8 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { useMaybeS } from '@/generated/l10n_context';
-import { useNavigatorEntries, useRouteEntry } from '@/navigation/navigator_react';
+import { useNavigatorEntries } from '@/navigation/navigator_react';
 import { AppBarButton, BackIconButton } from '@/ui/kit/buttons/icon_buttons';
+import { useRouteEntryOrNull } from '@/ui/kit/primitives/route_entry_or_null';
 import styles from '@/ui/kit/scaffold/dorrin_app_bar.module.css';
 import { useScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { argb, KitColors } from '@/ui/kit/theme/palette';
@@ -9,14 +10,8 @@ import { argb, KitColors } from '@/ui/kit/theme/palette';
 /** Whether the route this view is in can go back: it is not the first of the stack. */
 function useCanPop(): boolean {
   const entries = useNavigatorEntries();
-  let index: number | null;
-  try {
-    // biome-ignore lint/correctness/useHookAtTopLevel: runs on every render; only the no-route throw is caught
-    index = useRouteEntry().index;
-  } catch {
-    // Outside a route frame: ask the stack itself.
-    index = null;
-  }
+  // Outside a route frame: ask the stack itself.
+  const index = useRouteEntryOrNull()?.index ?? null;
   return index === null ? entries.length > 1 : index > 0;
 }
 

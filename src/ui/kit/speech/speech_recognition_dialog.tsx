@@ -1,11 +1,12 @@
 import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { log } from '@/lib/log';
 import type { Navigator } from '@/navigation/navigator';
-import { useNavigator, useRouteEntry } from '@/navigation/navigator_react';
+import { useNavigator } from '@/navigation/navigator_react';
 import { type SpeechEngine, speechEngine } from '@/platform/speech';
 import { circularRadius } from '@/res/decorations';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
+import { useRouteEntryOrNull } from '@/ui/kit/primitives/route_entry_or_null';
 import styles from '@/ui/kit/speech/speech_recognition_dialog.module.css';
 import { argb, KitColors, withOpacity } from '@/ui/kit/theme/palette';
 import { TickerService } from '@/utils/ticker_service';
@@ -77,13 +78,7 @@ function ListenIndicator({ level }: { readonly level: number }) {
 /** Closes the dialog's own route once, and only while it is still on the stack. */
 function useCloseOnce(): (result: SpeechRecognitionResult | undefined) => void {
   const navigator = useNavigator();
-  let key: string | null;
-  try {
-    // biome-ignore lint/correctness/useHookAtTopLevel: runs on every render; only the no-route throw is caught
-    key = useRouteEntry().entry.key;
-  } catch {
-    key = null;
-  }
+  const key = useRouteEntryOrNull()?.entry.key ?? null;
   const done = useRef(false);
   return (result) => {
     if (done.current) return;
