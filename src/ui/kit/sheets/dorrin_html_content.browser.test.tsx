@@ -23,3 +23,17 @@ it('strips what runs code from server HTML and keeps the text', () => {
   expect(container.querySelector('iframe')?.getAttribute('sandbox')).toContain('allow-scripts');
   expect((window as { x?: number }).x).toBeUndefined();
 });
+
+it('frames players of other https sites only, never a page of the app’s own origin', () => {
+  const { wrap } = kitHarness();
+  const { container } = render(
+    wrap(
+      <DorrinHtmlContent
+        html={`<iframe src="/"></iframe><iframe src="${window.location.origin}/x"></iframe><iframe src="http://video.example/e/2"></iframe><iframe src="https://video.example/e/1"></iframe>`}
+      />,
+    ),
+  );
+  expect([...container.querySelectorAll('iframe')].map((f) => f.getAttribute('src'))).toEqual([
+    'https://video.example/e/1',
+  ]);
+});

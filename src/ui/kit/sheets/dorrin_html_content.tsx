@@ -90,6 +90,17 @@ function safeAttributes(attribs: Record<string, string>): Record<string, string>
   return safe;
 }
 
+/** Whether a frame's address is an https page of another site than the app's. */
+export function isForeignHttps(src: string | undefined, here: string = window.location.href): boolean {
+  if (src === undefined || src.trim() === '') return false;
+  try {
+    const url = new URL(src, here);
+    return url.protocol === 'https:' && url.origin !== new URL(here).origin;
+  } catch {
+    return false;
+  }
+}
+
 const voidTags = new Set(['br', 'hr', 'source', 'wbr', 'col', 'area', 'track']);
 
 function sanitize(html: string): string {
@@ -148,6 +159,9 @@ export function DorrinHtmlContent({
         if (voidTags.has(node.name)) return createElement(node.name, { ...props, style: css });
         const children = domToReact(node.children as DOMNode[], options);
         if (node.name === 'iframe') {
+          // Scripts and its own origin are what an embedded player needs; together they would
+          // lift the sandbox of a page from our own origin, so only other https sites are framed.
+          if (!isForeignHttps(attribs.src)) return <></>;
           return createElement(
             'iframe',
             {
