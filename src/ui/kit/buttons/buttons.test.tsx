@@ -24,6 +24,8 @@ describe.each([
     render(wrap(<Button text="Купить сертификат" />));
     const button = screen.getByRole('button', { name: 'КУПИТЬ СЕРТИФИКАТ' });
     expect(button).toBeDisabled();
+    await userEvent.tab();
+    expect(button).not.toHaveFocus();
     expect(colour('КУПИТЬ СЕРТИФИКАТ')).toBe(getComputedStyle(paint('#D1C8F7')).color);
   });
 
