@@ -51,3 +51,15 @@ describe('bottom sheet drag', () => {
     await expectNoSeriousAxeViolations(document.body, { contrast: true });
   });
 });
+
+it('takes the focus when it opens and gives it back when it closes', () => {
+  const opener = document.createElement('button');
+  opener.textContent = 'Город';
+  document.body.append(opener);
+  opener.focus();
+  const { dialog } = sheet(() => {});
+  expect(document.activeElement).toBe(dialog);
+  cleanup();
+  expect(document.activeElement).toBe(opener);
+  opener.remove();
+});

@@ -32,6 +32,13 @@ export function BottomSheetFrame({
     onClose();
   };
 
+  // Keyboard and screen readers move into the sheet, and back where they were once it goes.
+  useEffect(() => {
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    sheet.current?.focus({ preventScroll: true });
+    return () => before?.focus({ preventScroll: true });
+  }, []);
+
   useEffect(() => {
     if (!dismissible) return;
     const onKey = (e: KeyboardEvent) => {
@@ -82,6 +89,7 @@ export function BottomSheetFrame({
         role="dialog"
         aria-modal="true"
         aria-label={label}
+        tabIndex={-1}
         className={styles.sheet}
         data-dragging={dragging}
         style={{
