@@ -6,7 +6,7 @@ import parse, {
   Element,
   type HTMLReactParserOptions,
 } from 'html-react-parser';
-import { type CSSProperties, createElement, useMemo } from 'react';
+import { type CSSProperties, createElement, Fragment, useMemo } from 'react';
 import type { DorrinImage } from '@/entity/dorrin_image';
 import { useNavigator } from '@/navigation/navigator_react';
 import styles from '@/ui/kit/sheets/dorrin_html_content.module.css';
@@ -101,6 +101,9 @@ export function isForeignHttps(src: string | undefined, here: string = window.lo
   }
 }
 
+/** Draws nothing: the parser keeps a node unless it is handed an element in its place. */
+const removed = createElement(Fragment);
+
 const voidTags = new Set(['br', 'hr', 'source', 'wbr', 'col', 'area', 'track']);
 
 function sanitize(html: string): string {
@@ -128,7 +131,7 @@ export function DorrinHtmlContent({
       replace(node) {
         if (!(node instanceof Element)) return undefined;
         // Second line of defence behind the sanitiser: nothing that runs code reaches the page.
-        if (blockedTags.has(node.name)) return <></>;
+        if (blockedTags.has(node.name)) return removed;
         const css = toCss(customStyles(node.name, node.attribs.style, limitImageHeight));
         const attribs = safeAttributes(node.attribs);
         const props = attributesToProps(attribs, node.name) as Record<string, unknown>;
@@ -161,7 +164,7 @@ export function DorrinHtmlContent({
         if (node.name === 'iframe') {
           // Scripts and its own origin are what an embedded player needs; together they would
           // lift the sandbox of a page from our own origin, so only other https sites are framed.
-          if (!isForeignHttps(attribs.src)) return <></>;
+          if (!isForeignHttps(attribs.src)) return removed;
           return createElement(
             'iframe',
             {
