@@ -8,9 +8,10 @@ import {
   UnfocusScreenWidget,
   withSeparators,
 } from '@/ui/kit/behaviour/behaviour_wrappers';
-import { dragDownLook, dragDownValue } from '@/ui/kit/behaviour/drag_down_widget';
+import { DragDownWidget, dragDownLook, dragDownValue } from '@/ui/kit/behaviour/drag_down_widget';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
 import { expectNoSeriousAxeViolations } from '@/ui/kit/testing/axe';
+import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 
 describe('separators', () => {
   it.each([
@@ -91,6 +92,14 @@ describe('show on hold', () => {
 });
 
 describe('drag down', () => {
+  it('closes on Escape, once', async () => {
+    const { wrap, navigator } = kitHarness();
+    void navigator.push('/qr');
+    render(wrap(<DragDownWidget>QR</DragDownWidget>));
+    await userEvent.keyboard('{Escape}{Escape}');
+    expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
+  });
+
   it.each([
     [-50, 0],
     [422, 0.5],

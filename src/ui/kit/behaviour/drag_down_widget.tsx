@@ -1,4 +1,4 @@
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '@/navigation/navigator_react';
 import styles from '@/ui/kit/behaviour/drag_down_widget.module.css';
 import { closesOnRelease, VerticalDrag } from '@/ui/kit/behaviour/vertical_drag';
@@ -20,7 +20,8 @@ export function dragDownValue(distance: number, screenHeight: number): number {
 
 /**
  * A full-screen page that closes when dragged down: past 0.6 of the screen at
- * once, on release past 0.3 or after a flick, or on a tap. It pops only once.
+ * once, on release past 0.3 or after a flick, on a tap, or on Escape. It pops
+ * only once.
  */
 export function DragDownWidget({ children }: { readonly children?: ReactNode }) {
   const navigator = useNavigator();
@@ -35,6 +36,17 @@ export function DragDownWidget({ children }: { readonly children?: ReactNode }) 
     popped.current = true;
     navigator.pop();
   };
+
+  // The keyboard's way to do what the drag does.
+  const closeRef = useRef(close);
+  closeRef.current = close;
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') closeRef.current();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
 
   const onPointerDown = (e: PointerEvent) => {
     drag.current = new VerticalDrag();
