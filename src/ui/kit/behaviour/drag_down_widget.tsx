@@ -1,6 +1,7 @@
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { useNavigator } from '@/navigation/navigator_react';
 import styles from '@/ui/kit/behaviour/drag_down_widget.module.css';
+import { useEscapeKey } from '@/ui/kit/behaviour/use_escape_key';
 import { closesOnRelease, VerticalDrag } from '@/ui/kit/behaviour/vertical_drag';
 
 /** How the page looks at drag value v (0 at rest, 1 a whole screen down). */
@@ -38,15 +39,7 @@ export function DragDownWidget({ children }: { readonly children?: ReactNode }) 
   };
 
   // The keyboard's way to do what the drag does.
-  const closeRef = useRef(close);
-  closeRef.current = close;
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') closeRef.current();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, []);
+  useEscapeKey(close);
 
   const onPointerDown = (e: PointerEvent) => {
     drag.current = new VerticalDrag();

@@ -1,6 +1,7 @@
 import '@/ui/kit/theme/global.css';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { BottomSheetFrame } from '@/ui/kit/sheets/bottom_sheet_frame';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
 import { expectNoSeriousAxeViolations } from '@/ui/kit/testing/axe';
@@ -62,4 +63,14 @@ it('takes the focus when it opens and gives it back when it closes', () => {
   cleanup();
   expect(document.activeElement).toBe(opener);
   opener.remove();
+});
+
+it.each([
+  [true, 1],
+  [false, 0],
+])('dismissible %s: Escape closes it %d times', async (dismissible, closes) => {
+  const onClose = vi.fn();
+  sheet(onClose, dismissible);
+  await userEvent.keyboard('{Escape}{Escape}');
+  expect(onClose).toHaveBeenCalledTimes(closes);
 });

@@ -1,5 +1,6 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { DorrinDecorations, radiusCss } from '@/res/decorations';
+import { useEscapeKey } from '@/ui/kit/behaviour/use_escape_key';
 import { closesOnRelease, VerticalDrag } from '@/ui/kit/behaviour/vertical_drag';
 import styles from '@/ui/kit/sheets/bottom_sheet_frame.module.css';
 
@@ -39,14 +40,7 @@ export function BottomSheetFrame({
     return () => before?.focus({ preventScroll: true });
   }, []);
 
-  useEffect(() => {
-    if (!dismissible) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') close();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  });
+  useEscapeKey(close, dismissible);
 
   const scrolledInside = (target: EventTarget | null) => {
     for (let el = target as HTMLElement | null; el && el !== sheet.current; el = el.parentElement) {
