@@ -84,3 +84,27 @@ describe('microphone level', () => {
     expect(browser.track.stop).toHaveBeenCalled();
   });
 });
+
+it('reports a recognition that refuses to start as an engine error', async () => {
+  class Refusing {
+    start() {
+      throw new DOMException('busy', 'InvalidStateError');
+    }
+    abort() {}
+  }
+  vi.stubGlobal('window', { webkitSpeechRecognition: Refusing });
+  const errors: string[] = [];
+  const engine = new WebSpeechEngine();
+  await engine.initialize({ onStatus: () => {}, onError: (e) => errors.push(e.errorMsg) });
+  await expect(
+    engine.listen({
+      localeId: 'ru-RU',
+      partialResults: true,
+      pauseFor: 3000,
+      onResult: () => {},
+      onSoundLevelChange: () => {},
+    }),
+  ).resolves.toBeUndefined();
+  expect(errors).toEqual(['error_client']);
+  vi.unstubAllGlobals();
+});

@@ -109,7 +109,14 @@ export class WebSpeechEngine implements SpeechEngine {
       }
       options.onResult({ recognizedWords: words.trim(), confidence, finalResult: final });
     };
-    recognition.start();
+    try {
+      recognition.start();
+    } catch {
+      // A browser that refuses to start reports it like any other failure, so the dialog can close.
+      this.recognition = null;
+      this.onError({ errorMsg: 'error_client' });
+      return;
+    }
     void this.watchLevels(options.onSoundLevelChange);
   }
 
