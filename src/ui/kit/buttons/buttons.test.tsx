@@ -7,7 +7,7 @@ import { CancelButton, DorrinFlatButton } from '@/ui/kit/buttons/flat_buttons';
 import { IconButtonBox, ShareIconButton } from '@/ui/kit/buttons/icon_buttons';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { expectNoSeriousAxeViolations } from '@/ui/kit/testing/axe';
-import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
+import { kitHarness, recordingServices } from '@/ui/kit/testing/kit_test_harness';
 
 describe.each([
   ['ProceedButton', ProceedButton, 'backgroundColor'],
@@ -150,5 +150,15 @@ describe('icon buttons', () => {
     await userEvent.click(screen.getByRole('button', { name: '1234-5678' }));
     expect(services.copied).toEqual(['1234-5678']);
     expect(services.toasts).toEqual(['Код скопирован в буфер обмена']);
+  });
+
+  it('a number that cannot be copied claims no copy', async () => {
+    const services = recordingServices();
+    services.copyText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
+    const { wrap } = kitHarness({ services });
+    render(wrap(<ClippableNumberWidget number="1234-5678" toastText="Код скопирован в буфер обмена" />));
+    await userEvent.click(screen.getByRole('button', { name: '1234-5678' }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(services.toasts).toEqual([]);
   });
 });

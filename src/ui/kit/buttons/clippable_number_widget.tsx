@@ -14,7 +14,12 @@ export function ClippableNumberWidget({
 }) {
   const services = useKitServices();
   const copy = async () => {
-    await services.copyText(number);
+    try {
+      await services.copyText(number);
+    } catch {
+      // No clipboard here (or no permission): say nothing rather than claim a copy.
+      return;
+    }
     services.showToast(toastText);
   };
   return (
