@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { initializeApp, precacheSvg, type StartupSteps, waitForAll } from '@/initialize_app';
+import {
+  defaultStartupSteps,
+  initializeApp,
+  precacheSvg,
+  type StartupSteps,
+  waitForAll,
+} from '@/initialize_app';
 
 function steps(overrides: Partial<StartupSteps> & { failTask?: number } = {}) {
   const order: string[] = [];
@@ -89,5 +95,46 @@ describe('precacheSvg', () => {
     await expect(precacheSvg(['/a.svg'])).resolves.toBeUndefined();
     expect(fetchMock.mock.calls.filter(([path]) => path === '/a.svg')).toHaveLength(1);
     vi.unstubAllGlobals();
+  });
+
+  it('counts a picture that never arrives as one that cannot be loaded', async () => {
+    // A server that never answers: only the request's own signal ends it.
+    const fetchMock = vi.fn(
+      (_path: string, init?: RequestInit) =>
+        new Promise<Response>((_, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+        ),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    try {
+      await expect(precacheSvg(['/held.svg'], 20)).rejects.toThrow();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('waits for the first view before asking for any picture', async () => {
+    const fetchMock = vi.fn(async () => new Response('<svg/>'));
+    vi.stubGlobal('fetch', fetchMock);
+    let shown = () => {};
+    const firstViewShown = new Promise<void>((resolve) => {
+      shown = resolve;
+    });
+    try {
+      const steps = defaultStartupSteps({
+        initTranslations: () => {},
+        initRepositories: () => {},
+        registerAdapters: async () => {},
+        firstViewShown,
+      });
+      const precache = steps.tasks[5]?.();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(fetchMock).not.toHaveBeenCalled();
+      shown();
+      await precache;
+      expect(fetchMock).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -16,13 +16,19 @@ export type StartupSteps = {
 
 const svgCache = new Map<string, Promise<void>>();
 
+/** A picture that has not arrived by then counts as one that cannot be loaded. */
+export const precacheTimeoutMs = 30_000;
+
 /** Loads every start-up picture once; fails when one of them cannot be loaded. */
-export async function precacheSvg(paths: readonly string[] = DorrinAssets.svgCache): Promise<void> {
+export async function precacheSvg(
+  paths: readonly string[] = DorrinAssets.svgCache,
+  timeoutMs = precacheTimeoutMs,
+): Promise<void> {
   await Promise.all(
     paths.map((path) => {
       let load = svgCache.get(path);
       if (!load) {
-        load = fetch(path).then((response) => {
+        load = fetch(path, { signal: AbortSignal.timeout(timeoutMs) }).then((response) => {
           if (!response.ok) throw new Error(`${path}: ${response.status}`);
           return response.blob().then(() => undefined);
         });
@@ -44,10 +50,27 @@ async function configureEnvironment(): Promise<void> {}
 /** The web has no storage permission; the request succeeds at once. */
 async function requestStoragePermission(): Promise<void> {}
 
+/**
+ * Settles once `shown` has settled, the next frame has been painted and the
+ * page is idle, so that work started then competes with nothing the first
+ * view needs.
+ */
+export async function afterPaint(shown: Promise<void>): Promise<void> {
+  await shown;
+  await new Promise<void>((resolve) => {
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+      else setTimeout(resolve, 200);
+    });
+  });
+}
+
 export function defaultStartupSteps(deps: {
   initTranslations: () => void;
   initRepositories: () => void;
   registerAdapters: () => Promise<void>;
+  /** The picture precache waits for it: the first view never waits for pictures it does not show. */
+  firstViewShown: Promise<void>;
 }): StartupSteps {
   return {
     initTranslations: deps.initTranslations,
@@ -58,7 +81,7 @@ export function defaultStartupSteps(deps: {
       deps.registerAdapters,
       () => AppsflyerAdapter.init(),
       () => OneSignalAdapter.init(),
-      () => precacheSvg(),
+      () => deps.firstViewShown.then(() => precacheSvg()),
       requestStoragePermission,
     ],
     startAnalytics: () => AnalyticsService.shared.init(),
@@ -66,8 +89,11 @@ export function defaultStartupSteps(deps: {
 }
 
 /**
- * Prepares the services before the first view. Never fails: any failure is
- * swallowed and start-up goes on; analytics starts only when all tasks succeeded.
+ * Prepares the services. Never fails: any failure is swallowed and start-up
+ * goes on; analytics starts only when all tasks succeeded. Everything the first
+ * view needs is done before the first wait (texts, the locator, the store's
+ * record types), so the first view need not wait for the rest: a task on the
+ * network, or one waiting for the user, may take as long as it likes.
  */
 export async function initializeApp(steps: StartupSteps): Promise<void> {
   try {

@@ -17,7 +17,16 @@ type Opening = { type: 'opening' } | { type: 'open' } | { type: 'failed'; error:
  * Opens the local store before anything that reads it is shown; when it
  * cannot be opened, offers to delete all local data and open it afresh.
  */
-export function DatabaseLoaderWidget({ store, children }: { store: LocalStore; children: ReactNode }) {
+export function DatabaseLoaderWidget({
+  store,
+  onOpen,
+  children,
+}: {
+  store: LocalStore;
+  /** Called each time the child has been shown on an open store. */
+  onOpen?: () => void;
+  children: ReactNode;
+}) {
   const [opening, setOpening] = useState<Opening>({ type: 'opening' });
   const [attempt, setAttempt] = useState<() => Promise<void>>(() => () => store.init());
 
@@ -36,6 +45,11 @@ export function DatabaseLoaderWidget({ store, children }: { store: LocalStore; c
   }, [attempt]);
 
   useEffect(() => () => void store.close().catch(() => undefined), [store]);
+
+  const isOpen = opening.type === 'open';
+  useEffect(() => {
+    if (isOpen) onOpen?.();
+  }, [isOpen, onOpen]);
 
   const resetAndReopen = () =>
     setAttempt(() => async () => {

@@ -5,7 +5,7 @@ import { page } from 'vitest/browser';
 import { ButtonTextStyle, primaryButtonFontSize, TextUtils } from '@/res/text_styles';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { expectNoSeriousAxeViolations } from '@/ui/kit/testing/axe';
-import { loadKitFonts } from '@/ui/kit/theme/load_kit_fonts';
+import { loadKitFonts } from '@/ui/kit/testing/load_kit_fonts';
 
 const sample = 'оформить сертификат онлайн до -86%'.toUpperCase();
 const measure = (fontSize: number) =>

@@ -5,6 +5,7 @@ import styles from '@/ui/kit/buttons/proceed_button.module.css';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { EdgeInsets, paddingCss } from '@/ui/kit/theme/insets';
 import { argb, KitColors } from '@/ui/kit/theme/palette';
+import { useFontsLoaded } from '@/ui/kit/theme/use_fonts_loaded';
 
 type ActionButtonProps = {
   readonly text: string;
@@ -15,6 +16,7 @@ type ActionButtonProps = {
 
 /** The main action of a page or sheet: a filled accent button with its label in capitals. */
 export function ProceedButton({ text, onPressed, padding = EdgeInsets.zero }: ActionButtonProps) {
+  useFontsLoaded();
   return (
     <div style={paddingCss(padding)}>
       <ButtonBox
@@ -41,6 +43,7 @@ export function AuxiliaryButton({
   padding = EdgeInsets.zero,
   leading,
 }: ActionButtonProps & { readonly leading?: ReactNode }) {
+  useFontsLoaded();
   const color = argb(onPressed ? KitColors.accent : KitColors.disabledAccent);
   return (
     <div style={paddingCss(padding)}>

@@ -4,10 +4,12 @@ import { ButtonTextStyle, textStyleCss } from '@/res/text_styles';
 import { LottieView } from '@/ui/kit/indicators/lottie_view';
 import styles from '@/ui/kit/indicators/overscroll_cat_widget.module.css';
 import { Gap } from '@/ui/kit/primitives/boxes';
+import { useFontsLoaded } from '@/ui/kit/theme/use_fonts_loaded';
 
 /** The end of a list: a lilac hill with the rolling cat and "На этом пока все :)". */
 export function OverscrollCatWidget() {
   const text = useMaybeS()?.overscroll ?? 'На этом пока все :)';
+  useFontsLoaded();
   return (
     <div className={styles.box}>
       <div className={styles.panel}>

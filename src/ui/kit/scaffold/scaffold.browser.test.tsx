@@ -5,8 +5,8 @@ import { FavoriteIconButton, ShareIconButton } from '@/ui/kit/buttons/icon_butto
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinTabBar, TabController } from '@/ui/kit/scaffold/dorrin_tab_bar';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
+import { loadKitFonts } from '@/ui/kit/testing/load_kit_fonts';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
-import { loadKitFonts } from '@/ui/kit/theme/load_kit_fonts';
 
 afterEach(() => cleanup());
 

@@ -3,9 +3,9 @@ import { fontStacksPlain } from '@/ui/kit/theme/fonts';
 const sample = 'Аа Zz 0123456789 -86%';
 
 /**
- * Loads the faces the kit draws with, Cyrillic included. Start-up awaits it
- * before the first screen, so the action buttons fit their font to the real
- * face rather than to a fallback.
+ * Loads the faces the kit draws with, Cyrillic included, so a browser test
+ * measures in the real faces from its first render. The app itself does not
+ * wait for them: they swap in.
  */
 export async function loadKitFonts(): Promise<void> {
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;
