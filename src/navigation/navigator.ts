@@ -206,13 +206,13 @@ export class Navigator {
     return slot.entry.result as Promise<T | undefined>;
   }
 
-  /** Takes a route out of the stack wherever it is; its promise completes with undefined. */
-  removeRoute(key: string): boolean {
+  /** Takes a route out of the stack wherever it is; its promise completes with `result`. */
+  removeRoute(key: string, result?: unknown): boolean {
     const index = this.indexOf(key);
     if (index < 0 || !this.canPop()) return false;
     const [slot] = this.slots.splice(index, 1) as [Slot];
     for (const observer of this.observers) observer.didRemove?.(slot.entry);
-    slot.settle(undefined);
+    slot.settle(result);
     this.changed();
     return true;
   }

@@ -14,12 +14,15 @@ export function BottomSheetFrame({
   onClose,
   dismissible = true,
   label,
+  scrimColor,
 }: {
   readonly children?: ReactNode;
   readonly onClose: () => void;
   /** False locks the sheet: no drag, no scrim tap, no Escape. */
   readonly dismissible?: boolean;
   readonly label?: string;
+  /** CSS colour of the layer under the sheet; the usual dim when absent. */
+  readonly scrimColor?: string;
 }) {
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<VerticalDrag | null>(null);
@@ -77,7 +80,12 @@ export function BottomSheetFrame({
 
   return (
     <div className={styles.layer}>
-      <div className={styles.scrim} aria-hidden onClick={dismissible ? close : undefined} />
+      <div
+        className={styles.scrim}
+        style={scrimColor === undefined ? undefined : { background: scrimColor }}
+        aria-hidden
+        onClick={dismissible ? close : undefined}
+      />
       <div
         ref={sheet}
         role="dialog"

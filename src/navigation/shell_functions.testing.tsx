@@ -1,0 +1,30 @@
+import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { Navigator, RouteEntry } from '@/navigation/navigator';
+import { NavigatorHost } from '@/navigation/navigator_react';
+import { renderShellRoute } from '@/navigation/shell_functions_routes';
+import { DorrinToastHost, dismissToast } from '@/ui/kit/popup/dorrin_toast';
+import { kitHarness, type RecordedServices } from '@/ui/kit/testing/kit_test_harness';
+
+/**
+ * The navigator drawn with the shell's sheet and dialog routes and the toast
+ * host; `screen` draws every other route.
+ */
+export function renderShell(
+  screen: (entry: RouteEntry) => ReactNode = () => <p>home</p>,
+  options: { navigator?: Navigator; services?: RecordedServices } = {},
+) {
+  // Toasts live in one app-wide list: an earlier test's toast must not come back on this host.
+  dismissToast();
+  const harness = kitHarness(options);
+  const renderRoute = (entry: RouteEntry) => renderShellRoute(entry) ?? screen(entry);
+  const view = render(
+    harness.wrap(
+      <>
+        <NavigatorHost renderRoute={renderRoute} />
+        <DorrinToastHost />
+      </>,
+    ),
+  );
+  return { ...harness, view };
+}

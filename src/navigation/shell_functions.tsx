@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import { DorrinError, isAppError } from '@/data/network/dorrin_error';
+import type { LoaderResult } from '@/entity/loader_result';
+import type { Navigator } from '@/navigation/navigator';
+import { DorrinLoader, type LoaderAction } from '@/ui/kit/popup/dorrin_loader';
+import { DorrinQuestionDialog } from '@/ui/kit/popup/dorrin_question_dialog';
+import { showToast } from '@/ui/kit/popup/dorrin_toast';
+
+/** Routes whose names start so are the bottom of the stack. */
+export const initialRoutePrefix = '#initial_route#_';
+
+/** The routes the overlays are shown on; the route table draws them with `renderShellRoute`. */
+export const shellRouteNames = {
+  bottomSheet: '#bottom_sheet',
+  dialog: '#dialog',
+} as const;
+
+export type BottomSheetRouteArguments = {
+  readonly builder: () => ReactNode;
+  /** ARGB of the layer under the sheet; the platform's dim when absent. */
+  readonly barrierColor?: number;
+  /** ARGB of the sheet. */
+  readonly color: number;
+  readonly useSafeArea: boolean;
+  /** False: the sheet ignores taps outside, drags and the back button. */
+  readonly dismissible: boolean;
+  /** The sheet's accessible name. */
+  readonly label?: string;
+};
+
+export type DialogRouteArguments = {
+  readonly builder: () => ReactNode;
+  readonly barrierDismissible: boolean;
+};
+
+export type RoundedBottomSheetOptions = {
+  readonly barrierColor?: number;
+  readonly color?: number;
+  readonly useSafeArea?: boolean;
+  readonly dismissible?: boolean;
+  readonly label?: string;
+};
+
+/**
+ * Opens a bottom sheet with rounded top corners; completes with what the sheet
+ * closes with, or undefined when it is dismissed.
+ */
+export function showRoundedBottomSheet<T>(
+  navigator: Navigator,
+  builder: () => ReactNode,
+  options: RoundedBottomSheetOptions = {},
+): Promise<T | undefined> {
+  const args: BottomSheetRouteArguments = {
+    builder,
+    barrierColor: options.barrierColor,
+    color: options.color ?? 0xfffafafa,
+    useSafeArea: options.useSafeArea ?? false,
+    dismissible: options.dismissible ?? true,
+    label: options.label,
+  };
+  return navigator.push<T>(shellRouteNames.bottomSheet, args, { kind: 'modal' });
+}
+
+/**
+ * Opens a dialog (the builder gives a `DorrinDialog`); a tap outside closes it
+ * only when `barrierDismissible`. Completes with what it closes with.
+ */
+export function showDorrinDialog<T>(
+  navigator: Navigator,
+  builder: () => ReactNode,
+  options: { readonly barrierDismissible?: boolean } = {},
+): Promise<T | undefined> {
+  const args: DialogRouteArguments = { builder, barrierDismissible: options.barrierDismissible ?? false };
+  return navigator.push<T>(shellRouteNames.dialog, args, { kind: 'modal' });
+}
+
+/**
+ * Runs `action` under the blocking loader. The result holds the value or the
+ * error (the interruption when the user cancels); it is undefined only when the
+ * loader was taken off the stack from outside, which callers treat as a failure.
+ */
+export function showLoader<T>(
+  navigator: Navigator,
+  action: LoaderAction<T>,
+): Promise<LoaderResult<T> | undefined> {
+  return showDorrinDialog<LoaderResult<T>>(navigator, () => <DorrinLoader action={action} />);
+}
+
+/** A yes/no dialog that does not close by itself: the callbacks close it, usually with a value. */
+export function showQuestionDialog<T>(
+  navigator: Navigator,
+  question: {
+    readonly title: string;
+    readonly subtitle?: string | null;
+    readonly onAccept: () => void;
+    readonly onDecline: () => void;
+  },
+): Promise<T | undefined> {
+  return showDorrinDialog<T>(navigator, () => (
+    <DorrinQuestionDialog
+      title={question.title}
+      subtitle={question.subtitle}
+      onAccept={question.onAccept}
+      onDecline={question.onDecline}
+    />
+  ));
+}
+
+/**
+ * Shows an error: an app error's own title wins, then a non-empty `title`,
+ * then the generic error text. Replaces any toast on screen.
+ */
+export function showErrorToast(error?: unknown, title?: string | null): string | number {
+  if (isAppError(error)) return showToast(error.title);
+  if (title) return showToast(title);
+  return showErrorToast(DorrinError.of('unknown'));
+}
+
+/** Back to the bottom of the stack: pops until a start route is on top, never the last route. */
+export function popUntilHome(navigator: Navigator): void {
+  navigator.popUntil((entry) => entry.name.startsWith(initialRoutePrefix));
+}
