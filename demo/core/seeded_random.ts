@@ -39,3 +39,11 @@ export function serviceDate(date: Date): string {
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
   );
 }
+
+/** Reads back a "dd-MM-yyyy HH:mm:ss" text of `serviceDate` (local time). */
+export function parseServiceDate(text: string): Date {
+  const match = /^(\d{2})-(\d{2})-(\d{4}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!match) throw new Error(`not a service date: ${text}`);
+  const [, day, month, year, hours, minutes, seconds] = match.map(Number) as number[];
+  return new Date(year ?? 0, (month ?? 1) - 1, day, hours, minutes, seconds);
+}

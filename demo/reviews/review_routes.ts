@@ -32,18 +32,26 @@ function reviewJson(
     isDeletable: own,
     isUserAllowedToRate: !own,
     registeredAt,
-    images: Array.from({ length: review.imageCount }, (_, index) => ({
-      id: review.id * 10 + index,
-      imageUrl: picture('review', `${review.id}-${index}`),
-    })),
+    images: reviewImagesJson(review, request),
     userTotalFreeCodesCount: 3,
     userTotalPaidCodesCount: 7,
     userCodesCountByOffer: 1,
     children: state.reviews.repliesTo(review.id).map((reply) => reviewJson(state, reply, request, viewerId)),
-    voiceMessage: review.hasVoice
-      ? `http://${request.header('host')}/mobile/media/voice/${review.id}.wav`
-      : null,
+    voiceMessage: voiceUrl(review, request),
   };
+}
+
+/** The pictures of a review as the service lists them. */
+export function reviewImagesJson(review: DemoReview, request: DemoRequest): Record<string, unknown>[] {
+  const picture = pictureFor(request);
+  return Array.from({ length: review.imageCount }, (_, index) => ({
+    id: review.id * 10 + index,
+    imageUrl: picture('review', `${review.id}-${index}`),
+  }));
+}
+
+export function voiceUrl(review: DemoReview, request: DemoRequest): string | null {
+  return review.hasVoice ? `http://${request.header('host')}/mobile/media/voice/${review.id}.wav` : null;
 }
 
 /** Writing a review needs a signed-in user with a confirmed phone; 412 says the phone is missing. */
