@@ -1,42 +1,106 @@
 import type { DemoOffer, Picture } from '../catalog/catalog_data';
-import { SeededRandom } from '../core/seeded_random';
+import { SeededRandom, serviceDate } from '../core/seeded_random';
 
 // Menus, streets, pickup points, certificates and bookable services of the demo offers,
 // made from each offer's id, so an offer shows the same menu on every run.
 
 const groups = ['Пицца', 'Салаты', 'Горячее', 'Напитки'] as const;
-const dishNames: Readonly<Record<(typeof groups)[number], readonly string[]>> = {
+type Group = (typeof groups)[number];
+const dishNames: Readonly<Record<Group, readonly string[]>> = {
   Пицца: ['Маргарита', 'Пепперони', 'Четыре сыра'],
   Салаты: ['Цезарь', 'Греческий'],
   Горячее: ['Драники со сметаной', 'Куриные крылья'],
   Напитки: ['Морс клюквенный', 'Лимонад'],
 };
+const doughs = ['Традиционное', 'Тонкое'] as const;
+const pizzaSizes = [
+  ['25', 450],
+  ['30', 640],
+] as const;
+
+/** 1 delivery, 2 pickup: the pizza venue's prices follow the way of receiving. */
+export type Shipping = 1 | 2;
 
 function price(random: SeededRandom, from: number, to: number): number {
   return random.int(from * 10, to * 10) / 10;
 }
 
-export function foodMenuJson(offer: DemoOffer, picture: Picture): Record<string, unknown> {
+const round = (value: number) => Math.round(value * 100) / 100;
+
+/** A month of past prices, one a week, ending at today's. */
+function priceHistory(now: Date, current: number): Record<string, number> {
+  const history: Record<string, number> = {};
+  for (let week = 4; week >= 0; week--) {
+    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() - week * 7, 12, 0, 0);
+    history[serviceDate(date)] = round(current * (1 + week * 0.03));
+  }
+  return history;
+}
+
+/**
+ * The food menu of an offer as the service sends it. A pizza venue (`shipping` given)
+ * prices its menu for that way of receiving: pickup costs a tenth less.
+ */
+export function foodMenuJson(
+  offer: DemoOffer,
+  picture: Picture,
+  shipping: Shipping | null = null,
+  now: Date = new Date(),
+): Record<string, unknown> {
   const random = new SeededRandom(offer.id);
+  const factor = shipping === 2 ? 0.9 : 1;
   let id = offer.id * 100;
   const dishes = groups.flatMap((groupName) =>
-    (dishNames[groupName] ?? []).map((name) => {
+    (dishNames[groupName] ?? []).map((name, index) => {
       id += 1;
-      const dish: Record<string, unknown> = {
+      const regular = price(random, 6, 25);
+      const base: Record<string, unknown> = {
         id,
         name,
         description: `${name} — блюдо дня`,
-        price: price(random, 4, 25),
         imageURL: picture('dish', id),
         groupName,
+        productsPerCode: groupName === 'Напитки' ? 0 : 2,
+        purchaseCount: random.int(0, 900),
       };
       if (groupName === 'Пицца') {
-        dish.variants = [
-          { id: id * 10 + 1, name: '30 см', price: price(random, 12, 18) },
-          { id: id * 10 + 2, name: '40 см', price: price(random, 19, 28) },
-        ];
+        const variants: Record<string, unknown[]> = {};
+        for (const [sizeIndex, [size, grams]] of pizzaSizes.entries()) {
+          variants[size] = doughs.map((doughType, doughIndex) => {
+            const full = round(regular + sizeIndex * 6 + doughIndex);
+            return {
+              id: id * 10 + sizeIndex * 2 + doughIndex + 1,
+              offerPrice: round(full * 0.8 * factor),
+              regularPrice: full,
+              doughType,
+              text: `${size} см`,
+              size,
+              weight: `${grams - doughIndex * 40} г`,
+            };
+          });
+        }
+        return { ...base, variants };
       }
-      return dish;
+      const offerPrice = round(regular * 0.85 * factor);
+      return {
+        ...base,
+        price: regular,
+        offerPrice,
+        regularPrice: regular,
+        // Hot dishes cost more to deliver.
+        offerPriceDelivery: groupName === 'Горячее' ? round(offerPrice + 1) : 0,
+        offerPricePickup: 0,
+        weight: groupName === 'Напитки' ? 0 : random.int(150, 450),
+        itemsCount: groupName === 'Горячее' && index === 1 ? 6 : 0,
+        sizeFull: groupName === 'Напитки' ? '0,5 л' : null,
+        // The fruit drink is poured on the spot only.
+        isDelivery: name !== 'Морс клюквенный',
+        priceHistoryDelivery: index === 0 ? priceHistory(now, offerPrice) : undefined,
+        nutrients:
+          groupName === 'Салаты'
+            ? { energyAmount: 180, fatAmount: 9.5, proteinsAmount: 7, carbohydratesAmount: 12 }
+            : undefined,
+      };
     }),
   );
   return {
@@ -44,10 +108,19 @@ export function foodMenuJson(offer: DemoOffer, picture: Picture): Record<string,
     discountPickupPopup: 'Скидка 10% на самовывоз',
     dishes,
     options: [
-      { id: offer.id * 100 + 91, name: 'Соус сырный', price: 1.5 },
-      { id: offer.id * 100 + 92, name: 'Двойной сыр', price: 2.9 },
+      { id: offer.id * 100 + 91, name: 'Соус сырный', description: '', price: 1.5, regularPrice: 1.5 },
+      { id: offer.id * 100 + 92, name: 'Двойной сыр', description: '', price: 2.9, regularPrice: 2.9 },
+      {
+        id: offer.id * 100 + 93,
+        name: 'Палочки для еды',
+        description: '',
+        price: 0,
+        regularPrice: 0,
+        isIncluded: true,
+        isSticks: true,
+      },
     ],
-    sortCategories: [...groups],
+    sortCategories: ['Салаты', 'Пицца'],
     minOrderSum: 15,
     minSumForFreeDelivery: 40,
     isDelivery: true,
@@ -56,11 +129,35 @@ export function foodMenuJson(offer: DemoOffer, picture: Picture): Record<string,
     deliveryPrice: 3.5,
     allowedPaymentMethods: {
       pickup: { online: true, cash: true, terminal: false, 'dorrin-pay': true },
-      delivery: { online: true, cash: true, terminal: true, 'dorrin-pay': false },
+      delivery: { online: true, cash: true, terminal: true, 'dorrin-pay': true },
     },
     isAvailableOrderDeliveryForToday: true,
     isAvailableOrderPickupForToday: true,
   };
+}
+
+/**
+ * The price of an ordered entry in that menu: a dish by its id, a pizza variant by its
+ * own id, an option (always at its regular price) by its id. Null for an id the menu lacks.
+ */
+export function menuPriceOf(menu: Record<string, unknown>, itemId: string, delivery: boolean): number | null {
+  const dishes = menu.dishes as readonly Record<string, unknown>[];
+  const options = menu.options as readonly Record<string, unknown>[];
+  const option = options.find((entry) => String(entry.id) === itemId);
+  if (option !== undefined) return Number(option.regularPrice ?? 0);
+  for (const entry of dishes) {
+    const variants = entry.variants as Record<string, readonly Record<string, unknown>[]> | undefined;
+    if (variants !== undefined) {
+      const variant = Object.values(variants)
+        .flat()
+        .find((candidate) => String(candidate.id) === itemId);
+      if (variant !== undefined) return Number(variant.offerPrice);
+    } else if (String(entry.id) === itemId) {
+      const own = Number((delivery ? entry.offerPriceDelivery : entry.offerPricePickup) ?? 0);
+      return own !== 0 ? own : Number(entry.offerPrice ?? 0);
+    }
+  }
+  return null;
 }
 
 export const demoStreets: readonly { readonly id: number; readonly name: string }[] = [
@@ -163,7 +260,10 @@ export function bookingLocationsJson(offer: DemoOffer): Record<string, unknown>[
       id: offer.id * 10 + 1,
       address: offer.address,
       phones: [offer.phone],
-      schedule: [{ day: 'Пн–Пт', from: '09:00', to: '20:00' }],
+      schedule: [1, 2, 3].map((day) => ({
+        date: serviceDate(new Date(2030, 0, day, 0, 0, 0)),
+        allowedTime: ['09:00', '12:30', '18:00'],
+      })),
     },
     { id: offer.id * 10 + 2, address: 'ул. Сурганова, 57', phones: null },
   ];

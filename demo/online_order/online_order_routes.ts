@@ -1,5 +1,5 @@
 import { spendBalance } from '../account/demo_balances';
-import { type DemoOffer, demoCatalog } from '../catalog/catalog_data';
+import { type DemoOffer, demoCatalog, type Picture } from '../catalog/catalog_data';
 import { pictureFor } from '../catalog/offer_routes';
 import {
   type DemoReply,
@@ -25,7 +25,9 @@ import {
   certificatePrice,
   certificatesJson,
   foodMenuJson,
+  menuPriceOf,
   pickupAddressesJson,
+  type Shipping,
   streetSuggestions,
 } from './online_order_data';
 
@@ -41,14 +43,42 @@ function shippingOf(request: DemoRequest): 1 | 2 {
   return shipping;
 }
 
-/** What a cart of {price, count} lines comes to; lines of another form count as nothing. */
-function cartSum(items: unknown): number {
-  if (!Array.isArray(items)) return 0;
+/** The offer type whose menu is priced per way of receiving. */
+const PIZZA_VENUE_TYPE = 7;
+
+function menuOf(offer: DemoOffer, picture: Picture, shipping: Shipping): Record<string, unknown> {
+  return offer.offerType === PIZZA_VENUE_TYPE
+    ? foodMenuJson(offer, picture, shipping)
+    : foodMenuJson(offer, picture);
+}
+
+/** Each ordered piece as the cart sends it: {id, amount}, or a pizza's variants under its id. */
+function orderedLines(items: unknown): { readonly id: string; readonly amount: number }[] {
+  if (!Array.isArray(items) || items.length === 0) throw refusal(400, 'Корзина пуста');
+  return items.flatMap((item) => {
+    if (typeof item !== 'object' || item === null) throw refusal(400, 'Позиция заказа не прочитана');
+    const entry = item as Record<string, unknown>;
+    if ('id' in entry) return [{ id: String(entry.id), amount: Number(entry.amount) }];
+    return Object.values(entry).flatMap((variants) => {
+      if (!Array.isArray(variants)) throw refusal(400, 'Позиция заказа не прочитана');
+      return variants.map((variant: Record<string, unknown>) => ({
+        id: String(variant.sizeDoughTypetid),
+        amount: Number(variant.amount),
+      }));
+    });
+  });
+}
+
+/** What the ordered items come to at the menu's prices; refuses what the menu lacks. */
+function cartSum(offer: DemoOffer, items: unknown, delivery: boolean): number {
+  const menu = menuOf(offer, () => '', delivery ? 1 : 2);
   let sum = 0;
-  for (const item of items) {
-    if (typeof item !== 'object' || item === null) continue;
-    const { price, count } = item as { price?: unknown; count?: unknown };
-    if (typeof price === 'number') sum += price * (typeof count === 'number' ? count : 1);
+  for (const line of orderedLines(items)) {
+    const price = menuPriceOf(menu, line.id, delivery);
+    if (price === null || !Number.isInteger(line.amount) || line.amount < 1) {
+      throw refusal(400, 'В корзине есть позиции не из меню');
+    }
+    sum += price * line.amount;
   }
   return Math.round(sum * 100) / 100;
 }
@@ -76,7 +106,6 @@ function orderJson(order: { id: number; delivery: boolean; codeCost: number | nu
 function createFoodOrder(state: DemoState, request: DemoRequest): DemoReply {
   const offer = offerOf(request.intParam('offerId'));
   const body = request.jsonObject();
-  if (!Array.isArray(body.items) || body.items.length === 0) throw refusal(400, 'Корзина пуста');
   if (textField(body, 'name').trim() === '' || textField(body, 'phone').trim() === '') {
     throw refusal(400, 'Укажите имя и телефон');
   }
@@ -88,7 +117,8 @@ function createFoodOrder(state: DemoState, request: DemoRequest): DemoReply {
     offerId: offer.id,
     delivery,
     codeCost: offer.codeCost > 0 ? offer.codeCost : null,
-    amount: cartSum(body.items),
+    amount: cartSum(offer, body.items, delivery),
+    paymentType: null,
     codesPaid: false,
     paid: false,
   };
@@ -96,12 +126,15 @@ function createFoodOrder(state: DemoState, request: DemoRequest): DemoReply {
   return envelope(orderJson(order));
 }
 
+/** The check takes the chosen way of paying; an order without one cannot go on. */
 function checkFoodOrder(state: DemoState, request: DemoRequest): DemoReply {
   request.requireUser();
   const order = foodOrderOf(paymentsOf(state), request.intParam('orderId'));
-  if (order.codeCost !== null && !order.codesPaid) {
-    return envelopeError(402, 'Промокод не оплачен', { reason: 'Сначала оплатите промокод заказа' });
+  const paymentType = intOrNullField(request.jsonObject(), 'paymentType');
+  if (paymentType === null || paymentType < 1 || paymentType > 5) {
+    return envelopeError(402, 'Способ оплаты не выбран', { reason: 'Выберите способ оплаты' });
   }
+  order.paymentType = paymentType;
   return envelope(orderJson(order));
 }
 
@@ -165,13 +198,13 @@ function certificateItemsSum(offer: DemoOffer, items: unknown): number | null {
   if (!Array.isArray(items) || items.length === 0) return null;
   let sum = 0;
   for (const item of items) {
-    const { id, count } = (typeof item === 'object' && item !== null ? item : {}) as {
+    const { id, amount } = (typeof item === 'object' && item !== null ? item : {}) as {
       id?: unknown;
-      count?: unknown;
+      amount?: unknown;
     };
     const price = certificatePrice(offer, Number(id));
     if (price === null) return null;
-    sum += price * (typeof count === 'number' && count > 0 ? count : 1);
+    sum += price * (typeof amount === 'number' && amount > 0 ? amount : 1);
   }
   return Math.round(sum * 100) / 100;
 }
@@ -193,9 +226,10 @@ export const onlineOrderRoutes: DemoModule = (router, state) => {
       envelope(foodMenuJson(offerOf(request.intParam('offerId')), pictureFor(request))),
     )
     .get('dishes/dominos/updated_shipping/:shipping', (request) => {
-      shippingOf(request);
+      const shipping = shippingOf(request);
       const offerId = Number(request.query.get('offerId'));
-      return jsonReply(foodMenuJson(offerOf(Number.isInteger(offerId) ? offerId : -1), pictureFor(request)));
+      const offer = offerOf(Number.isInteger(offerId) ? offerId : -1);
+      return jsonReply(foodMenuJson(offer, pictureFor(request), shipping));
     })
     // The router hands the text over decoded; it is matched, never used as a path.
     .get('online-order/:offerId/streets/search/:text', (request) => {

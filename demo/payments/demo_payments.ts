@@ -31,6 +31,8 @@ export type DemoFoodOrder = {
   readonly codeCost: number | null;
   /** What the cart comes to. */
   readonly amount: number;
+  /** The way of paying the last check chose (its wire number). */
+  paymentType: number | null;
   codesPaid: boolean;
   paid: boolean;
 };

@@ -35,7 +35,7 @@ export function certificateMenuItemFromJson(json: unknown): CertificateMenuItem 
       description: htmlToText(readTextOr(map, 'description', '')),
       offerPrice: readRealOr(map, 'offerPrice', 0),
       regularPrice: readRealOrNull(map, 'regularPrice'),
-      productsPerCode: readIntOr(map, 'productsPerCode', 1),
+      productsPerCode: readRealOr(map, 'productsPerCode', 0),
       purchaseCount: readIntOr(map, 'purchaseCount', 0),
       tags: readTextElementsOrNull(map, 'tags') ?? [],
     };

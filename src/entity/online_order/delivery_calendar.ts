@@ -25,3 +25,11 @@ export function deliveryDateFromStrings(dateText: string, timeTexts: readonly st
   if (parsed === null) throw jsonReadError(`"${dateText}" is not a date`);
   return { date: MDT.date(parsed), times: timeTexts.map((text) => MDT.parseTime(text)) };
 }
+
+/** The time of day 00:00. */
+export const zeroTime: Date = MDT.parseTime('00:00');
+
+/** Some time can be chosen: the nearest one, or a day with times. */
+export function deliveryCalendarIsNotEmpty(calendar: DeliveryCalendar): boolean {
+  return calendar.showNearestTimeButton || calendar.dates.some((day) => day.times.length > 0);
+}

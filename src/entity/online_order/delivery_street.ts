@@ -1,4 +1,4 @@
-import { asJsonMap, type JsonMap, readIntOrNull, readText, readTotally } from '@/entity/json_read';
+import { asJsonMap, readIntOrNull, readText, readTotally } from '@/entity/json_read';
 
 /** A street of the delivery address form; `id` is none for a street typed by hand. */
 export type DeliveryStreet = {
@@ -9,8 +9,12 @@ export type DeliveryStreet = {
 export function deliveryStreetFromJson(json: unknown): DeliveryStreet {
   return readTotally('DeliveryStreet', () => {
     const map = asJsonMap(json, 'DeliveryStreet');
-    // Suggestions of some venues carry the name as "text".
-    const named: JsonMap = map.name === null || map.name === undefined ? { name: map.text } : map;
-    return { id: readIntOrNull(map, 'id'), name: readText(named, 'name') };
+    // Suggestions carry the name as "text".
+    const name = map.name === null || map.name === undefined ? readText(map, 'text') : readText(map, 'name');
+    return { id: readIntOrNull(map, 'id'), name };
   });
+}
+
+export function deliveryStreetToJson(street: DeliveryStreet): Record<string, unknown> {
+  return { id: street.id, name: street.name };
 }

@@ -1,3 +1,4 @@
+import { mainSiteUrl } from '@/build_config';
 import { type JsonMap, jsonReadError } from '@/entity/json_read';
 import { FormatError, parseDouble } from '@/utils/utils';
 
@@ -65,4 +66,15 @@ export function readPaymentAddress(map: JsonMap, key: string): string {
   if (url.protocol !== 'https:' && url.protocol !== 'http:')
     throw jsonReadError(`"${key}" is not a web address`);
   return url.href;
+}
+
+/**
+ * A picture address as the menus send it: an absolute one (http, https or
+ * protocol-relative) stays; a path gets the site's address in front, joined by one slash.
+ */
+export function sitePictureUrl(path: string, site: string = mainSiteUrl): string {
+  const trimmed = path.trim();
+  if (trimmed === '') return '';
+  if (/^(https?:)?\/\//i.test(trimmed)) return trimmed;
+  return `${site.replace(/\/+$/, '')}/${trimmed.replace(/^\/+/, '')}`;
 }

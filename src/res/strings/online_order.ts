@@ -1,9 +1,10 @@
+import type { DeliveryType } from '@/entity/online_order/delivery_type';
+import type { PaymentType } from '@/entity/online_order/payment_type';
 import { pluralOf, russianPluralForm } from '@/res/strings/plural';
 import { doubleToCurrencyString, roundHalfAwayFromZero } from '@/utils/utils';
 
-/** Payment ways of an order, in their order of declaration. */
-export type OrderPaymentType = 'online' | 'cash' | 'terminal' | 'dorrinPay' | 'vivivozaru';
-export type OrderDeliveryType = 'delivery' | 'pickup';
+export type OrderPaymentType = PaymentType;
+export type OrderDeliveryType = DeliveryType;
 
 const codes = { one: 'промокод', few: 'промокода', many: 'промокодов' } as const;
 

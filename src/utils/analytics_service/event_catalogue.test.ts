@@ -266,8 +266,8 @@ const catalogue: readonly Row[] = [
   ],
   [
     'onlineOrderDeliveryPaymentMethodSelectionButtonTap',
-    (s) => s.order.onlineOrderDeliveryPaymentMethodSelectionButtonTap(3, 'Суши', 'skladchina'),
-    { offerId: 3, offerName: 'Суши', paymentType: 'PaymentType.skladchina' },
+    (s) => s.order.onlineOrderDeliveryPaymentMethodSelectionButtonTap(3, 'Суши', 'vivivozaru'),
+    { offerId: 3, offerName: 'Суши', paymentType: 'PaymentType.vivivozaru' },
     false,
   ],
   [

@@ -1,11 +1,5 @@
+import { type PaymentType, paymentTypeText } from '@/entity/online_order/payment_type';
 import { EventGroup, type EventId } from '@/utils/analytics_service/event_group';
-
-/** How an online order is paid, in declaration order; the events carry "PaymentType." and the member. */
-export type PaymentType = 'online' | 'cash' | 'terminal' | 'dorrinPay' | 'skladchina';
-
-export function paymentTypeText(type: PaymentType): string {
-  return `PaymentType.${type}`;
-}
 
 /** The payment texts of the order's promocode payment view; the first has two blanks before "и". */
 export const PromocodePaymentText = {

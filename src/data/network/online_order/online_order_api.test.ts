@@ -3,12 +3,20 @@ import { DorrinError } from '@/data/network/dorrin_error';
 import { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
 import { newIdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
 import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
+import { certificateCartWithItemCount, emptyCertificateCart } from '@/entity/online_order/certificate_cart';
 import type { CertificateOrderInstance } from '@/entity/online_order/certificate_order_instance';
-import { foodOrder } from '@/entity/online_order/online_order.testing';
+import { cartOf, dish, foodOrder } from '@/entity/online_order/online_order.testing';
+import type { OnlineOrderInstance } from '@/entity/online_order/online_order_instance';
+import { pizzaWithDoughType } from '@/entity/online_order/online_order_menu_item';
+import type { UserAddress } from '@/entity/online_order/user_address';
 import { balanceOf } from '../../../../demo/account/demo_balances';
 import { demoCatalog } from '../../../../demo/catalog/catalog_data';
 
 const standIn = withStandIn();
+
+function fail(why: string): never {
+  throw new Error(why);
+}
 const token = 'demo-user-token';
 const pricedOffer =
   demoCatalog.offers.find((offer) => offer.codeCost > 0 && offer.id !== 5000) ?? demoCatalog.offers[1];
@@ -22,12 +30,27 @@ function balance(): number {
   return balanceOf(standIn.user(token));
 }
 
+/** An order of the offer's first pizza and a dish, as the stand-in's menu has them. */
+async function orderOfMenu(): Promise<OnlineOrderInstance> {
+  const menu = await api().getOrderMenu(offerId);
+  const first = menu.dishes[0];
+  const second = menu.dishes.find((item) => item.kind === 'dish' && item.isDelivery);
+  if (first?.kind !== 'pizza' || second === undefined) throw new Error('no demo pizza');
+  const variant = first.sizes[0]?.doughTypes[0]?.id ?? 0;
+  return {
+    ...foodOrder,
+    offerID: offerId,
+    items: cartOf([
+      [pizzaWithDoughType(first, variant), 1],
+      [second, 2],
+    ]),
+  };
+}
+
 async function createdOrder() {
-  const created = await api().createOnlineOrderInstance(
-    { ...foodOrder, offerID: offerId },
-    newIdempotencyKey(),
-  );
-  return { ...foodOrder, offerID: offerId, orderID: created.orderID, codeCost: created.codeCost };
+  const order = await orderOfMenu();
+  const created = await api().createOnlineOrderInstance(order, newIdempotencyKey());
+  return { ...order, orderID: created.orderID, codeCost: created.codeCost };
 }
 
 describe('shipping numbers in paths and queries', () => {
@@ -69,7 +92,7 @@ describe('street suggestions', () => {
 describe('food orders', () => {
   it('are created without the user token, once per key', async () => {
     const key = newIdempotencyKey();
-    const order = { ...foodOrder, offerID: offerId };
+    const order = await orderOfMenu();
     const first = await api().createOnlineOrderInstance(order, key);
     const again = await api().createOnlineOrderInstance(order, key);
     const other = await api().createOnlineOrderInstance(order, newIdempotencyKey());
@@ -90,20 +113,30 @@ describe('food orders', () => {
     ['a refusal in the envelope of a 200', 200, { status: 403, result: { reason: 'Нельзя' } }, 'Нельзя'],
   ])('creation answered with %s fails with that reason', async (_name, code, body, title) => {
     standIn.server().failures.add({ path: 'online-order/*/order/create', mode: 'status', code, body });
-    const error = await failureOf(api().createOnlineOrderInstance(foodOrder, newIdempotencyKey()));
+    const error = await failureOf(api().createOnlineOrderInstance(await orderOfMenu(), newIdempotencyKey()));
     expect([error.errorType, error.title]).toEqual(['customMessage', title]);
   });
 
-  it('go on only after their promocodes are paid, and the balance pays them once', async () => {
+  it('go on once a way of paying is chosen, and the balance pays their promocodes once', async () => {
     const order = await createdOrder();
     const error = await failureOf(api().checkOnlineOrderInstance(order, token));
-    expect([error.errorType, error.title]).toEqual(['customMessage', 'Сначала оплатите промокод заказа']);
+    expect([error.errorType, error.title]).toEqual(['customMessage', 'Выберите способ оплаты']);
+    const checked = await api().checkOnlineOrderInstance({ ...order, paymentType: 'cash' }, token);
+    expect(checked.orderID).toBe(order.orderID);
     const before = balance();
     const key = newIdempotencyKey();
     await api().buyPromocodeWithBalance(order.orderID, token, key);
     await api().buyPromocodeWithBalance(order.orderID, token, key);
     expect(balance()).toBeCloseTo(before - (order.codeCost ?? 0), 2);
-    expect((await api().checkOnlineOrderInstance(order, token)).orderID).toBe(order.orderID);
+  });
+
+  it('are refused when the cart holds what the menu has not', async () => {
+    const order = await orderOfMenu();
+    const stranger = dish({ id: 999_999 });
+    const error = await failureOf(
+      api().createOnlineOrderInstance({ ...order, items: cartOf([[stranger, 1]]) }, newIdempotencyKey()),
+    );
+    expect([error.errorType, error.title]).toEqual(['customMessage', 'В корзине есть позиции не из меню']);
   });
 
   it('a check refused with 402 and no envelope result fails without a reason', async () => {
@@ -211,7 +244,11 @@ describe('gift-certificate orders', () => {
       offerID: offerId,
       orderID: null,
       sentryID: 's',
-      items: [{ id: offerId * 10 + 1, count: 1 }],
+      items: certificateCartWithItemCount(
+        emptyCertificateCart,
+        (await api().getCertificateMenu(offerId)).giftCertificates[0] ?? fail('no demo certificate'),
+        1,
+      ),
       name: 'Алексей',
       phone: '+375291234567',
       paymentType: null,
@@ -281,11 +318,11 @@ describe('bookings', () => {
     if (service === undefined || location === undefined) throw new Error('no demo booking');
     const booked = await api().createOnlineBookingInstance(
       {
-        tireId: service.id,
+        orderId: null,
+        tireId: Number(service.id),
         name: 'n',
         phone: 'p',
-        date: new Date(2030, 0, 2),
-        time: null,
+        dateTime: new Date(2030, 0, 2, 9, 0),
         geoLocationId: location.id,
       },
       token,
@@ -302,7 +339,8 @@ describe('bookings', () => {
 
 describe('addresses', () => {
   it('a new address is saved without the contact and listed for the user', async () => {
-    const address = {
+    const address: UserAddress = {
+      kind: 'userAddress',
       id: 0,
       street: { id: 12, name: 'ул. Немига' },
       house: '5',

@@ -228,7 +228,7 @@ export class OnlineOrderApi {
   getNearestDeliveryTime(order: OnlineOrderInstance): Promise<number | null> {
     return mappedCall(handleNetworkError, async () => {
       const url = withQuery(this.t.url(`online-order/${createdOrderId(order.orderID)}/nearest-time`), [
-        ['addressId', order.addressID === null ? '' : pathId(order.addressID)],
+        ['addressId', order.address === null ? '' : pathId(order.address.id)],
         ['phone', order.phone],
         ['name', order.name],
         ['shippingType', deliveryTypeNumber(order.deliveryType)],

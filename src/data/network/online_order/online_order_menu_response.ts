@@ -66,6 +66,7 @@ export function onlineOrderMenuResponseFromMap(json: unknown): OnlineOrderMenuRe
 
     const sortCategories = sortCategoryNames(map.sortCategories);
     const dishesBySortCategory = new Map<string, OnlineOrderMenuItem[]>();
+    // Every listed name has a list, an empty one too.
     for (const name of sortCategories) dishesBySortCategory.set(name, []);
     for (const dish of dishes) {
       const group = dish.groupName;
@@ -87,7 +88,7 @@ export function onlineOrderMenuResponseFromMap(json: unknown): OnlineOrderMenuRe
       const allowed = readMap(map, 'allowedPaymentMethods');
       if (picksUp) paymentTypes.set('pickup', paymentFlags(readMap(allowed, 'pickup'), true));
       if (delivers)
-        paymentTypes.set('delivery', [...paymentFlags(readMap(allowed, 'delivery'), true), 'skladchina']);
+        paymentTypes.set('delivery', [...paymentFlags(readMap(allowed, 'delivery'), true), 'vivivozaru']);
     }
     const deliveryTypes: DeliveryType[] = [];
     if (delivers) deliveryTypes.push('delivery');
@@ -113,9 +114,17 @@ export function onlineOrderMenuResponseFromMap(json: unknown): OnlineOrderMenuRe
 }
 
 /**
- * The way of receiving that the menu falls back to; none for a venue that takes no
- * orders at all, so the menu can say so instead of failing.
+ * The way of receiving that the menu falls back to (`defaultDeliveryType`); none for a
+ * venue that takes no orders at all, so the menu can say so instead of failing.
  */
 export function onlineOrderMenuDefaultDeliveryType(menu: OnlineOrderMenuResponse): DeliveryType | null {
   return menu.deliveryTypes[0] ?? null;
+}
+
+/** The payment types the menu allows for a way of receiving (`allowedPaymentMethods`); none is an empty list. */
+export function allowedPaymentMethods(
+  menu: OnlineOrderMenuResponse,
+  deliveryType: DeliveryType,
+): readonly PaymentType[] {
+  return menu.paymentTypes.get(deliveryType) ?? [];
 }

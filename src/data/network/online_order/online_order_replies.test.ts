@@ -27,6 +27,10 @@ const venue = {
   },
 };
 
+function item(id: string, groupName: string | null) {
+  return { id, name: `n${id}`, description: '', groupName };
+}
+
 describe('a food menu', () => {
   it.each([
     [100500, 9.98],
@@ -42,16 +46,14 @@ describe('a food menu', () => {
     const menu = onlineOrderMenuResponseFromMap({
       ...venue,
       sortCategories: ['P', 7, 'R'],
-      dishes: [{ groupName: 'R', n: 1 }, { groupName: 'S', n: 2 }, { groupName: 'P', n: 3 }, { n: 4 }],
-      options: [{ groupName: 'P', n: 5 }],
+      dishes: [item('1', 'R'), item('2', 'S'), item('3', 'P'), item('4', null)],
+      options: [item('5', 'P')],
     });
     expect(menu.sortCategories).toEqual(['P', 'R', 'S']);
-    expect(
-      [...menu.dishesBySortCategory].map(([name, dishes]) => [name, dishes.map((d) => d.json.n)]),
-    ).toEqual([
-      ['P', [3]],
-      ['R', [1]],
-      ['S', [2]],
+    expect([...menu.dishesBySortCategory].map(([name, dishes]) => [name, dishes.map((d) => d.id)])).toEqual([
+      ['P', ['3']],
+      ['R', ['1']],
+      ['S', ['2']],
     ]);
     expect(menu.options[0]?.isOption).toBe(true);
   });
@@ -59,22 +61,34 @@ describe('a food menu', () => {
   it.each([[{}], [[]], ['P']])(
     'sortCategories %j gives categories from the dishes only',
     (sortCategories) => {
-      const menu = onlineOrderMenuResponseFromMap({ ...venue, sortCategories, dishes: [{ groupName: 'B' }] });
+      const menu = onlineOrderMenuResponseFromMap({ ...venue, sortCategories, dishes: [item('1', 'B')] });
       expect(menu.sortCategories).toEqual(['B']);
     },
   );
 
   it('a dish with variants is a pizza', () => {
-    const menu = onlineOrderMenuResponseFromMap({ ...venue, dishes: [{ variants: [] }, {}] });
+    const variant = {
+      id: 7,
+      offerPrice: 1,
+      regularPrice: 2,
+      doughType: 'd',
+      text: 't',
+      size: 's',
+      weight: 'w',
+    };
+    const menu = onlineOrderMenuResponseFromMap({
+      ...venue,
+      dishes: [{ ...item('1', null), variants: { s: [variant] } }, item('2', null)],
+    });
     expect(menu.dishes.map((dish) => dish.kind)).toEqual(['pizza', 'dish']);
   });
 
-  it('payment types per way of receiving; delivery always ends with skladchina', () => {
+  it('payment types per way of receiving; delivery always ends with vivivozaru', () => {
     const menu = onlineOrderMenuResponseFromMap(venue);
     expect(menu.deliveryTypes).toEqual(['delivery', 'pickup']);
     expect([...menu.paymentTypes]).toEqual([
       ['pickup', ['online', 'terminal', 'dorrinPay']],
-      ['delivery', ['cash', 'skladchina']],
+      ['delivery', ['cash', 'vivivozaru']],
     ]);
   });
 
