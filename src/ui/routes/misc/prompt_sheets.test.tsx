@@ -100,7 +100,11 @@ describe('the update prompt', () => {
 describe('the notification prompt', () => {
   it('opens the settings page and closes', async () => {
     let asked = 0;
-    configureAppSettingsPage({ open: async () => void (asked += 1) });
+    configureAppSettingsPage({
+      open: async () => {
+        asked += 1;
+      },
+    });
     const { navigator } = renderShell();
     act(() => showNotificationRequestBottomSheet(navigator));
     await userEvent.click(screen.getByRole('button', { name: 'ПЕРЕЙТИ В НАСТРОЙКИ' }));
