@@ -98,11 +98,28 @@ test('first start makes the five boxes and keeps the box key sealed; a reload re
   expect(second.texts.sort()).toEqual(first.texts.sort());
 });
 
+/** The favourite shops, through the app's own module as the dev server serves it to the app. */
+async function favouriteShops(page: Page, add?: number): Promise<number> {
+  return page.evaluate(
+    async ({ path, id }) => {
+      type Dao = { get(): Map<number, number>; add(id: number): Promise<void> };
+      const { ZidivuduFavoritesDao } = (await import(/* @vite-ignore */ path)) as {
+        ZidivuduFavoritesDao: new () => Dao;
+      };
+      const dao = new ZidivuduFavoritesDao();
+      if (id !== null) await dao.add(id);
+      return dao.get().size;
+    },
+    { path: '/src/data/database/zidivudu_favorites_dao.ts', id: add ?? null },
+  );
+}
+
 test('an unreadable box key shows the store failure, and "Хорошо" deletes local data and starts afresh', async ({
   page,
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('start-view')).toBeVisible();
+  expect(await favouriteShops(page, 3)).toBe(1);
   await writeKeyEntry(page, '1,2,x');
 
   await page.reload();
@@ -111,7 +128,95 @@ test('an unreadable box key shows the store failure, and "Хорошо" deletes 
   await page.getByRole('button', { name: 'Хорошо' }).click();
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(page.getByTestId('start-view')).toBeVisible();
+  // Deleted although the failed opening never opened that box.
+  expect(await favouriteShops(page)).toBe(0);
 
   await page.reload();
   await expect(page.getByTestId('start-view')).toBeVisible();
+});
+
+/** The app's own store module, as the dev server serves it to the app (the same instance). */
+type AppDaoModule = {
+  AppDao: new () => {
+    getAppPreferences(): { city: { id: number; name: string } | null } & Record<string, unknown>;
+    setAppPreferences(preferences: unknown): Promise<void>;
+  };
+};
+const appDaoPath = '/src/data/database/app_dao.ts';
+
+async function chosenCityId(page: Page): Promise<number | null> {
+  return page.evaluate(async (path) => {
+    const { AppDao } = (await import(/* @vite-ignore */ path)) as AppDaoModule;
+    return new AppDao().getAppPreferences().city?.id ?? null;
+  }, appDaoPath);
+}
+
+const heldElsewhere = 'Приложение открыто в другой вкладке';
+
+test.describe('two pages of one browser', () => {
+  test('recovering a damaged box in the second page while the first is open reaches the start view', async ({
+    context,
+  }) => {
+    const first = await context.newPage();
+    await first.goto('/');
+    await expect(first.getByTestId('start-view')).toBeVisible();
+    // Damage the notes box under the first page's open connection.
+    await first.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('box/google_notes');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const tx = db.transaction('entries', 'readwrite');
+        tx.objectStore('entries').put(new Uint8Array([0xee, 0x01]), 9);
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    });
+
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(second.getByText(heldElsewhere)).toBeVisible();
+    await expect(second.getByRole('progressbar')).toHaveCount(0);
+    await second.getByRole('button', { name: 'Открыть здесь' }).click();
+    await expect(second.getByTestId('start-view')).toBeVisible();
+    await expect(first.getByText(heldElsewhere)).toBeVisible();
+    await expect(first.getByTestId('start-view')).toHaveCount(0);
+  });
+
+  test('a city chosen in one page is not undone by the other page’s copy', async ({ context }) => {
+    const first = await context.newPage();
+    await first.goto('/');
+    await expect(first.getByTestId('start-view')).toBeVisible();
+    // What a holder of the first page keeps in memory: the preferences as they were.
+    await first.evaluate(async (path) => {
+      const { AppDao } = (await import(/* @vite-ignore */ path)) as AppDaoModule;
+      (window as unknown as { stale: unknown }).stale = new AppDao().getAppPreferences();
+    }, appDaoPath);
+
+    const second = await context.newPage();
+    await second.goto('/');
+    await second.getByRole('button', { name: 'Открыть здесь' }).click();
+    await expect(second.getByTestId('start-view')).toBeVisible();
+    await second.evaluate(async (path) => {
+      const { AppDao } = (await import(/* @vite-ignore */ path)) as AppDaoModule;
+      const dao = new AppDao();
+      await dao.setAppPreferences({
+        ...dao.getAppPreferences(),
+        city: { id: 184, name: 'Ташкент', center: null, offersCount: null },
+      });
+    }, appDaoPath);
+
+    // The first page writes its stale copy back, as a holder saving another preference would.
+    await first.evaluate(async (path) => {
+      const { AppDao } = (await import(/* @vite-ignore */ path)) as AppDaoModule;
+      await new AppDao().setAppPreferences((window as unknown as { stale: unknown }).stale);
+    }, appDaoPath);
+
+    await second.reload();
+    await expect(second.getByTestId('start-view')).toBeVisible();
+    expect(await chosenCityId(second)).toBe(184);
+  });
 });

@@ -2,13 +2,22 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { StoreHeldElsewhereError } from '@/platform/box_store/store_error';
 import { DatabaseLoaderWidget, type LocalStore } from '@/ui/database_loader_widget';
 
-function store(overrides: Partial<LocalStore> = {}): LocalStore {
+function store(overrides: Partial<LocalStore> = {}): LocalStore & { loseIt(): void } {
+  const lost = new Set<() => void>();
   return {
     init: vi.fn(async () => undefined),
     close: vi.fn(async () => undefined),
     reset: vi.fn(async () => undefined),
+    onLost: (listener) => {
+      lost.add(listener);
+      return () => lost.delete(listener);
+    },
+    loseIt: () => {
+      for (const listener of lost) listener();
+    },
     ...overrides,
   };
 }
@@ -77,5 +86,37 @@ describe('DatabaseLoaderWidget', () => {
     expect(await screen.findByText('Неизвестная ошибка', {}, { timeout: 2000 })).toBeInTheDocument();
     expect(Date.now() - pressed).toBeGreaterThanOrEqual(790);
     expect(screen.getByRole('button', { name: 'Хорошо' })).toBeInTheDocument();
+  });
+
+  it('says so when another page owns the store, and takes it over only when asked', async () => {
+    const init = vi
+      .fn<LocalStore['init']>()
+      .mockRejectedValueOnce(new StoreHeldElsewhereError())
+      .mockResolvedValue(undefined);
+    const local = store({ init });
+    render(
+      <DatabaseLoaderWidget store={local}>
+        <p>inside</p>
+      </DatabaseLoaderWidget>,
+    );
+    expect(await screen.findByText('Приложение открыто в другой вкладке')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(local.reset).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Открыть здесь' }));
+    expect(await screen.findByText('inside')).toBeInTheDocument();
+    expect(init).toHaveBeenLastCalledWith({ takeOver: true });
+  });
+
+  it('takes its views away when another page takes the store over', async () => {
+    const local = store();
+    render(
+      <DatabaseLoaderWidget store={local}>
+        <p>inside</p>
+      </DatabaseLoaderWidget>,
+    );
+    expect(await screen.findByText('inside')).toBeInTheDocument();
+    act(() => local.loseIt());
+    expect(screen.queryByText('inside')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Открыть здесь' })).toBeInTheDocument();
   });
 });

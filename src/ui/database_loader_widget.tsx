@@ -1,17 +1,27 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { type AppError, DorrinError, isAppError } from '@/data/network/dorrin_error';
+import { StoreHeldElsewhereError } from '@/platform/box_store/store_error';
 import styles from '@/ui/database_loader_widget.module.css';
 
-/** What the loader needs of the store: open, close, and delete everything. */
+/**
+ * What the loader needs of the store: open (failing with `StoreHeldElsewhereError`
+ * while another page of the browser owns it, unless taken over), close, delete
+ * everything, and word that another page has taken it.
+ */
 export type LocalStore = {
-  init(): Promise<void>;
+  init(options?: { readonly takeOver?: boolean }): Promise<void>;
   close(): Promise<void>;
   reset(): Promise<void>;
+  onLost(listener: () => void): () => void;
 };
 
 const errorLagMs = 800;
 
-type Opening = { type: 'opening' } | { type: 'open' } | { type: 'failed'; error: AppError };
+type Opening =
+  | { type: 'opening' }
+  | { type: 'open' }
+  | { type: 'failed'; error: AppError }
+  | { type: 'heldElsewhere' };
 
 /**
  * Opens the local store before anything that reads it is shown; when it
@@ -35,9 +45,12 @@ export function DatabaseLoaderWidget({
     setOpening({ type: 'opening' });
     attempt().then(
       () => current && setOpening({ type: 'open' }),
-      // A failure of another kind still needs a title and the button, or the loader would spin for ever.
-      (error: unknown) =>
-        current && setOpening({ type: 'failed', error: isAppError(error) ? error : DorrinError.get(error) }),
+      (error: unknown) => {
+        if (!current) return;
+        if (error instanceof StoreHeldElsewhereError) setOpening({ type: 'heldElsewhere' });
+        // A failure of another kind still needs a title and the button, or the loader would spin for ever.
+        else setOpening({ type: 'failed', error: isAppError(error) ? error : DorrinError.get(error) });
+      },
     );
     return () => {
       current = false;
@@ -45,6 +58,9 @@ export function DatabaseLoaderWidget({
   }, [attempt]);
 
   useEffect(() => () => void store.close().catch(() => undefined), [store]);
+
+  // Another page took the store: nothing here may read or write it any more.
+  useEffect(() => store.onLost(() => setOpening({ type: 'heldElsewhere' })), [store]);
 
   const isOpen = opening.type === 'open';
   useEffect(() => {
@@ -67,6 +83,11 @@ export function DatabaseLoaderWidget({
     });
 
   if (opening.type === 'open') return <>{children}</>;
+  if (opening.type === 'heldElsewhere') {
+    return (
+      <StoreHeldElsewhereView onTakeOver={() => setAttempt(() => () => store.init({ takeOver: true }))} />
+    );
+  }
   return (
     <DatabaseLoadFailureView
       error={opening.type === 'failed' ? opening.error : null}
@@ -90,6 +111,21 @@ function DatabaseLoadFailureView({ error, onError }: { error: AppError | null; o
         <p className={styles.text}>Все локальные данные будут удалены.</p>
         <button type="button" className={styles.button} onClick={onError}>
           Хорошо
+        </button>
+      </section>
+    </main>
+  );
+}
+
+/** Another page of the browser owns the store; this one can take it over. */
+function StoreHeldElsewhereView({ onTakeOver }: { onTakeOver: () => void }) {
+  return (
+    <main className={styles.page}>
+      <section className={styles.card} role="alert">
+        <h1 className={styles.title}>Приложение открыто в другой вкладке</h1>
+        <p className={styles.text}>Здесь его данные недоступны, пока оно открыто там.</p>
+        <button type="button" className={styles.button} onClick={onTakeOver}>
+          Открыть здесь
         </button>
       </section>
     </main>

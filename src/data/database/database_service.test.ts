@@ -18,6 +18,8 @@ import { offerShort } from '@/entity/offer_short';
 import { zidivuduNoteItem } from '@/entity/zidivudu/zidivudu_note_item';
 import { entriesStore } from '@/platform/box_store/box';
 import { boxStore } from '@/platform/box_store/box_store';
+import { memoryStoreLocks } from '@/platform/box_store/memory_store_lock';
+import { StoreHeldElsewhereError } from '@/platform/box_store/store_error';
 import { WebSecureStore } from '@/platform/secure_storage/web_secure_store';
 
 const secureName = 'secure_storage_under_test';
@@ -197,6 +199,22 @@ describe('a reset', () => {
     for (const name of boxNames) expect(boxStore.box(name).length).toBe(0);
   });
 
+  it.each([
+    ['the key cannot be read', '1,2,x'],
+    ['the app box cannot be opened', Array.from({ length: 31 }, (_, i) => i).join(',')],
+  ])('after a failed opening (%s) empties every box all the same', async (_, badKey) => {
+    const first = appRun();
+    await first.service.init();
+    await fillEveryBox();
+    await boxStore.close();
+    const { service, secure } = appRun();
+    await secure.write('key', badKey);
+    await expect(service.init()).rejects.toMatchObject({ errorType: 'dbSecureStorageReadError' });
+    await service.reset();
+    await service.init();
+    for (const name of boxNames) expect(boxStore.box(name).length).toBe(0);
+  });
+
   it('fails before the store was ever opened', async () => {
     await expect(appRun().service.reset()).rejects.toBeInstanceOf(DorrinError);
   });
@@ -211,5 +229,45 @@ describe('closing', () => {
     expect(new OfferFavoritesDao().getOffers().size).toBe(0);
     await new ZidivuduFavoritesDao().add(1);
     await StoriesDao.instance.clear();
+  });
+});
+
+describe('two pages of one browser', () => {
+  function pages() {
+    const locks = memoryStoreLocks();
+    const secure = new WebSecureStore(secureName);
+    const page = () => new DatabaseService(() => secure, locks.page());
+    return { first: page(), second: page() };
+  }
+
+  it('the second page opens nothing while the first owns the store', async () => {
+    const { first, second } = pages();
+    await first.init();
+    await boxStore.close();
+    await expect(second.init()).rejects.toBeInstanceOf(StoreHeldElsewhereError);
+    for (const name of boxNames) expect(boxStore.isBoxOpen(name)).toBe(false);
+  });
+
+  it('a page whose store another takes over closes every box, writes nothing more and tells its view', async () => {
+    const locks = memoryStoreLocks();
+    const secure = new WebSecureStore(secureName);
+    const page = new DatabaseService(() => secure, locks.page());
+    await page.init();
+    await new AppDao().setSearchHistory(['до']);
+    const lost = vi.fn();
+    page.onLost(lost);
+    expect(await locks.page().acquire({ takeOver: true })).toBe(true);
+    expect(lost).toHaveBeenCalledOnce();
+    for (const name of boxNames) expect(boxStore.isBoxOpen(name)).toBe(false);
+    await new AppDao().setSearchHistory(['устаревшая копия']);
+    await new DatabaseService(() => secure).init();
+    expect(new AppDao().getSearchHistory()).toEqual(['до']);
+  });
+
+  it('a page that closes gives the store up for the other', async () => {
+    const { first, second } = pages();
+    await first.init();
+    await first.close();
+    await expect(second.init()).resolves.toBeUndefined();
   });
 });

@@ -1,10 +1,10 @@
-import { AppDao } from '@/data/database/app_dao';
+import { AppDao, appBoxName } from '@/data/database/app_dao';
 import type { IClearable } from '@/data/database/i_clearable';
-import { OfferFavoritesDao } from '@/data/database/offer_favorites_dao';
+import { OfferFavoritesDao, offerFavoritesBoxName } from '@/data/database/offer_favorites_dao';
 import { SecureStorageService } from '@/data/database/secure_storage_service';
-import { StoriesDao } from '@/data/database/stories_dao';
-import { ZidivuduFavoritesDao } from '@/data/database/zidivudu_favorites_dao';
-import { ZidivuduNotesDao } from '@/data/database/zidivudu_notes_dao';
+import { StoriesDao, seenStoriesBoxName } from '@/data/database/stories_dao';
+import { ZidivuduFavoritesDao, zidivuduFavoritesBoxName } from '@/data/database/zidivudu_favorites_dao';
+import { ZidivuduNotesDao, zidivuduNotesBoxName } from '@/data/database/zidivudu_notes_dao';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { appPreferencesAdapter } from '@/entity/app_preferences';
 import { balanceDetailAdapter } from '@/entity/balance_detail';
@@ -23,7 +23,8 @@ import { virtualWalletAdapter } from '@/entity/virtual_wallet';
 import { zidivuduNoteItemAdapter } from '@/entity/zidivudu/zidivudu_note_item';
 import { log } from '@/lib/log';
 import { boxStore } from '@/platform/box_store/box_store';
-import { StoreError } from '@/platform/box_store/store_error';
+import { StoreError, StoreHeldElsewhereError } from '@/platform/box_store/store_error';
+import { type StoreLock, webStoreLock } from '@/platform/box_store/store_lock';
 import type { TypeAdapter } from '@/platform/box_store/type_adapter';
 import type { SecureStore } from '@/platform/secure_storage/secure_store';
 import { webSecureStore } from '@/platform/secure_storage/web_secure_store';
@@ -48,6 +49,15 @@ const storedTypes = [
   paymentOptionsAdapter,
 ] as readonly TypeAdapter<unknown>[];
 
+/** The five boxes, in the order they are opened. */
+const boxNames = [
+  appBoxName,
+  offerFavoritesBoxName,
+  seenStoriesBoxName,
+  zidivuduNotesBoxName,
+  zidivuduFavoritesBoxName,
+] as const;
+
 // The registration belongs to the process's store, whichever service ran it.
 let registration: Promise<void> | null = null;
 
@@ -62,8 +72,25 @@ export class DatabaseService {
   }
 
   private secureStorage: SecureStorageService | null = null;
+  private readonly lostListeners = new Set<() => void>();
 
-  constructor(private readonly secureStore: () => SecureStore = webSecureStore) {}
+  constructor(
+    private readonly secureStore: () => SecureStore = webSecureStore,
+    private readonly lock: StoreLock = webStoreLock(),
+  ) {
+    lock.onLost(() => {
+      // Another page took the store: this one lets go of every box at once, so it
+      // writes nothing back over what the other page writes.
+      void boxStore.close();
+      for (const listener of [...this.lostListeners]) listener();
+    });
+  }
+
+  /** Hears that another page of the browser has taken the store from this one. */
+  onLost(listener: () => void): () => void {
+    this.lostListeners.add(listener);
+    return () => this.lostListeners.delete(listener);
+  }
 
   /** Registers the app's record types with the store; start-up calls it once, a later call gives the same outcome. */
   registerAdapters(): Promise<void> {
@@ -73,8 +100,18 @@ export class DatabaseService {
     return registration;
   }
 
-  /** Opens the five boxes one after another; any failure is `dbSecureStorageReadError`. */
-  async init(): Promise<void> {
+  /**
+   * Opens the five boxes one after another; any failure is `dbSecureStorageReadError`.
+   * Fails with `StoreHeldElsewhereError` while another page owns the store, unless
+   * `takeOver` takes it from that page.
+   */
+  async init(options: { readonly takeOver?: boolean } = {}): Promise<void> {
+    if (!(await this.acquire(options))) throw new StoreHeldElsewhereError();
+    const owned = async (open: () => Promise<void>) => {
+      // Taken over midway: open nothing more, and recover nothing the other page now uses.
+      if (!this.lock.held) throw new StoreHeldElsewhereError();
+      await open();
+    };
     try {
       // Without the record types every stored record is unreadable and its box would be
       // discarded: refuse to open instead, as the store does when start-up did not prepare it.
@@ -82,22 +119,35 @@ export class DatabaseService {
       if (!registration) throw new StoreError('the record types are not registered');
       await registration;
       const key = await this.secureStorage.getEncryptionKey();
-      await AppDao.initBox(key);
-      await OfferFavoritesDao.initBox();
-      await StoriesDao.initBox();
-      await ZidivuduNotesDao.initBox();
-      await ZidivuduFavoritesDao.initBox();
+      await owned(() => AppDao.initBox(key));
+      await owned(() => OfferFavoritesDao.initBox());
+      await owned(() => StoriesDao.initBox());
+      await owned(() => ZidivuduNotesDao.initBox());
+      await owned(() => ZidivuduFavoritesDao.initBox());
+    } catch (error) {
+      if (error instanceof StoreHeldElsewhereError || !this.lock.held) throw new StoreHeldElsewhereError();
+      throw DorrinError.of('dbSecureStorageReadError');
+    }
+  }
+
+  private async acquire(options: { readonly takeOver?: boolean }): Promise<boolean> {
+    try {
+      return await this.lock.acquire(options);
     } catch {
       throw DorrinError.of('dbSecureStorageReadError');
     }
   }
 
-  /** Closes every open box, all at once. */
+  /** Closes every open box, all at once, and gives the store up for another page. */
   async close(): Promise<void> {
-    await boxStore.close();
+    try {
+      await boxStore.close();
+    } finally {
+      this.lock.release();
+    }
   }
 
-  /** Deletes the key and every box; the next `init` starts empty with a new key. */
+  /** Deletes the key and every box, opened or not; the next `init` starts empty with a new key. */
   async reset(): Promise<void> {
     if (!this.secureStorage) throw DorrinError.here('unknown', 'the local store was never opened');
     await this.secureStorage.reset();
@@ -111,6 +161,8 @@ export class DatabaseService {
     await Promise.all(
       daos.map(([name, dao]) => dao.clear().catch(() => log(`got error clearing ${name} dao`))),
     );
-    await boxStore.deleteFromDisk();
+    // By name, open or not: after a failed opening most boxes are not open, and
+    // "all local data will be deleted" must hold all the same.
+    await boxStore.deleteEveryBoxFromDisk(boxNames);
   }
 }

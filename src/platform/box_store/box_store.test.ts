@@ -1,4 +1,4 @@
-import { openDB } from 'idb';
+import { deleteDB, openDB } from 'idb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { entriesStore } from '@/platform/box_store/box';
 import { BoxStore } from '@/platform/box_store/box_store';
@@ -203,5 +203,36 @@ describe('the store', () => {
     await store.deleteFromDisk();
     expect((await store.openBox('one')).length).toBe(0);
     expect((await store.openBox('two')).length).toBe(0);
+  });
+
+  it('deletes every box of its own on disk by name, open or not, and no database of others', async () => {
+    await (await store.openBox('open')).put('k', 1);
+    await (await store.openBox('closed')).put('k', 2);
+    await store.box('closed').close();
+    const never = await openDB(store.databaseName('never-opened'), 1, {
+      upgrade: (db) => db.createObjectStore(entriesStore),
+    });
+    never.close();
+    const other = await openDB('other-database', 1, { upgrade: (db) => db.createObjectStore('x') });
+    other.close();
+    await store.deleteEveryBoxFromDisk(['named-only']);
+    const names = (await indexedDB.databases()).map(({ name }) => name);
+    expect(names.filter((name) => name?.startsWith(store.databaseName('')))).toEqual([]);
+    expect(names).toContain('other-database');
+  });
+
+  it('lets go of a box at once when another page deletes it, so that page is not blocked', async () => {
+    const box = await store.openBox('shared');
+    await box.put('k', 1);
+    let blocked = false;
+    await deleteDB(store.databaseName('shared'), {
+      blocked: () => {
+        blocked = true;
+      },
+    });
+    expect(blocked).toBe(false);
+    expect(box.isOpen).toBe(false);
+    expect(store.isBoxOpen('shared')).toBe(false);
+    expect((await store.openBox('shared')).length).toBe(0);
   });
 });

@@ -79,11 +79,40 @@ export class BoxStore {
     await Promise.all([...this.boxes.keys()].map((name) => this.deleteBoxFromDisk(name)));
   }
 
+  /**
+   * Deletes, all at once, every box of this store on disk, open or not: the
+   * boxes named, the open ones and every other that the browser lists.
+   */
+  async deleteEveryBoxFromDisk(names: readonly string[]): Promise<void> {
+    const all = new Set([...names, ...this.boxes.keys(), ...(await this.boxNamesOnDisk())]);
+    await Promise.all([...all].map((name) => this.deleteBoxFromDisk(name)));
+  }
+
+  /** The boxes of this store that the browser lists; none where it cannot list its databases. */
+  private async boxNamesOnDisk(): Promise<string[]> {
+    if (typeof indexedDB.databases !== 'function') return [];
+    try {
+      const databases = await indexedDB.databases();
+      return databases.flatMap(({ name }) =>
+        name?.startsWith(this.prefix) ? [name.slice(this.prefix.length)] : [],
+      );
+    } catch {
+      return [];
+    }
+  }
+
   private async load(name: string, options: OpenBoxOptions): Promise<Box> {
     const cipher = options.encryptionKey === undefined ? null : await aesCbcCipher(options.encryptionKey);
+    let opened: Box | null = null;
     const db = await openDB(this.databaseName(name), 1, {
       upgrade(database) {
         database.createObjectStore(entriesStore);
+      },
+      // Another page deletes or recreates this box (its recovery, its reset): let go of it at
+      // once, or that page would wait for this one to close.
+      blocking() {
+        if (opened) void opened.close();
+        else db.close();
       },
     });
     try {
@@ -104,6 +133,7 @@ export class BoxStore {
           if (this.boxes.get(name) === closed) this.boxes.delete(name);
         },
       });
+      opened = box;
       this.boxes.set(name, box);
       return box;
     } catch (error) {

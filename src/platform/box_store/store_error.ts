@@ -2,3 +2,12 @@
 export class StoreError extends Error {
   override readonly name = 'StoreError';
 }
+
+/** Another page of the browser owns the local store (see `StoreLock`). */
+export class StoreHeldElsewhereError extends Error {
+  override readonly name = 'StoreHeldElsewhereError';
+
+  constructor() {
+    super('another page owns the local store');
+  }
+}
