@@ -114,7 +114,8 @@ describe('stored values', () => {
         expect(codec.decode(codec.encode(v))).toEqual(v);
       }),
     );
-  });
+    // A hundred deep comparisons: a second alone, far longer on a busy machine.
+  }, 30_000);
 });
 
 describe('stored records', () => {
