@@ -38,6 +38,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
+          globalSetup: ['./src/testing/stand_in_browser_setup.ts'],
           browser: {
             enabled: true,
             headless: true,

@@ -46,6 +46,21 @@ export class DemoRequest {
     return this.readBody.parts;
   }
 
+  /** The files of a multipart body sent under `name`, with their bytes, in order. */
+  async formFiles(name: string): Promise<{ readonly contentType: string; readonly bytes: Buffer }[]> {
+    this.formParts();
+    const form = await new Response(new Uint8Array(this.body), {
+      headers: { 'content-type': this.header('content-type') ?? '' },
+    }).formData();
+    const files: { contentType: string; bytes: Buffer }[] = [];
+    for (const value of form.getAll(name)) {
+      if (typeof value !== 'string') {
+        files.push({ contentType: value.type, bytes: Buffer.from(await value.arrayBuffer()) });
+      }
+    }
+    return files;
+  }
+
   /** A text field of a multipart body, or null. */
   formField(name: string): string | null {
     const part = this.formParts().find((candidate) => candidate.name === name);

@@ -12,7 +12,12 @@ export type DemoReview = {
   readonly createdAt: string;
   readonly imageCount: number;
   readonly hasVoice: boolean;
+  /** Ids of the photos the app uploaded, in their order; see `DemoReviews.upload`. */
+  readonly uploads?: readonly number[];
 };
+
+/** A file the app uploaded, kept under an id of ours: the client's file name is never used. */
+export type DemoUpload = { readonly contentType: string; readonly bytes: Buffer };
 
 const reviewers = ['Ольга', 'Дмитрий', 'Анна', 'Игорь', 'Мария', 'Сергей', 'Наталья', 'Павел'];
 const texts = [
@@ -42,7 +47,8 @@ function seedReviews(): DemoReview[] {
         parentId: null,
         createdAt: serviceDate(new Date(start + reviewId * 3_600_000)),
         imageCount: random.int(0, 2),
-        hasVoice: false,
+        // From the id, not the generator, so the rest of the seeded data stays as it was.
+        hasVoice: reviewId % 5 === 0,
       });
       if (random.chance(0.35)) {
         reviews.push({
@@ -67,6 +73,9 @@ function seedReviews(): DemoReview[] {
 export class DemoReviews {
   private reviews: DemoReview[] = seedReviews();
   private nextId = 20001;
+  private readonly uploaded = new Map<number, DemoUpload>();
+  private readonly voices = new Map<number, DemoUpload>();
+  private nextUploadId = 700001;
 
   topLevel(filter: { offerId: number | null; userId: number | null }): DemoReview[] {
     return this.reviews
@@ -95,6 +104,27 @@ export class DemoReviews {
 
   change(id: number, change: (review: DemoReview) => DemoReview): void {
     this.reviews = this.reviews.map((review) => (review.id === id ? change(review) : review));
+  }
+
+  /** Keeps an uploaded photo and gives its id. */
+  upload(file: DemoUpload): number {
+    const id = this.nextUploadId++;
+    this.uploaded.set(id, file);
+    return id;
+  }
+
+  uploadById(id: number): DemoUpload | null {
+    return this.uploaded.get(id) ?? null;
+  }
+
+  setVoice(reviewId: number, file: DemoUpload | null): void {
+    if (file === null) this.voices.delete(reviewId);
+    else this.voices.set(reviewId, file);
+  }
+
+  /** The recording the app uploaded for the review; seeded reviews have none of their own. */
+  voiceOf(reviewId: number): DemoUpload | null {
+    return this.voices.get(reviewId) ?? null;
   }
 
   remove(id: number): void {

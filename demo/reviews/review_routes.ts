@@ -6,6 +6,7 @@ import { serviceDate } from '../core/seeded_random';
 import type { DemoModule } from '../demo_module';
 import type { DemoState } from '../demo_state';
 import type { DemoReview } from './demo_reviews';
+import { photoType, quietWav, uploadRefusal } from './review_uploads';
 
 const registeredAt = '15-03-2021 10:00:00';
 
@@ -37,6 +38,7 @@ function reviewJson(
     userTotalPaidCodesCount: 7,
     userCodesCountByOffer: 1,
     children: state.reviews.repliesTo(review.id).map((reply) => reviewJson(state, reply, request, viewerId)),
+    offerRating: demoCatalog.offer(review.offerId)?.rating ?? null,
     voiceMessage: voiceUrl(review, request),
   };
 }
@@ -44,11 +46,19 @@ function reviewJson(
 /** The pictures of a review as the service lists them. */
 export function reviewImagesJson(review: DemoReview, request: DemoRequest): Record<string, unknown>[] {
   const picture = pictureFor(request);
-  return Array.from({ length: review.imageCount }, (_, index) => ({
+  const seeded = Array.from({ length: review.imageCount }, (_, index) => ({
     id: review.id * 10 + index,
     imageUrl: picture('review', `${review.id}-${index}`),
   }));
+  const uploaded = (review.uploads ?? []).map((id) => ({
+    id,
+    imageUrl: `http://${request.header('host')}${uploadsPath}${id}`,
+  }));
+  return [...seeded, ...uploaded];
 }
+
+/** Where the photos the app uploaded are served, by the ids the stand-in gave them. */
+export const uploadsPath = '/mobile/media/review-upload/';
 
 export function voiceUrl(review: DemoReview, request: DemoRequest): string | null {
   return review.hasVoice ? `http://${request.header('host')}/mobile/media/voice/${review.id}.wav` : null;
@@ -123,17 +133,30 @@ export const reviewRoutes: DemoModule = (router, state) => {
       });
       return jsonReply({ result: { commentId: added.id, userBalance: user.balance ?? 25.5 } });
     })
-    .post('comment/:id/edit', (request) => {
+    .post('comment/:id/edit', async (request) => {
       const review = ownReview(state, request, request.intParam('id'));
       if ('httpStatus' in review) return review;
       const rating = intField(request, 'rating');
-      const removed = request.formParts().filter((part) => part.name === 'imagesToRemove[]').length;
-      const added = request.formParts().filter((part) => /^image\d+$/.test(part.name)).length;
+      const toRemove = request
+        .formParts()
+        .filter((part) => part.name === 'imagesToRemove[]' && 'value' in part)
+        .map((part) => ('value' in part ? Number(part.value) : Number.NaN));
+      const added: number[] = [];
+      for (const part of request.formParts()) {
+        if (!/^image\d+$/.test(part.name) || !('filename' in part)) continue;
+        const [file] = await request.formFiles(part.name);
+        if (file === undefined) continue;
+        const refusal = uploadRefusal(file.bytes, 'photo');
+        if (refusal !== null) return refusal;
+        added.push(state.reviews.upload(file));
+      }
+      const seededRemoved = toRemove.filter((id) => Math.floor(id / 10) === review.id).length;
       state.reviews.change(review.id, (current) => ({
         ...current,
         comment: request.formField('comment') ?? current.comment,
         rating: rating ?? current.rating,
-        imageCount: Math.max(0, current.imageCount - removed) + added,
+        imageCount: Math.max(0, current.imageCount - seededRemoved),
+        uploads: [...(current.uploads ?? []).filter((id) => !toRemove.includes(id)), ...added],
       }));
       return envelope({});
     })
@@ -143,27 +166,55 @@ export const reviewRoutes: DemoModule = (router, state) => {
       state.reviews.remove(review.id);
       return envelope({});
     })
-    .post('comment/image/upload', (request) => {
+    .post('comment/image/upload', async (request) => {
       const review = ownReview(state, request, intField(request, 'commentId') ?? -1);
       if ('httpStatus' in review) return review;
-      const files = request.formParts().filter((part) => part.name === 'files' && 'filename' in part).length;
-      if (files === 0 || intField(request, 'positionId') === null) return envelopeError(400, 'No picture');
-      state.reviews.change(review.id, (current) => ({ ...current, imageCount: current.imageCount + files }));
+      const files = await request.formFiles('files');
+      if (files.length === 0 || intField(request, 'positionId') === null)
+        return envelopeError(400, 'No picture');
+      for (const file of files) {
+        const refusal = uploadRefusal(file.bytes, 'photo');
+        if (refusal !== null) return refusal;
+      }
+      const ids = files.map((file) => state.reviews.upload(file));
+      state.reviews.change(review.id, (current) => ({
+        ...current,
+        uploads: [...(current.uploads ?? []), ...ids],
+      }));
       return emptyReply(201);
     })
-    .post('comment/audio/upload', (request) => {
+    .post('comment/audio/upload', async (request) => {
       const review = ownReview(state, request, intField(request, 'commentId') ?? -1);
       if ('httpStatus' in review) return review;
-      if (!request.formParts().some((part) => part.name === 'files' && 'filename' in part)) {
-        return envelopeError(400, 'No recording');
-      }
+      const [file] = await request.formFiles('files');
+      if (file === undefined) return envelopeError(400, 'No recording');
+      const refusal = uploadRefusal(file.bytes, 'voice');
+      if (refusal !== null) return refusal;
+      state.reviews.setVoice(review.id, file);
       state.reviews.change(review.id, (current) => ({ ...current, hasVoice: true }));
       return emptyReply(201);
     })
     .delete('comment/:id/audio', (request) => {
       const review = ownReview(state, request, request.intParam('id'));
       if ('httpStatus' in review) return review;
+      state.reviews.setVoice(review.id, null);
       state.reviews.change(review.id, (current) => ({ ...current, hasVoice: false }));
       return emptyReply(204);
+    })
+    .get(`${uploadsPath}:id`, (request) => {
+      const upload = state.reviews.uploadById(request.intParam('id'));
+      if (upload === null) return envelopeError(404, 'Not found');
+      return {
+        httpStatus: 200,
+        headers: { 'Content-Type': photoType(upload.bytes) ?? '' },
+        body: upload.bytes,
+      };
+    })
+    .get('/mobile/media/voice/:file', (request) => {
+      const match = /^(\d+)\.wav$/.exec(request.params.file ?? '');
+      const review = match ? state.reviews.byId(Number(match[1])) : null;
+      if (review === null || !review.hasVoice) return envelopeError(404, 'Not found');
+      const bytes = state.reviews.voiceOf(review.id)?.bytes ?? quietWav();
+      return { httpStatus: 200, headers: { 'Content-Type': 'audio/wav' }, body: bytes };
     });
 };

@@ -31,8 +31,12 @@ function fail(path: string, rule: Rule): void {
   standIn.server().failures.add({ ...rule, path } as FailureRuleInput);
 }
 
-function file(name: string, text = 'picture bytes'): UploadFile {
-  return new File([text], name);
+// The stand-in takes only files whose first bytes say they are a picture or a WAV recording.
+const jpegBytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1]);
+const wavBytes = new TextEncoder().encode('RIFF\0\0\0\0WAVE');
+
+function file(name: string, content: string | Uint8Array = jpegBytes): UploadFile {
+  return new File([content as BlobPart], name);
 }
 
 function partsOf(pathEnd: string): unknown[] {
@@ -499,10 +503,10 @@ describe('reviews', () => {
       ['positionId', '1'],
       ['files', 'photo 1.jpg', 13],
     ]);
-    await api.addVoice({ commentId: String(commentId), files: [file('voice.wav', 'RIFF')] }, demoToken);
+    await api.addVoice({ commentId: String(commentId), files: [file('voice.wav', wavBytes)] }, demoToken);
     expect(partsOf('comment/audio/upload')).toEqual([
       ['commentId', String(commentId)],
-      ['files', 'voice.wav', 4],
+      ['files', 'voice.wav', 12],
     ]);
     await api.editReview(
       commentId,
