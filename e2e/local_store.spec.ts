@@ -10,8 +10,8 @@ const boxNames = [
 ];
 
 /** Every value stored in IndexedDB and localStorage, as text, for a search. */
-async function everythingStored(page: Page): Promise<{ names: string[]; texts: string[] }> {
-  return page.evaluate(async () => {
+async function everythingStored(page: Page, only?: string): Promise<{ names: string[]; texts: string[] }> {
+  return page.evaluate(async (onlyDb) => {
     const texts: string[] = [];
     const asText = (value: unknown): string => {
       if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(value);
@@ -22,6 +22,7 @@ async function everythingStored(page: Page): Promise<{ names: string[]; texts: s
     };
     const names = (await indexedDB.databases()).map((db) => db.name ?? '');
     for (const name of names) {
+      if (onlyDb !== undefined && name !== onlyDb) continue;
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open(name);
         request.onsuccess = () => resolve(request.result);
@@ -42,12 +43,12 @@ async function everythingStored(page: Page): Promise<{ names: string[]; texts: s
       }
       db.close();
     }
-    for (let i = 0; i < localStorage.length; i++) {
+    for (let i = 0; onlyDb === undefined && i < localStorage.length; i++) {
       const key = localStorage.key(i) ?? '';
       texts.push(key, localStorage.getItem(key) ?? '');
     }
     return { names, texts };
-  });
+  }, only);
 }
 
 /** Seals a text under the secure store's own key and writes it as the entry "key". */
@@ -87,15 +88,17 @@ test('first start makes the five boxes and keeps the box key sealed; a reload re
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('start-view')).toBeVisible();
+  await expect(page.locator('[data-route="#initial_route#_"] main')).toBeVisible();
   const first = await everythingStored(page);
   for (const box of boxNames) expect(first.names).toContain(`box/${box}`);
   expect(first.texts.some((text) => keyText.test(text))).toBe(false);
+  // The boxes themselves change at every start (the launch is stamped); the sealed key does not.
+  const firstKey = await everythingStored(page, 'secure_storage');
 
   await page.reload();
-  await expect(page.getByTestId('start-view')).toBeVisible();
-  const second = await everythingStored(page);
-  expect(second.texts.sort()).toEqual(first.texts.sort());
+  await expect(page.locator('[data-route="#initial_route#_"] main')).toBeVisible();
+  const second = await everythingStored(page, 'secure_storage');
+  expect(second.texts.sort()).toEqual(firstKey.texts.sort());
 });
 
 /** The favourite shops, through the app's own module as the dev server serves it to the app. */
@@ -118,7 +121,7 @@ test('an unreadable box key shows the store failure, and "Хорошо" deletes 
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('start-view')).toBeVisible();
+  await expect(page.locator('[data-route="#initial_route#_"] main')).toBeVisible();
   expect(await favouriteShops(page, 3)).toBe(1);
   await writeKeyEntry(page, '1,2,x');
 
@@ -127,12 +130,12 @@ test('an unreadable box key shows the store failure, and "Хорошо" deletes 
   await expect(page.getByText('Все локальные данные будут удалены.')).toBeVisible();
   await page.getByRole('button', { name: 'Хорошо' }).click();
   await expect(page.getByRole('progressbar')).toBeVisible();
-  await expect(page.getByTestId('start-view')).toBeVisible();
+  await expect(page.locator('[data-route="#initial_route#_"] main')).toBeVisible();
   // Deleted although the failed opening never opened that box.
   expect(await favouriteShops(page)).toBe(0);
 
   await page.reload();
-  await expect(page.getByTestId('start-view')).toBeVisible();
+  await expect(page.locator('[data-route="#initial_route#_"] main')).toBeVisible();
 });
 
 /** The app's own store module, as the dev server serves it to the app (the same instance). */
@@ -159,7 +162,7 @@ test.describe('two pages of one browser', () => {
   }) => {
     const first = await context.newPage();
     await first.goto('/');
-    await expect(first.getByTestId('start-view')).toBeVisible();
+    await expect(first.locator('[data-route="#initial_route#_"] main')).toBeVisible();
     // Damage the notes box under the first page's open connection.
     await first.evaluate(async () => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -181,15 +184,15 @@ test.describe('two pages of one browser', () => {
     await expect(second.getByText(heldElsewhere)).toBeVisible();
     await expect(second.getByRole('progressbar')).toHaveCount(0);
     await second.getByRole('button', { name: 'Открыть здесь' }).click();
-    await expect(second.getByTestId('start-view')).toBeVisible();
+    await expect(second.locator('[data-route="#initial_route#_"] main')).toBeVisible();
     await expect(first.getByText(heldElsewhere)).toBeVisible();
-    await expect(first.getByTestId('start-view')).toHaveCount(0);
+    await expect(first.locator('[data-route="#initial_route#_"] main')).toHaveCount(0);
   });
 
   test('a city chosen in one page is not undone by the other page’s copy', async ({ context }) => {
     const first = await context.newPage();
     await first.goto('/');
-    await expect(first.getByTestId('start-view')).toBeVisible();
+    await expect(first.locator('[data-route="#initial_route#_"] main')).toBeVisible();
     // What a holder of the first page keeps in memory: the preferences as they were.
     await first.evaluate(async (path) => {
       const { AppDao } = (await import(/* @vite-ignore */ path)) as AppDaoModule;
@@ -199,7 +202,7 @@ test.describe('two pages of one browser', () => {
     const second = await context.newPage();
     await second.goto('/');
     await second.getByRole('button', { name: 'Открыть здесь' }).click();
-    await expect(second.getByTestId('start-view')).toBeVisible();
+    await expect(second.locator('[data-route="#initial_route#_"] main')).toBeVisible();
     await second.evaluate(async (path) => {
       const { AppDao } = (await import(/* @vite-ignore */ path)) as AppDaoModule;
       const dao = new AppDao();
@@ -216,7 +219,7 @@ test.describe('two pages of one browser', () => {
     }, appDaoPath);
 
     await second.reload();
-    await expect(second.getByTestId('start-view')).toBeVisible();
+    await expect(second.locator('[data-route="#initial_route#_"] main')).toBeVisible();
     expect(await chosenCityId(second)).toBe(184);
   });
 });

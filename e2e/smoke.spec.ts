@@ -1,8 +1,10 @@
 import { expect, test } from './fixtures';
 
-test('the app opens on its start view', async ({ page }) => {
+test('the app opens on its start route', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('[data-testid="start-view"]')).toBeVisible();
+  await expect(page.locator('[data-route="#initial_route#_"]')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Главная' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/start.png' });
 });
 
 test('the service answers through the app’s origin', async ({ request }) => {

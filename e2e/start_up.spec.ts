@@ -21,10 +21,9 @@ test('a start-up picture and a font that never arrive hold nothing: the first vi
   const font = await holdFirst(page, /roboto-latin-400-normal.*\.woff2/);
   // Neither the load event nor the network going quiet can come while a request hangs.
   await page.goto('/', { waitUntil: 'commit' });
-  await expect(page.getByTestId('start-view')).toBeVisible();
-  await expect(page.getByText('2.16.4 (320)')).toBeVisible();
+  await expect(page.locator('[data-route="#initial_route#_"] main')).toBeVisible();
   // Both requests were made and are still unanswered; the view did not wait for them.
   await expect.poll(() => font.held()).not.toBeNull();
   await expect.poll(() => picture.held(), { timeout: 15_000 }).not.toBeNull();
-  await expect(page.getByTestId('start-view')).toBeVisible();
+  await expect(page.locator('[data-route="#initial_route#_"] main')).toBeVisible();
 });

@@ -5,8 +5,8 @@ import { DatabaseService } from '@/data/database/database_service';
 import { initLocalization } from '@/generated/l10n';
 import { afterPaint, defaultStartupSteps, initializeApp } from '@/initialize_app';
 import { log } from '@/lib/log';
+import { App } from '@/ui/app';
 import { DatabaseLoaderWidget } from '@/ui/database_loader_widget';
-import { StartView } from '@/ui/start/start_view';
 import '@/ui/kit/theme/global.css';
 
 function main(): void {
@@ -34,7 +34,7 @@ function main(): void {
     <>
       <Toaster position="bottom-center" />
       <DatabaseLoaderWidget store={database} onOpen={firstViewOpen}>
-        <StartView />
+        <App />
       </DatabaseLoaderWidget>
     </>,
   );

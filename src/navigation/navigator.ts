@@ -6,10 +6,13 @@ export type RouteKind = 'page' | 'modal';
 
 export type RouteEntry = {
   readonly key: string;
+  /** Empty for a route made without settings: pop predicates that look for a name never stop at it. */
   readonly name: string;
   /** Kept by reference and never serialised: arguments may be live objects (repositories, blocs). */
   readonly arguments: unknown;
   readonly kind: RouteKind;
+  /** What the route generator made of the name and arguments at push time; undefined without one. */
+  readonly page?: unknown;
   /** Completes when the route leaves the stack: with the value given to `pop`, otherwise undefined. */
   readonly result: Promise<unknown>;
 };
@@ -19,6 +22,23 @@ export type PushOptions = {
 };
 
 export type RoutePredicate = (entry: RouteEntry) => boolean;
+
+export type RouteSettings = { readonly name: string; readonly arguments: unknown };
+
+/** A route as the generator makes it from the pushed name and arguments. */
+export type GeneratedRoute = {
+  readonly kind: RouteKind;
+  /** Null: the route carries no name and no arguments. */
+  readonly settings: RouteSettings | null;
+  readonly page: unknown;
+};
+
+/**
+ * Turns a pushed name and its arguments into a route, at push time; it may
+ * throw (say, for arguments of the wrong type), and then the stack is left as
+ * it was. `kind` is what the caller asked for, if anything.
+ */
+export type RouteGenerator = (settings: RouteSettings, kind: RouteKind | undefined) => GeneratedRoute;
 
 /**
  * Asked before the top route is closed by the browser's back button or by
@@ -41,6 +61,8 @@ export type NavigatorOptions = {
   readonly initialArguments?: unknown;
   /** The session history kept in step with the stack; null keeps none. Default: the window's. */
   readonly history?: BrowserHistory | null;
+  /** Without one, a route is the pushed name and arguments as they are. */
+  readonly generateRoute?: RouteGenerator;
 };
 
 type Slot = {
@@ -88,9 +110,11 @@ export class Navigator {
   private awaitedIndex: number | null = null;
   private historyPaused = false;
   private readonly stopListening: () => void;
+  private readonly generateRoute: RouteGenerator | undefined;
 
   constructor(options: NavigatorOptions) {
-    const slot = this.createSlot(options.initialRoute, options.initialArguments, 'page');
+    this.generateRoute = options.generateRoute;
+    const slot = this.createSlot(options.initialRoute, options.initialArguments, undefined);
     this.slots = [slot];
     this.snapshot = [slot.entry];
     const defaultHistory = () => (typeof window === 'undefined' ? null : windowHistory());
@@ -129,7 +153,7 @@ export class Navigator {
   /** Opens a route; the promise completes with the value it is popped with. */
   push<T = unknown>(name: string, args?: unknown, options?: PushOptions): Promise<T | undefined> {
     const previous = this.top.entry;
-    const slot = this.createSlot(name, args, options?.kind ?? 'page');
+    const slot = this.createSlot(name, args, options?.kind);
     this.slots.push(slot);
     for (const observer of this.observers) observer.didPush?.(slot.entry, previous);
     this.changed();
@@ -171,8 +195,8 @@ export class Navigator {
     result?: unknown,
     options?: PushOptions,
   ): Promise<T | undefined> {
+    const slot = this.createSlot(name, args, options?.kind);
     const old = this.slots.pop() as Slot;
-    const slot = this.createSlot(name, args, options?.kind ?? 'page');
     this.slots.push(slot);
     for (const observer of this.observers) observer.didReplace?.(slot.entry, old.entry);
     old.settle(result);
@@ -190,11 +214,11 @@ export class Navigator {
     predicate: RoutePredicate,
     options?: PushOptions,
   ): Promise<T | undefined> {
+    const slot = this.createSlot(name, args, options?.kind);
     const removed: Slot[] = [];
     for (let top = this.slots.at(-1); top && !predicate(top.entry); top = this.slots.at(-1)) {
       removed.push(this.slots.pop() as Slot);
     }
-    const slot = this.createSlot(name, args, options?.kind ?? 'page');
     this.slots.push(slot);
     for (const old of removed) {
       for (const observer of this.observers) observer.didRemove?.(old.entry);
@@ -249,13 +273,25 @@ export class Navigator {
     return this.slots.at(-1) as Slot;
   }
 
-  private createSlot(name: string, args: unknown, kind: RouteKind): Slot {
+  /** Runs the generator first, so that a route it refuses changes nothing. */
+  private createSlot(name: string, args: unknown, kind: RouteKind | undefined): Slot {
+    const generated: GeneratedRoute = this.generateRoute
+      ? this.generateRoute({ name, arguments: args }, kind)
+      : { kind: kind ?? 'page', settings: { name, arguments: args }, page: undefined };
     let settle: (value: unknown) => void = () => {};
     const result = new Promise<unknown>((resolve) => {
       settle = resolve;
     });
     this.nextKey += 1;
-    return { entry: { key: `r${this.nextKey}`, name, arguments: args, kind, result }, settle };
+    const entry: RouteEntry = {
+      key: `r${this.nextKey}`,
+      name: generated.settings?.name ?? '',
+      arguments: generated.settings?.arguments,
+      kind: generated.kind,
+      page: generated.page,
+      result,
+    };
+    return { entry, settle };
   }
 
   private popTop(result: unknown): void {

@@ -27,7 +27,7 @@ function useEscapeAsBack(): void {
   useEscapeKey(() => navigator.maybePop(), isCurrent);
 }
 
-function BottomSheetRoute({ args }: { readonly args: BottomSheetRouteArguments }) {
+export function BottomSheetRoute({ args }: { readonly args: BottomSheetRouteArguments }) {
   const close = useCloseOwnRoute();
   useBackHandler(args.dismissible ? null : () => false);
   return (
@@ -44,7 +44,7 @@ function BottomSheetRoute({ args }: { readonly args: BottomSheetRouteArguments }
   );
 }
 
-function DialogRoute({ args }: { readonly args: DialogRouteArguments }) {
+export function DialogRoute({ args }: { readonly args: DialogRouteArguments }) {
   const close = useCloseOwnRoute();
   const layer = useRef<HTMLDivElement>(null);
   useEscapeAsBack();

@@ -16,7 +16,8 @@ type AnyHolder = Cubit<any>;
 // biome-ignore lint/suspicious/noExplicitAny: holder classes are looked up by constructor, whatever their arguments
 type HolderClass<B extends AnyHolder> = abstract new (...args: any[]) => B;
 
-type Scope = ReadonlyMap<HolderClass<AnyHolder>, AnyHolder>;
+/** Each holder class above a view, with the function that gives its holder (creating a lazy one). */
+type Scope = ReadonlyMap<HolderClass<AnyHolder>, () => AnyHolder>;
 
 const BlocScope = createContext<Scope>(new Map());
 
@@ -39,28 +40,112 @@ export function useBlocFactory<B extends AnyHolder>(create: () => B): B {
   return holder;
 }
 
-export type BlocProviderSpec = { readonly create: () => AnyHolder } | { readonly value: AnyHolder };
+export type BlocProviderSpec =
+  | { readonly create: () => AnyHolder }
+  | { readonly value: AnyHolder }
+  | LazyBlocProviderSpec<AnyHolder>;
 
-function ScopeWith({ holder, children }: { holder: AnyHolder; children: ReactNode }) {
+/** Finds a holder above the provider that asks (making it, if it is lazy and not made yet). */
+export type HolderLookup = <B extends AnyHolder>(type: HolderClass<B>) => B;
+
+/**
+ * A holder made by the first view that looks it up, and closed with the
+ * provider if it was made. Its factory finds the holders it needs above
+ * its own provider.
+ */
+export type LazyBlocProviderSpec<B extends AnyHolder> = {
+  readonly type: HolderClass<B>;
+  readonly lazy: (read: HolderLookup) => B;
+};
+
+/** Declares a lazy provider; the class names the holder views look up. */
+export function lazyBloc<B extends AnyHolder>(
+  type: HolderClass<B>,
+  create: (read: HolderLookup) => B,
+): LazyBlocProviderSpec<B> {
+  return { type, lazy: create };
+}
+
+function lookupIn(scope: Scope): HolderLookup {
+  return <B extends AnyHolder>(type: HolderClass<B>): B => {
+    const get = scope.get(type as HolderClass<AnyHolder>);
+    if (!get) throw new Error(`No ${type.name} above this component`);
+    return get() as B;
+  };
+}
+
+/** Finds holders above this component by class, as `useBloc` does, from outside render too. */
+export function useHolderLookup(): HolderLookup {
+  const scope = useContext(BlocScope);
+  return useMemo(() => lookupIn(scope), [scope]);
+}
+
+function ScopeWith({
+  type,
+  get,
+  children,
+}: {
+  type: HolderClass<AnyHolder>;
+  get: () => AnyHolder;
+  children: ReactNode;
+}) {
   const parent = useContext(BlocScope);
   const scope = useMemo<Scope>(() => {
     const next = new Map(parent);
-    next.set(holder.constructor as HolderClass<AnyHolder>, holder);
+    next.set(type, get);
     return next;
-  }, [parent, holder]);
+  }, [parent, type, get]);
   return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
 }
 
+function HolderValue({ holder, children }: { holder: AnyHolder; children: ReactNode }) {
+  const get = useMemo(() => () => holder, [holder]);
+  return (
+    <ScopeWith type={holder.constructor as HolderClass<AnyHolder>} get={get}>
+      {children}
+    </ScopeWith>
+  );
+}
+
 function CreatedHolder({ create, children }: { create: () => AnyHolder; children: ReactNode }) {
-  return <ScopeWith holder={useBlocFactory(create)}>{children}</ScopeWith>;
+  return <HolderValue holder={useBlocFactory(create)}>{children}</HolderValue>;
+}
+
+function LazyHolder({ spec, children }: { spec: LazyBlocProviderSpec<AnyHolder>; children: ReactNode }) {
+  const made = useRef<AnyHolder | null>(null);
+  const create = useRef(spec.lazy);
+  const parent = useRef<Scope>(new Map());
+  parent.current = useContext(BlocScope);
+  const get = useMemo(
+    () => () => {
+      made.current ??= create.current(lookupIn(parent.current));
+      return made.current;
+    },
+    [],
+  );
+  useEffect(
+    () => () => {
+      const holder = made.current;
+      made.current = null;
+      if (holder) void holder.close();
+    },
+    [],
+  );
+  return (
+    <ScopeWith type={spec.type} get={get}>
+      {children}
+    </ScopeWith>
+  );
 }
 
 /**
  * Puts a holder into the view tree. With `create` it is made on mount and
- * closed on unmount; with `value` the caller owns it.
+ * closed on unmount; with `value` the caller owns it; with `lazy` it is made
+ * by the first lookup and closed on unmount if it was made.
  */
 export function BlocProvider(props: BlocProviderSpec & { readonly children: ReactNode }) {
-  if ('value' in props) return <ScopeWith holder={props.value}>{props.children}</ScopeWith>;
+  if ('value' in props) return <HolderValue holder={props.value}>{props.children}</HolderValue>;
+  if ('lazy' in props) return <LazyHolder spec={props}>{props.children}</LazyHolder>;
   return <CreatedHolder create={props.create}>{props.children}</CreatedHolder>;
 }
 
@@ -84,10 +169,7 @@ export function MultiBlocProvider({
 
 /** The nearest holder of the given class above this component. */
 export function useBloc<B extends AnyHolder>(type: HolderClass<B>): B {
-  const scope = useContext(BlocScope);
-  const holder = scope.get(type as HolderClass<AnyHolder>);
-  if (!holder) throw new Error(`No ${type.name} above this component`);
-  return holder as B;
+  return lookupIn(useContext(BlocScope))(type);
 }
 
 /**

@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** Pushes a route from outside, through the development handle of the running app. */
+async function push(page: Page, name: string, args?: unknown) {
+  await page.waitForFunction(() => window.__dorrin !== undefined);
+  return page.evaluate(
+    ([routeName, routeArgs]) => {
+      void window.__dorrin?.navigator.push(routeName as string, routeArgs);
+    },
+    [name, args] as const,
+  );
+}
+
+test.describe('route not found', () => {
+  test('an unknown name, or one that differs only in case, shows the not-found screen with a back button in the app bar', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Главная' })).toBeVisible();
+    for (const name of ['/no_such_screen', '/City_Picker']) {
+      await push(page, name);
+      const screen = page.locator(`[data-route="${name}"]`);
+      await expect(screen.getByText('Экран не найден')).toBeVisible();
+      await expect(screen.getByText('Это ошибка, сообщите о ней разработчикам')).toBeVisible();
+      await expect(screen.getByRole('button', { name: 'Назад', exact: true })).toBeVisible();
+      await expect(screen.getByRole('button', { name: 'НАЗАД', exact: true })).toHaveCount(0);
+      await page.goBack();
+      await expect(screen).toHaveCount(0);
+    }
+  });
+
+  test('as the only route it offers "Назад", which opens the start route', async ({ page }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => window.__dorrin !== undefined);
+    await page.evaluate(() => void window.__dorrin?.navigator.pushReplacement('/nowhere'));
+    const notFound = page.locator('[data-route="/nowhere"]');
+    await expect(notFound.getByText('Экран не найден')).toBeVisible();
+    await expect(notFound.getByRole('button', { name: 'Назад', exact: true })).toHaveCount(0);
+    await notFound.getByRole('button', { name: 'НАЗАД', exact: true }).click();
+    await expect(page.locator('[data-route="#initial_route#_"]')).toBeVisible();
+    await expect(notFound).toHaveCount(0);
+  });
+});

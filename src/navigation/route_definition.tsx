@@ -1,0 +1,93 @@
+import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import type { ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
+
+/**
+ * How a route is shown: `page` is a full screen; `transparent` lets the
+ * screen below show through (300 ms in, 500 ms out); `unnamed` is a page
+ * without a name or arguments, so no pop predicate that looks for a name
+ * stops at it; `modal` is a sheet or dialog drawn over the page below.
+ */
+export type RouteTableKind = 'page' | 'transparent' | 'unnamed' | 'modal';
+
+/**
+ * Reads a pushed argument as the route's type, or throws a TypeError: the
+ * check runs at push time, before any screen is built.
+ */
+export type ArgumentCheck<A> = (value: unknown, routeName: string) => A;
+
+/** The props every route screen gets: its checked argument. */
+export type RouteScreenProps<A> = { readonly args: A };
+
+/** One row of the route table, after `route()` has made its lazy screen. */
+export type RouteDefinition<A = unknown> = {
+  readonly name: string;
+  readonly kind: RouteTableKind;
+  readonly args: ArgumentCheck<A>;
+  readonly Screen: LazyExoticComponent<ComponentType<RouteScreenProps<A>>>;
+  /** Shown only while the chosen city's settings switch this on; otherwise the not-found screen. */
+  readonly feature?: ServerFeature;
+  /** The page refreshes the user's balance once when it is built (the balance routes). */
+  readonly refreshesBalance?: boolean;
+  /** Runs at every push of the route, before it is created. */
+  readonly onPush?: (args: A) => void;
+};
+
+type RouteRow<A, M> = {
+  readonly name: string;
+  readonly kind: RouteTableKind;
+  readonly args: ArgumentCheck<A>;
+  /** The screen's module, imported only when the route is first shown. */
+  readonly screen: () => Promise<M>;
+  /** The screen made from the module and the checked argument. */
+  readonly build: (module: M, args: A) => ReactNode;
+  readonly feature?: ServerFeature;
+  readonly refreshesBalance?: boolean;
+  readonly onPush?: (args: A) => void;
+};
+
+/** Makes a row of the route table; each row loads its screen's code on its own. */
+export function route<A, M>(row: RouteRow<A, M>): RouteDefinition {
+  const { screen, build, ...rest } = row;
+  const Screen = lazy(async () => {
+    const module = await screen();
+    return { default: ({ args }: RouteScreenProps<A>) => build(module, args) };
+  });
+  return { ...rest, Screen } as unknown as RouteDefinition;
+}
+
+function fail(routeName: string, expected: string, value: unknown): never {
+  const got = value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
+  throw new TypeError(`Route "${routeName}" takes ${expected}, got ${got}`);
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Argument checks for the route table's `args`. */
+export const Args = {
+  /** The route takes no argument; whatever is pushed is ignored. */
+  none: (() => undefined) as ArgumentCheck<undefined>,
+
+  /** A value that passes `is`; `expected` names the type in the error. */
+  required<A>(expected: string, is: (value: unknown) => value is A): ArgumentCheck<A> {
+    return (value, name) => (is(value) ? value : fail(name, expected, value));
+  },
+
+  /** Nothing (undefined or null), or a value that passes `is`. */
+  optional<A>(expected: string, is: (value: unknown) => value is A): ArgumentCheck<A | undefined> {
+    return (value, name) => {
+      if (value === undefined || value === null) return undefined;
+      return is(value) ? value : fail(name, `${expected} or nothing`, value);
+    };
+  },
+
+  isInt: (value: unknown): value is number => Number.isInteger(value),
+  isNumber: (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value),
+  isText: (value: unknown): value is string => typeof value === 'string',
+  isBool: (value: unknown): value is boolean => typeof value === 'boolean',
+
+  /** An object that has every one of `keys` (records are plain objects here, not class instances). */
+  hasKeys<A>(...keys: readonly string[]): (value: unknown) => value is A {
+    return (value: unknown): value is A => isObject(value) && keys.every((key) => key in value);
+  },
+};

@@ -1,0 +1,112 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from '@/navigation/navigator';
+import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
+import { type RoutePage, routeGenerator } from '@/navigation/route_generator';
+
+const screen = () => Promise.resolve({ view: () => null });
+
+function table(extra: readonly RouteDefinition[] = []): RouteDefinition[] {
+  return [
+    route({ name: '#initial_route#_', kind: 'page', args: Args.none, screen, build: (m) => m.view() }),
+    route({
+      name: '/offer',
+      kind: 'page',
+      args: Args.required('an offer id', Args.isInt),
+      screen,
+      build: (m) => m.view(),
+    }),
+    route({
+      name: '/search',
+      kind: 'page',
+      args: Args.optional('a query', Args.isText),
+      screen,
+      build: (m) => m.view(),
+    }),
+    route({ name: '/qr', kind: 'transparent', args: Args.none, screen, build: (m) => m.view() }),
+    route({ name: '/address', kind: 'unnamed', args: Args.none, screen, build: (m) => m.view() }),
+    ...extra,
+  ];
+}
+
+function navigatorOver(definitions: readonly RouteDefinition[]) {
+  return new Navigator({
+    initialRoute: '#initial_route#_',
+    history: null,
+    generateRoute: routeGenerator(definitions),
+  });
+}
+
+const pageOf = (navigator: Navigator) => navigator.current.page as RoutePage;
+
+describe('the route generator', () => {
+  it.each(['/Offer', '/offer/', 'offer', '/nowhere', ''])(
+    'opens the not-found page for "%s", keeping the name',
+    (name) => {
+      const navigator = navigatorOver(table());
+      void navigator.push(name, 'ignored');
+      expect(navigator.current.name).toBe(name);
+      expect(navigator.current.kind).toBe('page');
+      expect(pageOf(navigator).definition).toBeNull();
+    },
+  );
+
+  it('checks the argument at push time: a wrong one throws and leaves the stack as it was', () => {
+    const navigator = navigatorOver(table());
+    expect(() => navigator.push('/offer', 'seven')).toThrow(TypeError);
+    expect(() => navigator.push('/offer')).toThrow(/an offer id/);
+    expect(() => navigator.pushReplacement('/offer', 1.5)).toThrow(TypeError);
+    expect(() => navigator.pushAndRemoveUntil('/offer', null, () => false)).toThrow(TypeError);
+    expect(navigator.entries.map((e) => e.name)).toEqual(['#initial_route#_']);
+    void navigator.push('/offer', 7);
+    expect(pageOf(navigator).args).toBe(7);
+  });
+
+  it('keeps the pushed argument by reference, and lets an optional one be absent', () => {
+    const navigator = navigatorOver(
+      table([
+        route({
+          name: '/live',
+          kind: 'page',
+          args: Args.required('a holder', Args.hasKeys<{ close(): void }>('close')),
+          screen,
+          build: (m) => m.view(),
+        }),
+      ]),
+    );
+    const holder = { close() {} };
+    void navigator.push('/live', holder);
+    expect(pageOf(navigator).args).toBe(holder);
+    void navigator.push('/search');
+    expect(pageOf(navigator).args).toBeUndefined();
+    expect(() => navigator.push('/search', 3)).toThrow(/a query or nothing/);
+  });
+
+  it('makes transparent routes draw over the page below, and unnamed ones carry no name', () => {
+    const navigator = navigatorOver(table());
+    void navigator.push('/qr');
+    expect(navigator.current.kind).toBe('modal');
+    void navigator.push('/address', { street: 'x' });
+    expect(navigator.current).toMatchObject({ name: '', arguments: undefined, kind: 'page' });
+    navigator.popUntil((entry) => entry.name.startsWith('#initial_route#_'));
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('runs a route’s push action at every push, before the route is made', () => {
+    const onPush = vi.fn();
+    const navigator = navigatorOver(
+      table([
+        route({ name: '/me_on_map', kind: 'page', args: Args.none, onPush, screen, build: (m) => m.view() }),
+      ]),
+    );
+    void navigator.push('/me_on_map');
+    void navigator.push('/me_on_map');
+    expect(onPush).toHaveBeenCalledTimes(2);
+  });
+
+  it('hands a screen’s result to the caller’s promise', async () => {
+    const navigator = navigatorOver(table());
+    const result = navigator.push<number>('/offer', 1);
+    navigator.pop(42);
+    await expect(result).resolves.toBe(42);
+  });
+});

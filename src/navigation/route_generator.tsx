@@ -1,0 +1,84 @@
+import { lazy, useEffect, useState } from 'react';
+import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { UserCubit } from '@/data/state/user_cubit';
+import { isFeatureEnabled } from '@/entity/app_settings/dorrin_app_settings';
+import { useBloc } from '@/lib/bloc/bloc_react';
+import { log } from '@/lib/log';
+import type { GeneratedRoute, RouteEntry, RouteGenerator, RouteKind } from '@/navigation/navigator';
+import type { RouteDefinition } from '@/navigation/route_definition';
+import styles from '@/navigation/route_generator.module.css';
+
+/** What the navigator keeps of a generated route: the table row (none: not found) and the checked argument. */
+export type RoutePage = { readonly definition: RouteDefinition | null; readonly args: unknown };
+
+const RouteNotFoundScreen = lazy(() =>
+  import('@/ui/routes/misc/route_not_found_screen').then((m) => ({ default: m.RouteNotFoundScreen })),
+);
+
+const navigatorKind = (definition: RouteDefinition): RouteKind =>
+  definition.kind === 'transparent' || definition.kind === 'modal' ? 'modal' : 'page';
+
+/**
+ * The route generator over a table: names are compared exactly, the first
+ * equal one wins; any other name gives the not-found page, whose arguments
+ * are ignored. The argument check runs here, at push time.
+ */
+export function routeGenerator(table: readonly RouteDefinition[]): RouteGenerator {
+  const byName = new Map<string, RouteDefinition>();
+  for (const definition of table) {
+    if (!byName.has(definition.name)) byName.set(definition.name, definition);
+  }
+  return (settings): GeneratedRoute => {
+    log(`generate route ${settings.name}`);
+    const definition = byName.get(settings.name);
+    if (!definition) {
+      return { kind: 'page', settings, page: { definition: null, args: undefined } satisfies RoutePage };
+    }
+    const args = definition.args(settings.arguments, settings.name);
+    definition.onPush?.(args);
+    const page: RoutePage = { definition, args };
+    return {
+      kind: navigatorKind(definition),
+      settings: definition.kind === 'unnamed' ? null : settings,
+      page,
+    };
+  };
+}
+
+/** The balance routes: the feature is read once, when the page is built; when on, the balance is refreshed once. */
+function SwitchedRoute({ definition, args }: { definition: RouteDefinition; args: unknown }) {
+  const preferences = useBloc(AppPreferencesBloc);
+  const user = useBloc(UserCubit);
+  const [enabled] = useState(
+    () => definition.feature === undefined || isFeatureEnabled(preferences.state, definition.feature),
+  );
+  useEffect(() => {
+    if (enabled && definition.refreshesBalance) void user.updateBalance();
+  }, [enabled, definition, user]);
+  if (!enabled) return <RouteNotFoundScreen />;
+  const { Screen } = definition;
+  return <Screen args={args} />;
+}
+
+function RoutePageView({ page }: { page: RoutePage }) {
+  const { definition, args } = page;
+  if (!definition) return <RouteNotFoundScreen />;
+  if (definition.feature !== undefined || definition.refreshesBalance) {
+    return <SwitchedRoute definition={definition} args={args} />;
+  }
+  const { Screen } = definition;
+  if (definition.kind === 'transparent') {
+    return (
+      <div className={styles.transparent}>
+        <Screen args={args} />
+      </div>
+    );
+  }
+  return <Screen args={args} />;
+}
+
+/** Draws a route the generator made; a route pushed some other way is not found. */
+export function renderRoute(entry: RouteEntry) {
+  const page = (entry.page as RoutePage | undefined) ?? { definition: null, args: undefined };
+  return <RoutePageView page={page} />;
+}

@@ -1,0 +1,30 @@
+import { ApiClient } from '@/data/network/api_client';
+import { OfferMetricType } from '@/data/network/offer_metric';
+import type { StateSource } from '@/data/state/state_source';
+import type { AppPreferences } from '@/entity/app_preferences';
+import type { User } from '@/entity/user';
+import type { EventProperties } from '@/platform/analytics/analytics_connector';
+import { browserKitServices, type KitServices } from '@/ui/kit/kit_services';
+import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+
+/** The kit's services as the running app gives them: its analytics, the signed-in user, the chosen city. */
+export function appKitServices(deps: {
+  readonly preferences: StateSource<AppPreferences>;
+  readonly user: StateSource<User | null>;
+  readonly analytics?: AnalyticsService;
+  readonly api?: ApiClient;
+}): KitServices {
+  const analytics = () => deps.analytics ?? AnalyticsService.shared;
+  const api = () => deps.api ?? ApiClient.instance();
+  return {
+    ...browserKitServices,
+    showToast: (text) => void showToast(text),
+    // The kit logs only texts, numbers and flags.
+    logEvent: (name, properties) => analytics().logEvent(name, properties as EventProperties | undefined),
+    sendShareMetric: (offerId) =>
+      api().pushDorrinMetric(offerId, deps.user.state?.accessToken ?? null, OfferMetricType.share),
+    isSignedIn: () => deps.user.state !== null,
+    storedCityId: () => deps.preferences.state.city?.id ?? null,
+  };
+}

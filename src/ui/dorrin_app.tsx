@@ -1,0 +1,105 @@
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { UserCubit } from '@/data/state/user_cubit';
+import { S } from '@/generated/l10n';
+import { LocalizationScope } from '@/generated/l10n_context';
+import { type HolderLookup, useBloc, useBlocState, useHolderLookup } from '@/lib/bloc/bloc_react';
+import { Navigator, type RouteGenerator } from '@/navigation/navigator';
+import { NavigatorHost, NavigatorProvider } from '@/navigation/navigator_react';
+import { renderRoute } from '@/navigation/route_generator';
+import { appKitServices } from '@/ui/app_kit_services';
+import { appLocale, localeRebuildKey } from '@/ui/app_params';
+import { KitServicesProvider } from '@/ui/kit/kit_services';
+import {
+  useVideoControllerManager,
+  VideoControllerProvider,
+  videoNavigationObserver,
+} from '@/ui/kit/video/video_controller_manager';
+
+/** What development tools reach in a running page (the screenshot script); nothing in production. */
+export type DevelopmentHandle = { readonly navigator: Navigator; readonly read: HolderLookup };
+
+declare global {
+  interface Window {
+    __dorrin?: DevelopmentHandle;
+  }
+}
+
+/** Shows its child unchanged: the build has one flavour. */
+export function FlavorBanner({ children }: { readonly children: ReactNode }) {
+  return children;
+}
+
+function deviceLanguages(): readonly string[] {
+  return typeof navigator === 'undefined' ? [] : navigator.languages;
+}
+
+function DorrinApplication({
+  initialRoute,
+  onGenerateRoute,
+  navigatorHistory,
+}: {
+  readonly initialRoute: string;
+  readonly onGenerateRoute: RouteGenerator;
+  readonly navigatorHistory?: null;
+}) {
+  const appPrefsBloc = useBloc(AppPreferencesBloc);
+  const user = useBloc(UserCubit);
+  const read = useHolderLookup();
+  const videos = useVideoControllerManager();
+  // The application view follows only the effective language; a change of city within one language leaves it be.
+  const languageKey = useBlocState(appPrefsBloc, localeRebuildKey);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: recomputed only when the language key changes
+  const locale = useMemo(() => appLocale(appPrefsBloc.state, deviceLanguages()), [languageKey, appPrefsBloc]);
+  const texts = useMemo(() => S.load(locale), [locale]);
+  const [navigator] = useState(
+    () => new Navigator({ initialRoute, generateRoute: onGenerateRoute, history: navigatorHistory }),
+  );
+  const services = useMemo(() => appKitServices({ preferences: appPrefsBloc, user }), [appPrefsBloc, user]);
+
+  useEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
+  useEffect(
+    () => navigator.addObserver(videoNavigationObserver(() => videos.stopActiveVideo())),
+    [navigator, videos],
+  );
+  useEffect(() => () => navigator.dispose(), [navigator]);
+  useEffect(() => {
+    if (!import.meta.env.DEV) return;
+    window.__dorrin = { navigator, read };
+    return () => {
+      window.__dorrin = undefined;
+    };
+  }, [navigator, read]);
+
+  return (
+    <FlavorBanner>
+      <LocalizationScope texts={texts}>
+        <NavigatorProvider navigator={navigator}>
+          <KitServicesProvider services={services}>
+            <NavigatorHost renderRoute={renderRoute} />
+          </KitServicesProvider>
+        </NavigatorProvider>
+      </LocalizationScope>
+    </FlavorBanner>
+  );
+}
+
+/**
+ * The running application: texts in the language of the chosen city, the
+ * route table started at `initialRoute`, and the one video manager, whose
+ * playing video stops at every push and pop.
+ */
+export function DorrinApp(props: {
+  readonly initialRoute: string;
+  readonly onGenerateRoute: RouteGenerator;
+  /** Tests run without the browser history. */
+  readonly navigatorHistory?: null;
+}) {
+  return (
+    <VideoControllerProvider>
+      <DorrinApplication {...props} />
+    </VideoControllerProvider>
+  );
+}

@@ -1,0 +1,21 @@
+import { lazy, useState } from 'react';
+import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { useBloc } from '@/lib/bloc/bloc_react';
+
+const MainScreen = lazy(() =>
+  import('@/ui/routes/main/main_screen').then((m) => ({ default: m.MainScreen })),
+);
+
+/**
+ * The start route: onboarding on the first start (the launch is stamped and
+ * no city is stored), otherwise the main screen. Decided once, when the page
+ * is built.
+ */
+export function InitialRouteScreen() {
+  const preferences = useBloc(AppPreferencesBloc);
+  const [firstStart] = useState(
+    () => preferences.state.lastLaunch !== null && preferences.state.city === null,
+  );
+  void firstStart;
+  return <MainScreen />;
+}

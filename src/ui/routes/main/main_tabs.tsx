@@ -1,0 +1,48 @@
+/*
+ * The main screen's five tabs. A feature plugs its tab in by replacing the
+ * tab's `body` (and, if it has one, `appBar`) with a lazily loaded component:
+ *
+ *   [MainNavBarItem.favorites]: {
+ *     body: mainTabView(() => import('@/ui/routes/offers/favorites/favorites_screen'), (m) => m.FavoritesTab),
+ *     appBar: mainTabView(() => import('@/ui/routes/offers/favorites/favorites_app_bar'), (m) => m.FavoritesAppBar),
+ *   },
+ *
+ * A body gets `MainTabProps`, an app bar `MainAppBarProps`. Until then the tab
+ * shows the kit's empty view under a plain app bar with the tab's title.
+ */
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { MainNavBarItem } from '@/navigation/main_navigation_bloc';
+import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
+
+export type MainTabProps = {
+  /** The tab's list controller (category menu, favourites, flyers); null for the others. */
+  readonly scrollController: ScrollController | null;
+  /** The arguments of the last `navigateTo` (the purchases tab reads its inner tab from them). */
+  readonly args: unknown;
+  readonly isSecondCountry: boolean;
+};
+
+export type MainAppBarProps = { readonly isSecondCountry: boolean };
+
+export type MainTab = {
+  /** Null: the kit's empty view. */
+  readonly body: LazyExoticComponent<ComponentType<MainTabProps>> | null;
+  /** Null: a plain app bar with the tab's title. */
+  readonly appBar: LazyExoticComponent<ComponentType<MainAppBarProps>> | null;
+};
+
+/** A tab's body or app bar, loaded when the tab is first shown. */
+export function mainTabView<P, M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyExoticComponent<ComponentType<P>> {
+  return lazy(async () => ({ default: pick(await load()) }));
+}
+
+export const mainTabs: Readonly<Record<MainNavBarItem, MainTab>> = {
+  [MainNavBarItem.home]: { body: null, appBar: null },
+  [MainNavBarItem.categoryMenu]: { body: null, appBar: null },
+  [MainNavBarItem.purchaseHistory]: { body: null, appBar: null },
+  [MainNavBarItem.favorites]: { body: null, appBar: null },
+  [MainNavBarItem.zidivudu]: { body: null, appBar: null },
+};

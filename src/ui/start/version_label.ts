@@ -1,3 +1,0 @@
-import { appVersion, buildNumber } from '@/build_config';
-
-export const appVersionLabel = `${appVersion} (${buildNumber})`;
