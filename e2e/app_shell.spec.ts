@@ -1,16 +1,5 @@
-import type { Page } from '@playwright/test';
+import { pushRoute } from './app_handle';
 import { expect, test } from './fixtures';
-
-/** Pushes a route from outside, through the development handle of the running app. */
-async function push(page: Page, name: string, args?: unknown) {
-  await page.waitForFunction(() => window.__dorrin !== undefined);
-  return page.evaluate(
-    ([routeName, routeArgs]) => {
-      void window.__dorrin?.navigator.push(routeName as string, routeArgs);
-    },
-    [name, args] as const,
-  );
-}
 
 test.describe('route not found', () => {
   test('an unknown name, or one that differs only in case, shows the not-found screen with a back button in the app bar', async ({
@@ -19,7 +8,7 @@ test.describe('route not found', () => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Главная' })).toBeVisible();
     for (const name of ['/no_such_screen', '/City_Picker']) {
-      await push(page, name);
+      await pushRoute(page, name);
       const screen = page.locator(`[data-route="${name}"]`);
       await expect(screen.getByText('Экран не найден')).toBeVisible();
       await expect(screen.getByText('Это ошибка, сообщите о ней разработчикам')).toBeVisible();
@@ -32,8 +21,7 @@ test.describe('route not found', () => {
 
   test('as the only route it offers "Назад", which opens the start route', async ({ page }) => {
     await page.goto('/');
-    await page.waitForFunction(() => window.__dorrin !== undefined);
-    await page.evaluate(() => void window.__dorrin?.navigator.pushReplacement('/nowhere'));
+    await pushRoute(page, '/nowhere', undefined, true);
     const notFound = page.locator('[data-route="/nowhere"]');
     await expect(notFound.getByText('Экран не найден')).toBeVisible();
     await expect(notFound.getByRole('button', { name: 'Назад', exact: true })).toHaveCount(0);

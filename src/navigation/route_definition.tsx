@@ -32,27 +32,34 @@ export type RouteDefinition<A = unknown> = {
   readonly onPush?: (args: A) => void;
 };
 
-type RouteRow<A, M> = {
-  readonly name: string;
-  readonly kind: RouteTableKind;
-  readonly args: ArgumentCheck<A>;
-  /** The screen's module, imported only when the route is first shown. */
-  readonly screen: () => Promise<M>;
-  /** The screen made from the module and the checked argument. */
-  readonly build: (module: M, args: A) => ReactNode;
+/** What a row may add: the feature switch, the balance refresh and the push action. */
+export type RouteOptions<A> = {
   readonly feature?: ServerFeature;
   readonly refreshesBalance?: boolean;
   readonly onPush?: (args: A) => void;
 };
 
-/** Makes a row of the route table; each row loads its screen's code on its own. */
-export function route<A, M>(row: RouteRow<A, M>): RouteDefinition {
-  const { screen, build, ...rest } = row;
-  const Screen = lazy(async () => {
-    const module = await screen();
-    return { default: ({ args }: RouteScreenProps<A>) => build(module, args) };
-  });
-  return { ...rest, Screen } as unknown as RouteDefinition;
+/**
+ * Makes a row of the route table; `.screen(load, build)` names the screen's
+ * module, imported only when the route is first shown, and makes the screen
+ * from the module and the checked argument.
+ */
+export function route<A>(
+  name: string,
+  kind: RouteTableKind,
+  args: ArgumentCheck<A>,
+  options: RouteOptions<A> = {},
+) {
+  return {
+    screen<M>(load: () => Promise<M>, build: (module: M, args: A) => ReactNode): RouteDefinition {
+      const Screen = lazy(async () => {
+        const module = await load();
+        return { default: ({ args: value }: RouteScreenProps<A>) => build(module, value) };
+      });
+      const definition: RouteDefinition<A> = { name, kind, args, Screen, ...options };
+      return definition as unknown as RouteDefinition;
+    },
+  };
 }
 
 function fail(routeName: string, expected: string, value: unknown): never {

@@ -7,23 +7,11 @@ const screen = () => Promise.resolve({ view: () => null });
 
 function table(extra: readonly RouteDefinition[] = []): RouteDefinition[] {
   return [
-    route({ name: '#initial_route#_', kind: 'page', args: Args.none, screen, build: (m) => m.view() }),
-    route({
-      name: '/offer',
-      kind: 'page',
-      args: Args.required('an offer id', Args.isInt),
-      screen,
-      build: (m) => m.view(),
-    }),
-    route({
-      name: '/search',
-      kind: 'page',
-      args: Args.optional('a query', Args.isText),
-      screen,
-      build: (m) => m.view(),
-    }),
-    route({ name: '/qr', kind: 'transparent', args: Args.none, screen, build: (m) => m.view() }),
-    route({ name: '/address', kind: 'unnamed', args: Args.none, screen, build: (m) => m.view() }),
+    route('#initial_route#_', 'page', Args.none).screen(screen, (m) => m.view()),
+    route('/offer', 'page', Args.required('an offer id', Args.isInt)).screen(screen, (m) => m.view()),
+    route('/search', 'page', Args.optional('a query', Args.isText)).screen(screen, (m) => m.view()),
+    route('/qr', 'transparent', Args.none).screen(screen, (m) => m.view()),
+    route('/address', 'unnamed', Args.none).screen(screen, (m) => m.view()),
     ...extra,
   ];
 }
@@ -64,13 +52,10 @@ describe('the route generator', () => {
   it('keeps the pushed argument by reference, and lets an optional one be absent', () => {
     const navigator = navigatorOver(
       table([
-        route({
-          name: '/live',
-          kind: 'page',
-          args: Args.required('a holder', Args.hasKeys<{ close(): void }>('close')),
+        route('/live', 'page', Args.required('a holder', Args.hasKeys<{ close(): void }>('close'))).screen(
           screen,
-          build: (m) => m.view(),
-        }),
+          (m) => m.view(),
+        ),
       ]),
     );
     const holder = { close() {} };
@@ -94,9 +79,7 @@ describe('the route generator', () => {
   it('runs a route’s push action at every push, before the route is made', () => {
     const onPush = vi.fn();
     const navigator = navigatorOver(
-      table([
-        route({ name: '/me_on_map', kind: 'page', args: Args.none, onPush, screen, build: (m) => m.view() }),
-      ]),
+      table([route('/me_on_map', 'page', Args.none, { onPush }).screen(screen, (m) => m.view())]),
     );
     void navigator.push('/me_on_map');
     void navigator.push('/me_on_map');
