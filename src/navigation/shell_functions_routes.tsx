@@ -51,7 +51,8 @@ export function DialogRoute({ args }: { readonly args: DialogRouteArguments }) {
   // Keyboard and screen readers move into the dialog, and back where they were once it goes.
   useEffect(() => {
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    layer.current?.focus({ preventScroll: true });
+    // A field that took the focus as it opened keeps it.
+    if (!layer.current?.contains(document.activeElement)) layer.current?.focus({ preventScroll: true });
     return () => before?.focus({ preventScroll: true });
   }, []);
   return (
