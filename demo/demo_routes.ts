@@ -3,6 +3,7 @@ import { categoryRoutes } from './catalog/category_routes';
 import { offerRoutes } from './catalog/offer_routes';
 import type { DemoModule } from './demo_module';
 import { favoriteRoutes } from './favorites/favorite_routes';
+import { foodcourtRoutes } from './foodcourt/foodcourt_routes';
 import { liveReviewRoutes } from './live_reviews/live_review_routes';
 import { mediaRoutes } from './media/media_routes';
 import { onlineOrderRoutes } from './online_order/online_order_routes';
@@ -22,6 +23,7 @@ export const demoModules: readonly DemoModule[] = [
   liveReviewRoutes,
   favoriteRoutes,
   onlineOrderRoutes,
+  foodcourtRoutes,
   promocodePurchaseRoutes,
   balanceRefillRoutes,
   paymentPageRoutes,

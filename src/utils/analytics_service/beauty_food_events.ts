@@ -1,4 +1,6 @@
 import type { EventProperties } from '@/platform/analytics/analytics_connector';
+import type { FoodcourtShippingName } from '@/ui/routes/foodcourt/data/foodcourt_shipping_type';
+import type { FoodcourtViewType } from '@/ui/routes/foodcourt/data/foodcourt_view_type';
 import { EventGroup, type EventId } from '@/utils/analytics_service/event_group';
 
 /** The sections of the beauty category an event can be named after. */
@@ -281,33 +283,35 @@ export class AllFood extends EventGroup {
   }
 }
 
-/** The food court's view types; the events carry the member name. */
-export type FoodcourtViewType = 'dish' | 'offer' | 'restaurants';
-
-/** The food court's shipping name: "restaurant" when shipping is off. */
-export type FoodcourtShipping = 'delivery' | 'pickup' | 'restaurant';
-
 /** What the events read of a food-court category. */
 export type FoodcourtCategoryName = { readonly name: string };
 
 /** The food court, prefix "Foodcourt_"; every event mirrored. */
 export class Foodcourt extends EventGroup {
-  superfilterTap(deliveryType: FoodcourtShipping): void {
+  superfilterTap(deliveryType: FoodcourtShippingName): void {
     this.sendMirrored('Foodcourt_superfilterTap', { delivery_type: deliveryType });
   }
 
   /** `sortName` is the name of the chosen sort order. */
-  changeSortTypeTap(viewType: FoodcourtViewType, deliveryType: FoodcourtShipping, sortName: string): void {
+  changeSortTypeTap(
+    viewType: FoodcourtViewType,
+    deliveryType: FoodcourtShippingName,
+    sortName: string,
+  ): void {
     const word = viewType === 'dish' ? 'dishChangeSortTypeTap' : 'shopChangeSortTypeTap';
     this.sendMirrored(`Foodcourt_${word}`, { sort_type: sortName, delivery_type: deliveryType });
   }
 
-  changeViewType(viewType: FoodcourtViewType, deliveryType: FoodcourtShipping): void {
+  changeViewType(viewType: FoodcourtViewType, deliveryType: FoodcourtShippingName): void {
     this.sendMirrored('Foodcourt_changeViewType', { sort_type: viewType, delivery_type: deliveryType });
   }
 
   /** `picked`: the category was not enabled before the toggle. */
-  categoryToggle(category: FoodcourtCategoryName, deliveryType: FoodcourtShipping, picked: boolean): void {
+  categoryToggle(
+    category: FoodcourtCategoryName,
+    deliveryType: FoodcourtShippingName,
+    picked: boolean,
+  ): void {
     this.sendMirrored('Foodcourt_categoryToggle', {
       category: category.name,
       category_picked: picked ? 'picked' : 'discarded',
