@@ -4,6 +4,7 @@ import { offerRoutes } from './catalog/offer_routes';
 import type { DemoModule } from './demo_module';
 import { favoriteRoutes } from './favorites/favorite_routes';
 import { foodcourtRoutes } from './foodcourt/foodcourt_routes';
+import { giftCatalogueRoutes } from './gift_catalogue/gift_catalogue_routes';
 import { liveReviewRoutes } from './live_reviews/live_review_routes';
 import { mediaRoutes } from './media/media_routes';
 import { onlineOrderRoutes } from './online_order/online_order_routes';
@@ -24,6 +25,7 @@ export const demoModules: readonly DemoModule[] = [
   favoriteRoutes,
   onlineOrderRoutes,
   foodcourtRoutes,
+  giftCatalogueRoutes,
   promocodePurchaseRoutes,
   balanceRefillRoutes,
   paymentPageRoutes,

@@ -4,6 +4,8 @@ import { appLocator } from '@/lib/service_locator';
 import { BroadcastStream } from '@/lib/stream';
 import { FoodcourtApi } from '@/ui/routes/foodcourt/data/foodcourt_api';
 import { FoodcourtRepository, foodcourtRepositoryKey } from '@/ui/routes/foodcourt/foodcourt_repository';
+import { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';
+import { GiftCatalogueRepo, giftCatalogueRepoKey } from '@/ui/routes/gift_catalogue/data/gift_catalogue_repo';
 import { LiveReviewsApi } from '@/ui/routes/live_reviews/live_reviews_api';
 import { LiveReviewsRepo, liveReviewsRepoKey } from '@/ui/routes/live_reviews/live_reviews_repo';
 import { PaymentApi } from '@/ui/routes/promocodes/payment_api';
@@ -24,5 +26,9 @@ export function initRepositories(): void {
   appLocator.registerLazySingleton(
     foodcourtRepositoryKey,
     () => new FoodcourtRepository(new FoodcourtApi(dio())),
+  );
+  appLocator.registerLazySingleton(
+    giftCatalogueRepoKey,
+    () => new GiftCatalogueRepo({ api: GiftCatalogueApi.create(`${dio().apiBase}/`, dio()) }),
   );
 }

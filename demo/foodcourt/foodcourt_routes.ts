@@ -2,6 +2,7 @@ import type { Picture } from '../catalog/catalog_data';
 import { pictureFor } from '../catalog/offer_routes';
 import { type DemoReply, jsonReply } from '../core/demo_reply';
 import type { DemoRequest } from '../core/demo_request';
+import { indexedIds } from '../core/indexed_query';
 import type { DemoModule } from '../demo_module';
 import { refusal } from '../payments/body_fields';
 import {
@@ -16,18 +17,6 @@ import {
 } from './foodcourt_data';
 
 // The food court's paths answer bare JSON, without the envelope and without the user token.
-
-/** The ids sent as "name[0]", "name[1]", …; the brackets may arrive encoded or not. */
-function indexedIds(request: DemoRequest, name: string): Set<number> {
-  const ids = new Set<number>();
-  const pattern = new RegExp(`^${name}\\[\\d+\\]$`);
-  for (const [key, value] of request.query) {
-    if (!pattern.test(key)) continue;
-    if (!/^\d+$/.test(value)) throw refusal(400, `Bad ${key}`);
-    ids.add(Number(value));
-  }
-  return ids;
-}
 
 function pageParams(request: DemoRequest): { page: number; perPage: number } {
   const page = Number(request.query.get('page') ?? '1');

@@ -1,6 +1,7 @@
 import { geoapifyApiKey, geoapifyStaticMapUrl, twoGisStaticMapUrl } from '@/build_config';
 import type { City } from '@/entity/city';
 import type { DorrinLocation } from '@/entity/dorrin_location';
+import { doubleToString } from '@/utils/utils';
 
 export type StaticMapSettings = {
   readonly twoGisBaseUrl: string;
@@ -18,19 +19,14 @@ export const staticMapSettings: StaticMapSettings = {
 // Cities of the two home countries use the 2GIS pictures.
 const twoGisCities = new Set([1, 184]);
 
-/** The shortest text that reads back to the same number; whole numbers keep ".0". */
-function coordinate(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 function twoGis(settings: StaticMapSettings, location: DorrinLocation, zoom: number): string {
-  return `${settings.twoGisBaseUrl}/1.0?s=300x200@2x&c=${coordinate(location.latitude)},${coordinate(location.longitude)}&z=${zoom}`;
+  return `${settings.twoGisBaseUrl}/1.0?s=300x200@2x&c=${doubleToString(location.latitude)},${doubleToString(location.longitude)}&z=${zoom}`;
 }
 
 function geoapify(settings: StaticMapSettings, location: DorrinLocation, zoom: number): string {
   return (
     `${settings.geoapifyBaseUrl}/v1/staticmap?style=osm-bright&scaleFactor=2&width=300&height=200` +
-    `&center=lonlat:${coordinate(location.longitude)},${coordinate(location.latitude)}&zoom=${zoom}` +
+    `&center=lonlat:${doubleToString(location.longitude)},${doubleToString(location.latitude)}&zoom=${zoom}` +
     `&apiKey=${encodeURIComponent(settings.geoapifyApiKey)}`
   );
 }

@@ -74,6 +74,11 @@ export function doubleToRatingString(value: number): string {
   return firstMatch(ratingPattern, value.toFixed(2));
 }
 
+/** A real as the service's platform writes it: the shortest text that reads back, whole numbers with ".0". */
+export function doubleToString(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
 /** Completes server addresses: blank gives "", "http…" is kept, anything else gets "https://www.". */
 export function parseUrl(text: string | null | undefined): string {
   const trimmed = (text ?? '').trim();
