@@ -24,6 +24,7 @@ const keptHeaders = [
   'content-type',
   'cookie',
   'origin',
+  'idempotency-key',
 ];
 
 const maxKept = 100;

@@ -1,0 +1,134 @@
+import { ApiClient } from '@/data/network/api_client';
+import { DorrinError } from '@/data/network/dorrin_error';
+import type { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
+import type { StateSource } from '@/data/state/state_source';
+import type { DeliveryAddress } from '@/entity/online_order/delivery_address';
+import type { DeliveryType } from '@/entity/online_order/delivery_type';
+import type { UserAddress } from '@/entity/online_order/user_address';
+import type { User } from '@/entity/user';
+import { Bloc } from '@/lib/bloc/bloc';
+import { log } from '@/lib/log';
+import type { Subscription } from '@/lib/stream';
+import { valueEquals } from '@/lib/value_equals';
+import type { ValueNotifier } from '@/lib/value_notifier';
+
+export type AddressPickerEvent =
+  | { readonly type: 'load'; readonly deliveryType: DeliveryType }
+  | { readonly type: 'reload' }
+  | { readonly type: 'pickAddress'; readonly address: DeliveryAddress }
+  | { readonly type: 'addressCreated'; readonly address: UserAddress }
+  | { readonly type: 'addressRemoved'; readonly address: UserAddress };
+
+export type AddressPickerState =
+  | { readonly type: 'initial' }
+  | { readonly type: 'loading' }
+  | {
+      readonly type: 'loaded';
+      /** None when nothing was asked (no user signed in). */
+      readonly addresses: readonly DeliveryAddress[] | null;
+      readonly picked: DeliveryAddress | null;
+      readonly deliveryType: DeliveryType;
+    }
+  | { readonly type: 'error'; readonly error: DorrinError };
+
+export type AddressPickerBlocOptions = {
+  readonly offerId: number;
+  /** Handed on to the new address screen. */
+  readonly deliveryZones: readonly string[];
+  /** The order's picked address, owned by the order; views show the pick from it. */
+  readonly pickedAddressNotifier: ValueNotifier<DeliveryAddress | null>;
+  readonly userCubit: StateSource<User | null>;
+  readonly api?: OnlineOrderApi;
+};
+
+/** The saved delivery addresses or the pickup points of an order, and the picked one. */
+export class AddressPickerBloc extends Bloc<AddressPickerEvent, AddressPickerState> {
+  readonly offerId: number;
+  readonly deliveryZones: readonly string[];
+  private readonly picked: ValueNotifier<DeliveryAddress | null>;
+  private readonly api: OnlineOrderApi;
+  private token: string | null;
+  private readonly userSubscription: Subscription;
+
+  constructor(options: AddressPickerBlocOptions) {
+    super({ type: 'initial' });
+    this.offerId = options.offerId;
+    this.deliveryZones = options.deliveryZones;
+    this.picked = options.pickedAddressNotifier;
+    this.api = options.api ?? ApiClient.instance().onlineOrder;
+    this.token = options.userCubit.state?.accessToken ?? null;
+    // Only the token follows; the order reloads the picker when the user changes.
+    this.userSubscription = options.userCubit.stream.listen((user) => {
+      this.token = user?.accessToken ?? null;
+    });
+  }
+
+  protected async handle(event: AddressPickerEvent): Promise<void> {
+    switch (event.type) {
+      case 'load':
+        return this.onLoad(event.deliveryType);
+      case 'reload':
+        this.emit({ type: 'initial' });
+        return;
+      case 'pickAddress':
+        return this.onPickAddress(event.address);
+      case 'addressCreated':
+        return this.onAddressCreated(event.address);
+      case 'addressRemoved':
+        return this.onAddressRemoved(event.address);
+    }
+  }
+
+  private async onLoad(deliveryType: DeliveryType): Promise<void> {
+    this.emit({ type: 'loading' });
+    try {
+      this.picked.value = null;
+      const token = this.token;
+      let addresses: readonly DeliveryAddress[] | null = null;
+      if (token !== null) {
+        addresses =
+          deliveryType === 'delivery'
+            ? await this.api.getUserAddresses(this.offerId, token)
+            : await this.api.getPickupAddresses(this.offerId);
+      }
+      if (addresses !== null && addresses.length > 0) {
+        // A single pickup point is the pick; of several the buyer chooses.
+        if (deliveryType === 'delivery') this.picked.value = addresses[0] ?? null;
+        else if (addresses.length === 1) this.picked.value = addresses[0] ?? null;
+      }
+      this.emit({ type: 'loaded', addresses, picked: this.picked.value, deliveryType });
+    } catch (error) {
+      log('addresses not loaded', error);
+      this.emit({ type: 'error', error: DorrinError.of('unknown') });
+    }
+  }
+
+  private onPickAddress(address: DeliveryAddress): void {
+    const state = this.state;
+    if (state.type !== 'loaded') return;
+    this.picked.value = address;
+    this.emit({ ...state, picked: address });
+  }
+
+  private onAddressCreated(address: UserAddress): void {
+    const state = this.state;
+    if (state.type !== 'loaded') return;
+    this.picked.value = address;
+    this.emit({ ...state, addresses: [address, ...(state.addresses ?? [])], picked: address });
+  }
+
+  private onAddressRemoved(address: UserAddress): void {
+    const state = this.state;
+    if (state.type !== 'loaded') return;
+    const addresses = (state.addresses ?? []).filter((entry) => !valueEquals(entry, address));
+    if (this.picked.value !== null && valueEquals(this.picked.value, address)) {
+      this.picked.value = addresses[0] ?? null;
+    }
+    this.emit({ ...state, addresses, picked: this.picked.value });
+  }
+
+  override async close(): Promise<void> {
+    this.userSubscription.cancel();
+    await super.close();
+  }
+}
