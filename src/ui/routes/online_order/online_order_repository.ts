@@ -28,6 +28,7 @@ import {
   onlineOrderInstanceCopyWith,
   onlineOrderInstanceToJson,
 } from '@/entity/online_order/online_order_instance';
+import type { OnlineOrderMenuItem } from '@/entity/online_order/online_order_menu_item';
 import type { PaymentType } from '@/entity/online_order/payment_type';
 import { timePickerWithEstimate } from '@/entity/online_order/time_picker_model';
 import type { User } from '@/entity/user';
@@ -52,6 +53,12 @@ import {
   orderDiscountedPrice,
   orderFullPrice,
 } from '@/ui/routes/online_order/online_order_prices';
+import {
+  type OrderShareServices,
+  shareCartMessage,
+  shareItemMessage,
+  shareWithPicture,
+} from '@/ui/routes/online_order/online_order_share';
 import { PromocodePurchaseBloc } from '@/ui/routes/promocodes/promocode_purchase_bloc';
 
 /** The city of the second country: its offers are ordered in its own country only. */
@@ -483,6 +490,24 @@ export class OnlineOrderRepository {
       this.paymentKeys.set(name, key);
     }
     return key;
+  }
+
+  // Sharing.
+
+  /** The cart as a wish, with the user's note and the first item's picture. */
+  shareCart(services: OrderShareServices, note: string): Promise<void> {
+    const cart = this.menuState?.cart;
+    if (cart === undefined) return Promise.resolve();
+    const picture = cartItems(cart)[0]?.imageUrl ?? '';
+    return shareWithPicture(services, picture, shareCartMessage(cart, note, this.offer.offerUrl));
+  }
+
+  shareItem(services: OrderShareServices, item: OnlineOrderMenuItem): Promise<void> {
+    return shareWithPicture(
+      services,
+      item.imageUrl,
+      shareItemMessage(item, this.deliveryType, this.offer.offerUrl),
+    );
   }
 
   // Lifecycle.
