@@ -10,8 +10,9 @@ export type ShareAnchor = {
 };
 
 /**
- * What the kit asks of the app: toasts, the clipboard, sharing, analytics and
- * the share metric. The app provides its own; the defaults use the browser.
+ * What the kit asks of the app: toasts, the clipboard, sharing, analytics,
+ * the share metric and two facts of the app's state. There is no default: the
+ * app mounts `KitServicesProvider` with its own, tests with the harness's.
  */
 export type KitServices = {
   showToast(text: string): void;
@@ -26,7 +27,18 @@ export type KitServices = {
   storedCityId(): number | null;
 };
 
-export const browserKitServices: KitServices = {
+/** What only the app itself knows; `browserKitServices` adds the browser's part. */
+export type AppKitServices = Pick<
+  KitServices,
+  'logEvent' | 'sendShareMetric' | 'isSignedIn' | 'storedCityId'
+>;
+
+/** The app's services with toasts, the clipboard and sharing done by the browser. */
+export function browserKitServices(app: AppKitServices): KitServices {
+  return { ...browserServices, ...app };
+}
+
+const browserServices: Omit<KitServices, keyof AppKitServices> = {
   showToast(text) {
     toast.dismiss();
     toast(text);
@@ -41,13 +53,9 @@ export const browserKitServices: KitServices = {
     }
     await navigator.clipboard.writeText(text);
   },
-  logEvent() {},
-  async sendShareMetric() {},
-  isSignedIn: () => false,
-  storedCityId: () => null,
 };
 
-const KitServicesContext = createContext<KitServices>(browserKitServices);
+const KitServicesContext = createContext<KitServices | null>(null);
 
 export function KitServicesProvider({
   services,
@@ -59,6 +67,11 @@ export function KitServicesProvider({
   return <KitServicesContext.Provider value={services}>{children}</KitServicesContext.Provider>;
 }
 
+/** The services of the nearest provider; a kit component outside every provider is a fault, said at once. */
 export function useKitServices(): KitServices {
-  return useContext(KitServicesContext);
+  const services = useContext(KitServicesContext);
+  if (!services) {
+    throw new Error('A kit component is shown outside KitServicesProvider: mount it above the views');
+  }
+  return services;
 }
