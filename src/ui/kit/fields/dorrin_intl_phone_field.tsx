@@ -30,11 +30,29 @@ export function startingCountry(cityId: number | null): CountryCode {
   return cityId === secondCountryCityId ? 'UZ' : 'BY';
 }
 
-/** The national number as the country writes it. */
+/**
+ * The number as the country writes it: nationally, or with its calling code
+ * when it is typed, pasted or filled in with one ("+375 29 123 45 67").
+ */
 export function formatNational(country: CountryCode, text: string): string {
-  const digits = text.replace(/\D/g, '');
-  if (digits === '') return '';
-  return new AsYouType(country).input(digits);
+  const typed = text.replace(/[^\d+]/g, '').replace(/(?!^)\+/g, '');
+  if (!/\d/.test(typed)) return typed;
+  return new AsYouType(country).input(typed);
+}
+
+/**
+ * The national number of what the field shows: without the trunk prefix
+ * ("8 029 …" gives "29…") and without the country's own calling code. A
+ * number of another country keeps its digits as they were typed.
+ */
+export function nationalNumber(country: CountryCode, shown: string): string {
+  const typer = new AsYouType(country);
+  typer.input(shown);
+  const code = typer.getCallingCode();
+  if (typer.isInternational() && code !== undefined && code !== getCountryCallingCode(country)) {
+    return trunc(shown);
+  }
+  return typer.getNationalNumber();
 }
 
 export type IntlPhoneNumber = {
@@ -43,10 +61,11 @@ export type IntlPhoneNumber = {
   readonly number: string;
 };
 
-/** Empty fails; then the number is checked for its country (only "BY" has a pattern). */
-export function intlPhoneValidator(countryCode: string, dialCode: string, text: string): string | null {
+/** Empty fails; then the national number is checked for its country (only "BY" has a pattern). */
+export function intlPhoneValidator(countryCode: CountryCode, dialCode: string, text: string): string | null {
   return (
-    DorrinValidator.notEmpty(text) ?? DorrinValidator.validIntlPhone(countryCode, trunc(`${dialCode}${text}`))
+    DorrinValidator.notEmpty(text) ??
+    DorrinValidator.validIntlPhone(countryCode, trunc(`${dialCode}${nationalNumber(countryCode, text)}`))
   );
 }
 
@@ -82,7 +101,9 @@ export function DorrinIntlPhoneField({
       setDialCode('');
     }
     setCountryCode(value.countryCode);
-    onChanged(value.countryCode === latest.current.countryCode ? trunc(value.number) : '');
+    onChanged(
+      value.countryCode === latest.current.countryCode ? nationalNumber(value.countryCode, value.number) : '',
+    );
   };
 
   useFormField(() => {

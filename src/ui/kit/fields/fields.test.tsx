@@ -32,6 +32,21 @@ describe('phone field', () => {
     await expectNoSeriousAxeViolations(document.body);
   });
 
+  it.each([['+375 29 123-45-67'], ['+375291234567'], ['80291234567'], ['8 (029) 123-45-67']])(
+    'takes the whole number %j pasted or filled in at once',
+    async (whole) => {
+      const onChanged = vi.fn();
+      const { wrap } = kitHarness();
+      render(wrap(<PhoneFieldWidget onChanged={onChanged} />));
+      const input = screen.getByLabelText('Телефон') as HTMLInputElement;
+      input.focus();
+      await userEvent.paste(whole);
+      expect(input.value).toBe('(29) 123-45-67');
+      expect(onChanged).toHaveBeenLastCalledWith('(29) 123-45-67');
+      expect(phoneFieldValidator(input.value)).toBeNull();
+    },
+  );
+
   it.each([
     ['(29) 123-45-67', null],
     ['(29) 123-45-6', 'Введен некорректный номер телефона'],
@@ -184,6 +199,45 @@ describe('international phone field', () => {
       ),
     );
     expect(screen.getByRole('combobox', { name: 'Страна' })).toHaveValue(country);
+  });
+
+  it.each([
+    ['typed nationally', '291234567'],
+    ['with the trunk prefix', '8 029 123-45-67'],
+    ['with the trunk prefix, digits only', '80291234567'],
+    ['with the calling code', '+375 29 123-45-67'],
+    ['with the calling code, no plus', '375291234567'],
+  ])('takes a number %s: reports the national number and validates it', async (_, typed) => {
+    const onChanged = vi.fn();
+    const form = new FormController();
+    const { wrap } = kitHarness();
+    render(
+      wrap(
+        <DorrinForm controller={form}>
+          <DorrinIntlPhoneField onChanged={onChanged} countries={['BY', 'RU']} />
+        </DorrinForm>,
+      ),
+    );
+    // One input event, as a paste or the browser's autofill gives it.
+    fireEvent.change(screen.getByLabelText('Номер телефона'), { target: { value: typed } });
+    expect(onChanged).toHaveBeenLastCalledWith('291234567');
+    expect(form.validate()).toBe(true);
+  });
+
+  it('reports another country’s number as it was typed and fails it for this country', () => {
+    const onChanged = vi.fn();
+    const form = new FormController();
+    const { wrap } = kitHarness();
+    render(
+      wrap(
+        <DorrinForm controller={form}>
+          <DorrinIntlPhoneField onChanged={onChanged} countries={['BY', 'RU']} />
+        </DorrinForm>,
+      ),
+    );
+    fireEvent.change(screen.getByLabelText('Номер телефона'), { target: { value: '+7 999 123 45 67' } });
+    expect(onChanged).toHaveBeenLastCalledWith('79991234567');
+    expect(form.validate()).toBe(false);
   });
 
   it('reports the digits, and the empty text after another country is picked', async () => {

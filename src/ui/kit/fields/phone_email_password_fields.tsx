@@ -6,10 +6,28 @@ import { AppBarButton } from '@/ui/kit/buttons/icon_buttons';
 import { DorrinTextFormField, type TextValidator } from '@/ui/kit/fields/dorrin_text_form_field';
 import { lazyMaskFormatter } from '@/ui/kit/fields/lazy_mask';
 import styles from '@/ui/kit/fields/phone_email_password_fields.module.css';
-import { type FocusNode, TextEditingController } from '@/ui/kit/fields/text_editing_controller';
+import {
+  type FocusNode,
+  TextEditingController,
+  type TextEditingValue,
+} from '@/ui/kit/fields/text_editing_controller';
 import { DorrinValidator } from '@/utils/dorrin_validator';
 
 export const phoneMask = '(##) ###-##-##';
+
+/**
+ * A whole number of the main country given at once, as a paste or the
+ * browser's autofill gives it ("+375 29 123-45-67", "80291234567"): only its
+ * national part goes into the field, which has "+375 " in front already.
+ */
+export function mainCountryNumberFormatter(_: TextEditingValue, next: TextEditingValue): TextEditingValue {
+  const digits = next.text.replace(/\D/g, '');
+  let national: string | null = null;
+  if (digits.length === 12 && digits.startsWith('375')) national = digits.slice(3);
+  else if (digits.length === 11 && digits.startsWith('80')) national = digits.slice(2);
+  if (national === null) return next;
+  return { text: national, selection: { start: national.length, end: national.length } };
+}
 
 /** Empty fails first; then the full number of the main country must be valid. */
 export function phoneFieldValidator(text: string): string | null {
@@ -52,7 +70,7 @@ export function PhoneFieldWidget({
       hint="(XX) XXX-XX-XX"
       maxLines={1}
       obscureText={false}
-      inputFormatters={[lazyMaskFormatter(phoneMask)]}
+      inputFormatters={[mainCountryNumberFormatter, lazyMaskFormatter(phoneMask)]}
       keyboardType="phone"
       textCapitalization="none"
       textInputAction="next"
