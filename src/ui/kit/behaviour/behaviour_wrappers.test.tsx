@@ -142,4 +142,35 @@ describe('pull to refresh', () => {
     await act(async () => finish());
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('ends the spinner and leaves no unhandled failure when the refresh %s', async (_, onRefresh) => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const { container } = render(
+        <ReloadWrapper onRefresh={onRefresh}>
+          <p>Список</p>
+        </ReloadWrapper>,
+      );
+      const wrapper = container.firstElementChild as HTMLElement;
+      fireEvent.pointerDown(wrapper, { clientY: 100 });
+      fireEvent.pointerMove(wrapper, { clientY: 200 });
+      await act(async () => {
+        fireEvent.pointerUp(wrapper, { clientY: 200 });
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      });
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
 });

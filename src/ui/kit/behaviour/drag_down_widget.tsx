@@ -1,8 +1,17 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
-import { useNavigator } from '@/navigation/navigator_react';
 import styles from '@/ui/kit/behaviour/drag_down_widget.module.css';
 import { useEscapeKey } from '@/ui/kit/behaviour/use_escape_key';
 import { closesOnRelease, VerticalDrag } from '@/ui/kit/behaviour/vertical_drag';
+import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
+
+/** What a tap acts on by itself; a tap there is the control's, not the page's. */
+const controls =
+  'a[href], button, input, select, textarea, label, summary, [role="button"], [role="link"], [contenteditable="true"]';
+
+function onControl(target: EventTarget | null, page: Element): boolean {
+  const control = target instanceof Element ? target.closest(controls) : null;
+  return control !== null && page.contains(control) && control !== page;
+}
 
 /** How the page looks at drag value v (0 at rest, 1 a whole screen down). */
 export function dragDownLook(v: number, screenHeight: number, closed: boolean) {
@@ -21,11 +30,11 @@ export function dragDownValue(distance: number, screenHeight: number): number {
 
 /**
  * A full-screen page that closes when dragged down: past 0.6 of the screen at
- * once, on release past 0.3 or after a flick, on a tap, or on Escape. It pops
- * only once.
+ * once, on release past 0.3 or after a flick, on a tap beside its controls, or
+ * on Escape. It closes its own route, once, also when another is above it.
  */
 export function DragDownWidget({ children }: { readonly children?: ReactNode }) {
-  const navigator = useNavigator();
+  const closeOwnRoute = useCloseOwnRoute();
   const [value, setValue] = useState(0);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<VerticalDrag | null>(null);
@@ -35,7 +44,7 @@ export function DragDownWidget({ children }: { readonly children?: ReactNode }) 
   const close = () => {
     if (popped.current) return;
     popped.current = true;
-    navigator.pop();
+    closeOwnRoute();
   };
 
   // The keyboard's way to do what the drag does.
@@ -61,7 +70,7 @@ export function DragDownWidget({ children }: { readonly children?: ReactNode }) 
     setDragging(false);
     if (!current) return;
     if (!moved.current) {
-      close();
+      if (!onControl(e.target, e.currentTarget)) close();
       return;
     }
     const v = dragDownValue(current.distance, window.innerHeight);

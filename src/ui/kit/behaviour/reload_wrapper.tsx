@@ -1,4 +1,5 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { errorSummary, log } from '@/lib/log';
 import styles from '@/ui/kit/behaviour/reload_wrapper.module.css';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 
@@ -74,6 +75,10 @@ export function ReloadWrapper({
       setRefreshing(true);
       try {
         await onRefresh();
+      } catch (error) {
+        // The refresh's owner shows its own failure; here it only ends the spinner,
+        // and leaves no unhandled failure behind.
+        log('refresh failed', errorSummary(error));
       } finally {
         setRefreshing(false);
       }

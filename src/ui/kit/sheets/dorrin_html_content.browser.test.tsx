@@ -37,3 +37,30 @@ it('frames players of other https sites only, never a page of the app’s own or
     'https://video.example/e/1',
   ]);
 });
+
+it.each([
+  [
+    'fixed over the whole screen',
+    'position: fixed; top: 0; left: 0; width: 100vw; height: 100vh; z-index: 99999',
+  ],
+  [
+    'placed far up',
+    'position: absolute; top: -2000px; left: 0; width: 100vw; height: 3000px; z-index: 99999',
+  ],
+])('server HTML cannot lay an element %s over the app', (_, style) => {
+  const { wrap } = kitHarness();
+  render(
+    wrap(
+      <div>
+        <button type="button" style={{ height: 300, width: '100%' }}>
+          Кнопка приложения
+        </button>
+        <DorrinHtmlContent
+          html={`<p>Условия</p><div data-testid="cover" style="${style}; background: red;"></div>`}
+        />
+      </div>,
+    ),
+  );
+  const app = document.elementFromPoint(100, 100);
+  expect(app?.textContent).toBe('Кнопка приложения');
+});

@@ -38,3 +38,27 @@ describe('expandable text', () => {
     expect(text.getBoundingClientRect().height).toBe(60);
   });
 });
+
+describe('expandable text at another width', () => {
+  it.each([
+    ['opened', true],
+    ['closed, then opened', false],
+  ])('shows all its text once %s at a narrower width', async (_, openFirst) => {
+    const { container } = render(
+      <div style={{ width: 300 }}>
+        <ExpandableText text={'Мастер маникюра. '.repeat(40)} style={style} maxLines={3} duration={300} />
+      </div>,
+    );
+    const frameBox = container.firstElementChild as HTMLElement;
+    const text = document.querySelector('[data-expanded]') as HTMLElement;
+    const toggle = screen.getByRole('button', { name: /Подробнее/ });
+    if (openFirst) toggle.click();
+    await pause(350);
+    frameBox.style.width = '150px';
+    await pause(50);
+    if (!openFirst) toggle.click();
+    await pause(350);
+    expect(text.scrollHeight).toBeGreaterThan(60 * 3);
+    expect(text.getBoundingClientRect().height).toBe(text.scrollHeight);
+  });
+});

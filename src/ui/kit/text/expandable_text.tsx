@@ -21,16 +21,30 @@ export function ExpandableText({
   const [heights, setHeights] = useState<{ collapsed: number; full: number } | null>(null);
   const [expanded, setExpanded] = useState(false);
 
-  // Measured once, as the first layout shows it; later changes do not measure again.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: measured on the first layout only, on purpose
+  // Measured on the first layout and again whenever the width changes: heights kept
+  // from another width would cut the opened text off, or leave a gap under it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured by layout, not by the props
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const full = element.scrollHeight;
-    const lineHeight =
-      Number.parseFloat(getComputedStyle(element).lineHeight) ||
-      (style.fontSize ?? 14) * (style.height ?? 1.2);
-    setHeights({ collapsed: Math.min(full, Math.round(lineHeight * maxLines)), full });
+    const measure = () => {
+      const full = element.scrollHeight;
+      const lineHeight =
+        Number.parseFloat(getComputedStyle(element).lineHeight) ||
+        (style.fontSize ?? 14) * (style.height ?? 1.2);
+      const collapsed = Math.min(full, Math.round(lineHeight * maxLines));
+      setHeights((old) => (old?.full === full && old.collapsed === collapsed ? old : { collapsed, full }));
+    };
+    measure();
+    if (typeof ResizeObserver !== 'function') return;
+    let width = element.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth === width) return;
+      width = element.clientWidth;
+      measure();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, []);
 
   const more = heights !== null && heights.collapsed < heights.full;
