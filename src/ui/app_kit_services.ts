@@ -18,13 +18,14 @@ export function appKitServices(deps: {
   const analytics = () => deps.analytics ?? AnalyticsService.shared;
   const api = () => deps.api ?? ApiClient.instance();
   return {
-    ...browserKitServices,
+    ...browserKitServices({
+      // The kit logs only texts, numbers and flags.
+      logEvent: (name, properties) => analytics().logEvent(name, properties as EventProperties | undefined),
+      sendShareMetric: (offerId) =>
+        api().pushDorrinMetric(offerId, deps.user.state?.accessToken ?? null, OfferMetricType.share),
+      isSignedIn: () => deps.user.state !== null,
+      storedCityId: () => deps.preferences.state.city?.id ?? null,
+    }),
     showToast: (text) => void showToast(text),
-    // The kit logs only texts, numbers and flags.
-    logEvent: (name, properties) => analytics().logEvent(name, properties as EventProperties | undefined),
-    sendShareMetric: (offerId) =>
-      api().pushDorrinMetric(offerId, deps.user.state?.accessToken ?? null, OfferMetricType.share),
-    isSignedIn: () => deps.user.state !== null,
-    storedCityId: () => deps.preferences.state.city?.id ?? null,
   };
 }
