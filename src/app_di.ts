@@ -1,6 +1,14 @@
-import { mobileRestBase } from '@/data/network/api_base';
+import { flyerPartnerOrigin, serviceOrigin } from '@/build_config';
+import { AppDao } from '@/data/database/app_dao';
+import { DatabaseService, databaseServiceKey } from '@/data/database/database_service';
+import {
+  ZidivuduNotesRepository,
+  zidivuduNotesRepositoryKey,
+} from '@/data/database/zidivudu_notes_repository';
+import { mobileRestBaseOf } from '@/data/network/api_base';
+import { ApiClient, apiClientKey, currentLanguageCode } from '@/data/network/api_client';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
-import { appLocator } from '@/lib/service_locator';
+import { appLocator, type ServiceLocator } from '@/lib/service_locator';
 import { BroadcastStream } from '@/lib/stream';
 import { FoodcourtApi } from '@/ui/routes/foodcourt/data/foodcourt_api';
 import { FoodcourtRepository, foodcourtRepositoryKey } from '@/ui/routes/foodcourt/foodcourt_repository';
@@ -10,25 +18,70 @@ import { LiveReviewsApi } from '@/ui/routes/live_reviews/live_reviews_api';
 import { LiveReviewsRepo, liveReviewsRepoKey } from '@/ui/routes/live_reviews/live_reviews_repo';
 import { PaymentApi } from '@/ui/routes/promocodes/payment_api';
 import { PaymentRepository, paymentRepositoryKey } from '@/ui/routes/promocodes/payment_repository';
-import { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
+import {
+  AnalyticsService,
+  analyticsServiceKey,
+  appAnalyticsConnectors,
+} from '@/utils/analytics_service/analytics_service';
+import { appsflyerAdapterKey, createAppsflyerAdapter } from '@/utils/appsflyer_adapter/appsflyer_adapter';
+import { DorrinDioClient, dorrinDioClientKey } from '@/utils/dorrin_dio_client/dorrin_dio_client';
+import { createLocationManager, locationManagerKey } from '@/utils/location_manager/location_manager';
+import { createOneSignalAdapter, oneSignalAdapterKey } from '@/utils/onesignal_adapter/onesignal_adapter';
+import { VersionChecker, versionCheckerKey } from '@/utils/version_checker/version_checker';
 
-/** The one service-locator registration, made once per process at start-up. */
-export function initRepositories(): void {
-  appLocator.registerLazySingleton(
+/**
+ * Registers the app-wide services, once per process at start-up; each is made
+ * on its first lookup. Everything else takes them from the locator or is
+ * handed them: no service keeps a hidden instance of its own.
+ */
+export function initRepositories(locator: ServiceLocator = appLocator): void {
+  locator.registerLazySingleton(
+    apiClientKey,
+    () =>
+      new ApiClient({
+        serviceOrigin,
+        flyerPartnerOrigin,
+        // The stored user's token wins over the one a caller passes; none while signed out.
+        storedUserToken: () => new AppDao().getUser()?.accessToken ?? null,
+        language: currentLanguageCode,
+      }),
+  );
+  locator.registerLazySingleton(dorrinDioClientKey, () => new DorrinDioClient({ serviceOrigin }));
+  locator.registerLazySingleton(appsflyerAdapterKey, createAppsflyerAdapter);
+  locator.registerLazySingleton(oneSignalAdapterKey, createOneSignalAdapter);
+  locator.registerLazySingleton(
+    analyticsServiceKey,
+    () =>
+      new AnalyticsService({
+        connectors: appAnalyticsConnectors(),
+        mirror: locator.get(appsflyerAdapterKey),
+      }),
+  );
+  locator.registerLazySingleton(locationManagerKey, createLocationManager);
+  locator.registerLazySingleton(
+    versionCheckerKey,
+    () => new VersionChecker({ api: locator.get(apiClientKey) }),
+  );
+  locator.registerLazySingleton(databaseServiceKey, () => new DatabaseService());
+  locator.registerLazySingleton(zidivuduNotesRepositoryKey, () => new ZidivuduNotesRepository());
+  locator.registerLazySingleton(
     paymentRepositoryKey,
-    () => new PaymentRepository(new PaymentApi(mobileRestBase), new BroadcastStream<PromocodePurchaseType>()),
+    () =>
+      new PaymentRepository(
+        new PaymentApi(mobileRestBaseOf(serviceOrigin), locator.get(apiClientKey).transport),
+        new BroadcastStream<PromocodePurchaseType>(),
+      ),
   );
-  const dio = () => DorrinDioClient.instance();
-  appLocator.registerLazySingleton(
-    liveReviewsRepoKey,
-    () => new LiveReviewsRepo(new LiveReviewsApi({ dio: dio().dio, root: dio().apiBase })),
-  );
-  appLocator.registerLazySingleton(
+  locator.registerLazySingleton(liveReviewsRepoKey, () => {
+    const dio = locator.get(dorrinDioClientKey);
+    return new LiveReviewsRepo(new LiveReviewsApi({ dio: dio.dio, root: dio.apiBase }));
+  });
+  locator.registerLazySingleton(
     foodcourtRepositoryKey,
-    () => new FoodcourtRepository(new FoodcourtApi(dio())),
+    () => new FoodcourtRepository(new FoodcourtApi(locator.get(dorrinDioClientKey))),
   );
-  appLocator.registerLazySingleton(
-    giftCatalogueRepoKey,
-    () => new GiftCatalogueRepo({ api: GiftCatalogueApi.create(`${dio().apiBase}/`, dio()) }),
-  );
+  locator.registerLazySingleton(giftCatalogueRepoKey, () => {
+    const dio = locator.get(dorrinDioClientKey);
+    return new GiftCatalogueRepo({ api: GiftCatalogueApi.create(`${dio.apiBase}/`, dio) });
+  });
 }

@@ -1,6 +1,10 @@
 import type { City } from '@/entity/city';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 
+// Every build setting (`VITE_…`) is read here, once; the rest of the app imports the named setting.
+
+const isProduction = Boolean(import.meta.env.PROD);
+
 export const appVersion = '2.16.4';
 export const buildNumber = 320;
 
@@ -59,3 +63,60 @@ export const oneSignalAppId = setting(import.meta.env.VITE_ONESIGNAL_APP_ID);
 export const appsflyerDevKey = setting(import.meta.env.VITE_APPSFLYER_DEV_KEY);
 /** The app's id in the App Store (digits); the attribution options carry it as the app id. */
 export const appStoreId = setting(import.meta.env.VITE_APP_STORE_ID);
+
+export function isLoopbackHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * An origin setting in the form the clients use: no trailing slash, only http(s).
+ * A production build never talks plain HTTP to a host off this machine: such an
+ * origin is upgraded to HTTPS, since the page itself is served over HTTPS and the
+ * peer must be authenticated. Anything that is no origin is refused.
+ */
+export function safeOrigin(text: string, production: boolean): string {
+  const trimmed = text.trim().replace(/\/+$/, '');
+  if (trimmed === '') return '';
+  let url: URL;
+  try {
+    url = new URL(trimmed);
+  } catch {
+    throw new Error(`Not an origin: ${trimmed}`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`Not an http(s) origin: ${trimmed}`);
+  if (production && url.protocol === 'http:' && !isLoopbackHost(url.hostname)) url.protocol = 'https:';
+  return url.origin;
+}
+
+/**
+ * The service's origin; '' for the page's own (the dev server forwards the
+ * service's paths to the stand-in).
+ */
+export const serviceOrigin = safeOrigin(setting(import.meta.env.VITE_SERVICE_ORIGIN), isProduction);
+
+// The stand-in serves the flyer partner on its second port; development reaches it directly on loopback.
+const devFlyerPartnerOrigin = 'http://127.0.0.1:8788';
+
+/**
+ * The flyer partner's origin. Its own service speaks plain HTTP, which a page served
+ * over HTTPS may not call, so it is reached over HTTPS (upgraded as above) or, when
+ * unset in production, through the page's own origin.
+ */
+export const flyerPartnerOrigin = safeOrigin(
+  setting(import.meta.env.VITE_FLYER_PARTNER_ORIGIN, isProduction ? '' : devFlyerPartnerOrigin),
+  isProduction,
+);
+
+/** The hosts whose links the app accepts. */
+export type DeepLinkHosts = {
+  /** The host of the service's own links ("dorrinby://host/…", "applinks://host/…"). */
+  readonly deepLinkHost: string;
+  /** The host of the attribution service's short links made for this app. */
+  readonly attributionLinkHost: string;
+};
+
+export const deepLinkHosts: DeepLinkHosts = {
+  deepLinkHost: setting(import.meta.env.VITE_DEEP_LINK_HOST, 'links.example.by'),
+  attributionLinkHost: setting(import.meta.env.VITE_ATTRIBUTION_LINK_HOST, 'go.example.by'),
+};

@@ -1,9 +1,10 @@
 import { errorSummary, log } from '@/lib/log';
+import { appLocator } from '@/lib/service_locator';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
-import { AppsflyerAdapter } from '@/utils/appsflyer_adapter/appsflyer_adapter';
-import { LocationManager } from '@/utils/location_manager/location_manager';
-import { OneSignalAdapter } from '@/utils/onesignal_adapter/onesignal_adapter';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+import { appsflyerAdapterKey } from '@/utils/appsflyer_adapter/appsflyer_adapter';
+import { locationManagerKey } from '@/utils/location_manager/location_manager';
+import { oneSignalAdapterKey } from '@/utils/onesignal_adapter/onesignal_adapter';
 
 /** What start-up runs; tests replace single steps. */
 export type StartupSteps = {
@@ -77,14 +78,14 @@ export function defaultStartupSteps(deps: {
     initRepositories: deps.initRepositories,
     tasks: [
       configureEnvironment,
-      () => LocationManager.init(),
+      () => appLocator.get(locationManagerKey).init(),
       deps.registerAdapters,
-      () => AppsflyerAdapter.init(),
-      () => OneSignalAdapter.init(),
+      () => appLocator.get(appsflyerAdapterKey).init(),
+      () => appLocator.get(oneSignalAdapterKey).init(),
       () => deps.firstViewShown.then(() => precacheSvg()),
       requestStoragePermission,
     ],
-    startAnalytics: () => AnalyticsService.shared.init(),
+    startAnalytics: () => appLocator.get(analyticsServiceKey).init(),
   };
 }
 

@@ -1,17 +1,17 @@
 import { createRoot } from 'react-dom/client';
 import { Toaster } from 'sonner';
 import { initRepositories } from '@/app_di';
-import { DatabaseService } from '@/data/database/database_service';
+import { databaseServiceKey } from '@/data/database/database_service';
 import { initLocalization } from '@/generated/l10n';
 import { afterPaint, defaultStartupSteps, initializeApp } from '@/initialize_app';
 import { log } from '@/lib/log';
+import { appLocator } from '@/lib/service_locator';
 import { App } from '@/ui/app';
 import { DatabaseLoaderWidget } from '@/ui/database_loader_widget';
 import '@/ui/kit/theme/global.css';
 
 function main(): void {
   log(`OS version: ${navigator.userAgent}`);
-  const database = DatabaseService.instance;
   let firstViewOpen = () => {};
   const firstView = new Promise<void>((resolve) => {
     firstViewOpen = resolve;
@@ -23,10 +23,12 @@ function main(): void {
     defaultStartupSteps({
       initTranslations: () => initLocalization('ru'),
       initRepositories,
-      registerAdapters: () => database.registerAdapters(),
+      registerAdapters: () => appLocator.get(databaseServiceKey).registerAdapters(),
       firstViewShown: afterPaint(firstView),
     }),
   );
+  // Start-up registered the services before its first wait.
+  const database = appLocator.get(databaseServiceKey);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(

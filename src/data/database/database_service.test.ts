@@ -228,7 +228,7 @@ describe('closing', () => {
     for (const name of boxNames) expect(boxStore.isBoxOpen(name)).toBe(false);
     expect(new OfferFavoritesDao().getOffers().size).toBe(0);
     await new ZidivuduFavoritesDao().add(1);
-    await StoriesDao.instance.clear();
+    await new StoriesDao().clear();
   });
 });
 

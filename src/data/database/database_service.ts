@@ -22,6 +22,7 @@ import { userAdapter } from '@/entity/user';
 import { virtualWalletAdapter } from '@/entity/virtual_wallet';
 import { zidivuduNoteItemAdapter } from '@/entity/zidivudu/zidivudu_note_item';
 import { log } from '@/lib/log';
+import { serviceKey } from '@/lib/service_locator';
 import { boxStore } from '@/platform/box_store/box_store';
 import { StoreError, StoreHeldElsewhereError } from '@/platform/box_store/store_error';
 import { type StoreLock, webStoreLock } from '@/platform/box_store/store_lock';
@@ -63,14 +64,6 @@ let registration: Promise<void> | null = null;
 
 /** Opens, closes and resets the local store of the app. */
 export class DatabaseService {
-  private static single: DatabaseService | null = null;
-
-  /** The one service of the process, made on first use. */
-  static get instance(): DatabaseService {
-    DatabaseService.single ??= new DatabaseService();
-    return DatabaseService.single;
-  }
-
   private secureStorage: SecureStorageService | null = null;
   private readonly lostListeners = new Set<() => void>();
 
@@ -115,7 +108,7 @@ export class DatabaseService {
     try {
       // Without the record types every stored record is unreadable and its box would be
       // discarded: refuse to open instead, as the store does when start-up did not prepare it.
-      this.secureStorage = SecureStorageService.init(this.secureStore());
+      this.secureStorage = new SecureStorageService(this.secureStore());
       if (!registration) throw new StoreError('the record types are not registered');
       await registration;
       const key = await this.secureStorage.getEncryptionKey();
@@ -154,7 +147,7 @@ export class DatabaseService {
     const daos: readonly [string, IClearable][] = [
       ['AppDao', new AppDao()],
       ['OfferFavoritesDao', new OfferFavoritesDao()],
-      ['StoriesDao', StoriesDao.instance],
+      ['StoriesDao', new StoriesDao()],
       ['ZidivuduNotesDao', new ZidivuduNotesDao()],
       ['ZidivuduFavoritesDao', new ZidivuduFavoritesDao()],
     ];
@@ -166,3 +159,5 @@ export class DatabaseService {
     await boxStore.deleteEveryBoxFromDisk(boxNames);
   }
 }
+
+export const databaseServiceKey = serviceKey<DatabaseService>('DatabaseService');

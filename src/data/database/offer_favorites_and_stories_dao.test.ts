@@ -44,7 +44,7 @@ describe('favourite offers', () => {
 
 describe('seen stories', () => {
   it('clear before the box is open does nothing', async () => {
-    await StoriesDao.instance.clear();
+    await new StoriesDao().clear();
   });
 
   it('are emptied by every opening', async () => {

@@ -25,7 +25,7 @@ describe('the encryption key', () => {
   ])('is made and stored as 32 decimals when the entry is %s', async (_, stored) => {
     const store = new MemorySecureStore();
     if (stored !== null) await store.write('key', stored);
-    const key = await SecureStorageService.init(store).getEncryptionKey();
+    const key = await new SecureStorageService(store).getEncryptionKey();
     expect(key).toHaveLength(32);
     expect(key.every((b) => Number.isInteger(b) && b >= 0 && b <= 255)).toBe(true);
     expect(store.entries.get('key')).toBe(key.join(','));
@@ -34,12 +34,12 @@ describe('the encryption key', () => {
   it('is read back as stored, without checking its length', async () => {
     const store = new MemorySecureStore();
     await store.write('key', '0,7,255,1000');
-    expect(await SecureStorageService.init(store).getEncryptionKey()).toEqual([0, 7, 255, 1000]);
+    expect(await new SecureStorageService(store).getEncryptionKey()).toEqual([0, 7, 255, 1000]);
   });
 
   it('made anew for an unreadable entry survives the deletion of the old one', async () => {
     const store = new DamagedStore();
-    const key = await SecureStorageService.init(store).getEncryptionKey();
+    const key = await new SecureStorageService(store).getEncryptionKey();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(store.entries.get('key')).toBe(key.join(','));
   });
@@ -47,7 +47,7 @@ describe('the encryption key', () => {
   it('fails with the store-read kind for a piece that is no number', async () => {
     const store = new MemorySecureStore();
     await store.write('key', '1,x,3');
-    await expect(SecureStorageService.init(store).getEncryptionKey()).rejects.toMatchObject({
+    await expect(new SecureStorageService(store).getEncryptionKey()).rejects.toMatchObject({
       errorType: 'dbSecureStorageReadError',
       message: '',
       stackTrace: expect.any(String),

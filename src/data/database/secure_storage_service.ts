@@ -8,21 +8,7 @@ const decimal = /^[+-]?\d+$/;
 
 /** The secrets of the local store: the encryption key of the app box. */
 export class SecureStorageService {
-  private static current: SecureStorageService | null = null;
-
-  /** The service `init` made last; null before that and after a reset. */
-  static get instance(): SecureStorageService | null {
-    return SecureStorageService.current;
-  }
-
-  /** A new service over the platform's secure storage, made the process-wide one. */
-  static init(storage: SecureStore = webSecureStore()): SecureStorageService {
-    const service = new SecureStorageService(storage);
-    SecureStorageService.current = service;
-    return service;
-  }
-
-  private constructor(private readonly storage: SecureStore) {}
+  constructor(private readonly storage: SecureStore = webSecureStore()) {}
 
   /**
    * The 32 key bytes, made and stored on first use. The list read back is not
@@ -50,10 +36,9 @@ export class SecureStorageService {
     }
   }
 
-  /** Deletes every secret the app keeps, then forgets the process-wide service. */
+  /** Deletes every secret the app keeps. */
   async reset(): Promise<void> {
     await this.storage.deleteAll();
-    SecureStorageService.current = null;
   }
 }
 

@@ -8,10 +8,6 @@ export const seenStoriesBoxName = 'google_seen_stories';
 /** The seen-story box; emptied at every opening, so nothing carries over between starts. */
 export class StoriesDao implements IClearable {
   private static readonly slot = new BoxSlot(seenStoriesBoxName);
-  static readonly instance = new StoriesDao();
-
-  private constructor() {}
-
   static async initBox(): Promise<void> {
     registerOnce(storiesStoryCacheAdapter);
     const box = await StoriesDao.slot.open();

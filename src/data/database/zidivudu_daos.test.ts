@@ -1,8 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { initRepositories } from '@/app_di';
 import { ZidivuduFavoritesDao } from '@/data/database/zidivudu_favorites_dao';
 import { ZidivuduNotesDao } from '@/data/database/zidivudu_notes_dao';
-import { ZidivuduNotesRepository } from '@/data/database/zidivudu_notes_repository';
+import {
+  ZidivuduNotesRepository,
+  zidivuduNotesRepositoryKey,
+} from '@/data/database/zidivudu_notes_repository';
 import { zidivuduNoteItem } from '@/entity/zidivudu/zidivudu_note_item';
+import { ServiceLocator } from '@/lib/service_locator';
 import { boxStore } from '@/platform/box_store/box_store';
 
 const favorites = new ZidivuduFavoritesDao();
@@ -60,7 +65,7 @@ describe('the shopping list', () => {
     ReturnType<typeof zidivuduNoteItem>,
     ReturnType<typeof zidivuduNoteItem>,
   ];
-  const repository = ZidivuduNotesRepository.instance;
+  const repository = new ZidivuduNotesRepository();
 
   beforeAll(async () => {
     await ZidivuduNotesDao.initBox();
@@ -90,6 +95,8 @@ describe('the shopping list', () => {
   });
 
   it('is the same repository on every request', () => {
-    expect(ZidivuduNotesRepository.instance).toBe(repository);
+    const locator = new ServiceLocator();
+    initRepositories(locator);
+    expect(locator.get(zidivuduNotesRepositoryKey)).toBe(locator.get(zidivuduNotesRepositoryKey));
   });
 });

@@ -1,11 +1,10 @@
 import { ZidivuduNotesDao } from '@/data/database/zidivudu_notes_dao';
 import type { ZidivuduNoteItem } from '@/entity/zidivudu/zidivudu_note_item';
+import { serviceKey } from '@/lib/service_locator';
 
 /** The shopping list screen's one way to the notes. */
 export class ZidivuduNotesRepository {
-  static readonly instance = new ZidivuduNotesRepository(new ZidivuduNotesDao());
-
-  private constructor(private readonly dao: ZidivuduNotesDao) {}
+  constructor(private readonly dao: ZidivuduNotesDao = new ZidivuduNotesDao()) {}
 
   getAll(): Promise<ZidivuduNoteItem[]> {
     return this.dao.getNotes();
@@ -15,3 +14,5 @@ export class ZidivuduNotesRepository {
     return this.dao.saveNotes(notes);
   }
 }
+
+export const zidivuduNotesRepositoryKey = serviceKey<ZidivuduNotesRepository>('ZidivuduNotesRepository');

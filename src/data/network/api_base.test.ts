@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { safeOrigin } from '@/data/network/api_base';
+import { safeOrigin } from '@/build_config';
 import { encodePathSegment, mayCarryToken, pathId, withQuery } from '@/data/network/api_transport';
 import { DorrinError } from '@/data/network/dorrin_error';
 

@@ -1,5 +1,4 @@
 import * as account from '@/data/network/account_operations';
-import { flyerPartnerOrigin, serviceOrigin } from '@/data/network/api_base';
 import { ApiTransport, type ApiTransportOptions } from '@/data/network/api_transport';
 import { BalanceRefillApi } from '@/data/network/balance_refill/balance_refill_api';
 import * as categories from '@/data/network/category_operations';
@@ -24,6 +23,7 @@ import type { City } from '@/entity/city';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import type { ZidivuduShopData } from '@/entity/zidivudu/zidivudu_shop_data';
 import { S } from '@/generated/l10n';
+import { serviceKey } from '@/lib/service_locator';
 
 export type ApiClientOptions = ApiTransportOptions & {
   /** '' for the page's own origin. */
@@ -35,15 +35,6 @@ export function currentLanguageCode(): string {
   return (S.localeName ?? 'ru').split(/[_-]/)[0] || 'ru';
 }
 
-// The user store binds the stored user's token here at start-up (null while none is stored).
-let storedUserTokenSource: () => string | null = () => null;
-
-export function bindStoredUserToken(source: () => string | null): void {
-  storedUserTokenSource = source;
-}
-
-let instance: ApiClient | null = null;
-
 /** The REST client of the service's main API. */
 export class ApiClient {
   readonly transport: ApiTransport;
@@ -52,17 +43,6 @@ export class ApiClient {
   readonly onlineOrder: OnlineOrderApi;
   readonly promocodePurchase: PromocodePurchaseApi;
   readonly balanceRefill: BalanceRefillApi;
-
-  /** The one instance of the app, on the build's hosts; made at first use. */
-  static instance(): ApiClient {
-    instance ??= new ApiClient({
-      serviceOrigin,
-      flyerPartnerOrigin,
-      storedUserToken: () => storedUserTokenSource(),
-      language: currentLanguageCode,
-    });
-    return instance;
-  }
 
   constructor(options: ApiClientOptions) {
     this.transport = new ApiTransport({ language: currentLanguageCode, ...options });
@@ -229,3 +209,5 @@ export class ApiClient {
     return this.flyerPartner.getShopFlier(shop);
   }
 }
+
+export const apiClientKey = serviceKey<ApiClient>('ApiClient');

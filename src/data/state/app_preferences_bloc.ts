@@ -1,13 +1,14 @@
 import { appVersion, vtDefaultCity } from '@/build_config';
 import { AppDao } from '@/data/database/app_dao';
-import { ApiClient } from '@/data/network/api_client';
+import type { ApiClient } from '@/data/network/api_client';
+import type { StateSource } from '@/data/state/state_source';
 import { type AppPreferences, checkFlag, defaultAppPreferences } from '@/entity/app_preferences';
 import { appVersionFromString, appVersionLessThan } from '@/entity/app_version';
 import type { City } from '@/entity/city';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
 import { syncTranslations } from '@/platform/translations/translation_client';
-import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+import type { AnalyticsService } from '@/utils/analytics_service/analytics_service';
 
 export type AppPreferencesEvent =
   | { readonly type: 'init' }
@@ -55,11 +56,16 @@ export const AppFlag = {
 export const settingsRetryMs = 5000;
 
 export type AppPreferencesBlocOptions = {
+  readonly api: ApiClient;
+  readonly analytics: AnalyticsService;
   readonly dao?: AppDao;
-  readonly api?: ApiClient;
-  readonly analytics?: AnalyticsService;
   /** The over-the-air text update that the start waits for. */
   readonly syncTranslations?: () => Promise<void>;
+};
+
+/** The preferences holder as its followers use it: its states, and the events they send it. */
+export type AppPreferencesSource = StateSource<AppPreferences> & {
+  add(event: AppPreferencesEvent): void;
 };
 
 /** Reads a stored version text; one that cannot be read counts as no earlier version. */
@@ -80,11 +86,11 @@ export class AppPreferencesBloc extends Bloc<AppPreferencesEvent, AppPreferences
   private readonly syncTexts: () => Promise<void>;
   private pause: { timer: ReturnType<typeof setTimeout>; resolve: () => void } | null = null;
 
-  constructor(options: AppPreferencesBlocOptions = {}) {
+  constructor(options: AppPreferencesBlocOptions) {
     super(defaultAppPreferences);
     this.dao = options.dao ?? new AppDao();
-    this.api = options.api ?? ApiClient.instance();
-    this.analytics = options.analytics ?? AnalyticsService.shared;
+    this.api = options.api;
+    this.analytics = options.analytics;
     this.syncTexts = options.syncTranslations ?? syncTranslations;
   }
 

@@ -91,6 +91,6 @@ export function testPreferences(api: ApiClient, analytics: AnalyticsService): Ap
 /** The preferences and the user holder over them; both closed after the test. */
 export function testHolders(api: ApiClient, analytics: AnalyticsService, push: UserPushTags = quietPush) {
   const prefs = testPreferences(api, analytics);
-  const userCubit = closeAfterTest(new UserCubit(prefs, { api, analytics, push }));
+  const userCubit = closeAfterTest(new UserCubit({ appPrefsBloc: prefs, api, analytics, push }));
   return { prefs, userCubit };
 }

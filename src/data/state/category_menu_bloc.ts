@@ -1,4 +1,4 @@
-import { ApiClient } from '@/data/network/api_client';
+import type { ApiClient } from '@/data/network/api_client';
 import type { AppError } from '@/data/network/dorrin_error';
 import {
   type CategoryFetch,
@@ -20,15 +20,20 @@ export type CategoryMenuState =
 
 export type CategoryTreeApi = Pick<ApiClient, 'getCategoryTree'>;
 
+export type CategoryMenuBlocOptions = {
+  readonly appPrefsBloc: StateSource<AppPreferences>;
+  readonly api: CategoryTreeApi;
+};
+
 /** The category tree of the chosen city for the categories tab; loaded on demand, dropped on a city or locale change. */
 export class CategoryMenuBloc extends Bloc<CategoryMenuEvent, CategoryMenuState> {
   private readonly target: CategoryRequestTarget;
   private readonly fetch: CategoryFetch;
 
-  constructor(preferences: StateSource<AppPreferences>, api: CategoryTreeApi = ApiClient.instance()) {
+  constructor({ appPrefsBloc, api }: CategoryMenuBlocOptions) {
     super({ type: 'initial' });
     this.fetch = (city, language) => api.getCategoryTree(city, language);
-    this.target = new CategoryRequestTarget(preferences, () => this.add({ type: 'reset' }));
+    this.target = new CategoryRequestTarget(appPrefsBloc, () => this.add({ type: 'reset' }));
   }
 
   protected async handle(event: CategoryMenuEvent): Promise<void> {

@@ -23,8 +23,12 @@ type Holder = CategoryMenuBloc | HomeCategoriesBloc;
 
 /** Both holders, seen the same way: the state's kind and the loaded list. */
 const holders: [string, string, (p: StubHolder<AppPreferences>, api: CategoryApi) => Holder][] = [
-  ['the category menu', 'categories-tree', (p, api) => new CategoryMenuBloc(p, api)],
-  ['the home categories', 'top-categories', (p, api) => new HomeCategoriesBloc(p, new StubHolder(0), api)],
+  ['the category menu', 'categories-tree', (p, api) => new CategoryMenuBloc({ appPrefsBloc: p, api })],
+  [
+    'the home categories',
+    'top-categories',
+    (p, api) => new HomeCategoriesBloc({ appPrefsBloc: p, reloadNotifier: new StubHolder(0), api }),
+  ],
 ];
 
 function loadedList(holder: Holder): readonly DorrinCategory[] | null {
@@ -176,7 +180,7 @@ describe.each(holders)('%s on failure', (_, __, make) => {
 
 describe('holder-specific resets', () => {
   it('a reload of the menu loads the tree again', async () => {
-    const menu = new CategoryMenuBloc(preferencesStub(minsk), standIn.api());
+    const menu = new CategoryMenuBloc({ appPrefsBloc: preferencesStub(minsk), api: standIn.api() });
     menu.add({ type: 'load' });
     await menu.settled();
     const kinds: string[] = [];
@@ -188,7 +192,11 @@ describe('holder-specific resets', () => {
 
   it('every home reload returns the home categories to the start', async () => {
     const reloads = new StubHolder(0);
-    const home = new HomeCategoriesBloc(preferencesStub(minsk), reloads, standIn.api());
+    const home = new HomeCategoriesBloc({
+      appPrefsBloc: preferencesStub(minsk),
+      reloadNotifier: reloads,
+      api: standIn.api(),
+    });
     home.add({ type: 'load' });
     await home.settled();
     reloads.set(1);

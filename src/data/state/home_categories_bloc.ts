@@ -1,4 +1,4 @@
-import { ApiClient } from '@/data/network/api_client';
+import type { ApiClient } from '@/data/network/api_client';
 import type { AppError } from '@/data/network/dorrin_error';
 import {
   type CategoryFetch,
@@ -21,20 +21,22 @@ export type HomeCategoriesState =
 
 export type TopCategoriesApi = Pick<ApiClient, 'getTopCategories'>;
 
+export type HomeCategoriesBlocOptions = {
+  readonly appPrefsBloc: StateSource<AppPreferences>;
+  readonly reloadNotifier: StateSource<number>;
+  readonly api: TopCategoriesApi;
+};
+
 /** The top categories of the chosen city for the home screen; dropped on a city or locale change and on every home reload. */
 export class HomeCategoriesBloc extends Bloc<HomeCategoriesEvent, HomeCategoriesState> {
   private readonly target: CategoryRequestTarget;
   private readonly reloadSubscription: Subscription;
   private readonly fetch: CategoryFetch;
 
-  constructor(
-    preferences: StateSource<AppPreferences>,
-    reloadNotifier: StateSource<number>,
-    api: TopCategoriesApi = ApiClient.instance(),
-  ) {
+  constructor({ appPrefsBloc, reloadNotifier, api }: HomeCategoriesBlocOptions) {
     super({ type: 'initial' });
     this.fetch = (city, language) => api.getTopCategories(city, language);
-    this.target = new CategoryRequestTarget(preferences, () => this.add({ type: 'reset' }));
+    this.target = new CategoryRequestTarget(appPrefsBloc, () => this.add({ type: 'reset' }));
     this.reloadSubscription = reloadNotifier.stream.listen(() => this.add({ type: 'reset' }));
   }
 

@@ -4,7 +4,6 @@ import { flushMicrotasks, preferencesIn, StubHolder } from '@/data/state/holder_
 import {
   HomeEvent,
   HomeEventsBloc,
-  type HomeEventsServices,
   type HomeEventsState,
   type QueueEvent,
 } from '@/data/state/home_events_bloc';
@@ -63,7 +62,7 @@ async function started(options: Options = {}) {
   const pushLinks = new BroadcastStream<string>();
   const attributionLinks = new SingleSubscriptionStream<AttributionDeepLinkResult>();
   const calls: string[] = [];
-  const services: Partial<HomeEventsServices> = {
+  const services = {
     playServicesAvailable: async () => {
       calls.push('play services');
       if (options.playServices === 'fails') throw new Error('no answer');
@@ -85,7 +84,7 @@ async function started(options: Options = {}) {
     analytics: service,
     hosts,
   };
-  const bloc = new HomeEventsBloc(preferences, reloads, services);
+  const bloc = new HomeEventsBloc({ appPrefsBloc: preferences, reloadNotifier: reloads, ...services });
   const states: HomeEventsState[] = [];
   bloc.stream.listen((state) => states.push(state));
   const types = () => bloc.state.queue.map((event) => event.type);

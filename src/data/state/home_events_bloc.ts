@@ -1,10 +1,10 @@
+import { type DeepLinkHosts, deepLinkHosts } from '@/build_config';
 import { AppFlag, type AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import {
   type DeepLinkAnalytics,
   deeplinkEvent,
   type IncomingLink,
 } from '@/data/state/deep_links/deep_link_parser';
-import { type DeepLinkHosts, deepLinkHosts } from '@/data/state/deep_links/deep_link_settings';
 import type { StateSource } from '@/data/state/state_source';
 import { checkFlag } from '@/entity/app_preferences';
 import { Bloc } from '@/lib/bloc/bloc';
@@ -13,12 +13,11 @@ import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
 import type { BannerItem } from '@/ui/routes/home/widgets/banner_popup/banner_item';
 import type { BannerRepository } from '@/ui/routes/home/widgets/banner_popup/banner_repository';
-import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
-import { AppsflyerAdapter, type AttributionAdapter } from '@/utils/appsflyer_adapter/appsflyer_adapter';
-import { LocationManager } from '@/utils/location_manager/location_manager';
-import { OneSignalAdapter, type PushAdapter } from '@/utils/onesignal_adapter/onesignal_adapter';
+import type { AttributionAdapter } from '@/utils/appsflyer_adapter/appsflyer_adapter';
+import type { LocationManager } from '@/utils/location_manager/location_manager';
+import type { PushAdapter } from '@/utils/onesignal_adapter/onesignal_adapter';
 import { checkPlayServicesAvailability } from '@/utils/utils';
-import { VersionChecker } from '@/utils/version_checker/version_checker';
+import type { VersionChecker } from '@/utils/version_checker/version_checker';
 
 /** The one-shot things the home screen shows or does, one at a time. */
 export type QueueEvent =
@@ -72,11 +71,11 @@ export const initialHomeEventsState: HomeEventsState = { queue: [] };
 /** The preferences holder as this holder uses it: the city and flags, and the flag events. */
 export type HomeEventsPreferences = Pick<AppPreferencesBloc, 'state' | 'add'>;
 
-/** The outside services the start-up checks ask; the app's own ones unless a test gives others. */
+/** The outside services the start-up checks ask. */
 export type HomeEventsServices = {
   readonly versionChecker: Pick<VersionChecker, 'check' | 'checkNotificationPermission'>;
   readonly playServicesAvailable: () => Promise<boolean>;
-  readonly location: Pick<typeof LocationManager, 'locationAllowed' | 'deniedForever'>;
+  readonly location: Pick<LocationManager, 'locationAllowed' | 'deniedForever'>;
   readonly push: Pick<PushAdapter, 'isInitialized' | 'initialLink' | 'deeplinkStream'>;
   readonly attribution: Pick<AttributionAdapter, 'appsflyerStream'>;
   /** The start-up banners; none asks for no banners. */
@@ -85,17 +84,11 @@ export type HomeEventsServices = {
   readonly hosts: DeepLinkHosts;
 };
 
-function appServices(): Omit<HomeEventsServices, 'banners'> {
-  return {
-    versionChecker: VersionChecker.shared,
-    playServicesAvailable: checkPlayServicesAvailability,
-    location: LocationManager,
-    push: OneSignalAdapter,
-    attribution: AppsflyerAdapter,
-    analytics: AnalyticsService.shared,
-    hosts: deepLinkHosts,
+export type HomeEventsBlocOptions = Omit<HomeEventsServices, 'playServicesAvailable' | 'banners' | 'hosts'> &
+  Partial<Pick<HomeEventsServices, 'playServicesAvailable' | 'banners' | 'hosts'>> & {
+    readonly appPrefsBloc: HomeEventsPreferences;
+    readonly reloadNotifier: StateSource<number>;
   };
-}
 
 /**
  * The queue of one-shot home events. A queue event is appended; the home
@@ -110,13 +103,17 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
   /** Stream links that arrive while `init` runs; they go behind the events of the sequence. */
   private heldLinks: IncomingLink[] | null = null;
 
-  constructor(
-    private readonly appPrefsBloc: HomeEventsPreferences,
-    reloadNotifier: StateSource<number>,
-    services: Partial<HomeEventsServices> = {},
-  ) {
+  private readonly appPrefsBloc: HomeEventsPreferences;
+
+  constructor({ appPrefsBloc, reloadNotifier, ...services }: HomeEventsBlocOptions) {
     super(initialHomeEventsState);
-    this.services = { ...appServices(), banners: null, ...services };
+    this.appPrefsBloc = appPrefsBloc;
+    this.services = {
+      playServicesAvailable: checkPlayServicesAvailability,
+      banners: null,
+      hosts: deepLinkHosts,
+      ...services,
+    };
     this.reloadSubscription = reloadNotifier.stream.listen(() =>
       this.addWhileOpen({ type: 'requestGeolocationAccess' }),
     );

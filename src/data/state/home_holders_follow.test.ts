@@ -4,7 +4,7 @@ import { withStandIn } from '@/data/network/stand_in.testing';
 import type { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { openTestStore, storeHolds, testHolders, until } from '@/data/state/app_state.testing';
 import { flushMicrotasks, StubHolder } from '@/data/state/holder_stubs.testing';
-import { HomeEvent, HomeEventsBloc, type HomeEventsServices } from '@/data/state/home_events_bloc';
+import { HomeEvent, HomeEventsBloc, type HomeEventsBlocOptions } from '@/data/state/home_events_bloc';
 import { SearchHistoryCubit } from '@/data/state/search_history_cubit';
 import { checkFlag } from '@/entity/app_preferences';
 import { appVersionFromString } from '@/entity/app_version';
@@ -29,7 +29,7 @@ describe('the search history follows the user holder', () => {
   it('is cleared on sign-in of another user and on sign-out, and kept across updates of the same user', async () => {
     const { user } = await appHolders();
     await user.login(testUser({ id: '1' }));
-    const history = new SearchHistoryCubit(user);
+    const history = new SearchHistoryCubit({ userCubit: user });
     history.load();
     await history.addQuery('кофе');
     user.saveBalance(40);
@@ -49,8 +49,15 @@ describe('the home events queue with the app holders', () => {
     await openTestStore();
   });
 
-  async function start(preferences: AppPreferencesBloc, services: Partial<HomeEventsServices>) {
-    const bloc = new HomeEventsBloc(preferences, new StubHolder(0), services);
+  async function start(
+    preferences: AppPreferencesBloc,
+    services: Omit<HomeEventsBlocOptions, 'appPrefsBloc' | 'reloadNotifier'>,
+  ) {
+    const bloc = new HomeEventsBloc({
+      appPrefsBloc: preferences,
+      reloadNotifier: new StubHolder(0),
+      ...services,
+    });
     bloc.add(HomeEvent.init());
     await until(() => bloc.state.queue.some((event) => event.type === 'showAppRatePopup'), 'the start-up');
     await preferences.settled();
@@ -59,7 +66,7 @@ describe('the home events queue with the app holders', () => {
 
   it('offers a new server version once, and asks for location access once the permission was asked', async () => {
     const { preferences, api, service } = await appHolders();
-    const services: Partial<HomeEventsServices> = {
+    const services = {
       versionChecker: new VersionChecker({ api, appVersion: appVersionFromString('2.16.0+1') }),
       playServicesAvailable: async () => true,
       location: { locationAllowed: false, deniedForever: false },

@@ -42,7 +42,9 @@ async function created(stored: { user?: User | null; lastSync?: Date | null; box
   prefs.add({ type: 'init' });
   await prefs.settled();
   await userCubit.load();
-  const cubit = closeAfterTest(new OfferFavoritesCubit(prefs, userCubit, { api, analytics: service }));
+  const cubit = closeAfterTest(
+    new OfferFavoritesCubit({ appPrefsBloc: prefs, userCubit, api, analytics: service }),
+  );
   return { cubit, prefs, userCubit, logged };
 }
 

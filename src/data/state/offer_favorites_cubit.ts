@@ -1,13 +1,14 @@
 import { OfferFavoritesDao } from '@/data/database/offer_favorites_dao';
-import { ApiClient } from '@/data/network/api_client';
+import type { ApiClient } from '@/data/network/api_client';
 import { type AppError, isAppError } from '@/data/network/dorrin_error';
-import type { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
-import type { UserSource } from '@/data/state/user_cards_bloc';
+import type { AppPreferencesSource } from '@/data/state/app_preferences_bloc';
+import type { StateSource } from '@/data/state/state_source';
 import type { OfferShort } from '@/entity/offer_short';
+import type { User } from '@/entity/user';
 import { Cubit } from '@/lib/bloc/cubit';
 import { log } from '@/lib/log';
 import type { Subscription } from '@/lib/stream';
-import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+import type { AnalyticsService } from '@/utils/analytics_service/analytics_service';
 import { TickerService } from '@/utils/ticker_service';
 
 export type OfferFavoritesState =
@@ -16,9 +17,11 @@ export type OfferFavoritesState =
   | { readonly type: 'error'; readonly error: AppError };
 
 export type OfferFavoritesCubitOptions = {
+  readonly appPrefsBloc: AppPreferencesSource;
+  readonly userCubit: StateSource<User | null>;
+  readonly api: ApiClient;
+  readonly analytics: AnalyticsService;
   readonly dao?: OfferFavoritesDao;
-  readonly api?: ApiClient;
-  readonly analytics?: AnalyticsService;
 };
 
 /** The box is refilled from the server at most this often. */
@@ -36,6 +39,7 @@ function tokenOf(user: { readonly accessToken: string | null } | null): string |
  * signed in, changes go to the server too and the box is refilled from it.
  */
 export class OfferFavoritesCubit extends Cubit<OfferFavoritesState> {
+  private readonly appPrefsBloc: AppPreferencesSource;
   private readonly dao: OfferFavoritesDao;
   private readonly api: ApiClient;
   private readonly analytics: AnalyticsService;
@@ -44,18 +48,15 @@ export class OfferFavoritesCubit extends Cubit<OfferFavoritesState> {
   private readonly userListener: Subscription;
   private following: Promise<void> = Promise.resolve();
 
-  constructor(
-    private readonly appPrefsBloc: AppPreferencesBloc,
-    userCubit: UserSource,
-    options: OfferFavoritesCubitOptions = {},
-  ) {
+  constructor(options: OfferFavoritesCubitOptions) {
     super({ type: 'initial' });
+    this.appPrefsBloc = options.appPrefsBloc;
     this.dao = options.dao ?? new OfferFavoritesDao();
-    this.api = options.api ?? ApiClient.instance();
-    this.analytics = options.analytics ?? AnalyticsService.shared;
-    this.lastSync = appPrefsBloc.state.lastFavoritesSync;
-    this.userToken = tokenOf(userCubit.state);
-    this.userListener = userCubit.stream.listen((user) => {
+    this.api = options.api;
+    this.analytics = options.analytics;
+    this.lastSync = this.appPrefsBloc.state.lastFavoritesSync;
+    this.userToken = tokenOf(options.userCubit.state);
+    this.userListener = options.userCubit.stream.listen((user) => {
       const token = tokenOf(user);
       if (token === this.userToken) return;
       this.userToken = token;

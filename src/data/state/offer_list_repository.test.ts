@@ -36,12 +36,12 @@ function made(closing: (categoryId: number) => 'at once' | 'held' | 'fails' = ()
   const preferences = preferencesStub(minsk);
   const reloads = new StubHolder(0);
   const log: string[] = [];
-  const repository = new OfferListRepository(
-    preferences,
-    reloads,
-    new StubHolder<User | null>(null),
-    (_, categoryId) => new FakeOfferList(categoryId, log, closing(categoryId)),
-  );
+  const repository = new OfferListRepository<FakeOfferList>({
+    appPrefsBloc: preferences,
+    reloadNotifier: reloads,
+    userCubit: new StubHolder<User | null>(null),
+    create: (_, categoryId) => new FakeOfferList(categoryId, log, closing(categoryId)),
+  });
   current = repository;
   return { repository, preferences, reloads, log };
 }

@@ -16,6 +16,13 @@ export type OfferListFactory<B extends OfferListHolder> = (
   user: StateSource<User | null>,
 ) => B;
 
+export type OfferListRepositoryOptions<B extends OfferListHolder> = {
+  readonly appPrefsBloc: StateSource<AppPreferences>;
+  readonly reloadNotifier: StateSource<number>;
+  readonly userCubit: StateSource<User | null>;
+  readonly create: OfferListFactory<B>;
+};
+
 // One cache for the whole run, shared by every repository.
 const cache = new Map<number, OfferListHolder>();
 
@@ -27,15 +34,17 @@ const cache = new Map<number, OfferListHolder>();
 export class OfferListRepository<B extends OfferListHolder = OfferListHolder> {
   private city: City | null;
 
-  constructor(
-    private readonly preferences: StateSource<AppPreferences>,
-    reloadNotifier: StateSource<number>,
-    private readonly user: StateSource<User | null>,
-    private readonly create: OfferListFactory<B>,
-  ) {
-    this.city = preferences.state.city;
-    reloadNotifier.stream.listen(() => this.clearInBackground());
-    preferences.stream.listen((next) => {
+  private readonly preferences: StateSource<AppPreferences>;
+  private readonly user: StateSource<User | null>;
+  private readonly create: OfferListFactory<B>;
+
+  constructor(options: OfferListRepositoryOptions<B>) {
+    this.preferences = options.appPrefsBloc;
+    this.user = options.userCubit;
+    this.create = options.create;
+    this.city = this.preferences.state.city;
+    options.reloadNotifier.stream.listen(() => this.clearInBackground());
+    this.preferences.stream.listen((next) => {
       if (cityEquals(next.city, this.city)) return;
       this.clearInBackground();
       this.city = next.city;

@@ -11,7 +11,7 @@ const dao = new AppDao();
 async function withHistory(history: string[], user: User | null = testUser()) {
   await dao.setSearchHistory(history);
   const users = new StubHolder<User | null>(user);
-  const cubit = new SearchHistoryCubit(users);
+  const cubit = new SearchHistoryCubit({ userCubit: users });
   cubit.load();
   return { cubit, users };
 }
@@ -25,7 +25,7 @@ describe('search history', () => {
     const { cubit } = await withHistory(['суши', 'пицца']);
     expect(cubit.state).toEqual(['суши', 'пицца']);
     await cubit.addQuery('роллы');
-    const next = new SearchHistoryCubit(new StubHolder<User | null>(testUser()));
+    const next = new SearchHistoryCubit({ userCubit: new StubHolder<User | null>(testUser()) });
     next.load();
     expect(next.state).toEqual(['роллы', 'суши', 'пицца']);
   });
@@ -55,7 +55,7 @@ describe('search history', () => {
       getSearchHistory: () => ['a'],
       setSearchHistory: () => Promise.reject(new Error('disk full')),
     };
-    const cubit = new SearchHistoryCubit(new StubHolder<User | null>(null), store);
+    const cubit = new SearchHistoryCubit({ userCubit: new StubHolder<User | null>(null), store });
     cubit.load();
     await expect(cubit.addQuery('b')).rejects.toThrow('disk full');
     expect(cubit.state).toEqual(['a']);

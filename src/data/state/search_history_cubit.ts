@@ -9,18 +9,22 @@ export type SearchHistoryState = readonly string[];
 
 export type SearchHistoryStore = Pick<AppDao, 'getSearchHistory' | 'setSearchHistory'>;
 
+export type SearchHistoryCubitOptions = {
+  readonly userCubit: StateSource<User | null>;
+  readonly store?: SearchHistoryStore;
+};
+
 /** The user's recent search queries, newest first, kept in the app box; emptied when the signed-in user changes. */
 export class SearchHistoryCubit extends Cubit<SearchHistoryState> {
   private userId: string | null;
   private readonly userListener: Subscription;
+  private readonly store: SearchHistoryStore;
 
-  constructor(
-    user: StateSource<User | null>,
-    private readonly store: SearchHistoryStore = new AppDao(),
-  ) {
+  constructor({ userCubit, store = new AppDao() }: SearchHistoryCubitOptions) {
     super([]);
-    this.userId = user.state?.id ?? null;
-    this.userListener = user.stream.listen((next) => this.userChanged(next));
+    this.store = store;
+    this.userId = userCubit.state?.id ?? null;
+    this.userListener = userCubit.stream.listen((next) => this.userChanged(next));
   }
 
   /** Shows the stored history. */

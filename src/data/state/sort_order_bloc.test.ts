@@ -5,7 +5,7 @@ import { SortOrder } from '@/entity/sort_order';
 const minsk = { latitude: 53.9, longitude: 27.56 };
 
 function started(location: LocationStatus) {
-  const bloc = new SortOrderBloc(location);
+  const bloc = new SortOrderBloc({ location });
   const heard: SortOrderState[] = [];
   bloc.stream.listen((state) => heard.push(state));
   return { bloc, heard };
@@ -13,7 +13,7 @@ function started(location: LocationStatus) {
 
 describe('sort order holder', () => {
   it('starts on the normal order in its initial status', () => {
-    expect(new SortOrderBloc({ locationEnabled: true, lastLocation: minsk }).state).toEqual({
+    expect(new SortOrderBloc({ location: { locationEnabled: true, lastLocation: minsk } }).state).toEqual({
       sortOrder: SortOrder.normal,
       initStatus: true,
     });

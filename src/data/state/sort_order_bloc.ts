@@ -20,10 +20,15 @@ export type LocationStatus = {
   readonly lastLocation: DorrinLocation | null;
 };
 
+export type SortOrderBlocOptions = { readonly location: LocationStatus };
+
 /** The chosen sort order of one sortable screen; the nearest order needs a known location. */
 export class SortOrderBloc extends Bloc<SortOrderEvent, SortOrderState> {
-  constructor(private readonly location: LocationStatus) {
+  private readonly location: LocationStatus;
+
+  constructor(options: SortOrderBlocOptions) {
     super(initialSortOrderState);
+    this.location = options.location;
   }
 
   protected handle(event: SortOrderEvent): void {

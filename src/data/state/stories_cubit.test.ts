@@ -5,7 +5,7 @@ import { StoriesCubit, type StoriesState } from '@/data/state/stories_cubit';
 function started() {
   const preferences = preferencesStub(minsk);
   const reloads = new StubHolder(0);
-  const stories = new StoriesCubit(preferences, reloads);
+  const stories = new StoriesCubit({ appPrefsBloc: preferences, reloadNotifier: reloads });
   const heard: StoriesState[] = [];
   stories.stream.listen((state) => heard.push(state));
   return { preferences, reloads, stories, heard };

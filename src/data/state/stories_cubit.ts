@@ -12,17 +12,22 @@ export type StoriesState = { readonly type: 'initial'; readonly signal: number }
 
 export const initialStoriesState: StoriesState = { type: 'initial', signal: 0 };
 
+export type StoriesCubitOptions = {
+  readonly appPrefsBloc: StateSource<AppPreferences>;
+  readonly reloadNotifier: StateSource<number>;
+};
+
 /** Tells the home stories to reload on every home reload and every change of city. */
 export class StoriesCubit extends Cubit<StoriesState> {
   private cityId: number | null;
   private readonly reloadSubscription: Subscription;
   private readonly appPreferencesSubscription: Subscription;
 
-  constructor(preferences: StateSource<AppPreferences>, reloadNotifier: StateSource<number>) {
+  constructor({ appPrefsBloc, reloadNotifier }: StoriesCubitOptions) {
     super(initialStoriesState);
-    this.cityId = preferences.state.city?.id ?? null;
+    this.cityId = appPrefsBloc.state.city?.id ?? null;
     this.reloadSubscription = reloadNotifier.stream.listen(() => this.signal());
-    this.appPreferencesSubscription = preferences.stream.listen((next) => {
+    this.appPreferencesSubscription = appPrefsBloc.stream.listen((next) => {
       const cityId = next.city?.id ?? null;
       if (cityId === this.cityId) return;
       this.cityId = cityId;

@@ -33,7 +33,7 @@ async function signedIn(user: User | null, initialCardList?: readonly CreditCard
   const { service } = await recordingAnalytics({ init: false });
   const { userCubit } = testHolders(api, service);
   await userCubit.load();
-  const bloc = closeAfterTest(new UserCardsBloc(userCubit, { api, initialCardList }));
+  const bloc = closeAfterTest(new UserCardsBloc({ userCubit, api, initialCardList }));
   const heard: UserCardsState[] = [];
   bloc.stream.listen((state) => heard.push(state));
   return { bloc, heard, userCubit };

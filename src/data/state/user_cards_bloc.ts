@@ -1,10 +1,11 @@
-import { ApiClient } from '@/data/network/api_client';
+import type { ApiClient } from '@/data/network/api_client';
 import { DorrinError } from '@/data/network/dorrin_error';
+import type { StateSource } from '@/data/state/state_source';
 import type { CreditCard } from '@/entity/credit_card';
 import type { User } from '@/entity/user';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
-import type { Stream, Subscription } from '@/lib/stream';
+import type { Subscription } from '@/lib/stream';
 import { TickerService } from '@/utils/ticker_service';
 
 export type UserCardsEvent =
@@ -23,13 +24,11 @@ export type UserCardsState =
     }
   | { readonly type: 'error'; readonly error: DorrinError };
 
-/** The user holder as the cards follow it. */
-export type UserSource = { readonly state: User | null; readonly stream: Stream<User | null> };
-
 export type UserCardsBlocOptions = {
+  readonly userCubit: StateSource<User | null>;
+  readonly api: ApiClient;
   /** Cards already at hand (from the purchase data): the holder starts loaded with them. */
   readonly initialCardList?: readonly CreditCard[];
-  readonly api?: ApiClient;
 };
 
 function getCardID(cards: readonly CreditCard[], id: number | null): number | null {
@@ -48,18 +47,17 @@ function loaded(cards: readonly CreditCard[], activeCardID: number | null): User
 /** The signed-in user's saved cards and the active one; forgets them when the user changes. */
 export class UserCardsBloc extends Bloc<UserCardsEvent, UserCardsState> {
   private readonly api: ApiClient;
+  private readonly userCubit: StateSource<User | null>;
   private currentUser: User | null;
   private readonly userListener: Subscription;
 
-  constructor(
-    private readonly userCubit: UserSource,
-    options: UserCardsBlocOptions = {},
-  ) {
+  constructor(options: UserCardsBlocOptions) {
     const list = options.initialCardList;
     super(list === undefined ? { type: 'initial' } : loaded(list, list[0]?.id ?? null));
-    this.api = options.api ?? ApiClient.instance();
-    this.currentUser = userCubit.state;
-    this.userListener = userCubit.stream.listen((user) => {
+    this.api = options.api;
+    this.userCubit = options.userCubit;
+    this.currentUser = this.userCubit.state;
+    this.userListener = this.userCubit.stream.listen((user) => {
       const changed = (user?.id ?? null) !== (this.currentUser?.id ?? null);
       // Kept for every change, so a renewed token of the same user is the one sent.
       this.currentUser = user;

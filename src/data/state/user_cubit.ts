@@ -1,14 +1,13 @@
 import { AppDao } from '@/data/database/app_dao';
-import { ApiClient, bindStoredUserToken } from '@/data/network/api_client';
+import type { ApiClient } from '@/data/network/api_client';
 import { isAppError } from '@/data/network/dorrin_error';
-import type { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import type { AppPreferencesSource } from '@/data/state/app_preferences_bloc';
 import { cityEquals } from '@/entity/city';
 import type { User } from '@/entity/user';
 import { Cubit } from '@/lib/bloc/cubit';
 import { log } from '@/lib/log';
 import type { Subscription } from '@/lib/stream';
-import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
-import { OneSignalAdapter } from '@/utils/onesignal_adapter/onesignal_adapter';
+import type { AnalyticsService } from '@/utils/analytics_service/analytics_service';
 
 /** The push tags the user holder keeps in step. */
 export type UserPushTags = {
@@ -19,10 +18,11 @@ export type UserPushTags = {
 };
 
 export type UserCubitOptions = {
+  readonly appPrefsBloc: AppPreferencesSource;
+  readonly api: ApiClient;
+  readonly push: UserPushTags;
+  readonly analytics: AnalyticsService;
   readonly dao?: AppDao;
-  readonly api?: ApiClient;
-  readonly push?: UserPushTags;
-  readonly analytics?: AnalyticsService;
 };
 
 export const balanceUpdateWindowMs = 5000;
@@ -49,7 +49,7 @@ function sameSession(a: User | null, b: User | null): boolean {
  * the account's city in step.
  */
 export class UserCubit extends Cubit<User | null> {
-  private readonly appPrefsBloc: AppPreferencesBloc;
+  private readonly appPrefsBloc: AppPreferencesSource;
   private readonly appPrefsSubscription: Subscription;
   private readonly dao: AppDao;
   private readonly api: ApiClient;
@@ -59,16 +59,14 @@ export class UserCubit extends Cubit<User | null> {
   /** False from sign-out to the next sign-in: no user is stored or shown meanwhile. */
   private sessionActive = true;
 
-  constructor(appPrefsBloc: AppPreferencesBloc, options: UserCubitOptions = {}) {
+  constructor(options: UserCubitOptions) {
     super(null);
-    this.appPrefsBloc = appPrefsBloc;
+    this.appPrefsBloc = options.appPrefsBloc;
     this.dao = options.dao ?? new AppDao();
-    this.api = options.api ?? ApiClient.instance();
-    this.push = options.push ?? OneSignalAdapter;
-    this.analytics = options.analytics ?? AnalyticsService.shared;
-    const dao = this.dao;
-    bindStoredUserToken(() => dao.getUser()?.accessToken ?? null);
-    this.appPrefsSubscription = appPrefsBloc.stream.listen(() => this.followCity());
+    this.api = options.api;
+    this.push = options.push;
+    this.analytics = options.analytics;
+    this.appPrefsSubscription = this.appPrefsBloc.stream.listen(() => this.followCity());
   }
 
   get authorized(): boolean {

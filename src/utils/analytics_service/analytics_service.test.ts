@@ -3,7 +3,7 @@ import { testUser as user } from '@/data/database/store_fixtures.testing';
 import { AmplitudeConnector, type AmplitudeSdk } from '@/platform/analytics/amplitude_connector';
 import type { AnalyticsConnector } from '@/platform/analytics/analytics_connector';
 import { RecordingConnector } from '@/platform/analytics/recording_connector';
-import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+import { AnalyticsService, analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 
 const amplitudeSdk = vi.hoisted(() => ({ createInstance: vi.fn() }));
@@ -239,11 +239,17 @@ describe('with no keys set', () => {
     vi.stubGlobal('fetch', fetchSpy);
     vi.stubGlobal('XMLHttpRequest', xhrSpy);
     vi.stubGlobal('navigator', { sendBeacon: beaconSpy });
-    const { OneSignalAdapter } = await import('@/utils/onesignal_adapter/onesignal_adapter');
-    const { AppsflyerAdapter } = await import('@/utils/appsflyer_adapter/appsflyer_adapter');
-    await AppsflyerAdapter.init();
-    await OneSignalAdapter.init();
-    const service = AnalyticsService.shared;
+    const { initRepositories } = await import('@/app_di');
+    const { ServiceLocator } = await import('@/lib/service_locator');
+    const { oneSignalAdapterKey } = await import('@/utils/onesignal_adapter/onesignal_adapter');
+    const { appsflyerAdapterKey } = await import('@/utils/appsflyer_adapter/appsflyer_adapter');
+    const locator = new ServiceLocator();
+    initRepositories(locator);
+    const oneSignal = locator.get(oneSignalAdapterKey);
+    const appsflyer = locator.get(appsflyerAdapterKey);
+    await appsflyer.init();
+    await oneSignal.init();
+    const service = locator.get(analyticsServiceKey);
     await service.init();
 
     service.push.pushOpen();
@@ -253,14 +259,14 @@ describe('with no keys set', () => {
     service.purchases.buyByCard(3, 2);
     service.order.onlineOrderPaymentSuccess('3', 'Наличными на месте');
     service.logAction('map', 'WriteButtonTap', { offerPageMapId: 1 });
-    OneSignalAdapter.logUserChange('a@b.by', '1');
-    OneSignalAdapter.logCityChange('Минск');
+    oneSignal.logUserChange('a@b.by', '1');
+    oneSignal.logCityChange('Минск');
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(service.isInitialized).toBe(true);
     expect(amplitudeSdk.createInstance).not.toHaveBeenCalled();
-    expect(AppsflyerAdapter.sdk).toBeNull();
-    expect(await AppsflyerAdapter.logEvent('PURCHASED')).toBe(false);
+    expect(appsflyer.sdk).toBeNull();
+    expect(await appsflyer.logEvent('PURCHASED')).toBe(false);
     expect(fetchSpy).not.toHaveBeenCalled();
     expect(xhrSpy).not.toHaveBeenCalled();
     expect(beaconSpy).not.toHaveBeenCalled();

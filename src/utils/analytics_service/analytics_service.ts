@@ -1,5 +1,6 @@
 import { amplitudeKey, appMetricaKey } from '@/build_config';
 import { log } from '@/lib/log';
+import { serviceKey } from '@/lib/service_locator';
 import { AmplitudeConnector } from '@/platform/analytics/amplitude_connector';
 import type { AnalyticsConnector, EventProperties } from '@/platform/analytics/analytics_connector';
 import { AppMetricaConnector } from '@/platform/analytics/appmetrica_connector';
@@ -16,7 +17,6 @@ import { Banners } from '@/utils/analytics_service/banner_events';
 import { AllFood, Beauty, Foodcourt } from '@/utils/analytics_service/beauty_food_events';
 import { MeOnMap, Onboarding, Zidivudu } from '@/utils/analytics_service/map_flyer_onboarding_events';
 import { Order, Purchases } from '@/utils/analytics_service/order_purchase_events';
-import { AppsflyerAdapter } from '@/utils/appsflyer_adapter/appsflyer_adapter';
 
 /** A connector and its key; a connector whose key is empty is never activated. */
 export type ConnectorSlot = { readonly connector: AnalyticsConnector; readonly apiKey: string };
@@ -31,9 +31,11 @@ export type AnalyticsServiceOptions = {
   readonly mirror: EventMirror;
 };
 
-// The development event log writes every event to the debug log and keeps none; it sends nothing.
-
-function defaultOptions(): AnalyticsServiceOptions {
+/**
+ * The app's connectors, each off while its key is empty. The development event
+ * log writes every event to the debug log and keeps none; it sends nothing.
+ */
+export function appAnalyticsConnectors(): ConnectorSlot[] {
   const connectors: ConnectorSlot[] = [
     { connector: new AmplitudeConnector(), apiKey: amplitudeKey },
     { connector: new AppMetricaConnector(), apiKey: appMetricaKey },
@@ -44,7 +46,7 @@ function defaultOptions(): AnalyticsServiceOptions {
       apiKey: 'local',
     });
   }
-  return { connectors, mirror: AppsflyerAdapter };
+  return connectors;
 }
 
 /**
@@ -53,7 +55,6 @@ function defaultOptions(): AnalyticsServiceOptions {
  * nothing is sent when start-up never gets that far.
  */
 export class AnalyticsService {
-  private static instance: AnalyticsService | null = null;
   private ready = false;
   private readonly slots: readonly ConnectorSlot[];
   private readonly mirror: EventMirror;
@@ -85,11 +86,6 @@ export class AnalyticsService {
   readonly allFood: AllFood;
   /** The events screens log through `logAction`, and "userLoggedOut". */
   readonly loggedActions: LoggedActions;
-
-  static get shared(): AnalyticsService {
-    AnalyticsService.instance ??= new AnalyticsService(defaultOptions());
-    return AnalyticsService.instance;
-  }
 
   constructor(options: AnalyticsServiceOptions) {
     this.slots = options.connectors;
@@ -193,3 +189,5 @@ export class AnalyticsService {
     return text;
   }
 }
+
+export const analyticsServiceKey = serviceKey<AnalyticsService>('AnalyticsService');

@@ -1,5 +1,6 @@
 import { appStoreId, appsflyerDevKey } from '@/build_config';
 import { log } from '@/lib/log';
+import { serviceKey } from '@/lib/service_locator';
 import type { Stream } from '@/lib/stream';
 import type { EventProperties } from '@/platform/analytics/analytics_connector';
 import type {
@@ -67,7 +68,9 @@ export class AttributionAdapter {
   }
 }
 
-export const AppsflyerAdapter = new AttributionAdapter(webAttributionPlatform, {
-  devKey: appsflyerDevKey,
-  appStoreId,
-});
+export const appsflyerAdapterKey = serviceKey<AttributionAdapter>('AppsflyerAdapter');
+
+/** The attribution adapter of the app, over the web attribution platform. */
+export function createAppsflyerAdapter(): AttributionAdapter {
+  return new AttributionAdapter(webAttributionPlatform, { devKey: appsflyerDevKey, appStoreId });
+}

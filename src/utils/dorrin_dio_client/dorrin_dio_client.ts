@@ -1,8 +1,9 @@
 import axios, { type AxiosInstance } from 'axios';
 import { appVersion } from '@/build_config';
-import { mobileRestBaseOf, serviceOrigin } from '@/data/network/api_base';
+import { mobileRestBaseOf } from '@/data/network/api_base';
 import { defaultTimeoutMs } from '@/data/network/api_transport';
 import { checkJsonBody } from '@/data/network/reply_body';
+import { serviceKey } from '@/lib/service_locator';
 import { dorrinAuthInterceptor } from '@/utils/dorrin_dio_client/dorrin_auth_interceptor';
 import { dorrinErrorHandlerInterceptor } from '@/utils/dorrin_dio_client/dorrin_error_handler_interceptor';
 
@@ -12,8 +13,6 @@ export type DorrinDioClientOptions = {
   readonly timeoutMs?: number;
 };
 
-let instance: DorrinDioClient | null = null;
-
 /**
  * The client of the feature API classes: the token comes per request as the "userToken"
  * extra (see `DorrinDioOptionsHelper`), and every failure arrives as a `DorrinDioError`.
@@ -22,12 +21,6 @@ export class DorrinDioClient {
   readonly dio: AxiosInstance;
   /** The API base without its trailing slash, as the feature API classes take it. */
   readonly apiBase: string;
-
-  /** The one instance of the app, on the build's service host; made at first use. */
-  static instance(): DorrinDioClient {
-    instance ??= new DorrinDioClient({ serviceOrigin });
-    return instance;
-  }
 
   constructor(options: DorrinDioClientOptions) {
     this.apiBase = mobileRestBaseOf(options.serviceOrigin);
@@ -42,3 +35,5 @@ export class DorrinDioClient {
     this.dio.interceptors.response.use(undefined, dorrinErrorHandlerInterceptor);
   }
 }
+
+export const dorrinDioClientKey = serviceKey<DorrinDioClient>('DorrinDioClient');

@@ -4,9 +4,11 @@ import { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import { SortOrder } from '@/entity/sort_order';
 import { FakeLocationPlatform } from '@/platform/location/fake_location_platform';
 import { GoogleLocationManager } from '@/utils/location_manager/google_location_manager';
-import { LocationManager, setLocationManagerForTest } from '@/utils/location_manager/location_manager';
+import { LocationManager } from '@/utils/location_manager/location_manager';
 
 const minsk = { latitude: 53.9, longitude: 27.56 };
+
+let locationManager = new LocationManager(() => new GoogleLocationManager(new FakeLocationPlatform()));
 
 async function startedWith(
   setUp: (platform: FakeLocationPlatform) => void,
@@ -14,8 +16,8 @@ async function startedWith(
 ): Promise<FakeLocationPlatform> {
   const platform = new FakeLocationPlatform();
   setUp(platform);
-  setLocationManagerForTest(new GoogleLocationManager(platform, playServices));
-  await LocationManager.init();
+  locationManager = new LocationManager(() => new GoogleLocationManager(platform, playServices));
+  await locationManager.init();
   return platform;
 }
 
@@ -26,7 +28,7 @@ async function run<T>(promise: Promise<T>, ms = 10_000): Promise<T> {
 }
 
 async function kindOfGetLocation(): Promise<string> {
-  const outcome = await run(LocationManager.getLocation().catch((error: unknown) => error));
+  const outcome = await run(locationManager.getLocation().catch((error: unknown) => error));
   return outcome instanceof DorrinError ? outcome.errorType : 'fix';
 }
 
@@ -35,7 +37,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setLocationManagerForTest(null);
+  locationManager.dispose();
   vi.useRealTimers();
 });
 
@@ -98,9 +100,9 @@ describe('getLocation', () => {
     await kindOfGetLocation();
     expect(platform.calls).toEqual([]);
     expect([
-      LocationManager.locationAllowed,
-      LocationManager.deniedForever,
-      LocationManager.locationEnabled,
+      locationManager.locationAllowed,
+      locationManager.deniedForever,
+      locationManager.locationEnabled,
     ]).toEqual([false, false, false]);
   });
 
@@ -108,7 +110,7 @@ describe('getLocation', () => {
     const platform = await startedWith((p) => {
       p.permission = 'deniedForever';
     });
-    expect([LocationManager.deniedForever, LocationManager.locationEnabled]).toEqual([true, false]);
+    expect([locationManager.deniedForever, locationManager.locationEnabled]).toEqual([true, false]);
     await kindOfGetLocation();
     expect(platform.count('requestPermission')).toBe(0);
   });
@@ -117,8 +119,8 @@ describe('getLocation', () => {
     const platform = await startedWith((p) => {
       p.fallback = { fix: minsk };
     });
-    expect(LocationManager.locationAllowed).toBe(false);
-    await expect(run(LocationManager.getLocation())).resolves.toEqual(minsk);
+    expect(locationManager.locationAllowed).toBe(false);
+    await expect(run(locationManager.getLocation())).resolves.toEqual(minsk);
     expect(platform.calls).toEqual([
       'checkPermission',
       'checkPermission',
@@ -126,8 +128,8 @@ describe('getLocation', () => {
       'isLocationServiceEnabled',
       'getCurrentPosition',
     ]);
-    expect(LocationManager.lastLocation).toEqual(minsk);
-    expect(LocationManager.location.value).toEqual(minsk);
+    expect(locationManager.lastLocation).toEqual(minsk);
+    expect(locationManager.location.value).toEqual(minsk);
   });
 
   it('a failure of the platform still arrives as a DorrinError', async () => {
@@ -148,9 +150,9 @@ describe('requestLocationUpdate', () => {
       p.permission = permission;
       p.serviceEnabled = serviceEnabled;
     });
-    if (!serviceEnabled) await run(LocationManager.enableLocation());
+    if (!serviceEnabled) await run(locationManager.enableLocation());
     const asked = platform.calls.length;
-    await expect(run(LocationManager.requestLocationUpdate())).resolves.toBeNull();
+    await expect(run(locationManager.requestLocationUpdate())).resolves.toBeNull();
     expect(platform.calls.length).toBe(asked);
   });
 
@@ -159,8 +161,8 @@ describe('requestLocationUpdate', () => {
       p.permission = 'whileInUse';
       p.fallback = { fix: minsk };
     });
-    await run(LocationManager.enableLocation());
-    await expect(run(LocationManager.requestLocationUpdate())).resolves.toEqual(minsk);
+    await run(locationManager.enableLocation());
+    await expect(run(locationManager.requestLocationUpdate())).resolves.toEqual(minsk);
   });
 });
 
@@ -183,13 +185,13 @@ describe('the user location update timer', () => {
       p.fallback = { fix: minsk };
       p.resumed = resumed;
     });
-    await run(LocationManager.enableLocation(), 1000);
+    await run(locationManager.enableLocation(), 1000);
     return platform;
   }
 
   it('asks every 15 s while the app is in the foreground', async () => {
     const platform = await ready(true);
-    const timer = LocationManager.createUserLocationUpdateTimer();
+    const timer = locationManager.createUserLocationUpdateTimer();
     await vi.advanceTimersByTimeAsync(14_999);
     expect(platform.count('getCurrentPosition')).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -203,7 +205,7 @@ describe('the user location update timer', () => {
 
   it('does nothing while the app is in the background, and resumes with it', async () => {
     const platform = await ready(false);
-    const timer = LocationManager.createUserLocationUpdateTimer();
+    const timer = locationManager.createUserLocationUpdateTimer();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(platform.count('getCurrentPosition')).toBe(0);
     platform.resumed = true;
@@ -215,7 +217,7 @@ describe('the user location update timer', () => {
   it('swallows failed updates and keeps ticking', async () => {
     const platform = await ready(true);
     platform.fallback = { failure: 'unavailable' };
-    const timer = LocationManager.createUserLocationUpdateTimer();
+    const timer = locationManager.createUserLocationUpdateTimer();
     await vi.advanceTimersByTimeAsync(30_100);
     expect(platform.count('getLastKnownPosition')).toBe(2);
     timer.cancel();
@@ -228,12 +230,12 @@ describe('sort order with the location manager', () => {
       p.permission = 'whileInUse';
       p.fallback = { fix: minsk };
     });
-    const bloc = new SortOrderBloc(LocationManager);
+    const bloc = new SortOrderBloc({ location: locationManager });
     bloc.add({ type: 'sortOrderChanged', sortOrder: SortOrder.nearest });
     await run(bloc.settled());
     expect(bloc.state).toEqual({ sortOrder: SortOrder.normal, initStatus: true });
 
-    await run(LocationManager.getLocation());
+    await run(locationManager.getLocation());
     bloc.add({ type: 'sortOrderChanged', sortOrder: SortOrder.nearest });
     await run(bloc.settled());
     expect(bloc.state).toEqual({ sortOrder: SortOrder.nearest, initStatus: false });

@@ -1,6 +1,7 @@
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import { log } from '@/lib/log';
+import { serviceKey } from '@/lib/service_locator';
 import type { ValueNotifier } from '@/lib/value_notifier';
 import { createWebLocationPlatform } from '@/platform/location/web_location_platform';
 import { GoogleLocationManager } from '@/utils/location_manager/google_location_manager';
@@ -11,59 +12,58 @@ export const userLocationUpdatePeriodMs = 15_000;
 /** A screen's periodic location updates; the screen cancels it when it goes. */
 export type LocationUpdateTimer = { readonly cancel: () => void };
 
-let _instance: GoogleLocationManager | null = null;
+/**
+ * The app's one access to the device location. The implementation is made on
+ * first use; one that cannot be made leaves the app without a location.
+ */
+export class LocationManager {
+  private made: GoogleLocationManager | null = null;
 
-function instance(): GoogleLocationManager {
-  _instance ??= new GoogleLocationManager(createWebLocationPlatform());
-  return _instance;
-}
+  constructor(private readonly create: () => GoogleLocationManager) {}
 
-function appResumed(): boolean {
-  try {
-    return instance().appResumed;
-  } catch {
-    return false;
+  private manager(): GoogleLocationManager {
+    this.made ??= this.create();
+    return this.made;
   }
-}
 
-/** Puts an implementation in place (none: a fresh one on next use); only tests call this. */
-export function setLocationManagerForTest(manager: GoogleLocationManager | null): void {
-  _instance?.dispose();
-  _instance = manager;
-}
+  private appResumed(): boolean {
+    try {
+      return this.manager().appResumed;
+    } catch {
+      return false;
+    }
+  }
 
-/** The app's one access to the device location. */
-export const LocationManager = {
   /** Never fails. */
   async init(): Promise<void> {
     try {
-      await instance().iInit();
+      await this.manager().iInit();
     } catch (error) {
       log('location manager init failed', error);
     }
-  },
+  }
 
   async requestPermission(): Promise<void> {
-    await instance().iRequestPermission();
-  },
+    await this.manager().iRequestPermission();
+  }
 
   /** Reads again whether the location service is on. */
   async enableLocation(): Promise<void> {
-    await instance().iEnableLocation();
-  },
+    await this.manager().iEnableLocation();
+  }
 
   /** A fresh location when allowed and enabled, else none; asks nothing. Fails with `locationError`. */
   async requestLocationUpdate(): Promise<DorrinLocation | null> {
     let manager: GoogleLocationManager;
     try {
-      manager = instance();
+      manager = this.manager();
     } catch (error) {
       log('location manager unavailable', error);
       return null;
     }
     if (!manager.locationAllowed || !manager.locationEnabled) return null;
     return manager.iRequestLocationUpdate();
-  },
+  }
 
   /**
    * The current location, asking for the permission and the service state
@@ -72,52 +72,62 @@ export const LocationManager = {
    */
   async getLocation(): Promise<DorrinLocation> {
     try {
-      if (!LocationManager.locationAllowed) await LocationManager.requestPermission();
-      if (!LocationManager.locationAllowed) throw DorrinError.here('locationUnavailable');
-      if (!LocationManager.locationEnabled) await LocationManager.enableLocation();
-      if (!LocationManager.locationEnabled) throw DorrinError.here('locationDisabled');
-      const location = await LocationManager.requestLocationUpdate();
+      if (!this.locationAllowed) await this.requestPermission();
+      if (!this.locationAllowed) throw DorrinError.here('locationUnavailable');
+      if (!this.locationEnabled) await this.enableLocation();
+      if (!this.locationEnabled) throw DorrinError.here('locationDisabled');
+      const location = await this.requestLocationUpdate();
       // None here means the permission went away meanwhile.
       if (location === null) throw DorrinError.here('locationError');
       return location;
     } catch (error) {
       throw DorrinError.get(error);
     }
-  },
+  }
 
   /** Every 15 s, while the app is in the foreground, a location update; failures are swallowed. */
   createUserLocationUpdateTimer(): LocationUpdateTimer {
     const timer = setInterval(() => {
-      if (!appResumed()) return;
-      void LocationManager.requestLocationUpdate().catch((error: unknown) =>
-        log('timed location update failed', error),
-      );
+      if (!this.appResumed()) return;
+      void this.requestLocationUpdate().catch((error: unknown) => log('timed location update failed', error));
     }, userLocationUpdatePeriodMs);
     return { cancel: () => clearInterval(timer) };
-  },
+  }
 
   get deniedForever(): boolean {
-    return instance().deniedForever;
-  },
+    return this.manager().deniedForever;
+  }
 
   get locationAllowed(): boolean {
-    return instance().locationAllowed;
-  },
+    return this.manager().locationAllowed;
+  }
 
   get locationEnabled(): boolean {
-    return instance().locationEnabled;
-  },
+    return this.manager().locationEnabled;
+  }
 
   get lastUpdated(): Date | null {
-    return instance().lastUpdated;
-  },
+    return this.manager().lastUpdated;
+  }
 
   get lastLocation(): DorrinLocation | null {
-    return instance().lastLocation;
-  },
+    return this.manager().lastLocation;
+  }
 
   /** The last fix, for listeners (maps, distance chips). */
   get location(): ValueNotifier<DorrinLocation | null> {
-    return instance().location;
-  },
-};
+    return this.manager().location;
+  }
+
+  /** Stops the implementation's listeners and timers. */
+  dispose(): void {
+    this.made?.dispose();
+  }
+}
+
+export const locationManagerKey = serviceKey<LocationManager>('LocationManager');
+
+/** The app's location manager, over the browser's geolocation. */
+export function createLocationManager(): LocationManager {
+  return new LocationManager(() => new GoogleLocationManager(createWebLocationPlatform()));
+}

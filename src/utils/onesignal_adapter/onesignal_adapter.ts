@@ -1,5 +1,6 @@
 import { oneSignalAppId } from '@/build_config';
 import { log } from '@/lib/log';
+import { serviceKey } from '@/lib/service_locator';
 import { BroadcastStream, type Stream } from '@/lib/stream';
 import type { PushPlatform } from '@/platform/push/push_platform';
 import { createWebPushPlatform } from '@/platform/push/web_push_platform';
@@ -86,4 +87,9 @@ export class PushAdapter {
   }
 }
 
-export const OneSignalAdapter = new PushAdapter(createWebPushPlatform(oneSignalAppId));
+export const oneSignalAdapterKey = serviceKey<PushAdapter>('OneSignalAdapter');
+
+/** The push adapter of the app, over the web push platform. */
+export function createOneSignalAdapter(): PushAdapter {
+  return new PushAdapter(createWebPushPlatform(oneSignalAppId));
+}

@@ -1,4 +1,4 @@
-import { ApiClient } from '@/data/network/api_client';
+import type { ApiClient } from '@/data/network/api_client';
 import type { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import {
   type AppVersion,
@@ -9,6 +9,7 @@ import {
   currentAppVersion,
 } from '@/entity/app_version';
 import { log } from '@/lib/log';
+import { serviceKey } from '@/lib/service_locator';
 
 /** The home events the checker can ask for. */
 export type VersionCheckEvent =
@@ -19,7 +20,7 @@ export type VersionCheckEvent =
 export type VersionCheckPreferences = Pick<AppPreferencesBloc, 'state' | 'add'>;
 
 export type VersionCheckerOptions = {
-  readonly api?: ApiClient;
+  readonly api: Pick<ApiClient, 'getAppVersion'>;
   /** The running build; with its build number, so the server naming this very build asks for nothing. */
   readonly appVersion?: AppVersion;
   /** Asks the user to allow notifications; true when they are allowed. */
@@ -43,19 +44,12 @@ function readVersion(text: string): AppVersion | null {
 
 /** Decides at start-up on the update prompt and, after an update, on the notification prompt. */
 export class VersionChecker {
-  private static instance: VersionChecker | null = null;
-
-  static get shared(): VersionChecker {
-    VersionChecker.instance ??= new VersionChecker();
-    return VersionChecker.instance;
-  }
-
   readonly appVersion: AppVersion;
-  private readonly apiOption: ApiClient | undefined;
+  private readonly api: Pick<ApiClient, 'getAppVersion'>;
   private readonly requestPermission: () => Promise<boolean>;
 
-  constructor(options: VersionCheckerOptions = {}) {
-    this.apiOption = options.api;
+  constructor(options: VersionCheckerOptions) {
+    this.api = options.api;
     this.appVersion = options.appVersion ?? currentAppVersion;
     this.requestPermission = options.requestNotificationPermission ?? requestWebNotificationPermission;
   }
@@ -63,7 +57,7 @@ export class VersionChecker {
   /** The forced prompt at every start below the lock version; the ordinary one once per new server version. */
   async check(preferences: VersionCheckPreferences): Promise<VersionCheckEvent | null> {
     try {
-      const { version, lockVersion } = await (this.apiOption ?? ApiClient.instance()).getAppVersion();
+      const { version, lockVersion } = await this.api.getAppVersion();
       // An unreadable saved version counts as a different one; it must not stop the lock from working.
       const lastServerVersion = readVersion(preferences.state.lastServerVersion);
       preferences.add({ type: 'saveLastServerVersion', lastServerVersion: appVersionToString(version) });
@@ -94,3 +88,5 @@ export class VersionChecker {
     }
   }
 }
+
+export const versionCheckerKey = serviceKey<VersionChecker>('VersionChecker');

@@ -1,4 +1,4 @@
-import { type DeepLinkHosts, deepLinkHosts } from '@/data/state/deep_links/deep_link_settings';
+import { type DeepLinkHosts, deepLinkHosts } from '@/build_config';
 import type { QueueEvent } from '@/data/state/home_events_bloc';
 import { log } from '@/lib/log';
 import type { AttributionDeepLinkResult } from '@/platform/attribution/attribution_platform';

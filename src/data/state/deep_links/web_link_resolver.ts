@@ -1,4 +1,4 @@
-import { ApiClient } from '@/data/network/api_client';
+import type { ApiClient } from '@/data/network/api_client';
 import { log } from '@/lib/log';
 import {
   categoryRubricatorArgumentsFor,
@@ -15,10 +15,7 @@ export type WebLinkApi = Pick<ApiClient, 'webLinkParse'>;
  * What a web address opens, as the server resolves it: an offer or a
  * category page. Other targets and every failure open nothing.
  */
-export async function resolveWebLink(
-  url: string,
-  api: WebLinkApi = ApiClient.instance(),
-): Promise<RouteToOpen | null> {
+export async function resolveWebLink(url: string, api: WebLinkApi): Promise<RouteToOpen | null> {
   try {
     const { target, entityId, title } = await api.webLinkParse(url);
     switch (target) {

@@ -7,12 +7,23 @@ import {
   openLinkEvent,
 } from '@/ui/routes/home/home_events_consumer';
 import { offerScreenArgumentsFor } from '@/ui/routes/offers/offer_screen_arguments';
+import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
 
 const toast = (message: string) => HomeEvent.showToast(message);
 
+const noWebLinks = { webLinkParse: () => Promise.reject(new Error('no web links here')) };
+
+/** A queue whose start-up asks nothing and hears no links. */
 function queueHolder() {
-  const preferences = Object.assign(preferencesStub(), { add: () => {} });
-  return new HomeEventsBloc(preferences, new StubHolder(0));
+  return new HomeEventsBloc({
+    appPrefsBloc: Object.assign(preferencesStub(), { add: () => {} }),
+    reloadNotifier: new StubHolder(0),
+    versionChecker: { check: async () => null, checkNotificationPermission: async () => null },
+    location: { locationAllowed: true, deniedForever: false },
+    push: { isInitialized: false, initialLink: null, deeplinkStream: null },
+    attribution: { appsflyerStream: null },
+    analytics: new AnalyticsService({ connectors: [], mirror: { logEvent: async () => false } }),
+  });
 }
 
 /** A home screen whose pop-ups stay open until the test closes them. */
@@ -131,7 +142,11 @@ describe('link events', () => {
     const push = vi.fn(async () => undefined);
     const args = offerScreenArgumentsFor(1, 'x');
     let done = false;
-    void openLinkEvent({ type: 'openDeeplink', routeName: '/offer', arguments: args }, { push }).then(() => {
+    void openLinkEvent(
+      { type: 'openDeeplink', routeName: '/offer', arguments: args },
+      { push },
+      noWebLinks,
+    ).then(() => {
       done = true;
     });
     expect(push).toHaveBeenCalledWith('/offer', args);

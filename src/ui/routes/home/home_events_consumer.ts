@@ -87,7 +87,7 @@ export type LinkEvent = Extract<QueueEvent, { type: 'openDeeplink' | 'parseWebUr
 export async function openLinkEvent(
   event: LinkEvent,
   navigator: Pick<Navigator, 'push'>,
-  api?: WebLinkApi,
+  api: WebLinkApi,
 ): Promise<void> {
   if (event.type === 'openDeeplink') {
     void navigator.push(event.routeName, event.arguments);
