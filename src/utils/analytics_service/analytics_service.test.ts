@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { initRepositories } from '@/app_di';
 import { testUser as user } from '@/data/database/store_fixtures.testing';
+import { ServiceLocator } from '@/lib/service_locator';
 import { AmplitudeConnector, type AmplitudeSdk } from '@/platform/analytics/amplitude_connector';
 import type { AnalyticsConnector } from '@/platform/analytics/analytics_connector';
 import { RecordingConnector } from '@/platform/analytics/recording_connector';
 import { AnalyticsService, analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
+import { appsflyerAdapterKey } from '@/utils/appsflyer_adapter/appsflyer_adapter';
+import { oneSignalAdapterKey } from '@/utils/onesignal_adapter/onesignal_adapter';
 
 const amplitudeSdk = vi.hoisted(() => ({ createInstance: vi.fn() }));
 vi.mock('@amplitude/analytics-browser', () => amplitudeSdk);
@@ -239,10 +243,6 @@ describe('with no keys set', () => {
     vi.stubGlobal('fetch', fetchSpy);
     vi.stubGlobal('XMLHttpRequest', xhrSpy);
     vi.stubGlobal('navigator', { sendBeacon: beaconSpy });
-    const { initRepositories } = await import('@/app_di');
-    const { ServiceLocator } = await import('@/lib/service_locator');
-    const { oneSignalAdapterKey } = await import('@/utils/onesignal_adapter/onesignal_adapter');
-    const { appsflyerAdapterKey } = await import('@/utils/appsflyer_adapter/appsflyer_adapter');
     const locator = new ServiceLocator();
     initRepositories(locator);
     const oneSignal = locator.get(oneSignalAdapterKey);
