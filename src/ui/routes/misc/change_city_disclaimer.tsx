@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { vtDefaultCity } from '@/build_config';
-import { ApiClient } from '@/data/network/api_client';
+import { apiClientKey } from '@/data/network/api_client';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { City } from '@/entity/city';
 import { S } from '@/generated/l10n';
 import { useBloc } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showLoader, showRoundedBottomSheet } from '@/navigation/shell_functions';
@@ -79,7 +80,7 @@ export function useChangeCityDisclaimer(): (cityId: number | null, prefix: strin
   return useMemo(() => {
     const scope: ChangeCityScope = {
       navigator,
-      getCities: () => ApiClient.instance().getCities(),
+      getCities: () => appLocator.get(apiClientKey).getCities(),
       saveCity: (city) => preferences.add({ type: 'saveCity', city }),
     };
     return (cityId, prefix) => showChangeCityDisclaimer(scope, cityId, prefix);
