@@ -1,4 +1,4 @@
-import { ApiClient } from '@/data/network/api_client';
+import { type ApiClient, apiClientKey } from '@/data/network/api_client';
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
 import { reviewsPerPage } from '@/data/network/review_operations';
 import type { StateSource } from '@/data/state/state_source';
@@ -7,6 +7,7 @@ import type { User } from '@/entity/user';
 import { Cubit } from '@/lib/bloc/cubit';
 import { errorSummary, log } from '@/lib/log';
 import { pageEnds } from '@/lib/paging';
+import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
 
 export type ReviewListStateLoaded = {
@@ -69,7 +70,7 @@ export class ReviewsListCubit extends Cubit<ReviewListState> {
     super({ type: 'initial' });
     this.offerId = options.offerId;
     this.user = options.user;
-    this.api = options.api ?? ApiClient.instance();
+    this.api = options.api ?? appLocator.get(apiClientKey);
     this.userId = options.user.state?.id ?? null;
     this.userListener = options.user.stream.listen((user) => this.userChanged(user));
   }

@@ -1,10 +1,11 @@
-import { ApiClient } from '@/data/network/api_client';
+import { apiClientKey } from '@/data/network/api_client';
 import type { ReviewsPage, ReviewsQuery } from '@/data/network/review_operations';
 import { reviewsPerPage } from '@/data/network/review_operations';
 import type { Review } from '@/entity/review';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { pageEnds } from '@/lib/paging';
+import { appLocator } from '@/lib/service_locator';
 import type { ReviewsApi } from '@/ui/routes/offers/reviews/reviews_list_cubit';
 
 export type UserReviewsListEvent = { readonly type: 'load'; readonly page: number };
@@ -40,7 +41,7 @@ abstract class UserReviewsListBloc extends Bloc<UserReviewsListEvent, UserReview
 
   constructor(api: ReviewsApi | undefined) {
     super({ type: 'initial' });
-    this.api = api ?? ApiClient.instance();
+    this.api = api ?? appLocator.get(apiClientKey);
   }
 
   protected abstract query(): ReviewsQuery;
