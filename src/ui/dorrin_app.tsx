@@ -1,9 +1,11 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { apiClientKey } from '@/data/network/api_client';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { S } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/l10n_context';
 import { type HolderLookup, useBloc, useBlocState, useHolderLookup } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
 import { Navigator, type RouteGenerator } from '@/navigation/navigator';
 import { NavigatorHost, NavigatorProvider } from '@/navigation/navigator_react';
 import { renderRoute } from '@/navigation/route_generator';
@@ -15,6 +17,7 @@ import {
   VideoControllerProvider,
   videoNavigationObserver,
 } from '@/ui/kit/video/video_controller_manager';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** What development tools reach in a running page (the screenshot script); nothing in production. */
 export type DevelopmentHandle = { readonly navigator: Navigator; readonly read: HolderLookup };
@@ -55,7 +58,16 @@ function DorrinApplication({
   const [navigator] = useState(
     () => new Navigator({ initialRoute, generateRoute: onGenerateRoute, history: navigatorHistory }),
   );
-  const services = useMemo(() => appKitServices({ preferences: appPrefsBloc, user }), [appPrefsBloc, user]);
+  const services = useMemo(
+    () =>
+      appKitServices({
+        preferences: appPrefsBloc,
+        user,
+        analytics: appLocator.get(analyticsServiceKey),
+        api: appLocator.get(apiClientKey),
+      }),
+    [appPrefsBloc, user],
+  );
 
   useEffect(() => {
     document.documentElement.lang = locale;

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { apiClientKey } from '@/data/network/api_client';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import { HomeCategoriesBloc } from '@/data/state/home_categories_bloc';
@@ -14,40 +15,82 @@ import { SearchHistoryCubit } from '@/data/state/search_history_cubit';
 import { StoriesCubit } from '@/data/state/stories_cubit';
 import { UserCubit } from '@/data/state/user_cubit';
 import { type BlocProviderSpec, lazyBloc, MultiBlocProvider, useHolderLookup } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
 import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+import { appsflyerAdapterKey } from '@/utils/appsflyer_adapter/appsflyer_adapter';
+import { locationManagerKey } from '@/utils/location_manager/location_manager';
+import { oneSignalAdapterKey } from '@/utils/onesignal_adapter/onesignal_adapter';
+import { versionCheckerKey } from '@/utils/version_checker/version_checker';
 
 /**
  * The app-wide holders after the preferences, outermost first. Each is made
  * by the first view that looks it up, and a factory only uses holders that
- * stand before it. Holders of later features join here in their place.
+ * stand before it; the app-wide services come from the locator. Holders of
+ * later features join here in their place.
  */
 const lazyHolders: readonly BlocProviderSpec[] = [
   lazyBloc(UserCubit, (read) => {
-    const user = new UserCubit(read(AppPreferencesBloc));
+    const user = new UserCubit({
+      appPrefsBloc: read(AppPreferencesBloc),
+      api: appLocator.get(apiClientKey),
+      push: appLocator.get(oneSignalAdapterKey),
+      analytics: appLocator.get(analyticsServiceKey),
+    });
     void user.load();
     return user;
   }),
   lazyBloc(OfferFavoritesCubit, (read) => {
-    const favorites = new OfferFavoritesCubit(read(AppPreferencesBloc), read(UserCubit));
+    const favorites = new OfferFavoritesCubit({
+      appPrefsBloc: read(AppPreferencesBloc),
+      userCubit: read(UserCubit),
+      api: appLocator.get(apiClientKey),
+      analytics: appLocator.get(analyticsServiceKey),
+    });
     void favorites.get();
     return favorites;
   }),
-  lazyBloc(CategoryMenuBloc, (read) => new CategoryMenuBloc(read(AppPreferencesBloc))),
+  lazyBloc(
+    CategoryMenuBloc,
+    (read) =>
+      new CategoryMenuBloc({ appPrefsBloc: read(AppPreferencesBloc), api: appLocator.get(apiClientKey) }),
+  ),
   lazyBloc(SearchHistoryCubit, (read) => {
-    const history = new SearchHistoryCubit(read(UserCubit));
+    const history = new SearchHistoryCubit({ userCubit: read(UserCubit) });
     history.load();
     return history;
   }),
   lazyBloc(HomeReloadNotifierBloc, () => new HomeReloadNotifierBloc()),
   lazyBloc(
     HomeEventsBloc,
-    (read) => new HomeEventsBloc(read(AppPreferencesBloc), read(HomeReloadNotifierBloc)),
+    (read) =>
+      new HomeEventsBloc({
+        appPrefsBloc: read(AppPreferencesBloc),
+        reloadNotifier: read(HomeReloadNotifierBloc),
+        versionChecker: appLocator.get(versionCheckerKey),
+        location: appLocator.get(locationManagerKey),
+        push: appLocator.get(oneSignalAdapterKey),
+        attribution: appLocator.get(appsflyerAdapterKey),
+        analytics: appLocator.get(analyticsServiceKey),
+      }),
   ),
   lazyBloc(
     HomeCategoriesBloc,
-    (read) => new HomeCategoriesBloc(read(AppPreferencesBloc), read(HomeReloadNotifierBloc)),
+    (read) =>
+      new HomeCategoriesBloc({
+        appPrefsBloc: read(AppPreferencesBloc),
+        reloadNotifier: read(HomeReloadNotifierBloc),
+        api: appLocator.get(apiClientKey),
+      }),
   ),
-  lazyBloc(StoriesCubit, (read) => new StoriesCubit(read(AppPreferencesBloc), read(HomeReloadNotifierBloc))),
+  lazyBloc(
+    StoriesCubit,
+    (read) =>
+      new StoriesCubit({
+        appPrefsBloc: read(AppPreferencesBloc),
+        reloadNotifier: read(HomeReloadNotifierBloc),
+      }),
+  ),
   lazyBloc(MainNavigationBloc, () => new MainNavigationBloc()),
 ];
 
@@ -66,12 +109,12 @@ function OfferListRepositoryProvider({
   const get = useMemo(
     () => () => {
       if (!factory) throw new Error('OfferListRepository needs the offer-list holder factory');
-      made.current ??= new OfferListRepository(
-        read(AppPreferencesBloc),
-        read(HomeReloadNotifierBloc),
-        read(UserCubit),
-        factory,
-      );
+      made.current ??= new OfferListRepository({
+        appPrefsBloc: read(AppPreferencesBloc),
+        reloadNotifier: read(HomeReloadNotifierBloc),
+        userCubit: read(UserCubit),
+        create: factory,
+      });
       return made.current;
     },
     [read, factory],
@@ -103,7 +146,10 @@ export function GlobalBlocProvider({
 }) {
   const [appPrefsBloc] = useState(() => {
     if (given) return given;
-    const bloc = new AppPreferencesBloc();
+    const bloc = new AppPreferencesBloc({
+      api: appLocator.get(apiClientKey),
+      analytics: appLocator.get(analyticsServiceKey),
+    });
     bloc.add({ type: 'init' });
     return bloc;
   });
