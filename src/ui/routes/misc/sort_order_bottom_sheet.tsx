@@ -5,6 +5,7 @@ import type { DorrinLocation } from '@/entity/dorrin_location';
 import { SortOrder, sortOrderName } from '@/entity/sort_order';
 import { type ViewType, viewTypeIconPath, viewTypes } from '@/entity/view_type';
 import { useS } from '@/generated/l10n_context';
+import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast, showLoader, showRoundedBottomSheet } from '@/navigation/shell_functions';
@@ -20,7 +21,7 @@ import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { argb, KitColors } from '@/ui/kit/theme/palette';
 import styles from '@/ui/routes/misc/sort_order_bottom_sheet.module.css';
-import { LocationManager } from '@/utils/location_manager/location_manager';
+import { locationManagerKey } from '@/utils/location_manager/location_manager';
 
 /** The sheet's colour; the picked layout's icon takes it too. */
 const sheetColor = 0xfff0f1f6;
@@ -194,7 +195,7 @@ export async function pickSortOrderAndView(
     sortOrderBloc,
     offerViewBloc,
     sortOrders,
-    getLocation = () => LocationManager.getLocation(),
+    getLocation = () => appLocator.get(locationManagerKey).getLocation(),
   }: {
     readonly sortOrderBloc: Pick<SortOrderBloc, 'state' | 'add'>;
     readonly offerViewBloc: OfferViewTarget;
