@@ -1,4 +1,4 @@
-import { ApiClient } from '@/data/network/api_client';
+import { apiClientKey } from '@/data/network/api_client';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
 import type { StateSource } from '@/data/state/state_source';
@@ -8,6 +8,7 @@ import type { UserAddress } from '@/entity/online_order/user_address';
 import type { User } from '@/entity/user';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
+import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
 import type { ValueNotifier } from '@/lib/value_notifier';
@@ -55,7 +56,7 @@ export class AddressPickerBloc extends Bloc<AddressPickerEvent, AddressPickerSta
     this.offerId = options.offerId;
     this.deliveryZones = options.deliveryZones;
     this.picked = options.pickedAddressNotifier;
-    this.api = options.api ?? ApiClient.instance().onlineOrder;
+    this.api = options.api ?? appLocator.get(apiClientKey).onlineOrder;
     this.token = options.userCubit.state?.accessToken ?? null;
     // Only the token follows; the order reloads the picker when the user changes.
     this.userSubscription = options.userCubit.stream.listen((user) => {

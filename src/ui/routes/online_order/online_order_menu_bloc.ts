@@ -1,4 +1,4 @@
-import { ApiClient } from '@/data/network/api_client';
+import { apiClientKey } from '@/data/network/api_client';
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
 import type { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
 import {
@@ -21,6 +21,7 @@ import type { OnlineOrderMenuItem } from '@/entity/online_order/online_order_men
 import { S } from '@/generated/l10n';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
+import { appLocator } from '@/lib/service_locator';
 import { valueEquals } from '@/lib/value_equals';
 
 export type OnlineOrderMenuEvent =
@@ -101,7 +102,7 @@ export class OnlineOrderMenuBloc extends Bloc<OnlineOrderMenuEvent, OnlineOrderM
     super({ type: 'initial' }, statesEqual);
     this.offerId = options.offerId;
     this.offerType = options.offerType;
-    this.api = options.api ?? ApiClient.instance().onlineOrder;
+    this.api = options.api ?? appLocator.get(apiClientKey).onlineOrder;
   }
 
   /** The chips of the filter header; none before the menu is loaded. */

@@ -1,6 +1,6 @@
 import { v1 as uuidV1 } from 'uuid';
 import { vtDefaultCity } from '@/build_config';
-import { ApiClient } from '@/data/network/api_client';
+import { type ApiClient, apiClientKey } from '@/data/network/api_client';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
 import { allowedPaymentMethods } from '@/data/network/online_order/online_order_menu_response';
@@ -34,6 +34,7 @@ import { timePickerWithEstimate } from '@/entity/online_order/time_picker_model'
 import type { User } from '@/entity/user';
 import { S } from '@/generated/l10n';
 import { log } from '@/lib/log';
+import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
 import type { ValueNotifier } from '@/lib/value_notifier';
 import { AddressPickerBloc } from '@/ui/routes/online_order/address_picker_bloc';
@@ -133,7 +134,9 @@ export class OnlineOrderRepository {
     this.pickedAddressNotifier = options.pickedAddressNotifier;
     this.userCubit = options.userCubit;
     const client =
-      options.api === undefined || options.promocodePurchaseApi === undefined ? ApiClient.instance() : null;
+      options.api === undefined || options.promocodePurchaseApi === undefined
+        ? appLocator.get(apiClientKey)
+        : null;
     this.api = options.api ?? (client as ApiClient).onlineOrder;
     this.promocodePurchaseApi = options.promocodePurchaseApi ?? (client as ApiClient).promocodePurchase;
     this.newSentryID = options.newSentryID ?? uuidV1;

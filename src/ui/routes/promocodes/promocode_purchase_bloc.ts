@@ -1,9 +1,10 @@
-import { ApiClient } from '@/data/network/api_client';
+import { apiClientKey } from '@/data/network/api_client';
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
 import type { PromocodePurchaseApi } from '@/data/network/promocode_purchase/promocode_purchase_api';
 import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
+import { appLocator } from '@/lib/service_locator';
 
 export type PromocodePurchaseEvent = { readonly type: 'load' } | { readonly type: 'reset' };
 
@@ -30,7 +31,7 @@ export class PromocodePurchaseBloc extends Bloc<PromocodePurchaseEvent, Promocod
     super({ type: 'initial' });
     this.offerId = options.offerId;
     this.accessToken = options.accessToken;
-    this.api = options.api ?? ApiClient.instance().promocodePurchase;
+    this.api = options.api ?? appLocator.get(apiClientKey).promocodePurchase;
   }
 
   protected async handle(event: PromocodePurchaseEvent): Promise<void> {
