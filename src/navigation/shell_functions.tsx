@@ -13,6 +13,8 @@ export const initialRoutePrefix = '#initial_route#_';
 export const shellRouteNames = {
   bottomSheet: '#bottom_sheet',
   dialog: '#dialog',
+  /** Menus and other overlays that draw their own layer. */
+  overlay: '#overlay',
 } as const;
 
 export type BottomSheetRouteArguments = {
@@ -31,6 +33,10 @@ export type BottomSheetRouteArguments = {
 export type DialogRouteArguments = {
   readonly builder: () => ReactNode;
   readonly barrierDismissible: boolean;
+};
+
+export type OverlayRouteArguments = {
+  readonly builder: () => ReactNode;
 };
 
 export type RoundedBottomSheetOptions = {
@@ -72,6 +78,15 @@ export function showDorrinDialog<T>(
 ): Promise<T | undefined> {
   const args: DialogRouteArguments = { builder, barrierDismissible: options.barrierDismissible ?? false };
   return navigator.push<T>(shellRouteNames.dialog, args, { kind: 'modal' });
+}
+
+/**
+ * Opens an overlay that draws its own layer (a menu over an undimmed screen);
+ * completes with what it closes with.
+ */
+export function showOverlayRoute<T>(navigator: Navigator, builder: () => ReactNode): Promise<T | undefined> {
+  const args: OverlayRouteArguments = { builder };
+  return navigator.push<T>(shellRouteNames.overlay, args, { kind: 'modal' });
 }
 
 /**

@@ -4,6 +4,7 @@ import { useBackHandler, useNavigator, useRouteEntry } from '@/navigation/naviga
 import {
   type BottomSheetRouteArguments,
   type DialogRouteArguments,
+  type OverlayRouteArguments,
   shellRouteNames,
 } from '@/navigation/shell_functions';
 import styles from '@/navigation/shell_functions_routes.module.css';
@@ -76,6 +77,8 @@ export function renderShellRoute(entry: RouteEntry): ReactNode | null {
       return <BottomSheetRoute args={entry.arguments as BottomSheetRouteArguments} />;
     case shellRouteNames.dialog:
       return <DialogRoute args={entry.arguments as DialogRouteArguments} />;
+    case shellRouteNames.overlay:
+      return (entry.arguments as OverlayRouteArguments).builder();
     default:
       return null;
   }
