@@ -6,6 +6,7 @@ import { favoriteRoutes } from './favorites/favorite_routes';
 import { foodcourtRoutes } from './foodcourt/foodcourt_routes';
 import { giftCatalogueRoutes } from './gift_catalogue/gift_catalogue_routes';
 import { liveReviewRoutes } from './live_reviews/live_review_routes';
+import { meOnMapRoutes } from './me_on_map/me_on_map_routes';
 import { mediaRoutes } from './media/media_routes';
 import { onlineOrderRoutes } from './online_order/online_order_routes';
 import { balanceRefillRoutes } from './payments/balance_refill_routes';
@@ -22,6 +23,7 @@ export const demoModules: readonly DemoModule[] = [
   categoryRoutes,
   reviewRoutes,
   liveReviewRoutes,
+  meOnMapRoutes,
   favoriteRoutes,
   onlineOrderRoutes,
   foodcourtRoutes,

@@ -16,6 +16,8 @@ import { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue
 import { GiftCatalogueRepo, giftCatalogueRepoKey } from '@/ui/routes/gift_catalogue/data/gift_catalogue_repo';
 import { LiveReviewsApi } from '@/ui/routes/live_reviews/live_reviews_api';
 import { LiveReviewsRepo, liveReviewsRepoKey } from '@/ui/routes/live_reviews/live_reviews_repo';
+import { MeOnMapApi } from '@/ui/routes/me_on_map/me_on_map_api';
+import { MeOnMapRepo, meOnMapRepoKey } from '@/ui/routes/me_on_map/me_on_map_repo';
 import { PaymentApi } from '@/ui/routes/promocodes/payment_api';
 import { PaymentRepository, paymentRepositoryKey } from '@/ui/routes/promocodes/payment_repository';
 import {
@@ -83,5 +85,9 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
   locator.registerLazySingleton(giftCatalogueRepoKey, () => {
     const dio = locator.get(dorrinDioClientKey);
     return new GiftCatalogueRepo({ api: GiftCatalogueApi.create(`${dio.apiBase}/`, dio) });
+  });
+  locator.registerLazySingleton(meOnMapRepoKey, () => {
+    const dio = locator.get(dorrinDioClientKey);
+    return new MeOnMapRepo(new MeOnMapApi({ dio: dio.dio, root: dio.apiBase }));
   });
 }
