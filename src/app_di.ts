@@ -76,7 +76,7 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
   );
   locator.registerLazySingleton(liveReviewsRepoKey, () => {
     const dio = locator.get(dorrinDioClientKey);
-    return new LiveReviewsRepo(new LiveReviewsApi({ dio: dio.dio, root: dio.apiBase }));
+    return new LiveReviewsRepo(new LiveReviewsApi(dio));
   });
   locator.registerLazySingleton(
     foodcourtRepositoryKey,
@@ -88,6 +88,6 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
   });
   locator.registerLazySingleton(meOnMapRepoKey, () => {
     const dio = locator.get(dorrinDioClientKey);
-    return new MeOnMapRepo(new MeOnMapApi({ dio: dio.dio, root: dio.apiBase }));
+    return new MeOnMapRepo(new MeOnMapApi(dio));
   });
 }

@@ -2,6 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { pathId, withQuery } from '@/data/network/api_transport';
 import { asJsonMap, readList, readTotally } from '@/entity/json_read';
 import { type LiveReview, liveReviewFromJson } from '@/entity/live_review';
+import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 
 /** The feed's page size. */
 export const liveReviewsPerPage = 42;
@@ -14,9 +15,9 @@ export class LiveReviewsApi {
   private readonly dio: AxiosInstance;
   readonly base: string;
 
-  constructor(options: { readonly dio: AxiosInstance; readonly root: string }) {
-    this.dio = options.dio;
-    this.base = `${options.root}/reviews`;
+  constructor(client: DorrinDioClient) {
+    this.dio = client.dio;
+    this.base = `${client.apiBase}/reviews`;
   }
 
   async fetchPage(

@@ -16,7 +16,7 @@ const standIn = withStandIn();
 function feed(): LiveReviewsListBloc {
   const client = new DorrinDioClient({ serviceOrigin: standIn.server().url });
   return new LiveReviewsListBloc({
-    repo: new LiveReviewsRepo(new LiveReviewsApi({ dio: client.dio, root: client.apiBase })),
+    repo: new LiveReviewsRepo(new LiveReviewsApi(client)),
   });
 }
 

@@ -7,7 +7,7 @@ import { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 /** The repository on the stand-in at `origin`, with an empty offer cache. */
 export function standInMeOnMapRepo(origin: string): MeOnMapRepo {
   const client = new DorrinDioClient({ serviceOrigin: origin });
-  return new MeOnMapRepo(new MeOnMapApi({ dio: client.dio, root: client.apiBase }));
+  return new MeOnMapRepo(new MeOnMapApi(client));
 }
 
 export function place(id: number, offerId = id, lat = 53.9, long = 27.55): MeOnMapLocation {

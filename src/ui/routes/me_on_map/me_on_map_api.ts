@@ -8,6 +8,7 @@ import {
   meOnMapLocationsResponseFromJson,
   meOnMapOffersResponseFromJson,
 } from '@/entity/me_on_map/me_on_map_responses';
+import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 
 /** "name[0]=…&name[1]=…", numbered from 0. */
 function numbered(name: string, ids: readonly number[]): [string, string][] {
@@ -19,9 +20,9 @@ export class MeOnMapApi {
   private readonly dio: AxiosInstance;
   readonly base: string;
 
-  constructor(options: { readonly dio: AxiosInstance; readonly root: string }) {
-    this.dio = options.dio;
-    this.base = `${options.root}/me-on-map`;
+  constructor(client: DorrinDioClient) {
+    this.dio = client.dio;
+    this.base = `${client.apiBase}/me-on-map`;
   }
 
   async categories(cityId: number): Promise<MeOnMapCategoriesResponse> {
