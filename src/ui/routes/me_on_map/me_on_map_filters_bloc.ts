@@ -2,8 +2,9 @@ import type { DorrinLocation } from '@/entity/dorrin_location';
 import type { MeOnMapPin } from '@/entity/me_on_map/me_on_map_pin';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
+import { appLocator } from '@/lib/service_locator';
 import type { MeOnMapCategoriesStateLoaded } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
-import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+import { type AnalyticsService, analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** What the me-on-map screen shows over the map: nothing, the search screen or the layer sheet. */
 export type MeOnMapViewType = 'map' | 'searchInput' | 'pinSheet';
@@ -70,7 +71,7 @@ export class MeOnMapFiltersBloc extends Bloc<MeOnMapFiltersEvent, MeOnMapFilters
   constructor(options: MeOnMapFiltersBlocOptions) {
     super({ ...defaultMeOnMapFilter, activePin: options.activePin ?? null });
     this.categoriesState = options.categoriesState;
-    this.analytics = options.analytics ?? AnalyticsService.shared;
+    this.analytics = options.analytics ?? appLocator.get(analyticsServiceKey);
   }
 
   protected handle(event: MeOnMapFiltersEvent): void {

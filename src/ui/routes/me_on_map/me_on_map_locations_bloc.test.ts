@@ -176,7 +176,7 @@ describe('loading the points of sale', () => {
 });
 
 describe('failures', () => {
-  function failingChain(failAfterMs: number) {
+  async function failingChain(failAfterMs: number) {
     let calls = 0;
     const repo = new MeOnMapRepo({
       categories: () => Promise.reject(new Error('unused')),
@@ -193,8 +193,9 @@ describe('failures', () => {
       featuredPins: [],
       categories: [],
     };
-    const filters = new MeOnMapFiltersBloc({ categoriesState });
-    const locations = new MeOnMapLocationsBloc({ filtersBloc: filters, repo });
+    const { service } = await recordingAnalytics();
+    const filters = new MeOnMapFiltersBloc({ categoriesState, analytics: service });
+    const locations = new MeOnMapLocationsBloc({ filtersBloc: filters, repo, analytics: service });
     return { filters, locations };
   }
 
@@ -204,8 +205,8 @@ describe('failures', () => {
   ])(
     'a locations call failing after %i ms shows its error at %i ms, no sooner than 800 ms',
     async (failAfter, shownAt) => {
+      const { filters, locations } = await failingChain(failAfter);
       vi.useFakeTimers(fakeClock);
-      const { filters, locations } = failingChain(failAfter);
       locations.add({ type: 'load', filter: filters.state });
       await vi.advanceTimersByTimeAsync(10);
       filters.add({ type: 'pinSetActive', pin: categoryPin(8) });

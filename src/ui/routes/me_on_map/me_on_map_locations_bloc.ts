@@ -18,7 +18,7 @@ import {
   type MeOnMapFiltersState,
 } from '@/ui/routes/me_on_map/me_on_map_filters_bloc';
 import { type MeOnMapRepo, meOnMapRepoKey } from '@/ui/routes/me_on_map/me_on_map_repo';
-import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+import { type AnalyticsService, analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 export type MeOnMapLocationsStateLoaded = {
   readonly type: 'loaded';
@@ -100,7 +100,7 @@ export class MeOnMapLocationsBloc extends Bloc<MeOnMapLocationsEvent, MeOnMapLoc
     super({ type: 'initial' });
     this.filtersBloc = options.filtersBloc;
     this.repo = options.repo ?? appLocator.get(meOnMapRepoKey);
-    this.analytics = options.analytics ?? AnalyticsService.shared;
+    this.analytics = options.analytics ?? appLocator.get(analyticsServiceKey);
     this.filtersState = options.filtersBloc.state;
     this.filtersSubscription = options.filtersBloc.stream.listen((filter) => this.filtersChanged(filter));
   }
