@@ -6,7 +6,7 @@ test.describe('route not found', () => {
     page,
   }) => {
     await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Главная' })).toBeVisible();
+    await expect(page.locator('[data-route="#initial_route#_"] main')).toBeVisible();
     for (const name of ['/no_such_screen', '/City_Picker']) {
       await pushRoute(page, name);
       const screen = page.locator(`[data-route="${name}"]`);

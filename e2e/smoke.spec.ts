@@ -3,8 +3,8 @@ import { expect, test } from './fixtures';
 test('the app opens on its start route', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="#initial_route#_"]')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Главная' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/start.png' });
+  // No city stored yet: the first start's onboarding.
+  await expect(page.getByRole('button', { name: 'Пропустить' })).toBeVisible();
 });
 
 test('the service answers through the app’s origin', async ({ request }) => {

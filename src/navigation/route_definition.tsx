@@ -23,7 +23,9 @@ export type RouteDefinition<A = unknown> = {
   readonly name: string;
   readonly kind: RouteTableKind;
   readonly args: ArgumentCheck<A>;
-  readonly Screen: LazyExoticComponent<ComponentType<RouteScreenProps<A>>>;
+  readonly Screen:
+    | LazyExoticComponent<ComponentType<RouteScreenProps<A>>>
+    | ComponentType<RouteScreenProps<A>>;
   /** Shown only while the chosen city's settings switch this on; otherwise the not-found screen. */
   readonly feature?: ServerFeature;
   /** The page refreshes the user's balance once when it is built (the balance routes). */
@@ -57,6 +59,16 @@ export function route<A>(
         return { default: ({ args: value }: RouteScreenProps<A>) => build(module, value) };
       });
       const definition: RouteDefinition<A> = { name, kind, args, Screen, ...options };
+      return definition as unknown as RouteDefinition;
+    },
+    /**
+     * A screen that is part of the first bundle, drawn in the same frame as
+     * the route (the start route, whose choice reads the state of that moment).
+     */
+    view(build: (args: A) => ReactNode): RouteDefinition {
+      // biome-ignore lint/correctness/noComponentHookFactories: made once per table row, when the table is built
+      const View = ({ args: value }: RouteScreenProps<A>) => build(value);
+      const definition = { name, kind, args, Screen: View, ...options };
       return definition as unknown as RouteDefinition;
     },
   };

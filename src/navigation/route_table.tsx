@@ -13,21 +13,49 @@
  * screen while that server feature is off), `refreshesBalance` and `onPush`
  * (runs at every push). A name that is not here opens the not-found screen.
  */
+import type { Company } from '@/entity/company';
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
 import { routeGenerator } from '@/navigation/route_generator';
 import type { BottomSheetRouteArguments, DialogRouteArguments } from '@/navigation/shell_functions';
+import { InitialRouteScreen } from '@/ui/routes/main/initial_route_screen';
+import type { QRCodeScreenArguments } from '@/ui/routes/misc/qr_code_screen_arguments';
 
 /** The prefix of the start family: `popUntilHome` stops at the first route whose name begins with it. */
 export const initialRoute = '#initial_route#_';
 
 export const appRoutes: readonly RouteDefinition[] = [
-  route(initialRoute, 'page', Args.none).screen(
-    () => import('@/ui/routes/main/initial_route_screen'),
-    (m) => <m.InitialRouteScreen />,
+  route(initialRoute, 'page', Args.none).view(() => <InitialRouteScreen />),
+  route(`${initialRoute}/onboarding`, 'page', Args.optional('a page index', Args.isInt)).screen(
+    () => import('@/ui/routes/onboarding/onboarding_screen'),
+    (m, page) => <m.OnboardingScreen initialPage={page ?? 0} />,
+  ),
+  route(
+    '/company',
+    'page',
+    Args.required('Company', Args.hasKeys<Company>('title', 'about', 'cityOffers')),
+  ).screen(
+    () => import('@/ui/routes/misc/company_screen'),
+    (m, company) => <m.CompanyScreen company={company} />,
+  ),
+  route(`${initialRoute}/location_picker`, 'page', Args.none).screen(
+    () => import('@/ui/routes/location/location_picker_screen'),
+    (m) => <m.LocationPickerScreen />,
+  ),
+  route('/city_picker', 'page', Args.required('a hide-geolocation flag', Args.isBool)).screen(
+    () => import('@/ui/routes/location/city_picker_screen'),
+    (m, hideGeolocation) => <m.CityPickerScreen hideGeolocation={hideGeolocation} />,
   ),
   route(`${initialRoute}/home`, 'page', Args.none).screen(
     () => import('@/ui/routes/main/main_screen'),
     (m) => <m.MainScreen />,
+  ),
+  route(
+    '/qr_code_screen',
+    'transparent',
+    Args.required('QRCodeScreenArguments', Args.hasKeys<QRCodeScreenArguments>('image', 'code')),
+  ).screen(
+    () => import('@/ui/routes/misc/qr_code_screen'),
+    (m, qr) => <m.QRCodeScreen image={qr.image} code={qr.code} />,
   ),
   route('#speech_recognition_dialog', 'modal', Args.none).screen(
     () => import('@/ui/kit/speech/speech_recognition_dialog'),

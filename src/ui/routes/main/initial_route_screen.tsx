@@ -1,9 +1,12 @@
-import { lazy, useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { useBloc } from '@/lib/bloc/bloc_react';
 
 const MainScreen = lazy(() =>
   import('@/ui/routes/main/main_screen').then((m) => ({ default: m.MainScreen })),
+);
+const OnboardingScreen = lazy(() =>
+  import('@/ui/routes/onboarding/onboarding_screen').then((m) => ({ default: m.OnboardingScreen })),
 );
 
 /**
@@ -16,6 +19,8 @@ export function InitialRouteScreen() {
   const [firstStart] = useState(
     () => preferences.state.lastLaunch !== null && preferences.state.city === null,
   );
-  void firstStart;
-  return <MainScreen />;
+  // Its own boundary: this view commits at once, so the choice is kept while the screen's code loads.
+  return (
+    <Suspense fallback={null}>{firstStart ? <OnboardingScreen initialPage={0} /> : <MainScreen />}</Suspense>
+  );
 }

@@ -11,6 +11,7 @@ import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { nextToTopHidden } from '@/ui/kit/scaffold/dorrin_scrollable_scaffold';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
+import { useHomeEventToasts } from '@/ui/routes/main/home_events_toasts';
 import { MainBottomNavigationBar } from '@/ui/routes/main/main_bottom_navigation_bar';
 import { mainTabTitle } from '@/ui/routes/main/main_nav_bar_item_extension';
 import styles from '@/ui/routes/main/main_screen.module.css';
@@ -55,6 +56,11 @@ function EmptyTab({ item, isSecondCountry }: { item: MainNavBarItem; isSecondCou
   return <ErrorViewWidget message={mainTabTitle(useS(), item, isSecondCountry)} />;
 }
 
+function EmptyHomeTab({ isSecondCountry }: { isSecondCountry: boolean }) {
+  useHomeEventToasts();
+  return <EmptyTab item={MainNavBarItem.home} isSecondCountry={isSecondCountry} />;
+}
+
 function TabBody({
   item,
   controller,
@@ -67,6 +73,7 @@ function TabBody({
   isSecondCountry: boolean;
 }) {
   const Body = mainTabs[item].body;
+  if (!Body && item === MainNavBarItem.home) return <EmptyHomeTab isSecondCountry={isSecondCountry} />;
   if (!Body) return <EmptyTab item={item} isSecondCountry={isSecondCountry} />;
   return (
     <Suspense fallback={null}>

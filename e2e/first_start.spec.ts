@@ -1,0 +1,105 @@
+import { recordEvents } from './analytics_events';
+import { expect, test } from './fixtures';
+
+test.describe('first start', () => {
+  test('onboarding advances by itself, skip leads to the location picker, closing the list picks Minsk', async ({
+    page,
+  }) => {
+    const events = recordEvents(page);
+    await page.goto('/');
+    const onboarding = page.locator('[data-route="#initial_route#_"]');
+    await expect(onboarding.getByText('ВСЕГДА В КУРСЕ НОВЫХ АКЦИЙ')).toBeVisible();
+    await expect(onboarding.getByRole('img', { name: '1 / 3' })).toBeVisible();
+    // 3.6 s later the second page, with its analytics.
+    await expect(onboarding.getByRole('img', { name: '2 / 3' })).toBeVisible({ timeout: 6000 });
+    await expect
+      .poll(() => events.find((e) => e.name === 'Onboarding_pageScroll')?.properties)
+      .toEqual({ pageIndex: 1, auto: true });
+
+    await onboarding.getByRole('button', { name: 'Пропустить' }).click();
+    await expect
+      .poll(() => events.find((e) => e.name === 'Onboarding_skip')?.properties)
+      .toEqual({ pageIndex: 2 });
+    const picker = page.locator('[data-route="#initial_route#_/location_picker"]');
+    await expect(picker.getByText('Местоположение')).toBeVisible();
+
+    await picker.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' }).click();
+    const cities = page.locator('[data-route="/city_picker"]');
+    await expect(cities.getByRole('button', { name: /^Минск/ })).toBeVisible();
+    // Opened from the first start, the list has no geolocation button.
+    await expect(cities.getByRole('button', { name: 'ОПРЕДЕЛИТЬ АВТОМАТИЧЕСКИ' })).toHaveCount(0);
+    await cities.getByRole('button', { name: 'Закрыть' }).click();
+
+    await expect(page.getByText('Выбран город Минск')).toBeVisible();
+    await expect(page.getByRole('navigation').getByRole('button', { name: 'Главная' })).toBeVisible();
+    await expect(picker).toHaveCount(0);
+    await expect
+      .poll(() => events.find((e) => e.name === 'Onboarding_on\u0421ityPicked')?.properties)
+      .toEqual({ cityName: 'Минск', cityId: 1, auto: false });
+    await page.reload();
+    await expect(page.getByRole('navigation').getByRole('button', { name: 'Главная' })).toBeVisible();
+    await expect(page.getByText('ВСЕГДА В КУРСЕ НОВЫХ АКЦИЙ')).toHaveCount(0);
+  });
+
+  test('back from the main screen leaves the app: neither the picker nor the onboarding is behind it', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Пропустить' }).click();
+    await page.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' }).click();
+    await page
+      .locator('[data-route="/city_picker"]')
+      .getByRole('button', { name: /^Минск/ })
+      .click();
+    await expect(page.getByRole('navigation')).toBeVisible();
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('a city from the list is kept, and the last page’s "Далее" leads to the picker', async ({ page }) => {
+    await page.goto('/');
+    const onboarding = page.locator('[data-route="#initial_route#_"]');
+    for (let i = 0; i < 3; i++) await onboarding.getByRole('button', { name: 'ДАЛЕЕ' }).click();
+    const picker = page.locator('[data-route="#initial_route#_/location_picker"]');
+    await picker.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' }).click();
+    await page
+      .locator('[data-route="/city_picker"]')
+      .getByRole('button', { name: /^Ташкент/ })
+      .click();
+    await expect(page.getByRole('navigation')).toBeVisible();
+    await expect(page.getByText(/Ташкент/)).toBeVisible();
+  });
+
+  test('with geolocation refused, "Определить автоматически" shows the location toast and stays', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Пропустить' }).click();
+    const picker = page.locator('[data-route="#initial_route#_/location_picker"]');
+    await picker.getByRole('button', { name: 'ОПРЕДЕЛИТЬ АВТОМАТИЧЕСКИ' }).click();
+    await expect(
+      page.getByText(
+        'Локация недоступна. Дайте разрешение на использование местоположения в настройках системы.',
+      ),
+    ).toBeVisible();
+    await expect(picker.getByText('Местоположение')).toBeVisible();
+  });
+
+  test.describe('on a device in Uzbek', () => {
+    test.use({ locale: 'uz-UZ' });
+
+    test('with no position, the automatic choice takes city 184', async ({ page }) => {
+      const events = recordEvents(page);
+      await page.goto('/');
+      await page.getByRole('button', { name: /./ }).first().waitFor();
+      await page.locator('[data-route="#initial_route#_"] button').first().click();
+      const picker = page.locator('[data-route="#initial_route#_/location_picker"]');
+      await picker.locator('button').first().click();
+      await expect(page.getByRole('navigation')).toBeVisible();
+      await expect
+        .poll(() => events.find((e) => e.name === 'Onboarding_on\u0421ityPicked')?.properties)
+        .toEqual({ cityName: 'Ташкент', cityId: 184, auto: true });
+    });
+  });
+});

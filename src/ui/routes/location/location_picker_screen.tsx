@@ -1,0 +1,62 @@
+import { vtDefaultCity } from '@/build_config';
+import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { HomeEvent, HomeEventsBloc } from '@/data/state/home_events_bloc';
+import type { City } from '@/entity/city';
+import { useS } from '@/generated/l10n_context';
+import { useBloc } from '@/lib/bloc/bloc_react';
+import { useNavigator } from '@/navigation/navigator_react';
+import { DorrinAssets } from '@/res/dorrin_assets';
+import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
+import { assetUrl } from '@/ui/kit/primitives/asset_url';
+import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
+import { EdgeInsets } from '@/ui/kit/theme/insets';
+import styles from '@/ui/routes/location/location_picker_screen.module.css';
+import { PickWithGeolocationButton } from '@/ui/routes/location/pick_with_geolocation_button';
+import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+
+/** The first start's last screen: the city, by position or from the list; closing the list picks the default. */
+export function LocationPickerScreen() {
+  const texts = useS();
+  const navigator = useNavigator();
+  const preferences = useBloc(AppPreferencesBloc);
+  const homeEvents = useBloc(HomeEventsBloc);
+
+  const cityStep = (city: City, auto: boolean) => {
+    AnalyticsService.shared.onboardingEvents.onCityPicked(auto, city.id, city.name);
+    preferences.add({ type: 'saveCity', city });
+    void navigator.pushReplacement('#initial_route#_');
+    homeEvents.add(HomeEvent.showToast(texts.cityPicked(city.name)));
+  };
+  const pickManually = async () => {
+    AnalyticsService.shared.onboardingEvents.pickCityManually();
+    const city = await navigator.push<City>('/city_picker', true);
+    cityStep(city ?? vtDefaultCity, false);
+  };
+
+  return (
+    <DorrinScaffold
+      body={
+        <div className={styles.column}>
+          <div className={styles.pictureBox}>
+            <img className={styles.picture} src={assetUrl(DorrinAssets.placeholders.locationView)} alt="" />
+          </div>
+          <h1 className={styles.title}>Местоположение</h1>
+          <div className={styles.gap16} />
+          <PickWithGeolocationButton
+            onCity={(city) => cityStep(city, true)}
+            padding={EdgeInsets.only({ left: 16, right: 16, bottom: 16 })}
+            onboarding
+          />
+          <p className={styles.or}>{'Или'.toLowerCase()}</p>
+          <div className={styles.gap16} />
+          <AuxiliaryButton
+            text="Выбрать город из списка"
+            padding={EdgeInsets.only({ left: 16, right: 16, bottom: 16 })}
+            onPressed={() => void pickManually()}
+          />
+          <div className={styles.gap16} />
+        </div>
+      }
+    />
+  );
+}

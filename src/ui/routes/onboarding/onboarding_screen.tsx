@@ -1,0 +1,175 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useS } from '@/generated/l10n_context';
+import { useNavigator } from '@/navigation/navigator_react';
+import { circularRadius } from '@/res/decorations';
+import { DorrinAssets } from '@/res/dorrin_assets';
+import { DorrinStrings } from '@/res/strings/strings';
+import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
+import { DotIndicator } from '@/ui/kit/popup/page_indicators';
+import { assetUrl } from '@/ui/kit/primitives/asset_url';
+import { ButtonBox } from '@/ui/kit/primitives/button_box';
+import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
+import { EdgeInsets } from '@/ui/kit/theme/insets';
+import { OnboardingAutoplay, onboardingPageLayout } from '@/ui/routes/onboarding/onboarding_autoplay';
+import styles from '@/ui/routes/onboarding/onboarding_screen.module.css';
+import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+
+/** The subtitle's size: the largest, in steps of 1 down to 12, at which it fits in 3 lines. */
+function useFittedFontSize(text: string, largest: number) {
+  const ref = useRef<HTMLParagraphElement>(null);
+  const [size, setSize] = useState(largest);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is fitted again
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const fit = () => {
+      let next = largest;
+      element.style.fontSize = `${next}px`;
+      const lineHeight = 1.3333333333333333;
+      while (next > 12 && element.scrollHeight > Math.ceil(next * lineHeight * 3) + 1) {
+        next -= 1;
+        element.style.fontSize = `${next}px`;
+      }
+      setSize(next);
+    };
+    fit();
+    const observer = new ResizeObserver(fit);
+    observer.observe(element.parentElement ?? element);
+    return () => observer.disconnect();
+  }, [text, largest]);
+  return { ref, size };
+}
+
+function OnBoardingImage({ picture, title, subtitle }: { picture: string; title: string; subtitle: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [room, setRoom] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => setRoom({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const layout = onboardingPageLayout(room.width, room.height);
+  const fitted = useFittedFontSize(subtitle, layout.subtitleSize);
+  return (
+    <div ref={box} className={styles.page}>
+      <img
+        className={styles.picture}
+        style={{ height: `calc(100% - ${layout.textHeight}px)` }}
+        src={assetUrl(picture)}
+        alt=""
+        draggable={false}
+      />
+      <div className={styles.text} style={{ height: layout.textHeight }}>
+        <div className={styles.titleHalf}>
+          <h2 className={styles.title} style={{ fontSize: layout.titleSize }}>
+            {title.toUpperCase()}
+          </h2>
+        </div>
+        <div className={styles.subtitleHalf}>
+          <p ref={fitted.ref} className={styles.subtitle} style={{ fontSize: fitted.size }}>
+            {subtitle}
+          </p>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The first-run introduction: three pages that move on by themselves, then the city choice. */
+export function OnboardingScreen({ initialPage }: { readonly initialPage: number }) {
+  const texts = useS();
+  const navigator = useNavigator();
+  const pictures = DorrinAssets.onboarding.screens;
+  const titles = [texts.onboardingTitle1, texts.onboardingTitle2, texts.onboardingTitle3];
+  const subtitles = [texts.onboardingDesc1, texts.onboardingDesc2, texts.onboardingDesc3];
+  const pageCount = pictures.length;
+  const firstPage = Math.min(Math.max(initialPage, 0), pageCount - 1);
+  const [viewportRef, embla] = useEmblaCarousel({ loop: false, startIndex: firstPage, duration: 20 });
+  const [activeIndex, setActiveIndex] = useState(firstPage);
+  const autoplay = useRef<OnboardingAutoplay | null>(null);
+  const left = useRef(false);
+
+  useEffect(() => {
+    if (!embla) return;
+    const analytics = AnalyticsService.shared.onboardingEvents;
+    const player = new OnboardingAutoplay(
+      {
+        pageCount,
+        logAutoScroll: (index) => analytics.onScroll(index),
+        animateTo: (index) => requestAnimationFrame(() => embla.scrollTo(index)),
+      },
+      embla.selectedScrollSnap(),
+    );
+    autoplay.current = player;
+    const onSelect = () => {
+      const index = embla.selectedScrollSnap();
+      player.pageChanged(index);
+      setActiveIndex(index);
+    };
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+      player.dispose();
+      autoplay.current = null;
+    };
+  }, [embla, pageCount]);
+
+  const toLocationPicker = () => {
+    if (left.current) return;
+    left.current = true;
+    void navigator.pushReplacement('#initial_route#_/location_picker');
+  };
+  const skip = () => {
+    AnalyticsService.shared.onboardingEvents.onSkip(activeIndex + 1);
+    toLocationPicker();
+  };
+  const next = () => {
+    if (activeIndex + 1 >= pageCount) toLocationPicker();
+    else embla?.scrollTo(activeIndex + 1);
+  };
+
+  return (
+    <DorrinScaffold
+      backgroundColor={0xfffafafa}
+      resizeToAvoidBottomInset
+      darkSystemBars={false}
+      body={
+        <div className={styles.column}>
+          <div className={styles.skipRow}>
+            <ButtonBox borderRadius={circularRadius(4)} onTap={skip}>
+              <span className={styles.skip}>{DorrinStrings.skip}</span>
+            </ButtonBox>
+          </div>
+          <div className={styles.viewport} ref={viewportRef}>
+            <div className={styles.track}>
+              {pictures.map((picture, i) => (
+                <div className={styles.slide} key={picture} aria-hidden={i !== activeIndex}>
+                  <OnBoardingImage picture={picture} title={titles[i] ?? ''} subtitle={subtitles[i] ?? ''} />
+                </div>
+              ))}
+            </div>
+          </div>
+          <div className={styles.dots}>
+            <DotIndicator
+              count={pageCount}
+              index={activeIndex}
+              color={0xffefefef}
+              activeColor={0xff6747e5}
+              size={20}
+            />
+          </div>
+          <ProceedButton
+            text="Далее"
+            padding={EdgeInsets.only({ left: 16, right: 16, bottom: 16 })}
+            onPressed={next}
+          />
+        </div>
+      }
+    />
+  );
+}
