@@ -23,7 +23,7 @@ function useFittedFontSize(text: string, largest: number) {
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const fit = () => {
+    const shrinkToFit = () => {
       let next = largest;
       element.style.fontSize = `${next}px`;
       const lineHeight = 1.3333333333333333;
@@ -33,8 +33,8 @@ function useFittedFontSize(text: string, largest: number) {
       }
       setSize(next);
     };
-    fit();
-    const observer = new ResizeObserver(fit);
+    shrinkToFit();
+    const observer = new ResizeObserver(shrinkToFit);
     observer.observe(element.parentElement ?? element);
     return () => observer.disconnect();
   }, [text, largest]);
