@@ -1,4 +1,4 @@
-import { ApiClient } from '@/data/network/api_client';
+import type { ApiClient } from '@/data/network/api_client';
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
 import type { City } from '@/entity/city';
 import { Cubit } from '@/lib/bloc/cubit';
@@ -15,9 +15,9 @@ export type CityListApi = Pick<ApiClient, 'getCities'>;
 export class CityListCubit extends Cubit<CityListState> {
   private readonly api: CityListApi;
 
-  constructor(options: { readonly api?: CityListApi } = {}) {
+  constructor(options: { readonly api: CityListApi }) {
     super({ type: 'initial' });
-    this.api = options.api ?? ApiClient.instance();
+    this.api = options.api;
   }
 
   async load(): Promise<void> {

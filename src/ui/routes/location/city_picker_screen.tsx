@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
+import { apiClientKey } from '@/data/network/api_client';
 import type { City } from '@/entity/city';
 import { useS } from '@/generated/l10n_context';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { AppBarButton } from '@/ui/kit/buttons/icon_buttons';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
@@ -37,7 +39,7 @@ function CityListNotLoadedWidget({ cubit }: { cubit: CityListCubit }) {
 export function CityPickerScreen({ hideGeolocation }: { readonly hideGeolocation: boolean }) {
   const texts = useS();
   const navigator = useNavigator();
-  const cubit = useBlocFactory(() => new CityListCubit());
+  const cubit = useBlocFactory(() => new CityListCubit({ api: appLocator.get(apiClientKey) }));
   const state = useBlocState(cubit);
   useEffect(() => {
     void cubit.load();

@@ -4,6 +4,7 @@ import { HomeEvent, HomeEventsBloc } from '@/data/state/home_events_bloc';
 import type { City } from '@/entity/city';
 import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
@@ -12,7 +13,7 @@ import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import styles from '@/ui/routes/location/location_picker_screen.module.css';
 import { PickWithGeolocationButton } from '@/ui/routes/location/pick_with_geolocation_button';
-import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The first start's last screen: the city, by position or from the list; closing the list picks the default. */
 export function LocationPickerScreen() {
@@ -22,13 +23,13 @@ export function LocationPickerScreen() {
   const homeEvents = useBloc(HomeEventsBloc);
 
   const cityStep = (city: City, auto: boolean) => {
-    AnalyticsService.shared.onboardingEvents.onCityPicked(auto, city.id, city.name);
+    appLocator.get(analyticsServiceKey).onboardingEvents.onCityPicked(auto, city.id, city.name);
     preferences.add({ type: 'saveCity', city });
     void navigator.pushReplacement('#initial_route#_');
     homeEvents.add(HomeEvent.showToast(texts.cityPicked(city.name)));
   };
   const pickManually = async () => {
-    AnalyticsService.shared.onboardingEvents.pickCityManually();
+    appLocator.get(analyticsServiceKey).onboardingEvents.pickCityManually();
     const city = await navigator.push<City>('/city_picker', true);
     cityStep(city ?? vtDefaultCity, false);
   };

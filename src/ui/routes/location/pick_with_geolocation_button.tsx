@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { vtDefaultCity } from '@/build_config';
-import { ApiClient } from '@/data/network/api_client';
+import { apiClientKey } from '@/data/network/api_client';
 import { isAppError } from '@/data/network/dorrin_error';
 import { tashkentCityId } from '@/entity/app_preferences';
 import type { City } from '@/entity/city';
 import { useS } from '@/generated/l10n_context';
 import { log } from '@/lib/log';
+import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import type { EdgeInsets } from '@/ui/kit/theme/insets';
-import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
-import { LocationManager } from '@/utils/location_manager/location_manager';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+import { locationManagerKey } from '@/utils/location_manager/location_manager';
 
 export const locationUnavailableToast =
   'Локация недоступна. Дайте разрешение на использование местоположения в настройках системы.';
@@ -30,8 +31,8 @@ function deviceLocaleName(): string {
 /** The city at the device's position, through the service; none when anything fails. */
 async function cityHere(): Promise<City | null> {
   try {
-    const location = await LocationManager.getLocation();
-    return await ApiClient.instance().determineCity(location);
+    const location = await appLocator.get(locationManagerKey).getLocation();
+    return await appLocator.get(apiClientKey).determineCity(location);
   } catch (error) {
     log('no city by geolocation', error);
     return null;
@@ -52,7 +53,7 @@ export function PickWithGeolocationButton({
   const navigator = useNavigator();
   const [uzbekLocale] = useState(() => isUzbekLocale(deviceLocaleName()));
   const pick = async () => {
-    if (onboarding) AnalyticsService.shared.onboardingEvents.pickCityAutomatically();
+    if (onboarding) appLocator.get(analyticsServiceKey).onboardingEvents.pickCityAutomatically();
     const result = await showLoader(navigator, cityHere);
     const city = result?.data ?? null;
     if (city) {
@@ -61,7 +62,7 @@ export function PickWithGeolocationButton({
     }
     if (uzbekLocale) {
       try {
-        const cities = await ApiClient.instance().getCities();
+        const cities = await appLocator.get(apiClientKey).getCities();
         onCity(cities.find((c) => c.id === tashkentCityId) ?? vtDefaultCity);
       } catch (error) {
         log('city list for the Uzbek locale failed', error);

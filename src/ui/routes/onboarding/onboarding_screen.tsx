@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n_context';
+import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -13,7 +14,7 @@ import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { OnboardingAutoplay, onboardingPageLayout } from '@/ui/routes/onboarding/onboarding_autoplay';
 import styles from '@/ui/routes/onboarding/onboarding_screen.module.css';
-import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The subtitle's size: the largest, in steps of 1 down to 12, at which it fits in 3 lines. */
 function useFittedFontSize(text: string, largest: number) {
@@ -96,7 +97,7 @@ export function OnboardingScreen({ initialPage }: { readonly initialPage: number
 
   useEffect(() => {
     if (!embla) return;
-    const analytics = AnalyticsService.shared.onboardingEvents;
+    const analytics = appLocator.get(analyticsServiceKey).onboardingEvents;
     const player = new OnboardingAutoplay(
       {
         pageCount,
@@ -125,7 +126,7 @@ export function OnboardingScreen({ initialPage }: { readonly initialPage: number
     void navigator.pushReplacement('#initial_route#_/location_picker');
   };
   const skip = () => {
-    AnalyticsService.shared.onboardingEvents.onSkip(activeIndex + 1);
+    appLocator.get(analyticsServiceKey).onboardingEvents.onSkip(activeIndex + 1);
     toLocationPicker();
   };
   const next = () => {
