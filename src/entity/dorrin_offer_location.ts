@@ -42,7 +42,10 @@ function readGeoLocation(value: unknown): DorrinLocation | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string') return dorrinLocationFromString(value);
   if (Array.isArray(value)) {
-    if (value.length > 0 && value.every((element) => typeof element === 'number')) {
+    if (
+      value.length > 0 &&
+      value.every((element) => typeof element === 'number' && Number.isFinite(element))
+    ) {
       return dorrinLocationFromList(value);
     }
     const first: unknown = value[0];

@@ -1,6 +1,7 @@
 import { mainSiteUrl, secondSiteUrl, vtDefaultCity } from '@/build_config';
 import { type CommentBanner, commentBannerFromJson } from '@/entity/comment_banner';
 import { type ConnectedOffers, connectedOffersFromJson } from '@/entity/connected_offers';
+import { datesEqual } from '@/entity/dates_equal';
 import { type DorrinImage, dorrinImageEquals, dorrinImageFromJson } from '@/entity/dorrin_image';
 import {
   type DorrinOfferLocation,
@@ -13,14 +14,17 @@ import {
   type JsonMap,
   readBool,
   readBoolOr,
+  readDecimalOr,
   readList,
   readListOr,
   readMapOrNull,
   readText,
   readTextOrNull,
   readTotally,
+  readWholeInt,
+  readWholeIntOr,
+  readWholeIntOrNull,
 } from '@/entity/json_read';
-import { readDecimalOr, readWholeInt, readWholeIntOr, readWholeIntOrNull } from '@/entity/offer_json_read';
 import { type OfferOnlineOrderType, offerOnlineOrderTypesFromWire } from '@/entity/offer_online_order_type';
 import { type OfferType, offerTypeIsCertificates, parseOfferType } from '@/entity/offer_type';
 import {
@@ -295,8 +299,7 @@ function eachEqual<T>(equals: Equality<T>): Equality<readonly T[]> {
   return (a, b) => listsEqual(a, b, equals);
 }
 
-const dates: Equality<Date | null> = (a, b) =>
-  a === null || b === null ? a === b : a.getTime() === b.getTime();
+const dates: Equality<Date | null> = datesEqual;
 
 // The number of promocodes per day takes no part; comment banners and
 // connected offers compare by identity, as their records do.

@@ -1,6 +1,14 @@
 import type { DorrinLocation } from '@/entity/dorrin_location';
-import { asJsonMap, jsonReadError, readMap, readText, readTextOrNull, readTotally } from '@/entity/json_read';
-import { readWholeInt, readWholeIntOrNull } from '@/entity/offer_json_read';
+import {
+  asJsonMap,
+  jsonReadError,
+  readMap,
+  readText,
+  readTextOrNull,
+  readTotally,
+  readWholeInt,
+  readWholeIntOrNull,
+} from '@/entity/json_read';
 import { type OfferType, parseOfferType } from '@/entity/offer_type';
 import { parseDouble, parseUrl } from '@/utils/utils';
 

@@ -1,3 +1,4 @@
+import { datesEqual } from '@/entity/dates_equal';
 import {
   type DorrinImage,
   dorrinImageAdapter,
@@ -17,6 +18,7 @@ import {
   type JsonMap,
   jsonReadError,
   readBoolOr,
+  readDecimalOr,
   readDoubleOr,
   readInt,
   readIntOr,
@@ -26,6 +28,7 @@ import {
   readTextOr,
   readTextOrNull,
   readTotally,
+  readWholeIntOrNull,
 } from '@/entity/json_read';
 import { type NearestTime, nearestTimeFromJson, nearestTimeToJson } from '@/entity/nearest_time';
 import {
@@ -34,7 +37,6 @@ import {
   offerDeliveryTimeFromJson,
   offerDeliveryTimeToJson,
 } from '@/entity/offer_delivery_time';
-import { readDecimalOr, readWholeIntOrNull } from '@/entity/offer_json_read';
 import {
   type OfferOnlineOrderType,
   offerOnlineOrderTypeAdapter,
@@ -227,9 +229,7 @@ export function offerShortEquals(a: OfferShort, b: OfferShort): boolean {
     a.id === b.id &&
     a.offerType === b.offerType &&
     a.isActive === b.isActive &&
-    (a.activeTill === null || b.activeTill === null
-      ? a.activeTill === b.activeTill
-      : a.activeTill.getTime() === b.activeTill.getTime()) &&
+    datesEqual(a.activeTill, b.activeTill) &&
     a.name === b.name &&
     a.image === b.image &&
     Object.is(a.rating, b.rating) &&

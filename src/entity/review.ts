@@ -1,3 +1,4 @@
+import { datesEqual } from '@/entity/dates_equal';
 import {
   type DorrinImage,
   dorrinImageEquals,
@@ -120,10 +121,6 @@ export function reviewToJson(review: Review): Record<string, unknown> {
     offerRating: review.offerRating,
     voiceMessage: review.voiceMessage,
   };
-}
-
-function datesEqual(a: Date | null, b: Date | null): boolean {
-  return a === null || b === null ? a === b : a.getTime() === b.getTime();
 }
 
 export function reviewEquals(a: Review, b: Review): boolean {

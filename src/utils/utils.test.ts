@@ -34,7 +34,22 @@ describe('number parsing is strict', () => {
     expect(parseDouble(value)).toBe(parsed);
   });
 
-  it.each([[''], ['  '], ['12abc'], ['1,5'], ['0x10'], [true], [{}]])('parseDouble(%j) fails', (value) => {
+  it.each([
+    [''],
+    ['  '],
+    ['12abc'],
+    ['1,5'],
+    ['0x10'],
+    [true],
+    [{}],
+    ['NaN'],
+    ['Infinity'],
+    ['-Infinity'],
+    ['1e400'],
+    [Number.POSITIVE_INFINITY],
+    [Number.NaN],
+    [JSON.parse('1e400')],
+  ])('parseDouble(%j) fails', (value) => {
     expect(() => parseDouble(value)).toThrow(FormatError);
   });
 

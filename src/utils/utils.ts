@@ -1,12 +1,15 @@
 import { log } from '@/lib/log';
 
 const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-const specialPattern = /^[+-]?(NaN|Infinity)$/;
 
-/** Whether `parseDouble` takes this text: a decimal number with blanks around allowed. */
+/**
+ * Whether `parseDouble` takes this text: a decimal number with blanks around
+ * allowed. "NaN", "Infinity" and texts beyond the range of a double (1e400)
+ * are no prices, balances or coordinates, so they are refused.
+ */
 export function isDecimalText(text: string): boolean {
   const trimmed = text.trim();
-  return decimalPattern.test(trimmed) || specialPattern.test(trimmed);
+  return decimalPattern.test(trimmed) && Number.isFinite(Number(trimmed));
 }
 
 /** Strict decimal parsing: blanks around are allowed, anything else that is not a number fails. */
@@ -20,12 +23,13 @@ export class FormatError extends Error {
   override readonly name = 'FormatError';
 }
 
-/** A number from a text or a number; empty stays empty; anything else fails. */
+/** A finite number from a text or a number; empty stays empty; anything else fails. */
 export function parseDouble(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string') return parseDecimalText(value);
-  if (typeof value === 'number') return value;
-  throw new FormatError(`Not a number: ${typeof value}`);
+  // JSON reads 1e400 as Infinity.
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw new FormatError(`Not a finite number: ${typeof value === 'number' ? value : typeof value}`);
 }
 
 export function parseDoubleNotNull(value: unknown): number {

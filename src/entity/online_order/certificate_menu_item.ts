@@ -1,12 +1,15 @@
 import { mainSiteUrl } from '@/build_config';
-import { asJsonMap, readIntOr, readText, readTextOr, readTotally } from '@/entity/json_read';
-import { htmlToText } from '@/entity/online_order/html_text';
 import {
-  readIdText,
+  asJsonMap,
+  readIntOr,
   readRealOr,
   readRealOrNull,
-  readTextElementsOrNull,
-} from '@/entity/online_order/order_json_read';
+  readText,
+  readTextOr,
+  readTotally,
+} from '@/entity/json_read';
+import { htmlToText } from '@/entity/online_order/html_text';
+import { readIdText, readTextElementsOrNull } from '@/entity/online_order/order_json_read';
 
 /** A gift certificate on sale. */
 export type CertificateMenuItem = {

@@ -1,5 +1,4 @@
-import { asJsonMap, type JsonMap, readTotally } from '@/entity/json_read';
-import { readRealOrNull } from '@/entity/online_order/order_json_read';
+import { asJsonMap, type JsonMap, readRealOrNull, readTotally } from '@/entity/json_read';
 
 /** Nutrition values of a dish, per portion and in full; each may be missing. */
 export type Nutrients = {

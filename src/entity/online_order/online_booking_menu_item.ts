@@ -1,5 +1,5 @@
-import { asJsonMap, readInt, readText, readTotally } from '@/entity/json_read';
-import { readIdText, readRealOr, readRealOrNull } from '@/entity/online_order/order_json_read';
+import { asJsonMap, readInt, readRealOr, readRealOrNull, readText, readTotally } from '@/entity/json_read';
+import { readIdText } from '@/entity/online_order/order_json_read';
 
 /** A bookable service. */
 export type OnlineBookingMenuItem = {

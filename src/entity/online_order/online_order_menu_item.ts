@@ -7,13 +7,14 @@ import {
   readBoolOrNull,
   readIntOrNull,
   readMapOrNull,
+  readRealOr,
   readText,
   readTextOrNull,
   readTotally,
 } from '@/entity/json_read';
 import type { DeliveryType } from '@/entity/online_order/delivery_type';
 import { type Nutrients, nutrientsFromJson } from '@/entity/online_order/nutrients';
-import { readIdText, readRealOr, sitePictureUrl } from '@/entity/online_order/order_json_read';
+import { readIdText, sitePictureUrl } from '@/entity/online_order/order_json_read';
 import {
   type PizzaDoughType,
   type PizzaSize,

@@ -1,25 +1,7 @@
 import { mainSiteUrl } from '@/build_config';
 import { type JsonMap, jsonReadError } from '@/entity/json_read';
-import { FormatError, parseDouble } from '@/utils/utils';
 
 // Readers the order and payment replies share beyond the common ones.
-
-/** A JSON number or a decimal text; none when absent; a text that is no number, or any other value, fails. */
-export function readRealOrNull(map: JsonMap, key: string): number | null {
-  const value = map[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'number' && typeof value !== 'string') throw jsonReadError(`"${key}" is not a number`);
-  try {
-    return parseDouble(value);
-  } catch (error) {
-    if (error instanceof FormatError) throw jsonReadError(`"${key}" is not a number`);
-    throw error;
-  }
-}
-
-export function readRealOr(map: JsonMap, key: string, fallback: number): number {
-  return readRealOrNull(map, key) ?? fallback;
-}
 
 /** The text form of an id that may come as a number or a text. */
 export function readIdText(map: JsonMap, key: string): string {

@@ -1,5 +1,4 @@
-import { asJsonMap, jsonReadError, readInt, readText, readTotally } from '@/entity/json_read';
-import { readRealOr } from '@/entity/online_order/order_json_read';
+import { asJsonMap, jsonReadError, readInt, readRealOr, readText, readTotally } from '@/entity/json_read';
 
 /** One size of a pizza in one dough: the unit that is ordered. */
 export type PizzaDoughType = {

@@ -19,6 +19,39 @@ function undefinedPath(value: unknown, path = '$', seen = new Set<unknown>()): s
   return null;
 }
 
+/** A number anywhere inside that is not finite, or a date that is no time: what no record may hold. */
+function nonFinitePath(value: unknown, path = '$', seen = new Set<unknown>()): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? null : path;
+  if (value instanceof Date) return Number.isFinite(value.getTime()) ? null : path;
+  if (typeof value !== 'object' || value === null || seen.has(value)) return null;
+  seen.add(value);
+  const entries = value instanceof Map ? [...value.entries()] : Object.entries(value);
+  for (const [key, inner] of entries) {
+    const found = nonFinitePath(inner, `${path}.${String(key)}`, seen);
+    if (found) return found;
+  }
+  return null;
+}
+
+/**
+ * Values that readers have let through or crashed on: numbers past the range
+ * of a double (JSON reads 1e400 as Infinity), their texts, and small ones.
+ */
+const awkwardValue: fc.Arbitrary<unknown> = fc.constantFrom<unknown>(
+  Number.POSITIVE_INFINITY,
+  Number.NEGATIVE_INFINITY,
+  'Infinity',
+  '-Infinity',
+  'NaN',
+  '1e400',
+  -1,
+  0,
+  null,
+  '',
+);
+
+const anyValue: fc.Arbitrary<unknown> = fc.oneof(fc.jsonValue(), awkwardValue);
+
 function outcome(read: (json: unknown) => unknown, json: unknown): void {
   let result: unknown;
   try {
@@ -28,6 +61,7 @@ function outcome(read: (json: unknown) => unknown, json: unknown): void {
     return;
   }
   expect(undefinedPath(result)).toBeNull();
+  expect(nonFinitePath(result)).toBeNull();
 }
 
 function pathsOf(value: unknown, prefix: Path = []): Path[] {
@@ -60,18 +94,18 @@ function withChange(value: unknown, path: Path, change: unknown): unknown {
 /** The fixture with one value, at any depth, replaced by any JSON value or removed. */
 function deepMutations(fixture: unknown): fc.Arbitrary<unknown> {
   const paths = pathsOf(fixture);
-  if (paths.length === 0) return fc.jsonValue();
+  if (paths.length === 0) return anyValue;
   return fc
-    .tuple(fc.constantFrom(...paths), fc.oneof(fc.constant<unknown>(remove), fc.jsonValue()))
+    .tuple(fc.constantFrom(...paths), fc.oneof(fc.constant<unknown>(remove), anyValue))
     .map(([path, change]) => withChange(fixture, path, change));
 }
 
 /** The fixture with a few top-level keys, its own or new ones, dropped or set to any JSON. */
 function keyMutations(fixture: unknown): fc.Arbitrary<unknown> {
-  if (typeof fixture !== 'object' || fixture === null || Array.isArray(fixture)) return fc.jsonValue();
+  if (typeof fixture !== 'object' || fixture === null || Array.isArray(fixture)) return anyValue;
   const keys = Object.keys(fixture);
   const key = keys.length > 0 ? fc.oneof(fc.constantFrom(...keys), fc.string()) : fc.string();
-  const changes = fc.dictionary(key, fc.option(fc.jsonValue(), { nil: undefined }), { maxKeys: 4 });
+  const changes = fc.dictionary(key, fc.option(anyValue, { nil: undefined }), { maxKeys: 4 });
   return changes.map((change) => {
     const copy = { ...(fixture as Record<string, unknown>) };
     for (const [name, value] of Object.entries(change)) {
@@ -90,7 +124,7 @@ function keyMutations(fixture: unknown): fc.Arbitrary<unknown> {
 export function expectTotalReader(read: (json: unknown) => unknown, fixture: unknown): void {
   expect(() => read(structuredClone(fixture))).not.toThrow();
   fc.assert(
-    fc.property(fc.jsonValue(), (json) => outcome(read, json)),
+    fc.property(anyValue, (json) => outcome(read, json)),
     { numRuns: 200 },
   );
   fc.assert(

@@ -1,5 +1,5 @@
-import { asJsonMap, type JsonMap, readInt, readText, readTotally } from '@/entity/json_read';
-import { readOrderId, readPaymentAddress, readRealOr } from '@/entity/online_order/order_json_read';
+import { asJsonMap, type JsonMap, readInt, readRealOr, readText, readTotally } from '@/entity/json_read';
+import { readOrderId, readPaymentAddress } from '@/entity/online_order/order_json_read';
 
 // Replies of the top-ups; all compare by value.
 

@@ -5,6 +5,7 @@ import {
   readBoolOr,
   readListOr,
   readMap,
+  readRealOr,
   readTextOrNull,
   readTotally,
 } from '@/entity/json_read';
@@ -13,7 +14,6 @@ import {
   type OnlineOrderMenuItem,
   onlineOrderMenuItemFromJson,
 } from '@/entity/online_order/online_order_menu_item';
-import { readRealOr } from '@/entity/online_order/order_json_read';
 import type { PaymentType } from '@/entity/online_order/payment_type';
 
 /** A venue's food menu with its delivery and payment terms; compared by value. */

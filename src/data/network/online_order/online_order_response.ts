@@ -1,5 +1,5 @@
-import { asJsonMap, readBoolOrNull, readTotally } from '@/entity/json_read';
-import { readOrderId, readRealOr, readRealOrNull } from '@/entity/online_order/order_json_read';
+import { asJsonMap, readBoolOrNull, readRealOr, readRealOrNull, readTotally } from '@/entity/json_read';
+import { readOrderId } from '@/entity/online_order/order_json_read';
 
 /** A food order as the service created or checked it. */
 export type OnlineOrderResponse = {

@@ -5,11 +5,11 @@ import {
   readInt,
   readIntOrNull,
   readMap,
+  readRealOr,
   readText,
   readTotally,
 } from '@/entity/json_read';
 import { type OfferType, parseOfferType } from '@/entity/offer_type';
-import { readRealOr } from '@/entity/online_order/order_json_read';
 import { type VirtualWallet, virtualWalletFromJson } from '@/entity/virtual_wallet';
 import { valueEquals } from '@/lib/value_equals';
 import { tavoParse } from '@/utils/mdt';

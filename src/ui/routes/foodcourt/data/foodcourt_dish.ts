@@ -5,12 +5,13 @@ import {
   readIntOrNull,
   readList,
   readMap,
+  readRealOr,
+  readRealOrNull,
   readText,
   readTextOr,
   readTextOrNull,
   readTotally,
 } from '@/entity/json_read';
-import { readRealOr, readRealOrNull } from '@/entity/online_order/order_json_read';
 import {
   type FoodcourtDeliveryWorkHours,
   foodcourtDeliveryWorkHoursFromJson,

@@ -1,6 +1,13 @@
 import type { DorrinLocation } from '@/entity/dorrin_location';
-import { asJsonMap, readInt, readIntOr, readTextOr, readTotally } from '@/entity/json_read';
-import { readRealOr, readRealOrNull } from '@/entity/online_order/order_json_read';
+import {
+  asJsonMap,
+  readInt,
+  readIntOr,
+  readRealOr,
+  readRealOrNull,
+  readTextOr,
+  readTotally,
+} from '@/entity/json_read';
 
 /** A pickup place of a food offer. */
 export type FoodcourtLocation = {

@@ -6,12 +6,12 @@ import {
   readIntOrNull,
   readList,
   readMap,
+  readRealOrNull,
   readText,
   readTextOr,
   readTextOrNull,
   readTotally,
 } from '@/entity/json_read';
-import { readRealOrNull } from '@/entity/online_order/order_json_read';
 import {
   type FoodcourtDeliveryWorkHours,
   foodcourtDeliveryWorkHoursFromJson,

@@ -1,5 +1,13 @@
-import { asJsonMap, readInt, readListOr, readText, readTextOrNull, readTotally } from '@/entity/json_read';
-import { readRealOr, readRealOrNull } from '@/entity/online_order/order_json_read';
+import {
+  asJsonMap,
+  readInt,
+  readListOr,
+  readRealOr,
+  readRealOrNull,
+  readText,
+  readTextOrNull,
+  readTotally,
+} from '@/entity/json_read';
 import {
   type GiftCatalogueLocation,
   giftCatalogueLocationFromJson,
