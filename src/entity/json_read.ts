@@ -48,6 +48,13 @@ export function readIntOr(map: JsonMap, key: string, fallback: number): number {
   return readIntOrNull(map, key) ?? fallback;
 }
 
+/** Whole seconds since the epoch; one past the range of a date fails the read. */
+export function readEpochSeconds(map: JsonMap, key: string): Date {
+  const date = new Date(readInt(map, key) * 1000);
+  if (Number.isNaN(date.getTime())) throw jsonReadError(`"${key}" is not a date`);
+  return date;
+}
+
 export function readDouble(map: JsonMap, key: string): number {
   const value = map[key];
   if (absent(value)) throw jsonReadError(`"${key}" is missing`);

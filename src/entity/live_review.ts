@@ -2,6 +2,7 @@ import { type DorrinImage, dorrinImageFromJson, dorrinImageToJson } from '@/enti
 import {
   asJsonMap,
   readDouble,
+  readEpochSeconds,
   readInt,
   readList,
   readText,
@@ -40,7 +41,7 @@ export function liveReviewFromJson(json: unknown): LiveReview {
       username: readText(map, 'username'),
       userProfileImage: readText(map, 'userProfileImage'),
       reviewImages: readList(map, 'reviewImages', dorrinImageFromJson),
-      createdAt: new Date(readInt(map, 'createdAt') * 1000),
+      createdAt: readEpochSeconds(map, 'createdAt'),
       voiceMessage: readTextOrNull(map, 'voiceMessage'),
     };
   });
