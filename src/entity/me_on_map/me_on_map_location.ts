@@ -6,10 +6,10 @@ import {
   readInt,
   readIntOrNull,
   readList,
+  readRealOrNull,
   readTextOrNull,
   readTotally,
 } from '@/entity/json_read';
-import { readRealOrNull } from '@/entity/online_order/order_json_read';
 import { type PhoneNumber, phoneNumberFromJson } from '@/entity/phone_number';
 import { doubleToFieldCurrencyString, parseUrl } from '@/utils/utils';
 

@@ -4,12 +4,12 @@ import {
   readInt,
   readIntOrNull,
   readListOr,
+  readRealOr,
   readText,
   readTextOrNull,
   readTotally,
 } from '@/entity/json_read';
 import { type OfferType, parseOfferType } from '@/entity/offer_type';
-import { readRealOr } from '@/entity/online_order/order_json_read';
 import { type PhoneNumber, phoneNumberStrip } from '@/entity/phone_number';
 import { parseUrl } from '@/utils/utils';
 
