@@ -1,17 +1,23 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { preloadFonts } from './scripts/page_plugins.ts';
+import { contentSecurityPolicyMeta, preloadFonts } from './scripts/page_plugins.ts';
 
 // The dev server forwards the service's paths to the stand-in service, so the
 // app and the service share one origin in development.
 const demoTarget = process.env.DEMO_SERVICE_URL ?? 'http://127.0.0.1:8787';
 
-// The faces the start view draws with (its text font, regular and bold, Latin letters).
-const firstViewFonts = ['roboto-latin-400-normal', 'roboto-latin-700-normal'];
+// The faces the start route draws with: the text font's medium and the rounded font's bold, in the
+// Latin and Cyrillic subsets. Keep in step with the start route; every other face loads when used.
+const firstViewFonts = [
+  'roboto-latin-500-normal',
+  'roboto-cyrillic-500-normal',
+  'inter-latin-700-normal',
+  'inter-cyrillic-700-normal',
+];
 
 export default defineConfig({
-  plugins: [react(), preloadFonts(firstViewFonts)],
+  plugins: [react(), preloadFonts(firstViewFonts), contentSecurityPolicyMeta()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

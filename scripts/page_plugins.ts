@@ -35,3 +35,99 @@ export function preloadFonts(fileNames: readonly string[]): Plugin {
     },
   };
 }
+
+/** The build settings the page's policy follows; each is a `VITE_` setting of the same meaning. */
+export type PolicySettings = {
+  /** The service's origin; empty for the page's own. */
+  readonly serviceOrigin?: string;
+  readonly flyerPartnerOrigin?: string;
+  /** Where over-the-air texts come from; reached only while a translation token is set. */
+  readonly translationUrl?: string;
+  readonly translationToken?: string;
+  /** The product-analytics key; its service is reached only while the key is set. */
+  readonly amplitudeKey?: string;
+};
+
+/** The product-analytics service's hosts (its event and configuration servers). */
+const analyticsOrigins = ['https://*.amplitude.com'];
+
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/** The origins of absolute addresses, as the app reaches them: off this machine only over https. */
+function originsOf(addresses: readonly (string | undefined)[]): string[] {
+  const found = new Set<string>();
+  for (const address of addresses) {
+    const text = address?.trim() ?? '';
+    if (!/^https?:\/\//i.test(text)) continue;
+    const url = new URL(text);
+    if (url.protocol === 'http:' && !isLoopback(url.hostname)) url.protocol = 'https:';
+    found.add(url.origin);
+  }
+  return [...found];
+}
+
+/**
+ * The production page's Content Security Policy: scripts of the page's own
+ * origin only (no inline script, no eval, no other site), requests to the
+ * service, the flyer partner and the outside services that are switched on,
+ * and frames only for the https players that server HTML embeds (sandboxed).
+ * Styles may be inline: the toasts and sheets set theirs at run time.
+ */
+export function contentSecurityPolicy(settings: PolicySettings): string {
+  const services = originsOf([settings.serviceOrigin, settings.flyerPartnerOrigin]);
+  const connect = [
+    "'self'",
+    ...services,
+    ...(settings.translationToken ? originsOf([settings.translationUrl]) : []),
+    ...(settings.amplitudeKey ? analyticsOrigins : []),
+  ];
+  const media = ["'self'", 'data:', 'blob:', 'https:', ...services];
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'"]],
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['img-src', media],
+    ['media-src', media],
+    // The build inlines the smallest font subsets as data addresses.
+    ['font-src', ["'self'", 'data:']],
+    ['connect-src', [...new Set(connect)]],
+    ['frame-src', ['https:']],
+    ['worker-src', ["'self'", 'blob:']],
+    ['manifest-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+/** Puts the policy into the built page, ahead of everything else in its head; the dev server has none. */
+export function contentSecurityPolicyMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'dorrin-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      const env = config.env as Record<string, string | undefined>;
+      policy = contentSecurityPolicy({
+        serviceOrigin: env.VITE_SERVICE_ORIGIN,
+        flyerPartnerOrigin: env.VITE_FLYER_PARTNER_ORIGIN,
+        translationUrl: env.VITE_TRANSLATION_URL,
+        translationToken: env.VITE_TRANSLATION_TOKEN,
+        amplitudeKey: env.VITE_AMPLITUDE_KEY,
+      });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          injectTo: 'head-prepend' as const,
+        },
+      ],
+    },
+  };
+}

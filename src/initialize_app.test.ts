@@ -125,7 +125,7 @@ describe('precacheSvg', () => {
         initTranslations: () => {},
         initRepositories: () => {},
         registerAdapters: async () => {},
-        firstViewShown,
+        firstViewSettled: firstViewShown,
       });
       const precache = steps.tasks[5]?.();
       await new Promise((resolve) => setTimeout(resolve, 10));

@@ -52,26 +52,39 @@ async function configureEnvironment(): Promise<void> {}
 async function requestStoragePermission(): Promise<void> {}
 
 /**
- * Settles once `shown` has settled, the next frame has been painted and the
- * page is idle, so that work started then competes with nothing the first
- * view needs.
+ * Settles once `shown` has settled and the first view has loaded what it
+ * needs: the page's load event has passed and no resource has come in for
+ * `quietMs` (at most `maxMs` after `shown`). Work started then competes with
+ * nothing the first view asks for; a request that never answers holds nothing.
  */
-export async function afterPaint(shown: Promise<void>): Promise<void> {
+export async function afterFirstViewSettled(
+  shown: Promise<void>,
+  { quietMs = 1000, maxMs = 10_000 }: { readonly quietMs?: number; readonly maxMs?: number } = {},
+): Promise<void> {
   await shown;
-  await new Promise<void>((resolve) => {
-    requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
-      else setTimeout(resolve, 200);
+  const since = performance.now();
+  if (document.readyState !== 'complete') {
+    await new Promise<void>((resolve) => {
+      window.addEventListener('load', () => resolve(), { once: true });
+      setTimeout(resolve, maxMs);
     });
-  });
+  }
+  const lastArrival = () =>
+    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).reduce(
+      (last, entry) => Math.max(last, entry.responseEnd),
+      0,
+    );
+  while (performance.now() - since < maxMs && performance.now() - lastArrival() < quietMs) {
+    await new Promise((resolve) => setTimeout(resolve, quietMs / 4));
+  }
 }
 
 export function defaultStartupSteps(deps: {
   initTranslations: () => void;
   initRepositories: () => void;
   registerAdapters: () => Promise<void>;
-  /** The picture precache waits for it: the first view never waits for pictures it does not show. */
-  firstViewShown: Promise<void>;
+  /** The picture precache waits for it: the first view never shares the network with pictures it does not show. */
+  firstViewSettled: Promise<void>;
 }): StartupSteps {
   return {
     initTranslations: deps.initTranslations,
@@ -82,7 +95,7 @@ export function defaultStartupSteps(deps: {
       deps.registerAdapters,
       () => appLocator.get(appsflyerAdapterKey).init(),
       () => appLocator.get(oneSignalAdapterKey).init(),
-      () => deps.firstViewShown.then(() => precacheSvg()),
+      () => deps.firstViewSettled.then(() => precacheSvg()),
       requestStoragePermission,
     ],
     startAnalytics: () => appLocator.get(analyticsServiceKey).init(),

@@ -3,7 +3,7 @@ import { Toaster } from 'sonner';
 import { initRepositories } from '@/app_di';
 import { databaseServiceKey } from '@/data/database/database_service';
 import { initLocalization } from '@/generated/l10n';
-import { afterPaint, defaultStartupSteps, initializeApp } from '@/initialize_app';
+import { afterFirstViewSettled, defaultStartupSteps, initializeApp } from '@/initialize_app';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { App } from '@/ui/app';
@@ -24,7 +24,7 @@ function main(): void {
       initTranslations: () => initLocalization('ru'),
       initRepositories,
       registerAdapters: () => appLocator.get(databaseServiceKey).registerAdapters(),
-      firstViewShown: afterPaint(firstView),
+      firstViewSettled: afterFirstViewSettled(firstView),
     }),
   );
   // Start-up registered the services before its first wait.

@@ -1,0 +1,73 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type ProductionApp, startProductionApp } from '../scripts/production_server';
+import { e2eUrls } from './e2e_urls';
+import { expect, test } from './fixtures';
+
+// The policy is the production page's: these tests build the app and serve that build.
+let app: ProductionApp;
+let outDir: string;
+
+test.beforeAll(async () => {
+  test.setTimeout(180_000);
+  const { demoUrl, flyerUrl } = e2eUrls();
+  outDir = await mkdtemp(join(tmpdir(), 'dorrin-csp-'));
+  app = await startProductionApp({ demoUrl, flyerUrl, outDir });
+});
+
+test.afterAll(async () => {
+  await app?.close();
+  await rm(outDir, { recursive: true, force: true });
+});
+
+type Recorded = Window & { violations?: string[]; inline?: boolean; handler?: boolean; foreign?: boolean };
+
+test('the production page runs its own scripts only: no injected inline, handler or foreign script', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const recorded = window as Recorded;
+    recorded.violations = [];
+    document.addEventListener('securitypolicyviolation', (e) =>
+      recorded.violations?.push(`${e.effectiveDirective} ${e.blockedURI}`),
+    );
+  });
+  await page.goto(`${app.url}/`);
+  await expect(page.locator('[data-route="#initial_route#_"] main')).toBeVisible();
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self';");
+  // The app itself needs nothing the policy refuses.
+  expect(await page.evaluate(() => (window as Recorded).violations)).toEqual([]);
+
+  const ran = await page.evaluate(async () => {
+    const recorded = window as Recorded;
+    const inline = document.createElement('script');
+    inline.textContent = 'window.inline = true';
+    document.body.append(inline);
+    const holder = document.createElement('div');
+    holder.innerHTML = '<img src="/no-such-picture.png" onerror="window.handler = true">';
+    document.body.append(holder);
+    const foreign = document.createElement('script');
+    foreign.src = 'https://scripts.example/x.js';
+    foreign.onload = () => {
+      recorded.foreign = true;
+    };
+    document.body.append(foreign);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    return {
+      inline: recorded.inline ?? false,
+      handler: recorded.handler ?? false,
+      foreign: recorded.foreign ?? false,
+      violations: recorded.violations ?? [],
+    };
+  });
+  expect(ran).toMatchObject({ inline: false, handler: false, foreign: false });
+  expect(ran.violations).toEqual(
+    expect.arrayContaining([
+      expect.stringMatching(/^script-src-elem inline/),
+      expect.stringMatching(/^script-src-attr inline/),
+      expect.stringMatching(/^script-src-elem https:\/\/scripts\.example/),
+    ]),
+  );
+});

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy } from './page_plugins';
+
+function directive(policy: string, name: string): string[] {
+  const found = policy.split('; ').find((part) => part.startsWith(`${name} `));
+  return found ? found.split(' ').slice(1) : [];
+}
+
+describe('the production page’s policy', () => {
+  it('runs no script but the page’s own, and frames nothing but https players', () => {
+    const policy = contentSecurityPolicy({});
+    expect(directive(policy, 'script-src')).toEqual(["'self'"]);
+    expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+    expect(directive(policy, 'frame-src')).toEqual(['https:']);
+    expect(directive(policy, 'connect-src')).toEqual(["'self'"]);
+  });
+
+  it('reaches the service and the flyer partner where they are set, off this machine only over https', () => {
+    const policy = contentSecurityPolicy({
+      serviceOrigin: 'http://api.example.by/',
+      flyerPartnerOrigin: 'http://127.0.0.1:8788',
+    });
+    expect(directive(policy, 'connect-src')).toEqual([
+      "'self'",
+      'https://api.example.by',
+      'http://127.0.0.1:8788',
+    ]);
+    expect(directive(policy, 'img-src')).toContain('https://api.example.by');
+  });
+
+  it.each([
+    ['analytics', { amplitudeKey: '' }, { amplitudeKey: '0123' }, 'https://*.amplitude.com'],
+    [
+      'translations',
+      { translationUrl: 'https://texts.example/api', translationToken: '' },
+      { translationUrl: 'https://texts.example/api', translationToken: 'abc' },
+      'https://texts.example',
+    ],
+  ])('reaches the %s service only while its key is set', (_, off, on, origin) => {
+    expect(directive(contentSecurityPolicy(off), 'connect-src')).not.toContain(origin);
+    expect(directive(contentSecurityPolicy(on), 'connect-src')).toContain(origin);
+  });
+});
