@@ -1,4 +1,7 @@
 import { accountRoutes } from './account/account_routes';
+import { beautyRoutes } from './beauty/beauty_routes';
+import { interiorRoutes } from './beauty/interior_routes';
+import { workExampleRoutes } from './beauty/work_example_routes';
 import { categoryRoutes } from './catalog/category_routes';
 import { offerRoutes } from './catalog/offer_routes';
 import type { DemoModule } from './demo_module';
@@ -24,6 +27,9 @@ export const demoModules: readonly DemoModule[] = [
   reviewRoutes,
   liveReviewRoutes,
   meOnMapRoutes,
+  beautyRoutes,
+  workExampleRoutes,
+  interiorRoutes,
   favoriteRoutes,
   onlineOrderRoutes,
   foodcourtRoutes,

@@ -14,12 +14,18 @@ import { FoodcourtApi } from '@/ui/routes/foodcourt/data/foodcourt_api';
 import { FoodcourtRepository, foodcourtRepositoryKey } from '@/ui/routes/foodcourt/foodcourt_repository';
 import { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';
 import { GiftCatalogueRepo, giftCatalogueRepoKey } from '@/ui/routes/gift_catalogue/data/gift_catalogue_repo';
+import { InteriorApi } from '@/ui/routes/interior/interior_api';
+import { InteriorRepository, interiorRepositoryKey } from '@/ui/routes/interior/interior_repository';
 import { LiveReviewsApi } from '@/ui/routes/live_reviews/live_reviews_api';
 import { LiveReviewsRepo, liveReviewsRepoKey } from '@/ui/routes/live_reviews/live_reviews_repo';
+import { MastersApi } from '@/ui/routes/masters/masters_api';
+import { MastersRepo, mastersRepoKey } from '@/ui/routes/masters/masters_repo';
 import { MeOnMapApi } from '@/ui/routes/me_on_map/me_on_map_api';
 import { MeOnMapRepo, meOnMapRepoKey } from '@/ui/routes/me_on_map/me_on_map_repo';
 import { PaymentApi } from '@/ui/routes/promocodes/payment_api';
 import { PaymentRepository, paymentRepositoryKey } from '@/ui/routes/promocodes/payment_repository';
+import { WorkExamplesApi } from '@/ui/routes/work_examples/work_examples_api';
+import { WorkExamplesRepo, workExamplesRepoKey } from '@/ui/routes/work_examples/work_examples_repo';
 import {
   AnalyticsService,
   analyticsServiceKey,
@@ -90,4 +96,16 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
     const dio = locator.get(dorrinDioClientKey);
     return new MeOnMapRepo(new MeOnMapApi(dio));
   });
+  locator.registerLazySingleton(
+    mastersRepoKey,
+    () => new MastersRepo(new MastersApi(locator.get(dorrinDioClientKey))),
+  );
+  locator.registerLazySingleton(
+    workExamplesRepoKey,
+    () => new WorkExamplesRepo(new WorkExamplesApi(locator.get(dorrinDioClientKey))),
+  );
+  locator.registerLazySingleton(
+    interiorRepositoryKey,
+    () => new InteriorRepository(new InteriorApi(locator.get(dorrinDioClientKey))),
+  );
 }

@@ -1,0 +1,20 @@
+import { serviceKey } from '@/lib/service_locator';
+import type { MastersApi } from '@/ui/routes/masters/masters_api';
+
+export type MastersCalls = Pick<
+  MastersApi,
+  | 'fetchCategoryMasters'
+  | 'fetchCategoryMastersWithLevel'
+  | 'fetchTopMasters'
+  | 'fetchTopMastersWithLevel'
+  | 'fetchMasterData'
+  | 'fetchOfferMasters'
+  | 'fetchMasterWorkExamples'
+>;
+
+/** The app-wide way to the beauty group; it holds nothing else. */
+export class MastersRepo {
+  constructor(readonly api: MastersCalls) {}
+}
+
+export const mastersRepoKey = serviceKey<MastersRepo>('MastersRepo');
