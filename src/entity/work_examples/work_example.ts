@@ -6,12 +6,12 @@ import {
   readList,
   readListOr,
   readMapOrNull,
+  readRealOr,
   readText,
   readTextOrNull,
   readTotally,
 } from '@/entity/json_read';
 import { type Master, masterFromJson, masterToJson } from '@/entity/masters/master';
-import { readRealOr } from '@/entity/online_order/order_json_read';
 import { type DorrinSort, sortSettingsFromJson } from '@/entity/sort_settings';
 import { parseUrl } from '@/utils/utils';
 
