@@ -80,6 +80,13 @@ describe('the reply in place of the route', () => {
       429,
       '{"reason":"no"}',
     ],
+    [
+      'a page of text with a status',
+      { mode: 'text', code: 502, text: '<html>Bad Gateway</html>', path: 'x' },
+      502,
+      '<html>Bad Gateway</html>',
+    ],
+    ['an empty body with a status', { mode: 'text', code: 200, text: '', path: 'x' }, 200, null],
     ['slow: none, the route answers', { mode: 'slow', ms: 5, path: 'x' }, null, null],
   ])('%s', (_name, input, httpStatus, body) => {
     const reply = failureReply({ ...input, id: 1 });

@@ -4,6 +4,8 @@ import { absolutePattern, pathSegments } from './paths';
 export type FailureMode =
   | { readonly mode: 'slow'; readonly ms: number }
   | { readonly mode: 'status'; readonly code: number; readonly body?: unknown }
+  /** A page of text (a proxy's HTML error page; '' for an empty body) sent with the status. */
+  | { readonly mode: 'text'; readonly code: number; readonly text: string }
   | { readonly mode: 'malformed' };
 
 /**
@@ -53,10 +55,14 @@ export function failureRuleFromJson(json: unknown): FailureRuleInput {
         ? { ...common, mode: 'status', code }
         : { ...common, mode: 'status', code, body: map.body };
     }
+    case 'text': {
+      if (typeof map.text !== 'string') throw new FailureRuleError('"text" must be a text');
+      return { ...common, mode: 'text', code: wholeNumber(map.code, 'code', 100, 599), text: map.text };
+    }
     case 'malformed':
       return { ...common, mode: 'malformed' };
     default:
-      throw new FailureRuleError('"mode" must be "slow", "status" or "malformed"');
+      throw new FailureRuleError('"mode" must be "slow", "status", "text" or "malformed"');
   }
 }
 
@@ -139,6 +145,12 @@ export function failureReply(rule: FailureRule): DemoReply | null {
         rule.body === undefined ? { status: rule.code, result: {}, message: 'Demo failure' } : rule.body,
         rule.code,
       );
+    case 'text':
+      return {
+        httpStatus: rule.code,
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        body: rule.text === '' ? undefined : rule.text,
+      };
     case 'malformed':
       // Cut off in the middle, as a dropped connection or a broken proxy would leave it.
       return {

@@ -1,8 +1,9 @@
+import type { AxiosResponse } from 'axios';
 import axios from 'axios';
-import type { ApiTransport } from '@/data/network/api_transport';
+import type { ApiRequest, ApiTransport } from '@/data/network/api_transport';
 import { mayCarryToken, pathId, USER_TOKEN_HEADER, withQuery } from '@/data/network/api_transport';
 import { type BaseResponse, baseResponseFromMap } from '@/data/network/base_response';
-import { DorrinError } from '@/data/network/dorrin_error';
+import { DorrinError, type DorrinErrorType } from '@/data/network/dorrin_error';
 import { mappedCall } from '@/data/network/mapped_call';
 import {
   type AddFeedbackRequest,
@@ -19,7 +20,7 @@ import {
 } from '@/data/network/network_error_mapping';
 import { checkJsonBody } from '@/data/network/reply_body';
 import type { CreditCard } from '@/entity/credit_card';
-import { type JsonMap, readText, readTotally } from '@/entity/json_read';
+import { isJsonMap, type JsonMap, readText, readTotally } from '@/entity/json_read';
 import { type User, userFromJson } from '@/entity/user';
 import { type UserBalanceResponse, userBalanceResponseFromJson } from '@/entity/user_balance_response';
 import { userCardsResponseFromJson } from '@/entity/user_cards_response';
@@ -49,13 +50,47 @@ export function loginResponseFromJson(result: JsonMap): LoginResponse {
   return readTotally('LoginResponse', () => ({ userToken: readText(result, 'userToken') }));
 }
 
-/** An envelope status → the kind it stands for; any other status is a success. */
-function failOnEnvelope(
-  envelope: BaseResponse,
-  kinds: Readonly<Record<number, DorrinError['errorType']>>,
-): void {
-  const kind = kinds[envelope.status];
+/** The statuses of an operation that stand for a kind of failure. */
+type StatusKinds = Readonly<Record<number, DorrinErrorType>>;
+
+const isSuccess = (status: number): boolean => status >= 200 && status <= 299;
+
+/**
+ * An accepted reply is a success only when both of its statuses say so. The
+ * envelope status names the kind first, then the HTTP status; any other status
+ * outside 200 to 299 fails as well, so an error reply without an envelope
+ * status, or with one the operation does not know, is never read as a success.
+ */
+function failUnlessSuccess(httpStatus: number, envelopeStatus: number, kinds: StatusKinds = {}): void {
+  const kind = kinds[envelopeStatus] ?? kinds[httpStatus];
   if (kind !== undefined) throw DorrinError.of(kind);
+  const failed = isSuccess(envelopeStatus) ? httpStatus : envelopeStatus;
+  if (!isSuccess(failed)) throw DorrinError.of(failed >= 500 ? 'server' : 'networkResponse');
+}
+
+/** The envelope status of a body that is one; 200 for any other body, as for an envelope without it. */
+function envelopeStatusOf(body: unknown): number {
+  const status = isJsonMap(body) ? body.status : undefined;
+  return typeof status === 'number' && Number.isInteger(status) ? status : 200;
+}
+
+/** Sends a request that asks for an envelope and returns it once both statuses say success. */
+async function sendForEnvelope(
+  t: ApiTransport,
+  request: ApiRequest,
+  kinds: StatusKinds = {},
+): Promise<BaseResponse> {
+  const listed = Object.keys(kinds).map(Number);
+  const accept = request.accept ?? (listed.length > 0 ? [200, ...listed] : undefined);
+  const response = await t.send({ ...request, accept, object: true });
+  const envelope = baseResponseFromMap(response.data);
+  failUnlessSuccess(response.status, envelope.status, kinds);
+  return envelope;
+}
+
+/** For replies the operation does not read: an envelope in the body still has its say. */
+function failUnlessSuccessReply(response: AxiosResponse, kinds: StatusKinds = {}): void {
+  failUnlessSuccess(response.status, envelopeStatusOf(response.data), kinds);
 }
 
 export async function requestLoginCode(t: ApiTransport, request: LoginByPhoneRequest): Promise<void> {
@@ -68,14 +103,20 @@ export async function requestLoginCode(t: ApiTransport, request: LoginByPhoneReq
     });
     if (response.status === 429) throw DorrinError.of('tooManySmsRequests');
     if (response.status === 400) throw DorrinError.of('invalidPhone');
+    // The code goes out only when the service says so in its envelope: a page of HTML,
+    // an empty body or an error envelope sent with 200 is no code on its way.
+    if (!isJsonMap(response.data)) throw DorrinError.of('networkResponse');
+    failUnlessSuccessReply(response, { 400: 'invalidPhone', 429: 'tooManySmsRequests' });
   });
 }
 
 export async function checkLoginPhone(t: ApiTransport, request: CheckLoginPhoneRequest): Promise<string> {
   return mappedCall(handleLoginPhoneError, async () => {
-    const envelope = await t.post(t.url('user/check-code'), {
-      phoneNumber: request.phoneNumber,
-      code: request.code,
+    const envelope = await sendForEnvelope(t, {
+      method: 'POST',
+      url: t.url('user/check-code'),
+      body: { phoneNumber: request.phoneNumber, code: request.code },
+      token: { given: null },
     });
     return loginResponseFromJson(envelope.result).userToken;
   });
@@ -83,12 +124,16 @@ export async function checkLoginPhone(t: ApiTransport, request: CheckLoginPhoneR
 
 export async function loginByEmail(t: ApiTransport, request: LoginByEmailRequest): Promise<string> {
   return mappedCall(handleNetworkError, async () => {
-    const envelope = await t.post(
-      t.url('user/login'),
-      { login: request.login, password: request.password },
-      { accept: [200, 400, 403, 404] },
+    const envelope = await sendForEnvelope(
+      t,
+      {
+        method: 'POST',
+        url: t.url('user/login'),
+        body: { login: request.login, password: request.password },
+        token: { given: null },
+      },
+      { 400: 'wrongPassword', 403: 'wrongPassword', 404: 'userNotFound' },
     );
-    failOnEnvelope(envelope, { 400: 'wrongPassword', 403: 'wrongPassword', 404: 'userNotFound' });
     return loginResponseFromJson(envelope.result).userToken;
   });
 }
@@ -102,6 +147,9 @@ export async function resetPassword(t: ApiTransport, request: ResetPasswordReque
       accept: [200, 400],
       object: true,
     });
+    const status = envelopeStatusOf(response.data);
+    if (response.status === 400 || status === 400) return 400;
+    if (!isSuccess(status)) throw DorrinError.of('network');
     return response.status;
   } catch (error) {
     throw new DorrinError('network', { stackTrace: error instanceof Error ? (error.stack ?? null) : null });
@@ -122,7 +170,9 @@ async function getSignedIn<T>(
       token: { given: token },
     });
     if (response.status === 401) throw DorrinError.of('tokenInvalid401');
-    return read(baseResponseFromMap(response.data).result);
+    const envelope = baseResponseFromMap(response.data);
+    failUnlessSuccess(response.status, envelope.status, { 401: 'tokenInvalid401' });
+    return read(envelope.result);
   });
 }
 
@@ -140,14 +190,10 @@ async function sendChecked(
   path: string,
   body: unknown,
   token: string | null,
-  kinds: Readonly<Record<number, DorrinError['errorType']>>,
+  kinds: StatusKinds,
 ): Promise<void> {
   await mappedCall(handleNetworkError, async () => {
-    const accept = [200, ...Object.keys(kinds).map(Number)];
-    const options = { accept, userToken: token };
-    const envelope =
-      method === 'POST' ? await t.post(t.url(path), body, options) : await t.put(t.url(path), body, options);
-    failOnEnvelope(envelope, kinds);
+    await sendForEnvelope(t, { method, url: t.url(path), body, token: { given: token } }, kinds);
   });
 }
 
@@ -245,7 +291,7 @@ export async function saveUserDob(
       token: { given: token },
     });
     // A refused token is a failure here as in the other profile changes, not a saved date.
-    if (response.status === 401) throw DorrinError.of('tokenInvalid401');
+    failUnlessSuccessReply(response, { 401: 'tokenInvalid401' });
   });
 }
 
@@ -283,7 +329,13 @@ export async function saveAvatar(
 
 export async function removeAvatar(t: ApiTransport, token: string | null): Promise<void> {
   await mappedCall(handleNetworkCommentError, async () => {
-    await t.send({ method: 'DELETE', url: t.url('user/avatar'), object: true, token: { given: token } });
+    const response = await t.send({
+      method: 'DELETE',
+      url: t.url('user/avatar'),
+      object: true,
+      token: { given: token },
+    });
+    failUnlessSuccessReply(response);
   });
 }
 
@@ -293,24 +345,37 @@ export async function requestUserRemoval(
   token: string | null,
 ): Promise<void> {
   await mappedCall(handleNetworkCommentError, async () => {
-    const envelope = await t.post(t.url('user/feedback'), userRemovalRequestToFormData(request), {
-      accept: [200, 401],
-      userToken: token,
-    });
-    failOnEnvelope(envelope, { 401: 'tokenInvalid401' });
+    await sendForEnvelope(
+      t,
+      {
+        method: 'POST',
+        url: t.url('user/feedback'),
+        body: userRemovalRequestToFormData(request),
+        token: { given: token },
+      },
+      { 401: 'tokenInvalid401' },
+    );
   });
 }
 
 export async function getCards(t: ApiTransport, token: string | null): Promise<readonly CreditCard[]> {
   return mappedCall(handleNetworkError, async () => {
-    const envelope = await t.post(t.url('payment/credit-cards'), undefined, { userToken: token });
+    const envelope = await sendForEnvelope(t, {
+      method: 'POST',
+      url: t.url('payment/credit-cards'),
+      token: { given: token },
+    });
     return userCardsResponseFromJson(envelope.result).cards;
   });
 }
 
 export async function removeCreditCard(t: ApiTransport, cardId: number, token: string | null): Promise<void> {
   await mappedCall(handleNetworkError, async () => {
-    await t.post(t.url(`user/card/remove?cardID=${pathId(cardId)}`), undefined, { userToken: token });
+    await sendForEnvelope(t, {
+      method: 'POST',
+      url: t.url(`user/card/remove?cardID=${pathId(cardId)}`),
+      token: { given: token },
+    });
   });
 }
 
@@ -320,6 +385,11 @@ export async function addFeedBack(
   token: string | null,
 ): Promise<void> {
   await mappedCall(handleNetworkCommentError, async () => {
-    await t.post(t.url('user/feedback'), await addFeedbackRequestToFormData(request), { userToken: token });
+    await sendForEnvelope(t, {
+      method: 'POST',
+      url: t.url('user/feedback'),
+      body: await addFeedbackRequestToFormData(request),
+      token: { given: token },
+    });
   });
 }

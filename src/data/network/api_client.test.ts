@@ -112,7 +112,13 @@ describe('sign-in', () => {
       'an accepted 400 without envelope status or token',
       { mode: 'status', code: 400, body: { result: {} } },
       { login: 'demo@example.com', password: 'demo-password' },
-      ['unknown', 'Неизвестная ошибка'],
+      ['wrongPassword', 'Неверный пароль'],
+    ],
+    [
+      'an accepted 400 without envelope status but with a token',
+      { mode: 'status', code: 400, body: { result: { userToken: 'not-for-you' } } },
+      { login: 'demo@example.com', password: 'demo-password' },
+      ['wrongPassword', 'Неверный пароль'],
     ],
   ])('e-mail sign-in with %s', async (_name, rule, request, expected) => {
     if (rule) fail('user/login', rule);

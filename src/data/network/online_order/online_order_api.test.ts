@@ -11,6 +11,7 @@ import { pizzaWithDoughType } from '@/entity/online_order/online_order_menu_item
 import type { UserAddress } from '@/entity/online_order/user_address';
 import { balanceOf } from '../../../../demo/account/demo_balances';
 import { demoCatalog } from '../../../../demo/catalog/catalog_data';
+import type { FailureMode } from '../../../../demo/core/failure_switch';
 
 const standIn = withStandIn();
 
@@ -151,6 +152,18 @@ describe('food orders', () => {
     expect([error.errorType, error.title]).toEqual(['customMessage', 'Неизвестная ошибка']);
   });
 
+  it.each<FailureMode>([
+    { mode: 'text', code: 402, text: '<html><body>Payment Required</body></html>' },
+    { mode: 'text', code: 402, text: '' },
+    { mode: 'status', code: 402, body: null },
+    { mode: 'status', code: 402, body: [1] },
+  ])('a check refused with 402 and a body that is no object (%j) is still the refusal', async (reply) => {
+    const order = await createdOrder();
+    standIn.server().failures.add({ path: 'online-order/*/order/check', ...reply });
+    const error = await failureOf(api().checkOnlineOrderInstance(order, token));
+    expect([error.errorType, error.title]).toEqual(['customMessage', 'Неизвестная ошибка']);
+  });
+
   it('a 302 with the envelope gives the card page; a 200 in its place fails', async () => {
     const order = await createdOrder();
     const page = await api().getOrderBepaidPaymentUrl(order, token, newIdempotencyKey());
@@ -280,17 +293,22 @@ describe('gift-certificate orders', () => {
   });
 
   it.each([
-    [402, 'notPaidForCertificate'],
-    [404, 'notFoundCertificate'],
-  ])('a %i without a readable envelope still gives %s', async (code, kind) => {
-    standIn.server().failures.add({
-      path: 'gift-certificate/*/order/check',
-      mode: 'status',
-      code,
-      body: { status: code, message: 'нет' },
-    });
-    expect((await failureOf(api().getCertificateOrderCertificates(7, token))).errorType).toBe(kind);
-  });
+    [{ mode: 'status', code: 402, body: { status: 402, message: 'нет' } }, 'notPaidForCertificate'],
+    [{ mode: 'status', code: 404, body: { status: 404, message: 'нет' } }, 'notFoundCertificate'],
+    [
+      { mode: 'text', code: 402, text: '<html><body>Payment Required</body></html>' },
+      'notPaidForCertificate',
+    ],
+    [{ mode: 'text', code: 404, text: '' }, 'notFoundCertificate'],
+    [{ mode: 'status', code: 404, body: [1, 2] }, 'notFoundCertificate'],
+    [{ mode: 'status', code: 402, body: null }, 'notPaidForCertificate'],
+  ] as [FailureMode, string][])(
+    'a reply without a readable envelope (%j) still gives %s',
+    async (reply, kind) => {
+      standIn.server().failures.add({ path: 'gift-certificate/*/order/check', ...reply });
+      expect((await failureOf(api().getCertificateOrderCertificates(7, token))).errorType).toBe(kind);
+    },
+  );
 
   it('an order the service does not know is "not found"', async () => {
     const error = await failureOf(api().getCertificateOrderCertificates(1, token));

@@ -57,7 +57,7 @@ import {
   refusedEnvelopeStatus,
   resultReasonOf,
 } from '@/data/network/promocode_purchase/payment_reply';
-import { unclassifiedFailure } from '@/data/network/reply_body';
+import { checkObjectBody, unclassifiedFailure } from '@/data/network/reply_body';
 import { isJsonMap, readIntOrNull, readList, readTotally } from '@/entity/json_read';
 import { type BookingAddress, bookingAddressFromMap } from '@/entity/online_order/booking_address';
 import {
@@ -272,12 +272,11 @@ export class OnlineOrderApi {
         url: this.t.url(`online-order/${createdOrderId(order.orderID)}/order/check`),
         body: onlineOrderInstanceToJson(order),
         accept: [200, 402],
-        object: true,
         token: { given: token },
       });
-      // The status comes first: a refusal need not carry a readable envelope.
+      // The status comes first: a refusal need not carry a readable envelope, or any object at all.
       if (response.status === 402) throw refusedOrder(response.data);
-      const envelope = baseResponseFromMap(response.data);
+      const envelope = baseResponseFromMap(checkObjectBody(response).data);
       if (envelope.status >= 400) throw refusedOrder(response.data);
       return onlineOrderResponseFromMap(envelope.result);
     });
@@ -482,12 +481,11 @@ export class OnlineOrderApi {
         method: 'GET',
         url: this.t.url(`gift-certificate/${pathId(orderId)}/order/check`),
         accept: [200, 402, 404],
-        object: true,
         token: { given: token },
       });
-      // The HTTP status first: a 402 or 404 need not carry a readable envelope.
+      // The HTTP status first: a 402 or 404 need not carry a readable envelope, or any object at all.
       failOnCertificateStatus(response.status);
-      const envelope = baseResponseFromMap(response.data);
+      const envelope = baseResponseFromMap(checkObjectBody(response).data);
       failOnCertificateStatus(envelope.status);
       failOnRefusal(response.data);
       return certificateOrderSuccessfulPurchaseResponseFromMap(envelope.result);
