@@ -176,11 +176,11 @@ async function getSignedIn<T>(
   });
 }
 
-export function getUser(t: ApiTransport, token: string | null): Promise<User> {
+export async function getUser(t: ApiTransport, token: string | null): Promise<User> {
   return getSignedIn(t, 'user', token, userFromJson);
 }
 
-export function getBalance(t: ApiTransport, token: string | null): Promise<UserBalanceResponse> {
+export async function getBalance(t: ApiTransport, token: string | null): Promise<UserBalanceResponse> {
   return getSignedIn(t, 'user/balance', token, userBalanceResponseFromJson);
 }
 
@@ -197,7 +197,7 @@ async function sendChecked(
   });
 }
 
-export function getEmailCode(
+export async function getEmailCode(
   t: ApiTransport,
   request: GetEmailCodeRequest,
   token: string | null,
@@ -208,7 +208,7 @@ export function getEmailCode(
   });
 }
 
-export function getPhoneCode(
+export async function getPhoneCode(
   t: ApiTransport,
   request: GetPhoneCodeRequest,
   token: string | null,
@@ -219,7 +219,7 @@ export function getPhoneCode(
   });
 }
 
-export function saveEmail(
+export async function saveEmail(
   t: ApiTransport,
   request: ChangeUserEmailRequest,
   token: string | null,
@@ -233,7 +233,7 @@ export function saveEmail(
   });
 }
 
-export function savePhone(t: ApiTransport, request: ChangeUserPhoneRequest): Promise<void> {
+export async function savePhone(t: ApiTransport, request: ChangeUserPhoneRequest): Promise<void> {
   return sendChecked(
     t,
     'PUT',
@@ -244,7 +244,7 @@ export function savePhone(t: ApiTransport, request: ChangeUserPhoneRequest): Pro
   );
 }
 
-export function savePassword(
+export async function savePassword(
   t: ApiTransport,
   request: ChangeUserPasswordRequest,
   token: string | null,
@@ -259,7 +259,7 @@ export function savePassword(
   );
 }
 
-export function saveName(
+export async function saveName(
   t: ApiTransport,
   token: string | null,
   request: ChangeUserNameRequest,
@@ -267,7 +267,7 @@ export function saveName(
   return sendChecked(t, 'PUT', 'user/update/name', { name: request.name }, token, { 401: 'tokenInvalid401' });
 }
 
-export function saveCity(
+export async function saveCity(
   t: ApiTransport,
   request: ChangeUserCityRequest,
   token: string | null,

@@ -1,4 +1,10 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
 
 export const DorrinErrorType = {
   unknown: 'unknown',
@@ -186,6 +192,30 @@ export class DorrinError {
   }
 }
 
+/**
+ * What an error keeps of its request: the method and the address. The headers
+ * carry the user's token and the body may carry a password, so neither is kept.
+ */
+function requestWithoutSecrets(config?: InternalAxiosRequestConfig): InternalAxiosRequestConfig | undefined {
+  if (config === undefined) return undefined;
+  return { method: config.method, url: config.url, headers: new AxiosHeaders() };
+}
+
+/** What an error keeps of a reply: its status, headers and body, not the request it answered. */
+function replyWithoutSecrets(response?: AxiosResponse): AxiosResponse | undefined {
+  if (response === undefined) return undefined;
+  const { status, statusText, headers, data } = response;
+  return {
+    status,
+    statusText,
+    headers,
+    data,
+    config: requestWithoutSecrets(response.config) as InternalAxiosRequestConfig,
+  };
+}
+
+const inspectSymbol = Symbol.for('nodejs.util.inspect.custom');
+
 /** The error that the feature HTTP client raises; its kind is what matters. */
 export class DorrinDioError extends AxiosError {
   readonly errorType: DorrinErrorType;
@@ -197,10 +227,23 @@ export class DorrinDioError extends AxiosError {
     requestOptions?: InternalAxiosRequestConfig,
     response?: AxiosResponse,
   ) {
-    super('', undefined, requestOptions, undefined, response);
+    super('', undefined, requestWithoutSecrets(requestOptions), undefined, replyWithoutSecrets(response));
     this.name = 'DorrinDioError';
-    this.error = error;
+    // A transport error holds its request, headers and all: only its message stays.
+    this.error = isAxiosError(error) ? new Error(error.message) : error;
     this.errorType = errorType;
+  }
+
+  /** The JSON form is the map form: nothing of the request goes with it. */
+  override toJSON = (): object => this.toMap();
+
+  /** The logged form names the kind only. */
+  [inspectSymbol](): string {
+    return `DorrinDioError(${this.errorType})`;
+  }
+
+  override toString(): string {
+    return `DorrinDioError(${this.errorType})`;
   }
 
   get title(): string {

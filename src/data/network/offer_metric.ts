@@ -19,7 +19,7 @@ export async function postMetric(t: ApiTransport, token: string | null, url: str
   if (response.status !== 201) throw new Error(`Ошибка: сервер вернул статус ${response.status}`);
 }
 
-export function pushDorrinMetric(
+export async function pushDorrinMetric(
   t: ApiTransport,
   offerId: number,
   token: string | null,

@@ -1,3 +1,4 @@
+import { inspect } from 'node:util';
 import type { AxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { DorrinDioError } from '@/data/network/dorrin_error';
@@ -49,5 +50,41 @@ describe('accepted statuses', () => {
     );
     expect(failure).toBeInstanceOf(DorrinDioError);
     expect(failure.errorType).toBe('networkResponse');
+  });
+});
+
+describe('a failure never carries the token', () => {
+  const token = 'secret-user-token-42';
+
+  it.each([
+    ['a refused status', { mode: 'status', code: 500 }],
+    ['a page of text', { mode: 'text', code: 412, text: '<html>нет</html>' }],
+    ['a cut-off body', { mode: 'malformed' }],
+  ] as const)('%s: neither its JSON nor its logged form holds the token', async (_name, rule) => {
+    standIn.server().failures.add({ path: 'cities', ...rule });
+    const dio = client();
+    const failure = await failureOf(
+      dio.dio.post(
+        `${dio.apiBase}/cities`,
+        { password: 'hunter2' },
+        DorrinDioOptionsHelper.withToken({}, token),
+      ),
+    );
+    expect(standIn.lastRequest('cities').headers['http-dorrin-user-token']).toBe(token);
+    for (const form of [JSON.stringify(failure), inspect(failure, { depth: 20 }), String(failure)]) {
+      expect(form).not.toContain(token);
+      expect(form).not.toContain('hunter2');
+    }
+    expect(inspect((failure as DorrinDioError).error, { depth: 20 })).not.toContain(token);
+  });
+
+  it('keeps the reply status the mappings read', async () => {
+    standIn.server().failures.add({ path: 'cities', mode: 'status', code: 412 });
+    const dio = client();
+    const failure = await failureOf(
+      dio.dio.get(`${dio.apiBase}/cities`, DorrinDioOptionsHelper.withToken({}, token)),
+    );
+    expect((failure as DorrinDioError).response?.status).toBe(412);
+    expect(inspect((failure as DorrinDioError).response, { depth: 20 })).not.toContain(token);
   });
 });

@@ -283,7 +283,7 @@ export class OnlineOrderApi {
   }
 
   /** Only a 302 carrying the envelope gives the card payment page. */
-  getOrderBepaidPaymentUrl(
+  async getOrderBepaidPaymentUrl(
     order: OnlineOrderInstance,
     token: string | null,
     idempotencyKey: IdempotencyKey,
@@ -406,7 +406,7 @@ export class OnlineOrderApi {
     });
   }
 
-  createCertificateOrderInstance(
+  async createCertificateOrderInstance(
     order: CertificateOrderInstance,
     token: string | null,
     idempotencyKey: IdempotencyKey,
@@ -444,7 +444,7 @@ export class OnlineOrderApi {
     });
   }
 
-  getCertificateOrderBepaidPaymentUrl(
+  async getCertificateOrderBepaidPaymentUrl(
     order: CertificateOrderInstance,
     token: string | null,
     idempotencyKey: IdempotencyKey,
@@ -513,7 +513,7 @@ export class OnlineOrderApi {
     });
   }
 
-  createOnlineBookingInstance(
+  async createOnlineBookingInstance(
     order: OnlineBookingInstance,
     token: string | null,
     idempotencyKey: IdempotencyKey,

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { withStandIn } from '@/data/network/stand_in.testing';
+
+const standIn = withStandIn();
+
+/** Every method of an API object, with the object it is called on. */
+function operationsOf(name: string, target: object): [string, object, string][] {
+  const prototype = Object.getPrototypeOf(target) as object;
+  return Object.getOwnPropertyNames(prototype)
+    .filter((key) => key !== 'constructor')
+    .filter((key) => typeof Object.getOwnPropertyDescriptor(prototype, key)?.value === 'function')
+    .map((key) => [`${name}.${key}`, target, key]);
+}
+
+function allOperations(): [string, object, string][] {
+  const api = standIn.api();
+  return [
+    ...operationsOf('api', api),
+    ...operationsOf('onlineOrder', api.onlineOrder),
+    ...operationsOf('promocodePurchase', api.promocodePurchase),
+    ...operationsOf('balanceRefill', api.balanceRefill),
+    ...operationsOf('favorites', api.favorites),
+    ...operationsOf('flyerPartner', api.flyerPartner),
+  ];
+}
+
+// Values no operation can send: ids that are no integers, orders without their ids.
+const badArguments: readonly unknown[][] = [
+  [Number.NaN, Number.NaN, Number.NaN, Number.NaN],
+  [{ orderID: null, offerID: Number.NaN, address: null }, null, null, null],
+  [undefined, undefined, undefined, undefined],
+];
+
+describe('operations that return a promise never throw at the call', () => {
+  // Listed once the stand-in runs, so each case gets a client on its port.
+  it('reach the operations of the client and of its groups', () => {
+    const names = allOperations().map(([name]) => name);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'api.getUser',
+        'onlineOrder.checkOnlineOrderInstance',
+        'balanceRefill.refillByErip',
+      ]),
+    );
+  });
+
+  it.each(badArguments.map((args, index) => [index, args] as const))(
+    'bad arguments set %i',
+    async (_index, args) => {
+      const thrown: string[] = [];
+      const calls: Promise<unknown>[] = [];
+      for (const [name, target, key] of allOperations()) {
+        const method = (target as Record<string, (...values: unknown[]) => unknown>)[key];
+        let result: unknown;
+        try {
+          result = method?.apply(target, args);
+        } catch (error) {
+          thrown.push(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+          continue;
+        }
+        if (result instanceof Promise) calls.push(result.catch(() => undefined));
+      }
+      await Promise.all(calls);
+      expect(thrown).toEqual([]);
+    },
+  );
+});
