@@ -1,0 +1,64 @@
+/*
+ * The routes `npm run screenshots` opens, one picture each. Add an entry for a
+ * new route: `file` names the picture, `route` is the route's name, `args`
+ * makes its demo argument in the page (it may ask the stand-in through the
+ * app's client), and `city: null` starts without a chosen city (the first
+ * start). The script loads this file into the running development page.
+ */
+import { vtDefaultCity } from '@/build_config';
+import { type ApiClient, apiClientKey } from '@/data/network/api_client';
+import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import type { City } from '@/entity/city';
+import { appLocator } from '@/lib/service_locator';
+import type { DevelopmentHandle } from '@/ui/dorrin_app';
+
+export type ScreenshotContext = { readonly api: ApiClient; readonly handle: DevelopmentHandle };
+
+export type ScreenshotRoute = {
+  readonly file: string;
+  readonly route: string;
+  readonly args?: (context: ScreenshotContext) => unknown | Promise<unknown>;
+  /** The chosen city; Minsk when absent, none for the first start. */
+  readonly city?: City | null;
+};
+
+async function qrPicture(text: string): Promise<Uint8Array> {
+  const QRCode = await import('qrcode');
+  const dataUrl = await QRCode.toDataURL(text, { margin: 1, width: 400 });
+  const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
+  return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+}
+
+export const screenshotRoutes: readonly ScreenshotRoute[] = [
+  { file: 'onboarding', route: '#initial_route#_', city: null },
+  { file: 'onboarding_page_3', route: '#initial_route#_/onboarding', args: () => 2, city: null },
+  { file: 'location_picker', route: '#initial_route#_/location_picker', city: null },
+  { file: 'main_screen', route: '#initial_route#_/home' },
+  { file: 'city_picker', route: '/city_picker', args: () => false },
+  { file: 'company', route: '/company', args: ({ api }) => api.getCompany({ companyID: 1 }) },
+  {
+    file: 'qr_code',
+    route: '/qr_code_screen',
+    args: async () => ({ image: await qrPicture('DEMO-2024-0001'), code: 'DEMO-2024-0001' }),
+  },
+  { file: 'route_not_found', route: '/no_such_screen' },
+  { file: 'speech_recognition_dialog', route: '#speech_recognition_dialog' },
+];
+
+/** Run in the page: chooses the entry's city, restarts at the start route and opens the entry's route. */
+export async function openScreenshotRoute(index: number): Promise<void> {
+  const entry = screenshotRoutes[index];
+  const handle = window.__dorrin;
+  if (!entry || !handle) throw new Error(`No screenshot entry ${index}, or the app is not running`);
+  const city = entry.city === undefined ? vtDefaultCity : entry.city;
+  if (city !== null) {
+    const preferences = handle.read(AppPreferencesBloc);
+    preferences.add({ type: 'saveCity', city });
+    await preferences.settled();
+    void handle.navigator.pushReplacement('#initial_route#_');
+  }
+  const args = await entry.args?.({ api: appLocator.get(apiClientKey), handle });
+  // The start route is already open; it is opened again only to show it with the chosen city.
+  if (entry.route === '#initial_route#_') return;
+  void handle.navigator.push(entry.route, args);
+}

@@ -1,0 +1,143 @@
+import { useEffect } from 'react';
+import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { UserCubit } from '@/data/state/user_cubit';
+import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
+import type { User } from '@/entity/user';
+import { useS } from '@/generated/l10n_context';
+import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
+import { MainNavBarItem } from '@/navigation/main_navigation_bloc';
+import { DorrinAssets } from '@/res/dorrin_assets';
+import { UserStrings } from '@/res/strings/user';
+import styles from '@/ui/routes/main/drawer/dorrin_drawer.module.css';
+import { DorrinDrawerItem } from '@/ui/routes/main/drawer/drawer_items';
+import { useDrawerActions } from '@/ui/routes/main/drawer/use_drawer_actions';
+import type { BalancesReplenishmentScreenArguments } from '@/ui/routes/user/balances_replenishment_screen_arguments';
+
+/** "Счёт  12,50 р." (and "/" with the wallet's full balance when the wallet is on); no amounts signed out. */
+export function BalanceTitle({ user, wallet, title }: { user: User | null; wallet: boolean; title: string }) {
+  if (!user) return <>{title}</>;
+  let amount = `  ${UserStrings.balanceValue(user.balance)}`;
+  if (wallet) amount += `/${UserStrings.balanceValue(user.virtualWallet?.fullBalance)}`;
+  return (
+    <>
+      {title}
+      <span className={styles.amount}>{amount}</span>
+    </>
+  );
+}
+
+/** The main country's rows. Opening the drawer refreshes the signed-in user's balance. */
+export function DorrinDrawerContent() {
+  const texts = useS();
+  const preferences = useBloc(AppPreferencesBloc).state;
+  const userCubit = useBloc(UserCubit);
+  const user = useBlocState(userCubit);
+  const actions = useDrawerActions();
+  useEffect(() => {
+    if (userCubit.state !== null) void userCubit.updateBalance();
+  }, [userCubit]);
+
+  const balanceOn = isFeatureEnabled(preferences, ServerFeature.REPLENISHMENT_BALANCE);
+  const walletOn = isFeatureEnabled(preferences, ServerFeature.VIRTUAL_WALLET_REPLENISHMENT);
+  const icons = DorrinAssets.drawer;
+
+  const toTab = async (item: MainNavBarItem, log: 'Purchases' | 'Favorites') => {
+    actions.stopVideo();
+    if (!(await actions.signInFirst())) return;
+    actions.log(log);
+    actions.switchTab(item);
+  };
+  const onlySignedIn = (then: () => void) => () => {
+    if (!actions.signedIn()) actions.openAuth();
+    else then();
+  };
+
+  return (
+    <>
+      <DorrinDrawerItem
+        icon={icons.promocodes}
+        title={texts.myPurchases}
+        onTap={() => void toTab(MainNavBarItem.purchaseHistory, 'Purchases')}
+      />
+      {balanceOn && (
+        <DorrinDrawerItem
+          icon={icons.wallet}
+          title={<BalanceTitle user={user} wallet={walletOn} title={walletOn ? 'Мои счета' : texts.wallet} />}
+          onTap={onlySignedIn(() => {
+            actions.log('Balance');
+            if (walletOn) {
+              const args: BalancesReplenishmentScreenArguments = { walletFirst: false };
+              actions.open('/user/balances_replenishment', args);
+            } else actions.open('/user/balance_refill');
+          })}
+        />
+      )}
+      <DorrinDrawerItem
+        icon={icons.profile}
+        title={texts.profile}
+        onTap={() =>
+          void actions.signInFirst().then((signedIn) => {
+            if (!signedIn) return;
+            actions.log('Profile');
+            actions.open('/user/profile');
+          })
+        }
+      />
+      <DorrinDrawerItem
+        icon={icons.favourite}
+        title={texts.favorites}
+        onTap={() => void toTab(MainNavBarItem.favorites, 'Favorites')}
+      />
+      <DorrinDrawerItem
+        icon={icons.recently}
+        title={texts.recents}
+        onTap={onlySignedIn(() => {
+          actions.log('Recents');
+          actions.open('recents');
+        })}
+      />
+      {preferences.city !== null && (
+        <DorrinDrawerItem
+          icon={icons.location}
+          title={preferences.city.name}
+          subtitle={texts.chooseAnotherCity}
+          onTap={() => void actions.switchCity()}
+        />
+      )}
+      <DorrinDrawerItem
+        icon={icons.newOffer}
+        title={texts.createOwnOffer}
+        onTap={onlySignedIn(() => {
+          actions.log('CreateOffer');
+          actions.open('/request_offer');
+        })}
+      />
+      <DorrinDrawerItem
+        icon={icons.categories}
+        title={texts.categoryMenu}
+        onTap={() => {
+          actions.stopVideo();
+          actions.log('Categories');
+          actions.switchTab(MainNavBarItem.categoryMenu);
+        }}
+      />
+      <DorrinDrawerItem
+        icon={icons.zidivudu}
+        title={texts.zidivudu}
+        onTap={() => {
+          actions.stopVideo();
+          actions.log('Zidivudu');
+          actions.switchTab(MainNavBarItem.zidivudu);
+        }}
+      />
+      <DorrinDrawerItem
+        icon={icons.reviews}
+        title={texts.reviews}
+        onTap={() => {
+          actions.log('Reviews');
+          actions.open('live_reviews');
+        }}
+      />
+    </>
+  );
+}
