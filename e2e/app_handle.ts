@@ -26,3 +26,36 @@ export async function pushRoute(page: Page, name: string, args?: unknown, replac
     [name, args, replace] as const,
   );
 }
+
+/** Through the first start with the city list: Minsk (or another city) chosen, the main screen up. */
+export async function startWithCity(page: Page, city = 'Минск'): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Пропустить' }).click();
+  await page.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' }).click();
+  await page
+    .locator('[data-route="/city_picker"]')
+    .getByRole('button', { name: new RegExp(`^${city}`) })
+    .click();
+  await page.getByRole('navigation', { name: 'Вкладки' }).waitFor();
+}
+
+/** Signs the stand-in's demo user in, as the sign-in screens would at their end. */
+export async function signIn(page: Page): Promise<void> {
+  await waitForApp(page);
+  await page.evaluate(async () => {
+    const reply = await fetch('/mobile/api/v2/user', {
+      headers: { appVersion: '2.16.4', 'HTTP-DORRIn-USER-TOKEN': 'demo-user-token' },
+    });
+    const body = (await reply.json()) as { result: Record<string, unknown> };
+    const userModule = '/src/entity/user.ts';
+    const cubitModule = '/src/data/state/user_cubit.ts';
+    const { userFromJson } = (await import(/* @vite-ignore */ userModule)) as {
+      userFromJson(json: unknown): unknown;
+    };
+    const { UserCubit } = (await import(/* @vite-ignore */ cubitModule)) as { UserCubit: unknown };
+    const handle = (
+      window as unknown as { __dorrin: { read(type: unknown): { login(user: unknown): Promise<void> } } }
+    ).__dorrin;
+    await handle.read(UserCubit).login(userFromJson({ ...body.result, accessToken: 'demo-user-token' }));
+  });
+}

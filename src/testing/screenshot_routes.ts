@@ -22,7 +22,8 @@ export type ScreenshotRoute = {
   readonly city?: City | null;
 };
 
-async function qrPicture(text: string): Promise<Uint8Array> {
+/** A QR picture of `text`, as the purchase screens make them. */
+export async function qrPicture(text: string): Promise<Uint8Array> {
   const QRCode = await import('qrcode');
   const dataUrl = await QRCode.toDataURL(text, { margin: 1, width: 400 });
   const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   BlocProvider,
+  lazyBloc,
   MultiBlocProvider,
   useBloc,
   useBlocListener,
@@ -118,5 +119,56 @@ describe('bloc bindings', () => {
     act(() => cubit.setLabel('z'));
     act(() => cubit.setCount(2));
     expect(heard).toEqual([1, 2]);
+  });
+});
+
+describe('lazy providers', () => {
+  class FollowerCubit extends Cubit<string> {
+    closed = false;
+    constructor(readonly leader: NameCubit) {
+      super(leader.state);
+    }
+    override async close(): Promise<void> {
+      this.closed = true;
+      await super.close();
+    }
+  }
+
+  function Follower() {
+    return <span data-testid="follower">{useBlocState(useBloc(FollowerCubit))}</span>;
+  }
+
+  it('makes a holder at its first lookup, from the holders above it, and closes only what it made', async () => {
+    const made: FollowerCubit[] = [];
+    const leader = new NameCubit();
+    const providers = [
+      { value: leader },
+      lazyBloc(FollowerCubit, (read) => {
+        const follower = new FollowerCubit(read(NameCubit));
+        made.push(follower);
+        return follower;
+      }),
+    ];
+    const first = render(
+      <MultiBlocProvider providers={providers}>
+        <span>no lookup</span>
+      </MultiBlocProvider>,
+    );
+    first.unmount();
+    expect(made).toHaveLength(0);
+
+    const second = render(
+      <MultiBlocProvider providers={providers}>
+        <Follower />
+        <Follower />
+      </MultiBlocProvider>,
+    );
+    expect(made).toHaveLength(1);
+    expect(made[0]?.leader).toBe(leader);
+    expect(screen.getAllByTestId('follower')[0]).toHaveTextContent('anna');
+    second.unmount();
+    await Promise.resolve();
+    expect(made[0]?.closed).toBe(true);
+    expect(leader.isClosed).toBe(false);
   });
 });

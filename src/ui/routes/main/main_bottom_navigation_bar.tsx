@@ -69,7 +69,7 @@ export function MainBottomNavigationBar({ currentIndex }: { readonly currentInde
       (item !== MainNavBarItem.zidivudu || fliers),
   );
   return (
-    <nav className={styles.bar}>
+    <nav className={styles.bar} aria-label="Вкладки">
       {shown.map((item) => (
         <MainBottomNavigationItem
           key={item}

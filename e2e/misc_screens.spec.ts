@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { startWithCity } from './app_handle';
+import { expect, test } from './fixtures';
+
+/** Opens a route whose argument the page itself makes (through the app's own modules). */
+async function openWith(page: Page, make: 'company' | 'qr'): Promise<void> {
+  await page.evaluate(async (kind) => {
+    const handle = (
+      window as unknown as {
+        __dorrin: { navigator: { push(name: string, args: unknown): Promise<unknown> } };
+      }
+    ).__dorrin;
+    if (kind === 'company') {
+      const reply = await fetch('/mobile/api/v2/company', {
+        method: 'POST',
+        headers: { appVersion: '2.16.4', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ companyID: 1 }),
+      });
+      const { companyFromJson } = (await import(/* @vite-ignore */ '/src/entity/company.ts')) as {
+        companyFromJson(json: unknown): unknown;
+      };
+      void handle.navigator.push(
+        '/company',
+        companyFromJson(((await reply.json()) as { result: unknown }).result),
+      );
+      return;
+    }
+    const { qrPicture } = (await import(/* @vite-ignore */ '/src/testing/screenshot_routes.ts')) as {
+      qrPicture(text: string): Promise<Uint8Array>;
+    };
+    const bytes = await qrPicture('DEMO-CODE-1');
+    void handle.navigator.push('/qr_code_screen', { image: bytes, code: 'DEMO-CODE-1' });
+  }, make);
+}
+
+test('the company screen shows its parts in order: about, the offers of each city, the legal text', async ({
+  page,
+}) => {
+  await startWithCity(page);
+  await openWith(page, 'company');
+  const screen = page.locator('[data-route="/company"]');
+  await expect(screen.getByText('О компании')).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'О месте' })).toBeVisible();
+  const parts = await screen
+    .locator('[data-part]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-part')));
+  expect(parts[0]).toBe('about');
+  expect(parts.at(-1)).toBe('legal');
+  expect(parts.filter((part) => part === 'city-offers').length).toBeGreaterThan(0);
+  await expect(screen.getByRole('list').first().getByRole('listitem').first()).toBeVisible();
+  await screen.getByRole('button', { name: 'Назад' }).click();
+  await expect(screen).toHaveCount(0);
+});
+
+test.describe('the QR code screen', () => {
+  test('shows the code over the screen below and closes on a tap', async ({ page }) => {
+    await startWithCity(page);
+    await openWith(page, 'qr');
+    const screen = page.locator('[data-route="/qr_code_screen"]');
+    await expect(screen.getByRole('img', { name: 'DEMO-CODE-1' })).toBeVisible();
+    // The screen below still shows through.
+    await expect(page.getByRole('navigation', { name: 'Вкладки' })).toBeVisible();
+    await screen.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(screen).toHaveCount(0);
+  });
+
+  test('closes on a drag down', async ({ page }) => {
+    await startWithCity(page);
+    await openWith(page, 'qr');
+    const screen = page.locator('[data-route="/qr_code_screen"]');
+    const image = screen.getByRole('img', { name: 'DEMO-CODE-1' });
+    await expect(image).toBeVisible();
+    // A finger drags the page down past the closing point.
+    await image.evaluate(async (target) => {
+      const fire = (type: string, y: number) =>
+        target.dispatchEvent(
+          new PointerEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            clientX: 200,
+            clientY: y,
+            pointerId: 1,
+            pointerType: 'touch',
+            isPrimary: true,
+          }),
+        );
+      fire('pointerdown', 200);
+      for (let step = 1; step <= 12; step++) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        fire('pointermove', 200 + step * 50);
+      }
+      fire('pointerup', 800);
+    });
+    await expect(screen).toHaveCount(0);
+  });
+});

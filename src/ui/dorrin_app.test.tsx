@@ -1,0 +1,106 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient, apiClientKey } from '@/data/network/api_client';
+import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { brest, minsk, preferencesIn, StubHolder, tashkent } from '@/data/state/holder_stubs.testing';
+import { UserCubit } from '@/data/state/user_cubit';
+import type { AppPreferences } from '@/entity/app_preferences';
+import type { User } from '@/entity/user';
+import { useS } from '@/generated/l10n_context';
+import { lazyBloc, MultiBlocProvider } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
+import type { Navigator } from '@/navigation/navigator';
+import { useNavigator } from '@/navigation/navigator_react';
+import { Args, route } from '@/navigation/route_definition';
+import { routeGenerator } from '@/navigation/route_generator';
+import { DorrinApp } from '@/ui/dorrin_app';
+import {
+  useVideoControllerManager,
+  type VideoControllerManager,
+} from '@/ui/kit/video/video_controller_manager';
+import { AnalyticsService, analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+
+let mounts = 0;
+let navigator: Navigator | null = null;
+let videos: VideoControllerManager | null = null;
+
+function Probe() {
+  const texts = useS();
+  navigator = useNavigator();
+  videos = useVideoControllerManager();
+  useEffect(() => {
+    mounts += 1;
+  }, []);
+  return <p data-testid="title">{texts.homeTitle}</p>;
+}
+
+const routes = routeGenerator([
+  route('#initial_route#_', 'page', Args.none).view(() => <Probe />),
+  route('/next', 'page', Args.none).view(() => <p>next</p>),
+]);
+
+function renderApp(preferences: AppPreferences) {
+  const prefs = new StubHolder<AppPreferences>(preferences);
+  const user = new StubHolder<User | null>(null);
+  render(
+    <MultiBlocProvider
+      providers={[
+        lazyBloc(AppPreferencesBloc, () => prefs as unknown as AppPreferencesBloc),
+        lazyBloc(UserCubit, () => user as unknown as UserCubit),
+      ]}
+    >
+      <DorrinApp initialRoute="#initial_route#_" onGenerateRoute={routes} navigatorHistory={null} />
+    </MultiBlocProvider>,
+  );
+  return prefs;
+}
+
+beforeEach(() => {
+  appLocator.reset();
+  appLocator.registerLazySingleton(
+    analyticsServiceKey,
+    () => new AnalyticsService({ connectors: [], mirror: { logEvent: async () => true } }),
+  );
+  // Nothing here reaches the service.
+  appLocator.registerLazySingleton(
+    apiClientKey,
+    () => new ApiClient({ serviceOrigin: 'http://127.0.0.1:9' }),
+  );
+  mounts = 0;
+  navigator = null;
+  videos = null;
+});
+
+describe('the root application view', () => {
+  it('city 184 with "uz" shows Uzbek texts; another city Russian, and back again', () => {
+    const prefs = renderApp(preferencesIn(tashkent, { savedLocaleCode: 'uz' }));
+    expect(screen.getByTestId('title')).toHaveTextContent('Bosh sahifa');
+    act(() => prefs.set(preferencesIn(minsk, { savedLocaleCode: 'uz' })));
+    expect(screen.getByTestId('title')).toHaveTextContent('Главная');
+    act(() => prefs.set(preferencesIn(tashkent, { savedLocaleCode: 'uz' })));
+    expect(screen.getByTestId('title')).toHaveTextContent('Bosh sahifa');
+  });
+
+  it('a change between two other cities keeps the application as it is: nothing is remounted', () => {
+    const prefs = renderApp(preferencesIn(minsk));
+    act(() => prefs.set(preferencesIn(brest)));
+    act(() => prefs.set(preferencesIn(minsk, { savedLocaleCode: 'uz' })));
+    expect(mounts).toBe(1);
+    expect(screen.getByTestId('title')).toHaveTextContent('Главная');
+  });
+
+  it('every push and pop stops a playing video; replacing a route does not', () => {
+    renderApp(preferencesIn(minsk));
+    const play = () => videos?.setActiveVideo('https://video.example/1', 'player-1');
+    play();
+    act(() => void navigator?.push('/next'));
+    expect(videos?.activeVideo).toBe('');
+    play();
+    act(() => void navigator?.pop());
+    expect(videos?.activeVideo).toBe('');
+    play();
+    act(() => void navigator?.pushReplacement('/next'));
+    expect(videos?.activePlayerKey).toBe('player-1');
+  });
+});
