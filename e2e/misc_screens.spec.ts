@@ -16,7 +16,8 @@ async function openWith(page: Page, make: 'company' | 'qr'): Promise<void> {
         headers: { appVersion: '2.16.4', 'Content-Type': 'application/json' },
         body: JSON.stringify({ companyID: 1 }),
       });
-      const { companyFromJson } = (await import(/* @vite-ignore */ '/src/entity/company.ts')) as {
+      const companyModule = '/src/entity/company.ts';
+      const { companyFromJson } = (await import(/* @vite-ignore */ companyModule)) as {
         companyFromJson(json: unknown): unknown;
       };
       void handle.navigator.push(
@@ -25,7 +26,8 @@ async function openWith(page: Page, make: 'company' | 'qr'): Promise<void> {
       );
       return;
     }
-    const { qrPicture } = (await import(/* @vite-ignore */ '/src/testing/screenshot_routes.ts')) as {
+    const listModule = '/src/testing/screenshot_routes.ts';
+    const { qrPicture } = (await import(/* @vite-ignore */ listModule)) as {
       qrPicture(text: string): Promise<Uint8Array>;
     };
     const bytes = await qrPicture('DEMO-CODE-1');

@@ -65,7 +65,7 @@ beforeEach(() => {
   // Nothing here reaches the service.
   appLocator.registerLazySingleton(
     apiClientKey,
-    () => new ApiClient({ serviceOrigin: 'http://127.0.0.1:9' }),
+    () => new ApiClient({ serviceOrigin: 'http://127.0.0.1:9', flyerPartnerOrigin: 'http://127.0.0.1:9' }),
   );
   mounts = 0;
   navigator = null;
