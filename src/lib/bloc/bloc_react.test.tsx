@@ -122,22 +122,22 @@ describe('bloc bindings', () => {
   });
 });
 
+class FollowerCubit extends Cubit<string> {
+  closed = false;
+  constructor(readonly leader: NameCubit) {
+    super(leader.state);
+  }
+  override async close(): Promise<void> {
+    this.closed = true;
+    await super.close();
+  }
+}
+
+function Follower() {
+  return <span data-testid="follower">{useBlocState(useBloc(FollowerCubit))}</span>;
+}
+
 describe('lazy providers', () => {
-  class FollowerCubit extends Cubit<string> {
-    closed = false;
-    constructor(readonly leader: NameCubit) {
-      super(leader.state);
-    }
-    override async close(): Promise<void> {
-      this.closed = true;
-      await super.close();
-    }
-  }
-
-  function Follower() {
-    return <span data-testid="follower">{useBlocState(useBloc(FollowerCubit))}</span>;
-  }
-
   it('makes a holder at its first lookup, from the holders above it, and closes only what it made', async () => {
     const made: FollowerCubit[] = [];
     const leader = new NameCubit();
