@@ -79,7 +79,9 @@ afterEach(() => {
 
 describe('offer list paging', () => {
   it('loads page 1 of a fresh list as an empty page, then loading, then the offers', async () => {
-    const { bloc, heard, requests } = made([page([1, 2])], { user: new StubHolder(user('token-1')) });
+    const { bloc, heard, requests } = made([page([1, 2])], {
+      user: new StubHolder<User | null>(user('token-1')),
+    });
     bloc.add({ type: 'load', page: 1 });
     await bloc.settled();
     expect(heard.map(shape)).toEqual(['page 0: ', 'page 0 loading: ', 'page 1: 1,2']);

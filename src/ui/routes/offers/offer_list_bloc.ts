@@ -18,9 +18,7 @@ import type { OfferTireFilter } from '@/ui/routes/offers/offer_tire_filter_bloc'
 import { LocationManager } from '@/utils/location_manager/location_manager';
 import { TickerService } from '@/utils/ticker_service';
 
-export type OfferListEvent =
-  | { readonly type: 'load'; readonly page: number }
-  | { readonly type: 'reset' };
+export type OfferListEvent = { readonly type: 'load'; readonly page: number } | { readonly type: 'reset' };
 
 export type OfferListStateLoaded = {
   readonly type: 'loaded';
@@ -180,7 +178,9 @@ export class OfferListBloc extends Bloc<OfferListEvent, OfferListState> {
   }
 
   /** A fresh list of the same category, bound to a screen's own holders, in the initial state. */
-  clone(options: Omit<OfferListBlocOptions, 'categoryId' | 'initialState' | 'api' | 'lastLocation'>): OfferListBloc {
+  clone(
+    options: Omit<OfferListBlocOptions, 'categoryId' | 'initialState' | 'api' | 'lastLocation'>,
+  ): OfferListBloc {
     return new OfferListBloc({
       ...options,
       categoryId: this.categoryId,
