@@ -9,13 +9,16 @@ export type ShareAnchor = {
   readonly height: number;
 };
 
+/** Where a toast shows: at the bottom by default; at the top under a page header. */
+export type ToastPosition = 'top' | 'bottom';
+
 /**
  * What the kit asks of the app: toasts, the clipboard, sharing, analytics,
  * the share metric and two facts of the app's state. There is no default: the
  * app mounts `KitServicesProvider` with its own, tests with the harness's.
  */
 export type KitServices = {
-  showToast(text: string): void;
+  showToast(text: string, options?: { readonly position?: ToastPosition }): void;
   copyText(text: string): Promise<void>;
   shareText(text: string, anchor: ShareAnchor): Promise<void>;
   logEvent(name: string, properties?: Readonly<Record<string, unknown>>): void;
@@ -39,9 +42,9 @@ export function browserKitServices(app: AppKitServices): KitServices {
 }
 
 const browserServices: Omit<KitServices, keyof AppKitServices> = {
-  showToast(text) {
+  showToast(text, options) {
     toast.dismiss();
-    toast(text);
+    toast(text, options?.position === 'top' ? { position: 'top-center' } : undefined);
   },
   async copyText(text) {
     await navigator.clipboard.writeText(text);

@@ -111,13 +111,13 @@ export function ClearIconButton({ onTap }: { readonly onTap: () => void }) {
   );
 }
 
-/** The white favourite badge of cards. */
+/** The white favourite badge of cards; without `onTap` it neither reacts nor takes focus. */
 export function FavoriteIconButton({
   picked,
   onTap,
 }: {
   readonly picked: boolean;
-  readonly onTap: () => void;
+  readonly onTap?: () => void;
 }) {
   const path = picked ? DorrinAssets.icons.favouritePicked : DorrinAssets.icons.favouriteSelected;
   return (

@@ -3,10 +3,12 @@ import { S } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/l10n_context';
 import { Navigator } from '@/navigation/navigator';
 import { NavigatorProvider } from '@/navigation/navigator_react';
-import { type KitServices, KitServicesProvider } from '@/ui/kit/kit_services';
+import { type KitServices, KitServicesProvider, type ToastPosition } from '@/ui/kit/kit_services';
 
 export type RecordedServices = KitServices & {
   readonly toasts: string[];
+  /** Where each toast showed, in step with `toasts`. */
+  readonly toastPositions: ToastPosition[];
   readonly copied: string[];
   readonly shared: string[];
   readonly events: { name: string; properties?: Readonly<Record<string, unknown>> }[];
@@ -17,6 +19,7 @@ export type RecordedServices = KitServices & {
 
 export function recordingServices(): RecordedServices {
   const toasts: string[] = [];
+  const toastPositions: ToastPosition[] = [];
   const copied: string[] = [];
   const shared: string[] = [];
   const events: RecordedServices['events'] = [];
@@ -25,11 +28,15 @@ export function recordingServices(): RecordedServices {
     signedIn: false,
     cityId: null,
     toasts,
+    toastPositions,
     copied,
     shared,
     events,
     metrics,
-    showToast: (text) => void toasts.push(text),
+    showToast: (text, options) => {
+      toasts.push(text);
+      toastPositions.push(options?.position ?? 'bottom');
+    },
     copyText: async (text) => void copied.push(text),
     shareText: async (text) => void shared.push(text),
     logEvent: (name, properties) => void events.push({ name, properties }),

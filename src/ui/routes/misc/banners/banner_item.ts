@@ -1,11 +1,4 @@
-import {
-  asJsonMap,
-  readInt,
-  readIntOrNull,
-  readText,
-  readTextOrNull,
-  readTotally,
-} from '@/entity/json_read';
+import { asJsonMap, readInt, readIntOrNull, readText, readTextOrNull, readTotally } from '@/entity/json_read';
 import { type OfferType, parseOfferType } from '@/entity/offer_type';
 import type { BannerEventAction } from '@/utils/analytics_service/banner_events';
 import { parseUrl } from '@/utils/utils';

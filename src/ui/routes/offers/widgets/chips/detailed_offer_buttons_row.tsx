@@ -1,0 +1,52 @@
+import type { OfferShort } from '@/entity/offer_short';
+import styles from '@/ui/routes/offers/widgets/chips/offer_chip.module.css';
+import { type OfferChipKind, offerChipLines } from '@/ui/routes/offers/widgets/chips/offer_chip_rules';
+import { OfferChip, useOfferChipContext } from '@/ui/routes/offers/widgets/chips/offer_chip_view';
+import type { OfferOpener } from '@/ui/routes/offers/widgets/chips/offer_screen_opener';
+import { infoButtonsRowHeight } from '@/ui/routes/offers/widgets/offer_card_heights';
+
+/** The two chip lines of the detailed cards, full width; the second leaves room for the super button. */
+export function DetailedOfferButtonsRow({
+  offer,
+  onOpen,
+  onPartnerBookingTap,
+  onExpired,
+  payChipNeedsUser,
+}: {
+  readonly offer: OfferShort;
+  readonly onOpen: OfferOpener;
+  readonly onPartnerBookingTap?: () => void;
+  readonly onExpired?: () => void;
+  readonly payChipNeedsUser: boolean;
+}) {
+  const [first = [], second = []] = offerChipLines(
+    offer,
+    'detailed',
+    useOfferChipContext(payChipNeedsUser, true),
+  );
+  const chip = (kind: OfferChipKind, gap: number) => (
+    <span key={kind} style={{ marginRight: gap, display: 'inline-flex' }}>
+      <OfferChip
+        kind={kind}
+        offer={offer}
+        onOpen={onOpen}
+        onExpired={onExpired}
+        onPartnerBookingTap={onPartnerBookingTap}
+      />
+    </span>
+  );
+  return (
+    <div className={styles.lines8} style={{ height: infoButtonsRowHeight }} data-chip-row="detailed">
+      <div className={styles.line}>
+        <span className={styles.edge16} />
+        {first.map((kind) => chip(kind, 4))}
+        <span className={styles.edge16} />
+      </div>
+      <div className={styles.line}>
+        <span className={styles.edge16} />
+        {second.map((kind) => chip(kind, kind === 'distance' ? 0 : 8))}
+        <span className={styles.edge86} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import type { OfferShort } from '@/entity/offer_short';
+import styles from '@/ui/routes/offers/widgets/chips/offer_chip.module.css';
+import { offerChipLines } from '@/ui/routes/offers/widgets/chips/offer_chip_rules';
+import { OfferChip, useOfferChipContext } from '@/ui/routes/offers/widgets/chips/offer_chip_view';
+import type { OfferOpener } from '@/ui/routes/offers/widgets/chips/offer_screen_opener';
+import { infoButtonsRowHeight } from '@/ui/routes/offers/widgets/offer_card_heights';
+
+/** The two chip lines of the compact cards: statistics, then the ways of ordering. */
+export function InfoButtonsRow({
+  offer,
+  width,
+  showDateChip,
+  onOpen,
+  onPartnerBookingTap,
+  onExpired,
+}: {
+  readonly offer: OfferShort;
+  readonly width: number;
+  readonly showDateChip: boolean;
+  readonly onOpen: OfferOpener;
+  readonly onPartnerBookingTap?: () => void;
+  readonly onExpired?: () => void;
+}) {
+  const [first = [], second = []] = offerChipLines(offer, 'info', useOfferChipContext(false, showDateChip));
+  const chip = (kind: (typeof first)[number], gap: number) => (
+    <span key={kind} style={{ marginRight: gap, display: 'inline-flex' }}>
+      <OfferChip
+        kind={kind}
+        offer={offer}
+        onOpen={onOpen}
+        onExpired={onExpired}
+        onPartnerBookingTap={onPartnerBookingTap}
+      />
+    </span>
+  );
+  return (
+    <div className={styles.lines8} style={{ height: infoButtonsRowHeight }} data-chip-row="info">
+      <div className={styles.line} style={{ width }}>
+        {first.map((kind) => chip(kind, 4))}
+      </div>
+      <div className={styles.line}>{second.map((kind) => chip(kind, kind === 'distance' ? 0 : 8))}</div>
+    </div>
+  );
+}
+
+InfoButtonsRow.height = infoButtonsRowHeight;

@@ -1,0 +1,22 @@
+import { useNavigator } from '@/navigation/navigator_react';
+import { KitColors } from '@/ui/kit/theme/palette';
+import { OfferInfoChip } from '@/ui/routes/offers/widgets/chips/offer_info_chip';
+import { openWalletRefill } from '@/ui/routes/offers/widgets/sign_in_flows';
+import { useSignInFlow } from '@/ui/routes/offers/widgets/use_sign_in_flow';
+
+export const balancesReplenishmentRouteName = '/user/balances_replenishment';
+
+/** The wallet pays for this offer's orders; a tap leads to the wallet refill. */
+export function OfferDorrinPayChip() {
+  const navigator = useNavigator();
+  const flow = useSignInFlow('dorrinPayRefill');
+  const tap = () =>
+    void openWalletRefill({
+      ...flow,
+      // The wallet view first, not the promocode balance.
+      openRefill: () => navigator.push(balancesReplenishmentRouteName, { isWallet: true }),
+    });
+  return (
+    <OfferInfoChip text="DorrinPay" whiteText color={KitColors.accent} viewType="standard" onTap={tap} />
+  );
+}

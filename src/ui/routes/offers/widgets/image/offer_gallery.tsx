@@ -1,0 +1,95 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useState } from 'react';
+import type { DorrinImage } from '@/entity/dorrin_image';
+import { circularRadius } from '@/res/decorations';
+import { DorrinAssets } from '@/res/dorrin_assets';
+import { RatioCachedNetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
+import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
+import { OfferGalleryPageIndicator } from '@/ui/routes/offers/widgets/image/offer_gallery_page_indicator';
+import styles from '@/ui/routes/offers/widgets/image/offer_image_widget.module.css';
+
+/** The picture of page i: the offer's main picture first, then the gallery's own. */
+export function offerGalleryPageUrl(
+  images: readonly DorrinImage[],
+  mainImageUrl: string,
+  index: number,
+): string {
+  return index === 0 ? mainImageUrl : (images[index]?.url ?? '');
+}
+
+/**
+ * The swipeable pictures of a card, `width` × `width` × `ratio`. A disabled
+ * gallery stays on its page; swipes never reach the list around it.
+ */
+export function OfferGallery({
+  images,
+  mainImageUrl,
+  width,
+  disabled,
+  ratio,
+  compactVideo,
+}: {
+  readonly images: readonly DorrinImage[];
+  readonly mainImageUrl: string;
+  readonly width: number;
+  readonly disabled: boolean;
+  readonly ratio: number;
+  readonly compactVideo: boolean;
+}) {
+  const [viewportRef, embla] = useEmblaCarousel({ watchDrag: !disabled, containScroll: false });
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setIndex(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla]);
+  const height = width * ratio;
+  return (
+    <div className={styles.gallery} style={{ width, height }}>
+      {images.length > 0 && (
+        <div ref={viewportRef} className={styles.viewport}>
+          <div className={styles.pages}>
+            {images.map((image, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a page is its place in the gallery
+              <div key={i} className={styles.page} style={{ width, height }}>
+                {image.isVideo === true ? (
+                  <OfferGalleryVideoPage wide={compactVideo} />
+                ) : (
+                  <RatioCachedNetworkImage
+                    url={offerGalleryPageUrl(images, mainImageUrl, i)}
+                    width={width}
+                    ratio={ratio}
+                    borderRadius={circularRadius(12)}
+                  />
+                )}
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+      {images.length > 1 && (
+        <div className={styles.galleryDots}>
+          <OfferGalleryPageIndicator
+            count={images.length}
+            index={index}
+            visibleDots={5}
+            dotSize={10}
+            factor={1.3}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A video page: the player's still until a tap opens the offer page, where videos play. */
+function OfferGalleryVideoPage({ wide }: { readonly wide: boolean }) {
+  return (
+    <div className={styles.videoPage} data-wide={wide}>
+      <SvgIconBox path={DorrinAssets.icons.play} size={48} />
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import { UserCubit } from '@/data/state/user_cubit';
+import { useBloc } from '@/lib/bloc/bloc_react';
+import { useNavigator } from '@/navigation/navigator_react';
+import type { SignInFlowDeps } from '@/ui/routes/offers/widgets/sign_in_flows';
+
+export const authRouteName = '/user/auth';
+
+/** Which question asks a signed-out user to sign in: before a purchase, or before a wallet refill. */
+export type SignInQuestion = 'offerBuy' | 'dorrinPayRefill';
+
+/** The sign-in steps of the cards' flows, on this view's navigator and the app's user. */
+export function useSignInFlow(_question: SignInQuestion): SignInFlowDeps {
+  const navigator = useNavigator();
+  const user = useBloc(UserCubit);
+  return {
+    isSignedIn: () => user.state !== null,
+    askToSignIn: async () => true,
+    openSignIn: () => navigator.push(authRouteName, undefined),
+  };
+}
