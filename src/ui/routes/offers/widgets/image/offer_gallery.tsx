@@ -18,22 +18,22 @@ export function offerGalleryPageUrl(
 }
 
 /**
- * The swipeable pictures of a card, `width` × `width` × `ratio`. A disabled
+ * The swipeable pictures of a card, `width` × `height`. A disabled
  * gallery stays on its page; swipes never reach the list around it.
  */
 export function OfferGallery({
   images,
   mainImageUrl,
   width,
+  height,
   disabled,
-  ratio,
   compactVideo,
 }: {
   readonly images: readonly DorrinImage[];
   readonly mainImageUrl: string;
   readonly width: number;
+  readonly height: number;
   readonly disabled: boolean;
-  readonly ratio: number;
   readonly compactVideo: boolean;
 }) {
   const [viewportRef, embla] = useEmblaCarousel({ watchDrag: !disabled, containScroll: false });
@@ -46,7 +46,6 @@ export function OfferGallery({
       embla.off('select', onSelect);
     };
   }, [embla]);
-  const height = width * ratio;
   return (
     <div className={styles.gallery} style={{ width, height }}>
       {images.length > 0 && (
@@ -61,7 +60,7 @@ export function OfferGallery({
                   <RatioCachedNetworkImage
                     url={offerGalleryPageUrl(images, mainImageUrl, i)}
                     width={width}
-                    ratio={ratio}
+                    ratio={height / width}
                     borderRadius={circularRadius(12)}
                   />
                 )}

@@ -27,6 +27,7 @@ function logoUrl(text: string): string | null {
  */
 export function OfferImageWidget({
   width,
+  height,
   offer,
   disabled,
   gallery,
@@ -37,6 +38,8 @@ export function OfferImageWidget({
   singleImage = false,
 }: {
   readonly width: number | null;
+  /** The picture's height; half the width unless the card gives its own. */
+  readonly height?: number;
   readonly offer: OfferShort;
   readonly disabled: boolean;
   readonly gallery: boolean;
@@ -48,6 +51,7 @@ export function OfferImageWidget({
 }) {
   const textScale = useTextScale();
   const logo = logoUrl(offer.companyLogoImage);
+  const pictureHeight = width === null ? null : (height ?? width * 0.5);
   let picture: ReactNode;
   if (gallery && !singleImage && width !== null) {
     picture = (
@@ -55,8 +59,8 @@ export function OfferImageWidget({
         images={offer.images}
         mainImageUrl={offer.image}
         width={width}
+        height={pictureHeight ?? 0}
         disabled={disabled}
-        ratio={0.5}
         compactVideo={compactVideo}
       />
     );

@@ -1,0 +1,83 @@
+import type { OfferShort } from '@/entity/offer_short';
+import { ComputedBox } from '@/ui/kit/primitives/boxes';
+import { useTextScale } from '@/ui/kit/theme/text_scale';
+import styles from '@/ui/routes/offers/widgets/cards/offer_card.module.css';
+import { OfferTireAddress } from '@/ui/routes/offers/widgets/cards/offer_tire_address';
+import { isCardTap, useOfferCard } from '@/ui/routes/offers/widgets/cards/use_offer_card';
+import { InfoButtonsRow } from '@/ui/routes/offers/widgets/chips/info_buttons_row';
+import { OfferImageWidget } from '@/ui/routes/offers/widgets/image/offer_image_widget';
+import { compactOfferCardHeight } from '@/ui/routes/offers/widgets/offer_card_heights';
+
+/**
+ * The card of horizontal carousels. It keeps the offer it was made with; an
+ * ended offer's card ignores every tap, its chips included.
+ */
+export function CompactOfferCard({
+  offer,
+  width,
+  routeFlag,
+  onPartnerBookingTap,
+  singleImage,
+}: {
+  readonly offer: OfferShort;
+  readonly width: number;
+  readonly routeFlag: boolean;
+  readonly onPartnerBookingTap?: () => void;
+  readonly singleImage: boolean;
+}) {
+  const card = useOfferCard(offer, 'compact', routeFlag);
+  const height = compactOfferCardHeight(useTextScale(), width);
+  const tireAddress = offer.tireAddress ?? '';
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the title button is the card's keyboard target; this catches taps anywhere else on it
+    <div
+      className={`${styles.card} ${styles.compact}`}
+      style={{ width, height }}
+      data-offer-card="compact"
+      data-offer-id={card.offer.id}
+      data-inert={card.disabled}
+      inert={card.disabled}
+      onClick={(event) => {
+        if (isCardTap(event)) card.openOffer();
+      }}
+    >
+      <OfferImageWidget
+        width={width - 16}
+        height={width * 0.5}
+        offer={card.offer}
+        disabled={card.disabled}
+        gallery
+        logoHeight={72}
+        favorite
+        compactVideo
+        singleImage={singleImage}
+      />
+      <div style={{ height: 8 }} />
+      <ComputedBox height={42} extra={0}>
+        <button type="button" className={styles.titleButton} data-card-open>
+          <span className={`${styles.compactTitle} ${styles.clamp2}`}>{card.offer.name}</span>
+        </button>
+      </ComputedBox>
+      <div style={{ height: 8 }} />
+      <InfoButtonsRow
+        offer={card.offer}
+        width={width - 16}
+        showDateChip={false}
+        onOpen={card.openOffer}
+        onPartnerBookingTap={onPartnerBookingTap}
+        onExpired={card.disable}
+      />
+      <div style={{ height: 8 }} />
+      {tireAddress !== '' ? (
+        <OfferTireAddress text={tireAddress} />
+      ) : (
+        <div className={`${styles.address} ${styles.nowrap}`} style={{ width: '100%' }}>
+          {offer.address}
+        </div>
+      )}
+      {card.disabled && <div className={styles.veil} />}
+    </div>
+  );
+}
+
+CompactOfferCard.height = compactOfferCardHeight;

@@ -1,0 +1,96 @@
+import type { OfferShort } from '@/entity/offer_short';
+import { useTextScale } from '@/ui/kit/theme/text_scale';
+import styles from '@/ui/routes/offers/widgets/cards/offer_card.module.css';
+import { OfferTireAddress } from '@/ui/routes/offers/widgets/cards/offer_tire_address';
+import { isCardTap, useOfferCard } from '@/ui/routes/offers/widgets/cards/use_offer_card';
+import { DetailedOfferButtonsRow } from '@/ui/routes/offers/widgets/chips/detailed_offer_buttons_row';
+import { OfferImageWidget } from '@/ui/routes/offers/widgets/image/offer_image_widget';
+import {
+  detailedOfferCardBottomOverflowHeight,
+  detailedOfferCardHeight,
+  offerTireAddressHeight,
+} from '@/ui/routes/offers/widgets/offer_card_heights';
+import { OfferSuperButton } from '@/ui/routes/offers/widgets/super_button/offer_super_button';
+import { computeHeight } from '@/utils/utils';
+
+/**
+ * The card of vertical lists, search results and favourites. An ended
+ * offer's card still takes taps, to say that the offer is over.
+ */
+export function DetailedOfferCard({
+  offer,
+  width,
+  showSuperButton,
+  onPartnerBookingTap,
+  payChipNeedsUser,
+}: {
+  readonly offer: OfferShort;
+  readonly width: number;
+  readonly showSuperButton: boolean;
+  readonly onPartnerBookingTap?: () => void;
+  readonly payChipNeedsUser: boolean;
+}) {
+  const card = useOfferCard(offer, 'other');
+  const scale = useTextScale();
+  const tireAddress = card.offer.tireAddress ?? '';
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the title button is the card's keyboard target; this catches taps anywhere else on it
+    <div
+      className={`${styles.card} ${styles.detailed}`}
+      style={{ width, height: detailedOfferCardHeight(scale, width), overflow: 'visible' }}
+      data-offer-card="detailed"
+      data-offer-id={card.offer.id}
+      onClick={(event) => {
+        if (isCardTap(event)) card.openOffer();
+      }}
+    >
+      <div className={styles.detailedImage}>
+        <OfferImageWidget
+          width={width - 32}
+          height={width * 0.5}
+          offer={card.offer}
+          disabled={card.disabled}
+          gallery
+          logoHeight={72}
+          favorite
+        />
+      </div>
+      <div style={{ height: 16 }} />
+      <div className={styles.inset16} style={{ height: computeHeight(scale, 57), flex: 'none' }}>
+        <button type="button" className={styles.titleButton} data-card-open>
+          <span className={`${styles.detailedTitle} ${styles.clamp3}`}>{card.offer.name}</span>
+        </button>
+      </div>
+      <div style={{ height: 8 }} />
+      <div inert={card.disabled} style={card.disabled ? { pointerEvents: 'none' } : undefined}>
+        <DetailedOfferButtonsRow
+          offer={card.offer}
+          onOpen={card.openOffer}
+          onPartnerBookingTap={onPartnerBookingTap}
+          onExpired={card.disable}
+          payChipNeedsUser={payChipNeedsUser}
+        />
+      </div>
+      <div style={{ height: 8 }} />
+      <div className={styles.detailedAddress} style={{ height: offerTireAddressHeight(scale), flex: 'none' }}>
+        {tireAddress !== '' ? (
+          <OfferTireAddress text={tireAddress} />
+        ) : (
+          <div className={`${styles.address} ${styles.clamp2}`}>{card.offer.address}</div>
+        )}
+      </div>
+      {card.disabled && <div className={styles.veil} />}
+      {showSuperButton && (
+        <div
+          className={styles.superButtonSlot}
+          style={{ top: computeHeight(scale, 63, width * 0.5 + 75 - 57) }}
+        >
+          <OfferSuperButton offer={card.offer} disabled={card.disabled} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+DetailedOfferCard.height = detailedOfferCardHeight;
+DetailedOfferCard.bottomOverflowHeight = detailedOfferCardBottomOverflowHeight;

@@ -1,0 +1,79 @@
+import type { OfferShort } from '@/entity/offer_short';
+import { useTextScale } from '@/ui/kit/theme/text_scale';
+import styles from '@/ui/routes/offers/widgets/cards/offer_card.module.css';
+import { isCardTap, useOfferCard } from '@/ui/routes/offers/widgets/cards/use_offer_card';
+import { SimpleOfferButtonsRow } from '@/ui/routes/offers/widgets/chips/simple_offer_buttons_row';
+import { OfferImageWidget } from '@/ui/routes/offers/widgets/image/offer_image_widget';
+import { listOfferCardHeight, simpleOfferTitleHeight } from '@/ui/routes/offers/widgets/offer_card_heights';
+import { OfferFavoriteButton } from '@/ui/routes/offers/widgets/offer_favorite_button';
+
+/** The card of the list layout: the picture left of the text, the heart beside the address. */
+export function ListOfferCard({
+  offer,
+  onPartnerBookingTap,
+  payChipNeedsUser,
+}: {
+  readonly offer: OfferShort;
+  readonly onPartnerBookingTap?: () => void;
+  readonly payChipNeedsUser: boolean;
+}) {
+  const card = useOfferCard(offer, 'other');
+  const scale = useTextScale();
+  const tireAddress = card.offer.tireAddress ?? '';
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the title button is the card's keyboard target; this catches taps anywhere else on it
+    <div
+      className={`${styles.card} ${styles.simple}`}
+      data-offer-card="list"
+      data-offer-id={card.offer.id}
+      onClick={(event) => {
+        if (isCardTap(event)) card.openOffer();
+      }}
+    >
+      <div className={styles.listUpper}>
+        <div className={styles.listImage}>
+          <OfferImageWidget
+            width={null}
+            offer={card.offer}
+            disabled={card.disabled}
+            gallery={false}
+            logoHeight={32}
+            favorite={false}
+            fontSize={10}
+          />
+        </div>
+        <div className={styles.listText}>
+          <div className={styles.listTitle} style={{ height: simpleOfferTitleHeight(scale) }}>
+            <button type="button" className={styles.titleButton} data-card-open>
+              <span className={`${styles.simpleTitle} ${styles.clamp3}`}>{card.offer.name}</span>
+            </button>
+          </div>
+          <div style={{ height: 4, flex: 'none' }} />
+          <div inert={card.disabled} style={card.disabled ? { pointerEvents: 'none' } : undefined}>
+            <SimpleOfferButtonsRow
+              offer={card.offer}
+              onOpen={card.openOffer}
+              onExpired={card.disable}
+              viewType="list"
+              onPartnerBookingTap={onPartnerBookingTap}
+              payChipNeedsUser={payChipNeedsUser}
+            />
+          </div>
+        </div>
+      </div>
+      <div className={styles.listLower}>
+        <div className={`${styles.listLowerText} ${styles.nowrap}`}>
+          {tireAddress !== '' ? (
+            <span className={styles.smallTireAddress}>{tireAddress}</span>
+          ) : (
+            <span className={styles.smallAddress}>{card.offer.address}</span>
+          )}
+        </div>
+        <OfferFavoriteButton offer={card.offer} toastAtTop={false} enabled={!card.disabled} />
+      </div>
+      {card.disabled && <div className={styles.veil} />}
+    </div>
+  );
+}
+
+ListOfferCard.height = listOfferCardHeight;

@@ -1,0 +1,76 @@
+import type { OfferShort } from '@/entity/offer_short';
+import { useTextScale } from '@/ui/kit/theme/text_scale';
+import styles from '@/ui/routes/offers/widgets/cards/offer_card.module.css';
+import { isCardTap, useOfferCard } from '@/ui/routes/offers/widgets/cards/use_offer_card';
+import { SimpleOfferButtonsRow } from '@/ui/routes/offers/widgets/chips/simple_offer_buttons_row';
+import { OfferImageWidget } from '@/ui/routes/offers/widgets/image/offer_image_widget';
+import { rowOfferCardHeight, simpleOfferTitleHeight } from '@/ui/routes/offers/widgets/offer_card_heights';
+
+/** The card of the row layout: the picture above the text, two cards side by side. */
+export function RowOfferCard({
+  offer,
+  onPartnerBookingTap,
+  payChipNeedsUser,
+}: {
+  readonly offer: OfferShort;
+  readonly onPartnerBookingTap?: () => void;
+  readonly payChipNeedsUser: boolean;
+}) {
+  const card = useOfferCard(offer, 'other');
+  const scale = useTextScale();
+  const tireAddress = card.offer.tireAddress ?? '';
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the title button is the card's keyboard target; this catches taps anywhere else on it
+    <div
+      className={`${styles.card} ${styles.simple}`}
+      data-offer-card="row"
+      data-offer-id={card.offer.id}
+      onClick={(event) => {
+        if (isCardTap(event)) card.openOffer();
+      }}
+    >
+      <div className={styles.rowImage}>
+        <OfferImageWidget
+          width={null}
+          offer={card.offer}
+          disabled={card.disabled}
+          gallery={false}
+          logoHeight={42}
+          favorite
+          fontSize={12}
+        />
+      </div>
+      <div style={{ height: 4, flex: 'none' }} />
+      <div className={styles.rowTitle} style={{ height: simpleOfferTitleHeight(scale) }}>
+        <button type="button" className={styles.titleButton} data-card-open>
+          <span className={`${styles.simpleTitle} ${styles.clamp3}`}>{card.offer.name}</span>
+        </button>
+      </div>
+      <div style={{ height: 4, flex: 'none' }} />
+      <div
+        inert={card.disabled}
+        style={card.disabled ? { pointerEvents: 'none', flex: 'none' } : { flex: 'none' }}
+      >
+        <SimpleOfferButtonsRow
+          offer={card.offer}
+          onOpen={card.openOffer}
+          onExpired={card.disable}
+          viewType="row"
+          onPartnerBookingTap={onPartnerBookingTap}
+          payChipNeedsUser={payChipNeedsUser}
+        />
+      </div>
+      <div style={{ height: 4, flex: 'none' }} />
+      <div className={`${styles.rowAddress} ${styles.nowrap}`}>
+        {tireAddress !== '' ? (
+          <span className={styles.smallTireAddress}>{tireAddress}</span>
+        ) : (
+          <span className={styles.smallAddress}>{card.offer.address}</span>
+        )}
+      </div>
+      {card.disabled && <div className={styles.veil} />}
+    </div>
+  );
+}
+
+RowOfferCard.height = rowOfferCardHeight;
