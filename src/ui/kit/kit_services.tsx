@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { toast } from 'sonner';
+import { showToast } from '@/ui/kit/popup/dorrin_toast';
 
 /** The rectangle a share sheet is anchored at, in screen coordinates. */
 export type ShareAnchor = {
@@ -43,8 +43,7 @@ export function browserKitServices(app: AppKitServices): KitServices {
 
 const browserServices: Omit<KitServices, keyof AppKitServices> = {
   showToast(text, options) {
-    toast.dismiss();
-    toast(text, options?.position === 'top' ? { position: 'top-center' } : undefined);
+    showToast(text, { position: options?.position });
   },
   async copyText(text) {
     await navigator.clipboard.writeText(text);

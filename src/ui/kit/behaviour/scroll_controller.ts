@@ -37,6 +37,11 @@ export class ScrollController {
     element?.addEventListener('scroll', this.onScroll, { passive: true });
   };
 
+  /** The attached scroll container, for views that follow it themselves (virtual lists). */
+  get scrollElement(): HTMLElement | null {
+    return this.element;
+  }
+
   get hasClients(): boolean {
     return this.element !== null;
   }

@@ -6,6 +6,8 @@ export type ToastOptions = {
   readonly durationMs?: number;
   /** Clear the toasts still on screen first (the default: one toast at a time). */
   readonly dismissOthers?: boolean;
+  /** At the bottom unless asked; at the top it shows 56 px down, under a page header. */
+  readonly position?: 'top' | 'bottom';
 };
 
 /** How long a toast stays unless the caller says otherwise. */
@@ -14,15 +16,16 @@ export const defaultToastDurationMs = 2300;
 /** Shows one toast on the app's toast host; returns its handle. */
 export function showToast(text: string, options: ToastOptions = {}): string | number {
   if (options.dismissOthers ?? true) toast.dismiss();
+  const top = options.position === 'top';
   return toast.custom(
     () => (
-      <div className={styles.row}>
+      <div className={top ? `${styles.row} ${styles.top}` : styles.row}>
         <div className={styles.toast} role="status">
           {text}
         </div>
       </div>
     ),
-    { duration: options.durationMs ?? defaultToastDurationMs },
+    { duration: options.durationMs ?? defaultToastDurationMs, ...(top ? { position: 'top-center' } : {}) },
   );
 }
 

@@ -4,9 +4,12 @@ import { type Offer, offer as offerOf } from '@/entity/offer';
 import type { OfferShort } from '@/entity/offer_short';
 import { useS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
+import { showDorrinDialog } from '@/navigation/shell_functions';
 import { Haptics } from '@/platform/haptics/haptics';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import { PurchaseSuccessAnimation } from '@/ui/kit/indicators/purchase_success_animation';
 import { useKitServices } from '@/ui/kit/kit_services';
+import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
@@ -201,7 +204,12 @@ function useSuperButtonActions(offer: OfferShort) {
           logPurchaseTap: () => AnalyticsService.shared.views.purchaseButtonTap(offer.id),
           toast: (text) => showToast(text),
           openPurchaseSheet: () => openPromocodePurchase(offer.id),
-          showSuccess: async () => {},
+          showSuccess: () =>
+            showDorrinDialog(navigator, () => (
+              <DorrinDialog label="Промокод куплен">
+                <PurchaseSuccessAnimation popOnFinish />
+              </DorrinDialog>
+            )),
           wait: (ms) => TickerService.wait(ms),
           openBoughtCodes: (response) =>
             void navigator.push(purchasedPromocodesRouteName, { offer: minimalOffer(offer), response }),

@@ -1,0 +1,139 @@
+import type { ReactNode } from 'react';
+import type { DorrinCategory } from '@/entity/dorrin_category';
+import type { ViewType } from '@/entity/view_type';
+import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
+import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
+import { useScrollElement } from '@/ui/kit/behaviour/use_scroll_element';
+import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
+import { useScreenWidth } from '@/ui/kit/theme/screen_size';
+import { useTextScale } from '@/ui/kit/theme/text_scale';
+import { ListOfferGridView } from '@/ui/routes/offers/grid_views/list_offer_grid_view';
+import { offerGridLayout } from '@/ui/routes/offers/grid_views/offer_grid_layout';
+import { RowOfferGridView } from '@/ui/routes/offers/grid_views/row_offer_grid_view';
+import { VirtualOfferGrid } from '@/ui/routes/offers/grid_views/virtual_offer_grid';
+import styles from '@/ui/routes/offers/offer_list/offer_list.module.css';
+import { OfferListEmptyView } from '@/ui/routes/offers/offer_list/offer_list_empty_view';
+import { OfferListErrorView } from '@/ui/routes/offers/offer_list/offer_list_error_view';
+import type { OfferListState } from '@/ui/routes/offers/offer_list_bloc';
+import { DetailedOfferCard } from '@/ui/routes/offers/widgets/cards/detailed_offer_card';
+import { ListOfferCard } from '@/ui/routes/offers/widgets/cards/list_offer_card';
+import { RowOfferCard } from '@/ui/routes/offers/widgets/cards/row_offer_card';
+import {
+  detailedOfferCardBottomOverflowHeight,
+  detailedOfferCardHeight,
+} from '@/ui/routes/offers/widgets/offer_card_heights';
+import { gridCardWidth } from '@/utils/utils';
+
+/** Categories whose list starts with no head block of their own. */
+export const categoriesWithoutHead: ReadonlySet<number> = new Set([14, 97, 23, 24, 1403, 1411, 46, 3039, 12]);
+
+/** Which head a category's list starts with: the beauty module's, the ordinary one or none. */
+export function categoryHeadKind(category: DorrinCategory): 'beauty' | 'standard' | 'none' {
+  if (category.id === 8 && category.name.toLowerCase().includes('салоны красоты')) return 'beauty';
+  return categoriesWithoutHead.has(category.id) ? 'none' : 'standard';
+}
+
+/** What ends the list below its offers. */
+export function offerListTail(state: OfferListState): 'loading' | 'empty' | 'error' | 'none' {
+  switch (state.type) {
+    case 'initial':
+      return 'loading';
+    case 'error':
+      return 'error';
+    case 'loaded':
+      if (state.isLoading || !state.isLast) return 'loading';
+      return state.offers.length === 0 ? 'empty' : 'none';
+  }
+}
+
+/**
+ * One state of a category's vertical list: the head blocks, the navigation
+ * button, the offers in the chosen layout and the tail, in one pull-to-refresh
+ * scroll view.
+ */
+export function VerticalDetailedOfferListScrollView({
+  state,
+  reload,
+  navigationButton,
+  scrollController,
+  head,
+  viewType,
+  onPartnerBookingTap,
+}: {
+  readonly state: OfferListState;
+  readonly reload: () => Promise<unknown>;
+  readonly navigationButton?: ReactNode;
+  readonly scrollController: ScrollController;
+  /** The category's own blocks above the offers (its bodies), if any. */
+  readonly head?: ReactNode;
+  readonly viewType: ViewType;
+  readonly onPartnerBookingTap: (offerId: number) => void;
+}) {
+  const scrollElement = useScrollElement(scrollController);
+  const screenWidth = useScreenWidth();
+  const textScale = useTextScale();
+  const w = gridCardWidth(screenWidth);
+  const offers = state.type === 'loaded' ? state.offers : [];
+  const tail = offerListTail(state);
+  let grid: ReactNode = null;
+  if (offers.length > 0) {
+    if (viewType === 'row') {
+      grid = (
+        <RowOfferGridView
+          offers={offers}
+          cardWidth={w / 2}
+          aspectRatio={w / 2 / RowOfferCard.height(textScale)}
+          width={screenWidth}
+          scrollElement={scrollElement}
+          onBooking={onPartnerBookingTap}
+          payChipNeedsUser={false}
+        />
+      );
+    } else if (viewType === 'list') {
+      grid = (
+        <ListOfferGridView
+          offers={offers}
+          cardWidth={w}
+          aspectRatio={w / ListOfferCard.height(textScale)}
+          width={screenWidth}
+          scrollElement={scrollElement}
+          onBooking={onPartnerBookingTap}
+          payChipNeedsUser={false}
+        />
+      );
+    } else {
+      grid = (
+        <VirtualOfferGrid
+          offers={offers}
+          layout={offerGridLayout(screenWidth, w, w / detailedOfferCardHeight(textScale, w), 0)}
+          scrollElement={scrollElement}
+          padding={{ horizontal: 0, vertical: 0 }}
+          renderCell={(offer) => (
+            <DetailedOfferCard
+              offer={offer}
+              width={w}
+              showSuperButton
+              payChipNeedsUser={false}
+              onPartnerBookingTap={() => onPartnerBookingTap(offer.id)}
+            />
+          )}
+        />
+      );
+    }
+  }
+  return (
+    <ReloadWrapper onRefresh={reload} controller={scrollController} builder={ReloadWrapper.scrollbarBuilder}>
+      <div className={styles.content} data-offer-list>
+        {head}
+        {navigationButton}
+        {grid}
+        {offers.length > 0 && <div style={{ height: detailedOfferCardBottomOverflowHeight, flex: 'none' }} />}
+        <div className={styles.tail} data-list-tail={tail}>
+          {tail === 'loading' && <LoadingIndicator />}
+          {tail === 'empty' && <OfferListEmptyView />}
+          {tail === 'error' && <OfferListErrorView retry={() => void reload()} />}
+        </div>
+      </div>
+    </ReloadWrapper>
+  );
+}
