@@ -196,9 +196,37 @@ function locationJson(offer: DemoOffer): Record<string, unknown> {
   };
 }
 
+/**
+ * The ways of ordering an offer has besides codes, spread over the catalogue by
+ * id so that every card chip shows up somewhere: booking (some with the partner's
+ * own page), delivery and pickup times, the wallet, and offers without codes.
+ */
+function orderingJson(offer: DemoOffer): Record<string, unknown> {
+  const json: Record<string, unknown> = {};
+  const store = [1, 3, 5, 6, 7].includes(offer.offerType);
+  if (offer.offerType === 4 || offer.id % 17 === 0) {
+    json.allowedOnlineOrderTypes = ['tire'];
+    if (offer.id % 2 === 0) json.partnerOnlineRegistrationLink = `https://booking.example/${offer.id}`;
+  }
+  if (store) {
+    json.dynamicData = {
+      realTimeDeliveryTime: 25 + (offer.id % 4) * 10,
+      realTimeShippingTime: offer.id % 3 === 0 ? 0 : 15,
+    };
+    const wallet = offer.id % 2 === 1;
+    json.paymentMethodsForOnlineOrder = {
+      delivery: { online: true, cash: true, terminal: false, 'dorrin-pay': wallet },
+      pickup: { online: true, cash: true, terminal: true, 'dorrin-pay': false },
+    };
+  }
+  if (offer.id % 13 === 0 && offer.offerType === 0) json.isWithoutCodes = true;
+  return json;
+}
+
 export function offerShortJson(offer: DemoOffer, picture: Picture): Record<string, unknown> {
   const company = demoCatalog.companyOf(offer);
   return {
+    ...orderingJson(offer),
     ID: offer.id,
     offerType: offer.offerType,
     isActive: true,

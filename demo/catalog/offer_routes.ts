@@ -58,14 +58,66 @@ function pageOf<T>(items: readonly T[], page: number): { items: T[]; isLast: boo
   };
 }
 
+/** A category outside the menu with a thousand offers, for the long-list bench and tests. */
+export const LONG_LIST_CATEGORY_ID = 99000;
+export const LONG_LIST_SIZE = 1000;
+
+/** The long category's offers: the catalogue's offers of the main city over and over, each with an id of its own. */
+function longListOffers(): DemoOffer[] {
+  const base = demoCatalog.offers.filter((offer) => offer.cityId === 1);
+  return Array.from({ length: LONG_LIST_SIZE }, (_, index) => {
+    const offer = base[index % base.length] as DemoOffer;
+    return { ...offer, id: 900000 + index, name: `${index + 1}. ${offer.name}` };
+  });
+}
+
+let longList: DemoOffer[] | null = null;
+
+function categoryOffers(categoryId: number): DemoOffer[] | null {
+  if (categoryId === LONG_LIST_CATEGORY_ID) {
+    longList ??= longListOffers();
+    return longList;
+  }
+  return demoCatalog.category(categoryId) === null ? null : demoCatalog.offersIn(categoryId);
+}
+
+/** The first page's banners: the first two offers and the category itself. */
+function pageBanners(
+  categoryId: number,
+  items: readonly DemoOffer[],
+  picture: Picture,
+): Record<string, unknown>[] {
+  const category = demoCatalog.category(categoryId);
+  const offers = items.slice(0, 2).map((offer, index) => ({
+    id: 100 + index,
+    target: 'offer',
+    filePath: picture('banner', `offer-${offer.id}`),
+    entityId: offer.id,
+    entityName: offer.name,
+    offerType: offer.offerType,
+  }));
+  if (category === null || offers.length === 0) return offers;
+  return [
+    ...offers,
+    {
+      id: 199,
+      target: 'category',
+      filePath: picture('banner', `category-${category.id}`),
+      entityId: category.id,
+      entityName: category.name,
+    },
+  ];
+}
+
 function categorySorted(request: DemoRequest): DemoReply {
   const body = request.jsonObject();
   const categoryId = numberOrNull(body.categoryID);
-  if (categoryId === null || demoCatalog.category(categoryId) === null) {
+  const inCategory = categoryId === null ? null : categoryOffers(categoryId);
+  if (categoryId === null || inCategory === null) {
     return envelope({}, { status: 500, httpStatus: 500, message: 'Unknown category' });
   }
   const all = sorted(
-    demoCatalog.offersIn(categoryId),
+    inCategory,
     numberOrNull(body.sortBy) ?? 0,
     numberOrNull(body.latitude),
     numberOrNull(body.longitude),
@@ -79,17 +131,7 @@ function categorySorted(request: DemoRequest): DemoReply {
       .filter((offer) => offer.offerType === 4)
       .map((offer) => [String(offer.id), { address: offer.address }]),
   );
-  const banners =
-    page <= 1 && items[0] !== undefined
-      ? [
-          {
-            target: 'offer',
-            id: items[0].id,
-            filePath: picture('banner', `offer-${items[0].id}`),
-            offerID: items[0].id,
-          },
-        ]
-      : [];
+  const banners = page <= 1 ? pageBanners(categoryId, items, picture) : [];
   return envelope({
     offers: items.map((offer) => offerShortJson(offer, picture)),
     offerAvailableAddress,

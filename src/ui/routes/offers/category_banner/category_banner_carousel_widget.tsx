@@ -1,0 +1,68 @@
+import type { EmblaViewportRefType } from 'embla-carousel-react';
+import { useEffect, useRef } from 'react';
+import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
+import type { BannerItem } from '@/ui/routes/misc/banners/banner_item';
+import styles from '@/ui/routes/offers/category_banner/category_banner.module.css';
+
+/** A page counts as seen once more than half of it is on screen. */
+const seenFraction = 0.5;
+
+/**
+ * The pager of banner pictures; endless both ways with more than one banner.
+ * Each page reports when more than half of it is visible.
+ */
+export function CategoryBannerCarouselWidget({
+  banners,
+  viewportRef,
+  onSeen,
+  onTap,
+}: {
+  readonly banners: readonly BannerItem[];
+  readonly viewportRef: EmblaViewportRefType;
+  readonly onSeen: (index: number) => void;
+  readonly onTap: (index: number) => void;
+}) {
+  const pages = useRef<(HTMLDivElement | null)[]>([]);
+  const seen = useRef(onSeen);
+  seen.current = onSeen;
+  useEffect(() => {
+    if (typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (entry.intersectionRatio > seenFraction) {
+            seen.current(Number((entry.target as HTMLElement).dataset.bannerIndex));
+          }
+        }
+      },
+      { threshold: [0.5, 0.51, 1] },
+    );
+    for (const page of pages.current) if (page) observer.observe(page);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={viewportRef} className={styles.viewport}>
+      <div className={styles.pages}>
+        {banners.map((banner, index) => (
+          <div
+            key={`banner_${banner.id}_${index}`}
+            ref={(element) => {
+              pages.current[index] = element;
+            }}
+            className={styles.page}
+            data-banner-index={index}
+          >
+            <button
+              type="button"
+              className={styles.pageButton}
+              onClick={() => onTap(index)}
+              aria-label={`Баннер ${index + 1} из ${banners.length}`}
+            >
+              <NetworkImage url={banner.filePath} fit="cover" alignment="center" />
+            </button>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
