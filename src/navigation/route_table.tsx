@@ -19,6 +19,7 @@ import { routeGenerator } from '@/navigation/route_generator';
 import type { BottomSheetRouteArguments, DialogRouteArguments } from '@/navigation/shell_functions';
 import { InitialRouteScreen } from '@/ui/routes/main/initial_route_screen';
 import type { QRCodeScreenArguments } from '@/ui/routes/misc/qr_code_screen_arguments';
+import type { CategoryRubricatorScreenArguments } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 
 /** The prefix of the start family: `popUntilHome` stops at the first route whose name begins with it. */
 export const initialRoute = '#initial_route#_';
@@ -76,6 +77,17 @@ export const appRoutes: readonly RouteDefinition[] = [
   ).screen(
     () => import('@/navigation/shell_functions_routes'),
     (m, args) => <m.DialogRoute args={args} />,
+  ),
+  route(
+    '/category_rubricator',
+    'page',
+    Args.required(
+      'CategoryRubricatorScreenArguments',
+      Args.hasKeys<CategoryRubricatorScreenArguments>('category', 'subcategoryId', 'categoryId'),
+    ),
+  ).screen(
+    () => import('@/ui/routes/offers/category_rubricator/category_rubricator_screen'),
+    (m, args) => <m.CategoryRubricatorScreen args={args} />,
   ),
 ];
 

@@ -25,6 +25,6 @@ export function appKitServices(deps: {
       isSignedIn: () => deps.user.state !== null,
       storedCityId: () => deps.preferences.state.city?.id ?? null,
     }),
-    showToast: (text) => void showToast(text),
+    showToast: (text, options) => void showToast(text, { position: options?.position }),
   };
 }

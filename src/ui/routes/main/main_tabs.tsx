@@ -43,6 +43,15 @@ export const mainTabs: Readonly<Record<MainNavBarItem, MainTab>> = {
   [MainNavBarItem.home]: { body: null, appBar: null },
   [MainNavBarItem.categoryMenu]: { body: null, appBar: null },
   [MainNavBarItem.purchaseHistory]: { body: null, appBar: null },
-  [MainNavBarItem.favorites]: { body: null, appBar: null },
+  [MainNavBarItem.favorites]: {
+    body: mainTabView(
+      () => import('@/ui/routes/favorites/favorites_screen'),
+      (m) => m.FavoritesTab,
+    ),
+    appBar: mainTabView(
+      () => import('@/ui/routes/favorites/favorites_app_bar'),
+      (m) => m.FavoritesAppBar,
+    ),
+  },
   [MainNavBarItem.zidivudu]: { body: null, appBar: null },
 };

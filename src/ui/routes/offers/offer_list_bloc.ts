@@ -82,6 +82,15 @@ export type OfferListBlocOptions = {
   readonly lastLocation?: () => DorrinLocation | null;
 };
 
+/** How the app-wide offer-list cache makes a category's list: no sort order or filters of its own. */
+export function createOfferListBloc(
+  preferences: StateSource<AppPreferences>,
+  categoryId: number,
+  user: StateSource<User | null>,
+): OfferListBloc {
+  return new OfferListBloc({ preferences, categoryId, user });
+}
+
 /** Server failures are asked again this many times, at once. */
 const serverRepeats = 3;
 /** An error state never shows sooner than this after its load began. */

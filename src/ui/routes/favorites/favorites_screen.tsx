@@ -1,0 +1,121 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { OfferFavoritesCubit } from '@/data/state/offer_favorites_cubit';
+import { useS } from '@/generated/l10n_context';
+import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
+import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
+import { useNavigator } from '@/navigation/navigator_react';
+import { popUntilHome } from '@/navigation/shell_functions';
+import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
+import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
+import { useScrollElement } from '@/ui/kit/behaviour/use_scroll_element';
+import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
+import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
+import { OverscrollCatWidget } from '@/ui/kit/indicators/overscroll_cat_widget';
+import { ErrorViewWidget, NetworkErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
+import { useScreenWidth } from '@/ui/kit/theme/screen_size';
+import { useTextScale } from '@/ui/kit/theme/text_scale';
+import styles from '@/ui/routes/favorites/favorites_screen.module.css';
+import type { MainTabProps } from '@/ui/routes/main/main_tabs';
+import { offerGridLayout } from '@/ui/routes/offers/grid_views/offer_grid_layout';
+import { VirtualOfferGrid } from '@/ui/routes/offers/grid_views/virtual_offer_grid';
+import { DetailedOfferCard } from '@/ui/routes/offers/widgets/cards/detailed_offer_card';
+import { detailedOfferCardHeight } from '@/ui/routes/offers/widgets/offer_card_heights';
+import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+import { gridCardWidth } from '@/utils/utils';
+
+/**
+ * The favourites tab: the offers marked with the heart as detailed cards,
+ * pull to refresh, and its empty, error and loading views. The list belongs
+ * to the app-wide favourites; this tab only reads it and asks it to load.
+ */
+export function FavoritesScreen({ scrollController }: { readonly scrollController: ScrollController }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const mainNavigation = useBloc(MainNavigationBloc);
+  const cubit = useBloc(OfferFavoritesCubit);
+  const state = useBlocState(cubit, (current) => current, Object.is);
+  const scrollElement = useScrollElement(scrollController);
+  const screenWidth = useScreenWidth();
+  const textScale = useTextScale();
+  useEffect(() => {
+    void cubit.get();
+  }, [cubit]);
+
+  const reload = () => void cubit.reload();
+  let content: ReactNode;
+  if (state.type === 'loaded' && state.offersMap.size > 0) {
+    const w = gridCardWidth(screenWidth);
+    const offers = [...state.offersMap.values()];
+    content = (
+      <>
+        <VirtualOfferGrid
+          offers={offers}
+          layout={offerGridLayout(screenWidth, w, w / detailedOfferCardHeight(textScale, w), 0)}
+          scrollElement={scrollElement}
+          padding={{ horizontal: 0, vertical: 0 }}
+          renderCell={(offer) => (
+            <DetailedOfferCard
+              offer={offer}
+              width={w}
+              showSuperButton={false}
+              payChipNeedsUser={false}
+              onPartnerBookingTap={() =>
+                AnalyticsService.shared.loggedActions.onlinePartnerOrderButtonTap('favorites', offer.id)
+              }
+            />
+          )}
+        />
+        <div className={styles.fill}>
+          <OverscrollCatWidget />
+        </div>
+      </>
+    );
+  } else if (state.type === 'loaded') {
+    content = (
+      <div className={styles.fill}>
+        <ErrorViewWidget
+          message={s.emptyFavorites}
+          showPicture
+          button={
+            <ProceedButton
+              text={s.goToOffers}
+              onPressed={() => {
+                mainNavigation.add(MainNavigationEvent.navigateTo(MainNavBarItem.home));
+                popUntilHome(navigator);
+              }}
+            />
+          }
+        />
+      </div>
+    );
+  } else if (state.type === 'error') {
+    content = (
+      <div className={styles.fill}>
+        <NetworkErrorViewWidget message="Не удалось загрузить избранные" onReload={reload} />
+      </div>
+    );
+  } else {
+    content = (
+      <div className={styles.fill}>
+        <LoadingIndicator />
+      </div>
+    );
+  }
+  return (
+    <ReloadWrapper
+      onRefresh={async () => reload()}
+      controller={scrollController}
+      builder={ReloadWrapper.defaultBuilder}
+    >
+      <div className={styles.content} data-favorites={state.type}>
+        {content}
+      </div>
+    </ReloadWrapper>
+  );
+}
+
+/** The favourites tab as the main screen shows it, on the tab's own scroll controller. */
+export function FavoritesTab({ scrollController }: MainTabProps) {
+  const [own] = useState(() => new ScrollController());
+  return <FavoritesScreen scrollController={scrollController ?? own} />;
+}

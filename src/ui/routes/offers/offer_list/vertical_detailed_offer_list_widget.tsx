@@ -1,0 +1,121 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { SortOrderBloc } from '@/data/state/sort_order_bloc';
+import { UserCubit } from '@/data/state/user_cubit';
+import type { DorrinCategory } from '@/entity/dorrin_category';
+import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
+import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
+import { OfferCertificateFilterBloc } from '@/ui/routes/offers/offer_certificate_filter_bloc';
+import { useSharedOfferListBloc } from '@/ui/routes/offers/offer_list/use_offer_list_bloc';
+import { VerticalDetailedOfferListScrollView } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_scroll_view';
+import { nextOfferListPage, type OfferListBloc } from '@/ui/routes/offers/offer_list_bloc';
+import { OfferTireFilterBloc } from '@/ui/routes/offers/offer_tire_filter_bloc';
+import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';
+import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+import { TickerService } from '@/utils/ticker_service';
+
+/** The next page is asked for when no more than this is left below the visible part. */
+export const verticalListPrefetchExtent = 116;
+
+/** Whether a scroll container is close enough to its end to want the next page. */
+export function nearListEnd(element: HTMLElement, extent = verticalListPrefetchExtent): boolean {
+  return element.scrollHeight - element.scrollTop - element.clientHeight <= extent;
+}
+
+function askNextPage(bloc: OfferListBloc): void {
+  if (!bloc.isClosed) bloc.add({ type: 'load', page: nextOfferListPage(bloc.state) });
+}
+
+/** Sets and clears the analytics flags the beauty categories' lists keep while they are open. */
+function useCategoryAnalyticsFlags(categoryId: number): void {
+  useEffect(() => {
+    const analytics = AnalyticsService.shared;
+    if (categoryId === 8) analytics.isBeautyCategory = true;
+    return () => {
+      if (categoryId === 8) analytics.isBeautyCategory = false;
+      if (categoryId === 193) analytics.beauty.isCertificates = false;
+      if (categoryId === 16303) analytics.beauty.isFirstVisit = false;
+    };
+  }, [categoryId]);
+}
+
+/**
+ * One tab of a category page: its own copy of the category's list, bound to
+ * the page's sort order and filters, paged as the user scrolls, refreshed by
+ * a pull, in the layout the page chose.
+ */
+export function VerticalDetailedOfferListWidget({
+  category,
+  navigationButton,
+  active,
+  scrollController,
+  head,
+}: {
+  readonly category: DorrinCategory;
+  readonly navigationButton?: ReactNode;
+  /** Off while another tab shows: this list then neither pages nor reacts to scrolling. */
+  readonly active: boolean;
+  readonly scrollController: ScrollController;
+  /** The category's own blocks above its offers. */
+  readonly head?: ReactNode;
+}) {
+  const shared = useSharedOfferListBloc();
+  const preferences = useBloc(AppPreferencesBloc);
+  const user = useBloc(UserCubit);
+  const sortOrderBloc = useBloc(SortOrderBloc);
+  const certificateFilterBloc = useBloc(OfferCertificateFilterBloc);
+  const viewType = useBlocState(useBloc(OfferViewBloc), (state) => state.viewType);
+  const tireFilterBloc = useBlocFactory(() => new OfferTireFilterBloc());
+  // The shared list stays open: the home carousels of the category go on with it.
+  const bloc = useBlocFactory(() =>
+    shared(category.id).clone({ preferences, certificateFilterBloc, sortOrderBloc, user, tireFilterBloc }),
+  );
+  const state = useBlocState(bloc, (current) => current, Object.is);
+  useCategoryAnalyticsFlags(category.id);
+
+  const activeRef = useRef(active);
+  activeRef.current = active;
+  useEffect(() => {
+    if (bloc.state.type === 'initial') askNextPage(bloc);
+    return bloc.stream.listen((next) => {
+      if (next.type === 'initial') askNextPage(bloc);
+    }).cancel;
+  }, [bloc]);
+
+  useEffect(() => {
+    const onScroll = () => {
+      const element = scrollController.scrollElement;
+      if (activeRef.current && element && nearListEnd(element)) askNextPage(bloc);
+    };
+    return scrollController.addListener(onScroll);
+  }, [bloc, scrollController]);
+
+  // A page that does not fill the screen gives no scroll to ask for the next one: ask when it lands.
+  useEffect(() => {
+    if (!active || state.type !== 'loaded' || state.isLoading || state.isLast) return;
+    const element = scrollController.scrollElement;
+    if (element && nearListEnd(element)) askNextPage(bloc);
+  }, [active, state, bloc, scrollController]);
+
+  const reload = async () => {
+    bloc.add({ type: 'reset' });
+    await TickerService.waitSecond;
+  };
+  const onPartnerBookingTap = (offerId: number) =>
+    AnalyticsService.shared.loggedActions.onlinePartnerOrderButtonTapInCategory(
+      offerId,
+      category.id,
+      category.name,
+    );
+  return (
+    <VerticalDetailedOfferListScrollView
+      state={state}
+      reload={reload}
+      navigationButton={navigationButton}
+      scrollController={scrollController}
+      head={head}
+      viewType={viewType}
+      onPartnerBookingTap={onPartnerBookingTap}
+    />
+  );
+}
