@@ -45,7 +45,8 @@ export function CategoryBannerCarouselWidget({
       <div className={styles.pages}>
         {banners.map((banner, index) => (
           <div
-            key={`banner_${banner.id}_${index}`}
+            // biome-ignore lint/suspicious/noArrayIndexKey: a page is its place in the pager; two banners may share an id
+            key={`banner_${index}`}
             ref={(element) => {
               pages.current[index] = element;
             }}

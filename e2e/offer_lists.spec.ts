@@ -1,0 +1,136 @@
+import type { Page } from '@playwright/test';
+import { pushRoute } from './app_handle';
+import { expect, test } from './fixtures';
+
+/** A category as the category page is opened with; only its id and name matter to the list. */
+function categoryArgs(id: number, name: string) {
+  return {
+    category: {
+      id,
+      topParentCategoryId: null,
+      name,
+      icon: '',
+      offersCount: 0,
+      subcategories: [],
+      tireCategories: [],
+      discountTireCategories: [],
+      certificateCategories: [],
+      workExamplesCount: null,
+      beautyMasterCount: null,
+      interiorGalleryOffersCount: null,
+      hideWorkExamples: false,
+      endOfBlock: false,
+    },
+    subcategoryId: null,
+    categoryId: id,
+  };
+}
+
+async function openCategory(page: Page, id: number, name: string) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Главная' })).toBeVisible();
+  await pushRoute(page, '/category_rubricator', categoryArgs(id, name));
+  const screen = page.locator('[data-route="/category_rubricator"]');
+  await expect(screen.getByText(name)).toBeVisible();
+  return screen;
+}
+
+function pagesAsked(requests: string[]) {
+  return requests.map((body) => JSON.parse(body).pageNumber as number);
+}
+
+test.describe('a category’s list', () => {
+  test('loads page 1, then the next page near the end, with the loader at the end until the last page', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/category-sorted')) asked.push(request.postData() ?? '');
+    });
+    const screen = await openCategory(page, 2, 'Рестораны и кафе');
+    await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
+    expect(pagesAsked(asked)).toEqual([1]);
+    await expect(screen.locator('[data-list-tail="loading"]')).toHaveCount(1);
+    const scroller = screen.locator('[data-offer-list]').locator('..');
+    // Just short of the end: more than 116 px left asks for nothing.
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight - element.clientHeight - 200;
+    });
+    await page.waitForTimeout(300);
+    expect(pagesAsked(asked)).toEqual([1]);
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight - element.clientHeight - 100;
+    });
+    await expect.poll(() => pagesAsked(asked)).toEqual([1, 2]);
+    await expect(screen.locator('[data-list-tail="none"]')).toHaveCount(1);
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+    expect(pagesAsked(asked)).toEqual([1, 2]);
+  });
+
+  test('an empty category says so, without a loader', async ({ page }) => {
+    const screen = await openCategory(page, 9, 'Путешествия');
+    await expect(screen.getByText('Тут ничего нет, но может найтись в других категориях')).toBeVisible();
+    await expect(screen.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('three server failures in a row still give the page', async ({ page, failures }) => {
+    await failures.add({ path: 'category-sorted', mode: 'status', code: 500, times: 3 });
+    const screen = await openCategory(page, 6, 'Спорт');
+    await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
+    await expect(screen.getByText('Не удалось загрузить категорию')).toHaveCount(0);
+  });
+
+  test('a fourth failure shows the error no sooner than 800 ms, and the retry loads the page', async ({
+    page,
+    failures,
+  }) => {
+    await failures.add({ path: 'category-sorted', mode: 'status', code: 500, times: 4 });
+    let firstAsked = 0;
+    page.on('request', (request) => {
+      if (firstAsked === 0 && request.url().endsWith('/category-sorted')) firstAsked = Date.now();
+    });
+    const screen = await openCategory(page, 6, 'Спорт');
+    const error = screen.getByText('Не удалось загрузить категорию');
+    await expect(error).toBeVisible();
+    expect(Date.now() - firstAsked).toBeGreaterThanOrEqual(800);
+    await screen.getByRole('button', { name: 'ПЕРЕЗАГРУЗИТЬ' }).click();
+    await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
+    await expect(error).toHaveCount(0);
+  });
+});
+
+test.describe('favourites', () => {
+  test('a heart on a card adds the offer with a toast at the bottom; the favourites tab shows it after a reload', async ({
+    page,
+  }) => {
+    const screen = await openCategory(page, 6, 'Спорт');
+    const card = screen.locator('[data-offer-card]').first();
+    const id = await card.getAttribute('data-offer-id');
+    const heart = card.getByRole('button', { name: 'Избранное' });
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await heart.click();
+    const toast = page.getByRole('status').filter({ hasText: 'Добавлено в избранное' });
+    await expect(toast).toBeVisible();
+    const box = await toast.boundingBox();
+    expect(box?.y ?? 0).toBeGreaterThan(844 / 2);
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'Избранное' }).click();
+    const favourites = page.locator('[data-tab-body="favorites"]');
+    await expect(favourites.locator(`[data-offer-card="detailed"][data-offer-id="${id}"]`)).toBeVisible();
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Избранное' }).click();
+    await expect(page.locator(`[data-offer-card="detailed"][data-offer-id="${id}"]`)).toBeVisible();
+    await page
+      .locator(`[data-offer-card][data-offer-id="${id}"]`)
+      .getByRole('button', { name: 'Избранное' })
+      .click();
+    await expect(page.getByRole('status').filter({ hasText: 'Удалено из избранного' })).toBeVisible();
+    await expect(page.getByText('Перейти к акциям', { exact: false })).toBeVisible();
+  });
+});
