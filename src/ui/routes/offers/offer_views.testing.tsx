@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
+import { minsk, preferencesIn, StubHolder } from '@/data/state/holder_stubs.testing';
+import { OfferFavoritesCubit, type OfferFavoritesState } from '@/data/state/offer_favorites_cubit';
+import { UserCubit } from '@/data/state/user_cubit';
+import type { AppPreferences } from '@/entity/app_preferences';
+import type { DorrinAppSettings } from '@/entity/app_settings/dorrin_app_settings';
+import type { OfferShort } from '@/entity/offer_short';
+import type { User } from '@/entity/user';
+import { type BlocProviderSpec, lazyBloc, MultiBlocProvider } from '@/lib/bloc/bloc_react';
+import type { Navigator } from '@/navigation/navigator';
+import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
+
+/** The favourites as the cards see them: loaded, changed at once by the heart, every call recorded. */
+export class FakeFavorites extends StubHolder<OfferFavoritesState> {
+  readonly calls: string[] = [];
+
+  constructor(offers: readonly OfferShort[] = []) {
+    super({ type: 'loaded', offersMap: new Map(offers.map((offer) => [offer.id, offer])) });
+  }
+
+  private offers(): Map<number, OfferShort> {
+    return new Map(this.state.type === 'loaded' ? this.state.offersMap : []);
+  }
+
+  async add(offer: OfferShort): Promise<void> {
+    this.calls.push(`add ${offer.id}`);
+    this.set({ type: 'loaded', offersMap: this.offers().set(offer.id, offer) });
+  }
+
+  async remove(offer: OfferShort): Promise<void> {
+    this.calls.push(`remove ${offer.id}`);
+    const offers = this.offers();
+    offers.delete(offer.id);
+    this.set({ type: 'loaded', offersMap: offers });
+  }
+
+  async get(): Promise<void> {
+    this.calls.push('get');
+  }
+
+  async reload(): Promise<void> {
+    this.calls.push('reload');
+  }
+}
+
+/** Server settings that switch on the wallet refills. */
+export const walletSettings = {
+  moduleSettings: [{ name: 'VIRTUAL_WALLET_REPLENISHMENT', isActive: true }],
+} as unknown as DorrinAppSettings;
+
+export type OfferViewsHarness = ReturnType<typeof offerViewsHarness>;
+
+/** The app-wide holders the cards and lists read, as stubs the test sets, over the kit's harness. */
+export function offerViewsHarness(
+  options: {
+    readonly preferences?: AppPreferences;
+    readonly user?: User | null;
+    readonly favorites?: readonly OfferShort[];
+    readonly navigator?: Navigator;
+    readonly more?: readonly BlocProviderSpec[];
+  } = {},
+) {
+  const kit = kitHarness({ navigator: options.navigator });
+  const preferences = new StubHolder<AppPreferences>(options.preferences ?? preferencesIn(minsk));
+  const user = new StubHolder<User | null>(options.user ?? null);
+  const favorites = new FakeFavorites(options.favorites);
+  const categoryMenu = new StubHolder({ type: 'initial' });
+  const providers: BlocProviderSpec[] = [
+    lazyBloc(AppPreferencesBloc, () => preferences as unknown as AppPreferencesBloc),
+    lazyBloc(UserCubit, () => user as unknown as UserCubit),
+    lazyBloc(OfferFavoritesCubit, () => favorites as unknown as OfferFavoritesCubit),
+    lazyBloc(CategoryMenuBloc, () => categoryMenu as unknown as CategoryMenuBloc),
+    ...(options.more ?? []),
+  ];
+  const wrap = (ui: ReactNode) => kit.wrap(<MultiBlocProvider providers={providers}>{ui}</MultiBlocProvider>);
+  return { ...kit, wrap, preferences, user, favorites };
+}
+
+/** A signed-in user as the cards read one: only its token matters. */
+export function signedInUser(accessToken = 'token-1'): User {
+  return { accessToken, id: '1001' } as unknown as User;
+}
