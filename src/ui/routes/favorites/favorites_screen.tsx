@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { OfferFavoritesCubit } from '@/data/state/offer_favorites_cubit';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
 import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
 import { useNavigator } from '@/navigation/navigator_react';
 import { popUntilHome } from '@/navigation/shell_functions';
@@ -20,7 +21,7 @@ import { offerGridLayout } from '@/ui/routes/offers/grid_views/offer_grid_layout
 import { VirtualOfferGrid } from '@/ui/routes/offers/grid_views/virtual_offer_grid';
 import { DetailedOfferCard } from '@/ui/routes/offers/widgets/cards/detailed_offer_card';
 import { detailedOfferCardHeight } from '@/ui/routes/offers/widgets/offer_card_heights';
-import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { gridCardWidth } from '@/utils/utils';
 
 /**
@@ -60,7 +61,9 @@ export function FavoritesScreen({ scrollController }: { readonly scrollControlle
               showSuperButton={false}
               payChipNeedsUser={false}
               onPartnerBookingTap={() =>
-                AnalyticsService.shared.loggedActions.onlinePartnerOrderButtonTap('favorites', offer.id)
+                appLocator
+                  .get(analyticsServiceKey)
+                  .loggedActions.onlinePartnerOrderButtonTap('favorites', offer.id)
               }
             />
           )}

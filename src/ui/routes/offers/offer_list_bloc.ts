@@ -1,4 +1,4 @@
-import { ApiClient } from '@/data/network/api_client';
+import { type ApiClient, apiClientKey } from '@/data/network/api_client';
 import { type AppError, DorrinError, isAppError, stackOf } from '@/data/network/dorrin_error';
 import type { OffersPage, OffersRequest } from '@/data/network/offer_operations';
 import type { SortOrderState } from '@/data/state/sort_order_bloc';
@@ -10,12 +10,13 @@ import { SortOrder, sortOrderIndex } from '@/entity/sort_order';
 import type { User } from '@/entity/user';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
+import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
 import { type BannerItem, bannerItemFromMap } from '@/ui/routes/misc/banners/banner_item';
 import type { OfferCertificateFilterState } from '@/ui/routes/offers/offer_certificate_filter_bloc';
 import type { OfferTireFilter } from '@/ui/routes/offers/offer_tire_filter_bloc';
-import { LocationManager } from '@/utils/location_manager/location_manager';
+import { locationManagerKey } from '@/utils/location_manager/location_manager';
 import { TickerService } from '@/utils/ticker_service';
 
 export type OfferListEvent = { readonly type: 'load'; readonly page: number } | { readonly type: 'reset' };
@@ -130,8 +131,8 @@ export class OfferListBloc extends Bloc<OfferListEvent, OfferListState> {
   constructor(options: OfferListBlocOptions) {
     super(options.initialState ?? offerListStateInitial, offerListStateEquals);
     this.categoryId = options.categoryId;
-    this.api = options.api ?? ApiClient.instance();
-    this.lastLocation = options.lastLocation ?? (() => LocationManager.lastLocation);
+    this.api = options.api ?? appLocator.get(apiClientKey);
+    this.lastLocation = options.lastLocation ?? (() => appLocator.get(locationManagerKey).lastLocation);
     const { preferences, user, sortOrderBloc, tireFilterBloc, certificateFilterBloc } = options;
 
     this.sortOrder = sortOrderBloc?.state.sortOrder ?? SortOrder.normal;

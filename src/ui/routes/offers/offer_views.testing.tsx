@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { type ApiClient, apiClientKey } from '@/data/network/api_client';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import { minsk, preferencesIn, StubHolder } from '@/data/state/holder_stubs.testing';
@@ -6,11 +7,16 @@ import { OfferFavoritesCubit, type OfferFavoritesState } from '@/data/state/offe
 import { UserCubit } from '@/data/state/user_cubit';
 import type { AppPreferences } from '@/entity/app_preferences';
 import type { DorrinAppSettings } from '@/entity/app_settings/dorrin_app_settings';
+import type { DorrinLocation } from '@/entity/dorrin_location';
 import type { OfferShort } from '@/entity/offer_short';
 import type { User } from '@/entity/user';
 import { type BlocProviderSpec, lazyBloc, MultiBlocProvider } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
+import { ValueNotifier } from '@/lib/value_notifier';
 import type { Navigator } from '@/navigation/navigator';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
+import { AnalyticsService, analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+import { type LocationManager, locationManagerKey } from '@/utils/location_manager/location_manager';
 
 /** The favourites as the cards see them: loaded, changed at once by the heart, every call recorded. */
 export class FakeFavorites extends StubHolder<OfferFavoritesState> {
@@ -50,6 +56,35 @@ export const walletSettings = {
   moduleSettings: [{ name: 'VIRTUAL_WALLET_REPLENISHMENT', isActive: true }],
 } as unknown as DorrinAppSettings;
 
+/** The device location as the cards read it, set by the test. */
+export class FakeLocation {
+  readonly location = new ValueNotifier<DorrinLocation | null>(null);
+  locationEnabled = true;
+
+  get lastLocation(): DorrinLocation | null {
+    return this.location.value;
+  }
+}
+
+/** The app-wide services the cards take from the locator: metrics recorded, analytics given or silent. */
+function registerServices(analytics: AnalyticsService | undefined) {
+  const metrics: [number, string | null, number][] = [];
+  const location = new FakeLocation();
+  const api = {
+    async pushDorrinMetric(offerId: number, token: string | null, kind: number) {
+      metrics.push([offerId, token, kind]);
+    },
+  };
+  appLocator.reset();
+  appLocator.registerLazySingleton(apiClientKey, () => api as unknown as ApiClient);
+  appLocator.registerLazySingleton(
+    analyticsServiceKey,
+    () => analytics ?? new AnalyticsService({ connectors: [], mirror: { logEvent: async () => true } }),
+  );
+  appLocator.registerLazySingleton(locationManagerKey, () => location as unknown as LocationManager);
+  return { metrics, location };
+}
+
 export type OfferViewsHarness = ReturnType<typeof offerViewsHarness>;
 
 /** The app-wide holders the cards and lists read, as stubs the test sets, over the kit's harness. */
@@ -60,8 +95,10 @@ export function offerViewsHarness(
     readonly favorites?: readonly OfferShort[];
     readonly navigator?: Navigator;
     readonly more?: readonly BlocProviderSpec[];
+    readonly analytics?: AnalyticsService;
   } = {},
 ) {
+  const { metrics, location } = registerServices(options.analytics);
   const kit = kitHarness({ navigator: options.navigator });
   const preferences = new StubHolder<AppPreferences>(options.preferences ?? preferencesIn(minsk));
   const user = new StubHolder<User | null>(options.user ?? null);
@@ -75,7 +112,7 @@ export function offerViewsHarness(
     ...(options.more ?? []),
   ];
   const wrap = (ui: ReactNode) => kit.wrap(<MultiBlocProvider providers={providers}>{ui}</MultiBlocProvider>);
-  return { ...kit, wrap, preferences, user, favorites };
+  return { ...kit, wrap, preferences, user, favorites, metrics, location };
 }
 
 /** A signed-in user as the cards read one: only its token matters. */

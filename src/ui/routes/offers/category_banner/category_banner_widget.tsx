@@ -2,6 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import { useBloc } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { TimedScroll, type TimedScrollState } from '@/ui/kit/behaviour/timed_scroll';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
@@ -11,7 +12,7 @@ import styles from '@/ui/routes/offers/category_banner/category_banner.module.cs
 import { CategoryBannerCarouselWidget } from '@/ui/routes/offers/category_banner/category_banner_carousel_widget';
 import { CategoryBannerTimerWidget } from '@/ui/routes/offers/category_banner/category_banner_timer_widget';
 import { OfferGalleryPageIndicator } from '@/ui/routes/offers/widgets/image/offer_gallery_page_indicator';
-import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /**
  * The banners among a category's offers on the home screen: an endless pager
@@ -85,14 +86,18 @@ export function CategoryBannerWidget({ banners }: { readonly banners: readonly B
     const banner = banners[index];
     if (!banner || reported.current.has(index)) return;
     reported.current.add(index);
-    AnalyticsService.shared.banners.categoryBannerShow(bannerEventAction(banner.actionData), banner.id);
+    appLocator
+      .get(analyticsServiceKey)
+      .banners.categoryBannerShow(bannerEventAction(banner.actionData), banner.id);
   };
   const tap = (index: number) => {
     const banner = banners[index];
     if (!banner) return;
     if (banner.actionData)
       void invokeBannersAction(banner.actionData, { navigator, categoryMenu: categoryMenu.state });
-    AnalyticsService.shared.banners.categoryBannerTap(bannerEventAction(banner.actionData), banner.id);
+    appLocator
+      .get(analyticsServiceKey)
+      .banners.categoryBannerTap(bannerEventAction(banner.actionData), banner.id);
   };
   return (
     <div

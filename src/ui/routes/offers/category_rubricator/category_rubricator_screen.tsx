@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import { MultiBlocProvider, useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
@@ -13,7 +14,7 @@ import {
 import { OfferCertificateFilterBloc } from '@/ui/routes/offers/offer_certificate_filter_bloc';
 import { VerticalDetailedOfferListWidget } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_widget';
 import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';
-import { LocationManager } from '@/utils/location_manager/location_manager';
+import { locationManagerKey } from '@/utils/location_manager/location_manager';
 
 /**
  * The category page: the page's own sort order, view and certificate filter
@@ -30,11 +31,13 @@ export function CategoryRubricatorScreen({ args }: { readonly args: CategoryRubr
   const sortOrderBloc = useBlocFactory(
     () =>
       new SortOrderBloc({
-        get locationEnabled() {
-          return LocationManager.locationEnabled;
-        },
-        get lastLocation() {
-          return LocationManager.lastLocation;
+        location: {
+          get locationEnabled() {
+            return appLocator.get(locationManagerKey).locationEnabled;
+          },
+          get lastLocation() {
+            return appLocator.get(locationManagerKey).lastLocation;
+          },
         },
       }),
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { useBlocState } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
@@ -17,7 +18,7 @@ import {
 } from '@/ui/routes/offers/offer_list_bloc';
 import { CompactOfferCard } from '@/ui/routes/offers/widgets/cards/compact_offer_card';
 import { compactOfferCardHeight } from '@/ui/routes/offers/widgets/offer_card_heights';
-import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { horizontalCardWidth } from '@/utils/utils';
 
 /** The next page is asked for when no more than this is left to the right of the visible part. */
@@ -108,7 +109,9 @@ export function HorizontalCompactOfferListWidget({
               routeFlag={isDoctors}
               singleImage={false}
               onPartnerBookingTap={() =>
-                AnalyticsService.shared.loggedActions.onlinePartnerOrderButtonTap('mainOffer', offer.id)
+                appLocator
+                  .get(analyticsServiceKey)
+                  .loggedActions.onlinePartnerOrderButtonTap('mainOffer', offer.id)
               }
             />
           </div>

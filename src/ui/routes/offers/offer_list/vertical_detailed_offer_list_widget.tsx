@@ -4,6 +4,7 @@ import { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { OfferCertificateFilterBloc } from '@/ui/routes/offers/offer_certificate_filter_bloc';
 import { useSharedOfferListBloc } from '@/ui/routes/offers/offer_list/use_offer_list_bloc';
@@ -11,7 +12,7 @@ import { VerticalDetailedOfferListScrollView } from '@/ui/routes/offers/offer_li
 import { nextOfferListPage, type OfferListBloc } from '@/ui/routes/offers/offer_list_bloc';
 import { OfferTireFilterBloc } from '@/ui/routes/offers/offer_tire_filter_bloc';
 import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';
-import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { TickerService } from '@/utils/ticker_service';
 
 /** The next page is asked for when no more than this is left below the visible part. */
@@ -29,7 +30,7 @@ function askNextPage(bloc: OfferListBloc): void {
 /** Sets and clears the analytics flags the beauty categories' lists keep while they are open. */
 function useCategoryAnalyticsFlags(categoryId: number): void {
   useEffect(() => {
-    const analytics = AnalyticsService.shared;
+    const analytics = appLocator.get(analyticsServiceKey);
     if (categoryId === 8) analytics.isBeautyCategory = true;
     return () => {
       if (categoryId === 8) analytics.isBeautyCategory = false;
@@ -102,11 +103,9 @@ export function VerticalDetailedOfferListWidget({
     await TickerService.waitSecond;
   };
   const onPartnerBookingTap = (offerId: number) =>
-    AnalyticsService.shared.loggedActions.onlinePartnerOrderButtonTapInCategory(
-      offerId,
-      category.id,
-      category.name,
-    );
+    appLocator
+      .get(analyticsServiceKey)
+      .loggedActions.onlinePartnerOrderButtonTapInCategory(offerId, category.id, category.name);
   return (
     <VerticalDetailedOfferListScrollView
       state={state}

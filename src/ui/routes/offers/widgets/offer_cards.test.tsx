@@ -230,6 +230,8 @@ describe('chips on the cards', () => {
     });
     expect(opened).toEqual([link]);
     expect(partner).toHaveBeenCalledTimes(1);
+    // The booking metric goes out either way, without the signed-out user's token.
+    expect(harness.metrics).toEqual([[5001, null, 4]]);
     expect(pushes(harness.navigator)).toEqual([]);
     fireEvent.click(without as HTMLElement);
     expect(pushes(harness.navigator)).toEqual([

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { type OfferShort, offerShortEnabled, offerShortEquals } from '@/entity/offer_short';
 import { useS } from '@/generated/l10n_context';
+import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { useKitServices } from '@/ui/kit/kit_services';
 import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 import type { OfferOpener } from '@/ui/routes/offers/widgets/chips/offer_screen_opener';
-import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { useStateUpdate } from '@/utils/state_update';
 
 /** The compact card of carousels, or one of the cards of lists and grids. */
@@ -53,7 +54,7 @@ export function useOfferCard(given: OfferShort, kind: OfferCardKind, routeFlag =
       preselectedItems: new Map(),
       isDoctors: kind === 'compact' ? routeFlag : false,
     };
-    const logTap = () => AnalyticsService.shared.views.offerTap(cardOffer.id, cardOffer.name);
+    const logTap = () => appLocator.get(analyticsServiceKey).views.offerTap(cardOffer.id, cardOffer.name);
     if (kind === 'compact') {
       logTap();
       void navigator.push(offerRouteName, routeArgs);

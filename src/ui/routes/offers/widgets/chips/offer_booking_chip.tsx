@@ -1,10 +1,11 @@
-import { ApiClient } from '@/data/network/api_client';
+import { apiClientKey } from '@/data/network/api_client';
 import { OfferMetricType } from '@/data/network/offer_metric';
 import { UserCubit } from '@/data/state/user_cubit';
 import { type OfferShort, offerShortEnabled } from '@/entity/offer_short';
 import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
+import { appLocator } from '@/lib/service_locator';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
@@ -32,7 +33,8 @@ export function OfferBookingChip({
   const user = useBloc(UserCubit);
   const iconSize = useScaledHeight(14);
   const book = () => {
-    ApiClient.instance()
+    appLocator
+      .get(apiClientKey)
       .pushDorrinMetric(offer.id, user.state?.accessToken ?? null, OfferMetricType.onlineRegistration)
       .catch((error: unknown) => log('booking metric not sent', error));
     const link = offer.partnerOnlineRegistrationLink ?? '';

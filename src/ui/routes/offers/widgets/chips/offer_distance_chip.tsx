@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { OfferShort } from '@/entity/offer_short';
 import type { ViewType } from '@/entity/view_type';
+import { appLocator } from '@/lib/service_locator';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { DorrinStrings } from '@/res/strings/strings';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
@@ -10,13 +11,13 @@ import {
   offerScreenArgumentsOnTab,
 } from '@/ui/routes/offers/widgets/chips/offer_screen_opener';
 import { nearestPlaceDistance } from '@/ui/routes/offers/widgets/offer_places';
-import { LocationManager } from '@/utils/location_manager/location_manager';
+import { locationManagerKey } from '@/utils/location_manager/location_manager';
 
 /** The device's location as it changes. */
 function useCurrentLocation() {
-  const [location, setLocation] = useState(() => LocationManager.location.value);
+  const [location, setLocation] = useState(() => appLocator.get(locationManagerKey).location.value);
   useEffect(() => {
-    const notifier = LocationManager.location;
+    const notifier = appLocator.get(locationManagerKey).location;
     setLocation(notifier.value);
     return notifier.addListener(setLocation).cancel;
   }, []);

@@ -1,6 +1,7 @@
 import { type OfferShort, offerShortEnabled } from '@/entity/offer_short';
 import { offerTypeIsCertificates } from '@/entity/offer_type';
 import { useS } from '@/generated/l10n_context';
+import { appLocator } from '@/lib/service_locator';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { KitColors } from '@/ui/kit/theme/palette';
@@ -9,7 +10,7 @@ import {
   type OfferOpener,
   offerScreenArgumentsOnTab,
 } from '@/ui/routes/offers/widgets/chips/offer_screen_opener';
-import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The store of an offer: opens its certificates or online-order tab while the offer runs. */
 export function OfferOrderChip({
@@ -25,7 +26,7 @@ export function OfferOrderChip({
   const certificates = offerTypeIsCertificates(offer.offerType);
   const open = () => {
     onOpen(offerScreenArgumentsOnTab(offer, certificates ? 'certificates' : 'online_order'));
-    AnalyticsService.shared.views.onlineOrderButtonTap(offer.id, offer.name);
+    appLocator.get(analyticsServiceKey).views.onlineOrderButtonTap(offer.id, offer.name);
   };
   return (
     <OfferInfoChip

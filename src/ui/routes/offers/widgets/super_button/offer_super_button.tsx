@@ -3,6 +3,7 @@ import { dorrinImageFromString } from '@/entity/dorrin_image';
 import { type Offer, offer as offerOf } from '@/entity/offer';
 import type { OfferShort } from '@/entity/offer_short';
 import { useS } from '@/generated/l10n_context';
+import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showDorrinDialog } from '@/navigation/shell_functions';
 import { Haptics } from '@/platform/haptics/haptics';
@@ -29,8 +30,8 @@ import {
   superButtonPosMap,
 } from '@/ui/routes/offers/widgets/super_button/offer_super_button_slots';
 import { useSignInFlow } from '@/ui/routes/offers/widgets/use_sign_in_flow';
-import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
-import { LocationManager } from '@/utils/location_manager/location_manager';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+import { locationManagerKey } from '@/utils/location_manager/location_manager';
 import { TickerService } from '@/utils/ticker_service';
 
 export const mapLocationsRouteName = '/map_locations';
@@ -201,7 +202,7 @@ function useSuperButtonActions(offer: OfferShort) {
       case 'purchase':
         return runPromocodePurchase({
           ...signIn,
-          logPurchaseTap: () => AnalyticsService.shared.views.purchaseButtonTap(offer.id),
+          logPurchaseTap: () => appLocator.get(analyticsServiceKey).views.purchaseButtonTap(offer.id),
           toast: (text) => showToast(text),
           openPurchaseSheet: () => openPromocodePurchase(offer.id),
           showSuccess: () =>
@@ -221,7 +222,10 @@ function useSuperButtonActions(offer: OfferShort) {
       case 'map':
         await navigator.push(mapLocationsRouteName, {
           offer: minimalOffer(offer),
-          initialLocation: nearestPlacePoint(LocationManager.location.value, offer.locations),
+          initialLocation: nearestPlacePoint(
+            appLocator.get(locationManagerKey).location.value,
+            offer.locations,
+          ),
           showButtons: false,
         });
         return;
