@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { pushRoute } from './app_handle';
 import { expect, test } from './fixtures';
+import { openMainScreen } from './main_screen';
 
 /** A category as the category page is opened with; only its id and name matter to the list. */
 function categoryArgs(id: number, name: string) {
@@ -27,8 +28,7 @@ function categoryArgs(id: number, name: string) {
 }
 
 async function openCategory(page: Page, id: number, name: string) {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Главная' })).toBeVisible();
+  await openMainScreen(page);
   await pushRoute(page, '/category_rubricator', categoryArgs(id, name));
   const screen = page.locator('[data-route="/category_rubricator"]');
   await expect(screen.getByText(name)).toBeVisible();
@@ -119,12 +119,12 @@ test.describe('favourites', () => {
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
 
     await page.goBack();
-    await page.getByRole('button', { name: 'Избранное' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Избранное' }).click();
     const favourites = page.locator('[data-tab-body="favorites"]');
     await expect(favourites.locator(`[data-offer-card="detailed"][data-offer-id="${id}"]`)).toBeVisible();
 
     await page.reload();
-    await page.getByRole('button', { name: 'Избранное' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Избранное' }).click();
     await expect(page.locator(`[data-offer-card="detailed"][data-offer-id="${id}"]`)).toBeVisible();
     await page
       .locator(`[data-offer-card][data-offer-id="${id}"]`)
