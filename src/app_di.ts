@@ -10,6 +10,10 @@ import { ApiClient, apiClientKey, currentLanguageCode } from '@/data/network/api
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
 import { appLocator, type ServiceLocator } from '@/lib/service_locator';
 import { BroadcastStream } from '@/lib/stream';
+import {
+  paymentPageLauncherKey,
+  webPaymentPageLauncher,
+} from '@/platform/payment_page/payment_page_launcher';
 import { FoodcourtApi } from '@/ui/routes/foodcourt/data/foodcourt_api';
 import { FoodcourtRepository, foodcourtRepositoryKey } from '@/ui/routes/foodcourt/foodcourt_repository';
 import { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';
@@ -66,6 +70,7 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
       }),
   );
   locator.registerLazySingleton(locationManagerKey, createLocationManager);
+  locator.registerLazySingleton(paymentPageLauncherKey, () => webPaymentPageLauncher);
   locator.registerLazySingleton(
     versionCheckerKey,
     () => new VersionChecker({ api: locator.get(apiClientKey) }),

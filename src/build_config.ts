@@ -120,3 +120,15 @@ export const deepLinkHosts: DeepLinkHosts = {
   deepLinkHost: setting(import.meta.env.VITE_DEEP_LINK_HOST, 'links.example.by'),
   attributionLinkHost: setting(import.meta.env.VITE_ATTRIBUTION_LINK_HOST, 'go.example.by'),
 };
+
+/**
+ * The service's own site (scheme, host and path prefix) where the payment
+ * providers send the user back. Empty: the app's own origin, since the web app
+ * is served from that site and only pages of its own origin can hand it the
+ * address they reached.
+ */
+export const paymentSiteUrl = setting(import.meta.env.VITE_PAYMENT_SITE_URL);
+/** Links of the Payme provider's app start so; they open outside the app. */
+export const payMeAppLinkPrefix = setting(import.meta.env.VITE_PAYME_APP_LINK_PREFIX, 'paycom://');
+/** Payment pages on this machine over plain http are accepted only in development. */
+export const paymentPagesOnLoopback = import.meta.env.DEV;

@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { Toaster } from 'sonner';
 import { initRepositories } from '@/app_di';
 import { databaseServiceKey } from '@/data/database/database_service';
 import { initLocalization } from '@/generated/l10n';
@@ -8,6 +7,7 @@ import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { App } from '@/ui/app';
 import { DatabaseLoaderWidget } from '@/ui/database_loader_widget';
+import { DorrinToastHost } from '@/ui/kit/popup/dorrin_toast';
 import '@/ui/kit/theme/global.css';
 
 function main(): void {
@@ -34,7 +34,7 @@ function main(): void {
   createRoot(root).render(
     // No StrictMode: its doubled effects would open and close the store twice.
     <>
-      <Toaster position="bottom-center" />
+      <DorrinToastHost />
       <DatabaseLoaderWidget store={database} onOpen={firstViewOpen}>
         <App />
       </DatabaseLoaderWidget>

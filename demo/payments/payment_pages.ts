@@ -5,8 +5,14 @@ import type { DemoModule } from '../demo_module';
 import type { DemoState } from '../demo_state';
 import { type DemoPayment, paymentsOf } from './demo_payments';
 
-/** Where the provider page sends the user back when the app gave no return address. */
-export const PAYMENT_RETURN_PATH = '/payment/return';
+/** Where the provider page sends the user back when the app gave no return address: the app's return page. */
+export const PAYMENT_RETURN_PATH = '/payment_return.html';
+
+/**
+ * Providers whose page sends the user back only after a payment: a failed one stays
+ * on the provider's page (the app's web view has no failure marker for them).
+ */
+const returnsOnlyWhenPaid = new Set(['Payme', 'Click']);
 
 export const PAY_PAGE_BASE = '/demo/pay/';
 
@@ -125,7 +131,8 @@ const notFound = () => page('Платёж не найден', '<h1>Платёж 
 /**
  * The fake provider pages: GET /demo/pay/{id}?return=… shows the payment with "pay" and
  * "decline"; the choice is posted to /demo/pay/{id}/success or /fail, which settles the
- * payment and returns to the app with ?status=success|failure&orderId={id}.
+ * payment and returns to the app with ?status=successful|failed&orderId={id}, the markers
+ * the app's payment pages look for. Payme and Click return only after a payment.
  */
 export const paymentPageRoutes: DemoModule = (router, state) => {
   router.get(`${PAY_PAGE_BASE}:id`, (request) => {
@@ -149,11 +156,13 @@ export const paymentPageRoutes: DemoModule = (router, state) => {
     const outcome = request.params.outcome;
     if (payment === null || (outcome !== 'success' && outcome !== 'fail')) return notFound();
     settlePayment(state, payment, outcome === 'success');
-    const target = returnTarget(payment, formFieldOf(request, 'return'));
-    const status = payment.status === 'paid' ? 'success' : 'failure';
-    if (target === null) {
-      return page('Оплата', `<h1>${status === 'success' ? 'Оплачено' : 'Оплата не прошла'}</h1>`);
-    }
+    const paid = payment.status === 'paid';
+    const target =
+      paid || !returnsOnlyWhenPaid.has(payment.provider)
+        ? returnTarget(payment, formFieldOf(request, 'return'))
+        : null;
+    const status = paid ? 'successful' : 'failed';
+    if (target === null) return page('Оплата', `<h1>${paid ? 'Оплачено' : 'Оплата не прошла'}</h1>`);
     target.searchParams.set('status', status);
     target.searchParams.set('orderId', String(payment.id));
     return { httpStatus: 303, headers: { Location: target.href, 'Cache-Control': 'no-store' } };

@@ -73,8 +73,32 @@ describe('the provider page', () => {
       redirect: 'manual',
     });
     expect(back.headers.get('location')).toBe(
-      `https://app.example/payment/return?status=success&orderId=${orderId}`,
+      `https://app.example/payment_return.html?status=successful&orderId=${orderId}`,
     );
+  });
+
+  it.each([
+    [4, 'bePaid', 'success', 'successful'],
+    [4, 'bePaid', 'fail', 'failed'],
+    [9, 'MTS money', 'fail', 'failed'],
+    [10, 'Payme', 'success', 'successful'],
+    [10, 'Payme', 'fail', null],
+    [11, 'Click', 'fail', null],
+  ])('purchase type %d (%s), %s: returns with status %s', async (type, _, outcome, status) => {
+    const response = await fetch(`${server.url}/mobile/api/v2/payment/buy-code`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        'HTTP-DORRIn-USER-TOKEN': 'demo-user-token',
+        Origin: 'https://app.example',
+      },
+      body: JSON.stringify({ offerId: 5001, type, codesCount: 1, userCreditCardId: null }),
+    });
+    const { redirectUrl } = await response.json();
+    const back = await fetch(`${redirectUrl}/${outcome}`, { method: 'POST', redirect: 'manual' });
+    const location = back.headers.get('location');
+    // Payme and Click send the user back only after a payment; a failure stays on their page.
+    expect(location === null ? null : new URL(location).searchParams.get('status')).toBe(status);
   });
 
   it('of an unknown payment is not found', async () => {

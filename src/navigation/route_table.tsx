@@ -16,13 +16,20 @@
 import type { Company } from '@/entity/company';
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
 import { routeGenerator } from '@/navigation/route_generator';
-import type { BottomSheetRouteArguments, DialogRouteArguments } from '@/navigation/shell_functions';
+import type {
+  BottomSheetRouteArguments,
+  DialogRouteArguments,
+  OverlayRouteArguments,
+} from '@/navigation/shell_functions';
 import { InitialRouteScreen } from '@/ui/routes/main/initial_route_screen';
 import type { QRCodeScreenArguments } from '@/ui/routes/misc/qr_code_screen_arguments';
 import type { CategoryRubricatorScreenArguments } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 
 /** The prefix of the start family: `popUntilHome` stops at the first route whose name begins with it. */
 export const initialRoute = '#initial_route#_';
+
+/** The payment pages take the page's address; the screen checks it before it opens it. */
+const paymentPageAddress = Args.required('the payment page address (text)', Args.isText);
 
 export const appRoutes: readonly RouteDefinition[] = [
   route(initialRoute, 'page', Args.none).view(() => <InitialRouteScreen />),
@@ -88,6 +95,30 @@ export const appRoutes: readonly RouteDefinition[] = [
   ).screen(
     () => import('@/ui/routes/offers/category_rubricator/category_rubricator_screen'),
     (m, args) => <m.CategoryRubricatorScreen args={args} />,
+  ),
+  route(
+    '#overlay',
+    'modal',
+    Args.required('OverlayRouteArguments', Args.hasKeys<OverlayRouteArguments>('builder')),
+  ).screen(
+    () => import('@/navigation/shell_functions_routes'),
+    (m, args) => <m.OverlayRoute args={args} />,
+  ),
+  route('/mts_webview_screen', 'page', paymentPageAddress).screen(
+    () => import('@/ui/routes/misc/payment_web_view_screen'),
+    (m, url) => <m.MtsWebViewScreen url={url} />,
+  ),
+  route('/bepaid', 'page', paymentPageAddress).screen(
+    () => import('@/ui/routes/misc/payment_web_view_screen'),
+    (m, url) => <m.BepaidScreen url={url} />,
+  ),
+  route('/pay_me', 'page', paymentPageAddress).screen(
+    () => import('@/ui/routes/misc/payment_web_view_screen'),
+    (m, url) => <m.PayMeScreen url={url} />,
+  ),
+  route('/click', 'page', paymentPageAddress).screen(
+    () => import('@/ui/routes/misc/payment_web_view_screen'),
+    (m, url) => <m.ClickScreen url={url} />,
   ),
 ];
 

@@ -2,9 +2,29 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { Navigator, RouteEntry } from '@/navigation/navigator';
 import { NavigatorHost } from '@/navigation/navigator_react';
-import { renderShellRoute } from '@/navigation/shell_functions_routes';
+import {
+  type BottomSheetRouteArguments,
+  type DialogRouteArguments,
+  type OverlayRouteArguments,
+  shellRouteNames,
+} from '@/navigation/shell_functions';
+import { BottomSheetRoute, DialogRoute, OverlayRoute } from '@/navigation/shell_functions_routes';
 import { DorrinToastHost, dismissToast } from '@/ui/kit/popup/dorrin_toast';
 import { kitHarness, type RecordedServices } from '@/ui/kit/testing/kit_test_harness';
+
+/** The shell's own routes as the route table draws them, without its lazy loading. */
+function renderShellRoute(entry: RouteEntry): ReactNode | null {
+  switch (entry.name) {
+    case shellRouteNames.bottomSheet:
+      return <BottomSheetRoute args={entry.arguments as BottomSheetRouteArguments} />;
+    case shellRouteNames.dialog:
+      return <DialogRoute args={entry.arguments as DialogRouteArguments} />;
+    case shellRouteNames.overlay:
+      return <OverlayRoute args={entry.arguments as OverlayRouteArguments} />;
+    default:
+      return null;
+  }
+}
 
 /**
  * The navigator drawn with the shell's sheet and dialog routes and the toast

@@ -1,11 +1,9 @@
-import { type ReactNode, useEffect, useRef } from 'react';
-import type { RouteEntry } from '@/navigation/navigator';
-import { useBackHandler, useNavigator, useRouteEntry } from '@/navigation/navigator_react';
-import {
-  type BottomSheetRouteArguments,
-  type DialogRouteArguments,
-  type OverlayRouteArguments,
-  shellRouteNames,
+import { useEffect, useRef } from 'react';
+import { useBackHandler, useNavigator } from '@/navigation/navigator_react';
+import type {
+  BottomSheetRouteArguments,
+  DialogRouteArguments,
+  OverlayRouteArguments,
 } from '@/navigation/shell_functions';
 import styles from '@/navigation/shell_functions_routes.module.css';
 import { useEscapeKey } from '@/ui/kit/behaviour/use_escape_key';
@@ -13,19 +11,10 @@ import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { BottomSheetFrame } from '@/ui/kit/sheets/bottom_sheet_frame';
 import { argb } from '@/ui/kit/theme/palette';
 
-function hasBuilder(value: unknown): value is { readonly builder: () => ReactNode } {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { builder?: unknown }).builder === 'function'
-  );
-}
-
-/** Escape acts as the back button, for the top route only. */
+/** Escape acts as the back button (only the top route hears it). */
 function useEscapeAsBack(): void {
   const navigator = useNavigator();
-  const { isCurrent } = useRouteEntry();
-  useEscapeKey(() => navigator.maybePop(), isCurrent);
+  useEscapeKey(() => navigator.maybePop());
 }
 
 export function BottomSheetRoute({ args }: { readonly args: BottomSheetRouteArguments }) {
@@ -69,17 +58,7 @@ export function DialogRoute({ args }: { readonly args: DialogRouteArguments }) {
   );
 }
 
-/** The view of a sheet or dialog route of the shell functions; null for any other route. */
-export function renderShellRoute(entry: RouteEntry): ReactNode | null {
-  if (!hasBuilder(entry.arguments)) return null;
-  switch (entry.name) {
-    case shellRouteNames.bottomSheet:
-      return <BottomSheetRoute args={entry.arguments as BottomSheetRouteArguments} />;
-    case shellRouteNames.dialog:
-      return <DialogRoute args={entry.arguments as DialogRouteArguments} />;
-    case shellRouteNames.overlay:
-      return (entry.arguments as OverlayRouteArguments).builder();
-    default:
-      return null;
-  }
+/** An overlay that draws its own layer. */
+export function OverlayRoute({ args }: { readonly args: OverlayRouteArguments }) {
+  return args.builder();
 }

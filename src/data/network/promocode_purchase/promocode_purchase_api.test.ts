@@ -158,7 +158,7 @@ describe('a new card pays on the provider page', () => {
     const back = new URL(returned.headers.get('location') ?? '');
     expect([back.pathname, back.searchParams.get('status'), back.searchParams.get('orderId')]).toEqual([
       '/payment/return',
-      'success',
+      'successful',
       String(reply.orderId),
     ]);
     expect((await check()).codes).toHaveLength(2);

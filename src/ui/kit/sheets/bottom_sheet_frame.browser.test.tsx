@@ -74,3 +74,18 @@ it.each([
   await userEvent.keyboard('{Escape}{Escape}');
   expect(onClose).toHaveBeenCalledTimes(closes);
 });
+
+it('a tap on a button inside reaches the button', async () => {
+  const onTap = vi.fn();
+  render(
+    <BottomSheetFrame onClose={() => {}} label="Город">
+      <ModalBottomSheet>
+        <button type="button" onClick={onTap}>
+          Выбрать
+        </button>
+      </ModalBottomSheet>
+    </BottomSheetFrame>,
+  );
+  await userEvent.click(document.querySelector('button') as HTMLElement);
+  expect(onTap).toHaveBeenCalledOnce();
+});

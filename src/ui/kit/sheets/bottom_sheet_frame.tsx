@@ -4,6 +4,9 @@ import { useEscapeKey } from '@/ui/kit/behaviour/use_escape_key';
 import { closesOnRelease, VerticalDrag } from '@/ui/kit/behaviour/vertical_drag';
 import styles from '@/ui/kit/sheets/bottom_sheet_frame.module.css';
 
+/** How far a pointer moves before the sheet takes it as a drag. */
+const captureSlop = 4;
+
 /**
  * The frame of a modal bottom sheet: a scrim and the sheet with rounded top
  * corners. Dragged down past 0.3 of its height, or flicked, it closes; a
@@ -57,16 +60,20 @@ export function BottomSheetFrame({
     if (!dismissible || scrolledInside(e.target)) return;
     drag.current = new VerticalDrag();
     drag.current.start(e.clientY, e.timeStamp);
-    try {
-      sheet.current?.setPointerCapture(e.pointerId);
-    } catch {
-      // A pointer the browser no longer tracks; the drag still follows its events.
-    }
     setDragging(true);
   };
   const onPointerMove = (e: PointerEvent) => {
     if (!drag.current) return;
-    setOffset(Math.max(0, drag.current.move(e.clientY, e.timeStamp)));
+    const distance = drag.current.move(e.clientY, e.timeStamp);
+    // Held only once it moves: a captured pointer's click would go to the sheet, not to the button tapped.
+    if (Math.abs(distance) >= captureSlop && !sheet.current?.hasPointerCapture(e.pointerId)) {
+      try {
+        sheet.current?.setPointerCapture(e.pointerId);
+      } catch {
+        // A pointer the browser no longer tracks; the drag still follows its events.
+      }
+    }
+    setOffset(Math.max(0, distance));
   };
   const end = (e: PointerEvent, cancelled: boolean) => {
     const current = drag.current;

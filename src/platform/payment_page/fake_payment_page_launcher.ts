@@ -1,0 +1,36 @@
+import type { PaymentPageLauncher } from '@/platform/payment_page/payment_page_launcher';
+
+/** Records the pages opened and lets a test say which addresses they reach. */
+export class FakePaymentPageLauncher implements PaymentPageLauncher {
+  readonly opened: string[] = [];
+  closed = 0;
+  /** False: the first opening is refused, as by a pop-up blocker. */
+  allowOpen = true;
+  private listener: ((address: string) => void) | null = null;
+
+  open(page: URL, onAddress: (address: string) => void) {
+    this.listener = onAddress;
+    const show = () => {
+      if (!this.allowOpen) return false;
+      this.opened.push(page.href);
+      return true;
+    };
+    const opened = show();
+    return {
+      opened,
+      reopen: () => {
+        this.allowOpen = true;
+        return show();
+      },
+      close: () => {
+        this.closed += 1;
+        this.listener = null;
+      },
+    };
+  }
+
+  /** The page reached `address`. */
+  reach(address: string): void {
+    this.listener?.(address);
+  }
+}

@@ -1,0 +1,74 @@
+import { serviceKey } from '@/lib/service_locator';
+
+/** A provider page opened for one payment. */
+export type PaymentPageSession = {
+  /** False when the browser would not open it (a pop-up blocker): `reopen` from a tap may. */
+  readonly opened: boolean;
+  /** Tries again; true when the page is open now. */
+  reopen(): boolean;
+  /** Stops listening and closes the page where the platform lets the app (see the web's). */
+  close(): void;
+};
+
+/**
+ * Opens a provider's payment page outside the app's own page and reports
+ * the addresses it reaches that the app can see.
+ */
+export type PaymentPageLauncher = {
+  open(page: URL, onAddress: (address: string) => void): PaymentPageSession;
+};
+
+export const paymentPageLauncherKey = serviceKey<PaymentPageLauncher>('PaymentPageLauncher');
+
+/** The channel on which the app's return page hands back the address it was opened at. */
+export const paymentReturnChannel = 'dorrin-payment-return';
+
+function readAddress(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const href = (data as { href?: unknown }).href;
+  return typeof href === 'string' ? href : null;
+}
+
+/**
+ * The web's launcher: the page opens in a pop-up window; a cross-origin page
+ * can't be watched, so only where it finally sends the user back, the return
+ * page on the app's own origin, is seen: that page hands its address over a
+ * same-origin channel and closes. The provider page gets no handle on the
+ * app's window (no opener); the price is that once it is on the provider's
+ * origin the app can't close it either, so leaving the screen early leaves
+ * the window to the user.
+ */
+export const webPaymentPageLauncher: PaymentPageLauncher = {
+  open(page, onAddress) {
+    const channel = new BroadcastChannel(paymentReturnChannel);
+    channel.onmessage = (event: MessageEvent) => {
+      const address = readAddress(event.data);
+      if (address !== null) onAddress(address);
+    };
+    let popup: Window | null = null;
+    const show = (): boolean => {
+      if (popup && !popup.closed) {
+        popup.focus();
+        return true;
+      }
+      popup = window.open('about:blank', '_blank', 'popup');
+      if (!popup) return false;
+      popup.opener = null;
+      popup.location.href = page.href;
+      return true;
+    };
+    const opened = show();
+    return {
+      opened,
+      reopen: show,
+      close() {
+        channel.close();
+        try {
+          popup?.close();
+        } catch {
+          // Already gone.
+        }
+      },
+    };
+  },
+};
