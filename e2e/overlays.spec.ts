@@ -69,6 +69,10 @@ async function openApp(page: Page): Promise<void> {
 const answer = (page: Page, name: string) =>
   page.evaluate((key) => (window as unknown as Answers).answers[key], name);
 
+/** How many routes the app's stack holds. */
+const routeCount = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __dorrin: App }).__dorrin.navigator.entries.length);
+
 const toast = (page: Page) => page.locator('[data-sonner-toast]:not([data-removed="true"]) [role="status"]');
 
 test.describe('the loader', () => {
@@ -115,7 +119,7 @@ test.describe('the loader', () => {
     expect(await answer(page, 'loader')).toEqual({ data: null, error: 'userInterrupt' });
     await page.evaluate(() => (window as unknown as { finish: (value: string) => void }).finish('поздно'));
     expect(await answer(page, 'loader')).toEqual({ data: null, error: 'userInterrupt' });
-    await expect(page.getByRole('button', { name: 'Главная' })).toBeVisible();
+    await expect.poll(() => routeCount(page)).toBe(1);
   });
 });
 
@@ -419,7 +423,7 @@ test.describe('payment pages with the stand-in’s fake providers', () => {
       await closed;
       await expect.poll(() => answer(page, 'paid')).toBe(paid);
       await expect(screen).toHaveCount(0);
-      await expect(page.getByRole('button', { name: 'Главная' })).toBeVisible();
+      await expect.poll(() => routeCount(page)).toBe(1);
     });
   }
 
