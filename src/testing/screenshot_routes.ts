@@ -5,6 +5,7 @@
  * app's client), and `city: null` starts without a chosen city (the first
  * start). The script loads this file into the running development page.
  */
+import { createElement } from 'react';
 import { vtDefaultCity } from '@/build_config';
 import { type ApiClient, apiClientKey } from '@/data/network/api_client';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
@@ -44,6 +45,31 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   },
   { file: 'route_not_found', route: '/no_such_screen' },
   { file: 'speech_recognition_dialog', route: '#speech_recognition_dialog' },
+  {
+    file: 'dialog',
+    route: '#dialog',
+    args: async () => {
+      const { DorrinQuestionDialog } = await import('@/ui/kit/popup/dorrin_question_dialog');
+      const builder = () =>
+        createElement(DorrinQuestionDialog, {
+          title: 'Удалить из избранного?',
+          subtitle: 'Предложение останется в каталоге',
+          onAccept: () => {},
+          onDecline: () => {},
+        });
+      return { builder, barrierDismissible: false };
+    },
+  },
+  {
+    file: 'bottom_sheet',
+    route: '#bottom_sheet',
+    args: async () => {
+      const { LocaleChangeSheet, offeredLocales } = await import('@/ui/routes/misc/locale_change_sheet');
+      const builder = () =>
+        createElement(LocaleChangeSheet, { currentLocaleCode: 'ru', locales: offeredLocales });
+      return { builder, color: 0xfffafafa, useSafeArea: false, dismissible: true };
+    },
+  },
 ];
 
 /** Run in the page: chooses the entry's city, restarts at the start route and opens the entry's route. */

@@ -1,0 +1,75 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { minsk, preferencesIn, StubHolder } from '@/data/state/holder_stubs.testing';
+import { UserCubit } from '@/data/state/user_cubit';
+import type { AppPreferences } from '@/entity/app_preferences';
+import type { DorrinAppSettings } from '@/entity/app_settings/dorrin_app_settings';
+import type { User } from '@/entity/user';
+import { lazyBloc, MultiBlocProvider } from '@/lib/bloc/bloc_react';
+import { Navigator } from '@/navigation/navigator';
+import { NavigatorHost } from '@/navigation/navigator_react';
+import { Args, route } from '@/navigation/route_definition';
+import { renderRoute, routeGenerator } from '@/navigation/route_generator';
+import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
+
+/** A user holder that counts the balance refreshes it is asked for. */
+class CountingUser extends StubHolder<User | null> {
+  refreshes = 0;
+  async updateBalance(): Promise<void> {
+    this.refreshes += 1;
+  }
+}
+
+const settingsWith = (on: boolean) =>
+  ({ moduleSettings: [{ name: 'REPLENISHMENT_BALANCE', isActive: on }] }) as unknown as DorrinAppSettings;
+
+const table = [
+  route('#initial_route#_', 'page', Args.none).view(() => <p>home</p>),
+  route('/user/balance_refill', 'page', Args.none, {
+    feature: 'REPLENISHMENT_BALANCE',
+    refreshesBalance: true,
+  }).view(() => <p>refill</p>),
+];
+
+function open(preferences: AppPreferences) {
+  const user = new CountingUser(null);
+  const prefs = new StubHolder<AppPreferences>(preferences);
+  const navigator = new Navigator({
+    initialRoute: '#initial_route#_',
+    history: null,
+    generateRoute: routeGenerator(table),
+  });
+  const { wrap } = kitHarness({ navigator });
+  render(
+    wrap(
+      <MultiBlocProvider
+        providers={[
+          lazyBloc(AppPreferencesBloc, () => prefs as unknown as AppPreferencesBloc),
+          lazyBloc(UserCubit, () => user as unknown as UserCubit),
+        ]}
+      >
+        <NavigatorHost renderRoute={renderRoute} />
+      </MultiBlocProvider>,
+    ),
+  );
+  act(() => void navigator.push('/user/balance_refill'));
+  return { user, prefs };
+}
+
+describe('a route behind a server feature', () => {
+  it('is the not-found screen while the feature is off, and refreshes no balance', async () => {
+    const { user } = open(preferencesIn(minsk, { appSettings: settingsWith(false) }));
+    expect(await screen.findByText('Экран не найден')).toBeInTheDocument();
+    expect(screen.queryByText('refill')).not.toBeInTheDocument();
+    expect(user.refreshes).toBe(0);
+  });
+
+  it('with the feature on shows its screen and refreshes the balance once; later settings do not change it', async () => {
+    const { user, prefs } = open(preferencesIn(minsk, { appSettings: settingsWith(true) }));
+    expect(await screen.findByText('refill')).toBeInTheDocument();
+    act(() => prefs.set(preferencesIn(minsk, { appSettings: settingsWith(false) })));
+    expect(screen.getByText('refill')).toBeInTheDocument();
+    expect(user.refreshes).toBe(1);
+  });
+});

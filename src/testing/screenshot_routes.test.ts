@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { appRoutes } from '@/navigation/route_table';
+import { screenshotRoutes } from '@/testing/screenshot_routes';
+
+describe('the screenshot list', () => {
+  it('opens every route of the table', () => {
+    const listed = new Set(screenshotRoutes.map((entry) => entry.route));
+    expect(appRoutes.map((row) => row.name).filter((name) => !listed.has(name))).toEqual([]);
+  });
+
+  it('names each picture once', () => {
+    const files = screenshotRoutes.map((entry) => entry.file);
+    expect(new Set(files).size).toBe(files.length);
+  });
+});
