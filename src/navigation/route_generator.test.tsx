@@ -60,14 +60,15 @@ function open(preferences: AppPreferences) {
 describe('a route behind a server feature', () => {
   it('is the not-found screen while the feature is off, and refreshes no balance', async () => {
     const { user } = open(preferencesIn(minsk, { appSettings: settingsWith(false) }));
-    expect(await screen.findByText('Экран не найден')).toBeInTheDocument();
+    // The not-found screen's code loads on first show.
+    expect(await screen.findByText('Экран не найден', {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByText('refill')).not.toBeInTheDocument();
     expect(user.refreshes).toBe(0);
   });
 
   it('with the feature on shows its screen and refreshes the balance once; later settings do not change it', async () => {
     const { user, prefs } = open(preferencesIn(minsk, { appSettings: settingsWith(true) }));
-    expect(await screen.findByText('refill')).toBeInTheDocument();
+    expect(await screen.findByText('refill', {}, { timeout: 5000 })).toBeInTheDocument();
     act(() => prefs.set(preferencesIn(minsk, { appSettings: settingsWith(false) })));
     expect(screen.getByText('refill')).toBeInTheDocument();
     expect(user.refreshes).toBe(1);
