@@ -43,6 +43,14 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     route: '/qr_code_screen',
     args: async () => ({ image: await qrPicture('DEMO-2024-0001'), code: 'DEMO-2024-0001' }),
   },
+  {
+    file: 'category_rubricator',
+    route: '/category_rubricator',
+    args: async () => {
+      const m = await import('@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments');
+      return { ...m.categoryRubricatorArgumentsFor(2, 'Рестораны и кафе'), categoryId: 2 };
+    },
+  },
   { file: 'route_not_found', route: '/no_such_screen' },
   { file: 'speech_recognition_dialog', route: '#speech_recognition_dialog' },
   {
