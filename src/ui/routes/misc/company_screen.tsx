@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { Company } from '@/entity/company';
-import type { OfferShort } from '@/entity/offer_short';
-import { useNavigator } from '@/navigation/navigator_react';
-import { RatioCachedNetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { DorrinHtmlContent, wrapAlign } from '@/ui/kit/sheets/dorrin_html_content';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
+import { useTextScale } from '@/ui/kit/theme/text_scale';
 import styles from '@/ui/routes/misc/company_screen.module.css';
-import { offerScreenArgumentsFor } from '@/ui/routes/offers/offer_screen_arguments';
+import { CompactOfferCard } from '@/ui/routes/offers/widgets/cards/compact_offer_card';
 import { horizontalCardWidth } from '@/utils/utils';
 
 function useScreenWidth(): number {
@@ -21,25 +19,10 @@ function useScreenWidth(): number {
   return width;
 }
 
-/** One offer of a city carousel: its main picture and name; a tap opens the offer. */
-function CompanyOfferCard({ offer, width }: { offer: OfferShort; width: number }) {
-  const navigator = useNavigator();
-  return (
-    <button
-      type="button"
-      className={styles.card}
-      style={{ width }}
-      onClick={() => void navigator.push('/offer', offerScreenArgumentsFor(offer.id, offer.name))}
-    >
-      <RatioCachedNetworkImage url={offer.image} ratio={0.6} width={width} />
-      <span className={styles.cardName}>{offer.name}</span>
-    </button>
-  );
-}
-
 /** About a partner company: its title, its text, its offers per city and its legal text. */
 export function CompanyScreen({ company }: { readonly company: Company }) {
   const cardWidth = horizontalCardWidth(useScreenWidth());
+  const carouselHeight = CompactOfferCard.height(useTextScale(), cardWidth);
   const legal = company.companyLegal?.legalInfo ?? '';
   return (
     <DorrinScaffold
@@ -63,10 +46,10 @@ export function CompanyScreen({ company }: { readonly company: Company }) {
               <div className={styles.gap16} />
               <h2 className={styles.heading}>{entry.title}</h2>
               <div className={styles.gap8} />
-              <ul className={styles.carousel} aria-label={entry.title}>
+              <ul className={styles.carousel} aria-label={entry.title} style={{ height: carouselHeight }}>
                 {entry.offers.map((offer) => (
                   <li key={offer.id}>
-                    <CompanyOfferCard offer={offer} width={cardWidth} />
+                    <CompactOfferCard offer={offer} width={cardWidth} routeFlag={false} singleImage />
                   </li>
                 ))}
               </ul>
