@@ -51,6 +51,14 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
       return { ...m.categoryRubricatorArgumentsFor(2, 'Рестораны и кафе'), categoryId: 2 };
     },
   },
+  ...(['/mts_webview_screen', '/bepaid', '/pay_me', '/click'] as const).map(
+    (route): ScreenshotRoute => ({
+      file: `payment${route.replace(/\//g, '_')}`,
+      route,
+      // The stand-in's fake provider page.
+      args: () => `${window.location.origin}/demo/pay/1`,
+    }),
+  ),
   { file: 'route_not_found', route: '/no_such_screen' },
   { file: 'speech_recognition_dialog', route: '#speech_recognition_dialog' },
   {
@@ -67,6 +75,11 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
         });
       return { builder, barrierDismissible: false };
     },
+  },
+  {
+    file: 'overlay',
+    route: '#overlay',
+    args: () => ({ builder: () => createElement('p', { style: { margin: 'auto' } }, 'Оверлей') }),
   },
   {
     file: 'bottom_sheet',
