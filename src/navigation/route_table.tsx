@@ -12,6 +12,8 @@
  * shown. A fourth argument may add `feature` (the page is the not-found
  * screen while that server feature is off), `refreshesBalance` and `onPush`
  * (runs at every push). A name that is not here opens the not-found screen.
+ * Then give the route a demo argument in src/testing/screenshot_routes.ts
+ * (a test checks that every route of the table has one).
  */
 import type { Company } from '@/entity/company';
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
