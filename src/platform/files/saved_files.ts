@@ -1,5 +1,5 @@
-import { toast } from 'sonner';
 import { type AppError, isAppError } from '@/data/network/dorrin_error';
+import { showToast } from '@/ui/kit/popup/dorrin_toast';
 
 export type SavedFileToasts = {
   readonly showToast: (
@@ -27,14 +27,8 @@ const browserDownload: WriteDownload = async (bytes, name) => {
 
 let writeDownload: WriteDownload = browserDownload;
 let toasts: SavedFileToasts = {
-  showToast: (text, { durationMs, dismissOthers }) => {
-    if (dismissOthers) toast.dismiss();
-    toast(text, { duration: durationMs });
-  },
-  showErrorToast: (error) => {
-    toast.dismiss();
-    toast(error.title);
-  },
+  showToast: (text, options) => void showToast(text, options),
+  showErrorToast: (error) => void showToast(error.title),
 };
 
 export function configureSavedFiles(options: {

@@ -1,4 +1,3 @@
-import { toast } from 'sonner';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import type { PhoneNumber } from '@/entity/phone_number';
 import {
@@ -8,15 +7,13 @@ import {
 } from '@/platform/launcher/launcher_platform';
 import { launcherSettings } from '@/platform/launcher/launcher_settings';
 import { allowedLink } from '@/platform/launcher/link_policy';
+import { showToast as showAppToast } from '@/ui/kit/popup/dorrin_toast';
 
 const unsupportedText = 'Ссылка не поддерживается';
 const noMapText = 'Невозможно открыть карту';
 
 let platform: LauncherPlatform = webLauncherPlatform;
-let showToast: (text: string) => void = (text) => {
-  toast.dismiss();
-  toast(text);
-};
+let showToast: (text: string) => void = (text) => void showAppToast(text);
 
 /** Start-up and tests choose the platform and the toast. */
 export function configureUrlLauncher(options: {
