@@ -5,12 +5,13 @@
  * app's client), and `city: null` starts without a chosen city (the first
  * start). The script loads this file into the running development page.
  */
-import { createElement } from 'react';
+import { createElement, type FunctionComponent } from 'react';
 import { vtDefaultCity } from '@/build_config';
 import { type ApiClient, apiClientKey } from '@/data/network/api_client';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { City } from '@/entity/city';
 import { appLocator } from '@/lib/service_locator';
+import type { BottomSheetRouteArguments, DialogRouteArguments } from '@/navigation/shell_functions';
 import type { DevelopmentHandle } from '@/ui/dorrin_app';
 
 export type ScreenshotContext = { readonly api: ApiClient; readonly handle: DevelopmentHandle };
@@ -30,6 +31,32 @@ export async function qrPicture(text: string): Promise<Uint8Array> {
   const base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
   return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
 }
+
+/** A sheet route's argument showing `view` with `props`, loaded when the picture is taken. */
+function sheetOf<P extends object>(
+  load: () => Promise<FunctionComponent<P>>,
+  props: P,
+  color = 0xfffafafa,
+): () => Promise<BottomSheetRouteArguments> {
+  return async () => {
+    const view = await load();
+    return { builder: () => createElement(view, props), color, useSafeArea: false, dismissible: true };
+  };
+}
+
+/** A dialog route's argument, likewise. */
+function dialogOf<P extends object>(
+  load: () => Promise<FunctionComponent<P>>,
+  props: P,
+  barrierDismissible = false,
+): () => Promise<DialogRouteArguments> {
+  return async () => {
+    const view = await load();
+    return { builder: () => createElement(view, props), barrierDismissible };
+  };
+}
+
+const nothing = () => {};
 
 export const screenshotRoutes: readonly ScreenshotRoute[] = [
   { file: 'onboarding', route: '#initial_route#_', city: null },
@@ -62,18 +89,28 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   { file: 'route_not_found', route: '/no_such_screen' },
   { file: 'speech_recognition_dialog', route: '#speech_recognition_dialog' },
   {
-    file: 'dialog',
+    file: 'loader_dialog',
+    route: '#dialog',
+    args: dialogOf(async () => (await import('@/ui/kit/popup/dorrin_loader')).DorrinLoader<never>, {
+      action: () => new Promise<never>(() => {}),
+    }),
+  },
+  {
+    file: 'question_dialog',
+    route: '#dialog',
+    args: dialogOf(async () => (await import('@/ui/kit/popup/dorrin_question_dialog')).DorrinQuestionDialog, {
+      title: 'Удалить карту?',
+      subtitle: 'Карту можно будет добавить снова',
+      onAccept: nothing,
+      onDecline: nothing,
+    }),
+  },
+  {
+    file: 'gift_wish_dialog',
     route: '#dialog',
     args: async () => {
-      const { DorrinQuestionDialog } = await import('@/ui/kit/popup/dorrin_question_dialog');
-      const builder = () =>
-        createElement(DorrinQuestionDialog, {
-          title: 'Удалить из избранного?',
-          subtitle: 'Предложение останется в каталоге',
-          onAccept: () => {},
-          onDecline: () => {},
-        });
-      return { builder, barrierDismissible: false };
+      const gift = await import('@/ui/routes/misc/i_want_gift_dialog');
+      return dialogOf(async () => gift.IWantGiftDialog, { pretexts: gift.giftPretexts }, true)();
     },
   },
   {
@@ -82,14 +119,68 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     args: () => ({ builder: () => createElement('p', { style: { margin: 'auto' } }, 'Оверлей') }),
   },
   {
-    file: 'bottom_sheet',
+    file: 'question_sheet',
     route: '#bottom_sheet',
-    args: async () => {
-      const { LocaleChangeSheet, offeredLocales } = await import('@/ui/routes/misc/locale_change_sheet');
-      const builder = () =>
-        createElement(LocaleChangeSheet, { currentLocaleCode: 'ru', locales: offeredLocales });
-      return { builder, color: 0xfffafafa, useSafeArea: false, dismissible: true };
-    },
+    args: sheetOf(
+      async () => (await import('@/ui/routes/misc/question_bottom_sheet')).OfferBuyAuthLockBottomSheet,
+      { showDeclineButton: true, onAccept: nothing, onDecline: nothing },
+    ),
+  },
+  {
+    file: 'change_city_sheet',
+    route: '#bottom_sheet',
+    args: sheetOf(
+      async () => (await import('@/ui/routes/misc/question_bottom_sheet')).ChangeCityBottomSheet,
+      {
+        title: 'Чтобы получить промокод, нужно перейти в город Брест',
+        buttonText: 'Выбрать город Брест',
+        onAccept: nothing,
+      },
+    ),
+  },
+  {
+    file: 'sort_order_sheet',
+    route: '#bottom_sheet',
+    args: sheetOf(
+      async () => (await import('@/ui/routes/misc/sort_order_bottom_sheet')).SortOrderBottomSheet,
+      { sortOrder: 'popular', sortOrders: ['popular', 'nearest', 'normal', 'rating'], viewType: 'standard' },
+      0xfff0f1f6,
+    ),
+  },
+  {
+    file: 'update_prompt',
+    route: '#bottom_sheet',
+    args: sheetOf(
+      async () => (await import('@/ui/routes/misc/app_deprecated_bottom_sheet')).AppDeprecatedBottomSheet,
+      {
+        mustLock: false,
+      },
+    ),
+  },
+  {
+    file: 'notification_prompt',
+    route: '#bottom_sheet',
+    args: sheetOf(
+      async () =>
+        (await import('@/ui/routes/misc/notification_request_bottom_sheet')).NotificationRequestBottomSheet,
+      {},
+    ),
+  },
+  {
+    file: 'language_sheet',
+    route: '#bottom_sheet',
+    args: sheetOf(async () => (await import('@/ui/routes/misc/locale_change_sheet')).LocaleChangeSheet, {
+      currentLocaleCode: 'ru',
+      locales: ['ru', 'uz'],
+    }),
+  },
+  {
+    file: 'phones_sheet',
+    route: '#bottom_sheet',
+    args: sheetOf(async () => (await import('@/ui/routes/misc/phones_bottom_sheet')).ModalBottomPhonesSheet, {
+      phones: [{ number: '375291234567', label: null }],
+      locations: [{ address: 'ул. Немига, 5', phones: [{ number: '375447654321', label: null }] }],
+    }),
   },
 ];
 
