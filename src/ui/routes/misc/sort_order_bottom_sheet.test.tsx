@@ -3,11 +3,18 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { SortOrderEvent } from '@/data/state/sort_order_bloc';
+import { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import { SortOrder } from '@/entity/sort_order';
 import { ViewType } from '@/entity/view_type';
+import { BlocProvider } from '@/lib/bloc/bloc_react';
 import { renderShell } from '@/navigation/shell_functions.testing';
-import { pickSortOrderAndView, searchSortOrders } from '@/ui/routes/misc/sort_order_bottom_sheet';
+import {
+  pickSortOrderAndView,
+  SortOrderAppBarButton,
+  searchSortOrders,
+} from '@/ui/routes/misc/sort_order_bottom_sheet';
+import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';
 
 vi.mock('lottie-web', () => ({
   default: { loadAnimation: () => ({ addEventListener: () => {}, getDuration: () => 1, destroy: () => {} }) },
@@ -117,5 +124,26 @@ describe('the sort and view sheet', () => {
     await close();
     await done();
     expect([orders, views, navigator.entries.length]).toEqual([[], [], 1]);
+  });
+});
+
+describe('the sort button of the search results', () => {
+  it('opens the sheet on the layout of the list above it and applies the answer to it', async () => {
+    const offerView = new OfferViewBloc();
+    const sortOrder = new SortOrderBloc({ location: { locationEnabled: false, lastLocation: null } });
+    const onTap = vi.fn();
+    renderShell(() => (
+      <BlocProvider value={offerView}>
+        <SortOrderAppBarButton onTap={onTap} sortOrderBloc={sortOrder} />
+      </BlocProvider>
+    ));
+    await userEvent.click(screen.getByRole('button', { name: 'Сортировка' }));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(screen.getByRole('button', { name: 'Лента' })).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(screen.getByRole('button', { name: 'Карточки' }));
+    await userEvent.click(screen.getByRole('button', { name: 'по оценкам' }));
+    await userEvent.click(screen.getByRole('button', { name: 'ПРИМЕНИТЬ' }));
+    await waitFor(() => expect(offerView.state.viewType).toBe(ViewType.standard));
+    await waitFor(() => expect(sortOrder.state.sortOrder).toBe(SortOrder.rating));
   });
 });

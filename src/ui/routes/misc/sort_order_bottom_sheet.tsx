@@ -5,6 +5,7 @@ import type { DorrinLocation } from '@/entity/dorrin_location';
 import { SortOrder, sortOrderName } from '@/entity/sort_order';
 import { type ViewType, viewTypeIconPath, viewTypes } from '@/entity/view_type';
 import { useS } from '@/generated/l10n_context';
+import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -21,6 +22,7 @@ import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { argb, KitColors } from '@/ui/kit/theme/palette';
 import styles from '@/ui/routes/misc/sort_order_bottom_sheet.module.css';
+import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 
 /** The sheet's colour; the picked layout's icon takes it too. */
@@ -225,18 +227,17 @@ export async function pickSortOrderAndView(
   if (answer.viewType !== null) offerViewBloc.add({ type: 'offerViewChanged', viewType: answer.viewType });
 }
 
-/** The filter button of the search results' app bar. */
+/** The filter button of the search results' app bar; the layout is the `OfferViewBloc`'s above it. */
 export function SortOrderAppBarButton({
   onTap,
   sortOrderBloc,
-  offerViewBloc,
 }: {
   /** Runs first on every press (the search screen takes the focus off its field). */
   readonly onTap?: () => void;
   readonly sortOrderBloc: SortOrderBloc;
-  readonly offerViewBloc: OfferViewTarget;
 }) {
   const navigator = useNavigator();
+  const offerViewBloc = useBloc(OfferViewBloc);
   return (
     <IconButtonBox
       size={44}
