@@ -52,10 +52,12 @@ async function main(): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
 
     const first = await context.newPage();
-    const firstScripts = recordScripts(first);
+    const recorded = recordScripts(first);
     await first.goto(url);
     await first.getByRole('button', { name: 'Пропустить' }).waitFor();
     await settle(first);
+    // What the first screen loaded; the steps after it load more.
+    const firstScripts = new Map(recorded);
     // Through the first start, so that the next start opens the main screen.
     await first.getByRole('button', { name: 'Пропустить' }).click();
     await first.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' }).click();
