@@ -54,7 +54,7 @@ test.describe('main screen', () => {
     await expect(tabs(page).getByRole('button')).toHaveText(['Главная', 'Категории', 'Избранное']);
   });
 
-  test('a tab keeps its scroll position while another is shown', async ({ page }) => {
+  test('a tab’s body stays mounted while another tab is shown', async ({ page }) => {
     await startWithCity(page);
     await tabs(page).getByRole('button', { name: 'Категории' }).click();
     const body = page.locator('[data-tab-body="categoryMenu"]');
