@@ -14,6 +14,7 @@ import {
   paymentPageLauncherKey,
   webPaymentPageLauncher,
 } from '@/platform/payment_page/payment_page_launcher';
+import { screenshotDetectorKey, webScreenshotDetector } from '@/platform/screenshot/screenshot_detector';
 import { FoodcourtApi } from '@/ui/routes/foodcourt/data/foodcourt_api';
 import { FoodcourtRepository, foodcourtRepositoryKey } from '@/ui/routes/foodcourt/foodcourt_repository';
 import { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';
@@ -71,6 +72,7 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
   );
   locator.registerLazySingleton(locationManagerKey, createLocationManager);
   locator.registerLazySingleton(paymentPageLauncherKey, () => webPaymentPageLauncher);
+  locator.registerLazySingleton(screenshotDetectorKey, () => webScreenshotDetector);
   locator.registerLazySingleton(
     versionCheckerKey,
     () => new VersionChecker({ api: locator.get(apiClientKey) }),

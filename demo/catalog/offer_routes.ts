@@ -10,6 +10,7 @@ import {
   offerShortJson,
   type Picture,
 } from './catalog_data';
+import { offerPageOfferJson } from './offer_page_data';
 
 export const OFFERS_PAGE_SIZE = 20;
 
@@ -167,6 +168,8 @@ function search(request: DemoRequest): DemoReply {
 
 function offer(request: DemoRequest): DemoReply {
   const id = numberOrNull(request.jsonObject().offerID);
+  const showcase = id === null ? null : offerPageOfferJson(id, pictureFor(request));
+  if (showcase !== null) return envelope(showcase);
   const found = id === null ? null : demoCatalog.offer(id);
   if (found === null) return envelopeError(404, 'Offer not found');
   return envelope(offerJson(found, pictureFor(request)));

@@ -26,6 +26,7 @@ import type {
 import { InitialRouteScreen } from '@/ui/routes/main/initial_route_screen';
 import type { QRCodeScreenArguments } from '@/ui/routes/misc/qr_code_screen_arguments';
 import type { CategoryRubricatorScreenArguments } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
+import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 
 /** The prefix of the start family: `popUntilHome` stops at the first route whose name begins with it. */
 export const initialRoute = '#initial_route#_';
@@ -121,6 +122,14 @@ export const appRoutes: readonly RouteDefinition[] = [
   route('/click', 'page', paymentPageAddress).screen(
     () => import('@/ui/routes/misc/payment_web_view_screen'),
     (m, url) => <m.ClickScreen url={url} />,
+  ),
+  route(
+    offerRouteName,
+    'page',
+    Args.required('OfferScreenArguments', Args.hasKeys<OfferScreenArguments>('offer')),
+  ).screen(
+    () => import('@/ui/routes/offers/offer_screen'),
+    (m, args) => <m.OfferScreen arguments={args} />,
   ),
 ];
 

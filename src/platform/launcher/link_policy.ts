@@ -1,6 +1,15 @@
 // Links come from the server (banners, companies, offers): only these schemes
-// are ever opened; javascript:, data:, file:, intent: and the rest never are.
-const allowedSchemes = new Set(['http:', 'https:', 'tel:', 'mailto:', 'market:', 'appmarket:']);
+// are ever opened (tg: and viber: for a partner's messengers); javascript:, data:, file:, intent: and the rest never are.
+const allowedSchemes = new Set([
+  'http:',
+  'https:',
+  'tel:',
+  'mailto:',
+  'market:',
+  'appmarket:',
+  'tg:',
+  'viber:',
+]);
 
 /** The parsed link when its scheme may be opened, else null. */
 export function allowedLink(url: string): URL | null {

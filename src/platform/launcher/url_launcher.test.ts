@@ -41,6 +41,8 @@ describe('link schemes', () => {
     ['mailto:help@a.by', true],
     ['market://details?id=x.y', true],
     ['appmarket://details?id=x.y', true],
+    ['tg://resolve?domain=lime_studio', true],
+    ['viber://chat?number=%2B375291234567', true],
     ['javascript:alert(1)', false],
     ['JavaScript:alert(1)', false],
     ['data:text/html,hi', false],

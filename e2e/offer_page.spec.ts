@@ -1,0 +1,356 @@
+import type { Page } from '@playwright/test';
+import { OFFER_PAGE } from '../demo/catalog/offer_page_data';
+import { recordEvents } from './analytics_events';
+import { waitForApp } from './app_handle';
+import { expect, test } from './fixtures';
+
+type OpenOptions = {
+  readonly offerType?: string;
+  readonly name?: string;
+  readonly tab?: string | null;
+  readonly autoOpenOnlineTab?: boolean;
+};
+
+/** Opens the offer page as a bare link does: an id, a kind and a name. */
+async function openOffer(page: Page, id: number, options: OpenOptions = {}): Promise<void> {
+  await waitForApp(page);
+  await page.evaluate(
+    async ([offerId, offerType, name, tab, autoOpenOnlineTab]) => {
+      const path = '/src/entity/offer_short.ts';
+      const entity = (await import(/* @vite-ignore */ path)) as {
+        offerShort: (fields: Record<string, unknown>) => unknown;
+      };
+      const handle = (
+        window as unknown as { __dorrin?: { navigator: { push(n: string, a: unknown): unknown } } }
+      ).__dorrin;
+      void handle?.navigator.push('/offer', {
+        offer: entity.offerShort({ id: offerId, offerType, name }),
+        tab,
+        autoOpenOnlineTab,
+        preselectedItems: new Map(),
+        isDoctors: false,
+      });
+    },
+    [
+      id,
+      options.offerType ?? 'normal',
+      options.name ?? 'Акция',
+      options.tab ?? null,
+      options.autoOpenOnlineTab ?? false,
+    ] as const,
+  );
+}
+
+const offerPage = (page: Page) => page.locator('[data-route="/offer"]').last();
+const tabTitles = (page: Page) => offerPage(page).getByRole('tab');
+const shownPage = (page: Page) => offerPage(page).locator('[role="tabpanel"]:not([hidden])');
+
+async function loaded(page: Page): Promise<void> {
+  await expect(shownPage(page)).toHaveAttribute('data-state', 'loaded');
+}
+
+/** The one-time hint over the online order button, dismissed with "Хорошо". */
+async function dismissHelp(page: Page): Promise<void> {
+  const overlay = page.locator('[data-help-overlay]');
+  await expect(overlay).toHaveAttribute('data-shown', 'true');
+  await overlay.getByRole('button', { name: 'ХОРОШО' }).click();
+  await expect(overlay).toHaveCount(0);
+}
+
+test.describe('the offer page', () => {
+  test('shows the name and the loading view on every tab at once, then the loaded tabs in their order', async ({
+    page,
+    failures,
+  }) => {
+    await failures.add({ path: 'offer', mode: 'slow', ms: 1500, times: 1 });
+    await page.goto('/');
+    await openOffer(page, OFFER_PAGE.everyKind, { offerType: 'certificates', name: 'Шиномонтаж' });
+    await expect(offerPage(page).locator('[data-offer-name]')).toHaveText('Шиномонтаж');
+    await expect(tabTitles(page)).toHaveText(['Условия', 'Контакты', 'Отзывы']);
+    await expect(shownPage(page).getByRole('progressbar')).toBeVisible();
+    await tabTitles(page).filter({ hasText: 'Контакты' }).click();
+    await expect(shownPage(page).getByRole('progressbar')).toBeVisible();
+    await expect(tabTitles(page)).toHaveText([
+      'Онлайн-запись',
+      'Сертификаты',
+      'Онлайн-заказ',
+      'Условия',
+      'Контакты',
+      'Отзывы',
+    ]);
+    await expect(offerPage(page).locator('[data-offer-name]')).toHaveText('Шиномонтаж и кафе «Орбита»');
+    // The shown tab stays the one the user chose.
+    await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Контакты');
+  });
+
+  test('an inactive offer has only its conditions, contacts and reviews', async ({ page }) => {
+    await page.goto('/');
+    await openOffer(page, OFFER_PAGE.inactive, { offerType: 'online_order' });
+    await loaded(page);
+    await expect(tabTitles(page)).toHaveText(['Условия', 'Контакты', 'Отзывы']);
+  });
+
+  test('a server error shows its title on every tab', async ({ page, failures }) => {
+    await failures.add({ path: 'offer', mode: 'status', code: 500, times: 1 });
+    await page.goto('/');
+    await openOffer(page, OFFER_PAGE.food, { offerType: 'online_order' });
+    await expect(shownPage(page)).toHaveAttribute('data-state', 'error');
+    const title = await shownPage(page).locator('p').first().textContent();
+    expect(title).toBeTruthy();
+    for (const tab of ['Контакты', 'Отзывы']) {
+      await tabTitles(page).filter({ hasText: tab }).click();
+      await expect(shownPage(page).getByText(title ?? '')).toBeVisible();
+    }
+  });
+
+  test('opens on the tab asked for; booking asked before loading is selected once it loads; a settled change logs once', async ({
+    page,
+  }) => {
+    const events = recordEvents(page);
+    await page.goto('/');
+    await openOffer(page, OFFER_PAGE.food, {
+      offerType: 'online_order',
+      tab: 'reviews',
+      autoOpenOnlineTab: true,
+    });
+    await loaded(page);
+    await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Отзывы');
+    await page.goBack();
+    await openOffer(page, OFFER_PAGE.everyKind, { offerType: 'certificates', tab: 'online_booking' });
+    await loaded(page);
+    await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Онлайн-запись');
+    await tabTitles(page).filter({ hasText: 'Контакты' }).click();
+    await tabTitles(page).filter({ hasText: 'Отзывы' }).click();
+    await expect
+      .poll(() =>
+        events.filter((event) => event.name === 'tabInOfferChanged').map((event) => event.properties.tab),
+      )
+      .toEqual(['OfferTab.contacts', 'OfferTab.reviews']);
+  });
+});
+
+/** Links the app hands to the system (calls, messengers, outside pages), kept instead of followed. */
+async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.isConnected) return click.call(this);
+      opened.push(this.href);
+    };
+  });
+}
+
+const openedLinks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+async function lastRequest(page: Page, demoUrl: string, path: string) {
+  const response = await page.request.get(`${demoUrl}/demo/requests/last?path=${encodeURIComponent(path)}`);
+  return response.ok()
+    ? ((await response.json()) as { path: string; headers: Record<string, string> })
+    : null;
+}
+
+test.describe('the bottom buttons', () => {
+  test('show per kind, 64 high each, and take a signed-out buyer to sign in', async ({ page }) => {
+    await page.goto('/');
+    await openOffer(page, OFFER_PAGE.food, { offerType: 'online_order' });
+    await loaded(page);
+    await dismissHelp(page);
+    const bar = shownPage(page).locator('[data-offer-buttons]');
+    await expect(bar.getByRole('button')).toHaveText(['ЗАКАЗАТЬ ОНЛАЙН СО СКИДКОЙ', /^ПОЛУЧИТЬ ПРОМОКОД/]);
+    expect((await bar.boundingBox())?.height).toBe(128);
+    await bar.getByRole('button', { name: /^ПОЛУЧИТЬ ПРОМОКОД/ }).click();
+    const question = page.getByRole('heading', { name: 'Для покупки необходима авторизация' });
+    await expect(question).toBeVisible();
+    await page.getByRole('button', { name: 'АВТОРИЗОВАТЬСЯ' }).click();
+    await expect(page.locator('[data-route="/user/auth"]')).toBeVisible();
+    await page.goBack();
+
+    await page.goBack();
+    await openOffer(page, OFFER_PAGE.dominos, { offerType: 'dominos' });
+    await loaded(page);
+    // Dismissed once, the hint is gone for every offer.
+    await expect(page.locator('[data-help-overlay]')).toHaveCount(0);
+    const onlineOnly = shownPage(page).locator('[data-offer-buttons]');
+    await expect(onlineOnly.getByRole('button')).toHaveText(['ЗАКАЗАТЬ ОНЛАЙН СО СКИДКОЙ']);
+    expect((await onlineOnly.boundingBox())?.height).toBe(64);
+  });
+
+  test('an offer of the second country asks to change the city before ordering online', async ({ page }) => {
+    await page.goto('/');
+    await openOffer(page, OFFER_PAGE.secondCountry, { offerType: 'online_order' });
+    await loaded(page);
+    await dismissHelp(page);
+    // The food gift is only for the country of the chosen city.
+    await expect(shownPage(page).getByRole('button', { name: /ЕДА В ПОДАРОК/ })).toHaveCount(0);
+    await shownPage(page).getByRole('button', { name: 'ЗАКАЗАТЬ ОНЛАЙН СО СКИДКОЙ' }).click();
+    await expect(
+      page.getByRole('heading', { name: 'Чтобы заказать онлайн, нужно перейти в город Ташкент' }),
+    ).toBeVisible();
+    await page.goBack();
+    await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Условия');
+  });
+
+  test('the help overlay shows once: its copy fades, then does what the button does; back does nothing meanwhile', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openOffer(page, OFFER_PAGE.food, { offerType: 'online_order' });
+    await loaded(page);
+    const overlay = page.locator('[data-help-overlay]');
+    await expect(overlay).toHaveAttribute('data-shown', 'true');
+    await expect(overlay.getByText('Совершайте онлайн покупки в приложении!')).toBeVisible();
+    await page.goBack();
+    await expect(overlay).toBeVisible();
+    await expect(offerPage(page)).toBeVisible();
+    await overlay.locator('[data-help-copy]').getByRole('button').click();
+    await expect(overlay).toHaveAttribute('data-shown', 'false');
+    await expect(overlay).toHaveCount(0);
+    await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Онлайн-заказ');
+
+    await page.reload();
+    await openOffer(page, OFFER_PAGE.food, { offerType: 'online_order' });
+    await loaded(page);
+    await expect(shownPage(page).getByRole('button', { name: 'ЗАКАЗАТЬ ОНЛАЙН СО СКИДКОЙ' })).toBeVisible();
+    await expect(overlay).toHaveCount(0);
+  });
+});
+
+test.describe('the details tab', () => {
+  test('shows the statistics by their conditions and the conditions without what runs code', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openOffer(page, OFFER_PAGE.withoutCodes);
+    await loaded(page);
+    const boxes = shownPage(page).locator('[data-info-box]');
+    await expect(boxes).toHaveText(['4.80Оценка', '640Просмотры за месяц']);
+    await page.goBack();
+
+    await openOffer(page, OFFER_PAGE.freePerDay);
+    await loaded(page);
+    await expect(shownPage(page).locator('[data-info-box]').filter({ hasText: 'Конверсия' })).toHaveText(
+      '0 %Конверсия',
+    );
+    await expect(shownPage(page).locator('[data-info-box]').filter({ hasText: 'До завершения' })).toHaveText(
+      /^\d+ (день|дня|дней)До завершения$/,
+    );
+    await page.goBack();
+
+    await openOffer(page, OFFER_PAGE.food, { offerType: 'online_order' });
+    await loaded(page);
+    await dismissHelp(page);
+    await expect(shownPage(page).getByText('Скидка действует на всё меню.')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
+    await expect(shownPage(page).locator('script, [onerror], a[href^="javascript"]')).toHaveCount(0);
+  });
+
+  test('the food gift dialog switches to the online order; a tap outside does nothing', async ({ page }) => {
+    await page.goto('/');
+    await openOffer(page, OFFER_PAGE.food, { offerType: 'online_order' });
+    await loaded(page);
+    await dismissHelp(page);
+    const gift = shownPage(page).getByRole('button', { name: /ЕДА В ПОДАРОК/ });
+    await gift.click();
+    const dialog = page.getByRole('dialog', { name: 'Теперь еду можно дарить!' });
+    await expect(dialog).toBeVisible();
+    await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } });
+    await expect(dialog).toHaveCount(0);
+    await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Условия');
+    await gift.click();
+    await dialog.getByRole('button', { name: /Если вы Мэн/ }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Онлайн-заказ');
+  });
+});
+
+test.describe('the contacts tab', () => {
+  test('shows the company, places with merged phones that dial and count, and the messengers', async ({
+    page,
+    demoUrl,
+  }) => {
+    await recordOpenedLinks(page);
+    await page.goto('/');
+    await openOffer(page, OFFER_PAGE.food, { offerType: 'online_order', tab: 'contacts' });
+    await loaded(page);
+    const places = shownPage(page).locator('[data-offer-place]');
+    await expect(places).toHaveCount(2);
+    await expect(places.nth(0).getByRole('button', { name: /^\+375/ })).toHaveText([
+      '+375 29 100 00 01',
+      '+375 29 200 00 02',
+      '+375 29 400 00 04',
+      '+375 29 500 00 05',
+    ]);
+    await expect(places.nth(1).getByRole('button', { name: /^\+375/ })).toHaveText([
+      '+375 29 300 00 03',
+      '+375 29 200 00 02',
+      '+375 29 400 00 04',
+      '+375 29 500 00 05',
+    ]);
+    await places.nth(0).getByRole('button', { name: '+375 29 100 00 01' }).click();
+    await expect.poll(() => openedLinks(page)).toContain('tel:+375291000001');
+    await expect
+      .poll(async () => (await lastRequest(page, demoUrl, `offer/${OFFER_PAGE.food}/metric/1`))?.path)
+      .toBeTruthy();
+
+    await places.nth(0).getByRole('button', { name: 'Написать' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Задайте вопрос администратору компании' });
+    await expect(sheet.getByRole('button')).toHaveText(['Написать в Telegram', 'Написать в Viber']);
+    await sheet.getByRole('button', { name: 'Написать в Telegram' }).click();
+    await sheet.getByRole('button', { name: 'Написать в Viber' }).click();
+    await expect
+      .poll(() => openedLinks(page))
+      .toEqual(
+        expect.arrayContaining(['tg://resolve?domain=mayak_pizza', 'viber://chat?number=%2B375291112233']),
+      );
+    await page.goBack();
+
+    const company = shownPage(page).locator('[data-company]');
+    await expect(company).toBeEnabled();
+    await company.click();
+    await expect(page.locator('[data-route="/company"]')).toBeVisible();
+  });
+
+  test('one place takes the full width; an unusable Telegram is left out; no company, no company block', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openOffer(page, OFFER_PAGE.onePlace, { tab: 'contacts' });
+    await loaded(page);
+    await expect(shownPage(page).locator('[data-company]')).toHaveCount(0);
+    const card = shownPage(page).locator('[data-offer-place]');
+    await expect(card).toHaveCount(1);
+    expect((await card.boundingBox())?.width).toBeCloseTo((390 - 32) * 0.9, 0);
+    await card.getByRole('button', { name: 'Написать' }).click();
+    await expect(
+      page.getByRole('dialog', { name: 'Задайте вопрос администратору компании' }).getByRole('button'),
+    ).toHaveText(['Написать в Viber']);
+    await page.goBack();
+
+    await page.goBack();
+    await openOffer(page, OFFER_PAGE.phonesOnly, { tab: 'contacts' });
+    await loaded(page);
+    await expect(shownPage(page).locator('[data-phones]').getByRole('button')).toHaveText([
+      '+375 29 800 00 08',
+      '+375 29 900 00 09',
+    ]);
+  });
+});
+
+test('an offer with connected offers shows them about a second after loading, the title following the city', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openOffer(page, OFFER_PAGE.connected);
+  await loaded(page);
+  const sheet = page.locator('[data-connected-offers]');
+  await expect(sheet).toHaveCount(0);
+  await expect(sheet).toBeVisible({ timeout: 3000 });
+  await expect(sheet.getByRole('heading')).toHaveText(/^Еще 3 акции «.+» для вас$/);
+  await sheet.getByRole('tab', { name: 'Брест (2)' }).click();
+  await expect(sheet.getByRole('heading')).toHaveText(/^Еще 2 акции «.+» для вас$/);
+  await sheet.locator('[data-offer-card]').first().click();
+  await expect(page.locator('[data-route="/offer"]')).toHaveCount(2);
+});

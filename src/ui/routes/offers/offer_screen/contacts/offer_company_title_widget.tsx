@@ -1,0 +1,52 @@
+import type { Company } from '@/entity/company';
+import { useS } from '@/generated/l10n_context';
+import { appLocator } from '@/lib/service_locator';
+import { useNavigator } from '@/navigation/navigator_react';
+import styles from '@/ui/routes/offers/offer_screen/contacts/offer_contacts.module.css';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+
+export const companyRouteName = '/company';
+
+function InfoIcon() {
+  return (
+    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path
+        fill="#7f7f7f"
+        d="M11 7h2v2h-2zm0 4h2v6h-2zm1-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z"
+      />
+    </svg>
+  );
+}
+
+/** The company's name and "О компании"; opens the company page once the company is known. */
+export function OfferCompanyTitleWidget({ company }: { readonly company: Company | null }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const open =
+    company === null
+      ? undefined
+      : () => {
+          appLocator.get(analyticsServiceKey).logEvent('companyTap', { companyID: String(company.id) });
+          void navigator.push(companyRouteName, company);
+        };
+  return (
+    <button
+      type="button"
+      className={styles.company}
+      disabled={open === undefined}
+      onClick={open}
+      data-company
+    >
+      {company !== null && company.title !== '' && (
+        <>
+          <span className={styles.companyName}>{company.title}</span>
+          <span className={styles.gap8} />
+        </>
+      )}
+      <span className={styles.companyInfo}>
+        <InfoIcon />
+        {s.companyInfo}
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,136 @@
+import { OfferMetricType } from '@/data/network/offer_metric';
+import { useS } from '@/generated/l10n_context';
+import { appLocator } from '@/lib/service_locator';
+import type { Navigator } from '@/navigation/navigator';
+import { useNavigator } from '@/navigation/navigator_react';
+import { showRoundedBottomSheet } from '@/navigation/shell_functions';
+import { UrlLauncher } from '@/platform/launcher/url_launcher';
+import { DorrinAssets } from '@/res/dorrin_assets';
+import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
+import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
+import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import styles from '@/ui/routes/offers/offer_screen/contacts/offer_contacts.module.css';
+import {
+  telegramLink,
+  telegramUserName,
+  viberLink,
+  viberPhoneNumber,
+} from '@/ui/routes/offers/offer_screen/contacts/offer_contacts_rules';
+import { useOfferMetric } from '@/ui/routes/offers/offer_screen/use_offer_metric';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+
+function ContactSheetItem({
+  messenger,
+  onTap,
+  iconPath,
+}: {
+  readonly messenger: string;
+  readonly onTap: () => void;
+  readonly iconPath: string;
+}) {
+  const s = useS();
+  return (
+    <button type="button" className={styles.sheetItem} onClick={onTap}>
+      <SvgIconBox key={iconPath} path={iconPath} size={21.6} />
+      <span>
+        {s.writeTo} {messenger}
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The partner's messengers, each only when it holds a usable contact. A tap
+ * counts the contact for the offer, when there is one, and opens the
+ * messenger; the sheet stays open.
+ */
+export function OfferContactsContactSheet({
+  telegram,
+  viber,
+  offerId,
+}: {
+  readonly telegram: string | null;
+  readonly viber: string | null;
+  readonly offerId?: number;
+}) {
+  const s = useS();
+  const pushMetric = useOfferMetric();
+  const telegramName = telegramUserName(telegram);
+  const viberNumber = viberPhoneNumber(viber);
+  const write = (metric: OfferMetricType, category: string, link: string) => {
+    if (offerId !== undefined) pushMetric(offerId, metric);
+    appLocator.get(analyticsServiceKey).logAction(category, 'WriteButtonTap');
+    void UrlLauncher.openLink(link);
+  };
+  return (
+    <ModalBottomSheet>
+      <h2 className={styles.sheetTitle}>{s.askPartner}</h2>
+      <div className={styles.gap4} />
+      <DorrinDivider />
+      <div className={styles.gap16} />
+      <div className={styles.sheetList}>
+        {telegramName !== null && (
+          <ContactSheetItem
+            messenger="Telegram"
+            iconPath={DorrinAssets.icons.telegram}
+            onTap={() => write(OfferMetricType.telegram, 'telegramTap', telegramLink(telegramName))}
+          />
+        )}
+        <div className={styles.gap12} />
+        {viberNumber !== null && (
+          <ContactSheetItem
+            messenger="Viber"
+            iconPath={DorrinAssets.icons.viber}
+            onTap={() => write(OfferMetricType.viber, 'viberTap', viberLink(viberNumber))}
+          />
+        )}
+        <div className={styles.gap12} />
+      </div>
+    </ModalBottomSheet>
+  );
+}
+
+/** Shows the messenger sheet; completes when it closes. */
+export async function showOfferContactsContactSheet(
+  navigator: Navigator,
+  telegram: string | null,
+  viber: string | null,
+  { offerId }: { readonly offerId?: number } = {},
+): Promise<void> {
+  await showRoundedBottomSheet(
+    navigator,
+    () => <OfferContactsContactSheet telegram={telegram} viber={viber} offerId={offerId} />,
+    { label: 'Задайте вопрос администратору компании' },
+  );
+}
+
+/** "Написать": runs `preTap` (the caller's analytics), then opens the messenger sheet. */
+export function OfferContactsContactButton({
+  telegram,
+  viber,
+  preTap,
+  offerId,
+  compact,
+}: {
+  readonly telegram: string | null;
+  readonly viber: string | null;
+  readonly preTap?: () => void;
+  readonly offerId?: number;
+  readonly compact: boolean;
+}) {
+  const s = useS();
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className={styles.write}
+      data-compact={compact}
+      onClick={() => {
+        preTap?.();
+        void showOfferContactsContactSheet(navigator, telegram, viber, { offerId });
+      }}
+    >
+      {s.write}
+    </button>
+  );
+}

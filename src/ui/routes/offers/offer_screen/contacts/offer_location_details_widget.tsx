@@ -1,0 +1,104 @@
+import { OfferMetricType } from '@/data/network/offer_metric';
+import type { DorrinOfferLocation } from '@/entity/dorrin_offer_location';
+import { appLocator } from '@/lib/service_locator';
+import { UrlLauncher } from '@/platform/launcher/url_launcher';
+import { IconButtonBox } from '@/ui/kit/buttons/icon_buttons';
+import { OfferContactsContactButton } from '@/ui/routes/offers/offer_screen/contacts/offer_contacts_contact_button';
+import { hasMessengerContact } from '@/ui/routes/offers/offer_screen/contacts/offer_contacts_rules';
+import styles from '@/ui/routes/offers/offer_screen/contacts/offer_location_details.module.css';
+import { PhoneChip } from '@/ui/routes/offers/offer_screen/contacts/phone_chip';
+import { useOfferMetric } from '@/ui/routes/offers/offer_screen/use_offer_metric';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+
+/** Opens an outside map app at the place, with its address as title; nothing for a place without a point. */
+export function showLocationsBottomSheet(location: DorrinOfferLocation): void {
+  if (location.location === null) return;
+  void UrlLauncher.openMapAppWithLocation(location.location, location.address);
+}
+
+function NavigationArrow() {
+  return (
+    <svg width={17.6} height={17.6} viewBox="0 0 24 24" aria-hidden focusable="false">
+      <path fill="#fff" d="M12 2 4.5 20.3l.7.7L12 18l6.8 3 .7-.7z" />
+    </svg>
+  );
+}
+
+export function OfferLocationButton({ onTap }: { readonly onTap: () => void }) {
+  return (
+    <IconButtonBox size={44} leftPadding={false} onTap={onTap} label="Маршрут">
+      <span className={styles.navigate}>
+        <NavigationArrow />
+      </span>
+    </IconButtonBox>
+  );
+}
+
+/** One place of an offer: address and label with the map button, the write button, the phones and the hours. */
+export function OfferLocationDetailsWidget({
+  location,
+  offerPageId,
+  viber,
+  telegram,
+  showWriteButton,
+}: {
+  readonly location: DorrinOfferLocation;
+  readonly offerPageId?: number;
+  readonly viber: string | null;
+  readonly telegram: string | null;
+  readonly showWriteButton: boolean;
+}) {
+  const pushMetric = useOfferMetric();
+  const analytics = appLocator.get(analyticsServiceKey);
+  const openMap = () => {
+    analytics.logEvent('routeTap');
+    showLocationsBottomSheet(location);
+  };
+  const label = location.label ?? '';
+  return (
+    <div className={styles.details} data-offer-place>
+      <div className={styles.line}>
+        <button type="button" className={styles.address} onClick={openMap}>
+          <span className={styles.addressText}>{location.address}</span>
+          {label !== '' && <span className={styles.label}>{label}</span>}
+        </button>
+        <OfferLocationButton onTap={openMap} />
+      </div>
+      {showWriteButton && hasMessengerContact(telegram, viber) && (
+        <OfferContactsContactButton
+          telegram={telegram}
+          viber={viber}
+          offerId={offerPageId}
+          compact
+          preTap={() =>
+            analytics.logAction(
+              'offerPage',
+              'WriteButtonTap',
+              offerPageId === undefined ? {} : { offerPageId },
+            )
+          }
+        />
+      )}
+      {location.phoneNumbers.map((phone, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list; one number may come twice
+        <div key={i}>
+          <div className={styles.gap4} />
+          <PhoneChip
+            phone={phone}
+            align="center"
+            onTap={() => {
+              if (offerPageId !== undefined) pushMetric(offerPageId, OfferMetricType.addressCall);
+              UrlLauncher.call(phone);
+            }}
+          />
+        </div>
+      ))}
+      {location.workingHours !== '' && (
+        <>
+          <div className={styles.gap4} />
+          <p className={styles.hours}>{location.workingHours}</p>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import type { Offer } from '@/entity/offer';
+import type { NavigateTo } from '@/ui/routes/offers/offer_screen/offer_screen_content_body';
+
+/*
+ * Blocks of the details tab that come with their own features (the shop
+ * gallery, the masters, the video package, the work examples and the food
+ * menu above the description). Each slot is where its block goes, with the
+ * inputs it takes; replace the body with the block, its title included.
+ */
+
+/** The shop gallery: "Галерея" and the looping row of `offer.shopImages` (when there are any). */
+export function OfferDetailsGallerySlot(_: { readonly offer: Offer }) {
+  return null;
+}
+
+/** The offer's masters strip ("Врачи" for doctors); it loads its masters itself. */
+export function OfferMastersSlot(_: { readonly offerId: number; readonly isDoctors: boolean }) {
+  return null;
+}
+
+/** "Видеообзоры" and the cover of `offer.galleryVideoPackage` (when it has videos). */
+export function VideoPackageSlot(_: { readonly offer: Offer }) {
+  return null;
+}
+
+/** The offer's work examples; they load themselves. */
+export function WorkExamplesSlot(_: { readonly offerId: number }) {
+  return null;
+}
+
+/** The food menu embedded above the description, for offers with `showProductsInOfferDescription`. */
+export function OfferDescriptionMenuSlot(_: { readonly offer: Offer; readonly navigateTo: NavigateTo }) {
+  return null;
+}

@@ -1,0 +1,188 @@
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { OfferMetricType } from '@/data/network/offer_metric';
+import type { Offer } from '@/entity/offer';
+import type { OfferShort } from '@/entity/offer_short';
+import { type OfferTab, offerTabText } from '@/entity/offer_tab';
+import { useBloc } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
+import { useNavigator } from '@/navigation/navigator_react';
+import { UrlLauncher } from '@/platform/launcher/url_launcher';
+import { DorrinSliverAppBar } from '@/ui/kit/scaffold/dorrin_sliver_headers';
+import { TabController, useTabIndex } from '@/ui/kit/scaffold/dorrin_tab_bar';
+import { useScreenWidth } from '@/ui/kit/theme/screen_size';
+import { showConnectedOffersSheet } from '@/ui/routes/misc/modal_sheets/connected_offers_sheet/connected_offers_sheet';
+import { OfferHeaderBackButton, OfferHeaderSlot } from '@/ui/routes/offers/offer_screen/offer_header_slot';
+import { OfferScreenBloc, type OfferScreenState } from '@/ui/routes/offers/offer_screen/offer_screen_bloc';
+import styles from '@/ui/routes/offers/offer_screen/offer_screen_content.module.css';
+import { OfferScreenContentBody } from '@/ui/routes/offers/offer_screen/offer_screen_content_body';
+import { OfferTabBar } from '@/ui/routes/offers/offer_screen/offer_tab_bar';
+import {
+  autoOpenedTab,
+  offerTabList,
+  selectedTabIndex,
+  tabFactsOfLoaded,
+  tabFactsOfRoute,
+} from '@/ui/routes/offers/offer_screen/offer_tabs';
+import { useOfferMetric } from '@/ui/routes/offers/offer_screen/use_offer_metric';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+
+/** The header's height for a screen width: 0.57 of it, at least 98. */
+export function offerHeaderHeight(screenWidth: number): number {
+  return Math.max(0.57 * screenWidth, 98);
+}
+
+/** The pinned toolbar's height; the header scrolls away until only it and the tab bar stay. */
+const toolbarHeight = 56;
+
+/** How long a loaded offer waits before it offers its connected offers. */
+export const connectedOffersDelayMs = 1000;
+
+type Tabs = { readonly key: string; readonly tabs: readonly OfferTab[]; readonly controller: TabController };
+
+/**
+ * Each tab keeps its own scroll position. Once the header has collapsed, a tab
+ * opens where it was left (at least with the header collapsed); while the header
+ * still shows, the new tab starts at its top under the same header.
+ */
+function useTabScrollPositions(scroller: RefObject<HTMLDivElement | null>, tab: OfferTab, collapsed: number) {
+  const offsets = useRef(new Map<OfferTab, number>());
+  const shown = useRef(tab);
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const remember = () => offsets.current.set(shown.current, element.scrollTop);
+    element.addEventListener('scroll', remember, { passive: true });
+    return () => element.removeEventListener('scroll', remember);
+  }, [scroller]);
+  useLayoutEffect(() => {
+    if (shown.current === tab) return;
+    const element = scroller.current;
+    shown.current = tab;
+    if (!element || element.scrollTop < collapsed) return;
+    element.scrollTop = Math.max(collapsed, offsets.current.get(tab) ?? collapsed);
+  }, [scroller, tab, collapsed]);
+}
+
+/**
+ * The offer page below its holders: the header with the pinned tab bar, and
+ * one page per tab of the offer, built from the page state.
+ */
+export function OfferScreenContent({
+  tab,
+  state,
+  offer,
+  autoOpenOnlineTab,
+  isDoctors,
+}: {
+  readonly tab: OfferTab | null;
+  readonly state: OfferScreenState;
+  readonly offer: OfferShort;
+  readonly autoOpenOnlineTab: boolean;
+  readonly isDoctors: boolean;
+}) {
+  const bloc = useBloc(OfferScreenBloc);
+  const pushMetric = useOfferMetric();
+  const navigator = useNavigator();
+  const analytics = appLocator.get(analyticsServiceKey);
+  const loadedOffer: Offer | null = state.type === 'loaded' ? state.offer : null;
+
+  // Follows the user's tab changes, so a rebuilt tab list keeps the shown tab.
+  const initialTab = useRef<OfferTab>(tab ?? 'initial');
+  if (loadedOffer) initialTab.current = autoOpenedTab(initialTab.current, autoOpenOnlineTab, loadedOffer);
+
+  const facts = loadedOffer ? tabFactsOfLoaded(loadedOffer) : tabFactsOfRoute(offer);
+  const tabList = offerTabList(facts);
+  const key = `${state.type}:${tabList.join()}`;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new kind of state or tab list makes a new controller
+  const tabs = useMemo<Tabs>(
+    () => ({
+      key,
+      tabs: tabList,
+      controller: new TabController(tabList.length, selectedTabIndex(tabList, initialTab.current)),
+    }),
+    [key],
+  );
+  useEffect(() => {
+    const { controller } = tabs;
+    const unsubscribe = controller.subscribe(() => {
+      const selected = tabs.tabs[controller.index];
+      if (selected === undefined) return;
+      initialTab.current = selected;
+      analytics.logEvent('tabInOfferChanged', { offerId: offer.id, tab: offerTabText(selected) });
+    });
+    return () => {
+      unsubscribe();
+      // Released after the frame, when nothing draws from it any more.
+      setTimeout(() => controller.dispose(), 0);
+    };
+  }, [tabs, analytics, offer.id]);
+  const index = useTabIndex(tabs.controller);
+  const currentTab = tabs.tabs[index] ?? 'details';
+
+  const navigateTo = useCallback(
+    (to: OfferTab) => {
+      const at = tabs.tabs.indexOf(to);
+      if (at >= 0) tabs.controller.index = at;
+    },
+    [tabs],
+  );
+
+  // Also after a reset of the page (codes of a free offer bought from the menu): load again.
+  useEffect(() => {
+    if (state.type !== 'initial') return;
+    bloc.add({ type: 'load' });
+    bloc.add({ type: 'loadCompany' });
+  }, [state.type, bloc]);
+
+  useEffect(() => {
+    if (!loadedOffer || loadedOffer.connectedOffers.length === 0) return;
+    const timer = setTimeout(() => {
+      void showConnectedOffersSheet(navigator, loadedOffer.companyName ?? '', loadedOffer.connectedOffers);
+    }, connectedOffersDelayMs);
+    return () => clearTimeout(timer);
+  }, [loadedOffer, navigator]);
+
+  useEffect(() => () => analytics.clearVariables(false), [analytics]);
+
+  const partnerLink = loadedOffer?.partnerOnlineRegistrationLink ?? '';
+  const onPartnerBooking =
+    loadedOffer && partnerLink !== ''
+      ? () => {
+          pushMetric(loadedOffer.id, OfferMetricType.onlineRegistration);
+          analytics.logAction('offerPage', 'OnlinePartnerOrderButtonTap', { offerId: loadedOffer.id });
+          void UrlLauncher.openLink(partnerLink);
+        }
+      : undefined;
+
+  const headerHeight = offerHeaderHeight(useScreenWidth());
+  const scroller = useRef<HTMLDivElement>(null);
+  useTabScrollPositions(scroller, currentTab, headerHeight - toolbarHeight);
+
+  return (
+    <div ref={scroller} className={styles.scroller} data-offer-page={offer.id}>
+      <DorrinSliverAppBar
+        leading={<OfferHeaderBackButton routeOffer={offer} />}
+        header={
+          <OfferHeaderSlot
+            routeOffer={offer}
+            loadedOffer={loadedOffer}
+            headerHeight={headerHeight}
+            tab={currentTab}
+          />
+        }
+        headerHeight={headerHeight}
+        tabBar={
+          <OfferTabBar controller={tabs.controller} tabs={tabs.tabs} onPartnerBooking={onPartnerBooking} />
+        }
+      />
+      <OfferScreenContentBody
+        key={tabs.key}
+        state={state}
+        tabs={tabs.tabs}
+        index={index}
+        navigateTo={navigateTo}
+        isDoctors={isDoctors}
+      />
+    </div>
+  );
+}
