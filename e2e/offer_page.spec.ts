@@ -351,6 +351,6 @@ test('an offer with connected offers shows them about a second after loading, th
   await expect(sheet.getByRole('heading')).toHaveText(/^Еще 3 акции «.+» для вас$/);
   await sheet.getByRole('tab', { name: 'Брест (2)' }).click();
   await expect(sheet.getByRole('heading')).toHaveText(/^Еще 2 акции «.+» для вас$/);
-  await sheet.locator('[data-offer-card]').first().click();
+  await sheet.locator('[data-offer-card] [data-card-open]').first().click();
   await expect(page.locator('[data-route="/offer"]')).toHaveCount(2);
 });

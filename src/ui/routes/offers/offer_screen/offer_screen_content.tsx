@@ -2,7 +2,7 @@ import { type RefObject, useCallback, useEffect, useLayoutEffect, useMemo, useRe
 import { OfferMetricType } from '@/data/network/offer_metric';
 import type { Offer } from '@/entity/offer';
 import type { OfferShort } from '@/entity/offer_short';
-import { type OfferTab, offerTabText } from '@/entity/offer_tab';
+import type { OfferTab } from '@/entity/offer_tab';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -108,7 +108,7 @@ export function OfferScreenContent({
       const selected = tabs.tabs[controller.index];
       if (selected === undefined) return;
       initialTab.current = selected;
-      analytics.logEvent('tabInOfferChanged', { offerId: offer.id, tab: offerTabText(selected) });
+      analytics.views.tabInPromoChanged(offer.id, selected);
     });
     return () => {
       unsubscribe();
@@ -149,7 +149,7 @@ export function OfferScreenContent({
     loadedOffer && partnerLink !== ''
       ? () => {
           pushMetric(loadedOffer.id, OfferMetricType.onlineRegistration);
-          analytics.logAction('offerPage', 'OnlinePartnerOrderButtonTap', { offerId: loadedOffer.id });
+          analytics.loggedActions.onlinePartnerOrderButtonTap('offerPage', loadedOffer.id);
           void UrlLauncher.openLink(partnerLink);
         }
       : undefined;

@@ -1,11 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ConnectedOffers } from '@/entity/connected_offers';
-import type { OfferShort } from '@/entity/offer_short';
 import type { Navigator } from '@/navigation/navigator';
-import { useNavigator } from '@/navigation/navigator_react';
 import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
@@ -20,7 +17,7 @@ import { KitColors } from '@/ui/kit/theme/palette';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import styles from '@/ui/routes/misc/modal_sheets/connected_offers_sheet/connected_offers_sheet.module.css';
 import { connectedOffersTitle } from '@/ui/routes/misc/modal_sheets/connected_offers_sheet/connected_offers_title';
-import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
+import { CompactOfferCard } from '@/ui/routes/offers/widgets/cards/compact_offer_card';
 import { horizontalCardWidth } from '@/utils/utils';
 
 const tabLabel = { fontFamily: 'SFProRounded', fontSize: 16, fontWeight: 600 } as const;
@@ -31,36 +28,6 @@ function BannerPopupCloseButton() {
   return (
     <button type="button" className={styles.closeButton} aria-label="Закрыть" onClick={() => close()}>
       <SvgIconBox path={DorrinAssets.icons.close} size={27} color={KitColors.black} />
-    </button>
-  );
-}
-
-/** One offer of a city, as carousels show it; opens that offer's page over the sheet. */
-function ConnectedOfferCard({ offer, width }: { readonly offer: OfferShort; readonly width: number }) {
-  const navigator = useNavigator();
-  const open = () => {
-    const args: OfferScreenArguments = {
-      offer,
-      tab: null,
-      autoOpenOnlineTab: true,
-      preselectedItems: new Map(),
-      isDoctors: false,
-    };
-    void navigator.push(offerRouteName, args);
-  };
-  return (
-    <button
-      type="button"
-      className={styles.cardButton}
-      style={{ width }}
-      data-offer-card={offer.id}
-      onClick={open}
-    >
-      <span className={styles.cardPicture} style={{ height: (width - 16) * 0.5 }}>
-        <NetworkImage url={offer.image} />
-      </span>
-      <span className={styles.cardName}>{offer.name}</span>
-      <span className={styles.cardAddress}>{offer.address}</span>
     </button>
   );
 }
@@ -129,7 +96,13 @@ export function ConnectedOffersSheet({
             <div key={group.cityId} className={styles.page} data-city={group.cityId}>
               <div className={styles.cards}>
                 {group.offers.map((offer) => (
-                  <ConnectedOfferCard key={offer.id} offer={offer} width={cardWidth} />
+                  <CompactOfferCard
+                    key={offer.id}
+                    offer={offer}
+                    width={cardWidth}
+                    routeFlag={false}
+                    singleImage={false}
+                  />
                 ))}
               </div>
             </div>

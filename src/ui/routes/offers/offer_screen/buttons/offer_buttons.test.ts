@@ -80,7 +80,8 @@ describe('the online order action', () => {
       },
       changeCityPrefix: 'Чтобы заказать онлайн',
       selectFoodGiftType: (type) => seen.push(`gift ${type}`),
-      logEvent: (name, properties) => seen.push(`${name} ${JSON.stringify(properties)}`),
+      logOnlineOrderButtonTap: (offerId, offerName) =>
+        seen.push(`onlineOrderButtonTap ${offerId} ${offerName}`),
       onTabSelected: (tab) => seen.push(`tab ${tab}`),
     });
     return done.then(() => seen);
@@ -89,16 +90,13 @@ describe('the online order action', () => {
   it('for a food offer sends the default gift type, logs and opens the online order tab', async () => {
     expect(await run('online_order', false)).toEqual([
       'gift defaultType',
-      'onlineOrderButtonTap {"offerId":9,"offerName":"Суши"}',
+      'onlineOrderButtonTap 9 Суши',
       'tab online_order',
     ]);
   });
 
   it('for certificates opens their tab without a gift type', async () => {
-    expect(await run('certificates', false)).toEqual([
-      'onlineOrderButtonTap {"offerId":9,"offerName":"Суши"}',
-      'tab certificates',
-    ]);
+    expect(await run('certificates', false)).toEqual(['onlineOrderButtonTap 9 Суши', 'tab certificates']);
   });
 
   it('in the other country asks to change the city first; declining keeps the tab', async () => {
@@ -121,7 +119,7 @@ describe('the purchase flow', () => {
     const seen: string[] = [];
     let signedIn = options.signedIn ?? false;
     const deps: PromocodePurchaseFlowDeps = {
-      logEvent: (name) => seen.push(name),
+      logPurchaseButtonTap: (offerId) => seen.push(`purchaseButtonTap ${offerId}`),
       isSignedIn: () => signedIn,
       askToSignIn: async () => {
         seen.push('ask sign-in');
@@ -148,18 +146,18 @@ describe('the purchase flow', () => {
         seen.push('success');
         if (options.successFails) throw new Error('no animation');
       },
-      wait: async (ms) => void seen.push(`wait ${ms}`),
+      waitButtonAnimation: async () => void seen.push('wait'),
       openBoughtCodes: (_, response) => seen.push(`codes ${response.codes?.join()}`),
     };
     return runPromocodePurchaseFlow(anOffer('normal'), deps).then(() => seen);
   }
 
-  it('runs a signed-in user through the sheet, the animation, 120 ms and the bought codes', async () => {
+  it('runs a signed-in user through the sheet, the animation, the button’s 120 ms and the bought codes', async () => {
     expect(await flow({ signedIn: true, sheet: bought })).toEqual([
-      'purchaseButtonTap',
+      'purchaseButtonTap 9',
       'sheet 9',
       'success',
-      'wait 120',
+      'wait',
       'codes A1',
     ]);
   });
@@ -173,17 +171,17 @@ describe('the purchase flow', () => {
     ['a payment page to follow', { kind: 'bepaidRedirect', orderId: 1, redirectUrl: 'https://pay' }],
     ['no codes', { kind: 'successful', codes: [], codeActiveTill: null }],
   ])('does nothing further after a sheet with %s', async (_, sheet) => {
-    expect(await flow({ signedIn: true, sheet })).toEqual(['purchaseButtonTap', 'sheet 9']);
+    expect(await flow({ signedIn: true, sheet })).toEqual(['purchaseButtonTap 9', 'sheet 9']);
   });
 
   it('asks a signed-out user to sign in and goes on once signed in', async () => {
     expect(await flow({ signsIn: 'agrees and signs in', sheet: bought })).toEqual([
-      'purchaseButtonTap',
+      'purchaseButtonTap 9',
       'ask sign-in',
       'sign-in screen',
       'sheet 9',
       'success',
-      'wait 120',
+      'wait',
       'codes A1',
     ]);
   });
@@ -199,7 +197,7 @@ describe('the purchase flow', () => {
 
   it('in the other country buys only after the city was changed', async () => {
     expect(await flow({ signedIn: true, otherCountry: true, acceptsCity: false })).toEqual([
-      'purchaseButtonTap',
+      'purchaseButtonTap 9',
       'change city?',
       'toast Для покупки промокода выберите другой город',
     ]);

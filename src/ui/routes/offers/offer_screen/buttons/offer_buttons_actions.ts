@@ -14,7 +14,7 @@ export type OnlineOrderActionDeps = {
   readonly changeCityPrefix: string;
   /** The page's gift choice; absent outside the offer page. */
   readonly selectFoodGiftType?: (type: FoodGiftType) => void;
-  readonly logEvent: (name: string, properties: Readonly<Record<string, string | number>>) => void;
+  readonly logOnlineOrderButtonTap: (offerId: number, offerName: string) => void;
   readonly onTabSelected?: (tab: OfferTab) => void;
 };
 
@@ -23,12 +23,12 @@ export async function runOnlineOrderAction(offer: Offer, deps: OnlineOrderAction
   if (deps.otherCountry && !(await deps.changeCity(offer.cityId, deps.changeCityPrefix))) return;
   const tab: OfferTab = OfferSignatureExtension.isOnlineOrder(offer) ? 'online_order' : 'certificates';
   if (tab === 'online_order') deps.selectFoodGiftType?.('defaultType');
-  deps.logEvent('onlineOrderButtonTap', { offerId: offer.id, offerName: offer.name });
+  deps.logOnlineOrderButtonTap(offer.id, offer.name);
   deps.onTabSelected?.(tab);
 }
 
 export type PromocodePurchaseFlowDeps = {
-  readonly logEvent: (name: string, properties: Readonly<Record<string, string | number>>) => void;
+  readonly logPurchaseButtonTap: (offerId: number) => void;
   readonly isSignedIn: () => boolean;
   /** The sign-in question; true when the user agrees. */
   readonly askToSignIn: () => Promise<boolean>;
@@ -46,14 +46,12 @@ export type PromocodePurchaseFlowDeps = {
   readonly openPurchaseSheet: (offerId: number) => Promise<unknown>;
   /** The success animation; completes when it has closed. */
   readonly showSuccess: () => Promise<unknown>;
-  readonly wait: (ms: number) => Promise<void>;
+  /** The button's state animation (120 ms). */
+  readonly waitButtonAnimation: () => Promise<void>;
   readonly openBoughtCodes: (offer: Offer, response: SuccessfulPurchaseResponse) => void;
 };
 
 export const otherCityForPurchaseText = 'Для покупки промокода выберите другой город';
-
-/** The pause between the success animation and the bought codes. */
-export const buttonStateAnimationMs = 120;
 
 function isPurchaseWithCodes(result: unknown): result is SuccessfulPurchaseResponse {
   if (typeof result !== 'object' || result === null) return false;
@@ -63,7 +61,7 @@ function isPurchaseWithCodes(result: unknown): result is SuccessfulPurchaseRespo
 
 /** The purchase button: sign-in, the city check, the purchase sheet, then the bought codes. */
 export async function runPromocodePurchaseFlow(offer: Offer, deps: PromocodePurchaseFlowDeps): Promise<void> {
-  deps.logEvent('purchaseButtonTap', { offerId: offer.id });
+  deps.logPurchaseButtonTap(offer.id);
   const sameCountry = deps.selectedCityIsSecondCountry() === deps.offerIsSecondCountry;
   if (!deps.isSignedIn() && (await deps.askToSignIn())) await deps.openSignIn();
   const proceed = sameCountry || (await deps.changeCity(offer.cityId, deps.changeCityPrefix));
@@ -82,6 +80,6 @@ export async function runPromocodePurchaseFlow(offer: Offer, deps: PromocodePurc
   } catch {
     // The animation is a flourish: the codes are bought either way.
   }
-  await deps.wait(buttonStateAnimationMs);
+  await deps.waitButtonAnimation();
   deps.openBoughtCodes(offer, result);
 }

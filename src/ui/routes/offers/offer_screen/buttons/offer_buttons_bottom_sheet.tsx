@@ -13,6 +13,7 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { showDorrinDialog } from '@/navigation/shell_functions';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { PurchaseSuccessAnimation } from '@/ui/kit/indicators/purchase_success_animation';
+import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { UpwardGradientBox } from '@/ui/kit/styles/upward_gradient_box';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
@@ -37,7 +38,10 @@ import {
 } from '@/ui/routes/offers/offer_screen/buttons/order_button_help_overlay';
 import { showPromocodePurchaseBottomSheet } from '@/ui/routes/offers/offer_screen/buttons/promocode_purchase_sheet';
 import { OfferScreenBloc } from '@/ui/routes/offers/offer_screen/offer_screen_bloc';
+import { purchasedPromocodesRouteName } from '@/ui/routes/offers/widgets/super_button/offer_super_button';
+import { authRouteName } from '@/ui/routes/offers/widgets/use_sign_in_flow';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+import { TickerService } from '@/utils/ticker_service';
 
 const buttonPadding = EdgeInsets.only({ left: 16, right: 16, bottom: 16 });
 
@@ -53,10 +57,6 @@ function useOfferScreenBlocOrNull(): OfferScreenBloc | null {
     return null;
   }
 }
-
-/** The routes the buttons open. */
-export const authRouteName = '/user/auth';
-export const purchasedPromocodesRouteName = '/purchased_promocodes_screen';
 
 export function OfferOnlineOrderButton({
   offer,
@@ -86,12 +86,12 @@ export function OfferOnlineOrderButton({
 /** Both answers enabled, neither doing anything of its own. */
 const answerOnly = { onAccept: () => {}, onDecline: () => {} };
 
-function waitMs(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 async function showSuccessAnimation(navigator: Navigator): Promise<unknown> {
-  return showDorrinDialog(navigator, () => <PurchaseSuccessAnimation popOnFinish />);
+  return showDorrinDialog(navigator, () => (
+    <DorrinDialog label="Промокод куплен">
+      <PurchaseSuccessAnimation popOnFinish />
+    </DorrinDialog>
+  ));
 }
 
 export function OfferPromocodePurchaseButton({ offer }: { readonly offer: Offer }) {
@@ -108,7 +108,7 @@ export function OfferPromocodePurchaseButton({ offer }: { readonly offer: Offer 
     const analytics = appLocator.get(analyticsServiceKey);
     try {
       await runPromocodePurchaseFlow(offer, {
-        logEvent: (name, properties) => analytics.logEvent(name, properties),
+        logPurchaseButtonTap: (offerId) => analytics.views.purchaseButtonTap(offerId),
         isSignedIn: () => user.state !== null,
         // The answer is all that counts: the sheet's own actions do nothing.
         askToSignIn: () => showQuestionBottomSheet(navigator, OfferBuyAuthLockBottomSheet, answerOnly),
@@ -121,7 +121,7 @@ export function OfferPromocodePurchaseButton({ offer }: { readonly offer: Offer 
         unauthorizedText: s.unauthorized,
         openPurchaseSheet: (offerId) => showPromocodePurchaseBottomSheet(navigator, offerId, true),
         showSuccess: () => showSuccessAnimation(navigator),
-        wait: waitMs,
+        waitButtonAnimation: () => TickerService.buttonStateAnimation,
         openBoughtCodes: (bought, response) =>
           void navigator.push(purchasedPromocodesRouteName, { offer: bought, response }),
       });
@@ -168,7 +168,8 @@ export function OfferButtonsBottomSheet({
       selectFoodGiftType: pageBloc
         ? (foodGiftType) => pageBloc.add({ type: 'selectFoodGiftType', foodGiftType })
         : undefined,
-      logEvent: (name, properties) => appLocator.get(analyticsServiceKey).logEvent(name, properties),
+      logOnlineOrderButtonTap: (offerId, offerName) =>
+        appLocator.get(analyticsServiceKey).views.onlineOrderButtonTap(offerId, offerName),
       onTabSelected,
     });
   return (

@@ -26,7 +26,7 @@ export function OfferCompanyTitleWidget({ company }: { readonly company: Company
     company === null
       ? undefined
       : () => {
-          appLocator.get(analyticsServiceKey).logEvent('companyTap', { companyID: String(company.id) });
+          if (company.id !== null) appLocator.get(analyticsServiceKey).views.companyTap(company.id);
           void navigator.push(companyRouteName, company);
         };
   return (

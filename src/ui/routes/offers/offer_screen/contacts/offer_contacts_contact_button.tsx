@@ -57,9 +57,10 @@ export function OfferContactsContactSheet({
   const pushMetric = useOfferMetric();
   const telegramName = telegramUserName(telegram);
   const viberNumber = viberPhoneNumber(viber);
-  const write = (metric: OfferMetricType, category: string, link: string) => {
+  const analytics = appLocator.get(analyticsServiceKey);
+  const write = (metric: OfferMetricType, log: () => void, link: string) => {
     if (offerId !== undefined) pushMetric(offerId, metric);
-    appLocator.get(analyticsServiceKey).logAction(category, 'WriteButtonTap');
+    log();
     void UrlLauncher.openLink(link);
   };
   return (
@@ -73,7 +74,13 @@ export function OfferContactsContactSheet({
           <ContactSheetItem
             messenger="Telegram"
             iconPath={DorrinAssets.icons.telegram}
-            onTap={() => write(OfferMetricType.telegram, 'telegramTap', telegramLink(telegramName))}
+            onTap={() =>
+              write(
+                OfferMetricType.telegram,
+                () => analytics.loggedActions.writeButtonTapTelegram(),
+                telegramLink(telegramName),
+              )
+            }
           />
         )}
         <div className={styles.gap12} />
@@ -81,7 +88,13 @@ export function OfferContactsContactSheet({
           <ContactSheetItem
             messenger="Viber"
             iconPath={DorrinAssets.icons.viber}
-            onTap={() => write(OfferMetricType.viber, 'viberTap', viberLink(viberNumber))}
+            onTap={() =>
+              write(
+                OfferMetricType.viber,
+                () => analytics.loggedActions.writeButtonTapViber(),
+                viberLink(viberNumber),
+              )
+            }
           />
         )}
         <div className={styles.gap12} />

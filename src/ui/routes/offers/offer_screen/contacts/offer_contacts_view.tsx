@@ -84,7 +84,7 @@ export function OfferContactsView({
             // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list; one number may come twice
             <div key={i}>
               <div className={styles.gap8} />
-              <PhoneChip phone={phone} align="start" onTap={() => UrlLauncher.call(phone)} />
+              <PhoneChip phone={phone} onTap={() => UrlLauncher.call(phone)} />
             </div>
           ))}
         </div>

@@ -51,7 +51,7 @@ export function OfferLocationDetailsWidget({
   const pushMetric = useOfferMetric();
   const analytics = appLocator.get(analyticsServiceKey);
   const openMap = () => {
-    analytics.logEvent('routeTap');
+    analytics.views.routeTap();
     showLocationsBottomSheet(location);
   };
   const label = location.label ?? '';
@@ -70,13 +70,9 @@ export function OfferLocationDetailsWidget({
           viber={viber}
           offerId={offerPageId}
           compact
-          preTap={() =>
-            analytics.logAction(
-              'offerPage',
-              'WriteButtonTap',
-              offerPageId === undefined ? {} : { offerPageId },
-            )
-          }
+          preTap={() => {
+            if (offerPageId !== undefined) analytics.loggedActions.writeButtonTapOfferPage(offerPageId);
+          }}
         />
       )}
       {location.phoneNumbers.map((phone, i) => (
@@ -85,7 +81,6 @@ export function OfferLocationDetailsWidget({
           <div className={styles.gap4} />
           <PhoneChip
             phone={phone}
-            align="center"
             onTap={() => {
               if (offerPageId !== undefined) pushMetric(offerPageId, OfferMetricType.addressCall);
               UrlLauncher.call(phone);

@@ -1,7 +1,5 @@
 import { numberText, type PhoneNumber } from '@/entity/phone_number';
-import { circularRadius } from '@/res/decorations';
-import { DorrinInfoChip } from '@/ui/kit/buttons/dorrin_info_chip';
-import styles from '@/ui/routes/offers/offer_screen/contacts/offer_location_details.module.css';
+import { OfferInfoChip } from '@/ui/routes/offers/widgets/chips/offer_info_chip';
 
 const chipColor = 0xff6747e5;
 
@@ -16,29 +14,16 @@ function PhoneIcon() {
   );
 }
 
-/** A phone of an offer as a chip: the white phone and the number; a tap calls it. */
-export function PhoneChip({
-  phone,
-  onTap,
-  align,
-}: {
-  readonly phone: PhoneNumber;
-  readonly onTap: () => void;
-  readonly align: 'start' | 'center';
-}) {
-  const text = numberText(phone);
+/** A phone of an offer as a chip: the white phone and the number in white on the accent; a tap calls it. */
+export function PhoneChip({ phone, onTap }: { readonly phone: PhoneNumber; readonly onTap: () => void }) {
   return (
-    <DorrinInfoChip
-      color={chipColor}
-      height={32}
-      borderRadius={circularRadius(16)}
+    <OfferInfoChip
+      icon={<PhoneIcon />}
+      text={numberText(phone)}
+      whiteText
       onTap={onTap}
-      label={text}
-    >
-      <span className={styles.chip} data-align={align}>
-        <PhoneIcon />
-        <span>{text}</span>
-      </span>
-    </DorrinInfoChip>
+      color={chipColor}
+      viewType="standard"
+    />
   );
 }

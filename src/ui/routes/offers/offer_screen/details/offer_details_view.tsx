@@ -13,7 +13,6 @@ import {
   showQuestionBottomSheet,
 } from '@/ui/routes/misc/question_bottom_sheet';
 import {
-  authRouteName,
   OfferButtonsRoom,
   offerButtonsOverlay,
 } from '@/ui/routes/offers/offer_screen/buttons/offer_buttons_bottom_sheet';
@@ -38,6 +37,7 @@ import {
 import type { NavigateTo } from '@/ui/routes/offers/offer_screen/offer_screen_content_body';
 import { OfferTabView } from '@/ui/routes/offers/offer_screen/offer_tab_view';
 import { balancesReplenishmentRouteName } from '@/ui/routes/offers/widgets/chips/offer_dorrin_pay_chip';
+import { authRouteName } from '@/ui/routes/offers/widgets/use_sign_in_flow';
 import type { BalancesReplenishmentScreenArguments } from '@/ui/routes/user/balances_replenishment_screen_arguments';
 
 export function DetailsInfoBox({ value, label }: { readonly value: string; readonly label: string }) {
