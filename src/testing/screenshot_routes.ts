@@ -10,6 +10,8 @@ import { vtDefaultCity } from '@/build_config';
 import { type ApiClient, apiClientKey } from '@/data/network/api_client';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { City } from '@/entity/city';
+import type { OfferTab } from '@/entity/offer_tab';
+import type { OfferType } from '@/entity/offer_type';
 import { appLocator } from '@/lib/service_locator';
 import type { BottomSheetRouteArguments, DialogRouteArguments } from '@/navigation/shell_functions';
 import type { DevelopmentHandle } from '@/ui/dorrin_app';
@@ -53,6 +55,20 @@ function dialogOf<P extends object>(
   return async () => {
     const view = await load();
     return { builder: () => createElement(view, props), barrierDismissible };
+  };
+}
+
+/** The offer page's argument for a stand-in offer known by id, kind and name, as a bare link opens it. */
+function offerPage(id: number, offerType: OfferType, name: string, tab: OfferTab | null = null) {
+  return async () => {
+    const { offerShort } = await import('@/entity/offer_short');
+    return {
+      offer: offerShort({ id, offerType, name }),
+      tab,
+      autoOpenOnlineTab: false,
+      preselectedItems: new Map(),
+      isDoctors: false,
+    };
   };
 }
 
@@ -181,6 +197,61 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
       phones: [{ number: '375291234567', label: null }],
       locations: [{ address: 'ул. Немига, 5', phones: [{ number: '375447654321', label: null }] }],
     }),
+  },
+  { file: 'offer_food_help', route: '/offer', args: offerPage(9001, 'online_order', 'Пицца «Маяк»') },
+  {
+    file: 'offer_every_kind',
+    route: '/offer',
+    args: offerPage(9002, 'certificates', 'Шиномонтаж', 'details'),
+  },
+  { file: 'offer_without_codes', route: '/offer', args: offerPage(9006, 'normal', 'Квест «Атлас»') },
+  {
+    file: 'offer_contacts',
+    route: '/offer',
+    args: offerPage(9001, 'online_order', 'Пицца «Маяк»', 'contacts'),
+  },
+  {
+    file: 'offer_contacts_one_place',
+    route: '/offer',
+    args: offerPage(9008, 'normal', 'Маникюр «Пион»', 'contacts'),
+  },
+  { file: 'offer_inactive', route: '/offer', args: offerPage(9003, 'online_order', 'Завершённая акция') },
+  { file: 'offer_connected_offers', route: '/offer', args: offerPage(9004, 'normal', 'Фитнес «Север»') },
+  {
+    file: 'offer_reviews_tab',
+    route: '/offer',
+    args: offerPage(9010, 'freePerDay', 'Бесплатный кофе', 'reviews'),
+  },
+  {
+    file: 'food_gift_dialog',
+    route: '#dialog',
+    args: dialogOf(
+      async () => (await import('@/ui/routes/offers/offer_screen/details/food_gift_dialog')).FoodGiftDialog,
+      { onChoice: nothing },
+      true,
+    ),
+  },
+  {
+    file: 'messenger_sheet',
+    route: '#bottom_sheet',
+    args: sheetOf(
+      async () =>
+        (await import('@/ui/routes/offers/offer_screen/contacts/offer_contacts_contact_button'))
+          .OfferContactsContactSheet,
+      { telegram: '@mayak_pizza', viber: '+375291112233' },
+    ),
+  },
+  {
+    file: 'screenshot_sheet',
+    route: '#bottom_sheet',
+    args: async () => {
+      const image = { bytes: await qrPicture('https://dorrin.example/offer/9001'), mimeType: 'image/png' };
+      return sheetOf(
+        async () =>
+          (await import('@/ui/routes/offers/offer_screen/screenshot_bottom_sheet')).ScreenshotBottomSheet,
+        { image, link: 'https://dorrin.example/offer/9001' },
+      )();
+    },
   },
 ];
 

@@ -3,6 +3,7 @@ import type { DorrinOfferLocation } from '@/entity/dorrin_offer_location';
 import { appLocator } from '@/lib/service_locator';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { IconButtonBox } from '@/ui/kit/buttons/icon_buttons';
+import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { OfferContactsContactButton } from '@/ui/routes/offers/offer_screen/contacts/offer_contacts_contact_button';
 import { hasMessengerContact } from '@/ui/routes/offers/offer_screen/contacts/offer_contacts_rules';
 import styles from '@/ui/routes/offers/offer_screen/contacts/offer_location_details.module.css';
@@ -26,7 +27,7 @@ function NavigationArrow() {
 
 export function OfferLocationButton({ onTap }: { readonly onTap: () => void }) {
   return (
-    <IconButtonBox size={44} leftPadding={false} onTap={onTap} label="Маршрут">
+    <IconButtonBox size={44} leftPadding={false} padding={EdgeInsets.all(2)} onTap={onTap} label="Маршрут">
       <span className={styles.navigate}>
         <NavigationArrow />
       </span>
