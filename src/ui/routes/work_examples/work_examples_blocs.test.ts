@@ -50,6 +50,11 @@ describe('the gallery', () => {
     expect(queries().at(-1)).toBe('page=1&perPage=24');
   });
 
+  it("the category page's mosaic asks for the first eight, with nothing else", async () => {
+    expect((await repo().fetchEntryButtonExamples(8)).items).toHaveLength(8);
+    expect(queries()).toEqual(['page=1&perPage=8&categoryId=8']);
+  });
+
   it("sends the filters in the service's order, whole prices written with a decimal point", async () => {
     const state = await run(gallery('offer', 5001, { latitude: 53.9, longitude: 27.5 }), {
       type: 'filtersChanged',
