@@ -61,12 +61,12 @@ describe('work examples', () => {
     expect(() => workExampleSettingsFromJson(wrong)).toThrow();
   });
 
-  it('are total', () => {
+  it('a work example is read totally', () =>
     expectTotalReader(workExampleFromJson, {
       ...exampleJson,
       price: 12.5,
       addresses: [{ id: 1, address: 'ул. Немига, 5', distance: 100 }],
-    });
-    expectTotalReader(workExampleSettingsFromJson, settingsJson);
-  });
+    }));
+
+  it('the settings are read totally', () => expectTotalReader(workExampleSettingsFromJson, settingsJson));
 });
