@@ -354,3 +354,37 @@ test('an offer with connected offers shows them about a second after loading, th
   await sheet.locator('[data-offer-card] [data-card-open]').first().click();
   await expect(page.locator('[data-route="/offer"]')).toHaveCount(2);
 });
+
+test('the help overlay draws a button too near the bottom higher, keeping the OK button free', async ({ page }) => {
+  await page.goto('/');
+  await openOffer(page, OFFER_PAGE.dominos, { offerType: 'dominos' });
+  await loaded(page);
+  const copy = page.locator('[data-help-copy]');
+  await expect(page.locator('[data-help-overlay]')).toHaveAttribute('data-shown', 'true');
+  const box = await copy.boundingBox();
+  // 844 high, no bottom inset: the copy stands 64 above the bottom, whatever the button's own place.
+  expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(844 - 64, 0);
+  const own = await shownPage(page).locator('[data-offer-buttons]').getByRole('button').boundingBox();
+  expect(own?.y).toBeGreaterThan(box?.y ?? 0);
+});
+
+test('each tab keeps its scroll position once the header has collapsed', async ({ page }) => {
+  await page.goto('/');
+  await openOffer(page, OFFER_PAGE.food, { offerType: 'online_order' });
+  await loaded(page);
+  await dismissHelp(page);
+  const scroller = offerPage(page).locator('[data-offer-page]');
+  const headerCollapse = 0.57 * 390 - 56;
+  const end = await scroller.evaluate((element) => element.scrollHeight - element.clientHeight);
+  expect(end).toBeGreaterThan(headerCollapse + 20);
+  const down = Math.round((headerCollapse + end) / 2);
+  await scroller.evaluate((element, top) => element.scrollTo(0, top), down);
+  await tabTitles(page).filter({ hasText: 'Отзывы' }).click();
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBeCloseTo(headerCollapse, 0);
+  await tabTitles(page).filter({ hasText: 'Условия' }).click();
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(down);
+  // While the header still shows, the next tab opens under the same header.
+  await scroller.evaluate((element) => element.scrollTo(0, 40));
+  await tabTitles(page).filter({ hasText: 'Отзывы' }).click();
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(40);
+});

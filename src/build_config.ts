@@ -58,6 +58,9 @@ export const geoapifyApiKey = setting(import.meta.env.VITE_GEOAPIFY_API_KEY);
 
 /** The service's name as registered with the iPay SMS payment system. */
 export const ipayServiceName = setting(import.meta.env.VITE_IPAY_SERVICE_NAME, 'Dorrin');
+/** The service's name in the ERIP catalogue (its own web domain) and its operator's taxpayer number (УНП). */
+export const eripServiceName = setting(import.meta.env.VITE_ERIP_SERVICE_NAME, 'example.by');
+export const eripTaxpayerNumber = setting(import.meta.env.VITE_ERIP_TAXPAYER_NUMBER, '000000000');
 export const appMetricaKey = setting(import.meta.env.VITE_APPMETRICA_KEY);
 export const oneSignalAppId = setting(import.meta.env.VITE_ONESIGNAL_APP_ID);
 export const appsflyerDevKey = setting(import.meta.env.VITE_APPSFLYER_DEV_KEY);

@@ -131,6 +131,10 @@ export const appRoutes: readonly RouteDefinition[] = [
     () => import('@/ui/routes/offers/offer_screen'),
     (m, args) => <m.OfferScreen arguments={args} />,
   ),
+  route('/erip', 'page', Args.required('an order number', Args.isInt)).screen(
+    () => import('@/ui/routes/offers/erip/erip_screen'),
+    (m, orderId) => <m.EripScreen orderId={orderId} />,
+  ),
 ];
 
 export const onGenerateRoute = routeGenerator(appRoutes);

@@ -222,6 +222,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     route: '/offer',
     args: offerPage(9010, 'freePerDay', 'Бесплатный кофе', 'reviews'),
   },
+  { file: 'erip', route: '/erip', args: () => 123456 },
   {
     file: 'food_gift_dialog',
     route: '#dialog',

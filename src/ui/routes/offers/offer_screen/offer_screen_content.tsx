@@ -58,7 +58,8 @@ function useTabScrollPositions(scroller: RefObject<HTMLDivElement | null>, tab: 
     if (shown.current === tab) return;
     const element = scroller.current;
     shown.current = tab;
-    if (!element || element.scrollTop < collapsed) return;
+    // Scroll offsets are whole pixels; the header's height need not be.
+    if (!element || element.scrollTop < Math.floor(collapsed)) return;
     element.scrollTop = Math.max(collapsed, offsets.current.get(tab) ?? collapsed);
   }, [scroller, tab, collapsed]);
 }
