@@ -355,7 +355,9 @@ test('an offer with connected offers shows them about a second after loading, th
   await expect(page.locator('[data-route="/offer"]')).toHaveCount(2);
 });
 
-test('the help overlay draws a button too near the bottom higher, keeping the OK button free', async ({ page }) => {
+test('the help overlay draws a button too near the bottom higher, keeping the OK button free', async ({
+  page,
+}) => {
   await page.goto('/');
   await openOffer(page, OFFER_PAGE.dominos, { offerType: 'dominos' });
   await loaded(page);
