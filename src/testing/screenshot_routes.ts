@@ -15,6 +15,7 @@ import type { OfferType } from '@/entity/offer_type';
 import { appLocator } from '@/lib/service_locator';
 import type { BottomSheetRouteArguments, DialogRouteArguments } from '@/navigation/shell_functions';
 import type { DevelopmentHandle } from '@/ui/dorrin_app';
+import { categoryRubricatorArgumentsFor } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 
 export type ScreenshotContext = { readonly api: ApiClient; readonly handle: DevelopmentHandle };
 
@@ -103,6 +104,16 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     }),
   ),
   { file: 'route_not_found', route: '/no_such_screen' },
+  {
+    file: 'category_offers',
+    route: '/category_rubricator',
+    args: () => categoryRubricatorArgumentsFor(2, 'Рестораны и кафе'),
+  },
+  {
+    file: 'category_offers_empty',
+    route: '/category_rubricator',
+    args: () => categoryRubricatorArgumentsFor(9, 'Путешествия'),
+  },
   { file: 'speech_recognition_dialog', route: '#speech_recognition_dialog' },
   {
     file: 'loader_dialog',

@@ -83,6 +83,23 @@ describe('card taps', () => {
     ]);
   });
 
+  it('a tap on a statistics chip explains it and leaves the card closed', async () => {
+    const harness = offerViewsHarness();
+    render(
+      harness.wrap(
+        <DetailedOfferCard
+          offer={live({ saleCount: 12 })}
+          width={390}
+          showSuperButton
+          payChipNeedsUser={false}
+        />,
+      ),
+    );
+    await userEvent.click(screen.getByText('12'));
+    expect(screen.getByRole('tooltip')).toHaveTextContent('Покупки за 30 дней');
+    expect(pushes(harness.navigator)).toEqual([]);
+  });
+
   it('an ended detailed card says the offer is over and opens nothing', async () => {
     const harness = offerViewsHarness();
     const { container } = render(

@@ -1,6 +1,11 @@
 import { UserCubit } from '@/data/state/user_cubit';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
+import {
+  DorrinPayRefillAuthLockBottomSheet,
+  OfferBuyAuthLockBottomSheet,
+  showQuestionBottomSheet,
+} from '@/ui/routes/misc/question_bottom_sheet';
 import type { SignInFlowDeps } from '@/ui/routes/offers/widgets/sign_in_flows';
 
 export const authRouteName = '/user/auth';
@@ -9,12 +14,16 @@ export const authRouteName = '/user/auth';
 export type SignInQuestion = 'offerBuy' | 'dorrinPayRefill';
 
 /** The sign-in steps of the cards' flows, on this view's navigator and the app's user. */
-export function useSignInFlow(_question: SignInQuestion): SignInFlowDeps {
+export function useSignInFlow(question: SignInQuestion): SignInFlowDeps {
   const navigator = useNavigator();
   const user = useBloc(UserCubit);
   return {
     isSignedIn: () => user.state !== null,
-    askToSignIn: async () => true,
-    openSignIn: () => navigator.push(authRouteName, undefined),
+    askToSignIn: () =>
+      showQuestionBottomSheet(
+        navigator,
+        question === 'offerBuy' ? OfferBuyAuthLockBottomSheet : DorrinPayRefillAuthLockBottomSheet,
+      ),
+    openSignIn: () => navigator.push(authRouteName),
   };
 }

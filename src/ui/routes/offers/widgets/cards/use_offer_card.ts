@@ -76,6 +76,6 @@ export function useOfferCard(given: OfferShort, kind: OfferCardKind, routeFlag =
 export function isCardTap(event: React.MouseEvent<HTMLElement>): boolean {
   if (event.defaultPrevented) return false;
   const target = event.target as HTMLElement;
-  const control = target.closest('button, a, input, [role="button"], [role="tooltip"]');
+  const control = target.closest('button, a, input, [role="button"], [role="tooltip"], [data-card-control]');
   return control === null || !event.currentTarget.contains(control) || control.hasAttribute('data-card-open');
 }

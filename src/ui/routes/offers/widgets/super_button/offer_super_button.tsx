@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { dorrinImageFromString } from '@/entity/dorrin_image';
+import { locationAddressFromOfferLocation } from '@/entity/location_address';
 import { type Offer, offer as offerOf } from '@/entity/offer';
 import type { OfferShort } from '@/entity/offer_short';
 import { useS } from '@/generated/l10n_context';
@@ -13,6 +14,7 @@ import { useKitServices } from '@/ui/kit/kit_services';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { KitColors } from '@/ui/kit/theme/palette';
+import { showPhonesBottomSheet } from '@/ui/routes/misc/phones_bottom_sheet';
 import { offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 import { offerScreenArgumentsOnTab } from '@/ui/routes/offers/widgets/chips/offer_screen_opener';
 import { nearestPlacePoint } from '@/ui/routes/offers/widgets/offer_places';
@@ -198,7 +200,10 @@ function useSuperButtonActions(offer: OfferShort) {
   return async (action: SuperButtonAction): Promise<void> => {
     switch (action) {
       case 'contacts':
-        return openPhones(offer);
+        return showPhonesBottomSheet(navigator, {
+          locations: offer.locations.map(locationAddressFromOfferLocation),
+          phones: offer.standalonePhones,
+        });
       case 'purchase':
         return runPromocodePurchase({
           ...signIn,
@@ -232,8 +237,6 @@ function useSuperButtonActions(offer: OfferShort) {
     }
   };
 }
-
-async function openPhones(_offer: OfferShort): Promise<void> {}
 
 async function openPromocodePurchase(_offerId: number): Promise<unknown> {
   return undefined;
