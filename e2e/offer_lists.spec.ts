@@ -102,6 +102,80 @@ test.describe('a category’s list', () => {
   });
 });
 
+/** Picks in the sort and view sheet with the finger, as a phone user does, and applies. */
+async function chooseInSheet(page: Page, names: readonly string[]) {
+  await page.getByRole('button', { name: 'Сортировка' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Вид и сортировка' });
+  for (const name of names) {
+    const button = sheet.getByRole('button', { name, exact: true });
+    await button.tap();
+    await expect(button).toHaveAttribute('aria-pressed', 'true');
+  }
+  await sheet.getByRole('button', { name: 'ПРИМЕНИТЬ' }).tap();
+  await expect(sheet).toHaveCount(0);
+}
+
+test.describe('the sort and view sheet of a category', () => {
+  test('the same order again sends nothing; another order starts the list again', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/category-sorted')) asked.push(request.postData() ?? '');
+    });
+    const screen = await openCategory(page, 6, 'Спорт');
+    await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
+    await chooseInSheet(page, ['по разнообразию']);
+    await page.waitForTimeout(500);
+    expect(asked.map((body) => JSON.parse(body).sortBy)).toEqual([0]);
+    await chooseInSheet(page, ['по популярности']);
+    await expect.poll(() => asked.map((body) => JSON.parse(body).sortBy)).toEqual([0, 1]);
+  });
+
+  test('the card layout shows detailed cards of their computed height, each with its super button', async ({
+    page,
+  }) => {
+    const screen = await openCategory(page, 6, 'Спорт');
+    await chooseInSheet(page, ['Карточки']);
+    const card = screen.locator('[data-offer-card="detailed"]').first();
+    await expect(card).toBeVisible();
+    const box = await card.boundingBox();
+    // 254 + half the width at text scale 1, on a 390 px screen.
+    expect(box?.height).toBe(254 + 390 / 2);
+    expect(box?.width).toBe(390);
+
+    const superButton = card.getByRole('button', { name: 'Быстрые действия' });
+    await superButton.click();
+    await expect(superButton).toHaveAttribute('aria-expanded', 'true');
+    await expect(card.getByRole('button', { name: 'Отзывы' })).toBeVisible();
+    await superButton.click();
+    await expect(superButton).toHaveAttribute('aria-expanded', 'false', { timeout: 3000 });
+  });
+
+  test('a purchase from the super button by a signed-out user who declines to sign in ends with «Необходима авторизация»', async ({
+    page,
+  }) => {
+    const screen = await openCategory(page, 6, 'Спорт');
+    await chooseInSheet(page, ['Карточки']);
+    const card = screen.locator('[data-offer-card="detailed"]', {
+      has: page.getByRole('button', { name: 'Купить промокод', includeHidden: true }),
+    });
+    const first = card.first();
+    await first.getByRole('button', { name: 'Быстрые действия' }).click();
+    await first.getByRole('button', { name: 'Купить промокод' }).click();
+    await expect(page.getByText('Для покупки необходима авторизация')).toBeVisible();
+    await page.getByRole('dialog').getByRole('button', { name: 'ОТМЕНА' }).tap();
+    await expect(page.getByRole('status').filter({ hasText: 'Необходима авторизация' })).toBeVisible();
+  });
+
+  test('a 400 px screen gives the row layout two columns of 178 px', async ({ page }) => {
+    await page.setViewportSize({ width: 400, height: 844 });
+    const screen = await openCategory(page, 6, 'Спорт');
+    const cards = screen.locator('[data-offer-card="row"]');
+    await expect(cards.first()).toBeVisible();
+    const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+    expect([first?.x, first?.width, second?.x, second?.width]).toEqual([16, 178, 206, 178]);
+  });
+});
+
 test.describe('favourites', () => {
   test('a heart on a card adds the offer with a toast at the bottom; the favourites tab shows it after a reload', async ({
     page,

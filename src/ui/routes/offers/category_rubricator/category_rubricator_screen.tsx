@@ -7,6 +7,7 @@ import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
+import { SortOrderAppBarButton } from '@/ui/routes/misc/sort_order_bottom_sheet';
 import {
   type CategoryRubricatorScreenArguments,
   dorrinCategoryPlaceholder,
@@ -18,7 +19,8 @@ import { locationManagerKey } from '@/utils/location_manager/location_manager';
 
 /**
  * The category page: the page's own sort order, view and certificate filter
- * holders over the category's vertical list of offers.
+ * holders over the category's vertical list of offers, with the sort and
+ * view sheet in its app bar.
  */
 export function CategoryRubricatorScreen({ args }: { readonly args: CategoryRubricatorScreenArguments }) {
   const category = args.category ?? dorrinCategoryPlaceholder(args.categoryId ?? 0, '');
@@ -41,16 +43,29 @@ export function CategoryRubricatorScreen({ args }: { readonly args: CategoryRubr
         },
       }),
   );
+  const offerViewBloc = useBlocFactory(() => new OfferViewBloc());
   return (
     <MultiBlocProvider
       providers={[
         { value: sortOrderBloc },
         { create: () => new OfferCertificateFilterBloc({ giftCertificateSettings }) },
-        { create: () => new OfferViewBloc() },
+        { value: offerViewBloc },
       ]}
     >
       <DorrinScaffold
-        appBar={<DorrinAppBar filled title={<AppBarTitle title={category.name} />} />}
+        appBar={
+          <DorrinAppBar
+            filled
+            title={<AppBarTitle title={category.name} />}
+            actions={[
+              <SortOrderAppBarButton
+                key="sort"
+                sortOrderBloc={sortOrderBloc}
+                offerViewBloc={offerViewBloc}
+              />,
+            ]}
+          />
+        }
         body={
           <VerticalDetailedOfferListWidget category={category} active scrollController={scrollController} />
         }

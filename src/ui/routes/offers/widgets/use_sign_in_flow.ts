@@ -23,6 +23,8 @@ export function useSignInFlow(question: SignInQuestion): SignInFlowDeps {
       showQuestionBottomSheet(
         navigator,
         question === 'offerBuy' ? OfferBuyAuthLockBottomSheet : DorrinPayRefillAuthLockBottomSheet,
+        // The answer itself is what the flows follow; both buttons only need to answer.
+        { onAccept: () => {}, onDecline: () => {} },
       ),
     openSignIn: () => navigator.push(authRouteName),
   };
