@@ -208,3 +208,72 @@ test.describe('favourites', () => {
     await expect(page.getByText('Перейти к акциям', { exact: false })).toBeVisible();
   });
 });
+
+test.describe('long lists', () => {
+  test('a thousand offers keep a bounded number of cards in the page while the list scrolls', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const pages: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/category-sorted'))
+        pages.push(JSON.parse(request.postData() ?? '{}').pageNumber);
+    });
+    const screen = await openCategory(page, 99000, 'Тысяча акций');
+    await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
+    const scroller = screen.locator('[data-offer-list]').locator('..');
+    const counts: number[] = [];
+    // Each jump to the end brings the next page of 20, up to the 50th.
+    for (let step = 0; step < 200; step++) {
+      const { done, cards } = await scroller.evaluate(async (element) => {
+        element.scrollTop = element.scrollHeight;
+        await new Promise((resolve) => setTimeout(resolve, 150));
+        return {
+          done: element.querySelector('[data-list-tail="none"]') !== null,
+          cards: element.querySelectorAll('[data-offer-card]').length,
+        };
+      });
+      counts.push(cards);
+      if (done) break;
+    }
+    await expect(screen.locator('[data-list-tail="none"]')).toHaveCount(1);
+    expect(pages).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
+    expect(Math.max(...counts)).toBeLessThanOrEqual(24);
+  });
+});
+
+test.describe('the favourites grid', () => {
+  test.beforeEach(async ({ page }) => {
+    const screen = await openCategory(page, 6, 'Спорт');
+    const hearts = screen.locator('[data-offer-card]').getByRole('button', { name: 'Избранное' });
+    for (let i = 0; i < 4; i++) await hearts.nth(i).click();
+    await page.goBack();
+    await page.getByRole('navigation').getByRole('button', { name: 'Избранное' }).click();
+  });
+
+  test('has 1, 2 and 3 columns at 511, 512 and 1100 px, the cards filling the width', async ({ page }) => {
+    const grid = page.locator('[data-tab-body="favorites"] [data-offer-grid]');
+    for (const [width, columns] of [
+      [511, 1],
+      [512, 2],
+      [1100, 3],
+    ] as const) {
+      await page.setViewportSize({ width, height: 900 });
+      await expect(grid).toHaveAttribute('data-columns', String(columns));
+      const card = await grid.locator('[data-offer-card]').first().boundingBox();
+      expect(card?.width).toBeCloseTo(width / columns, 1);
+    }
+  });
+
+  test('keeps its scroll position when another tab is shown and it comes back', async ({ page }) => {
+    const tab = page.locator('[data-tab-body="favorites"]');
+    await expect(tab.locator('[data-offer-card]').first()).toBeVisible();
+    const scroller = tab.locator('[data-favorites]').locator('..');
+    await scroller.evaluate((element) => {
+      element.scrollTop = 700;
+    });
+    await page.getByRole('navigation').getByRole('button', { name: 'Главная' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Избранное' }).click();
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(700);
+  });
+});

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { OfferShort } from '@/entity/offer_short';
 import type { OfferGridLayout } from '@/ui/routes/offers/grid_views/offer_grid_layout';
 import styles from '@/ui/routes/offers/grid_views/virtual_offer_grid.module.css';
@@ -31,9 +31,27 @@ function useOffsetIn(scrollElement: HTMLElement | null) {
   return { grid, offset };
 }
 
+type CellProps = {
+  readonly offer: OfferShort;
+  readonly index: number;
+  readonly width: number;
+  readonly height: number;
+  readonly render: { current: (offer: OfferShort, index: number) => ReactNode };
+};
+
+/** A card's cell: drawn again only for another offer or size, not on every scroll step of the grid. */
+const GridCell = memo(function GridCell({ offer, index, width, height, render }: CellProps) {
+  return (
+    <div className={styles.cell} style={{ width, height }}>
+      {render.current(offer, index)}
+    </div>
+  );
+});
+
 /**
  * A grid of offer cards in rows of equal height that draws only the rows
  * near the visible part of `scrollElement`, however long the list.
+ * `renderCell` must draw the same card for the same offer and cell size.
  */
 export function VirtualOfferGrid({
   offers,
@@ -50,6 +68,8 @@ export function VirtualOfferGrid({
   readonly renderCell: (offer: OfferShort, index: number) => ReactNode;
 }) {
   const { grid, offset } = useOffsetIn(scrollElement);
+  const render = useRef(renderCell);
+  render.current = renderCell;
   const rowCount = Math.ceil(offers.length / layout.columns);
   const rowExtent = layout.cellHeight + layout.spacing;
   const virtualizer = useVirtualizer({
@@ -85,13 +105,14 @@ export function VirtualOfferGrid({
               }}
             >
               {offers.slice(first, first + layout.columns).map((offer, i) => (
-                <div
+                <GridCell
                   key={offer.id}
-                  className={styles.cell}
-                  style={{ width: layout.cellWidth, height: layout.cellHeight }}
-                >
-                  {renderCell(offer, first + i)}
-                </div>
+                  offer={offer}
+                  index={first + i}
+                  width={layout.cellWidth}
+                  height={layout.cellHeight}
+                  render={render}
+                />
               ))}
             </div>
           );

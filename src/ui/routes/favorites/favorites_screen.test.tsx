@@ -1,0 +1,43 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { DorrinError } from '@/data/network/dorrin_error';
+import type { OfferFavoritesState } from '@/data/state/offer_favorites_cubit';
+import { lazyBloc } from '@/lib/bloc/bloc_react';
+import { MainNavBarItem, MainNavigationBloc } from '@/navigation/main_navigation_bloc';
+import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
+import { FavoritesScreen } from '@/ui/routes/favorites/favorites_screen';
+import { offerViewsHarness } from '@/ui/routes/offers/offer_views.testing';
+
+function shown(state?: OfferFavoritesState) {
+  const navigation = new MainNavigationBloc();
+  navigation.add({ type: 'navigateTo', navBarItem: MainNavBarItem.favorites });
+  const harness = offerViewsHarness({ more: [lazyBloc(MainNavigationBloc, () => navigation)] });
+  if (state) harness.favorites.set(state);
+  render(harness.wrap(<FavoritesScreen scrollController={new ScrollController()} />));
+  return { harness, navigation };
+}
+
+describe('the favourites tab', () => {
+  it('asks the favourites to load when it appears', () => {
+    const { harness } = shown();
+    expect(harness.favorites.calls).toEqual(['get']);
+  });
+
+  it('with no favourites shows the empty view, whose button leads to the home tab', async () => {
+    const { navigation } = shown();
+    expect(screen.getByText(/Здесь отображаются избранные акции/)).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'ПЕРЕЙТИ К АКЦИЯМ' }));
+    await navigation.settled();
+    expect(navigation.state.item).toBe(MainNavBarItem.home);
+  });
+
+  it('after a failed load offers the reload, and shows the loader while loading', async () => {
+    const { harness } = shown({ type: 'error', error: DorrinError.of('network') });
+    expect(screen.getByText('Не удалось загрузить избранные')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'ПЕРЕЗАГРУЗИТЬ' }));
+    expect(harness.favorites.calls).toEqual(['get', 'reload']);
+    harness.favorites.set({ type: 'initial' });
+    expect(await screen.findByRole('progressbar', { name: 'Загрузка' })).toBeVisible();
+  });
+});
