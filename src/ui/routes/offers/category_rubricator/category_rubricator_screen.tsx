@@ -57,13 +57,7 @@ export function CategoryRubricatorScreen({ args }: { readonly args: CategoryRubr
           <DorrinAppBar
             filled
             title={<AppBarTitle title={category.name} />}
-            actions={[
-              <SortOrderAppBarButton
-                key="sort"
-                sortOrderBloc={sortOrderBloc}
-                offerViewBloc={offerViewBloc}
-              />,
-            ]}
+            actions={[<SortOrderAppBarButton key="sort" sortOrderBloc={sortOrderBloc} />]}
           />
         }
         body={
