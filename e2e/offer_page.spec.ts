@@ -390,3 +390,21 @@ test('each tab keeps its scroll position once the header has collapsed', async (
   await tabTitles(page).filter({ hasText: 'Отзывы' }).click();
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(40);
 });
+
+test('the booking tab of an offer booked on the partner’s page opens that page and counts it, staying on its tab', async ({
+  page,
+  demoUrl,
+}) => {
+  await recordOpenedLinks(page);
+  await page.goto('/');
+  await openOffer(page, OFFER_PAGE.partnerBooking);
+  await loaded(page);
+  await expect(tabTitles(page)).toHaveText(['Онлайн-запись', 'Условия', 'Контакты', 'Отзывы']);
+  await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Условия');
+  await tabTitles(page).filter({ hasText: 'Онлайн-запись' }).click();
+  await expect.poll(() => openedLinks(page)).toEqual(['https://booking.example/sfera']);
+  await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Условия');
+  await expect
+    .poll(async () => (await lastRequest(page, demoUrl, `offer/${OFFER_PAGE.partnerBooking}/metric/4`))?.path)
+    .toBeTruthy();
+});

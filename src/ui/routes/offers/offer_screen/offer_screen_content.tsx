@@ -37,6 +37,19 @@ const toolbarHeight = 56;
 /** How long a loaded offer waits before it offers its connected offers. */
 export const connectedOffersDelayMs = 1000;
 
+/**
+ * Asks for the offer, then its company, whenever the page state is initial:
+ * at the start, and again after a reset (codes of a free offer bought from
+ * the menu), which would otherwise leave every tab loading.
+ */
+export function useLoadWhenInitial(bloc: OfferScreenBloc, stateType: OfferScreenState['type']): void {
+  useEffect(() => {
+    if (stateType !== 'initial') return;
+    bloc.add({ type: 'load' });
+    bloc.add({ type: 'loadCompany' });
+  }, [stateType, bloc]);
+}
+
 type Tabs = { readonly key: string; readonly tabs: readonly OfferTab[]; readonly controller: TabController };
 
 /**
@@ -128,12 +141,7 @@ export function OfferScreenContent({
     [tabs],
   );
 
-  // Also after a reset of the page (codes of a free offer bought from the menu): load again.
-  useEffect(() => {
-    if (state.type !== 'initial') return;
-    bloc.add({ type: 'load' });
-    bloc.add({ type: 'loadCompany' });
-  }, [state.type, bloc]);
+  useLoadWhenInitial(bloc, state.type);
 
   useEffect(() => {
     if (!loadedOffer || loadedOffer.connectedOffers.length === 0) return;
