@@ -35,6 +35,34 @@ export default defineConfig({
       },
       {
         extends: true,
+        // Found late, a dependency makes Vite re-bundle and reload the test page, and the file whose
+        // page was reloaded never reports, so the run hangs on a fresh clone; bundle them up front.
+        optimizeDeps: {
+          include: [
+            '@amplitude/analytics-browser',
+            '@tanstack/react-virtual',
+            'axe-core',
+            'axios',
+            'date-fns',
+            'date-fns/locale',
+            'dompurify',
+            'embla-carousel-react',
+            'html-react-parser',
+            'idb',
+            'libphonenumber-js',
+            'lottie-web',
+            'qrcode',
+            'react',
+            'react-dom',
+            'react-dom/client',
+            'react/jsx-dev-runtime',
+            'react/jsx-runtime',
+            'sonner',
+            'uuid',
+            '@testing-library/react',
+            '@testing-library/user-event',
+          ],
+        },
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
