@@ -87,6 +87,12 @@ describe('the reply in place of the route', () => {
       '<html>Bad Gateway</html>',
     ],
     ['an empty body with a status', { mode: 'text', code: 200, text: '', path: 'x' }, 200, null],
+    [
+      'a redirect',
+      { mode: 'redirect', code: 307, location: 'http://elsewhere.test/x', path: 'x' },
+      307,
+      null,
+    ],
     ['slow: none, the route answers', { mode: 'slow', ms: 5, path: 'x' }, null, null],
   ])('%s', (_name, input, httpStatus, body) => {
     const reply = failureReply({ ...input, id: 1 });

@@ -6,6 +6,8 @@ export type FailureMode =
   | { readonly mode: 'status'; readonly code: number; readonly body?: unknown }
   /** A page of text (a proxy's HTML error page; '' for an empty body) sent with the status. */
   | { readonly mode: 'text'; readonly code: number; readonly text: string }
+  /** A redirect (301 to 308) to `location`: an address of this server or of another host. */
+  | { readonly mode: 'redirect'; readonly code: number; readonly location: string }
   | { readonly mode: 'malformed' };
 
 /**
@@ -59,10 +61,21 @@ export function failureRuleFromJson(json: unknown): FailureRuleInput {
       if (typeof map.text !== 'string') throw new FailureRuleError('"text" must be a text');
       return { ...common, mode: 'text', code: wholeNumber(map.code, 'code', 100, 599), text: map.text };
     }
+    case 'redirect': {
+      if (typeof map.location !== 'string' || map.location === '') {
+        throw new FailureRuleError('"location" must be a text');
+      }
+      return {
+        ...common,
+        mode: 'redirect',
+        code: wholeNumber(map.code, 'code', 301, 308),
+        location: map.location,
+      };
+    }
     case 'malformed':
       return { ...common, mode: 'malformed' };
     default:
-      throw new FailureRuleError('"mode" must be "slow", "status", "text" or "malformed"');
+      throw new FailureRuleError('"mode" must be "slow", "status", "text", "redirect" or "malformed"');
   }
 }
 
@@ -151,6 +164,8 @@ export function failureReply(rule: FailureRule): DemoReply | null {
         headers: { 'Content-Type': 'text/html; charset=utf-8' },
         body: rule.text === '' ? undefined : rule.text,
       };
+    case 'redirect':
+      return { httpStatus: rule.code, headers: { Location: rule.location } };
     case 'malformed':
       // Cut off in the middle, as a dropped connection or a broken proxy would leave it.
       return {

@@ -1,7 +1,13 @@
-import type { AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import axios from 'axios';
 import type { ApiRequest, ApiTransport } from '@/data/network/api_transport';
-import { mayCarryToken, pathId, USER_TOKEN_HEADER, withQuery } from '@/data/network/api_transport';
+import {
+  keepTokenAtHome,
+  mayCarryToken,
+  pathId,
+  USER_TOKEN_HEADER,
+  withQuery,
+} from '@/data/network/api_transport';
 import { type BaseResponse, baseResponseFromMap } from '@/data/network/base_response';
 import { DorrinError, type DorrinErrorType } from '@/data/network/dorrin_error';
 import { mappedCall } from '@/data/network/mapped_call';
@@ -306,12 +312,14 @@ export async function saveAvatar(
       const form = await changeAvatarRequestToFormData(request);
       const url = t.url('user/avatar/upload');
       const headers: Record<string, string> = { accept: '*/*' };
+      const config: AxiosRequestConfig = { headers, responseType: 'json' };
       if (token !== null && token !== '' && mayCarryToken({ url }, t.serviceOrigin)) {
         headers[USER_TOKEN_HEADER] = token;
+        keepTokenAtHome(config, t.serviceOrigin);
       }
       const client = axios.create({ withCredentials: false });
       client.interceptors.response.use(checkJsonBody);
-      const response = await client.post(url, form, { headers, responseType: 'json' });
+      const response = await client.post(url, form, config);
       log('Ответ сервера: ', response.data);
       if (response.data !== true) {
         // The service answers the JSON value true once the picture is kept; anything else was not saved.

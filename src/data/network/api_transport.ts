@@ -61,6 +61,34 @@ export function mayCarryToken(config: AxiosRequestConfig, serviceOrigin: string)
   return target === own;
 }
 
+/** What the redirect hook of the Node transport is told of the next hop. */
+type RedirectTarget = { readonly href?: string; readonly protocol?: string; readonly host?: string };
+
+function redirectOrigin(target: RedirectTarget): string | null {
+  if (target.href) return originOf(target.href);
+  return target.protocol && target.host ? originOf(`${target.protocol}//${target.host}`) : null;
+}
+
+/**
+ * A request that carries the user token follows redirects on the service's own
+ * origin only; a redirect elsewhere fails the exchange as a network error, so the
+ * token header never travels to another host. A browser cannot be told where to
+ * stop, so there such a request follows no redirect at all (the service answers
+ * its paths without redirects).
+ */
+export function keepTokenAtHome<C extends AxiosRequestConfig>(config: C, serviceOrigin: string): C {
+  const own = ownServiceOrigin(serviceOrigin);
+  config.beforeRedirect = (target: RedirectTarget) => {
+    if (own === null || redirectOrigin(target) !== own) {
+      throw new Error('A redirect to another origin: the request is not followed there');
+    }
+  };
+  // Node's transport follows through the hook above; the browser's fetch stops at any redirect.
+  config.adapter = ['http', 'fetch'];
+  config.fetchOptions = { ...config.fetchOptions, redirect: 'manual' };
+  return config;
+}
+
 export type ApiTransportOptions = {
   /** '' for the page's own origin. */
   readonly serviceOrigin: string;
@@ -140,8 +168,10 @@ export class ApiTransport {
     const choice = config.dorrinUserToken;
     if (choice === undefined) return config;
     const token = this.chooseToken(choice.given);
-    if (token !== null && mayCarryToken(config, this.serviceOrigin))
+    if (token !== null && mayCarryToken(config, this.serviceOrigin)) {
       config.headers.set(USER_TOKEN_HEADER, token);
+      keepTokenAtHome(config, this.serviceOrigin);
+    }
     return config;
   }
 

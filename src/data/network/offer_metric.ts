@@ -1,4 +1,5 @@
-import { type ApiTransport, mayCarryToken, pathId } from '@/data/network/api_transport';
+import type { AxiosRequestConfig } from 'axios';
+import { type ApiTransport, keepTokenAtHome, mayCarryToken, pathId } from '@/data/network/api_transport';
 
 /** What the user did with an offer, as the metric path numbers it. */
 export const OfferMetricType = {
@@ -14,8 +15,12 @@ export type OfferMetricType = (typeof OfferMetricType)[keyof typeof OfferMetricT
 /** Callers fire it and go on: a failure is a plain error that nobody shows. */
 export async function postMetric(t: ApiTransport, token: string | null, url: string): Promise<void> {
   const headers: Record<string, string> = {};
-  if (token !== null && mayCarryToken({ url }, t.serviceOrigin)) headers.Authorization = `Bearer ${token}`;
-  const response = await t.shared.post(url, undefined, { headers });
+  const config: AxiosRequestConfig = { headers };
+  if (token !== null && mayCarryToken({ url }, t.serviceOrigin)) {
+    headers.Authorization = `Bearer ${token}`;
+    keepTokenAtHome(config, t.serviceOrigin);
+  }
+  const response = await t.shared.post(url, undefined, config);
   if (response.status !== 201) throw new Error(`Ошибка: сервер вернул статус ${response.status}`);
 }
 

@@ -1,5 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { mayCarryToken, USER_TOKEN_HEADER } from '@/data/network/api_transport';
+import { keepTokenAtHome, mayCarryToken, USER_TOKEN_HEADER } from '@/data/network/api_transport';
 import { userTokenExtra } from '@/utils/dorrin_dio_client/dorrin_dio_options_helper';
 
 /** Sets the user-token header from the request's "userToken" extra, for the service's own origin only. */
@@ -8,6 +8,7 @@ export function dorrinAuthInterceptor(serviceOrigin: string) {
     const token = config.extra?.[userTokenExtra];
     if (typeof token === 'string' && token !== '' && mayCarryToken(config, serviceOrigin)) {
       config.headers.set(USER_TOKEN_HEADER, token);
+      keepTokenAtHome(config, serviceOrigin);
     }
     return config;
   };
