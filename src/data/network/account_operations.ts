@@ -5,6 +5,7 @@ import {
   keepTokenAtHome,
   mayCarryToken,
   pathId,
+  replyLimits,
   USER_TOKEN_HEADER,
   withQuery,
 } from '@/data/network/api_transport';
@@ -317,7 +318,7 @@ export async function saveAvatar(
         headers[USER_TOKEN_HEADER] = token;
         keepTokenAtHome(config, t.serviceOrigin);
       }
-      const client = axios.create({ withCredentials: false });
+      const client = axios.create({ ...replyLimits, withCredentials: false });
       client.interceptors.response.use(checkJsonBody);
       const response = await client.post(url, form, config);
       log('Ответ сервера: ', response.data);

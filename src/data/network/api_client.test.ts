@@ -1,8 +1,9 @@
 import { inspect } from 'node:util';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { maxReplyBytes } from '@/data/network/api_transport';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { UploadFile } from '@/data/network/multipart_requests';
-import { withStandIn } from '@/data/network/stand_in.testing';
+import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
 import { sortOrders } from '@/entity/sort_order';
 import { S } from '@/generated/l10n';
 import type { FailureMode, FailureRuleInput } from '../../../demo/core/failure_switch';
@@ -410,6 +411,25 @@ describe('offers', () => {
     expect(standIn.lastRequest('offers/batch').path).toBe(
       '/mobile/api/v2/offers/batch?language=ru&offers[1]=5009&offers[2]=5003',
     );
+  });
+
+  it('a reply past the size limit is refused, however good its content', async () => {
+    const cities = (await (await fetch(`${standIn.server().url}/mobile/api/v2/cities`)).json()) as object;
+    const padded = { ...cities, padding: 'x'.repeat(maxReplyBytes) };
+    fail('cities', { mode: 'status', code: 200, body: padded, times: 1 });
+    await failureOf(standIn.api().getCities());
+    fail('cities', { mode: 'status', code: 200, body: { ...cities, padding: 'x'.repeat(1000) }, times: 1 });
+    expect((await standIn.api().getCities()).length).toBeGreaterThan(0);
+  });
+
+  it.each<Rule>([
+    { mode: 'status', code: 500 },
+    { mode: 'malformed' },
+    { mode: 'text', code: 502, text: '<html>Bad Gateway</html>' },
+    { mode: 'status', code: 200, body: { status: 200, result: {} } },
+  ])('a batch that fails (%j) fails with the app’s error', async (rule) => {
+    fail('offers/batch', rule);
+    await failureOf(standIn.api().fetchOfferBatch([5009]));
   });
 
   it('the offer page, its company and the category’s map read', async () => {

@@ -22,6 +22,18 @@ export const USER_TOKEN_HEADER = 'HTTP-DORRIn-USER-TOKEN';
 
 export const defaultTimeoutMs = 20_000;
 
+/** No reply of the service comes near this; a larger one is refused while it streams in. */
+export const maxReplyBytes = 10 * 1024 * 1024;
+
+/**
+ * What every client of the app sets: the reply size limit, and the transports that
+ * keep it (Node's, and the browser's fetch; the browser's XHR reads any size).
+ */
+export const replyLimits = {
+  maxContentLength: maxReplyBytes,
+  adapter: ['http', 'fetch'],
+} as const satisfies Pick<AxiosRequestConfig, 'maxContentLength' | 'adapter'>;
+
 /** What every request of the main client carries. Browsers refuse to set a user agent, so only other runtimes send it. */
 export function sharedHeaders(): Record<string, string> {
   const headers: Record<string, string> = { appVersion };
@@ -139,6 +151,7 @@ export class ApiTransport {
     this.language = options.language ?? (() => 'ru');
     this.storedUserToken = options.storedUserToken ?? (() => null);
     this.shared = axios.create({
+      ...replyLimits,
       timeout: options.timeoutMs ?? defaultTimeoutMs,
       headers: sharedHeaders(),
       responseType: 'json',

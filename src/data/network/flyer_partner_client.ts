@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { flyerPartnerBaseOf } from '@/data/network/api_base';
-import { defaultTimeoutMs, pathId } from '@/data/network/api_transport';
+import { defaultTimeoutMs, pathId, replyLimits } from '@/data/network/api_transport';
 import { baseResponseFromMap } from '@/data/network/base_response';
 import { mappedCall } from '@/data/network/mapped_call';
 import { handleNetworkError } from '@/data/network/network_error_mapping';
@@ -36,6 +36,7 @@ export class FlyerPartnerClient {
   constructor(options: { readonly origin: string; readonly timeoutMs?: number }) {
     this.base = flyerPartnerBaseOf(options.origin);
     this.client = axios.create({
+      ...replyLimits,
       timeout: options.timeoutMs ?? defaultTimeoutMs,
       withCredentials: false,
       responseType: 'json',

@@ -171,12 +171,15 @@ export async function getOffer(
 /** The offers of the ids, in the body's order. Failures reach the caller as they were raised. */
 export async function fetchOfferBatch(t: ApiTransport, ids: readonly number[]): Promise<OfferShort[]> {
   if (ids.length === 0) return [];
-  const query: [string, string | number][] = [['language', t.language()]];
-  for (const [index, id] of ids.entries()) query.push([`offers[${index + 1}]`, pathId(id)]);
-  const response = await t.send({ method: 'GET', url: withQuery(t.url('offers/batch'), query) });
-  const body: unknown = response.data;
-  if (!Array.isArray(body)) throw jsonReadError('the offer batch is not a list');
-  return body.map((item) => offerShortFromJson(asJsonMap(item, 'an offer')));
+  // Failures reach the caller as the app's errors, as from every other operation.
+  return mappedCall(handleNetworkError, async () => {
+    const query: [string, string | number][] = [['language', t.language()]];
+    for (const [index, id] of ids.entries()) query.push([`offers[${index + 1}]`, pathId(id)]);
+    const response = await t.send({ method: 'GET', url: withQuery(t.url('offers/batch'), query) });
+    const body: unknown = response.data;
+    if (!Array.isArray(body)) throw jsonReadError('the offer batch is not a list');
+    return body.map((item) => offerShortFromJson(asJsonMap(item, 'an offer')));
+  });
 }
 
 export async function getCompany(t: ApiTransport, request: CompanyRequest): Promise<Company> {

@@ -11,7 +11,7 @@ import {
   editReviewRequestToFormData,
 } from '@/data/network/multipart_requests';
 import { handleNetworkCommentError } from '@/data/network/network_error_mapping';
-import { asJsonMap, isJsonMap, readInt, readList, readTotally } from '@/entity/json_read';
+import { asJsonMap, isJsonMap, jsonReadError, readInt, readList, readTotally } from '@/entity/json_read';
 import { type Review, reviewFromJson } from '@/entity/review';
 
 export const reviewsPerPage = 12;
@@ -32,11 +32,12 @@ export type AddReviewsResponse = { readonly commentId: number };
  * still gives the id: the review exists, and failing here would make a retry post it twice.
  */
 export function addReviewsResponseFromMap(body: unknown): AddReviewsResponse {
+  // The app's own error, as from every reader, whatever the body.
   if (body === null || body === undefined || body === '') {
-    throw new Error('Invalid response format: response data is null');
+    throw jsonReadError('Invalid response format: response data is null');
   }
   if (!isJsonMap(body) || !isJsonMap(body.result))
-    throw new Error('Invalid response format: missing "result" key');
+    throw jsonReadError('Invalid response format: missing "result" key');
   const result = body.result;
   return readTotally('AddReviewsResponse', () => ({ commentId: readInt(result, 'commentId') }));
 }

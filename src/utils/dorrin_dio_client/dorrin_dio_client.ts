@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 import { appVersion } from '@/build_config';
 import { mobileRestBaseOf } from '@/data/network/api_base';
-import { defaultTimeoutMs } from '@/data/network/api_transport';
+import { defaultTimeoutMs, replyLimits } from '@/data/network/api_transport';
 import { checkJsonBody } from '@/data/network/reply_body';
 import { serviceKey } from '@/lib/service_locator';
 import { dorrinAuthInterceptor } from '@/utils/dorrin_dio_client/dorrin_auth_interceptor';
@@ -25,6 +25,7 @@ export class DorrinDioClient {
   constructor(options: DorrinDioClientOptions) {
     this.apiBase = mobileRestBaseOf(options.serviceOrigin);
     this.dio = axios.create({
+      ...replyLimits,
       timeout: options.timeoutMs ?? defaultTimeoutMs,
       headers: { appVersion },
       responseType: 'json',
