@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { LoaderResult } from '@/entity/loader_result';
+import { valueEquals } from '@/lib/value_equals';
 
 describe('a loader result', () => {
   it.each([
@@ -15,7 +16,10 @@ describe('a loader result', () => {
     expect(String(result)).toBe(text);
   });
 
-  it('is equal only to itself', () => {
-    expect(LoaderResult.withData(1)).not.toBe(LoaderResult.withData(1));
+  it('is equal only to itself: two results of the same value are two outcomes', () => {
+    const first = LoaderResult.withData(1);
+    expect(valueEquals(first, first)).toBe(true);
+    expect(valueEquals(first, LoaderResult.withData(1))).toBe(false);
+    expect(valueEquals(LoaderResult.withError('x'), LoaderResult.withError('x'))).toBe(false);
   });
 });

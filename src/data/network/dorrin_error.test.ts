@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinDioError, DorrinError, DorrinErrorType, errorStrings } from '@/data/network/dorrin_error';
+import { valueEquals } from '@/lib/value_equals';
 
 describe('DorrinError', () => {
   it('has a fixed title for every kind but customMessage', () => {
@@ -41,9 +42,16 @@ describe('DorrinError', () => {
     expect(JSON.parse(new DorrinError('customMessage', { message: null }).toJson()).message).toBeNull();
   });
 
-  it('compares by identity; constants are shared', () => {
+  it('compares by identity, so a second failure of the same kind is a new state; constants are shared', () => {
     expect(DorrinError.of('auth')).toBe(DorrinError.of('auth'));
-    expect(new DorrinError('auth')).not.toBe(new DorrinError('auth'));
+    const failure = new DorrinError('auth', { message: 'x' });
+    expect(valueEquals({ type: 'error', error: failure }, { type: 'error', error: failure })).toBe(true);
+    expect(
+      valueEquals(
+        { type: 'error', error: failure },
+        { type: 'error', error: new DorrinError('auth', { message: 'x' }) },
+      ),
+    ).toBe(false);
   });
 
   it('get passes its own errors through and wraps anything else as unknown', () => {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PurchaseSuccessAnimation } from '@/ui/kit/indicators/purchase_success_animation';
 import { fullStars, RatingIndicatorWidget } from '@/ui/kit/indicators/rating_indicator_widget';
-import { dashSegments, HorizontalAnimatedProgressBar } from '@/ui/kit/indicators/small_indicators';
+import { DashedLineWidget, HorizontalAnimatedProgressBar } from '@/ui/kit/indicators/small_indicators';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 import { TextScaleProvider } from '@/ui/kit/theme/text_scale';
 
@@ -31,6 +31,12 @@ describe('rating stars', () => {
     [7, 5],
   ])('%d shows %d full stars', (value, full) => {
     expect(fullStars(value)).toBe(full);
+    const { container } = render(<RatingIndicatorWidget value={value} size={20} />);
+    const paths = [...container.querySelectorAll('[data-path]')].map((e) => e.getAttribute('data-path'));
+    expect(paths).toEqual([
+      ...Array(full).fill('assets/icons/star.svg'),
+      ...Array(5 - full).fill('assets/icons/star_outline.svg'),
+    ]);
   });
 
   it('draws the full and outlined stars, sized by the text scale', () => {
@@ -55,12 +61,12 @@ describe('progress and dashes', () => {
     expect(container.querySelector('[data-bar]')).toHaveStyle({ width });
   });
 
-  it('a 20-wide dashed line has dashes at 0, 8 and 16', () => {
-    expect(dashSegments(20)).toEqual([
-      [0, 3],
-      [8, 11],
-      [16, 19],
-    ]);
+  it('the dashed line draws a 3-long dash every 8 from its start, across its whole width', () => {
+    const { container } = render(<DashedLineWidget />);
+    const line = container.querySelector('[data-dashed] line');
+    expect(line?.getAttribute('stroke-dasharray')).toBe('3 5');
+    expect(line?.getAttribute('x1')).toBe('0');
+    expect(line?.getAttribute('x2')).toBe('100%');
   });
 });
 

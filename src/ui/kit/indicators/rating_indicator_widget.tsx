@@ -15,12 +15,13 @@ export function fullStars(value: number): number {
 export function RatingIndicatorWidget({ value, size }: { readonly value: number; readonly size: number }) {
   const side = useScaledHeight(size);
   const label = `${value}`;
+  const full = fullStars(value);
   return (
     <div className={styles.row} role="img" aria-label={label}>
       {[0, 1, 2, 3, 4].map((i) => (
         <span key={i} className={styles.box} style={{ width: side, height: side }}>
           <SvgIconBox
-            path={value - i >= 1 ? DorrinAssets.icons.star : DorrinAssets.icons.starOutline}
+            path={i < full ? DorrinAssets.icons.star : DorrinAssets.icons.starOutline}
             size={side}
             color={KitColors.ratingStar}
           />

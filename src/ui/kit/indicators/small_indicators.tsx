@@ -25,16 +25,13 @@ export function HorizontalAnimatedProgressBar({
   );
 }
 
-/** The dash starts along a line of `width`: a 3-long dash every 8. */
-export function dashSegments(width: number): [number, number][] {
-  const segments: [number, number][] = [];
-  for (let start = 0; start < width; start += 8) segments.push([start, start + 3]);
-  return segments;
-}
-
-/** A dashed line as wide as the screen. */
+/** A dashed line as wide as the screen: a 3-long dash every 8, the first at the start. */
 export function DashedLineWidget() {
-  return <div className={styles.dashed} aria-hidden />;
+  return (
+    <svg className={styles.dashed} aria-hidden height={1} data-dashed>
+      <line x1="0" y1="0.5" x2="100%" y2="0.5" stroke="#dddddd" strokeWidth={1} strokeDasharray="3 5" />
+    </svg>
+  );
 }
 
 /** A grey hairline taking 2 of height. */
