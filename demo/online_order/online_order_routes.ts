@@ -175,10 +175,9 @@ function payOrderCodes(
   const user = request.requireUser();
   const order = foodOrderOf(paymentsOf(state), intField(request.jsonObject(), 'orderId'));
   if (order.codeCost === null) throw refusal(400, 'Заказу не нужен промокод');
-  if (!order.codesPaid) {
-    if (!pay(user.id, order)) throw refusal(402, 'Недостаточно средств');
-    order.codesPaid = true;
-  }
+  // Every request that gets here is charged: only its idempotency key makes a retry the same payment.
+  if (!pay(user.id, order)) throw refusal(402, 'Недостаточно средств');
+  order.codesPaid = true;
   return paid();
 }
 

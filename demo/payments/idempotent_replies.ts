@@ -14,6 +14,14 @@ type Kept = { readonly fingerprint: string; readonly reply: Promise<DemoReply> }
  */
 export class IdempotentReplies {
   private readonly kept = new Map<string, Kept>();
+  /** Every time a wrapped route really ran (a charge, an order), newest last; a replayed reply is not one. */
+  private readonly ran: { readonly method: string; readonly path: string; readonly key: string | null }[] =
+    [];
+
+  /** How many times routes whose path ends with `pathEnd` really ran: the charges, counted per key. */
+  runs(pathEnd: string): number {
+    return this.ran.filter((run) => run.path.endsWith(pathEnd)).length;
+  }
 
   /** Wraps a route; requests without a key are answered as usual. */
   route(handler: DemoHandler): DemoHandler {
@@ -22,7 +30,10 @@ export class IdempotentReplies {
 
   private answer(request: DemoRequest, handler: DemoHandler): DemoReply | Promise<DemoReply> {
     const key = request.header(IDEMPOTENCY_KEY_HEADER);
-    if (key === null || key === '') return handler(request);
+    if (key === null || key === '') {
+      this.ran.push({ method: request.method, path: request.pathname, key: null });
+      return handler(request);
+    }
     if (key.length > 200) return envelopeError(400, 'Idempotency-Key is too long');
     const scope = `${request.user()?.id ?? 'guest'} ${request.method} ${request.pathname} ${key}`;
     const fingerprint = request.body.toString('utf8');
@@ -33,6 +44,7 @@ export class IdempotentReplies {
         : envelopeError(422, 'Idempotency-Key was used for another request');
     }
     // Kept before the handler runs, so a retry arriving meanwhile waits for the same outcome.
+    this.ran.push({ method: request.method, path: request.pathname, key });
     const reply = Promise.resolve().then(() => handler(request));
     this.kept.set(scope, { fingerprint, reply });
     reply.then(

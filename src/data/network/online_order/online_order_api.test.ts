@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
-import { newIdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
+import { type IdempotencyKey, newIdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
 import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
 import { certificateCartWithItemCount, emptyCertificateCart } from '@/entity/online_order/certificate_cart';
 import type { CertificateOrderInstance } from '@/entity/online_order/certificate_order_instance';
@@ -12,6 +12,7 @@ import type { UserAddress } from '@/entity/online_order/user_address';
 import { balanceOf } from '../../../../demo/account/demo_balances';
 import { demoCatalog } from '../../../../demo/catalog/catalog_data';
 import type { FailureMode } from '../../../../demo/core/failure_switch';
+import { paymentsOf } from '../../../../demo/payments/demo_payments';
 
 const standIn = withStandIn();
 
@@ -386,4 +387,51 @@ it('an order without its id is not sent where the id belongs', async () => {
   const error = await failureOf(api().checkOnlineOrderInstance(foodOrder, token));
   expect(error).toBeInstanceOf(DorrinError);
   expect(error.errorType).toBe('networkRequest');
+});
+
+describe('a retried order payment is the same payment', () => {
+  type Retried = (a: OnlineOrderApi, key: IdempotencyKey) => Promise<unknown>;
+
+  /** Runs the request twice with one key, as the checkout does after a reply that never came. */
+  async function ranTwiceWithOneKey(path: string, pay: Retried): Promise<number> {
+    const key = newIdempotencyKey();
+    const before = paymentsOf(standIn.server().state).idempotent.runs(path);
+    const first = await pay(api(), key);
+    const second = await pay(api(), key);
+    expect(second).toEqual(first);
+    return paymentsOf(standIn.server().state).idempotent.runs(path) - before;
+  }
+
+  it.each<[string, (order: OnlineOrderInstance) => Retried]>([
+    ['online-order/pay/balance', (o) => (a, key) => a.buyPromocodeWithBalance(o.orderID ?? 0, token, key)],
+    [
+      'online-order/pay/batch_codes',
+      (o) => (a, key) => a.buyPromocodeWithBatchCodes(o.orderID ?? 0, token, key),
+    ],
+    [
+      'online-order/pay/subscription',
+      (o) => (a, key) => a.buyPromocodeWithSubscription(o.orderID ?? 0, token, key),
+    ],
+    [
+      'online-order/pay/saved_user_credit_card',
+      (o) => (a, key) => a.buyPromocodeWithBepaid(17, o.orderID ?? 0, token, key),
+    ],
+    [
+      'online-order/pay/credit_card',
+      (o) => (a, key) => a.getPromocodeBepaidPaymentUrl(o.orderID ?? 0, token, key),
+    ],
+    ['online-order/pay/erip', (o) => (a, key) => a.buyPromocodeWithErip(o.orderID ?? 0, token, key)],
+    ['online-order/pay/operator', (o) => (a, key) => a.buyPromocodeWithPhoneCall(o.orderID ?? 0, token, key)],
+    ['online-order/order/send', (o) => (a, key) => a.getOrderBepaidPaymentUrl(o, token, key)],
+  ])('%s charges once for one key', async (path, pay) => {
+    const order = await createdOrder();
+    expect(await ranTwiceWithOneKey(path, pay(order))).toBe(1);
+  });
+
+  it('creating an order twice with one key makes one order', async () => {
+    const order = await orderOfMenu();
+    expect(
+      await ranTwiceWithOneKey('order/create', (a, key) => a.createOnlineOrderInstance(order, key)),
+    ).toBe(1);
+  });
 });
