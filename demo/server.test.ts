@@ -15,7 +15,11 @@ afterEach(async () => {
 
 const api = (path: string, init?: RequestInit) => fetch(`${server.url}/mobile/api/v2/${path}`, init);
 const addFailure = (rule: object) =>
-  fetch(`${server.url}/demo/failures`, { method: 'POST', body: JSON.stringify(rule) });
+  fetch(`${server.url}/demo/failures`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
 
 describe('the cities', () => {
   it('come in the envelope as a list, Minsk and Tashkent with their centres', async () => {
@@ -201,5 +205,64 @@ describe('the grown stand-in', () => {
     } finally {
       await talking.close();
     }
+  });
+});
+
+describe('the control and recorder paths answer the harness, not other pages', () => {
+  const otherPage = 'http://localhost:3000';
+
+  it.each([
+    ['the recorded requests', 'GET', '/demo/requests'],
+    ['a confirmation code', 'GET', '/demo/codes/%2B375291112233'],
+    ['the failure rules', 'GET', '/demo/failures'],
+    ['clearing the failures', 'DELETE', '/demo/failures'],
+  ])('%s: refused to a page of another origin, with no CORS header', async (_name, method, path) => {
+    const response = await fetch(`${server.url}${path}`, { method, headers: { Origin: otherPage } });
+    expect(response.status).toBe(403);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('a preflight from another origin is not allowed', async () => {
+    const response = await fetch(`${server.url}/demo/failures`, {
+      method: 'OPTIONS',
+      headers: { Origin: appOrigin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    expect(response.headers.get('access-control-allow-methods')).toBeNull();
+  });
+
+  it.each(['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x'])(
+    'a change sent as %s, as a page may without asking, is refused',
+    async (type) => {
+      const response = await fetch(`${server.url}/demo/failures`, {
+        method: 'POST',
+        headers: { 'Content-Type': type },
+        body: JSON.stringify({ path: 'cities', mode: 'status', code: 500 }),
+      });
+      expect(response.status).toBe(403);
+      expect((await api('cities')).status).toBe(200);
+    },
+  );
+
+  it('the harness (no page origin, JSON) still drives it', async () => {
+    expect((await addFailure({ path: 'cities', mode: 'status', code: 503, times: 1 })).status).toBe(201);
+    expect((await api('cities')).status).toBe(503);
+    expect((await fetch(`${server.url}/demo/requests`)).status).toBe(200);
+  });
+
+  it('an origin the settings name is allowed, with its CORS header', async () => {
+    const named = await startDemoServer({ port: 0, corsOrigins: [appOrigin], announce: () => {} });
+    try {
+      const response = await fetch(`${named.url}/demo/requests`, { headers: { Origin: appOrigin } });
+      expect(response.status).toBe(200);
+      expect(response.headers.get('access-control-allow-origin')).toBe(appOrigin);
+    } finally {
+      await named.close();
+    }
+  });
+
+  it('the service’s own paths still answer the app’s page on another loopback origin', async () => {
+    const response = await api('cities', { headers: { Origin: appOrigin } });
+    expect(response.headers.get('access-control-allow-origin')).toBe(appOrigin);
   });
 });

@@ -3,12 +3,12 @@ import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { demoAdminRoutes } from './admin/demo_admin_routes';
 import { failureRoutes } from './admin/failure_routes';
-import { corsHeaders, preflightHeaders } from './core/cors';
+import { controlCorsHeaders, controlRequestRefusal, corsHeaders, preflightHeaders } from './core/cors';
 import { type DemoReply, DemoReplyError, envelopeError } from './core/demo_reply';
 import { DemoRequest } from './core/demo_request';
 import { DemoRouter } from './core/demo_router';
 import { type FailureRuleInput, FailureSwitch, failureReply } from './core/failure_switch';
-import { isAdminPath } from './core/paths';
+import { isAdminPath, isControlPath } from './core/paths';
 import { keptHeadersOf, recordedBody } from './core/request_recorder';
 import { demoModules } from './demo_routes';
 import { createDemoState, type DemoState } from './demo_state';
@@ -102,6 +102,26 @@ async function listen(
     // Concatenated, not resolved: a path starting with "//" must not become a host.
     const url = new URL(`http://stand-in${incoming.url ?? '/'}`);
     const origin = incoming.headers.origin;
+    if (isControlPath(url.pathname)) {
+      const refusal = controlRequestRefusal({
+        method,
+        origin,
+        ownOrigin: `http://${incoming.headers.host ?? ''}`,
+        contentType: incoming.headers['content-type'],
+        extraOrigins: corsOrigins,
+      });
+      const headers = controlCorsHeaders(origin, corsOrigins, method === 'OPTIONS');
+      if (refusal !== null) {
+        const reply = envelopeError(403, refusal);
+        send(response, { ...reply, headers: { ...reply.headers, ...headers } });
+        log?.(`${method} ${url.pathname} → 403`);
+        return;
+      }
+      const reply = method === 'OPTIONS' ? { httpStatus: 204 } : await answer(method, url, incoming);
+      send(response, { ...reply, headers: { ...reply.headers, ...headers } });
+      log?.(`${method} ${url.pathname} → ${reply.httpStatus}`);
+      return;
+    }
     if (method === 'OPTIONS') {
       send(response, { httpStatus: 204, headers: preflightHeaders(origin, corsOrigins) });
       return;

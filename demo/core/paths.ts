@@ -14,6 +14,14 @@ export function absolutePattern(pattern: string): string {
   return pattern.startsWith('/') ? pattern : API_BASE + pattern;
 }
 
+const controlSegments = new Set(['failures', 'requests', 'codes']);
+
+/** The paths that drive the stand-in or show what it took: failures, recorded requests, codes. */
+export function isControlPath(pathname: string): boolean {
+  const [first, second] = pathSegments(pathname);
+  return first === pathSegments(ADMIN_BASE)[0] && second !== undefined && controlSegments.has(second);
+}
+
 export function isAdminPath(pathname: string): boolean {
   return pathSegments(pathname)[0] === pathSegments(ADMIN_BASE)[0];
 }
