@@ -5,10 +5,12 @@ import { TimedScroll, type TimedScrollState } from '@/ui/kit/behaviour/timed_scr
 /**
  * A page view (embla) that advances by itself every three seconds. The host
  * spreads `pointerHandlers` on the view so a finger on it pauses the count
- * and hides the progress bar until it lifts.
+ * and hides the progress bar until it lifts. With `loop` the pages go round
+ * endlessly both ways, and the next page always comes from the right.
  */
-export function useTimedScroll(pageCount: number) {
-  const [viewportRef, embla] = useEmblaCarousel({ loop: false, duration: 20 });
+export function useTimedScroll(pageCount: number, options: { readonly loop?: boolean } = {}) {
+  const loop = options.loop ?? false;
+  const [viewportRef, embla] = useEmblaCarousel({ loop, duration: 20, watchDrag: !loop || pageCount > 1 });
   const [state, setState] = useState<TimedScrollState>({ pageIndex: 0, timerValue: 3 });
   const [isProgressBarVisible, setProgressBarVisible] = useState(true);
   const scroll = useRef<TimedScroll | null>(null);
@@ -34,7 +36,8 @@ export function useTimedScroll(pageCount: number) {
             return;
           }
           settled = resolve;
-          embla.scrollTo(index);
+          if (loop && index === (embla.selectedScrollSnap() + 1) % pageCount) embla.scrollNext();
+          else embla.scrollTo(index);
         }),
       isScrolling: () => moving || embla.internalEngine().dragHandler.pointerDown(),
       onChange: setState,
@@ -51,7 +54,7 @@ export function useTimedScroll(pageCount: number) {
       timed.dispose();
       scroll.current = null;
     };
-  }, [embla, pageCount]);
+  }, [embla, pageCount, loop]);
 
   const pointerHandlers = {
     onPointerDown: () => {

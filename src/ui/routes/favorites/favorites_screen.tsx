@@ -14,15 +14,10 @@ import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { OverscrollCatWidget } from '@/ui/kit/indicators/overscroll_cat_widget';
 import { ErrorViewWidget, NetworkErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
-import { useTextScale } from '@/ui/kit/theme/text_scale';
 import styles from '@/ui/routes/favorites/favorites_screen.module.css';
 import type { MainTabProps } from '@/ui/routes/main/main_tabs';
-import { offerGridLayout } from '@/ui/routes/offers/grid_views/offer_grid_layout';
-import { VirtualOfferGrid } from '@/ui/routes/offers/grid_views/virtual_offer_grid';
-import { DetailedOfferCard } from '@/ui/routes/offers/widgets/cards/detailed_offer_card';
-import { detailedOfferCardHeight } from '@/ui/routes/offers/widgets/offer_card_heights';
+import { DetailedOfferGridView } from '@/ui/routes/offers/grid_views/detailed_offer_grid_view';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
-import { gridCardWidth } from '@/utils/utils';
 
 /**
  * The favourites tab: the offers marked with the heart as detailed cards,
@@ -37,7 +32,6 @@ export function FavoritesScreen({ scrollController }: { readonly scrollControlle
   const state = useBlocState(cubit, (current) => current, Object.is);
   const scrollElement = useScrollElement(scrollController);
   const screenWidth = useScreenWidth();
-  const textScale = useTextScale();
   useEffect(() => {
     void cubit.get();
   }, [cubit]);
@@ -45,28 +39,18 @@ export function FavoritesScreen({ scrollController }: { readonly scrollControlle
   const reload = () => void cubit.reload();
   let content: ReactNode;
   if (state.type === 'loaded' && state.offersMap.size > 0) {
-    const w = gridCardWidth(screenWidth);
-    const offers = [...state.offersMap.values()];
     content = (
       <>
-        <VirtualOfferGrid
-          offers={offers}
-          layout={offerGridLayout(screenWidth, w, w / detailedOfferCardHeight(textScale, w), 0)}
+        <DetailedOfferGridView
+          offers={[...state.offersMap.values()]}
+          screenWidth={screenWidth}
           scrollElement={scrollElement}
-          padding={{ horizontal: 0, vertical: 0 }}
-          renderCell={(offer) => (
-            <DetailedOfferCard
-              offer={offer}
-              width={w}
-              showSuperButton={false}
-              payChipNeedsUser={false}
-              onPartnerBookingTap={() =>
-                appLocator
-                  .get(analyticsServiceKey)
-                  .loggedActions.onlinePartnerOrderButtonTap('favorites', offer.id)
-              }
-            />
-          )}
+          showSuperButton={false}
+          onBooking={(offerId) =>
+            appLocator
+              .get(analyticsServiceKey)
+              .loggedActions.onlinePartnerOrderButtonTap('favorites', offerId)
+          }
         />
         <div className={styles.fill}>
           <OverscrollCatWidget />

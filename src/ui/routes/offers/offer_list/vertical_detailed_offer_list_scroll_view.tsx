@@ -7,21 +7,16 @@ import { useScrollElement } from '@/ui/kit/behaviour/use_scroll_element';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
+import { DetailedOfferGridView } from '@/ui/routes/offers/grid_views/detailed_offer_grid_view';
 import { ListOfferGridView } from '@/ui/routes/offers/grid_views/list_offer_grid_view';
-import { offerGridLayout } from '@/ui/routes/offers/grid_views/offer_grid_layout';
 import { RowOfferGridView } from '@/ui/routes/offers/grid_views/row_offer_grid_view';
-import { VirtualOfferGrid } from '@/ui/routes/offers/grid_views/virtual_offer_grid';
 import styles from '@/ui/routes/offers/offer_list/offer_list.module.css';
 import { OfferListEmptyView } from '@/ui/routes/offers/offer_list/offer_list_empty_view';
 import { OfferListErrorView } from '@/ui/routes/offers/offer_list/offer_list_error_view';
 import type { OfferListState } from '@/ui/routes/offers/offer_list_bloc';
-import { DetailedOfferCard } from '@/ui/routes/offers/widgets/cards/detailed_offer_card';
 import { ListOfferCard } from '@/ui/routes/offers/widgets/cards/list_offer_card';
 import { RowOfferCard } from '@/ui/routes/offers/widgets/cards/row_offer_card';
-import {
-  detailedOfferCardBottomOverflowHeight,
-  detailedOfferCardHeight,
-} from '@/ui/routes/offers/widgets/offer_card_heights';
+import { detailedOfferCardBottomOverflowHeight } from '@/ui/routes/offers/widgets/offer_card_heights';
 import { gridCardWidth } from '@/utils/utils';
 
 /** Categories whose list starts with no head block of their own. */
@@ -103,20 +98,12 @@ export function VerticalDetailedOfferListScrollView({
       );
     } else {
       grid = (
-        <VirtualOfferGrid
+        <DetailedOfferGridView
           offers={offers}
-          layout={offerGridLayout(screenWidth, w, w / detailedOfferCardHeight(textScale, w), 0)}
+          screenWidth={screenWidth}
           scrollElement={scrollElement}
-          padding={{ horizontal: 0, vertical: 0 }}
-          renderCell={(offer) => (
-            <DetailedOfferCard
-              offer={offer}
-              width={w}
-              showSuperButton
-              payChipNeedsUser={false}
-              onPartnerBookingTap={() => onPartnerBookingTap(offer.id)}
-            />
-          )}
+          showSuperButton
+          onBooking={onPartnerBookingTap}
         />
       );
     }

@@ -2,8 +2,9 @@ import type { OfferShort } from '@/entity/offer_short';
 import { ComputedBox } from '@/ui/kit/primitives/boxes';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import styles from '@/ui/routes/offers/widgets/cards/offer_card.module.css';
+import { OfferCardFrame } from '@/ui/routes/offers/widgets/cards/offer_card_frame';
 import { OfferTireAddress } from '@/ui/routes/offers/widgets/cards/offer_tire_address';
-import { isCardTap, useOfferCard } from '@/ui/routes/offers/widgets/cards/use_offer_card';
+import { useOfferCard } from '@/ui/routes/offers/widgets/cards/use_offer_card';
 import { InfoButtonsRow } from '@/ui/routes/offers/widgets/chips/info_buttons_row';
 import { OfferImageWidget } from '@/ui/routes/offers/widgets/image/offer_image_widget';
 import { compactOfferCardHeight } from '@/ui/routes/offers/widgets/offer_card_heights';
@@ -29,17 +30,12 @@ export function CompactOfferCard({
   const height = compactOfferCardHeight(useTextScale(), width);
   const tireAddress = offer.tireAddress ?? '';
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the title button is the card's keyboard target; this catches taps anywhere else on it
-    <div
-      className={`${styles.card} ${styles.compact}`}
+    <OfferCardFrame
+      kind="compact"
+      card={card}
+      className={styles.compact}
       style={{ width, height }}
-      data-offer-card="compact"
-      data-offer-id={card.offer.id}
-      data-inert={card.disabled}
       inert={card.disabled}
-      onClick={(event) => {
-        if (isCardTap(event)) card.openOffer();
-      }}
     >
       <OfferImageWidget
         width={width - 16}
@@ -75,8 +71,7 @@ export function CompactOfferCard({
           {offer.address}
         </div>
       )}
-      {card.disabled && <div className={styles.veil} />}
-    </div>
+    </OfferCardFrame>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { OfferShort } from '@/entity/offer_short';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import styles from '@/ui/routes/offers/widgets/cards/offer_card.module.css';
+import { OfferCardFrame } from '@/ui/routes/offers/widgets/cards/offer_card_frame';
 import { OfferTireAddress } from '@/ui/routes/offers/widgets/cards/offer_tire_address';
-import { isCardTap, useOfferCard } from '@/ui/routes/offers/widgets/cards/use_offer_card';
+import { useOfferCard } from '@/ui/routes/offers/widgets/cards/use_offer_card';
 import { DetailedOfferButtonsRow } from '@/ui/routes/offers/widgets/chips/detailed_offer_buttons_row';
 import { OfferImageWidget } from '@/ui/routes/offers/widgets/image/offer_image_widget';
 import {
@@ -34,15 +35,11 @@ export function DetailedOfferCard({
   const scale = useTextScale();
   const tireAddress = card.offer.tireAddress ?? '';
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the title button is the card's keyboard target; this catches taps anywhere else on it
-    <div
-      className={`${styles.card} ${styles.detailed}`}
+    <OfferCardFrame
+      kind="detailed"
+      card={card}
+      className={styles.detailed}
       style={{ width, height: detailedOfferCardHeight(scale, width), overflow: 'visible' }}
-      data-offer-card="detailed"
-      data-offer-id={card.offer.id}
-      onClick={(event) => {
-        if (isCardTap(event)) card.openOffer();
-      }}
     >
       <div className={styles.detailedImage}>
         <OfferImageWidget
@@ -79,7 +76,6 @@ export function DetailedOfferCard({
           <div className={`${styles.address} ${styles.clamp2}`}>{card.offer.address}</div>
         )}
       </div>
-      {card.disabled && <div className={styles.veil} />}
       {showSuperButton && (
         <div
           className={styles.superButtonSlot}
@@ -88,7 +84,7 @@ export function DetailedOfferCard({
           <OfferSuperButton offer={card.offer} disabled={card.disabled} />
         </div>
       )}
-    </div>
+    </OfferCardFrame>
   );
 }
 

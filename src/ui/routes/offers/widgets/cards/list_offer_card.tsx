@@ -1,7 +1,8 @@
 import type { OfferShort } from '@/entity/offer_short';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import styles from '@/ui/routes/offers/widgets/cards/offer_card.module.css';
-import { isCardTap, useOfferCard } from '@/ui/routes/offers/widgets/cards/use_offer_card';
+import { OfferCardFrame } from '@/ui/routes/offers/widgets/cards/offer_card_frame';
+import { useOfferCard } from '@/ui/routes/offers/widgets/cards/use_offer_card';
 import { SimpleOfferButtonsRow } from '@/ui/routes/offers/widgets/chips/simple_offer_buttons_row';
 import { OfferImageWidget } from '@/ui/routes/offers/widgets/image/offer_image_widget';
 import { listOfferCardHeight, simpleOfferTitleHeight } from '@/ui/routes/offers/widgets/offer_card_heights';
@@ -21,15 +22,7 @@ export function ListOfferCard({
   const scale = useTextScale();
   const tireAddress = card.offer.tireAddress ?? '';
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the title button is the card's keyboard target; this catches taps anywhere else on it
-    <div
-      className={`${styles.card} ${styles.simple}`}
-      data-offer-card="list"
-      data-offer-id={card.offer.id}
-      onClick={(event) => {
-        if (isCardTap(event)) card.openOffer();
-      }}
-    >
+    <OfferCardFrame kind="list" card={card} className={styles.simple}>
       <div className={styles.listUpper}>
         <div className={styles.listImage}>
           <OfferImageWidget
@@ -71,8 +64,7 @@ export function ListOfferCard({
         </div>
         <OfferFavoriteButton offer={card.offer} toastAtTop={false} enabled={!card.disabled} />
       </div>
-      {card.disabled && <div className={styles.veil} />}
-    </div>
+    </OfferCardFrame>
   );
 }
 

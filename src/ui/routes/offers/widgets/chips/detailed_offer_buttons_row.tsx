@@ -25,15 +25,15 @@ export function DetailedOfferButtonsRow({
     useOfferChipContext(payChipNeedsUser, true),
   );
   const chip = (kind: OfferChipKind, gap: number) => (
-    <span key={kind} style={{ marginRight: gap, display: 'inline-flex' }}>
-      <OfferChip
-        kind={kind}
-        offer={offer}
-        onOpen={onOpen}
-        onExpired={onExpired}
-        onPartnerBookingTap={onPartnerBookingTap}
-      />
-    </span>
+    <OfferChip
+      key={kind}
+      gap={gap}
+      kind={kind}
+      offer={offer}
+      onOpen={onOpen}
+      onExpired={onExpired}
+      onPartnerBookingTap={onPartnerBookingTap}
+    />
   );
   return (
     <div className={styles.lines8} style={{ height: infoButtonsRowHeight }} data-chip-row="detailed">

@@ -1,6 +1,6 @@
 import type { OfferShort } from '@/entity/offer_short';
 import styles from '@/ui/routes/offers/widgets/chips/offer_chip.module.css';
-import { offerChipLines } from '@/ui/routes/offers/widgets/chips/offer_chip_rules';
+import { type OfferChipKind, offerChipLines } from '@/ui/routes/offers/widgets/chips/offer_chip_rules';
 import { OfferChip, useOfferChipContext } from '@/ui/routes/offers/widgets/chips/offer_chip_view';
 import type { OfferOpener } from '@/ui/routes/offers/widgets/chips/offer_screen_opener';
 import { infoButtonsRowHeight } from '@/ui/routes/offers/widgets/offer_card_heights';
@@ -22,16 +22,16 @@ export function InfoButtonsRow({
   readonly onExpired?: () => void;
 }) {
   const [first = [], second = []] = offerChipLines(offer, 'info', useOfferChipContext(false, showDateChip));
-  const chip = (kind: (typeof first)[number], gap: number) => (
-    <span key={kind} style={{ marginRight: gap, display: 'inline-flex' }}>
-      <OfferChip
-        kind={kind}
-        offer={offer}
-        onOpen={onOpen}
-        onExpired={onExpired}
-        onPartnerBookingTap={onPartnerBookingTap}
-      />
-    </span>
+  const chip = (kind: OfferChipKind, gap: number) => (
+    <OfferChip
+      key={kind}
+      gap={gap}
+      kind={kind}
+      offer={offer}
+      onOpen={onOpen}
+      onExpired={onExpired}
+      onPartnerBookingTap={onPartnerBookingTap}
+    />
   );
   return (
     <div className={styles.lines8} style={{ height: infoButtonsRowHeight }} data-chip-row="info">

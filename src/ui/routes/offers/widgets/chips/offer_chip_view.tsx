@@ -37,8 +37,16 @@ export type OfferChipProps = {
   readonly simpleViewType?: Extract<ViewType, 'list' | 'row'>;
 };
 
-/** One chip of a card's rows. */
-export function OfferChip({
+/** One chip of a card's rows, with the room its row leaves after it. */
+export function OfferChip({ gap, ...props }: OfferChipProps & { readonly gap: number }) {
+  return (
+    <span style={{ marginRight: gap, display: 'inline-flex', flex: 'none' }}>
+      <OfferChipOfKind {...props} />
+    </span>
+  );
+}
+
+function OfferChipOfKind({
   kind,
   offer,
   onOpen,

@@ -1,32 +1,19 @@
 import type { OfferShort } from '@/entity/offer_short';
-import type { ViewType } from '@/entity/view_type';
 import { useS } from '@/generated/l10n_context';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
-import { OfferInfoChip } from '@/ui/routes/offers/widgets/chips/offer_info_chip';
+import {
+  OfferStatisticChip,
+  type OfferStatisticChipLook,
+} from '@/ui/routes/offers/widgets/chips/offer_statistic_chip';
 
-/** Purchases of the last 30 days; `withHint` off in the list and row cards. */
-export function OfferSalesChip({
-  offer,
-  viewType = 'standard',
-  fontSize,
-  withHint = true,
-}: {
-  readonly offer: OfferShort;
-  readonly viewType?: ViewType;
-  readonly fontSize?: number;
-  readonly withHint?: boolean;
-}) {
-  const s = useS();
+/** Purchases of the last 30 days. */
+export function OfferSalesChip({ offer, ...look }: OfferStatisticChipLook & { readonly offer: OfferShort }) {
   return (
-    <OfferInfoChip
-      icon={<SvgIconBox path={DorrinAssets.icons.people} size={16} />}
+    <OfferStatisticChip
+      iconPath={DorrinAssets.icons.people}
       text={String(offer.saleCount)}
-      whiteText={false}
-      color={0xffefefef}
-      fontSize={fontSize}
-      viewType={viewType}
-      hint={withHint ? s.offerHintSales : undefined}
+      hint={useS().offerHintSales}
+      {...look}
     />
   );
 }

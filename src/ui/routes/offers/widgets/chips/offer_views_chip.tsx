@@ -1,32 +1,19 @@
 import type { OfferShort } from '@/entity/offer_short';
-import type { ViewType } from '@/entity/view_type';
 import { useS } from '@/generated/l10n_context';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
-import { OfferInfoChip } from '@/ui/routes/offers/widgets/chips/offer_info_chip';
+import {
+  OfferStatisticChip,
+  type OfferStatisticChipLook,
+} from '@/ui/routes/offers/widgets/chips/offer_statistic_chip';
 
-/** Views of the month; `withHint` off in the list and row cards. */
-export function OfferViewsChip({
-  offer,
-  viewType = 'standard',
-  fontSize,
-  withHint = true,
-}: {
-  readonly offer: OfferShort;
-  readonly viewType?: ViewType;
-  readonly fontSize?: number;
-  readonly withHint?: boolean;
-}) {
-  const s = useS();
+/** Views of the month. */
+export function OfferViewsChip({ offer, ...look }: OfferStatisticChipLook & { readonly offer: OfferShort }) {
   return (
-    <OfferInfoChip
-      icon={<SvgIconBox path={DorrinAssets.offer.viewsIcon} size={16} />}
+    <OfferStatisticChip
+      iconPath={DorrinAssets.offer.viewsIcon}
       text={String(offer.visitCount)}
-      whiteText={false}
-      color={0xffefefef}
-      fontSize={fontSize}
-      viewType={viewType}
-      hint={withHint ? s.offerHintViews : undefined}
+      hint={useS().offerHintViews}
+      {...look}
     />
   );
 }

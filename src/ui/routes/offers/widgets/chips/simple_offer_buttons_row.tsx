@@ -27,16 +27,16 @@ export function SimpleOfferButtonsRow({
     useOfferChipContext(payChipNeedsUser, true),
   );
   const chip = (kind: OfferChipKind, gap: number) => (
-    <span key={kind} style={{ marginRight: gap, display: 'inline-flex' }}>
-      <OfferChip
-        kind={kind}
-        offer={offer}
-        onOpen={onOpen}
-        onExpired={onExpired}
-        onPartnerBookingTap={onPartnerBookingTap}
-        simpleViewType={viewType}
-      />
-    </span>
+    <OfferChip
+      key={kind}
+      gap={gap}
+      kind={kind}
+      offer={offer}
+      onOpen={onOpen}
+      onExpired={onExpired}
+      onPartnerBookingTap={onPartnerBookingTap}
+      simpleViewType={viewType}
+    />
   );
   return (
     <div className={styles.lines4} data-chip-row="simple">

@@ -1,0 +1,42 @@
+import type { OfferShort } from '@/entity/offer_short';
+import { useTextScale } from '@/ui/kit/theme/text_scale';
+import { offerGridLayout } from '@/ui/routes/offers/grid_views/offer_grid_layout';
+import { VirtualOfferGrid } from '@/ui/routes/offers/grid_views/virtual_offer_grid';
+import { DetailedOfferCard } from '@/ui/routes/offers/widgets/cards/detailed_offer_card';
+import { detailedOfferCardHeight } from '@/ui/routes/offers/widgets/offer_card_heights';
+import { gridCardWidth } from '@/utils/utils';
+
+/** Detailed cards edge to edge, as many columns as the screen holds (one more per 512 px), each exactly a card high. */
+export function DetailedOfferGridView({
+  offers,
+  screenWidth,
+  scrollElement,
+  showSuperButton,
+  onBooking,
+}: {
+  readonly offers: readonly OfferShort[];
+  readonly screenWidth: number;
+  readonly scrollElement: HTMLElement | null;
+  readonly showSuperButton: boolean;
+  readonly onBooking: (offerId: number) => void;
+}) {
+  const w = gridCardWidth(screenWidth);
+  const textScale = useTextScale();
+  return (
+    <VirtualOfferGrid
+      offers={offers}
+      layout={offerGridLayout(screenWidth, w, w / detailedOfferCardHeight(textScale, w), 0)}
+      scrollElement={scrollElement}
+      padding={{ horizontal: 0, vertical: 0 }}
+      renderCell={(offer) => (
+        <DetailedOfferCard
+          offer={offer}
+          width={w}
+          showSuperButton={showSuperButton}
+          payChipNeedsUser={false}
+          onPartnerBookingTap={() => onBooking(offer.id)}
+        />
+      )}
+    />
+  );
+}
