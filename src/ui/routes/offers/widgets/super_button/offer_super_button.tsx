@@ -15,6 +15,7 @@ import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { showPhonesBottomSheet } from '@/ui/routes/misc/phones_bottom_sheet';
+import { showPromocodePurchaseBottomSheet } from '@/ui/routes/offers/offer_screen/buttons/promocode_purchase_sheet';
 import { offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 import { offerScreenArgumentsOnTab } from '@/ui/routes/offers/widgets/chips/offer_screen_opener';
 import { nearestPlacePoint } from '@/ui/routes/offers/widgets/offer_places';
@@ -209,7 +210,7 @@ function useSuperButtonActions(offer: OfferShort) {
           ...signIn,
           logPurchaseTap: () => appLocator.get(analyticsServiceKey).views.purchaseButtonTap(offer.id),
           toast: (text) => showToast(text),
-          openPurchaseSheet: () => openPromocodePurchase(offer.id),
+          openPurchaseSheet: () => showPromocodePurchaseBottomSheet(navigator, offer.id, true),
           showSuccess: () =>
             showDorrinDialog(navigator, () => (
               <DorrinDialog label="Промокод куплен">
@@ -236,8 +237,4 @@ function useSuperButtonActions(offer: OfferShort) {
         return;
     }
   };
-}
-
-async function openPromocodePurchase(_offerId: number): Promise<unknown> {
-  return undefined;
 }
