@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { OfferFavoritesState } from '@/data/state/offer_favorites_cubit';
 import { lazyBloc } from '@/lib/bloc/bloc_react';
@@ -8,6 +8,11 @@ import { MainNavBarItem, MainNavigationBloc } from '@/navigation/main_navigation
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { FavoritesScreen } from '@/ui/routes/favorites/favorites_screen';
 import { offerViewsHarness } from '@/ui/routes/offers/offer_views.testing';
+
+// happy-dom can't draw the empty view's animation; loading the real player there fails after the test.
+vi.mock('lottie-web', () => ({
+  default: { loadAnimation: () => ({ addEventListener: () => {}, getDuration: () => 1, destroy: () => {} }) },
+}));
 
 function shown(state?: OfferFavoritesState) {
   const navigation = new MainNavigationBloc();
