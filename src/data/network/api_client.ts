@@ -4,23 +4,12 @@ import { BalanceRefillApi } from '@/data/network/balance_refill/balance_refill_a
 import * as categories from '@/data/network/category_operations';
 import { Favorites } from '@/data/network/favorites';
 import { FlyerPartnerClient } from '@/data/network/flyer_partner_client';
-import type {
-  AddFeedbackRequest,
-  AddImageRequest,
-  AddReviewRequest,
-  AddVoiceRequest,
-  ChangeAvatarRequest,
-  EditReviewRequest,
-  UserRemovalRequest,
-} from '@/data/network/multipart_requests';
-import { type OfferMetricType, pushDorrinMetric } from '@/data/network/offer_metric';
+import { pushDorrinMetric } from '@/data/network/offer_metric';
 import * as offers from '@/data/network/offer_operations';
 import { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
 import { PromocodePurchaseApi } from '@/data/network/promocode_purchase/promocode_purchase_api';
 import * as reviews from '@/data/network/review_operations';
 import * as settings from '@/data/network/settings_operations';
-import type { City } from '@/entity/city';
-import type { DorrinLocation } from '@/entity/dorrin_location';
 import type { ZidivuduShopData } from '@/entity/zidivudu/zidivudu_shop_data';
 import { S } from '@/generated/l10n';
 import { serviceKey } from '@/lib/service_locator';
@@ -44,6 +33,14 @@ export class ApiClient {
   readonly promocodePurchase: PromocodePurchaseApi;
   readonly balanceRefill: BalanceRefillApi;
 
+  /**
+   * The operations are written once, in their family's module, on the transport;
+   * the client offers each under its own name on its own transport.
+   */
+  private on<A extends unknown[], R>(operation: (t: ApiTransport, ...args: A) => R): (...args: A) => R {
+    return (...args) => operation(this.transport, ...args);
+  }
+
   constructor(options: ApiClientOptions) {
     this.transport = new ApiTransport({ language: currentLanguageCode, ...options });
     this.favorites = new Favorites(this.transport);
@@ -57,151 +54,61 @@ export class ApiClient {
   }
 
   // Account, sign-in and profile.
-  requestLoginCode(request: account.LoginByPhoneRequest): Promise<void> {
-    return account.requestLoginCode(this.transport, request);
-  }
-  checkLoginPhone(request: account.CheckLoginPhoneRequest): Promise<string> {
-    return account.checkLoginPhone(this.transport, request);
-  }
-  loginByEmail(request: account.LoginByEmailRequest): Promise<string> {
-    return account.loginByEmail(this.transport, request);
-  }
-  resetPassword(request: account.ResetPasswordRequest): Promise<number> {
-    return account.resetPassword(this.transport, request);
-  }
-  getUser(token: string | null) {
-    return account.getUser(this.transport, token);
-  }
-  getBalance(token: string | null) {
-    return account.getBalance(this.transport, token);
-  }
-  getEmailCode(request: account.GetEmailCodeRequest, token: string | null): Promise<void> {
-    return account.getEmailCode(this.transport, request, token);
-  }
-  getPhoneCode(request: account.GetPhoneCodeRequest, token: string | null): Promise<void> {
-    return account.getPhoneCode(this.transport, request, token);
-  }
-  saveEmail(request: account.ChangeUserEmailRequest, token: string | null): Promise<void> {
-    return account.saveEmail(this.transport, request, token);
-  }
-  savePhone(request: account.ChangeUserPhoneRequest): Promise<void> {
-    return account.savePhone(this.transport, request);
-  }
-  savePassword(request: account.ChangeUserPasswordRequest, token: string | null): Promise<void> {
-    return account.savePassword(this.transport, request, token);
-  }
-  saveName(token: string | null, request: account.ChangeUserNameRequest): Promise<void> {
-    return account.saveName(this.transport, token, request);
-  }
-  saveUserDob(token: string | null, request: account.ChangeUserDobRequest): Promise<void> {
-    return account.saveUserDob(this.transport, token, request);
-  }
-  saveCity(request: account.ChangeUserCityRequest, token: string | null): Promise<void> {
-    return account.saveCity(this.transport, request, token);
-  }
-  saveAvatar(request: ChangeAvatarRequest, token: string | null): Promise<void> {
-    return account.saveAvatar(this.transport, request, token);
-  }
-  removeAvatar(token: string | null): Promise<void> {
-    return account.removeAvatar(this.transport, token);
-  }
-  requestUserRemoval(request: UserRemovalRequest, token: string | null): Promise<void> {
-    return account.requestUserRemoval(this.transport, request, token);
-  }
-  getCards(token: string | null) {
-    return account.getCards(this.transport, token);
-  }
-  removeCreditCard(cardId: number, token: string | null): Promise<void> {
-    return account.removeCreditCard(this.transport, cardId, token);
-  }
-  addFeedBack(request: AddFeedbackRequest, token: string | null): Promise<void> {
-    return account.addFeedBack(this.transport, request, token);
-  }
+  readonly requestLoginCode = this.on(account.requestLoginCode);
+  readonly checkLoginPhone = this.on(account.checkLoginPhone);
+  readonly loginByEmail = this.on(account.loginByEmail);
+  readonly resetPassword = this.on(account.resetPassword);
+  readonly getUser = this.on(account.getUser);
+  readonly getBalance = this.on(account.getBalance);
+  readonly getEmailCode = this.on(account.getEmailCode);
+  readonly getPhoneCode = this.on(account.getPhoneCode);
+  readonly saveEmail = this.on(account.saveEmail);
+  readonly savePhone = this.on(account.savePhone);
+  readonly savePassword = this.on(account.savePassword);
+  readonly saveName = this.on(account.saveName);
+  readonly saveUserDob = this.on(account.saveUserDob);
+  readonly saveCity = this.on(account.saveCity);
+  readonly saveAvatar = this.on(account.saveAvatar);
+  readonly removeAvatar = this.on(account.removeAvatar);
+  readonly requestUserRemoval = this.on(account.requestUserRemoval);
+  readonly getCards = this.on(account.getCards);
+  readonly removeCreditCard = this.on(account.removeCreditCard);
+  readonly addFeedBack = this.on(account.addFeedBack);
 
   // Settings, cities, version and deep links.
-  getAppSettings(cityId: number) {
-    return settings.getAppSettings(this.transport, cityId);
-  }
-  getAppSettingsWithToken(cityId: number, token: string | null) {
-    return settings.getAppSettingsWithToken(this.transport, cityId, token);
-  }
-  getCities(): Promise<City[]> {
-    return settings.getCities(this.transport);
-  }
-  determineCity(location: DorrinLocation): Promise<City> {
-    return settings.determineCity(this.transport, location);
-  }
-  getAppVersion(): Promise<settings.VersionResponse> {
-    return settings.getAppVersion(this.transport);
-  }
-  webLinkParse(url: string): Promise<settings.DeeplinkParsingResponse> {
-    return settings.webLinkParse(this.transport, url);
-  }
+  readonly getAppSettings = this.on(settings.getAppSettings);
+  readonly getAppSettingsWithToken = this.on(settings.getAppSettingsWithToken);
+  readonly getCities = this.on(settings.getCities);
+  readonly determineCity = this.on(settings.determineCity);
+  readonly getAppVersion = this.on(settings.getAppVersion);
+  readonly webLinkParse = this.on(settings.webLinkParse);
 
   // Offers, search, companies and map points.
-  getOffersSorted(request: offers.OffersRequest, userToken?: string | null): Promise<offers.OffersPage> {
-    return offers.getOffersSorted(this.transport, request, userToken);
-  }
-  getOffersSearch(request: offers.OffersSearchRequest, token: string | null) {
-    return offers.getOffersSearch(this.transport, request, token);
-  }
-  getOffer(offerId: number, location: DorrinLocation | null) {
-    return offers.getOffer(this.transport, offerId, location);
-  }
-  fetchOfferBatch(ids: readonly number[]) {
-    return offers.fetchOfferBatch(this.transport, ids);
-  }
-  getCompany(request: offers.CompanyRequest) {
-    return offers.getCompany(this.transport, request);
-  }
-  getOffersMapOnCategory(categoryId: number) {
-    return offers.getOffersMapOnCategory(this.transport, categoryId);
-  }
+  readonly getOffersSorted = this.on(offers.getOffersSorted);
+  readonly getOffersSearch = this.on(offers.getOffersSearch);
+  readonly getOffer = this.on(offers.getOffer);
+  readonly fetchOfferBatch = this.on(offers.fetchOfferBatch);
+  readonly getCompany = this.on(offers.getCompany);
+  readonly getOffersMapOnCategory = this.on(offers.getOffersMapOnCategory);
 
   // Categories, banners and beauty appointments.
-  getTopCategories(city: City, language?: string | null) {
-    return categories.getTopCategories(this.transport, city, language);
-  }
-  getCategoryTree(city: City, language?: string | null) {
-    return categories.getCategoryTree(this.transport, city, language);
-  }
-  getBanners(city: City | null) {
-    return categories.getBanners(this.transport, city);
-  }
-  getAppointmentFilter(): Promise<categories.AppointmentFilterResponse> {
-    return categories.getAppointmentFilter(this.transport);
-  }
-  fetchTireOffers(categoryId: number, date: Date, rangeTime: string) {
-    return categories.fetchTireOffers(this.transport, categoryId, date, rangeTime);
-  }
+  readonly getTopCategories = this.on(categories.getTopCategories);
+  readonly getCategoryTree = this.on(categories.getCategoryTree);
+  readonly getBanners = this.on(categories.getBanners);
+  readonly getAppointmentFilter = this.on(categories.getAppointmentFilter);
+  readonly fetchTireOffers = this.on(categories.fetchTireOffers);
 
   // Reviews.
-  getReviews(page: number, query: reviews.ReviewsQuery = {}): Promise<reviews.ReviewsPage> {
-    return reviews.getReviews(this.transport, page, query);
-  }
-  addReview(request: AddReviewRequest, token: string | null): Promise<reviews.AddReviewsResponse> {
-    return reviews.addReview(this.transport, request, token);
-  }
-  editReview(commentId: number, request: EditReviewRequest, token: string | null): Promise<void> {
-    return reviews.editReview(this.transport, commentId, request, token);
-  }
-  removeReview(commentId: number, token: string | null): Promise<void> {
-    return reviews.removeReview(this.transport, commentId, token);
-  }
-  addVoice(request: AddVoiceRequest, token: string | null): Promise<void> {
-    return reviews.addVoice(this.transport, request, token);
-  }
-  addCommentImage(request: AddImageRequest, token: string | null): Promise<void> {
-    return reviews.addCommentImage(this.transport, request, token);
-  }
-  deleteVoice(commentId: number, token: string | null): Promise<void> {
-    return reviews.deleteVoice(this.transport, commentId, token);
-  }
+  readonly getReviews = this.on(reviews.getReviews);
+  readonly addReview = this.on(reviews.addReview);
+  readonly editReview = this.on(reviews.editReview);
+  readonly removeReview = this.on(reviews.removeReview);
+  readonly addVoice = this.on(reviews.addVoice);
+  readonly addCommentImage = this.on(reviews.addCommentImage);
+  readonly deleteVoice = this.on(reviews.deleteVoice);
 
   // Offer metrics and the flyer partner.
-  pushDorrinMetric(offerId: number, token: string | null, type: OfferMetricType): Promise<void> {
-    return pushDorrinMetric(this.transport, offerId, token, type);
-  }
+  readonly pushDorrinMetric = this.on(pushDorrinMetric);
   getShopsList(cityId: number): Promise<ZidivuduShopData[]> {
     return this.flyerPartner.getShopsList(cityId);
   }

@@ -3,13 +3,16 @@ import { withStandIn } from '@/data/network/stand_in.testing';
 
 const standIn = withStandIn();
 
-/** Every method of an API object, with the object it is called on. */
+/** Every operation of an API object, its methods and its operation fields, with the object it is called on. */
 function operationsOf(name: string, target: object): [string, object, string][] {
   const prototype = Object.getPrototypeOf(target) as object;
-  return Object.getOwnPropertyNames(prototype)
-    .filter((key) => key !== 'constructor')
-    .filter((key) => typeof Object.getOwnPropertyDescriptor(prototype, key)?.value === 'function')
-    .map((key) => [`${name}.${key}`, target, key]);
+  const isFunction = (owner: object, key: string) =>
+    typeof Object.getOwnPropertyDescriptor(owner, key)?.value === 'function';
+  const methods = Object.getOwnPropertyNames(prototype).filter(
+    (key) => key !== 'constructor' && isFunction(prototype, key),
+  );
+  const fields = Object.keys(target).filter((key) => isFunction(target, key));
+  return [...methods, ...fields].map((key) => [`${name}.${key}`, target, key]);
 }
 
 function allOperations(): [string, object, string][] {
