@@ -1,4 +1,3 @@
-import 'fake-indexeddb/auto';
 import { deleteDB, openDB } from 'idb';
 import { BoxStore } from '@/platform/box_store/box_store';
 import { type RecordAdapter, recordValue, storeItem, storeRecord } from '@/platform/box_store/type_adapter';
@@ -78,9 +77,13 @@ const benchOfferAdapter: RecordAdapter<BenchOffer> = {
   }),
 };
 
-const count = 1000;
-const rounds = 31;
-const warmups = 3;
+/** Runs in the browser (bench/box_bench.html): the store is measured on the browser's own IndexedDB. */
+
+/** Rounds per size: fewer for the largest, whose rounds are long enough to settle by themselves. */
+function roundsFor(count: number): number {
+  return count >= 10_000 ? 7 : count >= 1000 ? 15 : 31;
+}
+const warmups = 2;
 
 function makeOffer(i: number): BenchOffer {
   return {
@@ -115,7 +118,43 @@ function storeWithAdapter(): BoxStore {
   return store;
 }
 
-async function timeBox(): Promise<number> {
+const jsonDatabase = 'bench-json';
+
+async function openJson() {
+  return openDB(jsonDatabase, 1, {
+    upgrade(database) {
+      database.createObjectStore('offers');
+    },
+  });
+}
+
+/** Writes every offer into an empty box in one write, until it is on disk. */
+async function writeBox(offers: readonly BenchOffer[]): Promise<number> {
+  const store = storeWithAdapter();
+  await store.deleteBoxFromDisk('offers');
+  const box = await store.openBox('offers');
+  const start = performance.now();
+  await box.putAll(offers.map((offer) => [offer.id, storeRecord(benchOfferAdapter, offer)] as const));
+  const elapsed = performance.now() - start;
+  await store.close();
+  return elapsed;
+}
+
+/** Writes every offer as a JSON text into an empty store in one transaction, until it is on disk. */
+async function writeJson(offers: readonly BenchOffer[]): Promise<number> {
+  await deleteDB(jsonDatabase);
+  const db = await openJson();
+  const start = performance.now();
+  const tx = db.transaction('offers', 'readwrite');
+  for (const offer of offers) void tx.store.put(JSON.stringify(offer), offer.id);
+  await tx.done;
+  const elapsed = performance.now() - start;
+  db.close();
+  return elapsed;
+}
+
+/** Opens the box and reads every record back. */
+async function readBox(count: number): Promise<number> {
   const store = storeWithAdapter();
   const start = performance.now();
   const box = await store.openBox('offers');
@@ -126,9 +165,10 @@ async function timeBox(): Promise<number> {
   return elapsed;
 }
 
-async function timeJson(): Promise<number> {
+/** Reads every JSON text back and parses it. */
+async function readJson(count: number): Promise<number> {
   const start = performance.now();
-  const db = await openDB('bench-json', 1);
+  const db = await openJson();
   const texts = (await db.getAll('offers')) as string[];
   const offers = texts.map((text) => JSON.parse(text) as unknown);
   const elapsed = performance.now() - start;
@@ -137,41 +177,48 @@ async function timeJson(): Promise<number> {
   return elapsed;
 }
 
-export async function runBoxBench(): Promise<void> {
-  const offers = Array.from({ length: count }, (_, i) => makeOffer(i));
+export type BoxBenchRow = {
+  readonly records: number;
+  readonly rounds: number;
+  readonly writeBoxMs: number;
+  readonly writeJsonMs: number;
+  readonly readBoxMs: number;
+  readonly readJsonMs: number;
+};
 
-  const store = storeWithAdapter();
-  await store.deleteBoxFromDisk('offers');
-  const box = await store.openBox('offers');
-  await box.putAll(offers.map((offer) => [offer.id, storeRecord(benchOfferAdapter, offer)] as const));
-  await store.close();
-
-  await deleteDB('bench-json');
-  const db = await openDB('bench-json', 1, {
-    upgrade(database) {
-      database.createObjectStore('offers');
-    },
-  });
-  const tx = db.transaction('offers', 'readwrite');
-  for (const offer of offers) void tx.store.put(JSON.stringify(offer), offer.id);
-  await tx.done;
-  db.close();
-
-  const boxTimes: number[] = [];
-  const jsonTimes: number[] = [];
-  // Interleaved so both sides see the same state of the process.
-  for (let i = 0; i < warmups + rounds; i++) {
-    const b = await timeBox();
-    const j = await timeJson();
-    if (i >= warmups) {
-      boxTimes.push(b);
-      jsonTimes.push(j);
+/** The store against plain JSON in IndexedDB, on the same records: medians per size. */
+export async function runBoxBench(sizes: readonly number[] = [100, 1000, 10_000]): Promise<BoxBenchRow[]> {
+  const rows: BoxBenchRow[] = [];
+  for (const records of sizes) {
+    const offers = Array.from({ length: records }, (_, i) => makeOffer(i));
+    const rounds = roundsFor(records);
+    const times = {
+      writeBox: [] as number[],
+      writeJson: [] as number[],
+      readBox: [] as number[],
+      readJson: [] as number[],
+    };
+    // Interleaved so both sides see the same state of the browser; each write leaves the data the reads use.
+    for (let i = 0; i < warmups + rounds; i++) {
+      const measured = {
+        writeBox: await writeBox(offers),
+        writeJson: await writeJson(offers),
+        readBox: await readBox(records),
+        readJson: await readJson(records),
+      };
+      if (i < warmups) continue;
+      for (const key of Object.keys(times) as (keyof typeof times)[]) times[key].push(measured[key]);
     }
+    rows.push({
+      records,
+      rounds,
+      writeBoxMs: median(times.writeBox),
+      writeJsonMs: median(times.writeJson),
+      readBoxMs: median(times.readBox),
+      readJsonMs: median(times.readJson),
+    });
   }
-  const boxMs = median(boxTimes);
-  const jsonMs = median(jsonTimes);
-  console.log(`${count} records of 20 fields, median of ${rounds} rounds`);
-  console.log(`box store (open + read all): ${boxMs.toFixed(2)} ms`);
-  console.log(`JSON texts (getAll + JSON.parse): ${jsonMs.toFixed(2)} ms`);
-  console.log(`ratio box / JSON: ${(boxMs / jsonMs).toFixed(2)}×`);
+  await storeWithAdapter().deleteBoxFromDisk('offers');
+  await deleteDB(jsonDatabase);
+  return rows;
 }
