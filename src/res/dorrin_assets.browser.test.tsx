@@ -24,4 +24,5 @@ async function problem(path: string): Promise<string | null> {
 it('every picture of the catalogue is a well-formed file that the browser draws', async () => {
   const problems = await Promise.all(pictures.map(problem));
   expect(problems.filter((p) => p !== null)).toEqual([]);
-});
+  // Every picture of the catalogue is loaded and drawn: far longer than a test's usual time on a busy machine.
+}, 60_000);

@@ -1,6 +1,6 @@
 import '@/ui/kit/theme/global.css';
 import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScrollablePageIndicator } from '@/ui/kit/popup/page_indicators';
 
 afterEach(() => cleanup());
@@ -26,14 +26,15 @@ describe('thumbnail strip', () => {
         <ScrollablePageIndicator index={3} images={images} itemWidth={90} onTap={() => {}} />
       </div>,
     );
-    await pause(300);
-    expect(strip().scrollLeft).toBe(196);
+    // The strip scrolls smoothly: wait for it to arrive, however busy the machine is.
+    await vi.waitFor(() => expect(strip().scrollLeft).toBe(196), { timeout: 5000 });
     rerender(
       <div style={{ width: 300, height: 80 }}>
         <ScrollablePageIndicator index={7} images={images} itemWidth={90} onTap={() => {}} />
       </div>,
     );
-    await pause(300);
-    expect(strip().scrollLeft).toBe(strip().scrollWidth - strip().clientWidth);
+    await vi.waitFor(() => expect(strip().scrollLeft).toBe(strip().scrollWidth - strip().clientWidth), {
+      timeout: 5000,
+    });
   });
 });
