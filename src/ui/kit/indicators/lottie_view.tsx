@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { errorSummary, log } from '@/lib/log';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 
 /** What the view tells about its animation once loaded. */
@@ -30,22 +31,25 @@ export function LottieView({
   useEffect(() => {
     let disposed = false;
     let destroy = () => {};
-    void import('lottie-web').then(({ default: lottie }) => {
-      if (disposed || !box.current) return;
-      const animation = lottie.loadAnimation({
-        container: box.current,
-        renderer: 'svg',
-        loop,
-        autoplay: true,
-        path: assetUrl(path),
-        rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
-      });
-      animation.addEventListener('DOMLoaded', () => {
-        callbacks.current.onLoaded?.({ durationMs: animation.getDuration(false) * 1000 });
-      });
-      animation.addEventListener('complete', () => callbacks.current.onComplete?.());
-      destroy = () => animation.destroy();
-    });
+    void import('lottie-web')
+      .then(({ default: lottie }) => {
+        if (disposed || !box.current) return;
+        const animation = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop,
+          autoplay: true,
+          path: assetUrl(path),
+          rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
+        });
+        animation.addEventListener('DOMLoaded', () => {
+          callbacks.current.onLoaded?.({ durationMs: animation.getDuration(false) * 1000 });
+        });
+        animation.addEventListener('complete', () => callbacks.current.onComplete?.());
+        destroy = () => animation.destroy();
+      })
+      // A player that cannot be loaded (offline, no canvas) leaves the box empty, and no unhandled failure.
+      .catch((error: unknown) => log('animation player not loaded', errorSummary(error)));
     return () => {
       disposed = true;
       destroy();
