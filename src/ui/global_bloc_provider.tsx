@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { ZidivuduFavoritesDao } from '@/data/database/zidivudu_favorites_dao';
 import { apiClientKey } from '@/data/network/api_client';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
@@ -14,6 +15,8 @@ import {
 import { SearchHistoryCubit } from '@/data/state/search_history_cubit';
 import { StoriesCubit } from '@/data/state/stories_cubit';
 import { UserCubit } from '@/data/state/user_cubit';
+import { ZidivuduFavoritesBloc } from '@/data/state/zidivudu/zidivudu_favorites_bloc';
+import { ZidivuduShopListBloc } from '@/data/state/zidivudu/zidivudu_shop_list_bloc';
 import { type BlocProviderSpec, lazyBloc, MultiBlocProvider, useHolderLookup } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
@@ -92,6 +95,21 @@ const lazyHolders: readonly BlocProviderSpec[] = [
       }),
   ),
   lazyBloc(MainNavigationBloc, () => new MainNavigationBloc()),
+  lazyBloc(ZidivuduFavoritesBloc, () => {
+    const favorites = new ZidivuduFavoritesBloc({ dao: new ZidivuduFavoritesDao() });
+    favorites.add({ type: 'load' });
+    return favorites;
+  }),
+  // The flyers tab sends the first load; the favourites start loading as this is made.
+  lazyBloc(
+    ZidivuduShopListBloc,
+    (read) =>
+      new ZidivuduShopListBloc({
+        preferences: read(AppPreferencesBloc),
+        favorites: read(ZidivuduFavoritesBloc),
+        api: appLocator.get(apiClientKey).flyerPartner,
+      }),
+  ),
 ];
 
 const OfferListRepositoryContext = createContext<(() => OfferListRepository) | null>(null);
