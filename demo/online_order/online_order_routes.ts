@@ -15,7 +15,12 @@ import { serviceDate } from '../core/seeded_random';
 import type { DemoModule } from '../demo_module';
 import type { DemoState } from '../demo_state';
 import { intField, intOrNullField, refusal, textField } from '../payments/body_fields';
-import { type DemoPayments, type PaymentPurpose, paymentsOf } from '../payments/demo_payments';
+import {
+  type DemoPayments,
+  type PaymentPurpose,
+  paymentsOf,
+  settleCertificateOrder,
+} from '../payments/demo_payments';
 import { appOriginOf, payPageUrl } from '../payments/payment_pages';
 import { CALL_CENTER_NUMBER, CALL_RATE_TEXT } from '../payments/promocode_purchase_routes';
 import {
@@ -89,6 +94,12 @@ function savedCard(state: DemoState, userId: number, cardId: number): boolean {
 
 function foodOrderOf(payments: DemoPayments, orderId: number) {
   const order = payments.foodOrders.get(orderId);
+  if (order === undefined) throw refusal(404, 'Заказ не найден');
+  return order;
+}
+
+function codesOrderOf(payments: DemoPayments, orderId: number) {
+  const order = payments.codesOrder(orderId);
   if (order === undefined) throw refusal(404, 'Заказ не найден');
   return order;
 }
@@ -173,17 +184,20 @@ function payOrderCodes(
   paid: () => DemoReply,
 ): DemoReply {
   const user = request.requireUser();
-  const order = foodOrderOf(paymentsOf(state), intField(request.jsonObject(), 'orderId'));
+  const payments = paymentsOf(state);
+  const order = codesOrderOf(payments, intField(request.jsonObject(), 'orderId'));
   if (order.codeCost === null) throw refusal(400, 'Заказу не нужен промокод');
   // Every request that gets here is charged: only its idempotency key makes a retry the same payment.
   if (!pay(user.id, order)) throw refusal(402, 'Недостаточно средств');
   order.codesPaid = true;
+  const certificates = payments.certificateOrders.get(order.id);
+  if (certificates) settleCertificateOrder(payments, certificates);
   return paid();
 }
 
 function orderCodesPayment(state: DemoState, request: DemoRequest, provider: string) {
   const user = request.requireUser();
-  const order = foodOrderOf(paymentsOf(state), intField(request.jsonObject(), 'orderId'));
+  const order = codesOrderOf(paymentsOf(state), intField(request.jsonObject(), 'orderId'));
   return paymentsOf(state).addPayment({
     userId: user.id,
     amount: order.codeCost ?? 0,
@@ -376,7 +390,15 @@ export const onlineOrderRoutes: DemoModule = (router, state) => {
         const amount = certificateItemsSum(offer, request.jsonObject().items);
         if (amount === null) throw refusal(400, 'Выберите сертификаты');
         const order = { id: payments.newId('certificate'), userId: user.id, offerId: offer.id, amount };
-        payments.certificateOrders.set(order.id, { ...order, paid: false, codes: [] });
+        const codeCost = offer.codeCost > 0 ? offer.codeCost : null;
+        payments.certificateOrders.set(order.id, {
+          ...order,
+          codeCost,
+          paymentType: null,
+          codesPaid: false,
+          paid: false,
+          codes: [],
+        });
         return envelope({ orderID: order.id });
       }),
     )
@@ -387,6 +409,9 @@ export const onlineOrderRoutes: DemoModule = (router, state) => {
       const body = request.jsonObject();
       if (textField(body, 'name').trim() === '') return textReply('Укажите имя', 400);
       if (textField(body, 'phone').trim() === '') return textReply('Укажите телефон', 400);
+      // Only a way of paying the certificates allow is kept; the payment then needs one.
+      const paymentType = intOrNullField(body, 'paymentType');
+      order.paymentType = paymentType !== null && paymentType >= 1 && paymentType <= 3 ? paymentType : null;
       return emptyReply(204);
     })
     .post(

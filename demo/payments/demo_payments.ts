@@ -42,9 +42,20 @@ export type DemoCertificateOrder = {
   readonly userId: number;
   readonly offerId: number;
   readonly amount: number;
+  readonly codeCost: number | null;
+  /** The way of paying the last check chose (its wire number). */
+  paymentType: number | null;
+  codesPaid: boolean;
   paid: boolean;
   codes: readonly string[];
 };
+
+/** Paid at the venue (cash 2, terminal 3): the order counts as paid once its promocodes are. */
+export function settleCertificateOrder(payments: DemoPayments, order: DemoCertificateOrder): void {
+  if (order.paid || !order.codesPaid || (order.paymentType !== 2 && order.paymentType !== 3)) return;
+  order.paid = true;
+  order.codes = payments.newCodes(order.offerId, 1);
+}
 
 export type DemoAddress = {
   readonly id: number;
@@ -97,6 +108,11 @@ export class DemoPayments {
     return this.subscriptionCodes.get(userId) ?? 2;
   }
 
+  /** Sets what a user has left of a stock (tests and demos of the codes limits). */
+  setCodes(stock: 'batch' | 'subscription', userId: number, count: number): void {
+    (stock === 'batch' ? this.batchCodes : this.subscriptionCodes).set(userId, count);
+  }
+
   /** Takes one code of the stock; false when none is left. */
   takeCode(stock: 'batch' | 'subscription', userId: number, count = 1): boolean {
     const left = stock === 'batch' ? this.batchCodesOf(userId) : this.subscriptionCodesOf(userId);
@@ -111,6 +127,11 @@ export class DemoPayments {
     if (this.freeCodeDays.get(key) === day) return false;
     this.freeCodeDays.set(key, day);
     return true;
+  }
+
+  /** An order whose promocodes are paid on the order paths: a food or a certificate order. */
+  codesOrder(orderId: number): DemoFoodOrder | DemoCertificateOrder | undefined {
+    return this.foodOrders.get(orderId) ?? this.certificateOrders.get(orderId);
   }
 
   freeCodesLeft(userId: number, offerId: number, day: string): number {

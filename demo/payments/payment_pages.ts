@@ -3,7 +3,7 @@ import type { DemoReply } from '../core/demo_reply';
 import type { DemoRequest } from '../core/demo_request';
 import type { DemoModule } from '../demo_module';
 import type { DemoState } from '../demo_state';
-import { type DemoPayment, paymentsOf } from './demo_payments';
+import { type DemoPayment, paymentsOf, settleCertificateOrder } from './demo_payments';
 
 /** Where the provider page sends the user back when the app gave no return address: the app's return page. */
 export const PAYMENT_RETURN_PATH = '/payment_return.html';
@@ -57,8 +57,10 @@ export function settlePayment(state: DemoState, payment: DemoPayment, success: b
       break;
     }
     case 'orderPromocodes': {
-      const order = payments.foodOrders.get(purpose.orderId);
+      const order = payments.codesOrder(purpose.orderId);
       if (order) order.codesPaid = true;
+      const certificates = payments.certificateOrders.get(purpose.orderId);
+      if (certificates) settleCertificateOrder(payments, certificates);
       break;
     }
     case 'certificateOrder': {

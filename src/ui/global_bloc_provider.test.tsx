@@ -1,30 +1,39 @@
 import { render } from '@testing-library/react';
 import { expect, it } from 'vitest';
+import { ApiClient, apiClientKey } from '@/data/network/api_client';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { ZidivuduFavoritesBloc } from '@/data/state/zidivudu/zidivudu_favorites_bloc';
 import { ZidivuduShopListBloc } from '@/data/state/zidivudu/zidivudu_shop_list_bloc';
 import { useBloc } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
 import { GlobalBlocProvider } from '@/ui/global_bloc_provider';
+import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
+
+const found: { shops?: ZidivuduShopListBloc; favorites?: ZidivuduFavoritesBloc } = {};
+
+function Flyers() {
+  found.shops = useBloc(ZidivuduShopListBloc);
+  found.favorites = useBloc(ZidivuduFavoritesBloc);
+  return null;
+}
 
 it('provides the flyer holders app-wide: the shop list waits for the tab, the favourites load at once', async () => {
-  const found: { shops?: ZidivuduShopListBloc; favorites?: ZidivuduFavoritesBloc } = {};
-  function Flyers() {
-    found.shops = useBloc(ZidivuduShopListBloc);
-    found.favorites = useBloc(ZidivuduFavoritesBloc);
-    return null;
-  }
-  const preferences = new AppPreferencesBloc({ syncTranslations: async () => {} });
-  const { rerender } = render(
+  // Nothing listens there: the test sends no request.
+  const api = new ApiClient({
+    serviceOrigin: 'http://127.0.0.1:9',
+    flyerPartnerOrigin: 'http://127.0.0.1:9',
+  });
+  appLocator.registerLazySingleton(apiClientKey, () => api);
+  const { service } = await recordingAnalytics();
+  const preferences = new AppPreferencesBloc({ api, analytics: service, syncTranslations: async () => {} });
+  const app = (
     <GlobalBlocProvider appPrefsBloc={preferences}>
       <Flyers />
-    </GlobalBlocProvider>,
+    </GlobalBlocProvider>
   );
+  const { rerender } = render(app);
   const first = found.shops;
-  rerender(
-    <GlobalBlocProvider appPrefsBloc={preferences}>
-      <Flyers />
-    </GlobalBlocProvider>,
-  );
+  rerender(app);
   expect(found.shops).toBe(first);
   expect(found.shops?.state.type).toBe('initial');
   await found.favorites?.settled();

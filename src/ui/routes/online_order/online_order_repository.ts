@@ -60,6 +60,7 @@ import {
   shareItemMessage,
   shareWithPicture,
 } from '@/ui/routes/online_order/online_order_share';
+import { OrderCodePayments } from '@/ui/routes/online_order/order_code_payments';
 import { PromocodePurchaseBloc } from '@/ui/routes/promocodes/promocode_purchase_bloc';
 
 /** The city of the second country: its offers are ordered in its own country only. */
@@ -124,8 +125,7 @@ export class OnlineOrderRepository {
   private addressPicker: AddressPickerBloc | null = null;
   private payment: OnlineOrderPaymentBloc | null = null;
   private attempt: CheckoutAttempt | null = null;
-  /** One key per payment of one order, so a retried payment is answered, not charged, again. */
-  private readonly paymentKeys = new Map<string, IdempotencyKey>();
+  private readonly payments: OrderCodePayments;
 
   constructor(options: OnlineOrderRepositoryOptions) {
     this.appPreferencesBloc = options.appPreferencesBloc;
@@ -138,6 +138,7 @@ export class OnlineOrderRepository {
         ? appLocator.get(apiClientKey)
         : null;
     this.api = options.api ?? (client as ApiClient).onlineOrder;
+    this.payments = new OrderCodePayments(this.api);
     this.promocodePurchaseApi = options.promocodePurchaseApi ?? (client as ApiClient).promocodePurchase;
     this.newSentryID = options.newSentryID ?? uuidV1;
     this.now = options.now ?? (() => new Date());
@@ -410,63 +411,46 @@ export class OnlineOrderRepository {
 
   async getOrderBepaidPaymentUrl(): Promise<string> {
     const order = this.requireOrder();
-    const page = await this.api.getOrderBepaidPaymentUrl(order, this.token, this.paymentKey('page', order));
+    const page = await this.api.getOrderBepaidPaymentUrl(order, this.token, this.payments.key('page', order));
     return page.paymentURL;
   }
 
   async finishOrderBuyWithBepaidCheckout(): Promise<boolean> {
     const order = this.requireOrder();
-    await this.api.buyOnlineOrderWithBepaidCheckout(order, this.token, this.paymentKey('checkout', order));
+    await this.api.buyOnlineOrderWithBepaidCheckout(order, this.token, this.payments.key('checkout', order));
     return true;
   }
 
-  async getOrderCodeBepaidPaymentUrl(): Promise<string> {
-    const { order, id } = this.createdOrder();
-    const page = await this.api.getPromocodeBepaidPaymentUrl(
-      id,
-      this.token,
-      this.paymentKey('codePage', order),
-    );
-    return page.redirectUrl;
+  getOrderCodeBepaidPaymentUrl(): Promise<string> {
+    return this.payments.cardPageUrl(this.requireOrder(), this.token);
   }
 
   async finishOrderBuyCodeWithBepaid(cardId: number): Promise<boolean> {
-    const { order, id } = this.createdOrder();
-    await this.api.buyPromocodeWithBepaid(
-      cardId,
-      id,
-      this.token,
-      this.paymentKey(`codeCard ${cardId}`, order),
-    );
+    await this.payments.withSavedCard(cardId, this.requireOrder(), this.token);
     return true;
   }
 
   async finishOrderBuyCodeWithBalance(): Promise<boolean> {
-    const { order, id } = this.createdOrder();
-    await this.api.buyPromocodeWithBalance(id, this.token, this.paymentKey('codeBalance', order));
+    await this.payments.withBalance(this.requireOrder(), this.token);
     return true;
   }
 
   async finishOrderBuyCodeWithBatchCodes(): Promise<boolean> {
-    const { order, id } = this.createdOrder();
-    await this.api.buyPromocodeWithBatchCodes(id, this.token, this.paymentKey('codeBatch', order));
+    await this.payments.withBatchCodes(this.requireOrder(), this.token);
     return true;
   }
 
   async finishOrderBuyCodeWithSubscription(): Promise<boolean> {
-    const { order, id } = this.createdOrder();
-    await this.api.buyPromocodeWithSubscription(id, this.token, this.paymentKey('codeSubscription', order));
+    await this.payments.withSubscription(this.requireOrder(), this.token);
     return true;
   }
 
   finishOrderBuyCodeWithErip(): Promise<OrderPurchasePromocodeEripResponse> {
-    const { order, id } = this.createdOrder();
-    return this.api.buyPromocodeWithErip(id, this.token, this.paymentKey('codeErip', order));
+    return this.payments.withErip(this.requireOrder(), this.token);
   }
 
   finishOrderBuyCodeWithPhoneCall(): Promise<OrderPurchasePromocodePhoneCallResponse> {
-    const { order, id } = this.createdOrder();
-    return this.api.buyPromocodeWithPhoneCall(id, this.token, this.paymentKey('codeCall', order));
+    return this.payments.withPhoneCall(this.requireOrder(), this.token);
   }
 
   private get token(): string | null {
@@ -476,23 +460,6 @@ export class OnlineOrderRepository {
   private requireOrder(): OnlineOrderInstance {
     if (this.order === null) throw DorrinError.here('networkRequest', 'no order was created');
     return this.order;
-  }
-
-  private createdOrder(): { order: OnlineOrderInstance; id: number } {
-    const order = this.requireOrder();
-    if (order.orderID === null) throw DorrinError.here('networkRequest', 'the order has no id yet');
-    return { order, id: order.orderID };
-  }
-
-  /** The same payment of the same order, choice and card keeps its key. */
-  private paymentKey(kind: string, order: OnlineOrderInstance): IdempotencyKey {
-    const name = `${kind} ${order.orderID} ${order.paymentType} ${order.cardID}`;
-    let key = this.paymentKeys.get(name);
-    if (key === undefined) {
-      key = newIdempotencyKey();
-      this.paymentKeys.set(name, key);
-    }
-    return key;
   }
 
   // Sharing.
@@ -533,7 +500,7 @@ export class OnlineOrderRepository {
   private forgetCheckoutState(): void {
     this.checkoutState = null;
     this.attempt = null;
-    this.paymentKeys.clear();
+    this.payments.clear();
     const closing = [this.promocode, this.payment];
     this.promocode = null;
     this.payment = null;
