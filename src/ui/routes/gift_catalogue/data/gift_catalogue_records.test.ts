@@ -12,6 +12,7 @@ import {
   giftCatalogueItemEquals,
   giftCatalogueItemFromJson,
 } from '@/ui/routes/gift_catalogue/data/gift_catalogue_item';
+import { giftCataloguePriceTexts } from '@/ui/routes/gift_catalogue/data/gift_catalogue_price';
 import {
   giftCatalogueItemPageResponseFromMap,
   giftCatalogueSettingsResponseFromMap,
@@ -117,5 +118,18 @@ describe('the filter', () => {
     });
     expect(giftCatalogueFilterCopyWith(filter, { nullPriceFrom: true, priceFrom: 5 }).priceFrom).toBeNull();
     expect(giftCatalogueFilterCopyWith(filter, {})).toEqual(filter);
+  });
+});
+
+describe('the price of a card', () => {
+  it.each<[number | null, number | null, string | null, string | null]>([
+    [20, 25, '25.0 р.', '20.0 р.'],
+    [25, 25, null, '25.0 р.'],
+    [30, 25, null, '30.0 р.'],
+    [null, 25, null, '25.0 р.'],
+    [null, null, null, null],
+    [12.5, 1e21, '1e+21 р.', '12.5 р.'],
+  ])('offer price %s and price %s read old %s and current %s', (offerPrice, price, old, current) => {
+    expect(giftCataloguePriceTexts({ offerPrice, price })).toEqual({ old, current });
   });
 });

@@ -9,8 +9,8 @@ import {
 } from '@/ui/routes/gift_catalogue/data/gift_catalogue_filter_state';
 import type { GiftCatalogueItem } from '@/ui/routes/gift_catalogue/data/gift_catalogue_item';
 import { GiftCatalogueItemBloc } from '@/ui/routes/gift_catalogue/data/gift_catalogue_item_bloc';
+import { giftCatalogueRubles } from '@/ui/routes/gift_catalogue/data/gift_catalogue_price';
 import { TickerService } from '@/utils/ticker_service';
-import { doubleToString } from '@/utils/utils';
 
 /** How long a released item bloc waits for a view to come back to its filter. */
 export const itemBlocReleaseDelayMs = 30_000;
@@ -23,19 +23,14 @@ export type GiftShareServices = {
   showErrorToast(error: unknown): void;
 };
 
-/** A price as the message writes it: "25.0 р." */
-function rubles(price: number): string {
-  return `${doubleToString(price)} р.`;
-}
-
 /** The gift-wish message of a certificate, after the user's own text when there is one. */
 export function giftWishMessage(text: string, item: GiftCatalogueItem): string {
   let message = text === '' ? '' : `${text}\n\n`;
   message += `Хочу себе в подарок "${item.name}"\n`;
   // A price the server did not send is left out rather than written as nothing.
   if (item.offerPrice !== null) {
-    message += rubles(item.offerPrice);
-    if (item.price !== null) message += ` вместо ${rubles(item.price)}`;
+    message += giftCatalogueRubles(item.offerPrice);
+    if (item.price !== null) message += ` вместо ${giftCatalogueRubles(item.price)}`;
     message += '\n\n';
   }
   if (item.companyName !== '') message += `${item.companyName}\n\n`;
