@@ -119,13 +119,13 @@ test.describe('the offer page', () => {
     await openOffer(page, OFFER_PAGE.everyKind, { offerType: 'certificates', tab: 'online_booking' });
     await loaded(page);
     await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Онлайн-запись');
+    const tabEvents = () =>
+      events.filter((event) => event.name === 'tabInOfferChanged').map((event) => event.properties.tab);
+    // Each change settles before the next tap: a tap during the slide is not a settled change.
     await tabTitles(page).filter({ hasText: 'Контакты' }).click();
+    await expect.poll(tabEvents).toEqual(['OfferTab.contacts']);
     await tabTitles(page).filter({ hasText: 'Отзывы' }).click();
-    await expect
-      .poll(() =>
-        events.filter((event) => event.name === 'tabInOfferChanged').map((event) => event.properties.tab),
-      )
-      .toEqual(['OfferTab.contacts', 'OfferTab.reviews']);
+    await expect.poll(tabEvents).toEqual(['OfferTab.contacts', 'OfferTab.reviews']);
   });
 });
 
