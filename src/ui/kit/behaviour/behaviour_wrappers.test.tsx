@@ -1,15 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  BlurWidget,
-  ItemCounter,
-  ShowOnHold,
-  UnfocusScreenWidget,
-  withSeparators,
-} from '@/ui/kit/behaviour/behaviour_wrappers';
+import { BlurWidget, UnfocusScreenWidget, withSeparators } from '@/ui/kit/behaviour/behaviour_wrappers';
 import { DragDownWidget, dragDownLook, dragDownValue } from '@/ui/kit/behaviour/drag_down_widget';
+import { ItemCounter } from '@/ui/kit/behaviour/item_counter';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
+import { ShowOnHold } from '@/ui/kit/behaviour/show_on_hold';
 import { expectNoSeriousAxeViolations } from '@/ui/kit/testing/axe';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 
