@@ -1,6 +1,7 @@
 import { type DemoReply, envelope, envelopeError, jsonReply } from '../core/demo_reply';
 import type { DemoRequest } from '../core/demo_request';
 import type { DemoModule } from '../demo_module';
+import { mediaOfferJson } from '../media/media_offers';
 import { mediaUrl } from '../media/media_routes';
 import {
   companyJson,
@@ -168,7 +169,10 @@ function search(request: DemoRequest): DemoReply {
 
 function offer(request: DemoRequest): DemoReply {
   const id = numberOrNull(request.jsonObject().offerID);
-  const showcase = id === null ? null : offerPageOfferJson(id, pictureFor(request));
+  const showcase =
+    id === null
+      ? null
+      : (offerPageOfferJson(id, pictureFor(request)) ?? mediaOfferJson(id, pictureFor(request)));
   if (showcase !== null) return envelope(showcase);
   const found = id === null ? null : demoCatalog.offer(id);
   if (found === null) return envelopeError(404, 'Offer not found');

@@ -170,7 +170,14 @@ export function OfferScreenContent({
   return (
     <div ref={scroller} className={styles.scroller} data-offer-page={offer.id}>
       <DorrinSliverAppBar
-        leading={<OfferHeaderBackButton routeOffer={offer} />}
+        leading={
+          <OfferHeaderBackButton
+            routeOffer={offer}
+            loadedOffer={loadedOffer}
+            headerHeight={headerHeight}
+            tab={currentTab}
+          />
+        }
         header={
           <OfferHeaderSlot
             routeOffer={offer}

@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { MEDIA_OFFERS } from '../demo/media/media_offers';
+import { waitForApp } from './app_handle';
+import { expect, test } from './fixtures';
+
+type ResultWindow = Window & { __offerResult?: unknown; __offerClosed?: boolean };
+
+/** Opens the offer page as a bare link does; the route's result is kept in the page. */
+async function openOffer(page: Page, id: number, name = 'Акция'): Promise<void> {
+  await waitForApp(page);
+  await page.evaluate(
+    async ([offerId, offerName]) => {
+      const path = '/src/entity/offer_short.ts';
+      const entity = (await import(/* @vite-ignore */ path)) as {
+        offerShort: (fields: Record<string, unknown>) => unknown;
+      };
+      const handle = (
+        window as unknown as { __dorrin?: { navigator: { push(n: string, a: unknown): Promise<unknown> } } }
+      ).__dorrin;
+      const win = window as ResultWindow;
+      win.__offerClosed = false;
+      void handle?.navigator
+        .push('/offer', {
+          offer: entity.offerShort({ id: offerId, offerType: 'normal', name: offerName }),
+          tab: null,
+          autoOpenOnlineTab: false,
+          preselectedItems: new Map(),
+          isDoctors: false,
+        })
+        .then((result) => {
+          win.__offerResult = result;
+          win.__offerClosed = true;
+        });
+    },
+    [id, name] as const,
+  );
+}
+
+const offerPage = (page: Page) => page.locator('[data-route="/offer"]').last();
+const header = (page: Page) => offerPage(page).locator('[data-offer-header]');
+const topBar = (page: Page) => offerPage(page).locator('[data-offer-top-bar]');
+const gallery = (page: Page) => offerPage(page).locator('[data-header-gallery]');
+const scroller = (page: Page) => offerPage(page).locator('[data-offer-page]');
+
+async function loaded(page: Page): Promise<void> {
+  await expect(offerPage(page).locator('[role="tabpanel"]:not([hidden])')).toHaveAttribute(
+    'data-state',
+    'loaded',
+  );
+}
+
+/** A finger drag across an element, by a share of its width (negative: to the left). */
+async function swipe(page: Page, selector: ReturnType<Page['locator']>, share: number): Promise<void> {
+  const box = await selector.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * (share < 0 ? 0.8 : 0.2);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from + box.width * share, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+test.describe('the offer page header', () => {
+  test('is 228 high on a 400 px screen and collapses to the bar with the name', async ({ page }) => {
+    await page.setViewportSize({ width: 400, height: 844 });
+    await page.goto('/');
+    await openOffer(page, MEDIA_OFFERS.gallery, 'Из списка');
+    await loaded(page);
+    await expect(header(page)).toHaveCSS('height', '228px');
+    await expect(topBar(page)).toHaveAttribute('data-opacity', '1');
+    await expect(topBar(page).locator('[data-offer-name]')).toHaveText('Фотостудия «Кадр»');
+    await expect(topBar(page).locator('[data-offer-name]')).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+    await expect(topBar(page).getByRole('button', { name: 'Поделиться' })).toBeVisible();
+
+    await scroller(page).evaluate((element) => element.scrollTo(0, 40));
+    // A little below the full height the bar fades away.
+    await expect(topBar(page)).toHaveAttribute('data-opacity', '0');
+    await scroller(page).evaluate((element) => element.scrollTo(0, 400));
+    await expect(header(page)).toHaveAttribute('data-collapse', '1');
+    await expect(topBar(page)).toHaveAttribute('data-opacity', '1');
+    await expect(topBar(page).locator('[data-offer-name]')).toHaveCSS('color', 'rgb(0, 0, 0)');
+    const bar = await topBar(page).boundingBox();
+    expect(bar?.y).toBe(0);
+    await scroller(page).evaluate((element) => element.scrollTo(0, 0));
+    await expect(topBar(page)).toHaveAttribute('data-opacity', '1');
+    await expect(topBar(page).locator('[data-offer-name]')).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
+  });
+
+  test('is 98 high on a 150 px screen', async ({ page }) => {
+    await page.setViewportSize({ width: 150, height: 600 });
+    await page.goto('/');
+    await openOffer(page, MEDIA_OFFERS.gallery);
+    await expect(header(page)).toHaveCSS('height', '98px');
+  });
+
+  test('has no share button for an offer without a link, and back returns the assembled offer', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openOffer(page, MEDIA_OFFERS.brokenPackage, 'Из списка');
+    await loaded(page);
+    await expect(topBar(page).getByRole('button', { name: 'Избранное' })).toBeVisible();
+    await expect(topBar(page).getByRole('button', { name: 'Поделиться' })).toHaveCount(0);
+    await topBar(page).getByRole('button', { name: 'Назад' }).click();
+    await page.waitForFunction(() => (window as ResultWindow).__offerClosed === true);
+    const result = await page.evaluate(() => (window as ResultWindow).__offerResult);
+    expect(result).toMatchObject({
+      id: MEDIA_OFFERS.brokenPackage,
+      name: 'Боулинг «Страйк»',
+      isActive: true,
+    });
+  });
+});
+
+test.describe('the header gallery', () => {
+  test('starts on the first picture, swipes back to the third, and moves on by itself until swiped', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openOffer(page, MEDIA_OFFERS.gallery);
+    await loaded(page);
+    await expect(gallery(page)).toHaveAttribute('data-page', '0');
+    await expect(offerPage(page).locator('[data-company-logo]')).toHaveAttribute('data-shown', 'true');
+    // 3.6 s later it shows the second picture, and the logo goes.
+    await expect(gallery(page)).toHaveAttribute('data-page', '1', { timeout: 5000 });
+    await expect(offerPage(page).locator('[data-company-logo]')).toHaveAttribute('data-shown', 'false');
+    await swipe(page, gallery(page), 0.6);
+    await expect(gallery(page)).toHaveAttribute('data-page', '0');
+    await swipe(page, gallery(page), 0.6);
+    await expect(gallery(page)).toHaveAttribute('data-page', '2');
+    await page.waitForTimeout(4500);
+    await expect(gallery(page)).toHaveAttribute('data-page', '2');
+  });
+});

@@ -1,0 +1,137 @@
+import { useRef, useState } from 'react';
+import type { Offer } from '@/entity/offer';
+import { type OfferShort, offerShortEnabled } from '@/entity/offer_short';
+import type { OfferTab } from '@/entity/offer_tab';
+import { useNavigator } from '@/navigation/navigator_react';
+import { BackIconButton, ShareIconButton } from '@/ui/kit/buttons/icon_buttons';
+import { StatusbarGradient } from '@/ui/kit/styles/statusbar_gradient';
+import { EdgeInsets } from '@/ui/kit/theme/insets';
+import { KitColors } from '@/ui/kit/theme/palette';
+import { OfferHeaderGallery } from '@/ui/routes/offers/offer_screen/header/offer_header_gallery';
+import {
+  endlessPageIndex,
+  headerShortOffer,
+  offerHeaderCollapseProgress,
+  offerTopBarOpacity,
+} from '@/ui/routes/offers/offer_screen/header/offer_header_layout';
+import styles from '@/ui/routes/offers/offer_screen/header/offer_sliver_header.module.css';
+import { useOfferHeaderExtent } from '@/ui/routes/offers/offer_screen/header/use_offer_header_extent';
+import { OfferFavoriteButton } from '@/ui/routes/offers/widgets/offer_favorite_button';
+
+/** The web page draws below the status bar: the header's formulas see a bar 0 high. */
+const statusBarHeight = 0;
+
+export type OfferSliverHeaderProps = {
+  readonly offer: OfferShort;
+  readonly loadedOffer: Offer | null;
+  readonly height: number;
+  readonly tab: OfferTab;
+};
+
+/**
+ * The collapsing header of the offer page: the offer's pictures with the
+ * company logo and the discount, fading under the page colour as the page
+ * scrolls up to the 56 px bar.
+ */
+export function OfferSliverHeader({ loadedOffer, height }: OfferSliverHeaderProps) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const extent = useOfferHeaderExtent(anchor, height);
+  const t = offerHeaderCollapseProgress(height, extent, statusBarHeight);
+  const [showLogo, setShowLogo] = useState(true);
+  const images = loadedOffer?.images ?? [];
+  const discount = loadedOffer?.discountPercent ?? '';
+  return (
+    <div ref={anchor} className={styles.header} style={{ height }} data-offer-header data-collapse={t}>
+      {images.length > 0 && (
+        <div className={styles.gallery} style={{ top: statusBarHeight * 0.5 }}>
+          <OfferHeaderGallery
+            key={images.length}
+            images={images}
+            onPageChanged={(page) => setShowLogo(endlessPageIndex(page, images.length) === 0)}
+          />
+        </div>
+      )}
+      {loadedOffer && (
+        <OfferHeaderLogo
+          key={loadedOffer.companyLogoImage ?? ''}
+          url={loadedOffer.companyLogoImage ?? ''}
+          shown={showLogo}
+        />
+      )}
+      {discount !== '' && <OfferHeaderDiscountChip text={discount} singleImage={images.length <= 1} />}
+      <StatusbarGradient color={KitColors.page} topInset={statusBarHeight} />
+      <div className={styles.fade} style={{ opacity: t }} />
+    </div>
+  );
+}
+
+/** The company logo over the first picture; a logo that fails to load leaves nothing. */
+function OfferHeaderLogo({ url, shown }: { readonly url: string; readonly shown: boolean }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (url === '' || state === 'failed') return null;
+  return (
+    <img
+      className={styles.logo}
+      src={url}
+      alt=""
+      data-company-logo
+      data-shown={shown}
+      style={{ opacity: shown && state === 'loaded' ? 1 : 0 }}
+      onLoad={() => setState('loaded')}
+      onError={() => setState('failed')}
+    />
+  );
+}
+
+/** The discount on the header's bottom right, clear of the next picture when there is one. */
+export function OfferHeaderDiscountChip({
+  text,
+  singleImage,
+}: {
+  readonly text?: string;
+  readonly singleImage: boolean;
+}) {
+  return (
+    <span
+      className={styles.discount}
+      data-discount-chip
+      style={{
+        right: `calc(${singleImage ? 8 : 32}px + env(safe-area-inset-right, 0px))`,
+      }}
+    >
+      {text ?? ''}
+    </span>
+  );
+}
+
+/**
+ * The bar over the header, pinned at the top: back (the page closes with the
+ * header's short offer), the name fading in as the header collapses, share
+ * once the offer has a link, and the heart.
+ */
+export function OfferHeaderTopBar({ offer, loadedOffer, height }: OfferSliverHeaderProps) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const navigator = useNavigator();
+  const extent = useOfferHeaderExtent(anchor, height);
+  const t = offerHeaderCollapseProgress(height, extent, statusBarHeight);
+  const opacity = offerTopBarOpacity(height, extent, statusBarHeight);
+  const short = headerShortOffer(offer, loadedOffer);
+  const name = loadedOffer && loadedOffer.name !== '' ? loadedOffer.name : offer.name;
+  const link = loadedOffer?.offerUrl ?? '';
+  return (
+    <div ref={anchor} className={styles.topBar} style={{ opacity }} data-offer-top-bar data-opacity={opacity}>
+      <span className={styles.back}>
+        <BackIconButton leftPadding={false} onTap={() => navigator.pop(short)} />
+      </span>
+      <h1 className={styles.title} style={{ color: `rgba(0, 0, 0, ${t})` }} data-offer-name>
+        {name}
+      </h1>
+      <span className={styles.actions}>
+        {link !== '' && (
+          <ShareIconButton text={link} size={44} offerId={short.id} padding={EdgeInsets.all(4)} />
+        )}
+        <OfferFavoriteButton offer={short} toastAtTop enabled={offerShortEnabled(short)} />
+      </span>
+    </div>
+  );
+}
