@@ -171,7 +171,19 @@ describe('clocks and countdowns', () => {
     expect(MDT.date(d)).toEqual(new Date(2023, 4, 6));
   });
 
-  it.each([['25:00'], ['12-30'], ['12:30 pm'], ['']])('parseTime(%j) fails', (text) => {
-    expect(() => MDT.parseTime(text)).toThrow();
+  it.each([['25:00'], ['12-30'], ['12:30 pm'], [''], ['12:60'], ['123:00'], [' 12:30'], ['12:3x']])(
+    'parseTime(%j) fails',
+    (text) => {
+      expect(() => MDT.parseTime(text)).toThrow();
+    },
+  );
+
+  it.each([
+    ['09:05', 9, 5],
+    ['9:5', 9, 5],
+    ['23:59', 23, 59],
+    ['00:00 ', 0, 0],
+  ])('parseTime(%j) reads the hour and minute', (text, hours, minutes) => {
+    expect(MDT.parseTime(text)).toEqual(new Date(1970, 0, 1, hours, minutes));
   });
 });

@@ -1,4 +1,4 @@
-import { differenceInCalendarDays, differenceInDays, format, isValid, parse } from 'date-fns';
+import { differenceInCalendarDays, differenceInDays, format } from 'date-fns';
 import { ru } from 'date-fns/locale';
 import { S } from '@/generated/l10n';
 import { FormatError } from '@/utils/utils';
@@ -78,10 +78,21 @@ function clockOfSeconds(seconds: number): { hours: number; minutes: number; seco
 
 const referenceDate = new Date(1970, 0, 1);
 
+// One or two digits each side, as date-fns reads "HH:mm"; trailing blanks are allowed.
+const clockPattern = /^(\d{1,2}):(\d{1,2})\s*$/;
+
 function parseTime(text: string): Date {
-  const parsed = parse(text, 'HH:mm', referenceDate);
-  if (!isValid(parsed)) throw new FormatError(`Trying to read HH:mm from "${text}"`);
-  return parsed;
+  const m = clockPattern.exec(text);
+  const hours = Number(m?.[1]);
+  const minutes = Number(m?.[2]);
+  if (!m || hours > 23 || minutes > 59) throw new FormatError(`Trying to read HH:mm from "${text}"`);
+  return new Date(
+    referenceDate.getFullYear(),
+    referenceDate.getMonth(),
+    referenceDate.getDate(),
+    hours,
+    minutes,
+  );
 }
 
 function now(): Date {

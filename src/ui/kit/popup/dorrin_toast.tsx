@@ -1,5 +1,23 @@
-import { Toaster, toast } from 'sonner';
+import { useEffect, useState } from 'react';
 import styles from '@/ui/kit/popup/dorrin_toast.module.css';
+
+// The toast library loads with the first toast, so the first screen does not carry it.
+type ToastLibrary = typeof import('@/ui/kit/popup/dorrin_toast_host');
+
+/** The library once its host is on screen; until then calls wait in `pending`. */
+let library: ToastLibrary | null = null;
+let pending: ((toasts: ToastLibrary['toast']) => void)[] = [];
+let loadHost: (() => void) | null = null;
+let nextHandle = 0;
+
+function withToasts(call: (toasts: ToastLibrary['toast']) => void): void {
+  if (library) {
+    call(library.toast);
+    return;
+  }
+  pending.push(call);
+  loadHost?.();
+}
 
 export type ToastOptions = {
   /** How long the toast stays; the host's default when absent. */
@@ -15,36 +33,64 @@ export const defaultToastDurationMs = 2300;
 
 /** Shows one toast on the app's toast host; returns its handle. */
 export function showToast(text: string, options: ToastOptions = {}): string | number {
-  if (options.dismissOthers ?? true) toast.dismiss();
+  const dismissOthers = options.dismissOthers ?? true;
   const top = options.position === 'top';
-  return toast.custom(
-    () => (
-      <div className={top ? `${styles.row} ${styles.top}` : styles.row}>
-        <div className={styles.toast} role="status">
-          {text}
+  nextHandle += 1;
+  const id = nextHandle;
+  withToasts((toast) => {
+    if (dismissOthers) toast.dismiss();
+    toast.custom(
+      () => (
+        <div className={top ? `${styles.row} ${styles.top}` : styles.row}>
+          <div className={styles.toast} role="status">
+            {text}
+          </div>
         </div>
-      </div>
-    ),
-    { duration: options.durationMs ?? defaultToastDurationMs, ...(top ? { position: 'top-center' } : {}) },
-  );
+      ),
+      {
+        id,
+        duration: options.durationMs ?? defaultToastDurationMs,
+        ...(top ? { position: 'top-center' } : {}),
+      },
+    );
+  });
+  return id;
 }
 
 /** Takes a toast away before its time. */
 export function dismissToast(handle?: string | number): void {
-  toast.dismiss(handle);
+  if (!library && pending.length === 0) return;
+  withToasts((toast) => toast.dismiss(handle));
 }
 
 /** The one toast host above the root views: bottom centre, one toast at a time. */
 export function DorrinToastHost() {
-  return (
-    <Toaster
-      position="bottom-center"
-      offset={0}
-      mobileOffset={0}
-      visibleToasts={1}
-      gap={0}
-      className={styles.host}
-      toastOptions={{ unstyled: true, className: styles.slot }}
-    />
-  );
+  const [loaded, setLoaded] = useState<ToastLibrary | null>(null);
+  useEffect(() => {
+    let live = true;
+    let loading = false;
+    loadHost = () => {
+      if (loading) return;
+      loading = true;
+      void import('@/ui/kit/popup/dorrin_toast_host').then((module) => {
+        if (live) setLoaded(module);
+      });
+    };
+    if (pending.length > 0) loadHost();
+    return () => {
+      live = false;
+      loadHost = null;
+      library = null;
+      pending = [];
+    };
+  }, []);
+  // The library's host subscribed in its own effect, before this one: the waiting calls reach it.
+  useEffect(() => {
+    if (!loaded) return;
+    library = loaded;
+    const waiting = pending;
+    pending = [];
+    for (const call of waiting) call(loaded.toast);
+  }, [loaded]);
+  return loaded ? <loaded.ToastHost /> : null;
 }
