@@ -4,3 +4,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 afterEach(() => cleanup());
+
+// The toast library loads with the first toast; loading it here keeps that first load out of
+// the tests' waiting time.
+import '@/ui/kit/popup/dorrin_toast_host';

@@ -4,10 +4,10 @@ import styles from '@/ui/kit/popup/dorrin_toast.module.css';
 // The toast library loads with the first toast, so the first screen does not carry it.
 type ToastLibrary = typeof import('@/ui/kit/popup/dorrin_toast_host');
 
-/** The library once its host is on screen; until then calls wait in `pending`. */
+/** The library once loaded; toasts made before a host subscribes are replayed to it. */
 let library: ToastLibrary | null = null;
-let pending: ((toasts: ToastLibrary['toast']) => void)[] = [];
-let loadHost: (() => void) | null = null;
+let loading: Promise<ToastLibrary> | null = null;
+const hosts = new Set<(library: ToastLibrary) => void>();
 let nextHandle = 0;
 
 function withToasts(call: (toasts: ToastLibrary['toast']) => void): void {
@@ -15,8 +15,13 @@ function withToasts(call: (toasts: ToastLibrary['toast']) => void): void {
     call(library.toast);
     return;
   }
-  pending.push(call);
-  loadHost?.();
+  loading ??= import('@/ui/kit/popup/dorrin_toast_host').then((module) => {
+    library = module;
+    for (const host of hosts) host(module);
+    return module;
+  });
+  // In call order: each waits on the same load.
+  void loading.then((module) => call(module.toast));
 }
 
 export type ToastOptions = {
@@ -59,38 +64,20 @@ export function showToast(text: string, options: ToastOptions = {}): string | nu
 
 /** Takes a toast away before its time. */
 export function dismissToast(handle?: string | number): void {
-  if (!library && pending.length === 0) return;
+  // Nothing was shown before the library loads.
+  if (!loading) return;
   withToasts((toast) => toast.dismiss(handle));
 }
 
 /** The one toast host above the root views: bottom centre, one toast at a time. */
 export function DorrinToastHost() {
-  const [loaded, setLoaded] = useState<ToastLibrary | null>(null);
+  const [loaded, setLoaded] = useState<ToastLibrary | null>(library);
   useEffect(() => {
-    let live = true;
-    let loading = false;
-    loadHost = () => {
-      if (loading) return;
-      loading = true;
-      void import('@/ui/kit/popup/dorrin_toast_host').then((module) => {
-        if (live) setLoaded(module);
-      });
-    };
-    if (pending.length > 0) loadHost();
+    if (library) setLoaded(library);
+    hosts.add(setLoaded);
     return () => {
-      live = false;
-      loadHost = null;
-      library = null;
-      pending = [];
+      hosts.delete(setLoaded);
     };
   }, []);
-  // The library's host subscribed in its own effect, before this one: the waiting calls reach it.
-  useEffect(() => {
-    if (!loaded) return;
-    library = loaded;
-    const waiting = pending;
-    pending = [];
-    for (const call of waiting) call(loaded.toast);
-  }, [loaded]);
   return loaded ? <loaded.ToastHost /> : null;
 }
