@@ -51,6 +51,26 @@ const topCategoryNames: readonly [number, string, readonly string[]][] = [
   [9, 'Путешествия', []],
 ];
 
+/**
+ * Deeper rows of the main city with the service's fixed ids: the lunches (their
+ * rows open the map's food layer), the category whose sort offers working
+ * time, with sub-subcategories, and a category that shows the gift catalogue's
+ * card. Added after the seeded catalogue, so the other categories and offers
+ * stay as they are.
+ */
+const extraCategories: readonly DemoCategory[] = [
+  { id: 16608, cityId: MINSK_ID, name: 'Обеды', parentId: 2 },
+  { id: 16609, cityId: MINSK_ID, name: 'Бизнес-ланчи', parentId: 16608 },
+  { id: 16610, cityId: MINSK_ID, name: 'Комплексные обеды', parentId: 16608 },
+  { id: 473, cityId: MINSK_ID, name: 'Автосервис', parentId: 4 },
+  { id: 474, cityId: MINSK_ID, name: 'Ремонт двигателя', parentId: 473 },
+  { id: 475, cityId: MINSK_ID, name: 'Кузовной ремонт', parentId: 473 },
+  { id: 18, cityId: MINSK_ID, name: 'Подарки', parentId: 3 },
+];
+
+/** How many offers each of the extra leaves gets. */
+const extraOffersPerCategory: Readonly<Record<number, number>> = { 16609: 1, 16610: 1, 474: 3, 475: 3 };
+
 /** The second country's categories have their own ids. */
 const cityIdOffset: Readonly<Record<number, number>> = { [MINSK_ID]: 0, [TASHKENT_ID]: 20000 };
 
@@ -86,7 +106,18 @@ function buildCompanies(random: SeededRandom): DemoCompany[] {
   });
 }
 
-function buildOffers(random: SeededRandom, categories: readonly DemoCategory[]): DemoOffer[] {
+function buildOffers(
+  random: SeededRandom,
+  categories: readonly DemoCategory[],
+  plan: {
+    readonly count: number;
+    readonly firstId: number;
+    readonly pick?: (index: number) => DemoCategory;
+  } = {
+    count: 240,
+    firstId: 5000,
+  },
+): DemoOffer[] {
   const leaves = categories.filter(
     (category) =>
       category.parentId !== null ||
@@ -96,14 +127,16 @@ function buildOffers(random: SeededRandom, categories: readonly DemoCategory[]):
   const filled = leaves.filter((category) => category.name !== 'Путешествия');
   const offers: DemoOffer[] = [];
   const today = new Date(2030, 0, 1, 23, 59, 0);
-  for (let index = 0; index < 240; index++) {
-    const cityId = index < 180 ? MINSK_ID : TASHKENT_ID;
+  for (let index = 0; index < plan.count; index++) {
+    const category =
+      plan.pick?.(index) ??
+      random.pick(filled.filter((candidate) => candidate.cityId === (index < 180 ? MINSK_ID : TASHKENT_ID)));
+    const cityId = category.cityId;
     const city = demoCities.find((candidate) => candidate.id === cityId);
-    const category = random.pick(filled.filter((candidate) => candidate.cityId === cityId));
     const center = city?.center ?? { latitude: 53.9, longitude: 27.55 };
     const discount = random.int(10, 70);
     offers.push({
-      id: 5000 + index,
+      id: plan.firstId + index,
       cityId,
       categoryId: category.id,
       companyId: random.int(1, 36),
@@ -139,9 +172,19 @@ export class DemoCatalog {
 
   constructor(seed = 20240305) {
     const random = new SeededRandom(seed);
-    this.categories = buildCategories();
+    const seeded = buildCategories();
+    this.categories = [...seeded, ...extraCategories];
     this.companies = buildCompanies(random);
-    this.offers = buildOffers(random, this.categories);
+    const offers = buildOffers(random, seeded);
+    const extraLeaves = extraCategories.flatMap((category) =>
+      Array.from({ length: extraOffersPerCategory[category.id] ?? 0 }, () => category),
+    );
+    const extra = buildOffers(new SeededRandom(seed + 1), extraCategories, {
+      count: extraLeaves.length,
+      firstId: 5000 + offers.length,
+      pick: (index) => extraLeaves[index] as DemoCategory,
+    });
+    this.offers = [...offers, ...extra];
   }
 
   offer(id: number): DemoOffer | null {
@@ -156,10 +199,12 @@ export class DemoCatalog {
     return this.categories.find((category) => category.id === id) ?? null;
   }
 
-  /** The category and everything under it. */
+  /** The category and everything under it, at any depth. */
   categoryIdsUnder(id: number): Set<number> {
     const ids = new Set([id]);
-    for (const category of this.categories) if (category.parentId === id) ids.add(category.id);
+    for (const category of this.categories) {
+      if (category.parentId === id) for (const under of this.categoryIdsUnder(category.id)) ids.add(under);
+    }
     return ids;
   }
 

@@ -20,6 +20,7 @@ import { ZidivuduShopListBloc } from '@/data/state/zidivudu/zidivudu_shop_list_b
 import { type BlocProviderSpec, lazyBloc, MultiBlocProvider, useHolderLookup } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
+import { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { appsflyerAdapterKey } from '@/utils/appsflyer_adapter/appsflyer_adapter';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
@@ -109,6 +110,10 @@ const lazyHolders: readonly BlocProviderSpec[] = [
         favorites: read(ZidivuduFavoritesBloc),
         api: appLocator.get(apiClientKey).flyerPartner,
       }),
+  ),
+  lazyBloc(
+    MeOnMapCategoriesBloc,
+    (read) => new MeOnMapCategoriesBloc({ preferences: read(AppPreferencesBloc) }),
   ),
 ];
 

@@ -41,7 +41,16 @@ export function mainTabView<P, M>(
 
 export const mainTabs: Readonly<Record<MainNavBarItem, MainTab>> = {
   [MainNavBarItem.home]: { body: null, appBar: null },
-  [MainNavBarItem.categoryMenu]: { body: null, appBar: null },
+  [MainNavBarItem.categoryMenu]: {
+    body: mainTabView(
+      () => import('@/ui/routes/offers/category_menu/category_menu_screen'),
+      (m) => m.CategoryMenuTab,
+    ),
+    appBar: mainTabView(
+      () => import('@/ui/routes/offers/category_menu/category_menu_app_bar'),
+      (m) => m.CategoryMenuAppBar,
+    ),
+  },
   [MainNavBarItem.purchaseHistory]: { body: null, appBar: null },
   [MainNavBarItem.favorites]: {
     body: mainTabView(
