@@ -15,6 +15,7 @@ import { onlineOrderRoutes } from './online_order/online_order_routes';
 import { balanceRefillRoutes } from './payments/balance_refill_routes';
 import { paymentPageRoutes } from './payments/payment_pages';
 import { promocodePurchaseRoutes } from './payments/promocode_purchase_routes';
+import { purchaseHistoryRoutes } from './purchase_history/purchase_history_routes';
 import { reviewRoutes } from './reviews/review_routes';
 import { settingsRoutes } from './settings/settings_routes';
 
@@ -37,5 +38,6 @@ export const demoModules: readonly DemoModule[] = [
   promocodePurchaseRoutes,
   balanceRefillRoutes,
   paymentPageRoutes,
+  purchaseHistoryRoutes,
   (router) => mediaRoutes(router),
 ];

@@ -29,6 +29,11 @@ import { MeOnMapApi } from '@/ui/routes/me_on_map/me_on_map_api';
 import { MeOnMapRepo, meOnMapRepoKey } from '@/ui/routes/me_on_map/me_on_map_repo';
 import { PaymentApi } from '@/ui/routes/promocodes/payment_api';
 import { PaymentRepository, paymentRepositoryKey } from '@/ui/routes/promocodes/payment_repository';
+import { PurchaseHistoryApi } from '@/ui/routes/purchase_history/purchase_history_api';
+import {
+  PurchaseHistoryRepository,
+  purchaseHistoryRepositoryKey,
+} from '@/ui/routes/purchase_history/purchase_history_repository';
 import { WorkExamplesApi } from '@/ui/routes/work_examples/work_examples_api';
 import { WorkExamplesRepo, workExamplesRepoKey } from '@/ui/routes/work_examples/work_examples_repo';
 import {
@@ -110,6 +115,13 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
   locator.registerLazySingleton(
     workExamplesRepoKey,
     () => new WorkExamplesRepo(new WorkExamplesApi(locator.get(dorrinDioClientKey))),
+  );
+  locator.registerLazySingleton(
+    purchaseHistoryRepositoryKey,
+    () =>
+      new PurchaseHistoryRepository(
+        new PurchaseHistoryApi({ client: locator.get(dorrinDioClientKey), serviceOrigin }),
+      ),
   );
   locator.registerLazySingleton(
     interiorRepositoryKey,

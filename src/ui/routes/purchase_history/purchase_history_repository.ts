@@ -1,0 +1,22 @@
+import { serviceKey } from '@/lib/service_locator';
+import type { PurchaseHistoryApi } from '@/ui/routes/purchase_history/purchase_history_api';
+
+export type PurchaseHistoryCalls = Pick<
+  PurchaseHistoryApi,
+  | 'getLegacyCommonHistoryPage'
+  | 'getLegacyPromocodeHistoryPage'
+  | 'getLegacyCertificateHistory'
+  | 'getLegacyOrderHistory'
+  | 'getYandexPlusCode'
+  | 'togglePromocodeUsedStatus'
+  | 'cancelCertificateSubscription'
+  | 'downloadCertificateFile'
+>;
+
+/** The app-wide way to the purchase history; it holds nothing else. */
+export class PurchaseHistoryRepository {
+  constructor(readonly api: PurchaseHistoryCalls) {}
+}
+
+export const purchaseHistoryRepositoryKey =
+  serviceKey<PurchaseHistoryRepository>('PurchaseHistoryRepository');
