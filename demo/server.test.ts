@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { smsSignature } from './account/sms_signature';
 import { type DemoServer, startDemoServer } from './server';
 import { MINSK_ID, TASHKENT_ID } from './settings/cities_data';
 
@@ -196,7 +197,12 @@ describe('the grown stand-in', () => {
     const lines: string[] = [];
     const talking = await startDemoServer({ announce: (line) => lines.push(line) });
     try {
-      const body = JSON.stringify({ login: '+375291112233', now: '1', hashedRequest: 'x' });
+      const now = String(Date.now());
+      const body = JSON.stringify({
+        login: '+375291112233',
+        now,
+        hashedRequest: smsSignature('+375291112233', now),
+      });
       await fetch(`${talking.url}/mobile/api/v2/user/login`, { method: 'POST', body });
       const { code } = await (
         await fetch(`${talking.url}/demo/codes/${encodeURIComponent('+375291112233')}`)

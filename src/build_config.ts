@@ -135,3 +135,18 @@ export const paymentSiteUrl = setting(import.meta.env.VITE_PAYMENT_SITE_URL);
 export const payMeAppLinkPrefix = setting(import.meta.env.VITE_PAYME_APP_LINK_PREFIX, 'paycom://');
 /** Payment pages on this machine over plain http are accepted only in development. */
 export const paymentPagesOnLoopback = import.meta.env.DEV;
+
+/**
+ * The key the SMS code request is signed with (HMAC-SHA512), shared with the
+ * service. The default is the stand-in's development key. A key shipped in a
+ * page is readable by anyone: the signature only slows scripted requests, so the
+ * service keeps its per-number limits and refuses a stale time.
+ */
+export const smsSigningKey = setting(
+  import.meta.env.VITE_SMS_SIGNING_KEY,
+  'stand-in-development-signing-key',
+);
+/** The user agreement page of each country's site, and the privacy policy (main site, for both). */
+export const userAgreementUrl = `${mainSiteUrl}/polzovatelskoe-soglashenie`;
+export const secondUserAgreementUrl = `${secondSiteUrl}/polzovatelskoe-soglashenie`;
+export const privacyPolicyUrl = `${mainSiteUrl}/politika-konfidyncialnosti`;

@@ -6,6 +6,7 @@ import { mediaUrl } from '../media/media_routes';
 import { demoCities, demoCityToJson } from '../settings/cities_data';
 import { balanceOf, walletJson } from './demo_balances';
 import type { DemoUser } from './demo_users';
+import { validSmsSignature } from './sms_signature';
 
 /** A few code requests a minute per number; more gets 429, as the SMS gateway allows. */
 export const SMS_LIMIT_PER_MINUTE = 3;
@@ -73,12 +74,13 @@ function login(state: DemoState, request: DemoRequest): DemoReply {
     if (state.users.passwordOf(user) !== password) return envelopeError(403, 'Неверный пароль');
     return envelope({ userToken: user.accessToken });
   }
-  // The signature ("hashedRequest") is the sign-in screen's business; the stand-in only needs it present.
-  if (!phonePattern.test(login) || text(body, 'now') === null || text(body, 'hashedRequest') === null) {
-    return envelopeError(400, 'Введен некорректный номер телефона');
-  }
+  if (!phonePattern.test(login)) return envelopeError(400, 'Введен некорректный номер телефона');
+  // The limit counts every attempt, signed or not: the key ships inside the app, so it is no proof.
   if (state.codes.overLimit(login, SMS_LIMIT_PER_MINUTE, 60_000)) {
     return envelopeError(429, 'Вы превысили лимит по смс, попробуйте позже');
+  }
+  if (!validSmsSignature(login, text(body, 'now') ?? '', text(body, 'hashedRequest') ?? '')) {
+    return envelopeError(403, 'Подпись запроса неверна');
   }
   state.codes.issue(login);
   return envelope({});

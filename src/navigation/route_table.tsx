@@ -131,6 +131,18 @@ export const appRoutes: readonly RouteDefinition[] = [
     () => import('@/ui/routes/offers/offer_screen'),
     (m, args) => <m.OfferScreen arguments={args} />,
   ),
+  route('/user/auth', 'page', Args.none).screen(
+    () => import('@/ui/routes/user/auth/auth_screen'),
+    (m) => <m.AuthScreen />,
+  ),
+  route('/user/auth/verify_code', 'page', Args.required('the phone number (digits)', Args.isText)).screen(
+    () => import('@/ui/routes/user/auth/code_verification_screen'),
+    (m, phone) => <m.CodeVerificationScreen phone={phone} />,
+  ),
+  route('/user/auth/reset_password', 'page', Args.optional('the e-mail typed so far', Args.isText)).screen(
+    () => import('@/ui/routes/user/auth/reset_password_screen'),
+    (m, email) => <m.ResetPasswordScreen email={email ?? ''} />,
+  ),
   route('/erip', 'page', Args.required('an order number', Args.isInt)).screen(
     () => import('@/ui/routes/offers/erip/erip_screen'),
     (m, orderId) => <m.EripScreen orderId={orderId} />,

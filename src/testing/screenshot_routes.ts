@@ -234,6 +234,9 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     args: offerPage(9010, 'freePerDay', 'Бесплатный кофе', 'reviews'),
   },
   { file: 'erip', route: '/erip', args: () => 123456 },
+  { file: 'sign_in', route: '/user/auth' },
+  { file: 'sign_in_code', route: '/user/auth/verify_code', args: () => '375291234567' },
+  { file: 'sign_in_reset_password', route: '/user/auth/reset_password', args: () => 'demo@example.com' },
   {
     file: 'food_gift_dialog',
     route: '#dialog',

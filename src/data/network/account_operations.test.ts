@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/network/api_client';
 import { USER_TOKEN_HEADER } from '@/data/network/api_transport';
 import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
+import { generateHashedRequest } from '@/ui/routes/user/auth/generate_hashed_request';
 import type { FailureMode, FailureRuleInput } from '../../../demo/core/failure_switch';
 
 const standIn = withStandIn();
@@ -283,6 +284,8 @@ describe('a login code is on its way only when the service says so', () => {
   });
 
   it('the service’s own envelope sends it', async () => {
-    await standIn.api().requestLoginCode({ login: '375291234567', now: '1', hashedRequest: 'x' });
+    const now = String(Date.now());
+    const hashedRequest = await generateHashedRequest('375291234567', now);
+    await standIn.api().requestLoginCode({ login: '375291234567', now, hashedRequest });
   });
 });

@@ -55,6 +55,22 @@ export function nationalNumber(country: CountryCode, shown: string): string {
   return typer.getNationalNumber();
 }
 
+/**
+ * The digits of the whole number, calling code first ("375291234567"): what
+ * the sign-in and the phone change send. Empty while the national part is.
+ */
+export function internationalDigits(country: CountryCode, shown: string): string {
+  const typer = new AsYouType(country);
+  typer.input(shown);
+  const national = typer.getNationalNumber();
+  if (national === '') return '';
+  const code = typer.getCallingCode();
+  if (typer.isInternational() && code !== undefined && code !== getCountryCallingCode(country)) {
+    return trunc(shown);
+  }
+  return `${getCountryCallingCode(country)}${national}`;
+}
+
 export type IntlPhoneNumber = {
   readonly countryCode: CountryCode;
   readonly dialCode: string;
@@ -74,10 +90,13 @@ export function DorrinIntlPhoneField({
   focusNode,
   onChanged,
   countries,
+  international = false,
 }: {
   readonly focusNode?: FocusNode;
   readonly onChanged: (number: string) => void;
   readonly countries: readonly string[];
+  /** Report the whole number's digits, calling code first, instead of the national ones. */
+  readonly international?: boolean;
 }) {
   const services = useKitServices();
   const [start] = useState(() => startingCountry(services.storedCityId()));
@@ -101,8 +120,9 @@ export function DorrinIntlPhoneField({
       setDialCode('');
     }
     setCountryCode(value.countryCode);
+    const digits = international ? internationalDigits : nationalNumber;
     onChanged(
-      value.countryCode === latest.current.countryCode ? nationalNumber(value.countryCode, value.number) : '',
+      value.countryCode === latest.current.countryCode ? digits(value.countryCode, value.number) : '',
     );
   };
 

@@ -185,6 +185,8 @@ export function DorrinTextFormField(props: DorrinTextFormFieldProps) {
   useLayoutEffect(() => {
     const element = input.current;
     if (!element || document.activeElement !== element) return;
+    // An e-mail input has no selection to set (its selectionStart is null, and setting it throws).
+    if (element.selectionStart === null) return;
     if (element.selectionStart !== value.selection.start || element.selectionEnd !== value.selection.end) {
       element.setSelectionRange(value.selection.start, value.selection.end);
     }

@@ -1,0 +1,219 @@
+import type { Page } from '@playwright/test';
+import { pushRoute, startWithCity, waitForApp } from './app_handle';
+import { expect, test } from './fixtures';
+
+/** A number of its own per run, so the stand-in's SMS limit of one test never meets another's. */
+function freshNumber(): { readonly typed: string; readonly digits: string } {
+  const tail = String(Math.floor(1_000_000 + Math.random() * 8_999_999));
+  return { typed: `29${tail}`, digits: `37529${tail}` };
+}
+
+/** Drags the captcha's piece onto its hole. */
+async function solveCaptcha(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Капча' });
+  const hole = await dialog.locator('[data-captcha-hole]').boundingBox();
+  const thumb = await dialog.getByRole('slider', { name: 'Проведите' }).boundingBox();
+  if (!hole || !thumb) throw new Error('no captcha on screen');
+  const y = thumb.y + thumb.height / 2;
+  await page.mouse.move(thumb.x + thumb.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(thumb.x + thumb.width / 2 + (hole.x - thumb.x) / 2, y, { steps: 5 });
+  await page.mouse.move(hole.x + thumb.width / 2, y, { steps: 5 });
+  await page.mouse.up();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** The id of the user the app holds as signed in, or null. */
+async function signedInUserId(page: Page): Promise<string | null> {
+  await waitForApp(page);
+  return page.evaluate(async () => {
+    const cubitModule = '/src/data/state/user_cubit.ts';
+    const { UserCubit } = (await import(/* @vite-ignore */ cubitModule)) as { UserCubit: unknown };
+    const handle = (
+      window as unknown as { __dorrin: { read(type: unknown): { state: { id: string } | null } } }
+    ).__dorrin;
+    return handle.read(UserCubit).state?.id ?? null;
+  });
+}
+
+async function codeOf(page: Page, demoUrl: string, address: string): Promise<string> {
+  const reply = await page.request.get(`${demoUrl}/demo/codes/${encodeURIComponent(address)}`);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+/** Everything the page keeps where a script could read it in the clear. */
+async function pageStorage(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const parts = [
+      location.href,
+      document.cookie,
+      JSON.stringify({ ...localStorage }),
+      JSON.stringify({ ...sessionStorage }),
+    ];
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open(info.name as string);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of [...db.objectStoreNames]) {
+        const values = await new Promise<unknown[]>((resolve, reject) => {
+          const all = db.transaction(store).objectStore(store).getAll();
+          all.onsuccess = () => resolve(all.result);
+          all.onerror = () => reject(all.error);
+        });
+        for (const value of values) {
+          parts.push(
+            value instanceof ArrayBuffer || ArrayBuffer.isView(value)
+              ? new TextDecoder().decode(value as ArrayBuffer)
+              : JSON.stringify(value),
+          );
+        }
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
+
+test('phone sign-in: agreement, form and captcha, then the code checked on its fourth digit', async ({
+  page,
+  demoUrl,
+}) => {
+  const phone = freshNumber();
+  await startWithCity(page);
+  await pushRoute(page, '/user/auth');
+  const auth = page.locator('[data-route="/user/auth"]');
+  await expect(auth.getByRole('heading', { name: 'Вход или регистрация' })).toBeVisible();
+  const getCode = auth.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' });
+
+  await auth.getByRole('checkbox').uncheck();
+  await getCode.click();
+  await expect(page.getByText('Вы должны принять пользовательское соглашение')).toBeVisible();
+  await auth.getByRole('checkbox').check();
+
+  await getCode.click();
+  await expect(auth.getByText('Поле не должно быть пустым')).toBeVisible();
+  await auth.getByLabel('Номер телефона').fill(phone.typed);
+
+  await getCode.click();
+  await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } });
+  await expect(page.getByText('Необходимо пройти капчу')).toBeVisible();
+
+  await getCode.click();
+  await solveCaptcha(page);
+  const screen = page.locator('[data-route="/user/auth/verify_code"]');
+  await expect(screen.getByText('Код выслан на номер:')).toBeVisible();
+  await expect(screen.getByText(`+${phone.digits}`)).toBeVisible();
+  await expect(screen.getByText(/через 00:5\d/)).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'ПОЛУЧИТЬ НОВЫЙ КОД' })).toBeDisabled();
+
+  const code = await codeOf(page, demoUrl, phone.digits);
+  const cells = screen.getByLabel('Код');
+  await cells.pressSequentially('000');
+  await expect(screen.getByText('Неверный код')).toHaveCount(0);
+  await cells.press('0');
+  await expect(screen.getByText('Неверный код')).toBeVisible();
+  await cells.fill('');
+  await expect(screen.getByText('Неверный код')).toHaveCount(0);
+  await cells.pressSequentially(code);
+
+  await expect(page.locator('[data-route^="/user/auth"]')).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: 'Вкладки' })).toBeVisible();
+  expect(await signedInUserId(page)).not.toBeNull();
+});
+
+test('a code request the stand-in refuses for its signature closes the code screen', async ({ page }) => {
+  await startWithCity(page);
+  await page.route('**/mobile/api/v2/user/login', async (route) => {
+    const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, string>;
+    const hashed = body.hashedRequest ?? '';
+    await route.continue({
+      postData: JSON.stringify({
+        ...body,
+        hashedRequest: `${hashed.slice(0, -1)}${hashed.endsWith('0') ? '1' : '0'}`,
+      }),
+    });
+  });
+  await pushRoute(page, '/user/auth/verify_code', freshNumber().digits);
+  await expect(page.getByText('При загрузке произошла ошибка')).toBeVisible();
+  await expect(page.locator('[data-route="/user/auth/verify_code"]')).toHaveCount(0);
+});
+
+test('the resend waits out its minute; a refused resend shows the SMS limit', async ({ page, failures }) => {
+  await page.clock.install();
+  await startWithCity(page);
+  await pushRoute(page, '/user/auth/verify_code', freshNumber().digits);
+  const screen = page.locator('[data-route="/user/auth/verify_code"]');
+  const resend = screen.getByRole('button', { name: 'ПОЛУЧИТЬ НОВЫЙ КОД' });
+  await expect(screen.getByText('Код выслан на номер:')).toBeVisible();
+  await expect(resend).toBeDisabled();
+  await page.clock.runFor(30_000);
+  await expect(screen.getByText(/через 00:[23]\d/)).toBeVisible();
+  await page.clock.runFor(31_000);
+  await expect(resend).toBeEnabled();
+  await expect(screen.getByText(/через/)).toHaveCount(0);
+
+  await failures.add({
+    path: 'user/login',
+    method: 'POST',
+    mode: 'status',
+    code: 429,
+    body: { status: 429 },
+  });
+  await resend.click();
+  await expect(page.getByText('Вы превысили лимит по смс, попробуйте позже')).toBeVisible();
+  await expect(resend).toBeEnabled();
+});
+
+test('e-mail sign-in: the password rules, a wrong password, the reset returning its e-mail, then in', async ({
+  page,
+}) => {
+  await startWithCity(page);
+  await pushRoute(page, '/user/auth');
+  const auth = page.locator('[data-route="/user/auth"]');
+  await auth.getByRole('button', { name: 'ВОЙТИ ПО E-MAIL' }).click();
+  await expect(auth.getByRole('heading', { name: 'Войти по E-mail' })).toBeVisible();
+  const email = auth.getByLabel('E-mail');
+  const password = auth.getByLabel('Пароль', { exact: true });
+  const login = auth.getByRole('button', { name: 'ВХОД' });
+
+  await email.fill('demo@example.com');
+  await password.fill('12345');
+  await login.click();
+  await expect(auth.getByText('Поле должно быть не короче 6 символов')).toBeVisible();
+
+  await password.fill('wrong-password');
+  await login.click();
+  await solveCaptcha(page);
+  await expect(page.getByText('Неверный пароль')).toBeVisible();
+  await expect(auth).toBeVisible();
+
+  await auth.getByRole('button', { name: 'Забыли пароль?' }).click();
+  const reset = page.locator('[data-route="/user/auth/reset_password"]');
+  await expect(reset.getByLabel('E-mail')).toHaveValue('demo@example.com');
+  await reset.getByLabel('E-mail').fill('nobody@example.com');
+  await reset.getByRole('button', { name: 'ВОССТАНОВИТЬ' }).click();
+  await expect(page.getByText('Данной почты не найдено')).toBeVisible();
+  await reset.getByLabel('E-mail').fill('DEMO@example.com');
+  await reset.getByRole('button', { name: 'ВОССТАНОВИТЬ' }).click();
+  await expect(page.getByText('Письмо отправлено на указанный email')).toBeVisible();
+  await expect(reset).toHaveCount(0);
+  await expect(email).toHaveValue('DEMO@example.com');
+
+  await auth.getByRole('button', { name: 'ВОЙТИ ПО НОМЕРУ ТЕЛЕФОНА' }).click();
+  await auth.getByRole('button', { name: 'ВОЙТИ ПО E-MAIL' }).click();
+  await expect(email).toHaveValue('DEMO@example.com');
+  await expect(password).toHaveValue('wrong-password');
+
+  await password.fill('demo-password');
+  await login.click();
+  await solveCaptcha(page);
+  await expect(page.locator('[data-route^="/user/auth"]')).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: 'Вкладки' })).toBeVisible();
+  // Stored for the next start, and sealed: nothing a page script reads holds the token in the clear.
+  await page.reload();
+  await expect.poll(() => signedInUserId(page)).toBe('1001');
+  expect(await pageStorage(page)).not.toContain('demo-user-token');
+});

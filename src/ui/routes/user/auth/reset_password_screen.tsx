@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import { useBackHandler } from '@/navigation/navigator_react';
+import { AuthStrings, DorrinStrings } from '@/res/strings/strings';
+import { DorrinFlatButton } from '@/ui/kit/buttons/flat_buttons';
+import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
+import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
+import { EmailFieldWidget } from '@/ui/kit/fields/phone_email_password_fields';
+import { FocusNode } from '@/ui/kit/fields/text_editing_controller';
+import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
+import { EdgeInsets } from '@/ui/kit/theme/insets';
+import { AuthRepository, useAuthContext } from '@/ui/routes/user/auth/auth_repository';
+import styles from '@/ui/routes/user/auth/code_screen_view.module.css';
+import { Gap, UserPage } from '@/ui/routes/user/user_page';
+
+/** Asks for a reset letter; however it closes, it hands the e-mail in its field back to the sign-in form. */
+export function ResetPasswordScreen({ email: initialEmail }: { readonly email: string }) {
+  const context = useAuthContext();
+  const close = useCloseOwnRoute<string>();
+  const [form] = useState(() => new FormController());
+  const [focusNode] = useState(() => new FocusNode());
+  const email = useRef(initialEmail);
+  useBackHandler(() => {
+    close(email.current);
+    return false;
+  });
+  useEffect(() => {
+    if (initialEmail === '') focusNode.requestFocus();
+  }, [initialEmail, focusNode]);
+
+  const restore = async () => {
+    if (!form.validate()) {
+      showToast('Некорректный формат электронной почт');
+      return;
+    }
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const error = await AuthRepository.requestPasswordReset(context, email.current);
+    if (error !== null) return;
+    close(email.current);
+    showToast(AuthStrings.passwordRestoreSuccess);
+  };
+
+  return (
+    <UserPage title={AuthStrings.passwordRestoreTitle} onBack={() => close(email.current)}>
+      <Gap height={16} />
+      <DorrinForm controller={form}>
+        <EmailFieldWidget
+          initialValue={initialEmail}
+          focusNode={focusNode}
+          onChanged={(text) => {
+            email.current = text;
+          }}
+        />
+      </DorrinForm>
+      <Gap height={16} />
+      <ProceedButton
+        text={AuthStrings.passwordRestoreButtonTitle}
+        onPressed={() => void restore()}
+        padding={EdgeInsets.only({ bottom: 8 })}
+      />
+      <div className={styles.cancel}>
+        <DorrinFlatButton text={DorrinStrings.cancel} onTap={() => close(email.current)} />
+      </div>
+    </UserPage>
+  );
+}

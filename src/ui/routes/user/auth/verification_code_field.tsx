@@ -1,0 +1,52 @@
+import { useEffect, useRef } from 'react';
+import styles from '@/ui/routes/user/auth/verification_code_field.module.css';
+
+export const codeLength = 4;
+
+export type CodeFieldLook = 'normal' | 'error' | 'success';
+
+/**
+ * Four cells over one input, so the keyboard's one-time-code suggestion and
+ * pasting fill them all at once.
+ */
+export function VerificationCodeField({
+  value,
+  onChanged,
+  look,
+}: {
+  readonly value: string;
+  readonly onChanged: (code: string) => void;
+  readonly look: CodeFieldLook;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    input.current?.focus();
+  }, []);
+  const current = Math.min(value.length, codeLength - 1);
+  return (
+    <div className={styles.field}>
+      <input
+        ref={input}
+        className={styles.input}
+        value={value}
+        maxLength={codeLength}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        aria-label="Код"
+        aria-invalid={look === 'error' || undefined}
+        onChange={(e) => onChanged(e.target.value.slice(0, codeLength))}
+      />
+      {Array.from({ length: codeLength }, (_, i) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: the cells are positions
+          key={i}
+          className={styles.cell}
+          data-look={look === 'success' && i !== current ? 'normal' : look}
+          aria-hidden="true"
+        >
+          {value[i] ?? ''}
+        </span>
+      ))}
+    </div>
+  );
+}

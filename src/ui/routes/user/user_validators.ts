@@ -1,0 +1,57 @@
+import { DorrinValidator } from '@/utils/dorrin_validator';
+
+// The account forms' checks: the first failing rule gives the message, null passes.
+
+export const minPasswordLength = 6;
+export const minNameLength = 2;
+
+/** A password of sign-in and the password change: not empty, then at least 6 without blanks around. */
+export function passwordValidator(text: string): string | null {
+  return DorrinValidator.notEmpty(text.trim()) ?? DorrinValidator.longEnough(text.trim(), minPasswordLength);
+}
+
+export function usernameValidator(text: string, current: string | null): string | null {
+  const trimmed = text.trim();
+  return (
+    DorrinValidator.mustBeDifferentFromCurrent(trimmed, current ?? '') ??
+    DorrinValidator.longEnough(trimmed, minNameLength)
+  );
+}
+
+export function emailChangeValidator(trimmed: string, current: string | null): string | null {
+  return DorrinValidator.mustBeDifferentFromCurrent(trimmed, current ?? '');
+}
+
+export const wrongCurrentPasswordText = 'Некорректный текущий пароль';
+
+export type PasswordChangeForm = {
+  readonly current: string;
+  readonly next: string;
+  readonly repeat: string;
+  /** The current password the service refused last. */
+  readonly rejected: string | null;
+  /** Whether the current-password field has the keyboard focus. */
+  readonly currentFocused: boolean;
+};
+
+export const PasswordChangeValidators = {
+  current(form: PasswordChangeForm): string | null {
+    if (form.rejected !== null && form.current === form.rejected) return wrongCurrentPasswordText;
+    return passwordValidator(form.current);
+  },
+  next(form: PasswordChangeForm): string | null {
+    if (form.currentFocused || form.current === '') return null;
+    return (
+      DorrinValidator.notEmpty(form.next) ??
+      DorrinValidator.mustBeDifferentFromCurrent(form.next, form.current) ??
+      DorrinValidator.longEnough(form.next.trim(), minPasswordLength)
+    );
+  },
+  repeat(form: PasswordChangeForm): string | null {
+    if (form.next === '') return null;
+    return (
+      DorrinValidator.passwordsMustBeIdentical(form.repeat, form.next) ??
+      DorrinValidator.longEnough(form.repeat.trim(), minPasswordLength)
+    );
+  },
+} as const;
