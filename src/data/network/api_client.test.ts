@@ -6,6 +6,7 @@ import type { UploadFile } from '@/data/network/multipart_requests';
 import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
 import { sortOrders } from '@/entity/sort_order';
 import { S } from '@/generated/l10n';
+import { generateHashedRequest } from '@/ui/routes/user/auth/generate_hashed_request';
 import type { FailureMode, FailureRuleInput } from '../../../demo/core/failure_switch';
 
 type Rule = FailureMode & { readonly times?: number };
@@ -48,10 +49,16 @@ function partsOf(pathEnd: string): unknown[] {
   );
 }
 
+/** A code request signed as the sign-in screen signs it. */
+async function signedCodeRequest(login: string) {
+  const now = String(Date.now());
+  return { login, now, hashedRequest: await generateHashedRequest(login, now) };
+}
+
 describe('sign-in', () => {
   it('a code asked for too often gives the SMS limit text', async () => {
     const api = standIn.api();
-    const request = { login: '+375291110000', now: '1700000000000', hashedRequest: 'signature' };
+    const request = await signedCodeRequest('+375291110000');
     for (let index = 0; index < 3; index++) await api.requestLoginCode(request);
     expect(await kindOf(() => api.requestLoginCode(request))).toEqual([
       'tooManySmsRequests',
@@ -78,7 +85,7 @@ describe('sign-in', () => {
   it('the code printed by the stand-in signs in, and the token reads the user', async () => {
     const api = standIn.api();
     const phone = '+375297654321';
-    await api.requestLoginCode({ login: phone, now: '1', hashedRequest: 'x' });
+    await api.requestLoginCode(await signedCodeRequest(phone));
     expect(await kindOf(() => api.checkLoginPhone({ phoneNumber: phone, code: '0000' }))).toEqual([
       'wrongCode',
       'Неверный код',
