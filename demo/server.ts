@@ -135,6 +135,7 @@ async function listen(
     const body = await readBody(incoming);
     if (body === null) return envelopeError(413, 'Body too large');
     const readBodyAs = await recordedBody(incoming.headers['content-type'], body);
+    let lost = false;
     if (!isAdminPath(url.pathname)) {
       state.recorder.record({
         method,
@@ -143,6 +144,7 @@ async function listen(
         body: readBodyAs,
       });
       const rule = failures.take(method, url.pathname);
+      lost = rule?.mode === 'lost';
       if (rule !== null) {
         const reply = failureReply(rule);
         if (reply !== null) return reply;
@@ -165,7 +167,10 @@ async function listen(
       userForToken: (token) => state.users.byToken(token),
     });
     try {
-      return await match.handler(request);
+      const reply = await match.handler(request);
+      // Thrown past the catch below: the caller cuts the connection instead of replying.
+      if (lost) return Promise.reject(new Error('reply lost on purpose'));
+      return reply;
     } catch (error) {
       if (error instanceof DemoReplyError) return error.reply;
       log?.(

@@ -8,7 +8,9 @@ export type FailureMode =
   | { readonly mode: 'text'; readonly code: number; readonly text: string }
   /** A redirect (301 to 308) to `location`: an address of this server or of another host. */
   | { readonly mode: 'redirect'; readonly code: number; readonly location: string }
-  | { readonly mode: 'malformed' };
+  | { readonly mode: 'malformed' }
+  /** The request is handled as usual, then the connection is cut before the reply: a lost reply. */
+  | { readonly mode: 'lost' };
 
 /**
  * `path` is a glob over the request path ("cities", "user/*", "offer/**", "**"):
@@ -74,8 +76,12 @@ export function failureRuleFromJson(json: unknown): FailureRuleInput {
     }
     case 'malformed':
       return { ...common, mode: 'malformed' };
+    case 'lost':
+      return { ...common, mode: 'lost' };
     default:
-      throw new FailureRuleError('"mode" must be "slow", "status", "text", "redirect" or "malformed"');
+      throw new FailureRuleError(
+        '"mode" must be "slow", "status", "text", "redirect", "malformed" or "lost"',
+      );
   }
 }
 
@@ -152,6 +158,7 @@ export class FailureSwitch {
 export function failureReply(rule: FailureRule): DemoReply | null {
   switch (rule.mode) {
     case 'slow':
+    case 'lost':
       return null;
     case 'status':
       return jsonReply(

@@ -20,6 +20,7 @@ const keptHeaders = [
   'appversion',
   'user-agent',
   'http-dorrin-user-token',
+  'idempotency-key',
   'authorization',
   'content-type',
   'cookie',

@@ -44,22 +44,70 @@ function offerOf(id: number) {
   return offer;
 }
 
+/** What the sheet of an offer offers besides its kind's own view (free codes, unsupported). */
+export type DemoPurchaseProfile =
+  | 'subscriber'
+  | 'subscriptionEnded'
+  | 'batch'
+  | 'soldOut'
+  | 'fewCodes'
+  | 'payment'
+  /** Online orders and certificates: a subscriber with both stocks, as their checkouts expect. */
+  | 'orders';
+
+const profileCycle: readonly DemoPurchaseProfile[] = [
+  'subscriber',
+  'batch',
+  'soldOut',
+  'fewCodes',
+  'payment',
+  'payment',
+  'subscriptionEnded',
+  'batch',
+  'soldOut',
+  'fewCodes',
+  'payment',
+  'payment',
+];
+
+/** Online order, online order only, certificates, certificates only, dominos. */
+const orderKinds = new Set([1, 3, 5, 6, 7]);
+
+/** Each offer's profile follows from its id, so every sheet view has demo offers. */
+export function demoPurchaseProfile(offerId: number, offerType: number): DemoPurchaseProfile {
+  if (orderKinds.has(offerType)) return 'orders';
+  return profileCycle[offerId % profileCycle.length] ?? 'payment';
+}
+
+/** The codes on sale per profile. */
+export const DEMO_CODES_AVAILABLE = { fewCodes: 2, soldOut: 0, other: 10 } as const;
+
 function purchaseData(state: DemoState, request: DemoRequest): DemoReply {
   const user = request.requireUser();
   const offer = offerOf(request.intParam('offerId'));
   const payments = paymentsOf(state);
+  const profile = demoPurchaseProfile(offer.id, offer.offerType);
+  const subscriber = profile === 'subscriber' || profile === 'subscriptionEnded' || profile === 'orders';
+  const subscriptionCodes =
+    profile === 'subscriptionEnded' ? 0 : subscriber ? payments.subscriptionCodesOf(user.id) : 0;
+  const codesAvailable =
+    profile === 'orders'
+      ? 50
+      : profile === 'fewCodes' || profile === 'soldOut'
+        ? DEMO_CODES_AVAILABLE[profile]
+        : DEMO_CODES_AVAILABLE.other;
   return jsonReply({
     userCards: state.cards.of(user.id),
     balance: balanceOf(user),
     codeCost: offer.codeCost,
-    batchCodesCount: payments.batchCodesOf(user.id),
+    batchCodesCount: profile === 'batch' || profile === 'orders' ? payments.batchCodesOf(user.id) : 0,
     type: offer.offerType,
-    codesAvailable: 50,
+    codesAvailable,
     freeCodesCount: payments.freeCodesLeft(user.id, offer.id, today()),
     activeTill: offer.activeTill,
-    isSubscriber: true,
+    isSubscriber: subscriber,
     isRecurrentDisabled: false,
-    subscriptionCodesCount: payments.subscriptionCodesOf(user.id),
+    subscriptionCodesCount: subscriptionCodes,
     virtualWallet: walletJson(user),
   });
 }
@@ -182,6 +230,9 @@ export const promocodePurchaseRoutes: DemoModule = (router, state) => {
       const user = request.requireUser();
       const payment = paymentsOf(state).payments.get(request.intParam('orderId'));
       if (payment === undefined || payment.userId !== user.id) return envelopeError(404, 'Заказ не найден');
-      return payment.status === 'paid' ? envelope({}) : envelopeError(409, 'Оплата не подтверждена');
+      // Paid: 2xx; the payment window passed: 409; anything else means not yet.
+      if (payment.status === 'paid') return envelope({});
+      if (payment.status === 'failed') return envelopeError(409, 'Время на оплату истекло');
+      return envelopeError(402, 'Оплата не поступила');
     });
 };

@@ -27,6 +27,7 @@ import { InitialRouteScreen } from '@/ui/routes/main/initial_route_screen';
 import type { QRCodeScreenArguments } from '@/ui/routes/misc/qr_code_screen_arguments';
 import type { CategoryRubricatorScreenArguments } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
+import type { PurchasedPromocodesScreenArguments } from '@/ui/routes/promocodes/purchased/purchased_promocodes_screen';
 
 /** The prefix of the start family: `popUntilHome` stops at the first route whose name begins with it. */
 export const initialRoute = '#initial_route#_';
@@ -146,6 +147,17 @@ export const appRoutes: readonly RouteDefinition[] = [
   route('/erip', 'page', Args.required('an order number', Args.isInt)).screen(
     () => import('@/ui/routes/offers/erip/erip_screen'),
     (m, orderId) => <m.EripScreen orderId={orderId} />,
+  ),
+  route(
+    '/purchased_promocodes_screen',
+    'page',
+    Args.required(
+      'PurchasedPromocodesScreenArguments',
+      Args.hasKeys<PurchasedPromocodesScreenArguments>('offer', 'response'),
+    ),
+  ).screen(
+    () => import('@/ui/routes/promocodes/purchased/purchased_promocodes_screen'),
+    (m, args) => <m.PurchasedPromocodesScreen offer={args.offer} response={args.response} />,
   ),
 ];
 

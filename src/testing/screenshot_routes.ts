@@ -105,6 +105,14 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   ),
   { file: 'route_not_found', route: '/no_such_screen' },
   {
+    file: 'purchased_promocodes',
+    route: '/purchased_promocodes_screen',
+    args: async ({ api }) => ({
+      offer: await api.getOffer(5000, null),
+      response: { kind: 'successful', codes: ['DM5000-0001', 'QR5000-0002'], codeActiveTill: null },
+    }),
+  },
+  {
     file: 'category_offers',
     route: '/category_rubricator',
     args: () => categoryRubricatorArgumentsFor(2, 'Рестораны и кафе'),

@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { type ApiTransport, pathId } from '@/data/network/api_transport';
 import { baseResponseFromMap } from '@/data/network/base_response';
 import { DorrinError } from '@/data/network/dorrin_error';
@@ -27,6 +28,20 @@ function checkCount(count: number): number {
   return count;
 }
 
+const gatewayStatuses = new Set([502, 503, 504]);
+
+/**
+ * A gateway that lost the service mid-purchase (502, 503, 504) is a failure of
+ * the network, not a refusal: the purchase may have been made, and the sheet
+ * asks again with the same idempotency key.
+ */
+function handlePurchaseError(error: unknown, stackTrace: string | null) {
+  if (isAxiosError(error) && gatewayStatuses.has(error.response?.status ?? 0)) {
+    return new DorrinError('network', { stackTrace });
+  }
+  return handleNetworkError(error, stackTrace);
+}
+
 /** Buying an offer's promocodes: the sheet's data, the purchase, and the outcome of a card payment. */
 export class PromocodePurchaseApi {
   constructor(private readonly t: ApiTransport) {}
@@ -54,7 +69,7 @@ export class PromocodePurchaseApi {
     token: string | null,
     idempotencyKey: IdempotencyKey,
   ): Promise<PromocodePurchaseResponse> {
-    return mappedCall(handleNetworkError, async () => {
+    return mappedCall(handlePurchaseError, async () => {
       checkCount(request.codesCount);
       const response = await this.t.send({
         method: 'POST',

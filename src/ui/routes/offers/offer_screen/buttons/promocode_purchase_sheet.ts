@@ -1,16 +1,24 @@
+import { createElement } from 'react';
 import type { Navigator } from '@/navigation/navigator';
+import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 
 /**
- * Opens the promocode purchase sheet of the offer, as the offer page's button
- * does; completes with what the sheet closes with (a successful purchase with
- * its codes, or anything else). The sheet is not in the app yet: this
- * completes at once with nothing, which the buttons treat as a sheet closed
- * without buying.
+ * Opens the promocode purchase sheet of the offer; completes with what the
+ * sheet closes with: a successful purchase with its codes, or nothing when it
+ * is closed or a payment screen takes its place. The sheet's code loads with
+ * it, never with the page that has the button.
  */
 export async function showPromocodePurchaseBottomSheet(
-  _navigator: Navigator,
-  _offerId: number,
-  _isOfferButton: boolean,
+  navigator: Navigator,
+  offerId: number,
+  isOfferButton: boolean,
 ): Promise<unknown> {
-  return undefined;
+  const { PromocodePurchaseBottomSheet } = await import(
+    '@/ui/routes/promocodes/purchase_sheet/promocode_purchase_bottom_sheet'
+  );
+  return showRoundedBottomSheet(
+    navigator,
+    () => createElement(PromocodePurchaseBottomSheet, { offerId, isOfferButton }),
+    { useSafeArea: true, label: 'Покупка промокода' },
+  );
 }

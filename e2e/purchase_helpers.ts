@@ -1,0 +1,112 @@
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { demoCatalog } from '../demo/catalog/catalog_data';
+import { type DemoPurchaseProfile, demoPurchaseProfile } from '../demo/payments/promocode_purchase_routes';
+import { signIn, startWithCity, waitForApp } from './app_handle';
+
+export const demoHeaders = { 'HTTP-DORRIn-USER-TOKEN': 'demo-user-token', appVersion: '2.16.4' };
+
+const minskId = 1;
+const offerTypeNames = [
+  'normal',
+  'online_order',
+  'triple',
+  'online_order_only',
+  'tires',
+  'certificates',
+  'certificates_only',
+  'dominos',
+  'freePerDay',
+  'foodcourt',
+  'unsupported',
+] as const;
+
+/** A Minsk offer of `offerType` (a server number) whose sheet has `profile`; `skip` passes over earlier finds. */
+export function demoOffer(profile: DemoPurchaseProfile, offerType = 0, skip = 0) {
+  const found = demoCatalog.offers.filter(
+    (offer) =>
+      offer.cityId === minskId &&
+      offer.offerType === offerType &&
+      offer.codeCost > 0 &&
+      demoPurchaseProfile(offer.id, offer.offerType) === profile,
+  )[skip];
+  if (found === undefined) throw new Error(`no demo offer with ${profile}`);
+  return found;
+}
+
+/** Minsk chosen, the demo user signed in. */
+export async function startSignedIn(page: Page): Promise<void> {
+  await startWithCity(page);
+  await signIn(page);
+}
+
+/** The offer page of a stand-in offer, as a bare link opens it. */
+export async function openOffer(page: Page, id: number, offerType = 0): Promise<void> {
+  await waitForApp(page);
+  await page.evaluate(
+    async ([offerId, type]) => {
+      const path = '/src/entity/offer_short.ts';
+      const entity = (await import(/* @vite-ignore */ path)) as {
+        offerShort: (fields: Record<string, unknown>) => unknown;
+      };
+      const handle = (
+        window as unknown as { __dorrin?: { navigator: { push(n: string, a: unknown): unknown } } }
+      ).__dorrin;
+      void handle?.navigator.push('/offer', {
+        offer: entity.offerShort({ id: offerId, offerType: type, name: 'Акция' }),
+        tab: null,
+        autoOpenOnlineTab: false,
+        preselectedItems: new Map(),
+        isDoctors: false,
+      });
+    },
+    [id, offerTypeNames[offerType] ?? 'normal'] as const,
+  );
+  await expect(page.locator('[data-route="/offer"] [role="tabpanel"]:not([hidden])').last()).toHaveAttribute(
+    'data-state',
+    'loaded',
+  );
+}
+
+/** The sheet as the offer page's button opens it, without the page. */
+export async function openSheetOf(page: Page, id: number) {
+  await waitForApp(page);
+  await page.evaluate(async (offerId) => {
+    const path = '/src/ui/routes/offers/offer_screen/buttons/promocode_purchase_sheet.ts';
+    const sheet = (await import(/* @vite-ignore */ path)) as {
+      showPromocodePurchaseBottomSheet(navigator: unknown, offerId: number, isOfferButton: boolean): unknown;
+    };
+    const handle = (window as unknown as { __dorrin: { navigator: unknown } }).__dorrin;
+    void sheet.showPromocodePurchaseBottomSheet(handle.navigator, offerId, true);
+  }, id);
+  const sheet = page.locator(`[data-purchase-sheet="${id}"]`);
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+/** The offer page's purchase button opens the sheet. */
+export async function openPurchaseSheet(page: Page, id: number, offerType = 0) {
+  await openOffer(page, id, offerType);
+  await page
+    .locator('[data-route="/offer"] [role="tabpanel"]:not([hidden]) [data-offer-buttons]')
+    .last()
+    .getByRole('button', { name: /^ПОЛУЧИТЬ/ })
+    .click();
+  const sheet = page.locator(`[data-purchase-sheet="${id}"]`);
+  await expect(sheet).toBeVisible();
+  return sheet;
+}
+
+export async function demoBalance(request: APIRequestContext, demoUrl: string): Promise<number> {
+  const reply = await request.get(`${demoUrl}/mobile/api/v2/user`, { headers: demoHeaders });
+  const body = (await reply.json()) as { result: { balance: number } };
+  return body.result.balance;
+}
+
+/** How many buy-code requests the stand-in took since `since` (a list length from before). */
+export async function buyCodeRequests(request: APIRequestContext, demoUrl: string) {
+  const reply = await request.get(`${demoUrl}/demo/requests`);
+  const { requests } = (await reply.json()) as {
+    requests: { method: string; path: string; headers: Record<string, string> }[];
+  };
+  return requests.filter((entry) => entry.method === 'POST' && entry.path.endsWith('/payment/buy-code'));
+}

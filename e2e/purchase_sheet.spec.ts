@@ -1,0 +1,111 @@
+import { expect, test } from './fixtures';
+import {
+  buyCodeRequests,
+  demoBalance,
+  demoOffer,
+  openPurchaseSheet,
+  openSheetOf,
+  startSignedIn,
+} from './purchase_helpers';
+
+test.describe('the purchase sheet', () => {
+  test.beforeEach(async ({ page }) => {
+    await startSignedIn(page);
+  });
+
+  test('opens the view the offer and the purchase data choose', async ({ page }) => {
+    const cases: [number, string][] = [
+      [demoOffer('payment').id, 'payment'],
+      [demoOffer('subscriber').id, 'subscription'],
+      [demoOffer('subscriptionEnded').id, 'payment'],
+      [demoOffer('batch').id, 'batchCodes'],
+      [demoOffer('soldOut').id, 'outOfStock'],
+      [demoOffer('payment', 10).id, 'unsupported'],
+      [demoOffer('payment', 8).id, 'free'],
+    ];
+    for (const [id, view] of cases) {
+      const sheet = await openSheetOf(page, id);
+      await expect(sheet.locator('[data-purchase-view]')).toHaveAttribute('data-purchase-view', view);
+      await page.goBack();
+      await expect(sheet).toHaveCount(0);
+    }
+    const soldOut = await openSheetOf(page, demoOffer('soldOut').id);
+    await expect(soldOut.getByText('Похоже, акция завершилась')).toBeVisible();
+    await soldOut.getByRole('button', { name: 'НАЗАД' }).click();
+    await expect(soldOut).toHaveCount(0);
+  });
+
+  test('counts within the codes on sale, shows the sum and the city’s methods in their order', async ({
+    page,
+  }) => {
+    const offer = demoOffer('fewCodes');
+    const sheet = await openPurchaseSheet(page, offer.id);
+    const plus = sheet.getByRole('button', { name: '+' });
+    await plus.click();
+    await expect(plus).toBeDisabled();
+    await expect(sheet.locator('output')).toHaveText('2');
+    const sum = (offer.codeCost * 2).toFixed(2).replace('.', ',');
+    await expect(sheet.locator('[data-payment-sum]')).toHaveText(`К оплате ${sum} р.`);
+    await expect(sheet.getByRole('button')).toHaveText([
+      '−',
+      '+',
+      'СПИСАТЬ С БАЛАНСА',
+      'БАНКОВСКАЯ КАРТА',
+      'ЕРИП',
+      'SMS(IPAY)',
+      'МТС-ДЕНЬГИ',
+      'ПРИЛОЖЕНИЕМ «ОПЛАТИ»',
+      'ПО ЗВОНКУ С A1, МТС  И LIFE:)',
+    ]);
+
+    await sheet.getByRole('button', { name: 'БАНКОВСКАЯ КАРТА' }).click();
+    const picker = sheet.locator('[data-card-picker]');
+    await expect(picker.getByRole('button', { pressed: true })).toHaveText('4••• •••• •••• 1111');
+    await picker.getByRole('button', { name: 'ОТМЕНА' }).click();
+    await expect(sheet.locator('output')).toHaveText('2');
+  });
+
+  test('a balance purchase closes the sheet, plays the animation and shows the codes; the balance drops once', async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
+    const offer = demoOffer('payment', 0, 1);
+    const before = await demoBalance(request, demoUrl);
+    const sent = (await buyCodeRequests(request, demoUrl)).length;
+    const sheet = await openPurchaseSheet(page, offer.id);
+    // Two taps before the first settles are one purchase.
+    await sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).dblclick();
+    await expect(page.getByRole('dialog', { name: 'Промокод куплен' })).toBeVisible();
+    const codes = page.locator('[data-route="/purchased_promocodes_screen"]');
+    await expect(codes.getByRole('heading', { name: 'Готово!' })).toBeVisible();
+    await expect(codes.locator('[data-code]')).toHaveCount(1);
+    await expect(sheet).toHaveCount(0);
+    expect(await demoBalance(request, demoUrl)).toBeCloseTo(before - offer.codeCost, 2);
+    expect((await buyCodeRequests(request, demoUrl)).length).toBe(sent + 1);
+  });
+
+  test('a lost reply is asked again with the same key: charged once, the codes shown, no «Объект не найден»', async ({
+    page,
+    request,
+    demoUrl,
+    failures,
+  }) => {
+    const offer = demoOffer('payment', 0, 2);
+    const before = await demoBalance(request, demoUrl);
+    const sent = (await buyCodeRequests(request, demoUrl)).length;
+    const sheet = await openPurchaseSheet(page, offer.id);
+    await failures.add({ path: 'payment/buy-code', mode: 'lost', times: 1 });
+    await sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).click();
+    await expect(page.getByText('Нет ответа об оплате. Возможно, она прошла, проверяем')).toBeVisible();
+    await expect(
+      page.locator('[data-route="/purchased_promocodes_screen"]').getByRole('heading', { name: 'Готово!' }),
+    ).toBeVisible();
+    await expect(page.getByText('Объект не найден')).toHaveCount(0);
+    expect(await demoBalance(request, demoUrl)).toBeCloseTo(before - offer.codeCost, 2);
+    const requests = (await buyCodeRequests(request, demoUrl)).slice(sent);
+    expect(requests).toHaveLength(2);
+    expect(requests[0]?.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+    expect(requests[1]?.headers['idempotency-key']).toBe(requests[0]?.headers['idempotency-key']);
+  });
+});

@@ -1,0 +1,20 @@
+import { minorUnitsToCurrencyString } from '@/ui/routes/promocodes/purchase_sheet/purchase_money';
+import styles from '@/ui/routes/promocodes/purchase_sheet/purchase_sheet.module.css';
+
+/** What the codes would cost, struck through, and the 0 the user pays. */
+export function CrossedPaymentSumWidget({
+  label,
+  priceMinor,
+}: {
+  readonly label: string;
+  /** In minor units. */
+  readonly priceMinor: number;
+}) {
+  return (
+    <p className={styles.crossed} data-crossed-sum>
+      {`По ${label} `}
+      <span className={styles.struck}>{minorUnitsToCurrencyString(priceMinor)}</span>
+      {'  0  р.'}
+    </p>
+  );
+}

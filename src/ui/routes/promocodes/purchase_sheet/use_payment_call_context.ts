@@ -1,0 +1,47 @@
+import { useMemo } from 'react';
+import { apiClientKey } from '@/data/network/api_client';
+import type { SuccessfulPurchaseResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
+import { UserCubit } from '@/data/state/user_cubit';
+import { useBloc } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
+import { useNavigator } from '@/navigation/navigator_react';
+import { showErrorToast, showLoader } from '@/navigation/shell_functions';
+import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { useRouteEntryOrNull } from '@/ui/kit/primitives/route_entry_or_null';
+import type { PaymentCallContext } from '@/ui/routes/promocodes/payment_calls';
+import { paymentRepositoryKey } from '@/ui/routes/promocodes/payment_repository';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+
+/** The payment calls' context for a view drawn inside the purchase sheet. */
+export function usePaymentCallContext(): PaymentCallContext {
+  const navigator = useNavigator();
+  const user = useBloc(UserCubit);
+  const sheetKey = useRouteEntryOrNull()?.entry.key ?? null;
+  return useMemo((): PaymentCallContext => {
+    const sheetOnStack = () => sheetKey !== null && navigator.indexOf(sheetKey) >= 0;
+    return {
+      api: appLocator.get(apiClientKey).promocodePurchase,
+      attempts: appLocator.get(paymentRepositoryKey).attempts,
+      user: () => user.state,
+      underLoader: (work) => showLoader(navigator, () => work),
+      toast: (text) => void showToast(text),
+      refreshBalance: () => void user.updateBalance().catch(() => {}),
+      analytics: appLocator.get(analyticsServiceKey).purchases,
+      showError: (error, title) => void showErrorToast(error, title),
+      closeSheet: (reply: SuccessfulPurchaseResponse) => {
+        if (!sheetOnStack() || sheetKey === null) return;
+        if (navigator.isCurrent(sheetKey)) navigator.pop(reply);
+        else navigator.removeRoute(sheetKey, reply);
+      },
+      replaceSheet: (route, args) => {
+        if (sheetKey !== null && navigator.isCurrent(sheetKey)) {
+          void navigator.pushReplacement(route, args);
+          return;
+        }
+        if (sheetKey !== null) navigator.removeRoute(sheetKey);
+        void navigator.push(route, args);
+      },
+      openPaymentPage: (route, url) => navigator.push<boolean>(route, url),
+    };
+  }, [navigator, user, sheetKey]);
+}
