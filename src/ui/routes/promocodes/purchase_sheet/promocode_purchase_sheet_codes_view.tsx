@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
 import { useS } from '@/generated/l10n_context';
 import { PromocodeStrings } from '@/res/strings/promocode';
-import { ItemCounter } from '@/ui/kit/behaviour/behaviour_wrappers';
+import { ItemCounter } from '@/ui/kit/behaviour/item_counter';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { Gap } from '@/ui/kit/primitives/boxes';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';

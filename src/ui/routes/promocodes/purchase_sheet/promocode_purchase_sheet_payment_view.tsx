@@ -10,7 +10,7 @@ import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { DorrinStrings } from '@/res/strings/strings';
-import { ItemCounter } from '@/ui/kit/behaviour/behaviour_wrappers';
+import { ItemCounter } from '@/ui/kit/behaviour/item_counter';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { Gap } from '@/ui/kit/primitives/boxes';
 import { ModalBottomSheet, ModalBottomSheetList } from '@/ui/kit/sheets/modal_bottom_sheet';
