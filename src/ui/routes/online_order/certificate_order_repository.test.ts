@@ -17,7 +17,10 @@ import { demoCatalog } from '../../../../demo/catalog/catalog_data';
 import { paymentsOf } from '../../../../demo/payments/demo_payments';
 
 const standIn = withStandIn();
-const demoOffer = demoCatalog.offers.find((offer) => offer.cityId === 1 && offer.codeCost > 0);
+// A certificates offer: the stand-in gives other kinds per-offer sheet profiles (sold out, no subscription, ...).
+const demoOffer = demoCatalog.offers.find(
+  (offer) => offer.cityId === 1 && offer.codeCost > 0 && offer.offerType === 5,
+);
 if (demoOffer === undefined) throw new Error('no demo offer with codes');
 const offerId = demoOffer.id;
 const repositories: CertificateOrderRepository[] = [];
