@@ -164,15 +164,24 @@ describe('a new card pays on the provider page', () => {
     expect((await check()).codes).toHaveLength(2);
   });
 
-  it('the Oplati status is refused until paid, and then completes', async () => {
-    const reply = await api().buyPromocode(request('oplati'), token, newIdempotencyKey());
-    if (reply.kind !== 'oplatiRedirect') throw new Error(reply.kind);
+  it('the Oplati status is refused until paid, and then completes; a declined order is 409', async () => {
+    const buy = async () => {
+      const reply = await api().buyPromocode(request('oplati'), token, newIdempotencyKey());
+      if (reply.kind !== 'oplatiRedirect') throw new Error(reply.kind);
+      return reply;
+    };
     const payments = new PaymentApi(`${standIn.server().url}/mobile/api/v2`, standIn.api().transport);
-    await expect(payments.getOplatiPaymentStatus(reply.orderId, token)).rejects.toMatchObject({
+    const paid = await buy();
+    await expect(payments.getOplatiPaymentStatus(paid.orderId, token)).rejects.toMatchObject({
+      response: { status: 402 },
+    });
+    await fetch(`${paid.qrCodeString}/success`, { method: 'POST', redirect: 'manual' });
+    await expect(payments.getOplatiPaymentStatus(paid.orderId, token)).resolves.toBeUndefined();
+    const declined = await buy();
+    await fetch(`${declined.qrCodeString}/fail`, { method: 'POST', redirect: 'manual' });
+    await expect(payments.getOplatiPaymentStatus(declined.orderId, token)).rejects.toMatchObject({
       response: { status: 409 },
     });
-    await fetch(`${reply.qrCodeString}/success`, { method: 'POST', redirect: 'manual' });
-    await expect(payments.getOplatiPaymentStatus(reply.orderId, token)).resolves.toBeUndefined();
   });
 });
 
