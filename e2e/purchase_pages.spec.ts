@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { demoOffer, openPurchaseSheet, startSignedIn } from './purchase_helpers';
+
+/** From the sheet's card picker to the provider's page, which opens in its own window. */
+async function openNewCardPage(page: Page, offerId: number, offerType: number) {
+  const sheet = await openPurchaseSheet(page, offerId, offerType);
+  await sheet.getByRole('button', { name: 'БАНКОВСКАЯ КАРТА' }).click();
+  const popup = page.waitForEvent('popup');
+  await sheet.getByRole('button', { name: '+ Оплатить новой картой' }).click();
+  const provider = await popup;
+  await provider.waitForURL(/\/demo\/pay\//);
+  await expect(page.locator('[data-route="/bepaid"]')).toBeVisible();
+  return { sheet, provider };
+}
+
+test.describe('a new card on the provider’s page', () => {
+  test.beforeEach(async ({ page }) => {
+    await startSignedIn(page);
+  });
+
+  test('paid there: the service’s status check confirms it and the codes are shown', async ({ page }) => {
+    const { provider } = await openNewCardPage(page, demoOffer('payment', 2, 0).id, 2);
+    const closed = provider.waitForEvent('close');
+    await provider.getByRole('button', { name: 'Оплатить' }).click();
+    await closed;
+    const codes = page.locator('[data-route="/purchased_promocodes_screen"]');
+    await expect(codes.getByRole('heading', { name: 'Готово!' })).toBeVisible();
+    await expect(codes.locator('[data-code]')).toHaveCount(1);
+  });
+
+  test('declined there: «При оплате произошла ошибка», the sheet stays', async ({ page }) => {
+    const { sheet, provider } = await openNewCardPage(page, demoOffer('payment', 2, 1).id, 2);
+    await provider.getByRole('button', { name: 'Отказаться' }).click();
+    await expect(page.getByText('При оплате произошла ошибка')).toBeVisible();
+    await expect(sheet.locator('[data-card-picker]')).toBeVisible();
+    await expect(page.locator('[data-route="/purchased_promocodes_screen"]')).toHaveCount(0);
+  });
+
+  test('closed without paying: nothing changes', async ({ page }) => {
+    const { sheet, provider } = await openNewCardPage(page, demoOffer('payment', 2, 2).id, 2);
+    await page.goBack();
+    await expect(page.locator('[data-route="/bepaid"]')).toHaveCount(0);
+    await expect(sheet.locator('[data-card-picker]')).toBeVisible();
+    await expect(page.getByRole('status').filter({ hasText: /ошибка/ })).toHaveCount(0);
+    await provider.close();
+  });
+});
