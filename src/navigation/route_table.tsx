@@ -15,6 +15,13 @@
  * Then give the route a demo argument in src/testing/screenshot_routes.ts
  * (a test checks that every route of the table has one).
  */
+
+import type {
+  PromocodePurchaseEripRedirectResponse,
+  PromocodePurchaseMtsRedirectResponse,
+  PromocodePurchasePhoneCallResponse,
+  PromocodePurchaseSmsRedirectResponse,
+} from '@/data/network/promocode_purchase/promocode_purchase_response';
 import type { Company } from '@/entity/company';
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
 import { routeGenerator } from '@/navigation/route_generator';
@@ -158,6 +165,50 @@ export const appRoutes: readonly RouteDefinition[] = [
   ).screen(
     () => import('@/ui/routes/promocodes/purchased/purchased_promocodes_screen'),
     (m, args) => <m.PurchasedPromocodesScreen offer={args.offer} response={args.response} />,
+  ),
+  route(
+    '/promocode_purchase_by_erip',
+    'page',
+    Args.required(
+      'PromocodePurchaseEripRedirectResponse',
+      Args.hasKeys<PromocodePurchaseEripRedirectResponse>('orderId'),
+    ),
+  ).screen(
+    () => import('@/ui/routes/payment/promocode_purchased_by_erip_screen'),
+    (m, reply) => <m.PromocodePurchasedByEripScreen reply={reply} />,
+  ),
+  route(
+    '/by_mts',
+    'page',
+    Args.required(
+      'PromocodePurchaseMtsRedirectResponse',
+      Args.hasKeys<PromocodePurchaseMtsRedirectResponse>('orderId', 'redirectUrl'),
+    ),
+  ).screen(
+    () => import('@/ui/routes/payment/promocode_purchase_by_mts_screen'),
+    (m, reply) => <m.PromocodePurchaseByMtsScreen reply={reply} />,
+  ),
+  route(
+    '/by_sms',
+    'page',
+    Args.required(
+      'PromocodePurchaseSmsRedirectResponse',
+      Args.hasKeys<PromocodePurchaseSmsRedirectResponse>('orderId'),
+    ),
+  ).screen(
+    () => import('@/ui/routes/payment/promocode_purchase_by_sms_screen'),
+    (m, reply) => <m.PromocodePurchaseBySmsScreen reply={reply} />,
+  ),
+  route(
+    '/by_phone_call',
+    'page',
+    Args.required(
+      'PromocodePurchasePhoneCallResponse',
+      Args.hasKeys<PromocodePurchasePhoneCallResponse>('number'),
+    ),
+  ).screen(
+    () => import('@/ui/routes/payment/promocode_purchase_by_phone_call_screen'),
+    (m, reply) => <m.PromocodePurchaseByPhoneCallScreen reply={reply} />,
   ),
 ];
 

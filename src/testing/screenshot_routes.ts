@@ -105,6 +105,26 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   ),
   { file: 'route_not_found', route: '/no_such_screen' },
   {
+    file: 'promocode_by_erip',
+    route: '/promocode_purchase_by_erip',
+    args: () => ({ kind: 'eripRedirect', orderId: 700123 }),
+  },
+  {
+    file: 'promocode_by_mts',
+    route: '/by_mts',
+    args: () => ({
+      kind: 'mtsRedirect',
+      orderId: 700124,
+      redirectUrl: `${window.location.origin}/demo/pay/1`,
+    }),
+  },
+  { file: 'promocode_by_sms', route: '/by_sms', args: () => ({ kind: 'smsRedirect', orderId: 123 }) },
+  {
+    file: 'promocode_by_phone_call',
+    route: '/by_phone_call',
+    args: () => ({ kind: 'phoneCall', orderId: 700125, number: 7788, ratePhoneText: null }),
+  },
+  {
     file: 'purchased_promocodes',
     route: '/purchased_promocodes_screen',
     args: async ({ api }) => ({

@@ -20,11 +20,17 @@ const texts = eripTexts(eripServiceName, eripTaxpayerNumber);
 const Gap = ({ height }: { readonly height: number }) => <div className={styles.gap} style={{ height }} />;
 
 /** The bill's number; a tap copies it as plain digits. */
-export function EripOrderIdWidget({ orderId }: { readonly orderId: number }) {
+export function EripOrderIdWidget({
+  orderId,
+  copiedText = texts.copied,
+}: {
+  readonly orderId: number;
+  readonly copiedText?: string;
+}) {
   const services = useKitServices();
   const copy = async () => {
     await services.copyText(String(orderId));
-    services.showToast(texts.copied);
+    services.showToast(copiedText);
   };
   return (
     <button
@@ -40,7 +46,14 @@ export function EripOrderIdWidget({ orderId }: { readonly orderId: number }) {
 }
 
 /** How to pay an ERIP bill, with its number to copy; it replaced the refill screen, so closing goes back before it. */
-export function EripScreen({ orderId }: { readonly orderId: number }) {
+export function EripScreen({
+  orderId,
+  copiedText,
+}: {
+  readonly orderId: number;
+  /** The copy toast; the promocode purchase says "Код скопирован в буфер обмена". */
+  readonly copiedText?: string;
+}) {
   const navigator = useNavigator();
   return (
     <DorrinScaffold
@@ -55,7 +68,7 @@ export function EripScreen({ orderId }: { readonly orderId: number }) {
                 <Gap height={16} />
                 <p className={styles.heading}>{texts.heading}</p>
                 <Gap height={8} />
-                <EripOrderIdWidget orderId={orderId} />
+                <EripOrderIdWidget orderId={orderId} copiedText={copiedText} />
                 <Gap height={16} />
                 <p className={styles.center}>{texts.writeDown}</p>
                 <Gap height={32} />
