@@ -5,9 +5,8 @@ import {
   ZidivuduNotesRepository,
   zidivuduNotesRepositoryKey,
 } from '@/data/database/zidivudu_notes_repository';
-import { mobileRestBaseOf } from '@/data/network/api_base';
-import { ApiClient, apiClientKey, currentLanguageCode } from '@/data/network/api_client';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
+import { onDemand } from '@/lib/on_demand';
 import { appLocator, type ServiceLocator } from '@/lib/service_locator';
 import { BroadcastStream } from '@/lib/stream';
 import {
@@ -15,26 +14,18 @@ import {
   webPaymentPageLauncher,
 } from '@/platform/payment_page/payment_page_launcher';
 import { screenshotDetectorKey, webScreenshotDetector } from '@/platform/screenshot/screenshot_detector';
-import { FoodcourtApi } from '@/ui/routes/foodcourt/data/foodcourt_api';
+import { apiClientKey, dorrinDioClientKey } from '@/service_keys';
 import { FoodcourtRepository, foodcourtRepositoryKey } from '@/ui/routes/foodcourt/foodcourt_repository';
-import { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';
 import { GiftCatalogueRepo, giftCatalogueRepoKey } from '@/ui/routes/gift_catalogue/data/gift_catalogue_repo';
-import { InteriorApi } from '@/ui/routes/interior/interior_api';
 import { InteriorRepository, interiorRepositoryKey } from '@/ui/routes/interior/interior_repository';
-import { LiveReviewsApi } from '@/ui/routes/live_reviews/live_reviews_api';
 import { LiveReviewsRepo, liveReviewsRepoKey } from '@/ui/routes/live_reviews/live_reviews_repo';
-import { MastersApi } from '@/ui/routes/masters/masters_api';
 import { MastersRepo, mastersRepoKey } from '@/ui/routes/masters/masters_repo';
-import { MeOnMapApi } from '@/ui/routes/me_on_map/me_on_map_api';
 import { MeOnMapRepo, meOnMapRepoKey } from '@/ui/routes/me_on_map/me_on_map_repo';
-import { PaymentApi } from '@/ui/routes/promocodes/payment_api';
 import { PaymentRepository, paymentRepositoryKey } from '@/ui/routes/promocodes/payment_repository';
-import { PurchaseHistoryApi } from '@/ui/routes/purchase_history/purchase_history_api';
 import {
   PurchaseHistoryRepository,
   purchaseHistoryRepositoryKey,
 } from '@/ui/routes/purchase_history/purchase_history_repository';
-import { WorkExamplesApi } from '@/ui/routes/work_examples/work_examples_api';
 import { WorkExamplesRepo, workExamplesRepoKey } from '@/ui/routes/work_examples/work_examples_repo';
 import {
   AnalyticsService,
@@ -42,7 +33,6 @@ import {
   appAnalyticsConnectors,
 } from '@/utils/analytics_service/analytics_service';
 import { appsflyerAdapterKey, createAppsflyerAdapter } from '@/utils/appsflyer_adapter/appsflyer_adapter';
-import { DorrinDioClient, dorrinDioClientKey } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 import { createLocationManager, locationManagerKey } from '@/utils/location_manager/location_manager';
 import { createOneSignalAdapter, oneSignalAdapterKey } from '@/utils/onesignal_adapter/onesignal_adapter';
 import { VersionChecker, versionCheckerKey } from '@/utils/version_checker/version_checker';
@@ -51,20 +41,28 @@ import { VersionChecker, versionCheckerKey } from '@/utils/version_checker/versi
  * Registers the app-wide services, once per process at start-up; each is made
  * on its first lookup. Everything else takes them from the locator or is
  * handed them: no service keeps a hidden instance of its own.
+ *
+ * The first page carries only what the first view runs. A service whose code it
+ * need not carry (an HTTP client, a feature's API with its readers) is registered
+ * with `registerOnDemand` and imports its modules with `import()` inside the
+ * loader; its key lives in `service_keys.ts`. A feature's API inside a repository
+ * is made with `onDemand`. Nothing here imports such a module statically.
  */
 export function initRepositories(locator: ServiceLocator = appLocator): void {
-  locator.registerLazySingleton(
-    apiClientKey,
-    () =>
-      new ApiClient({
-        serviceOrigin,
-        flyerPartnerOrigin,
-        // The stored user's token wins over the one a caller passes; none while signed out.
-        storedUserToken: () => new AppDao().getUser()?.accessToken ?? null,
-        language: currentLanguageCode,
-      }),
-  );
-  locator.registerLazySingleton(dorrinDioClientKey, () => new DorrinDioClient({ serviceOrigin }));
+  locator.registerOnDemand(apiClientKey, async () => {
+    const { ApiClient } = await import('@/data/network/api_client');
+    return new ApiClient({
+      serviceOrigin,
+      flyerPartnerOrigin,
+      // The stored user's token wins over the one a caller passes; none while signed out.
+      storedUserToken: () => new AppDao().getUser()?.accessToken ?? null,
+    });
+  });
+  locator.registerOnDemand(dorrinDioClientKey, async () => {
+    const { DorrinDioClient } = await import('@/utils/dorrin_dio_client/dorrin_dio_client');
+    return new DorrinDioClient({ serviceOrigin });
+  });
+  const dio = () => locator.load(dorrinDioClientKey);
   locator.registerLazySingleton(appsflyerAdapterKey, createAppsflyerAdapter);
   locator.registerLazySingleton(oneSignalAdapterKey, createOneSignalAdapter);
   locator.registerLazySingleton(
@@ -88,43 +86,96 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
     paymentRepositoryKey,
     () =>
       new PaymentRepository(
-        new PaymentApi(mobileRestBaseOf(serviceOrigin), locator.get(apiClientKey).transport),
+        onDemand('PaymentApi', async () => {
+          const [{ PaymentApi }, { mobileRestBaseOf }, api] = await Promise.all([
+            import('@/ui/routes/promocodes/payment_api'),
+            import('@/data/network/api_base'),
+            locator.load(apiClientKey),
+          ]);
+          return new PaymentApi(mobileRestBaseOf(serviceOrigin), api.transport);
+        }),
         new BroadcastStream<PromocodePurchaseType>(),
       ),
   );
-  locator.registerLazySingleton(liveReviewsRepoKey, () => {
-    const dio = locator.get(dorrinDioClientKey);
-    return new LiveReviewsRepo(new LiveReviewsApi(dio));
-  });
+  locator.registerLazySingleton(
+    liveReviewsRepoKey,
+    () =>
+      new LiveReviewsRepo(
+        onDemand('LiveReviewsApi', async () => {
+          const { LiveReviewsApi } = await import('@/ui/routes/live_reviews/live_reviews_api');
+          return new LiveReviewsApi(await dio());
+        }),
+      ),
+  );
   locator.registerLazySingleton(
     foodcourtRepositoryKey,
-    () => new FoodcourtRepository(new FoodcourtApi(locator.get(dorrinDioClientKey))),
+    () =>
+      new FoodcourtRepository(
+        onDemand('FoodcourtApi', async () => {
+          const { FoodcourtApi } = await import('@/ui/routes/foodcourt/data/foodcourt_api');
+          return new FoodcourtApi(await dio());
+        }),
+      ),
   );
-  locator.registerLazySingleton(giftCatalogueRepoKey, () => {
-    const dio = locator.get(dorrinDioClientKey);
-    return new GiftCatalogueRepo({ api: GiftCatalogueApi.create(`${dio.apiBase}/`, dio) });
-  });
-  locator.registerLazySingleton(meOnMapRepoKey, () => {
-    const dio = locator.get(dorrinDioClientKey);
-    return new MeOnMapRepo(new MeOnMapApi(dio));
-  });
+  locator.registerLazySingleton(
+    giftCatalogueRepoKey,
+    () =>
+      new GiftCatalogueRepo({
+        api: onDemand('GiftCatalogueApi', async () => {
+          const { GiftCatalogueApi } = await import('@/ui/routes/gift_catalogue/data/gift_catalogue_api');
+          const client = await dio();
+          return GiftCatalogueApi.create(`${client.apiBase}/`, client);
+        }),
+      }),
+  );
+  locator.registerLazySingleton(
+    meOnMapRepoKey,
+    () =>
+      new MeOnMapRepo(
+        onDemand('MeOnMapApi', async () => {
+          const { MeOnMapApi } = await import('@/ui/routes/me_on_map/me_on_map_api');
+          return new MeOnMapApi(await dio());
+        }),
+      ),
+  );
   locator.registerLazySingleton(
     mastersRepoKey,
-    () => new MastersRepo(new MastersApi(locator.get(dorrinDioClientKey))),
+    () =>
+      new MastersRepo(
+        onDemand('MastersApi', async () => {
+          const { MastersApi } = await import('@/ui/routes/masters/masters_api');
+          return new MastersApi(await dio());
+        }),
+      ),
   );
   locator.registerLazySingleton(
     workExamplesRepoKey,
-    () => new WorkExamplesRepo(new WorkExamplesApi(locator.get(dorrinDioClientKey))),
+    () =>
+      new WorkExamplesRepo(
+        onDemand('WorkExamplesApi', async () => {
+          const { WorkExamplesApi } = await import('@/ui/routes/work_examples/work_examples_api');
+          return new WorkExamplesApi(await dio());
+        }),
+      ),
   );
   locator.registerLazySingleton(
     purchaseHistoryRepositoryKey,
     () =>
       new PurchaseHistoryRepository(
-        new PurchaseHistoryApi({ client: locator.get(dorrinDioClientKey), serviceOrigin }),
+        onDemand('PurchaseHistoryApi', async () => {
+          const { PurchaseHistoryApi } = await import('@/ui/routes/purchase_history/purchase_history_api');
+          return new PurchaseHistoryApi({ client: await dio(), serviceOrigin });
+        }),
       ),
   );
   locator.registerLazySingleton(
     interiorRepositoryKey,
-    () => new InteriorRepository(new InteriorApi(locator.get(dorrinDioClientKey))),
+    () =>
+      new InteriorRepository(
+        onDemand('InteriorApi', async () => {
+          const { InteriorApi } = await import('@/ui/routes/interior/interior_api');
+          return new InteriorApi(await dio());
+        }),
+      ),
   );
 }

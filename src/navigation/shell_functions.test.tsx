@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { DorrinDioError, DorrinError } from '@/data/network/dorrin_error';
+import { DorrinDioError } from '@/data/network/dorrin_dio_error';
+import { DorrinError } from '@/data/network/dorrin_error';
 import type { LoaderResult } from '@/entity/loader_result';
 import { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';

@@ -7,13 +7,14 @@
  */
 import { createElement, type FunctionComponent } from 'react';
 import { vtDefaultCity } from '@/build_config';
-import { type ApiClient, apiClientKey } from '@/data/network/api_client';
+import type { ApiClient } from '@/data/network/api_client';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { City } from '@/entity/city';
 import type { OfferTab } from '@/entity/offer_tab';
 import type { OfferType } from '@/entity/offer_type';
 import { appLocator } from '@/lib/service_locator';
 import type { BottomSheetRouteArguments, DialogRouteArguments } from '@/navigation/shell_functions';
+import { apiClientKey } from '@/service_keys';
 import type { DevelopmentHandle } from '@/ui/dorrin_app';
 import { categoryRubricatorArgumentsFor } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 

@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/data/network/api_client';
-import { OfferMetricType } from '@/data/network/offer_metric';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
+import { OfferMetricType } from '@/entity/offer_metric_type';
 import type { User } from '@/entity/user';
 import type { EventProperties } from '@/platform/analytics/analytics_connector';
 import { browserKitServices, type KitServices } from '@/ui/kit/kit_services';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, apiClientKey } from '@/data/network/api_client';
+import { ApiClient } from '@/data/network/api_client';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { brest, minsk, preferencesIn, StubHolder, tashkent } from '@/data/state/holder_stubs.testing';
 import { UserCubit } from '@/data/state/user_cubit';
@@ -14,6 +14,7 @@ import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { Args, route } from '@/navigation/route_definition';
 import { routeGenerator } from '@/navigation/route_generator';
+import { apiClientKey } from '@/service_keys';
 import { DorrinApp } from '@/ui/dorrin_app';
 import {
   useVideoControllerManager,

@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
-import { apiClientKey } from '@/data/network/api_client';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { S } from '@/generated/l10n';
@@ -9,6 +8,7 @@ import { appLocator } from '@/lib/service_locator';
 import { Navigator, type RouteGenerator } from '@/navigation/navigator';
 import { NavigatorHost, NavigatorProvider } from '@/navigation/navigator_react';
 import { renderRoute } from '@/navigation/route_generator';
+import { apiClientKey } from '@/service_keys';
 import { appKitServices } from '@/ui/app_kit_services';
 import { appLocale, localeRebuildKey } from '@/ui/app_params';
 import { KitServicesProvider } from '@/ui/kit/kit_services';

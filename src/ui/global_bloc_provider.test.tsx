@@ -1,11 +1,12 @@
 import { render } from '@testing-library/react';
 import { expect, it } from 'vitest';
-import { ApiClient, apiClientKey } from '@/data/network/api_client';
+import { ApiClient } from '@/data/network/api_client';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { ZidivuduFavoritesBloc } from '@/data/state/zidivudu/zidivudu_favorites_bloc';
 import { ZidivuduShopListBloc } from '@/data/state/zidivudu/zidivudu_shop_list_bloc';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
+import { apiClientKey } from '@/service_keys';
 import { GlobalBlocProvider } from '@/ui/global_bloc_provider';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 

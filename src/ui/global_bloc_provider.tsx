@@ -1,6 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ZidivuduFavoritesDao } from '@/data/database/zidivudu_favorites_dao';
-import { apiClientKey } from '@/data/network/api_client';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import { HomeCategoriesBloc } from '@/data/state/home_categories_bloc';
@@ -20,6 +19,7 @@ import { ZidivuduShopListBloc } from '@/data/state/zidivudu/zidivudu_shop_list_b
 import { type BlocProviderSpec, lazyBloc, MultiBlocProvider, useHolderLookup } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
+import { apiClientKey } from '@/service_keys';
 import { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { appsflyerAdapterKey } from '@/utils/appsflyer_adapter/appsflyer_adapter';

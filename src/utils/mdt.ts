@@ -1,5 +1,3 @@
-import { differenceInCalendarDays, differenceInDays, format } from 'date-fns';
-import { ru } from 'date-fns/locale';
 import { S } from '@/generated/l10n';
 import { FormatError } from '@/utils/utils';
 
@@ -57,9 +55,92 @@ export function tavoParse(text: string): Date | null {
 }
 
 // Dates are shown with Russian names whatever the app's language; month names
-// come in the genitive ("25 декабря"), as date-fns' formatting context gives them.
+// come in the genitive ("25 декабря"). Written here rather than taken from a date
+// library: the start path reads and shows dates, and the first page stays light.
+const monthsGenitive = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+] as const;
+const weekdays = ['воскресенье', 'понедельник', 'вторник', 'среда', 'четверг', 'пятница', 'суббота'] as const;
+
+const formatTokens = /EEEE|MMMM|MM|dd|d|yyyy|yy|HH|H|mm|ss/g;
+
+/** The patterns' fields (EEEE, MMMM, MM, dd, d, yyyy, yy, HH, H, mm, ss); anything else stands as written. */
 function fmt(date: Date, pattern: string): string {
-  return format(date, pattern, { locale: ru });
+  return pattern.replace(formatTokens, (token) => {
+    switch (token) {
+      case 'EEEE':
+        return weekdays[date.getDay()] as string;
+      case 'MMMM':
+        return monthsGenitive[date.getMonth()] as string;
+      case 'MM':
+        return pad2(date.getMonth() + 1);
+      case 'dd':
+        return pad2(date.getDate());
+      case 'd':
+        return String(date.getDate());
+      case 'yyyy':
+        return String(date.getFullYear()).padStart(4, '0');
+      case 'yy':
+        return pad2(date.getFullYear() % 100);
+      case 'HH':
+        return pad2(date.getHours());
+      case 'H':
+        return String(date.getHours());
+      case 'mm':
+        return pad2(date.getMinutes());
+      default:
+        return pad2(date.getSeconds());
+    }
+  });
+}
+
+const dayMs = 86_400_000;
+
+/** Calendar days from `earlier`'s day to `later`'s, whatever the hours and a clock change between. */
+function differenceInCalendarDays(later: Date, earlier: Date): number {
+  const dayOf = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+  return Math.round((dayOf(later) - dayOf(earlier)) / dayMs);
+}
+
+/** -1, 0 or 1 as `a`'s local date and time comes before, with or after `b`'s. */
+function compareLocal(a: Date, b: Date): number {
+  const fields = (date: Date) => [
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+  ];
+  const [left, right] = [fields(a), fields(b)];
+  for (let i = 0; i < left.length; i++) {
+    const diff = (left[i] as number) - (right[i] as number);
+    if (diff !== 0) return Math.sign(diff);
+  }
+  return 0;
+}
+
+/** Whole days from `earlier` to `later`: calendar days, less one when the last is not full by the local clock. */
+function differenceInDays(later: Date, earlier: Date): number {
+  const sign = compareLocal(later, earlier);
+  const days = Math.abs(differenceInCalendarDays(later, earlier));
+  const moved = new Date(later.getTime());
+  moved.setDate(moved.getDate() - sign * days);
+  const lastNotFull = compareLocal(moved, earlier) === -sign ? 1 : 0;
+  const result = sign * (days - lastNotFull);
+  return result === 0 ? 0 : result;
 }
 
 function capitalize(text: string): string {
@@ -78,7 +159,7 @@ function clockOfSeconds(seconds: number): { hours: number; minutes: number; seco
 
 const referenceDate = new Date(1970, 0, 1);
 
-// One or two digits each side, as date-fns reads "HH:mm"; trailing blanks are allowed.
+// One or two digits each side; trailing blanks are allowed.
 const clockPattern = /^(\d{1,2}):(\d{1,2})\s*$/;
 
 function parseTime(text: string): Date {
@@ -110,7 +191,6 @@ function fmtDateWhen(date: Date): string {
   const days = differenceInCalendarDays(date, now());
   if (days === 1) return 'Завтра';
   if (days === 0) return 'Сегодня';
-  // date-fns "d" is the day of the month ("c" there would be the weekday).
   return capitalize(fmt(date, 'EEEE, d MMMM'));
 }
 
@@ -118,14 +198,14 @@ function fmtDateWhen(date: Date): string {
 export const MDT = {
   now,
   dateNow: (): Date => dateOf(now()),
-  timeNow: (): Date => parseTime(format(now(), 'HH:mm')),
+  timeNow: (): Date => parseTime(fmt(now(), 'HH:mm')),
   /** "HH:mm" on 1 January 1970; fails with `FormatError` when the text does not fit. */
   parseTime,
   tavoParse,
 
   date: dateOf,
   /** Only the hour and minute survive. */
-  time: (date: Date): Date => parseTime(format(date, 'HH:mm')),
+  time: (date: Date): Date => parseTime(fmt(date, 'HH:mm')),
   /** The day of `other` at the hour and minute of `date`. */
   copyDate: (date: Date, other: Date): Date =>
     new Date(other.getFullYear(), other.getMonth(), other.getDate(), date.getHours(), date.getMinutes()),

@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { BalanceRefillApi } from '@/data/network/balance_refill/balance_refill_api';
+import { Favorites } from '@/data/network/favorites';
+import { FlyerPartnerClient } from '@/data/network/flyer_partner_client';
+import { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
+import { PromocodePurchaseApi } from '@/data/network/promocode_purchase/promocode_purchase_api';
 import { withStandIn } from '@/data/network/stand_in.testing';
 
 const standIn = withStandIn();
@@ -17,13 +22,15 @@ function operationsOf(name: string, target: object): [string, object, string][] 
 
 function allOperations(): [string, object, string][] {
   const api = standIn.api();
+  const { transport } = api;
+  // The client's groups stand in for their classes until their code loads: the operations are the classes'.
   return [
     ...operationsOf('api', api),
-    ...operationsOf('onlineOrder', api.onlineOrder),
-    ...operationsOf('promocodePurchase', api.promocodePurchase),
-    ...operationsOf('balanceRefill', api.balanceRefill),
-    ...operationsOf('favorites', api.favorites),
-    ...operationsOf('flyerPartner', api.flyerPartner),
+    ...operationsOf('onlineOrder', new OnlineOrderApi(transport)),
+    ...operationsOf('promocodePurchase', new PromocodePurchaseApi(transport)),
+    ...operationsOf('balanceRefill', new BalanceRefillApi(transport)),
+    ...operationsOf('favorites', new Favorites(transport)),
+    ...operationsOf('flyerPartner', new FlyerPartnerClient({ origin: standIn.server().flyerUrl })),
   ];
 }
 

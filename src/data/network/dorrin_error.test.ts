@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DorrinDioError, DorrinError, DorrinErrorType, errorStrings } from '@/data/network/dorrin_error';
+import { DorrinDioError } from '@/data/network/dorrin_dio_error';
+import { DorrinError, DorrinErrorType, errorStrings } from '@/data/network/dorrin_error';
 import { valueEquals } from '@/lib/value_equals';
 
 describe('DorrinError', () => {

@@ -1,10 +1,4 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios';
+import type { DorrinDioError } from '@/data/network/dorrin_dio_error';
 
 export const DorrinErrorType = {
   unknown: 'unknown',
@@ -123,9 +117,9 @@ export function errorStrings(): ReadonlyMap<DorrinErrorType, string> {
   return builtStrings;
 }
 
-const unknownText = fixedTexts.unknown;
+export const unknownText = fixedTexts.unknown;
 
-function currentStack(): string {
+export function currentStack(): string {
   return new Error().stack ?? '';
 }
 
@@ -164,7 +158,7 @@ export class DorrinError {
   }
 
   static get(error: unknown, stackTrace?: string | null): DorrinError | DorrinDioError {
-    if (error instanceof DorrinError || error instanceof DorrinDioError) return error;
+    if (isAppError(error)) return error;
     return new DorrinError('unknown', { stackTrace: stackTrace ?? stackOf(error) });
   }
 
@@ -192,78 +186,6 @@ export class DorrinError {
   }
 }
 
-/**
- * What an error keeps of its request: the method and the address. The headers
- * carry the user's token and the body may carry a password, so neither is kept.
- */
-function requestWithoutSecrets(config?: InternalAxiosRequestConfig): InternalAxiosRequestConfig | undefined {
-  if (config === undefined) return undefined;
-  return { method: config.method, url: config.url, headers: new AxiosHeaders() };
-}
-
-/** What an error keeps of a reply: its status, headers and body, not the request it answered. */
-function replyWithoutSecrets(response?: AxiosResponse): AxiosResponse | undefined {
-  if (response === undefined) return undefined;
-  const { status, statusText, headers, data } = response;
-  return {
-    status,
-    statusText,
-    headers,
-    data,
-    config: requestWithoutSecrets(response.config) as InternalAxiosRequestConfig,
-  };
-}
-
-const inspectSymbol = Symbol.for('nodejs.util.inspect.custom');
-
-/** The error that the feature HTTP client raises; its kind is what matters. */
-export class DorrinDioError extends AxiosError {
-  readonly errorType: DorrinErrorType;
-  readonly error: unknown;
-
-  constructor(
-    error: unknown,
-    errorType: DorrinErrorType,
-    requestOptions?: InternalAxiosRequestConfig,
-    response?: AxiosResponse,
-  ) {
-    super('', undefined, requestWithoutSecrets(requestOptions), undefined, replyWithoutSecrets(response));
-    this.name = 'DorrinDioError';
-    // A transport error holds its request, headers and all: only its message stays.
-    this.error = isAxiosError(error) ? new Error(error.message) : error;
-    this.errorType = errorType;
-  }
-
-  /** The JSON form is the map form: nothing of the request goes with it. */
-  override toJSON = (): object => this.toMap();
-
-  /** The logged form names the kind only. */
-  [inspectSymbol](): string {
-    return `DorrinDioError(${this.errorType})`;
-  }
-
-  override toString(): string {
-    return `DorrinDioError(${this.errorType})`;
-  }
-
-  get title(): string {
-    const fixed = this.errorType === 'customMessage' ? undefined : errorStrings().get(this.errorType);
-    return fixed ? fixed : unknownText;
-  }
-
-  get stackTrace(): string {
-    return currentStack();
-  }
-
-  toMap(): { errorType: string; stackTrace: string; message: string } {
-    return { errorType: `DorrinErrorType.${this.errorType}`, stackTrace: this.stackTrace, message: '' };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-}
-
 export function stackOf(error: unknown): string | null {
   return error instanceof Error && error.stack ? error.stack : null;
 }
@@ -272,5 +194,15 @@ export function stackOf(error: unknown): string | null {
 export type AppError = DorrinError | DorrinDioError;
 
 export function isAppError(value: unknown): value is AppError {
-  return value instanceof DorrinError || value instanceof DorrinDioError;
+  return value instanceof DorrinError || isDorrinDioError(value);
+}
+
+/**
+ * Marks a `DorrinDioError`. It is told by its mark, not its class, so this module
+ * (which the first page carries) need not load the HTTP library the class extends.
+ */
+export const dorrinDioErrorMark: unique symbol = Symbol('DorrinDioError');
+
+export function isDorrinDioError(value: unknown): value is DorrinDioError {
+  return value instanceof Error && (value as { [dorrinDioErrorMark]?: true })[dorrinDioErrorMark] === true;
 }

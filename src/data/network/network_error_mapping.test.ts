@@ -1,6 +1,7 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { DorrinDioError, DorrinError, type DorrinErrorType } from '@/data/network/dorrin_error';
+import { DorrinDioError } from '@/data/network/dorrin_dio_error';
+import { DorrinError, type DorrinErrorType } from '@/data/network/dorrin_error';
 import {
   handleLoginPhoneError,
   handleNetworkCommentError,

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
-import { DorrinDioError, DorrinError } from '@/data/network/dorrin_error';
+import { DorrinDioError } from '@/data/network/dorrin_dio_error';
+import { DorrinError } from '@/data/network/dorrin_error';
 
 /** The transport's own failure classes, as the error mappings tell them apart. */
 export type TransportFailure =

@@ -1,16 +1,9 @@
 import type { AxiosRequestConfig } from 'axios';
 import { type ApiTransport, keepTokenAtHome, mayCarryToken, pathId } from '@/data/network/api_transport';
+import type { OfferMetricType } from '@/entity/offer_metric_type';
 
-/** What the user did with an offer, as the metric path numbers it. */
-export const OfferMetricType = {
-  addressCall: 1,
-  telegram: 2,
-  viber: 3,
-  onlineRegistration: 4,
-  share: 5,
-} as const;
-
-export type OfferMetricType = (typeof OfferMetricType)[keyof typeof OfferMetricType];
+// The kinds live apart from the request, which the first page does not carry.
+export { OfferMetricType } from '@/entity/offer_metric_type';
 
 /** Callers fire it and go on: a failure is a plain error that nobody shows. */
 export async function postMetric(t: ApiTransport, token: string | null, url: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { ApiClient, type ApiClientOptions } from '@/data/network/api_client';
-import { type AppError, DorrinDioError, DorrinError } from '@/data/network/dorrin_error';
+import { DorrinDioError } from '@/data/network/dorrin_dio_error';
+import { type AppError, DorrinError } from '@/data/network/dorrin_error';
 import type { DemoUser } from '../../../demo/account/demo_users';
 import type { RecordedRequest } from '../../../demo/core/request_recorder';
 import { type DemoServer, startDemoServer } from '../../../demo/server';

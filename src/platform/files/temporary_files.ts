@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { TickerService } from '@/utils/ticker_service';
 
@@ -8,6 +7,8 @@ const downloadTimeoutMs = 10_000;
 const removalDelayMs = 120_000;
 
 let fetchBytes: FetchBytes = async (url, signal) => {
+  // The HTTP library loads with the first download, not with the first page.
+  const { default: axios } = await import('axios');
   const response = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer', signal });
   return response.data;
 };

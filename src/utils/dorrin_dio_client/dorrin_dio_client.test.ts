@@ -1,7 +1,7 @@
 import { inspect } from 'node:util';
 import type { AxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
-import { DorrinDioError } from '@/data/network/dorrin_error';
+import { DorrinDioError } from '@/data/network/dorrin_dio_error';
 import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
 import { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 import { DorrinDioOptionsHelper } from '@/utils/dorrin_dio_client/dorrin_dio_options_helper';

@@ -3,7 +3,6 @@ import { appVersion } from '@/build_config';
 import { mobileRestBaseOf } from '@/data/network/api_base';
 import { defaultTimeoutMs, replyLimits } from '@/data/network/api_transport';
 import { checkJsonBody } from '@/data/network/reply_body';
-import { serviceKey } from '@/lib/service_locator';
 import { dorrinAuthInterceptor } from '@/utils/dorrin_dio_client/dorrin_auth_interceptor';
 import { dorrinErrorHandlerInterceptor } from '@/utils/dorrin_dio_client/dorrin_error_handler_interceptor';
 
@@ -36,5 +35,3 @@ export class DorrinDioClient {
     this.dio.interceptors.response.use(undefined, dorrinErrorHandlerInterceptor);
   }
 }
-
-export const dorrinDioClientKey = serviceKey<DorrinDioClient>('DorrinDioClient');

@@ -1,5 +1,6 @@
 import { type AxiosError, isAxiosError } from 'axios';
-import { DorrinDioError, type DorrinErrorType } from '@/data/network/dorrin_error';
+import { DorrinDioError } from '@/data/network/dorrin_dio_error';
+import type { DorrinErrorType } from '@/data/network/dorrin_error';
 import { transportFailureOf } from '@/data/network/network_error_mapping';
 
 const statusKinds: Readonly<Record<number, DorrinErrorType>> = {

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { vtDefaultCity } from '@/build_config';
-import { apiClientKey } from '@/data/network/api_client';
 import { isAppError } from '@/data/network/dorrin_error';
 import { tashkentCityId } from '@/entity/app_preferences';
 import type { City } from '@/entity/city';
@@ -9,6 +8,7 @@ import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast, showLoader } from '@/navigation/shell_functions';
+import { apiClientKey } from '@/service_keys';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import type { EdgeInsets } from '@/ui/kit/theme/insets';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { vtDefaultCity } from '@/build_config';
-import { apiClientKey } from '@/data/network/api_client';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { City } from '@/entity/city';
 import { S } from '@/generated/l10n';
@@ -9,6 +8,7 @@ import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showLoader, showRoundedBottomSheet } from '@/navigation/shell_functions';
+import { apiClientKey } from '@/service_keys';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { ChangeCityBottomSheet } from '@/ui/routes/misc/question_bottom_sheet';
 

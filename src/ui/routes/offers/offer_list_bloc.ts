@@ -1,4 +1,4 @@
-import { type ApiClient, apiClientKey } from '@/data/network/api_client';
+import type { ApiClient } from '@/data/network/api_client';
 import { type AppError, DorrinError, isAppError, stackOf } from '@/data/network/dorrin_error';
 import type { OffersPage, OffersRequest } from '@/data/network/offer_operations';
 import type { SortOrderState } from '@/data/state/sort_order_bloc';
@@ -13,6 +13,7 @@ import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
+import { apiClientKey } from '@/service_keys';
 import { type BannerItem, bannerItemFromMap } from '@/ui/routes/misc/banners/banner_item';
 import type { OfferCertificateFilterState } from '@/ui/routes/offers/offer_certificate_filter_bloc';
 import type { OfferTireFilter } from '@/ui/routes/offers/offer_tire_filter_bloc';

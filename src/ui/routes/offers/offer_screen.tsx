@@ -1,11 +1,11 @@
 import { type RefObject, useEffect, useRef } from 'react';
-import { apiClientKey } from '@/data/network/api_client';
 import { UserCubit } from '@/data/state/user_cubit';
 import { offerEquals } from '@/entity/offer';
 import { BlocProvider, useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { screenshotDetectorKey } from '@/platform/screenshot/screenshot_detector';
+import { apiClientKey } from '@/service_keys';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { OfferScreenBloc, type OfferScreenState } from '@/ui/routes/offers/offer_screen/offer_screen_bloc';
 import { OfferScreenContent } from '@/ui/routes/offers/offer_screen/offer_screen_content';

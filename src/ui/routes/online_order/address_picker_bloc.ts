@@ -1,4 +1,3 @@
-import { apiClientKey } from '@/data/network/api_client';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
 import type { StateSource } from '@/data/state/state_source';
@@ -12,6 +11,7 @@ import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
 import type { ValueNotifier } from '@/lib/value_notifier';
+import { apiClientKey } from '@/service_keys';
 
 export type AddressPickerEvent =
   | { readonly type: 'load'; readonly deliveryType: DeliveryType }

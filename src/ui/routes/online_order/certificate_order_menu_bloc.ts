@@ -1,4 +1,3 @@
-import { apiClientKey } from '@/data/network/api_client';
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
 import type { CertificateMenuResponse } from '@/data/network/online_order/certificate_menu_response';
 import type { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
@@ -16,6 +15,7 @@ import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { valueEquals } from '@/lib/value_equals';
+import { apiClientKey } from '@/service_keys';
 
 export type CertificateOrderMenuEvent =
   | { readonly type: 'load' }

@@ -1,5 +1,5 @@
 import { v1 as uuidV1 } from 'uuid';
-import { type ApiClient, apiClientKey } from '@/data/network/api_client';
+import type { ApiClient } from '@/data/network/api_client';
 import { DorrinError, isAppError } from '@/data/network/dorrin_error';
 import type { CertificateOrderSuccessfulPurchaseResponse } from '@/data/network/online_order/certificate_order_responses';
 import type { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
@@ -25,6 +25,7 @@ import { S } from '@/generated/l10n';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
+import { apiClientKey } from '@/service_keys';
 import type { CertificateOrderCheckoutState } from '@/ui/routes/online_order/certificate_order_checkout_state';
 import {
   type CertificateMenuStateLoaded,

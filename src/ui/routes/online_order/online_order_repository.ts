@@ -1,6 +1,6 @@
 import { v1 as uuidV1 } from 'uuid';
 import { vtDefaultCity } from '@/build_config';
-import { type ApiClient, apiClientKey } from '@/data/network/api_client';
+import type { ApiClient } from '@/data/network/api_client';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
 import { allowedPaymentMethods } from '@/data/network/online_order/online_order_menu_response';
@@ -37,6 +37,7 @@ import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
 import type { ValueNotifier } from '@/lib/value_notifier';
+import { apiClientKey } from '@/service_keys';
 import { AddressPickerBloc } from '@/ui/routes/online_order/address_picker_bloc';
 import {
   checkoutStateForBuyer,

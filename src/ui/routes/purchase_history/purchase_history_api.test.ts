@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DorrinDioError, DorrinError } from '@/data/network/dorrin_error';
+import { DorrinDioError } from '@/data/network/dorrin_dio_error';
+import { DorrinError } from '@/data/network/dorrin_error';
 import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
 import { certificateFileUrl, PurchaseHistoryApi } from '@/ui/routes/purchase_history/purchase_history_api';
 import { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DorrinDioError } from '@/data/network/dorrin_error';
+import { DorrinDioError } from '@/data/network/dorrin_dio_error';
 import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
 import { FoodcourtApi, foodcourtPageSize } from '@/ui/routes/foodcourt/data/foodcourt_api';
 import { FoodcourtRepository } from '@/ui/routes/foodcourt/foodcourt_repository';

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/data/network/api_client';
-import { type AppError, DorrinDioError, DorrinError } from '@/data/network/dorrin_error';
+import { DorrinDioError } from '@/data/network/dorrin_dio_error';
+import { type AppError, DorrinError } from '@/data/network/dorrin_error';
 import type { Company } from '@/entity/company';
 import type { FoodGiftType } from '@/entity/food_gift_type';
 import { type Offer, offerCopyWith } from '@/entity/offer';

@@ -1,4 +1,4 @@
-import { type ApiClient, apiClientKey } from '@/data/network/api_client';
+import type { ApiClient } from '@/data/network/api_client';
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
 import { reviewsPerPage } from '@/data/network/review_operations';
 import type { StateSource } from '@/data/state/state_source';
@@ -9,6 +9,7 @@ import { errorSummary, log } from '@/lib/log';
 import { pageEnds } from '@/lib/paging';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
+import { apiClientKey } from '@/service_keys';
 
 export type ReviewListStateLoaded = {
   readonly type: 'loaded';

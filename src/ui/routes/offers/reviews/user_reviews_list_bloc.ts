@@ -1,4 +1,3 @@
-import { apiClientKey } from '@/data/network/api_client';
 import type { ReviewsPage, ReviewsQuery } from '@/data/network/review_operations';
 import { reviewsPerPage } from '@/data/network/review_operations';
 import type { Review } from '@/entity/review';
@@ -6,6 +5,7 @@ import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { pageEnds } from '@/lib/paging';
 import { appLocator } from '@/lib/service_locator';
+import { apiClientKey } from '@/service_keys';
 import type { ReviewsApi } from '@/ui/routes/offers/reviews/reviews_list_cubit';
 
 export type UserReviewsListEvent = { readonly type: 'load'; readonly page: number };

@@ -1,4 +1,3 @@
-import { apiClientKey } from '@/data/network/api_client';
 import { OfferMetricType } from '@/data/network/offer_metric';
 import { UserCubit } from '@/data/state/user_cubit';
 import { type OfferShort, offerShortEnabled } from '@/entity/offer_short';
@@ -8,6 +7,7 @@ import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import { apiClientKey } from '@/service_keys';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { useScaledHeight } from '@/ui/kit/theme/text_scale';
