@@ -1,3 +1,6 @@
+import { differenceInCalendarDays, differenceInDays, format } from 'date-fns';
+import { ru } from 'date-fns/locale';
+import fc from 'fast-check';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { S } from '@/generated/l10n';
 import { DurationFormatter, MDT, parseIsoDate, tavoParse } from '@/utils/mdt';
@@ -185,5 +188,56 @@ describe('clocks and countdowns', () => {
     ['00:00 ', 0, 0],
   ])('parseTime(%j) reads the hour and minute', (text, hours, minutes) => {
     expect(MDT.parseTime(text)).toEqual(new Date(1970, 0, 1, hours, minutes));
+  });
+});
+
+describe('the own date formatting agrees with date-fns', () => {
+  // Any moment from 1990 to 2040, Minsk's clock changes included.
+  const moments = fc.date({ min: new Date(1990, 0, 1), max: new Date(2040, 0, 1), noInvalidDate: true });
+
+  it.each([
+    ['dd.MM.yyyy', MDT.fmtddMMyyyy],
+    ['dd-MM-yyyy', MDT.fmtddmmyyyy],
+    ['dd.MM.yyyy, HH:mm', MDT.fmtddMMyyyyHHmm],
+    ['dd.MM', MDT.fmt_ddMM],
+    ['H:mm', MDT.fmt_Hmm],
+    ['HH:mm', MDT.fmt_HHmm],
+    ['mm:ss', MDT.fmt_mmss],
+    ['d MMMM yyyy', MDT.fmt_dMMMMyyyy],
+  ] as const)('%s', (pattern, own) => {
+    fc.assert(fc.property(moments, (date) => own(date) === format(date, pattern, { locale: ru })));
+  });
+
+  it('counts days as date-fns does, across clock changes', () => {
+    fc.assert(
+      fc.property(moments, moments, (now, date) => {
+        at(now);
+        const elapsed = differenceInCalendarDays(now, date);
+        const left = differenceInDays(date, now);
+        const shownElapsed = MDT.fmtDaysElapsed(date);
+        const shownLeft = MDT.fmtDaysLeftFromNow(date);
+        vi.useRealTimers();
+        const elapsedAgrees =
+          elapsed > 31
+            ? shownElapsed === format(date, 'dd.MM.yy')
+            : shownElapsed.startsWith(String(elapsed)) ||
+              ['Сегодня', 'Вчера', 'Позавчера'].includes(shownElapsed);
+        const leftAgrees =
+          left > 31 ? shownLeft.endsWith(format(date, 'dd.MM')) : shownLeft.startsWith(`${left} `);
+        return elapsedAgrees && leftAgrees;
+      }),
+    );
+  });
+
+  it('names the weekday and the month as date-fns does', () => {
+    fc.assert(
+      fc.property(moments, (date) => {
+        at(new Date(date.getTime() - 10 * 86_400_000));
+        const shown = MDT.fmtDateWhen(date);
+        vi.useRealTimers();
+        const expected = format(date, 'EEEE, d MMMM', { locale: ru });
+        return shown === expected.charAt(0).toUpperCase() + expected.slice(1);
+      }),
+    );
   });
 });
