@@ -93,6 +93,8 @@ test.describe('first start', () => {
       const events = recordEvents(page);
       await page.goto('/');
       await page.getByRole('button', { name: /./ }).first().waitFor();
+      // Analytics drops what comes before start-up has finished: the first automatic page turn shows it running.
+      await expect.poll(() => events.some((e) => e.name === 'Onboarding_pageScroll')).toBe(true);
       await page.locator('[data-route="#initial_route#_"] button').first().click();
       const picker = page.locator('[data-route="#initial_route#_/location_picker"]');
       await picker.locator('button').first().click();
