@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { apiClientKey } from '@/data/network/api_client';
 import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { UserCardsBloc } from '@/data/state/user_cards_bloc';
@@ -10,6 +9,7 @@ import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { DorrinStrings } from '@/res/strings/strings';
+import { apiClientKey } from '@/service_keys';
 import { ItemCounter } from '@/ui/kit/behaviour/item_counter';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { Gap } from '@/ui/kit/primitives/boxes';

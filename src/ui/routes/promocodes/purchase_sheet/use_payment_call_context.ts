@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { apiClientKey } from '@/data/network/api_client';
 import type { SuccessfulPurchaseResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
 import { UserCubit } from '@/data/state/user_cubit';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast, showLoader } from '@/navigation/shell_functions';
+import { apiClientKey } from '@/service_keys';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useRouteEntryOrNull } from '@/ui/kit/primitives/route_entry_or_null';
 import type { PaymentCallContext } from '@/ui/routes/promocodes/payment_calls';

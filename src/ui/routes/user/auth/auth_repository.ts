@@ -1,4 +1,4 @@
-import { type ApiClient, apiClientKey } from '@/data/network/api_client';
+import type { ApiClient } from '@/data/network/api_client';
 import { DorrinError, isAppError } from '@/data/network/dorrin_error';
 import { UserCubit } from '@/data/state/user_cubit';
 import { useBloc } from '@/lib/bloc/bloc_react';
@@ -7,6 +7,7 @@ import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showLoader } from '@/navigation/shell_functions';
 import { AuthStrings } from '@/res/strings/strings';
+import { apiClientKey } from '@/service_keys';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 
 /** What the account requests run on: the navigator for the loader, the client and the user holder. */
