@@ -4,6 +4,7 @@ import { interiorRoutes } from './beauty/interior_routes';
 import { workExampleRoutes } from './beauty/work_example_routes';
 import { categoryRoutes } from './catalog/category_routes';
 import { offerRoutes } from './catalog/offer_routes';
+import { recentsRoutes } from './catalog/recents_routes';
 import type { DemoModule } from './demo_module';
 import { favoriteRoutes } from './favorites/favorite_routes';
 import { foodcourtRoutes } from './foodcourt/foodcourt_routes';
@@ -24,6 +25,7 @@ export const demoModules: readonly DemoModule[] = [
   settingsRoutes,
   accountRoutes,
   offerRoutes,
+  recentsRoutes,
   categoryRoutes,
   reviewRoutes,
   liveReviewRoutes,

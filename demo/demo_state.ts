@@ -1,6 +1,7 @@
 import { ConfirmationCodes } from './account/confirmation_codes';
 import { DemoCards } from './account/demo_cards';
 import { DemoUsers } from './account/demo_users';
+import { DemoVisits } from './catalog/demo_visits';
 import { RequestRecorder } from './core/request_recorder';
 import { DemoFavorites } from './favorites/demo_favorites';
 import { DemoReviews } from './reviews/demo_reviews';
@@ -13,6 +14,8 @@ export type DemoState = {
   readonly favorites: DemoFavorites;
   readonly reviews: DemoReviews;
   readonly recorder: RequestRecorder;
+  /** The offers each user has opened. */
+  readonly visits: DemoVisits;
 };
 
 export function createDemoState(announce?: (line: string) => void): DemoState {
@@ -23,5 +26,6 @@ export function createDemoState(announce?: (line: string) => void): DemoState {
     favorites: new DemoFavorites(),
     reviews: new DemoReviews(),
     recorder: new RequestRecorder(),
+    visits: new DemoVisits(),
   };
 }

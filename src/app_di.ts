@@ -26,6 +26,7 @@ import {
   PurchaseHistoryRepository,
   purchaseHistoryRepositoryKey,
 } from '@/ui/routes/purchase_history/purchase_history_repository';
+import { RecentsRepo, recentsRepoKey } from '@/ui/routes/recents/recents_repo';
 import { WorkExamplesRepo, workExamplesRepoKey } from '@/ui/routes/work_examples/work_examples_repo';
 import {
   AnalyticsService,
@@ -177,5 +178,16 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
           return new InteriorApi(await dio());
         }),
       ),
+  );
+  locator.registerLazySingleton(
+    recentsRepoKey,
+    () =>
+      new RecentsRepo({
+        api: onDemand('RecentsApi', async () => {
+          const { RecentsApi } = await import('@/ui/routes/recents/recents_api');
+          return new RecentsApi(await dio());
+        }),
+        offers: locator.get(apiClientKey),
+      }),
   );
 }

@@ -1,6 +1,7 @@
 import { type DemoReply, envelope, envelopeError, jsonReply } from '../core/demo_reply';
 import type { DemoRequest } from '../core/demo_request';
 import type { DemoModule } from '../demo_module';
+import type { DemoState } from '../demo_state';
 import { mediaOfferJson } from '../media/media_offers';
 import { mediaUrl } from '../media/media_routes';
 import {
@@ -11,6 +12,7 @@ import {
   offerShortJson,
   type Picture,
 } from './catalog_data';
+import { FINISHED_OFFER_ID } from './demo_visits';
 import { offerPageOfferJson } from './offer_page_data';
 
 export const OFFERS_PAGE_SIZE = 20;
@@ -167,8 +169,20 @@ function search(request: DemoRequest): DemoReply {
   });
 }
 
-function offer(request: DemoRequest): DemoReply {
+/** A finished offer: the offer page and the batch know it, no list shows it. */
+function finishedOfferJson(picture: Picture, full: boolean): Record<string, unknown> {
+  const base = demoCatalog.offers[5] as DemoOffer;
+  const json = full ? offerJson(base, picture) : offerShortJson(base, picture);
+  return { ...json, ID: FINISHED_OFFER_ID, name: `Завершена: ${base.name}`, isActive: false, active: false };
+}
+
+function offer(request: DemoRequest, state: DemoState): DemoReply {
   const id = numberOrNull(request.jsonObject().offerID);
+  // The service remembers the offers a signed-in user opens (the recently viewed list).
+  const viewer = request.user();
+  const known = id !== null && (id === FINISHED_OFFER_ID || demoCatalog.offer(id) !== null);
+  if (viewer !== null && id !== null && known) state.visits.add(viewer.id, id);
+  if (id === FINISHED_OFFER_ID) return envelope(finishedOfferJson(pictureFor(request), true));
   const showcase =
     id === null
       ? null
@@ -184,8 +198,10 @@ function batch(request: DemoRequest): DemoReply {
   const picture = pictureFor(request);
   const offers: Record<string, unknown>[] = [];
   for (let index = 1; request.query.has(`offers[${index}]`); index++) {
-    const found = demoCatalog.offer(Number(request.query.get(`offers[${index}]`)));
+    const id = Number(request.query.get(`offers[${index}]`));
+    const found = demoCatalog.offer(id);
     if (found !== null) offers.push(offerShortJson(found, picture));
+    else if (id === FINISHED_OFFER_ID) offers.push(finishedOfferJson(picture, false));
   }
   return jsonReply(offers);
 }
@@ -222,11 +238,11 @@ function geoLocations(request: DemoRequest): DemoReply {
 }
 
 /** Offer lists, search, the offer page, batches, companies and map pins. */
-export const offerRoutes: DemoModule = (router) => {
+export const offerRoutes: DemoModule = (router, state) => {
   router
     .post('category-sorted', categorySorted)
     .post('search/:cityId/:sort/:page', search)
-    .post('offer', offer)
+    .post('offer', (request) => offer(request, state))
     .get('offers/batch', batch)
     .post('company', company)
     .get('/mobile/api/offers/geo-locations/:categoryId', geoLocations);

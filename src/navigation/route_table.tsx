@@ -35,6 +35,12 @@ import type { QRCodeScreenArguments } from '@/ui/routes/misc/qr_code_screen_argu
 import type { CategoryRubricatorScreenArguments } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 import type { PurchasedPromocodesScreenArguments } from '@/ui/routes/promocodes/purchased/purchased_promocodes_screen';
+import { recentsRouteName } from '@/ui/routes/recents/recents_route';
+import {
+  type SearchScreenArguments,
+  searchRouteName,
+  searchScreenArgumentsOf,
+} from '@/ui/routes/search/search_screen_arguments';
 
 /** The prefix of the start family: `popUntilHome` stops at the first route whose name begins with it. */
 export const initialRoute = '#initial_route#_';
@@ -209,6 +215,21 @@ export const appRoutes: readonly RouteDefinition[] = [
   ).screen(
     () => import('@/ui/routes/payment/promocode_purchase_by_phone_call_screen'),
     (m, reply) => <m.PromocodePurchaseByPhoneCallScreen reply={reply} />,
+  ),
+  route(
+    searchRouteName,
+    'page',
+    Args.optional('SearchScreenArguments', Args.hasKeys<Partial<SearchScreenArguments>>()),
+  ).screen(
+    () => import('@/ui/routes/search/search_screen'),
+    (m, args) => {
+      const { query, fromBeauty } = searchScreenArgumentsOf(args);
+      return <m.SearchScreen query={query} fromBeauty={fromBeauty} />;
+    },
+  ),
+  route(recentsRouteName, 'page', Args.none).screen(
+    () => import('@/ui/routes/recents/recents_screen'),
+    (m) => <m.RecentsScreen />,
   ),
 ];
 

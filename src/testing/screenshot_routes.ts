@@ -297,6 +297,14 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
       )();
     },
   },
+  { file: 'search', route: '/search' },
+  { file: 'search_results', route: '/search', args: () => ({ query: 'Купон', fromBeauty: false }) },
+  {
+    file: 'search_nothing_found',
+    route: '/search',
+    args: () => ({ query: 'ничего такого', fromBeauty: false }),
+  },
+  { file: 'recents_signed_out', route: 'recents' },
 ];
 
 /** Run in the page: chooses the entry's city, restarts at the start route and opens the entry's route. */

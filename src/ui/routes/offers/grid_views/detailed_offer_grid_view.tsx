@@ -13,12 +13,15 @@ export function DetailedOfferGridView({
   scrollElement,
   showSuperButton,
   onBooking,
+  payChipNeedsUser = false,
 }: {
   readonly offers: readonly OfferShort[];
   readonly screenWidth: number;
   readonly scrollElement: HTMLElement | null;
   readonly showSuperButton: boolean;
   readonly onBooking: (offerId: number) => void;
+  /** The wallet payment chip only for a signed-in user. */
+  readonly payChipNeedsUser?: boolean;
 }) {
   const w = gridCardWidth(screenWidth);
   const textScale = useTextScale();
@@ -33,7 +36,7 @@ export function DetailedOfferGridView({
           offer={offer}
           width={w}
           showSuperButton={showSuperButton}
-          payChipNeedsUser={false}
+          payChipNeedsUser={payChipNeedsUser}
           onPartnerBookingTap={() => onBooking(offer.id)}
         />
       )}

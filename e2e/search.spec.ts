@@ -1,0 +1,187 @@
+import type { Page } from '@playwright/test';
+import { pushRoute, signIn } from './app_handle';
+import { expect, test } from './fixtures';
+import { openMainScreen } from './main_screen';
+
+/** The search requests the page sent: "/search/{city}/{sort}/{page}". */
+function searchRequests(page: Page): { city: number; sort: number; page: number; query: string }[] {
+  const asked: { city: number; sort: number; page: number; query: string }[] = [];
+  page.on('request', (request) => {
+    const match = /\/mobile\/api\/v2\/search\/(\d+)\/(\d+)\/(\d+)$/.exec(new URL(request.url()).pathname);
+    if (!match) return;
+    const body = JSON.parse(request.postData() ?? '{}') as { searchQuery: string };
+    asked.push({
+      city: Number(match[1]),
+      sort: Number(match[2]),
+      page: Number(match[3]),
+      query: body.searchQuery,
+    });
+  });
+  return asked;
+}
+
+async function openSearch(page: Page, args?: unknown) {
+  await openMainScreen(page);
+  await pushRoute(page, '/search', args);
+  const screen = page.locator('[data-route="/search"]');
+  await expect(screen.getByRole('searchbox', { name: 'Я ищу' })).toBeVisible();
+  return screen;
+}
+
+test.describe('the search page', () => {
+  test('a typed query of 3 letters is stored, shows its paged results with the sort button, and the field brings the history back', async ({
+    page,
+  }) => {
+    const asked = searchRequests(page);
+    const screen = await openSearch(page);
+    const field = screen.getByRole('searchbox', { name: 'Я ищу' });
+    await expect(field).toBeFocused();
+    await expect(screen.getByRole('button', { name: 'Сортировка' })).toHaveCount(0);
+
+    // Two letters and the send key: nothing happens, the keyboard stays.
+    await field.fill('Ку');
+    await field.press('Enter');
+    await expect(field).toBeFocused();
+    expect(asked).toEqual([]);
+
+    await field.fill('  Купон ');
+    await field.press('Enter');
+    await expect(field).not.toBeFocused();
+    const results = screen.locator('[data-search-results]');
+    await expect(results.getByText('Результатов по вашему запросу:')).toBeVisible();
+    await expect(results.locator('[data-offer-card]').first()).toBeVisible();
+    expect(asked[0]).toEqual({ city: 1, sort: 0, page: 1, query: 'Купон' });
+    await expect(screen.getByRole('button', { name: 'Сортировка' })).toBeVisible();
+
+    // Near the end the next page is asked for, once.
+    const total = Number(await results.locator('[data-result-count]').textContent());
+    expect(total).toBeGreaterThan(20);
+    await results.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect.poll(() => asked.map((a) => a.page)).toEqual([1, 2]);
+
+    // Back in the field: the history holds the trimmed query, and the sort button goes.
+    await field.click();
+    await expect(screen.getByRole('button', { name: 'Сортировка' })).toHaveCount(0);
+    const history = screen.locator('[data-search-history]');
+    await expect(history.getByRole('button', { name: 'Купон', exact: true })).toBeVisible();
+  });
+
+  test('a history tap runs its query; a new sort order asks for page 1 again in that order', async ({
+    page,
+  }) => {
+    const asked = searchRequests(page);
+    const screen = await openSearch(page);
+    const field = screen.getByRole('searchbox', { name: 'Я ищу' });
+    await field.fill('Скидка');
+    await field.press('Enter');
+    await expect(screen.locator('[data-search-results] [data-offer-card]').first()).toBeVisible();
+    await field.click();
+    await field.fill('Акция');
+    await field.press('Enter');
+    await expect.poll(() => asked.map((a) => a.query)).toEqual(['Скидка', 'Акция']);
+    await field.click();
+    const history = screen.locator('[data-search-history]');
+    await expect(history.getByRole('button').filter({ hasText: /^(Акция|Скидка)$/ })).toHaveText([
+      'Акция',
+      'Скидка',
+    ]);
+    await history.getByRole('button', { name: 'Скидка', exact: true }).click();
+    await expect(screen.locator('[data-search-results] [data-offer-card]').first()).toBeVisible();
+    await expect.poll(() => asked.at(-1)).toEqual({ city: 1, sort: 0, page: 1, query: 'Скидка' });
+
+    await page.getByRole('button', { name: 'Сортировка' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Вид и сортировка' });
+    await sheet.getByRole('button', { name: 'по оценкам', exact: true }).tap();
+    await sheet.getByRole('button', { name: 'ПРИМЕНИТЬ' }).tap();
+    await expect.poll(() => asked.at(-1)).toEqual({ city: 1, sort: 4, page: 1, query: 'Скидка' });
+    await expect(screen.locator('[data-search-results] [data-offer-card]').first()).toBeVisible();
+  });
+
+  test('nothing found leads to the categories tab; a failed search offers a retry', async ({
+    page,
+    failures,
+  }) => {
+    const screen = await openSearch(page);
+    const field = screen.getByRole('searchbox', { name: 'Я ищу' });
+    await field.fill('ничего такого');
+    await field.press('Enter');
+    await expect(screen.getByText('К сожалению, мы ничего не нашли по вашему запросу.')).toBeVisible();
+
+    await failures.add({ path: 'search/**', mode: 'status', code: 500, times: 1 });
+    await field.click();
+    await field.fill('Купон');
+    await field.press('Enter');
+    const retry = screen.getByRole('button', { name: 'Перезагрузить' });
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(screen.locator('[data-search-results] [data-offer-card]').first()).toBeVisible();
+
+    await field.click();
+    await field.fill('ничего такого');
+    await field.press('Enter');
+    await screen.getByRole('button', { name: 'Категории' }).click();
+    await expect(page.locator('[data-route="/search"]')).toHaveCount(0);
+  });
+
+  test('the clear button empties the field, and closes the page when it is empty', async ({ page }) => {
+    const screen = await openSearch(page, { query: 'Купон', fromBeauty: false });
+    // Opened with a query: its results show at once.
+    await expect(screen.locator('[data-search-results] [data-offer-card]').first()).toBeVisible();
+    const field = screen.getByRole('searchbox', { name: 'Я ищу' });
+    await expect(field).toHaveValue('Купон');
+    await screen.getByRole('button', { name: 'Очистить', exact: true }).first().click();
+    await expect(field).toHaveValue('');
+    await expect(field).toBeFocused();
+    await screen.getByRole('button', { name: 'Очистить', exact: true }).first().click();
+    await expect(page.locator('[data-route="/search"]')).toHaveCount(0);
+  });
+});
+
+test.describe('recently viewed offers', () => {
+  test('a signed-in user sees the viewed offers ten at a time, without the gone one, and a finished one says so', async ({
+    page,
+  }) => {
+    await openMainScreen(page);
+    await signIn(page);
+    // The user has just opened the finished offer: it heads the list.
+    await page.evaluate(async () => {
+      await fetch('/mobile/api/v2/offer', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'HTTP-DORRIn-USER-TOKEN': 'demo-user-token' },
+        body: JSON.stringify({ offerID: 6999 }),
+      });
+    });
+    await pushRoute(page, '/search');
+    const search = page.locator('[data-route="/search"]');
+    await search.getByRole('button', { name: 'Недавно просмотренные' }).click();
+    const screen = page.locator('[data-route="recents"]');
+    const loaded = screen.locator('[data-recents="loaded"]');
+    await expect(loaded).toBeVisible();
+    const first = Number(await loaded.getAttribute('data-recents-shown'));
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThanOrEqual(10);
+    await expect(screen.locator('[data-offer-cell="6998"]')).toHaveCount(0);
+
+    // Scrolling to the end brings the rest, then the end picture.
+    for (let i = 0; i < 5; i++) {
+      await loaded.locator('..').evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await page.waitForTimeout(300);
+    }
+    await expect
+      .poll(async () => Number(await loaded.getAttribute('data-recents-shown')))
+      .toBeGreaterThan(first);
+    await expect(screen.getByText('На этом пока все :)')).toBeVisible();
+
+    await loaded.locator('..').evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    const finished = screen.locator('[data-offer-cell="6999"] [data-offer-card]');
+    await finished.locator('[data-card-open]').click();
+    await expect(page.getByText('Акция завершена')).toBeVisible();
+    await expect(page.locator('[data-route="/offer"]')).toHaveCount(0);
+  });
+});
