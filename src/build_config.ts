@@ -133,6 +133,8 @@ export const deepLinkHosts: DeepLinkHosts = {
 export const paymentSiteUrl = setting(import.meta.env.VITE_PAYMENT_SITE_URL);
 /** Links of the Payme provider's app start so; they open outside the app. */
 export const payMeAppLinkPrefix = setting(import.meta.env.VITE_PAYME_APP_LINK_PREFIX, 'paycom://');
+/** The gift site whose "/gift" page activates the gift codes of the purchase history. */
+export const yandexPlusUrl = addressSetting(import.meta.env.VITE_YANDEX_PLUS_URL, 'https://plus.yandex.ru');
 /** Payment pages on this machine over plain http are accepted only in development. */
 export const paymentPagesOnLoopback = import.meta.env.DEV;
 

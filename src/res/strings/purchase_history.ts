@@ -44,4 +44,36 @@ export const PurchaseHistoryStrings = {
   get uzTitle() {
     return S.current.myPromocodes;
   },
+  get all() {
+    return S.current.all;
+  },
+  get promocodes() {
+    return S.current.promocodes;
+  },
+  get certificates() {
+    return S.current.certificates;
+  },
+  get orders() {
+    return S.current.orders;
+  },
+  emptyViewSubtitlePurchases: 'Тут будут сохранены ваши покупки',
+  emptyViewSubtitleCertificates: 'Тут будут сохранены ваши сертификаты',
+  emptyViewSubtitleOrders: 'Тут будут сохранены ваши онлайн-заказы',
+  certificateHistoryFetchError: 'Не удалось загрузить ваши сертификаты',
+  orderHistoryFetchError: 'Не удалось загрузить историю заказов',
+  showMenu: 'Показать меню',
+  activatePromocode: 'Активировать промокод:',
+  bookingExpired: 'Запись просрочена',
+  certificateNumberCopied: 'Номер сертификата скопирован',
+  storagePermissionNeeded: 'Для сохранения сертификата нужно разрешение на доступ к диску',
+  cancelSubscriptionQuestion: 'Вы действительно хотите отменить подписку?',
+  stayButton: 'Ладно, я остаюсь',
+  unsubscribeButton: 'Отписаться',
+  zoom: 'Увеличить',
+  codeCopied: 'Код скопирован в буфер обмена',
+  total: 'Итого',
+  // The first letter is a Latin "C", as the service has always written it.
+  deliveryPrice: 'Cтоимость доставки',
+  discountPromocode: 'Промокод на скидку ',
+  bonusesSpent: 'Списано бонусов',
 } as const;

@@ -51,7 +51,16 @@ export const mainTabs: Readonly<Record<MainNavBarItem, MainTab>> = {
       (m) => m.CategoryMenuAppBar,
     ),
   },
-  [MainNavBarItem.purchaseHistory]: { body: null, appBar: null },
+  [MainNavBarItem.purchaseHistory]: {
+    body: mainTabView(
+      () => import('@/ui/routes/purchase_history/purchase_history_screen'),
+      (m) => m.PurchaseHistoryTab,
+    ),
+    appBar: mainTabView(
+      () => import('@/ui/routes/purchase_history/purchase_history_app_bar'),
+      (m) => m.PurchaseHistoryAppBar,
+    ),
+  },
   [MainNavBarItem.favorites]: {
     body: mainTabView(
       () => import('@/ui/routes/favorites/favorites_screen'),

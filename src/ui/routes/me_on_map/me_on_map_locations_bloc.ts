@@ -3,11 +3,11 @@ import type { StateSource } from '@/data/state/state_source';
 import { type DorrinLocation, dorrinLocationDistance } from '@/entity/dorrin_location';
 import { type MeOnMapLocation, meOnMapLocationToLocation } from '@/entity/me_on_map/me_on_map_location';
 import { Bloc } from '@/lib/bloc/bloc';
+import { startErrorDelay } from '@/lib/error_delay';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
-import { startErrorDelay } from '@/ui/routes/me_on_map/error_delay';
 import {
   featuredOfferIds,
   type MeOnMapCategoriesStateLoaded,

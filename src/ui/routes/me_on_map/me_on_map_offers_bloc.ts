@@ -3,11 +3,11 @@ import type { StateSource } from '@/data/state/state_source';
 import type { MeOnMapLocation } from '@/entity/me_on_map/me_on_map_location';
 import type { MeOnMapOffer } from '@/entity/me_on_map/me_on_map_offer';
 import { Bloc } from '@/lib/bloc/bloc';
+import { startErrorDelay } from '@/lib/error_delay';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
-import { startErrorDelay } from '@/ui/routes/me_on_map/error_delay';
 import type {
   MeOnMapLocationsEvent,
   MeOnMapLocationsState,

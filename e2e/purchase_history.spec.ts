@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { signIn, startWithCity } from './app_handle';
+import { expect, test } from './fixtures';
+
+const bottomTabs = (page: Page) => page.getByRole('navigation', { name: 'Вкладки' });
+const historyTabs = (page: Page) => page.locator('[data-purchase-history]').getByRole('tablist');
+const tab = (page: Page, name: string) => page.locator(`[data-history-tab="${name}"]`);
+
+async function openPurchases(page: Page, city = 'Минск'): Promise<void> {
+  await startWithCity(page, city);
+  await signIn(page);
+  await bottomTabs(page)
+    .getByRole('button', { name: /^Мои (покупки|промокоды)$/ })
+    .click();
+}
+
+/** Switches server features of every city's settings, as the service would. */
+async function withFeatures(page: Page, features: Record<string, boolean>): Promise<void> {
+  await page.route(/\/mobile\/api\/v2\/settings/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { serverFeatureSettings: Record<string, boolean> };
+    Object.assign(body.serverFeatureSettings, features);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+test.describe('purchase history', () => {
+  test('four tabs in the main country; the common tab pages to its end without offer 293872', async ({
+    page,
+  }) => {
+    await openPurchases(page);
+    await expect(page.getByRole('banner').getByText('Мои покупки')).toBeVisible();
+    await expect(historyTabs(page).getByRole('tab')).toHaveText([
+      'Все',
+      'Промокоды',
+      'Сертификаты',
+      'Заказы',
+    ]);
+    const all = tab(page, 'all');
+    await expect(all.locator('[data-promocode-card]').first()).toBeVisible();
+    // Scrolling to the end brings every page; the end shows the cat.
+    for (let i = 0; i < 6; i++) {
+      await all.locator('[data-promocode-card]').last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 4000);
+    }
+    await expect(all).toHaveAttribute('data-state', 'loaded');
+    await expect(all.getByText('PROMO-70012')).toBeVisible();
+    await expect(all.getByText('PROMO-70006')).toHaveCount(0);
+  });
+
+  test('the promocode tab shows the cards with their states, and a used mark round-trips', async ({
+    page,
+  }) => {
+    await openPurchases(page);
+    await historyTabs(page).getByRole('tab', { name: 'Промокоды' }).click();
+    const codes = tab(page, 'promocodes');
+    const fresh = codes.locator('[data-promocode-card="70002"]');
+    await expect(fresh.getByRole('button', { name: 'ПЕРЕЙТИ К АКЦИИ' })).toBeVisible();
+    await expect(
+      codes.locator('[data-promocode-card="70004"]').getByRole('button', { name: 'ПРОСРОЧЕН' }),
+    ).toBeVisible();
+    await expect(
+      codes.locator('[data-promocode-card="70005"]').getByRole('button', { name: 'Показать меню' }),
+    ).toHaveCount(0);
+    await expect(
+      codes.locator('[data-promocode-card="70001"]').getByRole('button', { name: 'QR-код' }),
+    ).toBeVisible();
+
+    await fresh.getByRole('button', { name: 'Показать меню' }).click();
+    await page.getByText('Пометить как использованный').click();
+    await expect(fresh.getByRole('button', { name: 'ПОГАШЕН' })).toBeVisible();
+    await expect(fresh).toHaveAttribute('data-available', 'false');
+    await fresh.getByRole('button', { name: 'Показать меню' }).click();
+    await page.getByText('Пометить как неиспользованный').click();
+    await expect(fresh.getByRole('button', { name: 'ПЕРЕЙТИ К АКЦИИ' })).toBeVisible();
+  });
+
+  test('a refused used mark shows the server’s reason and changes nothing', async ({ page, failures }) => {
+    await openPurchases(page);
+    await historyTabs(page).getByRole('tab', { name: 'Промокоды' }).click();
+    const fresh = tab(page, 'promocodes').locator('[data-promocode-card="70007"]');
+    await failures.add({ path: 'user/code/set-used', mode: 'status', code: 404, times: 1 });
+    await fresh.getByRole('button', { name: 'Показать меню' }).click();
+    await page.getByText('Пометить как использованный').click();
+    await expect(page.getByRole('status').getByText('Промокод не найден')).toBeVisible();
+    await expect(fresh.getByRole('button', { name: 'ПЕРЕЙТИ К АКЦИИ' })).toBeVisible();
+  });
+
+  test('a failed page shows its error no sooner than 800 ms, and the button loads again', async ({
+    page,
+    failures,
+  }) => {
+    await openPurchases(page);
+    await expect(tab(page, 'all').locator('[data-promocode-card]').first()).toBeVisible();
+    await failures.add({ path: 'user/order-history/*', mode: 'status', code: 500, times: 1 });
+    // A tab shown again is built again and loads from its first page.
+    await historyTabs(page).getByRole('tab', { name: 'Промокоды' }).click();
+    await historyTabs(page).getByRole('tab', { name: 'Все' }).click();
+    const started = Date.now();
+    await expect(page.getByText('Не удалось загрузить историю покупок')).toBeVisible();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(700);
+    await page.getByRole('button', { name: 'Перезагрузить' }).click();
+    await expect(tab(page, 'all').locator('[data-promocode-card]').first()).toBeVisible();
+  });
+
+  test('the gift code card shows while its feature is on', async ({ page }) => {
+    await openPurchases(page);
+    const card = tab(page, 'all').locator('[data-yandex-plus-code]');
+    await expect(card.getByText('YAPLUS-2026-GIFT')).toBeVisible();
+    await expect(card.getByRole('button', { name: 'Активировать промокод:' })).toBeVisible();
+  });
+
+  test('without the gift feature there is no gift code card', async ({ page }) => {
+    await withFeatures(page, { YANDEX_PROMOCODES_AFTER_BALANCE_OR_SUBSCRIPTION: false });
+    await openPurchases(page);
+    await expect(tab(page, 'all').locator('[data-promocode-card]').first()).toBeVisible();
+    await expect(tab(page, 'all').locator('[data-yandex-plus-code]')).toHaveCount(0);
+  });
+
+  test('two tabs in the second country, under "Мои промокоды"', async ({ page }) => {
+    await startWithCity(page, 'Ташкент');
+    await signIn(page);
+    await bottomTabs(page).getByRole('button', { name: 'Промокоды' }).click();
+    await expect(page.getByRole('banner').getByText('Мои промокоды')).toBeVisible();
+    await expect(historyTabs(page).getByRole('tab')).toHaveText(['Все', 'Промокоды']);
+  });
+});

@@ -1,0 +1,15 @@
+import { DorrinAssets } from '@/res/dorrin_assets';
+import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
+import { assetUrl } from '@/ui/kit/primitives/asset_url';
+import styles from '@/ui/routes/purchase_history/purchase_history_views.module.css';
+
+/** An empty tab: the picture, "Похоже вы еще ничего не заказывали" and the tab's own line. */
+export function PurchaseHistoryEmptyView({ subtitle }: { readonly subtitle: string }) {
+  return (
+    <div className={styles.empty} data-empty-history>
+      <img className={styles.emptyPicture} src={assetUrl(DorrinAssets.placeholders.generic)} alt="" />
+      <p className={styles.emptyTitle}>{PurchaseHistoryStrings.emptyViewTitle}</p>
+      <p className={styles.emptySubtitle}>{subtitle}</p>
+    </div>
+  );
+}

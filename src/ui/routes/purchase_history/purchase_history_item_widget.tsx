@@ -1,0 +1,12 @@
+import type { HistoryItemModel } from '@/entity/purchase_history/history_item_model';
+import { PromocodeHistoryItemWidget } from '@/ui/routes/purchase_history/promocode_history_item_widget';
+
+/** One purchase of the common list, drawn by the view of its kind. */
+export function PurchaseHistoryItemWidget({ item }: { readonly item: HistoryItemModel }) {
+  switch (item.kind) {
+    case 'promocode':
+      return <PromocodeHistoryItemWidget item={item} />;
+    default:
+      return null;
+  }
+}
