@@ -9,6 +9,7 @@ import type { DemoModule } from './demo_module';
 import { favoriteRoutes } from './favorites/favorite_routes';
 import { foodcourtRoutes } from './foodcourt/foodcourt_routes';
 import { giftCatalogueRoutes } from './gift_catalogue/gift_catalogue_routes';
+import { homeRoutes } from './home/home_routes';
 import { liveReviewRoutes } from './live_reviews/live_review_routes';
 import { meOnMapRoutes } from './me_on_map/me_on_map_routes';
 import { mediaRoutes } from './media/media_routes';
@@ -30,6 +31,7 @@ export const demoModules: readonly DemoModule[] = [
   reviewRoutes,
   liveReviewRoutes,
   meOnMapRoutes,
+  homeRoutes,
   beautyRoutes,
   workExampleRoutes,
   interiorRoutes,

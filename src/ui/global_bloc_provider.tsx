@@ -20,6 +20,10 @@ import { type BlocProviderSpec, lazyBloc, MultiBlocProvider, useHolderLookup } f
 import { appLocator } from '@/lib/service_locator';
 import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
 import { apiClientKey } from '@/service_keys';
+import {
+  BannerRepository,
+  fetchStartupBanners,
+} from '@/ui/routes/home/widgets/banner_popup/banner_repository';
 import { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { appsflyerAdapterKey } from '@/utils/appsflyer_adapter/appsflyer_adapter';
@@ -76,6 +80,7 @@ const lazyHolders: readonly BlocProviderSpec[] = [
         push: appLocator.get(oneSignalAdapterKey),
         attribution: appLocator.get(appsflyerAdapterKey),
         analytics: appLocator.get(analyticsServiceKey),
+        banners: new BannerRepository(fetchStartupBanners),
       }),
   ),
   lazyBloc(

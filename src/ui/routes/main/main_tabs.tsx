@@ -40,7 +40,16 @@ export function mainTabView<P, M>(
 }
 
 export const mainTabs: Readonly<Record<MainNavBarItem, MainTab>> = {
-  [MainNavBarItem.home]: { body: null, appBar: null },
+  [MainNavBarItem.home]: {
+    body: mainTabView(
+      () => import('@/ui/routes/home/home_screen'),
+      (m) => m.HomeTab,
+    ),
+    appBar: mainTabView(
+      () => import('@/ui/routes/home/home_screen_app_bar'),
+      (m) => m.HomeScreenAppBar,
+    ),
+  },
   [MainNavBarItem.categoryMenu]: {
     body: mainTabView(
       () => import('@/ui/routes/offers/category_menu/category_menu_screen'),

@@ -17,7 +17,7 @@ export function CategoryBannerCarouselWidget({
   onSeen,
   onTap,
 }: {
-  readonly banners: readonly BannerItem[];
+  readonly banners: readonly Pick<BannerItem, 'filePath'>[];
   readonly viewportRef: EmblaViewportRefType;
   readonly onSeen: (index: number) => void;
   readonly onTap: (index: number) => void;

@@ -5,6 +5,12 @@ import type { BannerItem } from '@/ui/routes/home/widgets/banner_popup/banner_it
 /** Asks the server for the start-up pop-up banners of a city. */
 export type StartupBannerFetch = (city: City | null) => Promise<readonly BannerItem[]>;
 
+/** Loads the client and the reader only when the start-up steps ask. */
+export const fetchStartupBanners: StartupBannerFetch = async (city) => {
+  const { fetchStartupBannerList } = await import('@/ui/routes/home/widgets/banner_popup/startup_banner_api');
+  return fetchStartupBannerList(city);
+};
+
 export type BannersOrderStore = Pick<AppDao, 'getBannersOrder' | 'setBannersOrder'>;
 
 /** The start-up banners, shown in the order fetched and reversed on alternate starts. */

@@ -1,0 +1,113 @@
+import type { Page, Route } from '@playwright/test';
+import { recordEvents } from './analytics_events';
+import { signIn, startWithCity } from './app_handle';
+import { expect, test } from './fixtures';
+
+const home = (page: Page) => page.locator('[data-tab-body="home"]');
+
+/** Switches server features of every city's settings, as the service would. */
+async function withFeatures(page: Page, features: Record<string, boolean>): Promise<void> {
+  await page.route(/\/mobile\/api\/v2\/settings/, async (route: Route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { serverFeatureSettings: Record<string, boolean> };
+    Object.assign(body.serverFeatureSettings, features);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** The home reload counter of the running app. */
+async function reloadCounter(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const path = '/src/data/state/home_reload_notifier_bloc.ts';
+    const { HomeReloadNotifierBloc } = (await import(/* @vite-ignore */ path)) as {
+      HomeReloadNotifierBloc: unknown;
+    };
+    const handle = (window as unknown as { __dorrin: { read(type: unknown): { state: number } } }).__dorrin;
+    return handle.read(HomeReloadNotifierBloc).state;
+  });
+}
+
+/** A finger (the mouse) pulled down from the page's top and let go. */
+async function pullToRefresh(page: Page): Promise<void> {
+  const gap = home(page).locator('[data-home-map-slot]');
+  const box = await gap.boundingBox();
+  if (!box) throw new Error('no home page');
+  await page.mouse.move(200, box.y + 4);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(200, box.y + 4 + step * 20);
+  await page.mouse.up();
+}
+
+test.describe('home tab', () => {
+  test('the city, the banner of the day, and the categories with the between banner after the first two', async ({
+    page,
+  }) => {
+    const events = recordEvents(page);
+    await startWithCity(page);
+    await expect(home(page).locator('[data-home-city]')).toContainText('Dorrin.Минск1248');
+    await expect(home(page).locator('[data-banner-carousel="BannerOfTheDay"]')).toBeVisible();
+    const blocks = home(page).locator('[data-home-categories] > *');
+    await expect(blocks.nth(2)).toHaveAttribute('data-banner-carousel', 'BetweenCategories');
+    await expect(blocks.nth(0)).toHaveAttribute('data-home-category', '2');
+    await expect(blocks.nth(1)).toHaveAttribute('data-home-category', '8');
+    await expect(blocks.nth(3)).toHaveAttribute('data-home-category', '3');
+    await expect(home(page).locator('[data-home-filler="loaded"]')).toBeAttached();
+
+    await home(page)
+      .getByRole('button', { name: /^Смотреть все Салоны красоты/ })
+      .click();
+    await expect(page.locator('[data-route="/category_rubricator"]')).toBeVisible();
+    await expect
+      .poll(() => events.find((event) => event.name === 'seeAllTap')?.properties)
+      .toEqual({ 'category name': 'Салоны красоты', 'category id': '8' });
+  });
+
+  test('a pull from the top raises the reload counter by one and loads the categories again', async ({
+    page,
+  }) => {
+    await startWithCity(page);
+    await expect(home(page).locator('[data-home-filler="loaded"]')).toBeAttached();
+    const before = await reloadCounter(page);
+    const topCategories = page.waitForRequest(/top-categories/);
+    await pullToRefresh(page);
+    await topCategories;
+    expect(await reloadCounter(page)).toBe(before + 1);
+    await expect(home(page).locator('[data-home-filler="loaded"]')).toBeAttached();
+    await expect(home(page).locator('[data-home-category]').first()).toBeVisible();
+  });
+
+  test('signed in with the balance feature: the balance chip, on two lines with the wallet', async ({
+    page,
+  }) => {
+    await withFeatures(page, { REPLENISHMENT_BALANCE: true, VIRTUAL_WALLET_REPLENISHMENT: true });
+    await startWithCity(page);
+    await expect(home(page).locator('[data-balance-chip]')).toHaveCount(0);
+    await expect(home(page).locator('[data-locale-change]')).toHaveCount(0);
+    await signIn(page);
+    const chip = home(page).locator('[data-balance-chip="2"]');
+    await expect(chip).toContainText('р.');
+    expect((await chip.innerText()).split('\n')).toHaveLength(2);
+  });
+
+  test('without the balance feature the second country shows the language switch', async ({ page }) => {
+    await withFeatures(page, { REPLENISHMENT_BALANCE: false });
+    await startWithCity(page, 'Ташкент');
+    const locale = home(page).locator('[data-locale-change]');
+    await expect(locale).toHaveAttribute('data-locale-change', 'ru');
+    await expect(locale).toContainText('Язык приложения');
+    await locale.click();
+    await page.getByRole('button', { name: "O'zbekcha" }).click();
+    await expect(home(page).locator('[data-locale-change]')).toHaveAttribute('data-locale-change', 'uz');
+  });
+
+  test('the city picker from the header saves the city and says so', async ({ page }) => {
+    await startWithCity(page);
+    await home(page).locator('[data-home-city]').click();
+    await page
+      .locator('[data-route="/city_picker"]')
+      .getByRole('button', { name: /^Гомель/ })
+      .click();
+    await expect(page.getByText('Выбран город Гомель')).toBeVisible();
+    await expect(home(page).locator('[data-home-city]')).toContainText('Dorrin.Гомель');
+  });
+});

@@ -1,0 +1,103 @@
+import { type ReactNode, useEffect } from 'react';
+import { isAppError } from '@/data/network/dorrin_error';
+import { HomeEventsBloc, type QueueEvent } from '@/data/state/home_events_bloc';
+import { UserCubit } from '@/data/state/user_cubit';
+import { useBloc } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
+import type { Navigator } from '@/navigation/navigator';
+import { useNavigator } from '@/navigation/navigator_react';
+import { UrlLauncher } from '@/platform/launcher/url_launcher';
+import { apiClientKey } from '@/service_keys';
+import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { HomeEventsConsumer, openLinkEvent } from '@/ui/routes/home/home_events_consumer';
+import { showBannerPopup } from '@/ui/routes/home/widgets/banner_popup/banner_popup_widget';
+import { showAppDeprecatedBottomSheet } from '@/ui/routes/misc/app_deprecated_bottom_sheet';
+import { showNotificationRequestBottomSheet } from '@/ui/routes/misc/notification_request_bottom_sheet';
+import {
+  RequestHuaweiAppGalleryInstallBottomSheet,
+  showQuestionBottomSheet,
+} from '@/ui/routes/misc/question_bottom_sheet';
+import type { LocationManager } from '@/utils/location_manager/location_manager';
+import { locationManagerKey } from '@/utils/location_manager/location_manager';
+
+export type HomeEventServices = {
+  readonly navigator: Navigator;
+  readonly homeEvents: Pick<HomeEventsBloc, 'add'>;
+  readonly userCubit: Pick<UserCubit, 'update'>;
+  readonly location: Pick<
+    LocationManager,
+    'locationAllowed' | 'locationEnabled' | 'enableLocation' | 'requestLocationUpdate'
+  >;
+};
+
+/** Location on: re-read the service, then a fresh position. */
+export async function refreshLocation(location: HomeEventServices['location']): Promise<void> {
+  if (location.locationAllowed) await location.enableLocation();
+  if (location.locationEnabled) await location.requestLocationUpdate();
+}
+
+/** Carries out one home event; what it waits for is what holds the queue back. */
+export async function handleHomeEvent(event: QueueEvent, services: HomeEventServices): Promise<void> {
+  const { navigator } = services;
+  switch (event.type) {
+    case 'showStartupBanners':
+      await showBannerPopup(navigator, event.items);
+      return;
+    case 'showToast':
+      showToast(event.message);
+      return;
+    case 'openDeeplink':
+    case 'parseWebUrl':
+      await openLinkEvent(event, navigator, appLocator.get(apiClientKey));
+      return;
+    case 'showAppUpdatePopup':
+      showAppDeprecatedBottomSheet(navigator, event.mustLock);
+      return;
+    case 'showRequestNotificationPopup':
+      showNotificationRequestBottomSheet(navigator);
+      return;
+    case 'verifyUser':
+      // Only the start of the refresh is waited for.
+      services.userCubit.update().catch((error: unknown) => {
+        if (isAppError(error)) services.homeEvents.add({ type: 'showToast', message: error.title });
+      });
+      return;
+    case 'requestGeolocationAccess':
+      await refreshLocation(services.location);
+      return;
+    case 'proposeHuaweiAppGalleryVersionInstall':
+      if (await showQuestionBottomSheet(navigator, RequestHuaweiAppGalleryInstallBottomSheet)) {
+        await UrlLauncher.openHuaweiStore();
+      }
+      return;
+    // The refill result sheets belong to the balance screens; the rate prompt and the permission ask show nothing.
+    case 'showBalanceUpdatePopup':
+    case 'showDorrinPayBalanceUpdatePopup':
+    case 'showAppRatePopup':
+    case 'requestGeolocationPermission':
+      return;
+  }
+}
+
+/** Carries out the app's queued home events, one at a time, while the home tab exists. */
+export function HomeEventHandlerWidget({ children }: { readonly children: ReactNode }) {
+  const navigator = useNavigator();
+  const homeEvents = useBloc(HomeEventsBloc);
+  const userCubit = useBloc(UserCubit);
+  useEffect(() => {
+    const services: HomeEventServices = {
+      navigator,
+      homeEvents,
+      userCubit,
+      location: appLocator.get(locationManagerKey),
+    };
+    const consumer = new HomeEventsConsumer(homeEvents, (event) => handleHomeEvent(event, services));
+    consumer.start();
+    return () => consumer.stop();
+  }, [navigator, homeEvents, userCubit]);
+  useEffect(() => {
+    // Once per main screen: the home tab stays alive.
+    homeEvents.add({ type: 'init' });
+  }, [homeEvents]);
+  return children;
+}

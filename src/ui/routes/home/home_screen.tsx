@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { HomeReloadNotifierBloc } from '@/data/state/home_reload_notifier_bloc';
+import { lazyBloc, MultiBlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
+import {
+  MainNavBarItem,
+  type MainNavigationBloc,
+  MainNavigationEvent,
+} from '@/navigation/main_navigation_bloc';
+import type { Navigator } from '@/navigation/navigator';
+import { popUntilHome } from '@/navigation/shell_functions';
+import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
+import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
+import {
+  HomeCategoriesOverscrollWidget,
+  HomeCategoriesWidget,
+} from '@/ui/routes/home/home_categories/home_categories_widget';
+import { HomeEventHandlerWidget } from '@/ui/routes/home/home_event_handler_widget';
+import styles from '@/ui/routes/home/home_screen.module.css';
+import { HomeScreenHeader } from '@/ui/routes/home/home_screen_header';
+import { BetweenCategoriesBannerCubit } from '@/ui/routes/home/widgets/category_between/between_categories_banner_cubit';
+import { CategoryBetweenWidget } from '@/ui/routes/home/widgets/category_between/category_between_widget';
+import { HorizontalBannerListCubit } from '@/ui/routes/home/widgets/horizontal_banner/horizontal_banner_list_cubit';
+import { HorizontalBannerWidget } from '@/ui/routes/home/widgets/horizontal_banner/horizontal_banner_widget';
+import type { MainTabProps } from '@/ui/routes/main/main_tabs';
+import { KeepAliveScreen } from '@/utils/keep_alive_screen';
+
+/** The home city whose fast tops the page shows. */
+const fastTopsCityId = 1;
+
+/** Back to the home tab from anywhere. */
+export function navigateToHome(mainNavigation: Pick<MainNavigationBloc, 'add'>, navigator: Navigator): void {
+  mainNavigation.add(MainNavigationEvent.navigateTo(MainNavBarItem.home));
+  popUntilHome(navigator);
+}
+
+const homeHolders = [
+  lazyBloc(
+    HorizontalBannerListCubit,
+    (read) => new HorizontalBannerListCubit({ appPrefsBloc: read(AppPreferencesBloc) }),
+  ),
+];
+
+const betweenHolders = [
+  lazyBloc(
+    BetweenCategoriesBannerCubit,
+    (read) => new BetweenCategoriesBannerCubit({ appPrefsBloc: read(AppPreferencesBloc) }),
+  ),
+];
+
+function HomeScreenContent({ controller }: { readonly controller: ScrollController }) {
+  const reloadBloc = useBloc(HomeReloadNotifierBloc);
+  const isHomeCity = useBlocState(useBloc(AppPreferencesBloc), (state) => state.city?.id === fastTopsCityId);
+  // The counter's followers reset at once; the indicator does not wait for them.
+  const reload = () => reloadBloc.add(reloadBloc.state + 1);
+  return (
+    <ReloadWrapper onRefresh={async () => reload()} controller={controller}>
+      <div className={styles.page} data-home-page>
+        <div style={{ height: 8 }} />
+        <HomeScreenHeader />
+        <div style={{ height: 8 }} />
+        <HorizontalBannerWidget />
+        <div style={{ height: 8 }} />
+        {isHomeCity && <div className={styles.fastTops} data-fast-tops-slot />}
+        <div className={styles.map} data-home-map-slot />
+        <HomeCategoriesWidget
+          between={
+            <MultiBlocProvider providers={betweenHolders}>
+              <CategoryBetweenWidget />
+            </MultiBlocProvider>
+          }
+        />
+        <HomeCategoriesOverscrollWidget onReload={reload} />
+      </div>
+    </ReloadWrapper>
+  );
+}
+
+/** The home tab: the city, the banner of the day, the fast tops, the map and the top categories. */
+export function HomeScreen({ scrollController }: { readonly scrollController?: ScrollController | null }) {
+  const [own] = useState(() => new ScrollController());
+  return (
+    <KeepAliveScreen>
+      <MultiBlocProvider providers={homeHolders}>
+        <HomeEventHandlerWidget>
+          <HomeScreenContent controller={scrollController ?? own} />
+        </HomeEventHandlerWidget>
+      </MultiBlocProvider>
+    </KeepAliveScreen>
+  );
+}
+
+/** The home tab as the main screen mounts it. */
+export function HomeTab({ scrollController }: MainTabProps) {
+  return <HomeScreen scrollController={scrollController} />;
+}

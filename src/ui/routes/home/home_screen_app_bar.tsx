@@ -1,0 +1,83 @@
+import { useS } from '@/generated/l10n_context';
+import { appLocator } from '@/lib/service_locator';
+import type { Navigator } from '@/navigation/navigator';
+import { useNavigator } from '@/navigation/navigator_react';
+import { MaterialIcon } from '@/ui/kit/icons/material_icon';
+import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
+import {
+  SpeechRecognitionResultType,
+  showSpeechRecognitionDialog,
+} from '@/ui/kit/speech/speech_recognition_dialog';
+import { type SearchScreenArguments, searchRouteName } from '@/ui/routes/home/home_routes';
+import styles from '@/ui/routes/home/home_screen_app_bar.module.css';
+import { MenuHamburgerButton } from '@/ui/routes/misc/menu_hamburger_button';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+
+/** The spoken query, trimmed; none for a dismissed dialog, an error or a blank text. */
+export async function askSpokenQuery(navigator: Navigator): Promise<string | null> {
+  const result = await showSpeechRecognitionDialog(navigator);
+  if (!result || result.type !== SpeechRecognitionResultType.query) return null;
+  const text = result.text.trim();
+  return text === '' ? null : text;
+}
+
+/** The microphone of a search pill: runs `onResult` with a spoken query. */
+export function HomeScreenAppbarSpeechButton({ onResult }: { readonly onResult: (text: string) => void }) {
+  const navigator = useNavigator();
+  const tap = async () => {
+    const text = await askSpokenQuery(navigator);
+    if (text !== null) onResult(text);
+  };
+  return (
+    <button type="button" className={styles.speech} onClick={() => void tap()} aria-label="Голосовой ввод">
+      <MaterialIcon icon="mic" color="#6747E5" />
+    </button>
+  );
+}
+
+/** The search pill: "Я ищу", the microphone and the search button; a tap opens the search screen. */
+export function HomeScreenAppbarSearch({
+  onTap,
+  onSpeechResult,
+}: {
+  readonly onTap: () => void;
+  readonly onSpeechResult: (text: string) => void;
+}) {
+  const s = useS();
+  return (
+    <div className={styles.surface} data-home-search>
+      <div className={styles.box}>
+        <button type="button" className={styles.field} onClick={onTap}>
+          {s.searchLabel}
+        </button>
+        <HomeScreenAppbarSpeechButton onResult={onSpeechResult} />
+        {/* The search button has no tap of its own: it is part of the pill. */}
+        <button type="button" className={styles.searchButton} onClick={onTap} tabIndex={-1} aria-hidden>
+          <MaterialIcon icon="search" color="#fff" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The home tab's bar: the menu button and the search pill. */
+export function HomeScreenAppBar() {
+  const navigator = useNavigator();
+  const onSpeechResult = (text: string) => {
+    const args: SearchScreenArguments = { query: text, fromBeauty: false };
+    void navigator.push(searchRouteName, args);
+    appLocator.get(analyticsServiceKey).search.speechQuery(text);
+  };
+  return (
+    <DorrinAppBar
+      filled
+      leading={<MenuHamburgerButton />}
+      title={
+        <HomeScreenAppbarSearch
+          onTap={() => void navigator.push(searchRouteName)}
+          onSpeechResult={onSpeechResult}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,8 @@
+import { BannerCubit, type BannerCubitOptions } from '@/ui/routes/misc/banners/banner_cubit';
+
+/** The banner of the day on the home screen: the placement holder on its own type. */
+export class HorizontalBannerListCubit extends BannerCubit {
+  constructor(options: Omit<BannerCubitOptions, 'bannerType'>) {
+    super({ ...options, bannerType: 'BannerOfTheDay' });
+  }
+}

@@ -1,0 +1,28 @@
+import { useBloc } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
+import { useScreenWidth } from '@/ui/kit/theme/screen_size';
+import { HorizontalBannerListCubit } from '@/ui/routes/home/widgets/horizontal_banner/horizontal_banner_list_cubit';
+import { PlacementBannerWidget } from '@/ui/routes/misc/banners/placement_banner_widget';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+
+/** The banner of the day: a strip a quarter of the screen high under the header. */
+export function HorizontalBannerWidget() {
+  const cubit = useBloc(HorizontalBannerListCubit);
+  const width = useScreenWidth();
+  const banners = appLocator.get(analyticsServiceKey).banners;
+  return (
+    <PlacementBannerWidget
+      cubit={cubit}
+      placement="BannerOfTheDay"
+      boxStyle={{
+        width: width - 32,
+        height: `calc(${0.25 * width}px + env(safe-area-inset-bottom, 0px))`,
+        margin: '0 16px',
+      }}
+      events={{
+        shown: (action, id) => banners.bannerOfTheDayShow(action, id),
+        tap: (action, id) => banners.bannerOfTheDayTap(action, id),
+      }}
+    />
+  );
+}
