@@ -125,6 +125,12 @@ test.describe('side drawer', () => {
       const body = (await response.json()) as { result: Record<string, unknown> };
       await route.fulfill({ response, json: { ...body, result: { ...body.result, userBalance: 12.5 } } });
     });
+    // The home screen refreshes the signed-in user at start-up; its reply carries the same balance.
+    await page.route(/\/mobile\/api\/v2\/user(\?|$)/, async (route: Route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { result: Record<string, unknown> };
+      await route.fulfill({ response, json: { ...body, result: { ...body.result, balance: 12.5 } } });
+    });
     await startWithCity(page);
     await signIn(page);
     const drawer = await openDrawer(page);
