@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { MEDIA_OFFERS } from '../demo/media/media_offers';
-import { waitForApp } from './app_handle';
+import { pushRoute, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
 
 type ResultWindow = Window & { __offerResult?: unknown; __offerClosed?: boolean };
@@ -131,5 +131,86 @@ test.describe('the header gallery', () => {
     await expect(gallery(page)).toHaveAttribute('data-page', '2');
     await page.waitForTimeout(4500);
     await expect(gallery(page)).toHaveAttribute('data-page', '2');
+  });
+});
+
+const tagGallery = (page: Page) => page.locator('[data-route="/tag_gallery"]');
+const fullGallery = (page: Page) => page.locator('[data-route="/gallery"]');
+const tagButtons = (page: Page) => tagGallery(page).locator('[aria-pressed]');
+
+test.describe('the tag gallery', () => {
+  test('groups the header pictures, steps with the arrows and thumbnails, and the header keeps its page', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openOffer(page, MEDIA_OFFERS.gallery);
+    await loaded(page);
+    await expect(gallery(page)).toHaveAttribute('data-page', '1', { timeout: 5000 });
+    await gallery(page).locator('[data-image="1"] button').first().click();
+    await expect(tagButtons(page)).toHaveText(['Все 1 из 3', 'Terrace 1', 'Гримёрка 1', 'Зал 2']);
+    await expect(tagGallery(page).getByRole('button', { name: 'Назад' })).toHaveCount(0);
+    for (let i = 0; i < 3; i++) await tagGallery(page).getByRole('button', { name: 'Вперёд' }).click();
+    await expect(tagButtons(page)).toHaveText(['Все 3', 'Terrace 1 из 1', 'Гримёрка 1', 'Зал 2']);
+    await tagButtons(page).filter({ hasText: 'Зал' }).click();
+    await expect(tagButtons(page).last()).toHaveText('Зал 1 из 2');
+    await tagGallery(page).getByRole('button', { name: '2', exact: true }).click();
+    await expect(tagButtons(page).last()).toHaveText('Зал 2 из 2');
+    await expect(tagGallery(page).getByRole('button', { name: 'Вперёд' })).toHaveCount(0);
+    await tagGallery(page).getByRole('button', { name: 'Закрыть' }).click();
+    await expect(tagGallery(page)).toHaveCount(0);
+    await expect(gallery(page)).toHaveAttribute('data-page', '1');
+    // It moves on by itself again.
+    await expect(gallery(page)).toHaveAttribute('data-page', '2', { timeout: 5000 });
+  });
+});
+
+test.describe('the details gallery and the full-screen gallery', () => {
+  test('opens at the tapped picture, zooms on a double tap, and the row follows back to the third of five', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openOffer(page, MEDIA_OFFERS.gallery);
+    await loaded(page);
+    const row = offerPage(page).locator('[data-details-gallery]');
+    await row.scrollIntoViewIfNeeded();
+    await expect(row.locator('[data-gallery-counter]')).toHaveText('1 / 5');
+    await row.getByRole('button', { name: '1 / 5' }).first().click();
+    await expect(fullGallery(page)).toBeVisible();
+    await expect(fullGallery(page).getByRole('img', { name: '1 / 5' })).toBeVisible();
+    const picture = fullGallery(page).locator('[data-gallery-image]').first();
+    await picture.dblclick();
+    await expect(picture).toHaveAttribute('data-scale', '2.5');
+    await picture.dblclick();
+    await expect(picture).toHaveAttribute('data-scale', '1');
+    const pager = fullGallery(page).locator('[data-gallery]');
+    await swipe(page, pager, -0.6);
+    await expect(pager).toHaveAttribute('data-index', '1');
+    await swipe(page, pager, -0.6);
+    await expect(pager).toHaveAttribute('data-index', '2');
+    await page.goBack();
+    await expect(fullGallery(page)).toHaveCount(0);
+    await expect(row.locator('[data-gallery-counter]')).toHaveText('3 / 5');
+    await expect(row).toHaveAttribute('data-page', '2');
+  });
+
+  test('shows ten dots on a 360 px screen and a counter for eleven pictures', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 780 });
+    await page.goto('/');
+    const pictures = (count: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        id: i,
+        url: `/mobile/media/shop/9013-${i}.svg`,
+        fullImageUrl: null,
+        tags: null,
+        isVideo: false,
+      }));
+    await pushRoute(page, '/gallery', { images: pictures(10), initialIndex: 0 });
+    await expect(fullGallery(page).getByRole('img', { name: '1 / 10' }).locator('[data-active]')).toHaveCount(
+      10,
+    );
+    await fullGallery(page).getByRole('button', { name: 'Закрыть' }).click();
+    await expect(fullGallery(page)).toHaveCount(0);
+    await pushRoute(page, '/gallery', { images: pictures(11), initialIndex: 0 });
+    await expect(fullGallery(page).locator('[data-gallery-counter]')).toHaveText('1 / 11');
   });
 });

@@ -31,6 +31,12 @@ import type {
   OverlayRouteArguments,
 } from '@/navigation/shell_functions';
 import { InitialRouteScreen } from '@/ui/routes/main/initial_route_screen';
+import {
+  type GalleryScreenRouteArguments,
+  galleryRouteName,
+  type TagGalleryScreenArgs,
+  tagGalleryRouteName,
+} from '@/ui/routes/misc/gallery/gallery_route_arguments';
 import type { QRCodeScreenArguments } from '@/ui/routes/misc/qr_code_screen_arguments';
 import type { CategoryRubricatorScreenArguments } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
@@ -144,6 +150,25 @@ export const appRoutes: readonly RouteDefinition[] = [
   ).screen(
     () => import('@/ui/routes/offers/offer_screen'),
     (m, args) => <m.OfferScreen arguments={args} />,
+  ),
+  route(
+    galleryRouteName,
+    'page',
+    Args.required(
+      'GalleryScreenRouteArguments',
+      Args.hasKeys<GalleryScreenRouteArguments>('images', 'initialIndex'),
+    ),
+  ).screen(
+    () => import('@/ui/routes/misc/gallery/gallery_screen'),
+    (m, args) => <m.GalleryScreen images={args.images} initialIndex={args.initialIndex} />,
+  ),
+  route(
+    tagGalleryRouteName,
+    'page',
+    Args.required('TagGalleryScreenArgs', Args.hasKeys<TagGalleryScreenArgs>('images')),
+  ).screen(
+    () => import('@/ui/routes/misc/gallery/tag_gallery_screen'),
+    (m, args) => <m.TagGalleryScreen images={args.images} />,
   ),
   route('/user/auth', 'page', Args.none).screen(
     () => import('@/ui/routes/user/auth/auth_screen'),

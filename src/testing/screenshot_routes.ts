@@ -263,6 +263,29 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     args: offerPage(9010, 'freePerDay', 'Бесплатный кофе', 'reviews'),
   },
   { file: 'erip', route: '/erip', args: () => 123456 },
+  { file: 'offer_media', route: '/offer', args: offerPage(9012, 'normal', 'Фотостудия «Кадр»') },
+  {
+    file: 'gallery',
+    route: '/gallery',
+    args: () => ({ images: mediaPictures('shop', 5), initialIndex: 2 }),
+  },
+  {
+    file: 'gallery_counter',
+    route: '/gallery',
+    args: () => ({ images: mediaPictures('shop', 11), initialIndex: 0 }),
+  },
+  {
+    file: 'tag_gallery',
+    route: '/tag_gallery',
+    args: () => ({
+      images: mediaPictures('offer', 4).map((image, i) => ({
+        ...image,
+        tags: i % 2 === 0 ? ['Зал'] : ['Terrace'],
+        isVideo: i === 3,
+        url: i === 3 ? 'https://youtu.be/Ab3dEf6hIj0' : image.url,
+      })),
+    }),
+  },
   { file: 'sign_in', route: '/user/auth' },
   { file: 'sign_in_code', route: '/user/auth/verify_code', args: () => '375291234567' },
   { file: 'sign_in_reset_password', route: '/user/auth/reset_password', args: () => 'demo@example.com' },
@@ -306,6 +329,17 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   },
   { file: 'recents_signed_out', route: 'recents' },
 ];
+
+/** Pictures the stand-in draws, on the page's own origin. */
+function mediaPictures(kind: string, count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    id: i,
+    url: `/mobile/media/${kind}/9012-${i}.svg`,
+    fullImageUrl: null,
+    tags: null,
+    isVideo: false,
+  }));
+}
 
 /** Run in the page: chooses the entry's city, restarts at the start route and opens the entry's route. */
 export async function openScreenshotRoute(index: number): Promise<void> {

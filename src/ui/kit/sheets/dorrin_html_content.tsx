@@ -10,6 +10,10 @@ import { type CSSProperties, createElement, Fragment, useMemo } from 'react';
 import type { DorrinImage } from '@/entity/dorrin_image';
 import { useNavigator } from '@/navigation/navigator_react';
 import styles from '@/ui/kit/sheets/dorrin_html_content.module.css';
+import {
+  type GalleryScreenRouteArguments,
+  galleryRouteName,
+} from '@/ui/routes/misc/gallery/gallery_route_arguments';
 
 /** The style attribute as a map: white space removed, "a:b" parts only, a later duplicate wins. */
 export function parseInlineStyle(style: string | undefined): Map<string, string> {
@@ -60,9 +64,6 @@ function toCss(map: Map<string, string>): CSSProperties {
 export function wrapAlign(html: string): string {
   return `<div style="text-align: left;\n display: flex;\n justify-content: center;\n align-items: center;">${html}</div>`;
 }
-
-/** The gallery route's argument: one picture, shown from the start. */
-export type GalleryArguments = { readonly images: readonly DorrinImage[]; readonly index: number };
 
 const blockedTags = new Set([
   'script',
@@ -144,7 +145,10 @@ export function DorrinHtmlContent({
           const open = () => {
             if (url === undefined) return;
             const image: DorrinImage = { id: null, url, fullImageUrl: null, tags: null, isVideo: null };
-            void navigator.push('/gallery', { images: [image], index: 0 } satisfies GalleryArguments);
+            void navigator.push(galleryRouteName, {
+              images: [image],
+              initialIndex: 0,
+            } satisfies GalleryScreenRouteArguments);
           };
           const picture = <img {...props} alt={attribs.alt ?? ''} style={css} loading="lazy" />;
           if (url === undefined) return picture;

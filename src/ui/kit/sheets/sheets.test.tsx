@@ -118,7 +118,7 @@ describe('server HTML', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Меню' }));
     expect(navigator.current.name).toBe('/gallery');
     expect(navigator.current.arguments).toMatchObject({
-      index: 0,
+      initialIndex: 0,
       images: [{ url: 'https://img.example/a.jpg' }],
     });
   });

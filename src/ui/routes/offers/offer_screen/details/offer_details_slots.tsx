@@ -1,4 +1,7 @@
 import type { Offer } from '@/entity/offer';
+import { useS } from '@/generated/l10n_context';
+import { InfoSubtitle } from '@/ui/routes/offers/offer_screen/details/info_subtitle';
+import { OfferDetailsGallery } from '@/ui/routes/offers/offer_screen/details/offer_details_gallery';
 import type { NavigateTo } from '@/ui/routes/offers/offer_screen/offer_screen_content_body';
 
 /*
@@ -9,8 +12,15 @@ import type { NavigateTo } from '@/ui/routes/offers/offer_screen/offer_screen_co
  */
 
 /** The shop gallery: "Галерея" and the looping row of `offer.shopImages` (when there are any). */
-export function OfferDetailsGallerySlot(_: { readonly offer: Offer }) {
-  return null;
+export function OfferDetailsGallerySlot({ offer }: { readonly offer: Offer }) {
+  const s = useS();
+  if (offer.shopImages.length === 0) return null;
+  return (
+    <>
+      <InfoSubtitle text={s.gallery} />
+      <OfferDetailsGallery images={offer.shopImages} />
+    </>
+  );
 }
 
 /** The offer's masters strip ("Врачи" for doctors); it loads its masters itself. */

@@ -21,6 +21,7 @@ import {
   offerPhonesFabHeight,
 } from '@/ui/routes/offers/offer_screen/buttons/offer_buttons_rules';
 import { showFoodGiftDialog } from '@/ui/routes/offers/offer_screen/details/food_gift_dialog';
+import { InfoSubtitle } from '@/ui/routes/offers/offer_screen/details/info_subtitle';
 import {
   OfferDescriptionMenuSlot,
   OfferDetailsGallerySlot,
@@ -47,10 +48,6 @@ export function DetailsInfoBox({ value, label }: { readonly value: string; reado
       <span className={styles.label}>{label}</span>
     </div>
   );
-}
-
-function InfoSubtitle({ text }: { readonly text: string }) {
-  return <h3 className={styles.subtitle}>{text}</h3>;
 }
 
 function NewLabel() {

@@ -13,15 +13,10 @@ import { HeaderGalleryAutoAdvance } from '@/ui/routes/offers/offer_screen/header
 import {
   endlessPageIndex,
   endlessStartPage,
+  loopStep,
 } from '@/ui/routes/offers/offer_screen/header/offer_header_layout';
 import { OfferGalleryPageIndicator } from '@/ui/routes/offers/widgets/image/offer_gallery_page_indicator';
 import { PlayVideoFromYoutube } from '@/ui/routes/offers/widgets/video/play_video_from_youtube';
-
-/** The signed step from one slide of a loop of `count` to another, the short way round. */
-export function loopStep(from: number, to: number, count: number): number {
-  const forward = endlessPageIndex(to - from, count);
-  return forward > count / 2 ? forward - count : forward;
-}
 
 /**
  * The offer page's pictures: an endless pager that moves on by itself every

@@ -74,3 +74,9 @@ export function endlessPageIndex(page: number, count: number): number {
 export function endlessStartPage(count: number): number {
   return count > 1 ? count * 10000 : 0;
 }
+
+/** The signed step from one slide of a loop of `count` to another, the short way round. */
+export function loopStep(from: number, to: number, count: number): number {
+  const forward = endlessPageIndex(to - from, count);
+  return forward > count / 2 ? forward - count : forward;
+}
