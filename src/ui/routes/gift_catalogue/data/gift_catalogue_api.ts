@@ -11,8 +11,6 @@ import {
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 import { doubleToString } from '@/utils/utils';
 
-export const giftCataloguePageSize = 14;
-
 /** The gift catalogue's two read-only calls. */
 export interface GiftCatalogueApi {
   /** `page` counts from 1; callers pass at most one category and one group. */

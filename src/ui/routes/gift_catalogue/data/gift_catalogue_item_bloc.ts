@@ -1,13 +1,13 @@
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
-import {
-  type GiftCatalogueApi,
-  giftCataloguePageSize,
-} from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';
+import type { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';
 import type { GiftCatalogueFilterState } from '@/ui/routes/gift_catalogue/data/gift_catalogue_filter_state';
 import type { GiftCatalogueItem } from '@/ui/routes/gift_catalogue/data/gift_catalogue_item';
 import { TickerService } from '@/utils/ticker_service';
+
+/** Items per page; here beside the paging rather than in the API, which loads with its first call. */
+export const giftCataloguePageSize = 14;
 
 export type GiftCatalogueItemEvent =
   | { readonly type: 'load'; readonly page: number }
