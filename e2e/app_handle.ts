@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** What the running app (development build) lets a test reach: its navigator. */
 type AppHandle = {
@@ -37,6 +37,27 @@ export async function startWithCity(page: Page, city = 'Минск'): Promise<vo
     .getByRole('button', { name: new RegExp(`^${city}`) })
     .click();
   await page.getByRole('navigation', { name: 'Вкладки' }).waitFor();
+  await waitForAnalytics(page);
+}
+
+/**
+ * Analytics drops what comes before start-up has finished (its last task waits for the
+ * first view to settle), so a test that checks events waits for it to run.
+ */
+export async function waitForAnalytics(page: Page): Promise<void> {
+  const running = () =>
+    page.evaluate(async () => {
+      const locatorModule = '/src/lib/service_locator.ts';
+      const analyticsModule = '/src/utils/analytics_service/analytics_service.ts';
+      const { appLocator } = (await import(/* @vite-ignore */ locatorModule)) as {
+        appLocator: { get(key: unknown): { isInitialized: boolean } };
+      };
+      const { analyticsServiceKey } = (await import(/* @vite-ignore */ analyticsModule)) as {
+        analyticsServiceKey: unknown;
+      };
+      return appLocator.get(analyticsServiceKey).isInitialized;
+    });
+  await expect.poll(running, { timeout: 20_000 }).toBe(true);
 }
 
 /** Signs the stand-in's demo user in, as the sign-in screens would at their end. */

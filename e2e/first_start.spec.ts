@@ -1,4 +1,5 @@
 import { recordEvents } from './analytics_events';
+import { waitForAnalytics } from './app_handle';
 import { expect, test } from './fixtures';
 
 test.describe('first start', () => {
@@ -93,8 +94,7 @@ test.describe('first start', () => {
       const events = recordEvents(page);
       await page.goto('/');
       await page.getByRole('button', { name: /./ }).first().waitFor();
-      // Analytics drops what comes before start-up has finished: the first automatic page turn shows it running.
-      await expect.poll(() => events.some((e) => e.name === 'Onboarding_pageScroll')).toBe(true);
+      await waitForAnalytics(page);
       await page.locator('[data-route="#initial_route#_"] button').first().click();
       const picker = page.locator('[data-route="#initial_route#_/location_picker"]');
       await picker.locator('button').first().click();
