@@ -125,3 +125,100 @@ test.describe('purchase history', () => {
     await expect(historyTabs(page).getByRole('tab')).toHaveText(['Все', 'Промокоды']);
   });
 });
+
+test.describe('certificate history', () => {
+  async function openCertificates(page: Page): Promise<void> {
+    await openPurchases(page);
+    await historyTabs(page).getByRole('tab', { name: 'Сертификаты' }).click();
+    await expect(tab(page, 'certificates').locator('[data-certificate-order]')).toHaveCount(2);
+  }
+  const certificate = (page: Page, detailId: number) =>
+    tab(page, 'certificates').locator(`[data-certificate="${detailId}"]`);
+
+  test('orders with their certificates; invalid ones blurred or veiled; copy and save', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openCertificates(page);
+    await expect(certificate(page, 91_002)).toHaveAttribute('data-valid', 'true');
+    await expect(certificate(page, 91_003).locator('[data-certificate-buttons]')).toHaveAttribute(
+      'inert',
+      '',
+    );
+    await expect(certificate(page, 91_004).locator('[data-veiled="true"]')).toHaveCount(0);
+
+    await certificate(page, 91_002).getByRole('button', { name: 'Скопировать номер' }).click();
+    await expect(page.getByRole('status').getByText('Номер сертификата скопирован')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('CERT-91002');
+
+    const download = page.waitForEvent('download');
+    await certificate(page, 91_002).getByRole('button', { name: 'Сохранить' }).click();
+    expect((await download).suggestedFilename()).toBe('cert-91002.pdf');
+    await expect(page.getByRole('status').getByText('Сертификат успешно скачан')).toBeVisible();
+  });
+
+  test('a certificate file that is not there is no download, and says so', async ({ page, failures }) => {
+    await openCertificates(page);
+    await failures.add({ path: '/mobile/files/**', mode: 'status', code: 404, times: 1 });
+    let downloaded = false;
+    page.on('download', () => {
+      downloaded = true;
+    });
+    await certificate(page, 91_002).getByRole('button', { name: 'Сохранить' }).click();
+    await expect(page.getByRole('status').getByText('Объект не найден')).toBeVisible();
+    expect(downloaded).toBe(false);
+  });
+
+  test('share sends the certificate’s message', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      (window as unknown as { __shared: string[] }).__shared = shared;
+      Object.defineProperty(navigator, 'share', {
+        value: async (data: { text?: string }) => {
+          shared.push(data.text ?? '');
+        },
+      });
+    });
+    await openCertificates(page);
+    await certificate(page, 91_002).getByRole('button', { name: 'Поделиться' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared[0] ?? ''))
+      .toMatch(
+        /^Твой подарочный сертификат: Сертификат на 100 р\.\nНомер сертификата: CERT-91002\nВоспользоваться до: \d\d\.\d\d\.\d{4} г\.\n\nСпа «Лагуна»\nул\. Немига, 5\n\+375\(29\) 123-45-67\n\n$/,
+      );
+  });
+
+  test('cancelling a renewal asks first, tells a 404 apart, and then shows it cancelled', async ({
+    page,
+    failures,
+  }) => {
+    await openCertificates(page);
+    const renewal = certificate(page, 91_001).locator('[data-renewal]');
+    await expect(renewal).toHaveAttribute('data-renewal', 'active');
+    const cancel = async () => {
+      await renewal.getByRole('button', { name: 'Показать меню' }).click();
+      await page.getByText('Отменить продление подписки').click();
+      await expect(page.getByText('Вы действительно хотите отменить подписку?')).toBeVisible();
+    };
+    await cancel();
+    await page.getByRole('button', { name: 'ЛАДНО, Я ОСТАЮСЬ' }).click();
+    await expect(renewal).toHaveAttribute('data-renewal', 'active');
+
+    await failures.add({ path: 'gift/subscription/**', mode: 'status', code: 404, times: 1 });
+    await cancel();
+    await page.getByRole('button', { name: 'ОТПИСАТЬСЯ' }).click();
+    await expect(page.getByRole('status').getByText('Подписка не найдена')).toBeVisible();
+    await expect(renewal).toHaveAttribute('data-renewal', 'active');
+
+    await failures.add({ path: 'gift/subscription/**', mode: 'status', code: 500, times: 1 });
+    await cancel();
+    await page.getByRole('button', { name: 'ОТПИСАТЬСЯ' }).click();
+    await expect(page.getByRole('status').getByText('Неизвестная ошибка')).toBeVisible();
+
+    await cancel();
+    await page.getByRole('button', { name: 'ОТПИСАТЬСЯ' }).click();
+    await expect(renewal.getByText('Продление отменено')).toBeVisible();
+    await expect(certificate(page, 91_004).getByText('Успешно продлена')).toBeVisible();
+  });
+});

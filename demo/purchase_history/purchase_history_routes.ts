@@ -1,4 +1,4 @@
-import { type DemoReply, emptyReply, envelope, envelopeError, jsonReply } from '../core/demo_reply';
+import { type DemoReply, envelope, envelopeError, jsonReply } from '../core/demo_reply';
 import type { DemoRequest } from '../core/demo_request';
 import type { DemoModule } from '../demo_module';
 import { mediaUrl } from '../media/media_routes';
@@ -18,7 +18,7 @@ import {
 } from './purchase_history_data';
 
 /** Certificate files are served outside the API base, on the service's host. */
-export const CERTIFICATE_FILES = '/files/gift/certificates/2026/';
+export const CERTIFICATE_FILES = '/mobile/files/gift/certificates/';
 
 function promocodeJson(item: DemoPromocode, request: DemoRequest): Record<string, unknown> {
   return {
@@ -251,7 +251,7 @@ export const purchaseHistoryRoutes: DemoModule = (router, state) => {
         return envelopeError(404, 'Подписка не найдена');
       }
       certificate.subscriptionStatus = 2;
-      return emptyReply(204);
+      return envelope({});
     })
     .get(`${CERTIFICATE_FILES}:file`, (request) => {
       const match = /^cert-(\d+)$/.exec(request.params.file ?? '');

@@ -56,6 +56,9 @@ export const PurchaseHistoryStrings = {
   get orders() {
     return S.current.orders;
   },
+  get loading() {
+    return S.current.loading;
+  },
   emptyViewSubtitlePurchases: 'Тут будут сохранены ваши покупки',
   emptyViewSubtitleCertificates: 'Тут будут сохранены ваши сертификаты',
   emptyViewSubtitleOrders: 'Тут будут сохранены ваши онлайн-заказы',

@@ -82,10 +82,12 @@ describe('purchase history API against the stand-in', () => {
   });
 
   it('downloads a certificate PDF, and a 404 reply is a failure, not a file', async () => {
-    const bytes = await api().downloadCertificateFile('/files/gift/certificates/2026/cert-91002', token);
+    const bytes = await api().downloadCertificateFile('/mobile/files/gift/certificates/cert-91002', token);
     expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
     expect(
-      statusOf(await failureOf(api().downloadCertificateFile('/files/gift/certificates/2026/cert-1', token))),
+      statusOf(
+        await failureOf(api().downloadCertificateFile('/mobile/files/gift/certificates/cert-1', token)),
+      ),
     ).toBe(404);
   });
 });

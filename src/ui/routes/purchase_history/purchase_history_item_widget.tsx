@@ -1,4 +1,5 @@
 import type { HistoryItemModel } from '@/entity/purchase_history/history_item_model';
+import { CertificateHistoryItemWidget } from '@/ui/routes/purchase_history/certificate_history_item_widget';
 import { PromocodeHistoryItemWidget } from '@/ui/routes/purchase_history/promocode_history_item_widget';
 
 /** One purchase of the common list, drawn by the view of its kind. */
@@ -6,6 +7,8 @@ export function PurchaseHistoryItemWidget({ item }: { readonly item: HistoryItem
   switch (item.kind) {
     case 'promocode':
       return <PromocodeHistoryItemWidget item={item} />;
+    case 'certificateOrder':
+      return <CertificateHistoryItemWidget order={item} />;
     default:
       return null;
   }

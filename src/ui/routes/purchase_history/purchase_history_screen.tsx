@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { DorrinTabBar, TabController, useTabIndex } from '@/ui/kit/scaffold/dorrin_tab_bar';
 import type { MainTabProps } from '@/ui/routes/main/main_tabs';
+import { CertificateHistoryView } from '@/ui/routes/purchase_history/certificate_history_view';
 import { CommonHistoryView } from '@/ui/routes/purchase_history/common_history_view';
 import { PromocodeHistoryView } from '@/ui/routes/purchase_history/promocode_history_view';
 import {
@@ -17,7 +18,7 @@ export function purchaseHistoryTabs(isUz: boolean): readonly HistoryTab[] {
   const tabs: HistoryTab[] = [
     { title: PurchaseHistoryStrings.all, page: () => <CommonHistoryView /> },
     { title: PurchaseHistoryStrings.promocodes, page: () => <PromocodeHistoryView /> },
-    { title: PurchaseHistoryStrings.certificates, page: () => null },
+    { title: PurchaseHistoryStrings.certificates, page: () => <CertificateHistoryView /> },
     { title: PurchaseHistoryStrings.orders, page: () => null },
   ];
   return isUz ? tabs.slice(0, 2) : tabs;

@@ -1,0 +1,37 @@
+import type { Navigator } from '@/navigation/navigator';
+import { showDorrinDialog } from '@/navigation/shell_functions';
+import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
+import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
+import { MaterialIcon } from '@/ui/kit/icons/material_icon';
+import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
+import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
+import styles from '@/ui/routes/purchase_history/certificate_history.module.css';
+
+/** "Вы действительно хотите отменить подписку?": true for "Отписаться", false for staying. */
+export function CancelSubscriptionDialog() {
+  const close = useCloseOwnRoute<boolean>();
+  return (
+    <DorrinDialog bottomSafeArea label={PurchaseHistoryStrings.cancelSubscriptionQuestion}>
+      <div className={styles.dialog}>
+        <button
+          type="button"
+          className={styles.dialogClose}
+          aria-label="Закрыть"
+          onClick={() => close(false)}
+        >
+          <MaterialIcon icon="clear" size={20} color="#000" />
+        </button>
+        <p className={styles.question}>{PurchaseHistoryStrings.cancelSubscriptionQuestion}</p>
+        <ProceedButton text={PurchaseHistoryStrings.stayButton} onPressed={() => close(false)} />
+        <AuxiliaryButton text={PurchaseHistoryStrings.unsubscribeButton} onPressed={() => close(true)} />
+      </div>
+    </DorrinDialog>
+  );
+}
+
+/** Asks; a tap outside dismisses the dialog without an answer. */
+export function showCancelSubscriptionDialog(navigator: Navigator): Promise<boolean | undefined> {
+  return showDorrinDialog<boolean>(navigator, () => <CancelSubscriptionDialog />, {
+    barrierDismissible: true,
+  });
+}

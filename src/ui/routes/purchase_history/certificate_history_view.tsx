@@ -1,0 +1,29 @@
+import { useMemo } from 'react';
+import { useBlocFactory, useHolderLookup } from '@/lib/bloc/bloc_react';
+import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
+import { CertificateHistoryBloc } from '@/ui/routes/purchase_history/certificate_history_bloc';
+import { CertificateHistoryItemWidget } from '@/ui/routes/purchase_history/certificate_history_item_widget';
+import { HistoryHoldersProvider } from '@/ui/routes/purchase_history/history_holders';
+import { HistoryListView } from '@/ui/routes/purchase_history/history_list_view';
+import { historyTabOptions } from '@/ui/routes/purchase_history/history_tab_bloc';
+
+/** The "Сертификаты" tab: the certificate orders, in one request. */
+export function CertificateHistoryView() {
+  const read = useHolderLookup();
+  const bloc = useBlocFactory(
+    () => new CertificateHistoryBloc(historyTabOptions(read, { preferences: false, purchases: false })),
+  );
+  const holders = useMemo(() => ({ certificates: bloc }), [bloc]);
+  return (
+    <HistoryHoldersProvider holders={holders}>
+      <HistoryListView
+        bloc={bloc}
+        testId="certificates"
+        itemKey={(order) => order.id}
+        renderItem={(order) => <CertificateHistoryItemWidget order={order} />}
+        emptySubtitle={PurchaseHistoryStrings.emptyViewSubtitleCertificates}
+        errorMessage={PurchaseHistoryStrings.certificateHistoryFetchError}
+      />
+    </HistoryHoldersProvider>
+  );
+}
