@@ -185,3 +185,21 @@ test.describe('recently viewed offers', () => {
     await expect(page.locator('[data-route="/offer"]')).toHaveCount(0);
   });
 });
+
+test('recents: a failed first batch shows the full error view no sooner than 3.6 s, and its retry brings the cards', async ({
+  page,
+  failures,
+}) => {
+  await openMainScreen(page);
+  await signIn(page);
+  await failures.add({ path: 'offers/batch', mode: 'status', code: 500, times: 1 });
+  const started = Date.now();
+  await pushRoute(page, 'recents');
+  const screen = page.locator('[data-route="recents"]');
+  const message = screen.getByText('При загрузке акций произошла ошибка');
+  await expect(message).toBeVisible();
+  expect(Date.now() - started).toBeGreaterThanOrEqual(3600);
+  await screen.getByRole('button', { name: 'Перезагрузить' }).click();
+  await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
+  await expect(message).toHaveCount(0);
+});
