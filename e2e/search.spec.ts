@@ -158,23 +158,25 @@ test.describe('recently viewed offers', () => {
     await search.getByRole('button', { name: 'Недавно просмотренные' }).click();
     const screen = page.locator('[data-route="recents"]');
     const loaded = screen.locator('[data-recents="loaded"]');
-    await expect(loaded).toBeVisible();
-    const first = Number(await loaded.getAttribute('data-recents-shown'));
-    expect(first).toBeGreaterThan(0);
+    const shown = async () => Number(await loaded.getAttribute('data-recents-shown'));
+    // The first batch may still be on its way when the list appears.
+    await expect.poll(shown).toBeGreaterThan(0);
+    await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
+    const first = await shown();
     expect(first).toBeLessThanOrEqual(10);
     await expect(screen.locator('[data-offer-cell="6998"]')).toHaveCount(0);
 
     // Scrolling to the end brings the rest, then the end picture.
-    for (let i = 0; i < 5; i++) {
-      await loaded.locator('..').evaluate((element) => {
-        element.scrollTop = element.scrollHeight;
-      });
-      await page.waitForTimeout(300);
-    }
+    const end = screen.getByText('На этом пока все :)');
     await expect
-      .poll(async () => Number(await loaded.getAttribute('data-recents-shown')))
-      .toBeGreaterThan(first);
-    await expect(screen.getByText('На этом пока все :)')).toBeVisible();
+      .poll(async () => {
+        await loaded.locator('..').evaluate((element) => {
+          element.scrollTop = element.scrollHeight;
+        });
+        return end.count();
+      })
+      .toBe(1);
+    expect(await shown()).toBeGreaterThan(first);
 
     await loaded.locator('..').evaluate((element) => {
       element.scrollTop = 0;
