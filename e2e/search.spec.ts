@@ -51,6 +51,15 @@ test.describe('the search page', () => {
     await expect(results.getByText('Результатов по вашему запросу:')).toBeVisible();
     await expect(results.locator('[data-offer-card]').first()).toBeVisible();
     expect(asked[0]).toEqual({ city: 1, sort: 0, page: 1, query: 'Купон' });
+    // The search page's banners come after the first two results.
+    await expect(results.locator('[data-banner-carousel="SearchPage"]')).toBeVisible();
+    await expect(results.locator('[data-offer-grid]').first().locator('[data-offer-card]')).toHaveCount(2);
+    expect(
+      await results.locator('[data-banner-carousel="SearchPage"]').evaluate((carousel) => {
+        const grids = carousel.closest('[data-search-results]')?.querySelectorAll('[data-offer-grid]') ?? [];
+        return [...grids].map((grid) => (grid.compareDocumentPosition(carousel) & 4) !== 0);
+      }),
+    ).toEqual([true, false]);
     await expect(screen.getByRole('button', { name: 'Сортировка' })).toBeVisible();
 
     // Near the end the next page is asked for, once.

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { useEffect } from 'react';
 import type { AppError } from '@/data/network/dorrin_error';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { SortOrderBloc } from '@/data/state/sort_order_bloc';
@@ -35,6 +35,7 @@ import {
 import { AnimatedLoadingText } from '@/ui/routes/search/animated_loading_text';
 import { OffersSearchBloc, type SearchState } from '@/ui/routes/search/search_bloc';
 import styles from '@/ui/routes/search/search_offers_result_view.module.css';
+import { SearchResultBannerWidget } from '@/ui/routes/search/search_result_banner_widget';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { gridCardWidth } from '@/utils/utils';
 
@@ -72,13 +73,10 @@ export function SearchOffersResultView({
   query,
   onRetry,
   scrollController,
-  banner,
 }: {
   readonly query: string;
   readonly onRetry: () => void;
   readonly scrollController: ScrollController;
-  /** What goes after the second result. */
-  readonly banner?: ReactNode;
 }) {
   const preferences = useBloc(AppPreferencesBloc);
   const user = useBloc(UserCubit);
@@ -130,7 +128,7 @@ export function SearchOffersResultView({
                 </span>
               </p>
               <ResultBody offers={results.slice(0, 2)} viewType={viewType} scrollElement={scrollElement} />
-              {banner}
+              <SearchResultBannerWidget />
               <ResultBody offers={results.slice(2)} viewType={viewType} scrollElement={scrollElement} />
               <div style={{ height: detailedOfferCardBottomOverflowHeight, flex: 'none' }} />
             </>
