@@ -13,6 +13,7 @@ import { homeRoutes } from './home/home_routes';
 import { liveReviewRoutes } from './live_reviews/live_review_routes';
 import { meOnMapRoutes } from './me_on_map/me_on_map_routes';
 import { mediaRoutes } from './media/media_routes';
+import { videoRoutes } from './media/video_routes';
 import { onlineOrderRoutes } from './online_order/online_order_routes';
 import { balanceRefillRoutes } from './payments/balance_refill_routes';
 import { paymentPageRoutes } from './payments/payment_pages';
@@ -44,4 +45,5 @@ export const demoModules: readonly DemoModule[] = [
   paymentPageRoutes,
   purchaseHistoryRoutes,
   (router) => mediaRoutes(router),
+  (router) => videoRoutes(router),
 ];

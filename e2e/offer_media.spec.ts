@@ -214,3 +214,131 @@ test.describe('the details gallery and the full-screen gallery', () => {
     await expect(fullGallery(page).locator('[data-gallery-counter]')).toHaveText('1 / 11');
   });
 });
+
+const player = (page: Page) => page.locator('[data-route="/video_package_player"]');
+const playing = (page: Page) => player(page).locator('[data-video-package-playing]');
+const videoElement = (page: Page) => player(page).locator('[data-video-touch-area] video');
+
+async function openPackage(page: Page, offerId: number): Promise<void> {
+  await page.goto('/');
+  await openOffer(page, offerId);
+  await loaded(page);
+  const cover = offerPage(page).locator('[data-video-package]');
+  await cover.scrollIntoViewIfNeeded();
+  await cover.click();
+  await expect(player(page)).toBeVisible();
+}
+
+/** A tap on the video at a share of the screen's width. */
+async function tapAt(page: Page, share: number): Promise<void> {
+  const width = page.viewportSize()?.width ?? 390;
+  await page.mouse.click(width * share, 400);
+}
+
+test.describe('the video package', () => {
+  test('plays in position order, the 960 px file of three, and closes after the last', async ({ page }) => {
+    await openPackage(page, MEDIA_OFFERS.gallery);
+    await expect(offerPage(page).getByText('Видеообзоры')).toBeAttached();
+    await expect(playing(page)).toHaveAttribute('data-video-package-playing', '0');
+    await expect(videoElement(page)).toHaveJSProperty('paused', false);
+    expect(await videoElement(page).evaluate((video: HTMLVideoElement) => video.currentSrc)).toMatch(
+      /demo-first-960\.wav$/,
+    );
+    await expect(playing(page)).toHaveAttribute('data-video-package-playing', '1', { timeout: 5000 });
+    expect(await videoElement(page).evaluate((video: HTMLVideoElement) => video.currentSrc)).toMatch(
+      /demo-second-960\.wav$/,
+    );
+    await expect(player(page).getByRole('button', { name: 'Видео 1' })).toHaveAttribute('data-seen', 'true');
+    await expect(playing(page)).toHaveAttribute('data-video-package-playing', '2', { timeout: 5000 });
+    await expect(player(page)).toHaveCount(0, { timeout: 5000 });
+    await expect(offerPage(page)).toBeVisible();
+  });
+
+  test('a tap right of 0.4 of the width goes on, any other goes back, and a finger held pauses', async ({
+    page,
+  }) => {
+    await openPackage(page, MEDIA_OFFERS.gallery);
+    await expect(videoElement(page)).toHaveJSProperty('paused', false);
+    await tapAt(page, 0.5);
+    await expect(playing(page)).toHaveAttribute('data-video-package-playing', '1');
+    await tapAt(page, 0.3);
+    await expect(playing(page)).toHaveAttribute('data-video-package-playing', '0');
+    // Back on the first video starts it again.
+    await tapAt(page, 0.3);
+    await expect(playing(page)).toHaveAttribute('data-video-package-playing', '0');
+    await expect(videoElement(page)).toHaveJSProperty('paused', false);
+    await page.mouse.move(200, 400);
+    await page.mouse.down();
+    await expect(videoElement(page)).toHaveJSProperty('paused', true);
+    await page.waitForTimeout(700);
+    await expect(videoElement(page)).toHaveJSProperty('paused', true);
+    await page.mouse.up();
+    await expect(videoElement(page)).toHaveJSProperty('paused', false);
+    // The segment of the third video jumps straight there.
+    await player(page).getByRole('button', { name: 'Видео 3' }).click();
+    await expect(playing(page)).toHaveAttribute('data-video-package-playing', '2');
+  });
+
+  test('plays the file listed last when every file is wider than 1280 px', async ({ page }) => {
+    await openPackage(page, MEDIA_OFFERS.video);
+    await expect(videoElement(page)).toHaveJSProperty('paused', false);
+    expect(await videoElement(page).evaluate((video: HTMLVideoElement) => video.currentSrc)).toMatch(
+      /demo-wide-3840\.wav$/,
+    );
+  });
+
+  test('shows the error with "Обновить", which starts again at the first video', async ({ page }) => {
+    // The video host fails once.
+    let failed = false;
+    await page.route('**/demo/video/*/config', async (route) => {
+      if (failed) return route.continue();
+      failed = true;
+      await route.fulfill({ status: 500, body: '{}' });
+    });
+    await openPackage(page, MEDIA_OFFERS.gallery);
+    const error = player(page).locator('[data-video-package-error]');
+    await expect(error).toContainText('Неизвестная ошибка');
+    await error.getByRole('button', { name: 'ОБНОВИТЬ' }).click();
+    await expect(playing(page)).toHaveAttribute('data-video-package-playing', '0');
+    await expect(videoElement(page)).toHaveJSProperty('paused', false);
+    expect(await videoElement(page).evaluate((video: HTMLVideoElement) => video.currentSrc)).toMatch(
+      /demo-first-960\.wav$/,
+    );
+  });
+
+  test('a video the host does not know ends in the error view', async ({ page }) => {
+    await openPackage(page, MEDIA_OFFERS.brokenPackage);
+    await expect(player(page).locator('[data-video-package-error]')).toContainText('Неизвестная ошибка');
+  });
+});
+
+test.describe('the embedded video', () => {
+  test("plays in the host's sandboxed frame, and goes back to its preview when another video plays", async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openOffer(page, MEDIA_OFFERS.video);
+    await loaded(page);
+    await expect(gallery(page)).toHaveAttribute('data-page', '1', { timeout: 5000 });
+    const videoPage = gallery(page).locator('[data-image="1"]').first();
+    await videoPage.getByRole('button', { name: 'Смотреть видео' }).click();
+    const frame = videoPage.locator('iframe');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
+    const src = new URL((await frame.getAttribute('src')) ?? '');
+    expect(src.origin).toBe('https://www.youtube.com');
+    expect(src.pathname).toBe('/embed/Ab3dEf6hIj0');
+    expect(src.searchParams.get('autoplay')).toBe('1');
+    // Playing stopped the gallery where it was.
+    await page.waitForTimeout(4000);
+    await expect(gallery(page)).toHaveAttribute('data-page', '1');
+    // The package player becomes the one playing video; the frame goes.
+    const cover = offerPage(page).locator('[data-video-package]');
+    await cover.scrollIntoViewIfNeeded();
+    await cover.click();
+    await expect(videoElement(page)).toHaveJSProperty('paused', false);
+    await expect(offerPage(page).locator('iframe')).toHaveCount(0);
+    await player(page).getByRole('button', { name: 'Закрыть' }).click();
+    await expect(player(page)).toHaveCount(0);
+    await expect(videoPage.locator('[data-video-preview]')).toBeVisible();
+  });
+});

@@ -12,7 +12,12 @@ describe('the production page’s policy', () => {
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'frame-src')).toEqual(['https:']);
-    expect(directive(policy, 'connect-src')).toEqual(["'self'"]);
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://player.vimeo.com']);
+  });
+
+  it('asks the video host that is set for package videos', () => {
+    const policy = contentSecurityPolicy({ videoPlayerHost: 'https://videos.example.by/' });
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://videos.example.by']);
   });
 
   it('reaches the service and the flyer partner where they are set, off this machine only over https', () => {
@@ -24,6 +29,7 @@ describe('the production page’s policy', () => {
       "'self'",
       'https://api.example.by',
       'http://127.0.0.1:8788',
+      'https://player.vimeo.com',
     ]);
     expect(directive(policy, 'img-src')).toContain('https://api.example.by');
   });

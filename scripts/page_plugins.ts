@@ -46,7 +46,12 @@ export type PolicySettings = {
   readonly translationToken?: string;
   /** The product-analytics key; its service is reached only while the key is set. */
   readonly amplitudeKey?: string;
+  /** The video host's web player, asked for a package video's files (the production default when unset). */
+  readonly videoPlayerHost?: string;
 };
+
+/** The video host's web player when no setting names another (as in src/build_config.ts). */
+const defaultVideoPlayerHost = 'https://player.vimeo.com';
 
 /** The product-analytics service's hosts (its event and configuration servers). */
 const analyticsOrigins = ['https://*.amplitude.com'];
@@ -82,6 +87,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     ...services,
     ...(settings.translationToken ? originsOf([settings.translationUrl]) : []),
     ...(settings.amplitudeKey ? analyticsOrigins : []),
+    ...originsOf([settings.videoPlayerHost?.trim() ? settings.videoPlayerHost : defaultVideoPlayerHost]),
   ];
   const media = ["'self'", 'data:', 'blob:', 'https:', ...services];
   const directives: [string, string[]][] = [
@@ -117,6 +123,7 @@ export function contentSecurityPolicyMeta(): Plugin {
         translationUrl: env.VITE_TRANSLATION_URL,
         translationToken: env.VITE_TRANSLATION_TOKEN,
         amplitudeKey: env.VITE_AMPLITUDE_KEY,
+        videoPlayerHost: env.VITE_VIDEO_PLAYER_HOST,
       });
     },
     transformIndexHtml: {

@@ -139,6 +139,15 @@ export const yandexPlusUrl = addressSetting(import.meta.env.VITE_YANDEX_PLUS_URL
 export const paymentPagesOnLoopback = import.meta.env.DEV;
 
 /**
+ * The video host's web player, where a package video's file list is read
+ * ("/video/{id}/config"); in development the stand-in's, through the dev server.
+ */
+export const videoPlayerHost = addressSetting(
+  import.meta.env.VITE_VIDEO_PLAYER_HOST,
+  isProduction ? 'https://player.vimeo.com' : '/demo',
+);
+
+/**
  * The key the SMS code request is signed with (HMAC-SHA512), shared with the
  * service. The default is the stand-in's development key. A key shipped in a
  * page is readable by anyone: the signature only slows scripted requests, so the

@@ -39,6 +39,10 @@ import {
 } from '@/ui/routes/misc/gallery/gallery_route_arguments';
 import type { QRCodeScreenArguments } from '@/ui/routes/misc/qr_code_screen_arguments';
 import type { CategoryRubricatorScreenArguments } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
+import {
+  type VideoPackagePlayerArguments,
+  videoPackagePlayerRouteName,
+} from '@/ui/routes/offers/offer_screen/details/video_package/video_package_player_arguments';
 import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 import type { PurchasedPromocodesScreenArguments } from '@/ui/routes/promocodes/purchased/purchased_promocodes_screen';
 import { recentsRouteName } from '@/ui/routes/recents/recents_route';
@@ -169,6 +173,14 @@ export const appRoutes: readonly RouteDefinition[] = [
   ).screen(
     () => import('@/ui/routes/misc/gallery/tag_gallery_screen'),
     (m, args) => <m.TagGalleryScreen images={args.images} />,
+  ),
+  route(
+    videoPackagePlayerRouteName,
+    'page',
+    Args.required('VideoPackagePlayerArguments', Args.hasKeys<VideoPackagePlayerArguments>('videos')),
+  ).screen(
+    () => import('@/ui/routes/offers/offer_screen/details/video_package/video_package_player'),
+    (m, args) => <m.VideoPackagePlayer videos={args.videos} />,
   ),
   route('/user/auth', 'page', Args.none).screen(
     () => import('@/ui/routes/user/auth/auth_screen'),

@@ -265,6 +265,16 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   { file: 'erip', route: '/erip', args: () => 123456 },
   { file: 'offer_media', route: '/offer', args: offerPage(9012, 'normal', 'Фотостудия «Кадр»') },
   {
+    file: 'video_package_player',
+    route: '/video_package_player',
+    args: () => ({ videos: [{ id: 1, position: 1, vimeoId: 'demo-first', title: '' }] }),
+  },
+  {
+    file: 'video_package_player_error',
+    route: '/video_package_player',
+    args: () => ({ videos: [{ id: 1, position: 1, vimeoId: 'demo-missing', title: '' }] }),
+  },
+  {
     file: 'gallery',
     route: '/gallery',
     args: () => ({ images: mediaPictures('shop', 5), initialIndex: 2 }),

@@ -2,6 +2,7 @@ import type { Offer } from '@/entity/offer';
 import { useS } from '@/generated/l10n_context';
 import { InfoSubtitle } from '@/ui/routes/offers/offer_screen/details/info_subtitle';
 import { OfferDetailsGallery } from '@/ui/routes/offers/offer_screen/details/offer_details_gallery';
+import { VideoPackage } from '@/ui/routes/offers/offer_screen/details/video_package/video_package';
 import type { NavigateTo } from '@/ui/routes/offers/offer_screen/offer_screen_content_body';
 
 /*
@@ -29,8 +30,16 @@ export function OfferMastersSlot(_: { readonly offerId: number; readonly isDocto
 }
 
 /** "Видеообзоры" and the cover of `offer.galleryVideoPackage` (when it has videos). */
-export function VideoPackageSlot(_: { readonly offer: Offer }) {
-  return null;
+export function VideoPackageSlot({ offer }: { readonly offer: Offer }) {
+  const s = useS();
+  const videoPackage = offer.galleryVideoPackage;
+  if (videoPackage === null || videoPackage.videos.length === 0) return null;
+  return (
+    <>
+      <InfoSubtitle text={s.videos} />
+      <VideoPackage videoPackage={videoPackage} />
+    </>
+  );
 }
 
 /** The offer's work examples; they load themselves. */
