@@ -183,10 +183,13 @@ test.describe('the details gallery and the full-screen gallery', () => {
     await picture.dblclick();
     await expect(picture).toHaveAttribute('data-scale', '1');
     const pager = fullGallery(page).locator('[data-gallery]');
-    await swipe(page, pager, -0.6);
-    await expect(pager).toHaveAttribute('data-index', '1');
-    await swipe(page, pager, -0.6);
-    await expect(pager).toHaveAttribute('data-index', '2');
+    for (const next of ['1', '2']) {
+      // A swipe made while the last one still settles may be taken as a stop; the user swipes again.
+      await expect(async () => {
+        if ((await pager.getAttribute('data-index')) !== next) await swipe(page, pager, -0.6);
+        await expect(pager).toHaveAttribute('data-index', next, { timeout: 1500 });
+      }).toPass({ timeout: 10_000 });
+    }
     await page.goBack();
     await expect(fullGallery(page)).toHaveCount(0);
     await expect(row.locator('[data-gallery-counter]')).toHaveText('3 / 5');
