@@ -222,3 +222,62 @@ test.describe('certificate history', () => {
     await expect(certificate(page, 91_004).getByText('Успешно продлена')).toBeVisible();
   });
 });
+
+test.describe('online orders and bookings', () => {
+  // Each walks a tab to its end on a shared, busy machine.
+  test.describe.configure({ timeout: 60_000 });
+
+  test('an order shows its first three rows, unfolds and folds, with its lines and total', async ({
+    page,
+  }) => {
+    await openPurchases(page);
+    await historyTabs(page).getByRole('tab', { name: 'Заказы' }).click();
+    const order = tab(page, 'orders').locator('[data-online-order="82001"]');
+    const rows = order.locator('[data-order-items] [data-order-row]');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.first()).toContainText('Пицца «Маргарита»');
+    await expect(rows.first().locator('s')).toHaveText('20,00 р.');
+    await expect(rows.nth(2).locator('s')).toHaveCount(0);
+    await expect(order.getByText('Cтоимость доставки')).toBeVisible();
+    await expect(order.getByText('Промокод на скидку -20%')).toBeVisible();
+    await expect(order.getByText('-2,00 р.')).toBeVisible();
+    const total = order.locator('[data-order-row]').filter({ hasText: 'Итого' });
+    await expect(total).toContainText('75,10 р.');
+    await expect(total.locator('s')).toHaveText('90,50 р.');
+
+    await order.locator('[data-order-items]').click();
+    await expect(rows).toHaveCount(5);
+    await expect(rows.last()).toContainText('Сырный бортик');
+    await order.locator('[data-order-items]').click();
+    await expect(rows).toHaveCount(3);
+
+    const short = tab(page, 'orders').locator('[data-online-order="82002"]');
+    await short.locator('[data-order-items]').click();
+    await expect(short.locator('[data-order-items] [data-order-row]')).toHaveCount(3);
+    await expect(short.getByText('Cтоимость доставки')).toHaveCount(0);
+  });
+
+  test('a booking ahead can be marked used and unused; one passed shows it is over', async ({ page }) => {
+    await openPurchases(page);
+    const all = tab(page, 'all');
+    const ahead = all.locator('[data-booking-card="83001"]');
+    await expect(ahead.getByRole('button', { name: 'ПЕРЕЙТИ К АКЦИИ' })).toBeVisible();
+    await ahead.getByRole('button', { name: 'Показать меню' }).click();
+    await page.getByText('Пометить как использованный').click();
+    await expect(ahead.getByRole('button', { name: 'ПОГАШЕН' })).toBeVisible();
+    await expect(ahead).toHaveAttribute('data-available', 'false');
+    await ahead.getByRole('button', { name: 'Показать меню' }).click();
+    await page.getByText('Пометить как неиспользованный').click();
+    await expect(ahead.getByRole('button', { name: 'ПЕРЕЙТИ К АКЦИИ' })).toBeVisible();
+    await expect(ahead.getByText(/^Завтра в 15:30$/)).toBeVisible();
+
+    const passed = all.locator('[data-booking-card="83002"]');
+    for (let i = 0; i < 4 && (await passed.count()) === 0; i++) {
+      await all.locator('article').last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(300);
+    }
+    await expect(passed.getByRole('button', { name: 'ЗАПИСЬ ПРОСРОЧЕНА' })).toBeVisible();
+    await expect(passed.getByRole('button', { name: 'Показать меню' })).toHaveCount(0);
+  });
+});

@@ -4,6 +4,7 @@ import { DorrinTabBar, TabController, useTabIndex } from '@/ui/kit/scaffold/dorr
 import type { MainTabProps } from '@/ui/routes/main/main_tabs';
 import { CertificateHistoryView } from '@/ui/routes/purchase_history/certificate_history_view';
 import { CommonHistoryView } from '@/ui/routes/purchase_history/common_history_view';
+import { OnlineOrderHistoryView } from '@/ui/routes/purchase_history/online_order_history_view';
 import { PromocodeHistoryView } from '@/ui/routes/purchase_history/promocode_history_view';
 import {
   cappedTab,
@@ -19,7 +20,7 @@ export function purchaseHistoryTabs(isUz: boolean): readonly HistoryTab[] {
     { title: PurchaseHistoryStrings.all, page: () => <CommonHistoryView /> },
     { title: PurchaseHistoryStrings.promocodes, page: () => <PromocodeHistoryView /> },
     { title: PurchaseHistoryStrings.certificates, page: () => <CertificateHistoryView /> },
-    { title: PurchaseHistoryStrings.orders, page: () => null },
+    { title: PurchaseHistoryStrings.orders, page: () => <OnlineOrderHistoryView /> },
   ];
   return isUz ? tabs.slice(0, 2) : tabs;
 }
