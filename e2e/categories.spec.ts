@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { pushRoute } from './app_handle';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 
@@ -31,7 +32,8 @@ test.describe('the categories tab', () => {
     await row(body, 'Пицца').click();
     const screen = page.locator('[data-route="/category_rubricator"]');
     await expect(screen).toBeVisible();
-    await expect(screen.getByRole('banner').getByText(/^Рестораны и кафе/)).toBeVisible();
+    await expect(screen.getByRole('banner').getByText('Рестораны и кафе (39)')).toBeVisible();
+    await expect(screen.getByRole('tab', { name: /^Пицца/ })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('an opened row glides to the top of the list', async ({ page }) => {
@@ -67,5 +69,175 @@ test.describe('the categories tab', () => {
         'page',
       );
     }
+  });
+});
+
+/** The category page of a category from the tree, opened through the categories tab. */
+async function openFromTree(page: Page, path: readonly string[]) {
+  const body = await openCategoriesTab(page);
+  for (const name of path) await row(body, name).click();
+  const screen = page.locator('[data-route="/category_rubricator"]');
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+const sortSheet = (page: Page) => page.getByRole('dialog', { name: 'Вид и сортировка' });
+
+test.describe('the category page', () => {
+  test('a subcategory with its own subcategories gives inner tabs; each lists its own offers', async ({
+    page,
+  }) => {
+    const asked: number[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/category-sorted'))
+        asked.push(JSON.parse(request.postData() ?? '{}').categoryID);
+    });
+    const screen = await openFromTree(page, ['Авто', 'Все "Авто"']);
+    await expect(screen.getByRole('banner').getByText('Авто (28)')).toBeVisible();
+    await expect(screen.getByRole('tab', { name: /^Все "Авто"/ })).toHaveAttribute('aria-selected', 'true');
+    // The first tab lists the whole category and has no inner tabs.
+    await expect(screen.getByRole('tablist', { name: 'Подкатегории' })).toHaveCount(0);
+    await expect(screen.locator('section:not([hidden]) [data-offer-card]').first()).toBeVisible();
+    asked.length = 0;
+    await screen.getByRole('tab', { name: /^Автосервис/ }).click();
+    const inner = screen.getByRole('tablist', { name: 'Подкатегории' });
+    await expect(inner.getByRole('tab')).toHaveText([
+      'Все "Автосервис" (6)',
+      'Ремонт двигателя (3)',
+      'Кузовной ремонт (3)',
+    ]);
+    await inner.getByRole('tab', { name: /^Кузовной ремонт/ }).click();
+    await expect.poll(() => asked).toEqual([473, 475]);
+    await expect(screen.locator('section:not([hidden]) [data-offer-card]')).toHaveCount(3);
+    // The title stays the root's.
+    await expect(screen.getByRole('banner').getByText('Авто (28)')).toBeVisible();
+  });
+
+  test('the sort sheet offers working time on the 473 tab only; "nearest" without a location changes nothing', async ({
+    page,
+  }) => {
+    const screen = await openFromTree(page, ['Авто', 'Все "Авто"']);
+    const sortButton = screen.getByRole('toolbar', { name: 'Действия' }).getByRole('button').first();
+    await expect(sortButton).toHaveText('Сортировка');
+    await sortButton.click();
+    await expect(sortSheet(page).getByRole('group', { name: 'Сортировка' }).getByRole('button')).toHaveText([
+      'по популярности',
+      'по близости',
+      'по разнообразию',
+      'по оценкам',
+    ]);
+    await sortSheet(page).getByRole('button', { name: 'Закрыть' }).click();
+    await screen.getByRole('tab', { name: /^Автосервис/ }).click();
+    await sortButton.click();
+    await expect(sortSheet(page).getByRole('group', { name: 'Сортировка' }).getByRole('button')).toHaveText([
+      'по популярности',
+      'по близости',
+      'по режиму работы',
+      'по разнообразию',
+      'по оценкам',
+    ]);
+    await sortSheet(page).getByRole('button', { name: 'По близости' }).click();
+    await sortSheet(page).getByRole('button', { name: 'Список' }).click();
+    await sortSheet(page).getByRole('button', { name: 'ПРИМЕНИТЬ' }).click();
+    await expect(page.getByText(/Локация недоступна/)).toBeVisible();
+    await expect(sortButton).toHaveText('Сортировка');
+    await expect(screen.locator('section:not([hidden]) [data-offer-card]').first()).toBeVisible();
+    await expect(screen.locator('[data-offer-card="list"]')).toHaveCount(0);
+
+    await sortButton.click();
+    await sortSheet(page).getByRole('button', { name: 'По режиму работы' }).click();
+    await sortSheet(page).getByRole('button', { name: 'ПРИМЕНИТЬ' }).click();
+    await expect(sortButton).toHaveText('По режиму работы');
+  });
+
+  test('the gift catalogue card heads the list of category 18 only', async ({ page }) => {
+    const screen = await openFromTree(page, ['Развлечения', 'Подарки']);
+    await expect(screen.getByRole('tab', { name: /^Подарки/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(screen.getByRole('button', { name: /Подарки по-новому!/ })).toBeVisible();
+    await screen.getByRole('tab', { name: /^Квесты/ }).click();
+    await expect(screen.locator('section:not([hidden])').getByText('Подарки по-новому!')).toHaveCount(0);
+  });
+});
+
+test.describe('the rating', () => {
+  test('opens at half height, drags between 30 % and 80 %, switches views and sorts', async ({ page }) => {
+    const screen = await openFromTree(page, ['Рестораны и кафе', 'Пицца']);
+    await screen.getByRole('toolbar', { name: 'Действия' }).getByRole('button', { name: 'Рейтинг' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Рейтинг' });
+    const body = sheet.locator('[data-sheet-size]');
+    await expect(body).toHaveAttribute('data-sheet-size', '0.50');
+    const height = async () => (await body.boundingBox())?.height ?? 0;
+    await expect.poll(height).toBeCloseTo(844 * 0.5, 0);
+
+    const head = sheet.getByText('Рейтинг', { exact: true });
+    const drag = async (dy: number) => {
+      const box = await head.boundingBox();
+      if (!box) throw new Error('no head');
+      await page.mouse.move(box.x + 5, box.y + 5);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 5, box.y + 5 + dy, { steps: 8 });
+      await page.mouse.up();
+    };
+    await drag(-600);
+    await expect.poll(height).toBeCloseTo(844 * 0.8, 0);
+    await drag(500);
+    await expect.poll(height).toBeCloseTo(844 * 0.3, 0);
+
+    const rows = sheet.locator('[data-rating-position]');
+    await expect(sheet.locator('[data-rating-list="director_sales"]')).toBeVisible();
+    await expect(sheet.getByRole('group', { name: 'Сортировка' }).getByRole('button')).toHaveText([
+      'По продажам',
+      'По оценкам',
+    ]);
+    await sheet.getByRole('button', { name: 'Акции' }).click();
+    await sheet.getByRole('button', { name: 'По конверсии' }).click();
+    await expect(sheet.locator('[data-rating-list="offer_conversion"]')).toBeVisible();
+    await expect(rows.first()).toHaveText(/^1\. .+%$/);
+    await expect(rows.nth(2)).toHaveAttribute('data-top', 'true');
+    await expect(rows.nth(3)).toHaveAttribute('data-top', 'false');
+    await expect(rows.nth(1)).toHaveAttribute('data-striped', 'true');
+    // Companies have no conversion: they fall back to sales.
+    await sheet.getByRole('button', { name: 'Компании' }).click();
+    await expect(sheet.locator('[data-rating-list="director_sales"]')).toBeVisible();
+  });
+
+  test('a company row loads the company page; a failure says so', async ({ page, failures }) => {
+    const screen = await openFromTree(page, ['Рестораны и кафе', 'Пицца']);
+    const ratingButton = screen
+      .getByRole('toolbar', { name: 'Действия' })
+      .getByRole('button', { name: 'Рейтинг' });
+    await ratingButton.click();
+    const sheet = page.getByRole('dialog', { name: 'Рейтинг' });
+    await failures.add({ path: 'company', mode: 'status', code: 500, times: 1 });
+    await sheet.locator('[data-rating-position="1"]').click();
+    await expect(page.getByText('Не удалось загрузить информацию')).toBeVisible();
+    await sheet.locator('[data-rating-position="1"]').click();
+    await expect(page.locator('[data-route="/company"]')).toBeVisible();
+  });
+
+  test('a category without a rating says so and opens no sheet', async ({ page, failures }) => {
+    const screen = await openFromTree(page, ['Рестораны и кафе', 'Пицца']);
+    await failures.add({ path: 'rating/category/*', mode: 'status', code: 500, times: 1 });
+    await screen.getByRole('toolbar', { name: 'Действия' }).getByRole('button', { name: 'Рейтинг' }).click();
+    await expect(page.getByText('Рeйтинг отсутствует в данной категории')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Рейтинг' })).toHaveCount(0);
+  });
+
+  test('the rating screen asks once per opening', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/rating/category/')) asked.push(request.url());
+    });
+    await openMainScreen(page);
+    await pushRoute(page, 'rating_screen', { categoryId: 2 });
+    const screen = page.locator('[data-route="rating_screen"]');
+    await expect(screen.locator('[data-rating-list="director_sales"]')).toBeVisible();
+    await screen.getByRole('button', { name: 'Акции' }).click();
+    await expect(screen.locator('[data-rating-list="offer_sales"]')).toBeVisible();
+    expect(asked).toHaveLength(1);
+    await page.goBack();
+    await pushRoute(page, 'rating_screen', { categoryId: 2 });
+    await expect(page.locator('[data-route="rating_screen"] [data-rating-list]')).toBeVisible();
+    expect(asked).toHaveLength(2);
   });
 });

@@ -26,6 +26,7 @@ import {
   PurchaseHistoryRepository,
   purchaseHistoryRepositoryKey,
 } from '@/ui/routes/purchase_history/purchase_history_repository';
+import { CategoryRatingRepo, categoryRatingRepoKey } from '@/ui/routes/rating/category_rating_repo';
 import { RecentsRepo, recentsRepoKey } from '@/ui/routes/recents/recents_repo';
 import { WorkExamplesRepo, workExamplesRepoKey } from '@/ui/routes/work_examples/work_examples_repo';
 import {
@@ -189,5 +190,15 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
         }),
         offers: locator.get(apiClientKey),
       }),
+  );
+  locator.registerLazySingleton(
+    categoryRatingRepoKey,
+    () =>
+      new CategoryRatingRepo(
+        onDemand('CategoryRatingApi', async () => {
+          const { CategoryRatingApi } = await import('@/ui/routes/rating/category_rating_api');
+          return new CategoryRatingApi(await dio());
+        }),
+      ),
   );
 }

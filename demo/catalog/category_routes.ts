@@ -86,7 +86,46 @@ function appointmentOffers(request: DemoRequest): DemoReply {
   );
 }
 
-/** Categories of a city, its main-page banners and the beauty appointment picker. */
+/**
+ * A category's rating: companies and offers ranked by codes bought, marks and
+ * conversion; a bare object of six lists. A category without offers has none (404).
+ */
+function rating(request: DemoRequest): DemoReply {
+  const offers = demoCatalog.offersIn(request.intParam('categoryId'));
+  if (offers.length === 0) return jsonReply({ message: 'No rating' }, 404);
+  const offerItem = (offer: (typeof offers)[number]) => ({
+    offerId: offer.id,
+    offerName: offer.name,
+    purchasedCodeCount: Math.round(offer.saleCount / 10),
+    avgCommentRating: offer.rating,
+    conversion: Math.round((offer.saleCount / offer.visitCount) * 1000) / 10,
+  });
+  const companies = [...new Set(offers.map((offer) => offer.companyId))].map((companyId) => {
+    const own = offers.filter((offer) => offer.companyId === companyId);
+    const company = demoCatalog.company(companyId);
+    return {
+      directorId: companyId,
+      categoryName: company?.name ?? '',
+      purchasedCodeCount: own.reduce((sum, offer) => sum + Math.round(offer.saleCount / 10), 0),
+      // The service sends marks as text at times.
+      avgCommentRating: String(
+        Math.round((own.reduce((sum, o) => sum + o.rating, 0) / own.length) * 10) / 10,
+      ),
+    };
+  });
+  const by = <T>(list: T[], key: (item: T) => number) => [...list].sort((a, b) => key(b) - key(a));
+  const offerItems = offers.map(offerItem);
+  return jsonReply({
+    directorRatingByPurchasedCodeCount: by(companies, (item) => item.purchasedCodeCount),
+    directorRatingByCommentRating: by(companies, (item) => Number(item.avgCommentRating)),
+    empty: [],
+    offerRatingByPurchasedCodeCount: by(offerItems, (item) => item.purchasedCodeCount),
+    offerRatingByCommentRating: by(offerItems, (item) => item.avgCommentRating),
+    offerRatingByConversion: by(offerItems, (item) => item.conversion),
+  });
+}
+
+/** Categories of a city, its main-page banners, the beauty appointment picker and category ratings. */
 export const categoryRoutes: DemoModule = (router) => {
   router
     .get('city/:cityId/top-categories', (request) => {
@@ -104,5 +143,6 @@ export const categoryRoutes: DemoModule = (router) => {
     .get('/mobile/api/banner/main-page/:cityId', banners)
     .get('/mobile/api/banner/main-page', banners)
     .get('beauty/appointment/filter', appointmentFilter)
-    .get('beauty/appointment/search_with_offer', appointmentOffers);
+    .get('beauty/appointment/search_with_offer', appointmentOffers)
+    .get('rating/category/:categoryId', rating);
 };

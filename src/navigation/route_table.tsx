@@ -45,6 +45,7 @@ import {
 } from '@/ui/routes/offers/offer_screen/details/video_package/video_package_player_arguments';
 import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 import type { PurchasedPromocodesScreenArguments } from '@/ui/routes/promocodes/purchased/purchased_promocodes_screen';
+import type { RatingScreenArguments } from '@/ui/routes/rating/rating_screen';
 import { recentsRouteName } from '@/ui/routes/recents/recents_route';
 import {
   type SearchScreenArguments,
@@ -193,6 +194,14 @@ export const appRoutes: readonly RouteDefinition[] = [
   route('/user/auth/reset_password', 'page', Args.optional('the e-mail typed so far', Args.isText)).screen(
     () => import('@/ui/routes/user/auth/reset_password_screen'),
     (m, email) => <m.ResetPasswordScreen email={email ?? ''} />,
+  ),
+  route(
+    'rating_screen',
+    'page',
+    Args.required('RatingScreenArguments', Args.hasKeys<RatingScreenArguments>('categoryId')),
+  ).screen(
+    () => import('@/ui/routes/rating/rating_screen'),
+    (m, args) => <m.RatingScreen categoryId={args.categoryId} />,
   ),
   route('/erip', 'page', Args.required('an order number', Args.isInt)).screen(
     () => import('@/ui/routes/offers/erip/erip_screen'),

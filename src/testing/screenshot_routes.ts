@@ -143,6 +143,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     route: '/category_rubricator',
     args: () => categoryRubricatorArgumentsFor(9, 'Путешествия'),
   },
+  { file: 'rating_screen', route: 'rating_screen', args: () => ({ categoryId: 2 }) },
   { file: 'speech_recognition_dialog', route: '#speech_recognition_dialog' },
   {
     file: 'loader_dialog',

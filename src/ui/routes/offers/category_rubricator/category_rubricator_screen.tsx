@@ -1,35 +1,48 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import { SortOrderBloc } from '@/data/state/sort_order_bloc';
-import { MultiBlocProvider, useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
+import { MultiBlocProvider, useBloc, useBlocFactory } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
+import { OfferStrings } from '@/res/strings/offer';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
+import { SearchIconButton } from '@/ui/kit/buttons/icon_buttons';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
-import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
+import { DorrinScrollableScaffold } from '@/ui/kit/scaffold/dorrin_scrollable_scaffold';
+import { DorrinTabBar, TabController, useTabIndex } from '@/ui/kit/scaffold/dorrin_tab_bar';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
-import { SortOrderAppBarButton } from '@/ui/routes/misc/sort_order_bottom_sheet';
+import { CategoryActionsHeader } from '@/ui/routes/offers/category_rubricator/category_actions_header';
+import { CategoryListWidget } from '@/ui/routes/offers/category_rubricator/category_list_widget';
+import styles from '@/ui/routes/offers/category_rubricator/category_rubricator.module.css';
 import {
-  type CategoryRubricatorScreenArguments,
-  dorrinCategoryPlaceholder,
-} from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
+  beautyCategoryId,
+  categoryPageTitle,
+  currentCategoryOf,
+  initialTabIndex,
+  showsActionsHeader,
+  tabCategoriesOf,
+} from '@/ui/routes/offers/category_rubricator/category_rubricator_rules';
+import type { CategoryRubricatorScreenArguments } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 import { OfferCertificateFilterBloc } from '@/ui/routes/offers/offer_certificate_filter_bloc';
-import { VerticalDetailedOfferListWidget } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_widget';
 import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 
 /**
- * The category page: the page's own sort order, view and certificate filter
- * holders over the category's vertical list of offers, with the sort and
- * view sheet in its app bar.
+ * The category page: the category and each of its subcategories as tabs over
+ * their offer lists, the actions over them, and the sort order, layout and
+ * certificate filter that the page's lists share for its whole life.
  */
 export function CategoryRubricatorScreen({ args }: { readonly args: CategoryRubricatorScreenArguments }) {
-  const category = args.category ?? dorrinCategoryPlaceholder(args.categoryId ?? 0, '');
+  const menu = useBloc(CategoryMenuBloc);
   const preferences = useBloc(AppPreferencesBloc);
-  const giftCertificateSettings = useBlocState(
-    preferences,
-    (state) => state.appSettings?.giftCertificateSettings ?? null,
+  // The tabs are fixed for the page's life.
+  const [current] = useState(() => currentCategoryOf(args, menu.state));
+  const [tabCategories] = useState(() => tabCategoriesOf(current));
+  const [tabController] = useState(
+    () => new TabController(tabCategories.length, initialTabIndex(tabCategories, args.subcategoryId)),
   );
-  const [scrollController] = useState(() => new ScrollController());
+  const [scrollControllers] = useState(() => tabCategories.map(() => new ScrollController()));
   const sortOrderBloc = useBlocFactory(
     () =>
       new SortOrderBloc({
@@ -43,25 +56,91 @@ export function CategoryRubricatorScreen({ args }: { readonly args: CategoryRubr
         },
       }),
   );
+  const filterBloc = useBlocFactory(
+    () =>
+      new OfferCertificateFilterBloc({
+        giftCertificateSettings: preferences.state.appSettings?.giftCertificateSettings ?? null,
+      }),
+  );
   const offerViewBloc = useBlocFactory(() => new OfferViewBloc());
+  const activeIndex = useTabIndex(tabController);
+  // Tabs are made when first shown and then kept, with their lists and scroll.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([activeIndex]));
+  if (!visited.has(activeIndex)) setVisited(new Set([...visited, activeIndex]));
+
+  useEffect(
+    () => tabController.subscribe(() => filterBloc.add({ type: 'reset' })),
+    [tabController, filterBloc],
+  );
+  useEffect(
+    () => () => {
+      tabController.dispose();
+      for (const controller of scrollControllers) controller.dispose();
+      appLocator.get(analyticsServiceKey).clearVariables(true);
+    },
+    [tabController, scrollControllers],
+  );
+
+  const active = tabCategories[activeIndex] ?? current;
+  const activeController = scrollControllers[activeIndex] ?? (scrollControllers[0] as ScrollController);
   return (
     <MultiBlocProvider
-      providers={[
-        { value: sortOrderBloc },
-        { create: () => new OfferCertificateFilterBloc({ giftCertificateSettings }) },
-        { value: offerViewBloc },
-      ]}
+      providers={[{ value: sortOrderBloc }, { value: filterBloc }, { value: offerViewBloc }]}
     >
-      <DorrinScaffold
+      <DorrinScrollableScaffold
+        scrollController={activeController}
+        showReportProblem={current.id === beautyCategoryId}
         appBar={
           <DorrinAppBar
             filled
-            title={<AppBarTitle title={category.name} />}
-            actions={[<SortOrderAppBarButton key="sort" sortOrderBloc={sortOrderBloc} />]}
+            title={<AppBarTitle title={categoryPageTitle(current, active)} />}
+            actions={[<SearchIconButton key="search" />]}
           />
         }
         body={
-          <VerticalDetailedOfferListWidget category={category} active scrollController={scrollController} />
+          <div className={styles.page}>
+            {showsActionsHeader(current, activeIndex) && (
+              <>
+                <CategoryActionsHeader
+                  category={current}
+                  selectedCategory={active}
+                  sortOrderBloc={sortOrderBloc}
+                  filterBloc={filterBloc}
+                />
+                <div className={styles.actionsGap} />
+              </>
+            )}
+            {current.subcategories.length > 0 && (
+              <DorrinTabBar
+                controller={tabController}
+                label="Категории"
+                tabs={[
+                  OfferStrings.subcategoryAll(current.name),
+                  ...current.subcategories.map((sub) => sub.name),
+                ]}
+                counts={tabCategories.map((tab) => String(tab.offersCount))}
+              />
+            )}
+            <div className={styles.tabs}>
+              {tabCategories.map((tab, index) =>
+                visited.has(index) ? (
+                  <section
+                    key={tab.id}
+                    className={styles.tab}
+                    hidden={index !== activeIndex}
+                    data-tab-category={tab.id}
+                  >
+                    <CategoryListWidget
+                      category={tab}
+                      isActive={index === activeIndex}
+                      isFirst={index === 0}
+                      scrollController={scrollControllers[index] as ScrollController}
+                    />
+                  </section>
+                ) : null,
+              )}
+            </div>
+          </div>
         }
       />
     </MultiBlocProvider>

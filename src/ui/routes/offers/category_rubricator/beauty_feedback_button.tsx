@@ -1,0 +1,36 @@
+import { useS } from '@/generated/l10n_context';
+import { useNavigator } from '@/navigation/navigator_react';
+import { circularRadius } from '@/res/decorations';
+import { DorrinAssets } from '@/res/dorrin_assets';
+import { useKitServices } from '@/ui/kit/kit_services';
+import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { ButtonBox } from '@/ui/kit/primitives/button_box';
+import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
+import { reportProblemFormArguments } from '@/ui/kit/scaffold/dorrin_scrollable_scaffold';
+import { KitColors } from '@/ui/kit/theme/palette';
+import styles from '@/ui/routes/offers/category_rubricator/category_rubricator.module.css';
+
+/** The beauty screens' purple button: sign in when needed, then the feedback form; a sent form says so. */
+export function BeautyFeedbackButton() {
+  const s = useS();
+  const navigator = useNavigator();
+  const services = useKitServices();
+  const onTap = async () => {
+    if (!services.isSignedIn()) await navigator.push('/user/auth');
+    if (!services.isSignedIn()) return;
+    const sent = await navigator.push<boolean>('/feedback/form', reportProblemFormArguments);
+    if (sent === true) showToast(s.msgSent);
+  };
+  return (
+    <ButtonBox
+      onTap={() => void onTap()}
+      color={KitColors.accent}
+      borderRadius={circularRadius(20)}
+      label="Написать о проблеме"
+    >
+      <span className={styles.feedbackButton}>
+        <SvgIconBox path={DorrinAssets.icons.beautyFeedback} size={22} color={KitColors.white} />
+      </span>
+    </ButtonBox>
+  );
+}

@@ -1,0 +1,168 @@
+import type { ApiClient } from '@/data/network/api_client';
+import { isAppError } from '@/data/network/dorrin_error';
+import type { SortOrderBloc } from '@/data/state/sort_order_bloc';
+import type { DorrinCategory } from '@/entity/dorrin_category';
+import { changeSubcategories } from '@/entity/me_on_map/me_on_map_pin';
+import { SortOrder, sortOrderTitle } from '@/entity/sort_order';
+import { useS } from '@/generated/l10n_context';
+import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
+import type { Navigator } from '@/navigation/navigator';
+import { useNavigator } from '@/navigation/navigator_react';
+import { showErrorToast, showLoader } from '@/navigation/shell_functions';
+import { DorrinAssets } from '@/res/dorrin_assets';
+import { apiClientKey } from '@/service_keys';
+import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { EdgeInsets, paddingCss } from '@/ui/kit/theme/insets';
+import type { MeOnMapCategoriesState } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
+import { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
+import { pickSortOrderAndView } from '@/ui/routes/misc/sort_order_bottom_sheet';
+import { meOnMapRouteName } from '@/ui/routes/offers/category_menu/category_menu_tile';
+import { CategoryHeaderActionButton } from '@/ui/routes/offers/category_rubricator/category_header_action_button';
+import styles from '@/ui/routes/offers/category_rubricator/category_rubricator.module.css';
+import type { OfferCertificateFilterBloc } from '@/ui/routes/offers/offer_certificate_filter_bloc';
+import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';
+import { categoryRatingRepoKey } from '@/ui/routes/rating/category_rating_repo';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+import { locationManagerKey } from '@/utils/location_manager/location_manager';
+
+/** Categories whose rating is not shown. */
+export const categoriesWithoutRating: ReadonlySet<number> = new Set([16298, 16300, 13719]);
+/** The category whose sort also offers the working time. */
+export const workingTimeCategoryId = 473;
+
+export const mapOffersAroundRouteName = '/map_offers_around';
+
+/** The sort orders the sheet offers, in this order. */
+export function offeredSortOrders(category: DorrinCategory, selectedCategory: DorrinCategory): SortOrder[] {
+  const workingTime =
+    category.id === workingTimeCategoryId || selectedCategory.id === workingTimeCategoryId
+      ? [SortOrder.workingTime]
+      : [];
+  return [SortOrder.popular, SortOrder.nearest, ...workingTime, SortOrder.normal, SortOrder.rating];
+}
+
+/**
+ * The me-on-map argument for the map button, or none when the layers are not
+ * loaded or have no layer of the category: the layer of the category's top,
+ * narrowed to the active tab's entry, else the root's, else the whole layer.
+ */
+export function mapLayerArguments(
+  layers: MeOnMapCategoriesState,
+  category: DorrinCategory,
+  selectedCategory: DorrinCategory,
+) {
+  if (layers.type !== 'loaded') return null;
+  const layerId = category.topParentCategoryId ?? category.id;
+  const pin = layers.categories.find((candidate) => candidate.id === layerId);
+  if (pin?.kind !== 'category') return null;
+  const bySelected = pin.subcategories.find((sub) => sub.id === selectedCategory.id);
+  const byRoot = pin.subcategories.find((sub) => sub.id === category.id);
+  const narrowed = bySelected ?? byRoot;
+  return { pin: changeSubcategories(pin, narrowed ? [narrowed] : []) };
+}
+
+/** The offers around the user on a map of their own, fetched under the loader. */
+async function showNearest(navigator: Navigator, category: DorrinCategory): Promise<void> {
+  const result = await showLoader(navigator, async () => {
+    const location = appLocator.get(locationManagerKey);
+    try {
+      if (location.lastLocation === null) await location.getLocation();
+      else {
+        await location.enableLocation();
+        await location.requestLocationUpdate();
+      }
+    } catch (error) {
+      // Without a position the map still opens, around the city.
+      if (isAppError(error)) showToast(error.title);
+    }
+    const api: Pick<ApiClient, 'getOffersMapOnCategory'> = appLocator.get(apiClientKey);
+    const offers = await api.getOffersMapOnCategory(category.id);
+    await navigator.push(mapOffersAroundRouteName, { title: category.name, offers });
+  });
+  if (result?.error) showErrorToast(result.error);
+}
+
+async function openMap(
+  navigator: Navigator,
+  layers: MeOnMapCategoriesState,
+  category: DorrinCategory,
+  selectedCategory: DorrinCategory,
+): Promise<void> {
+  appLocator.get(analyticsServiceKey).views.offerMapTap(category.name);
+  const args = mapLayerArguments(layers, category, selectedCategory);
+  if (args) await navigator.push(meOnMapRouteName, args);
+  else await showNearest(navigator, category);
+}
+
+/** The rating under the loader, in its sheet; any failure says the category has none. */
+async function openRating(
+  navigator: Navigator,
+  category: DorrinCategory,
+  unavailable: string,
+): Promise<void> {
+  const result = await showLoader(navigator, () =>
+    appLocator.get(categoryRatingRepoKey).api.getCategoryRating(category.id),
+  );
+  if (!result || result.error !== null || !result.data) {
+    showToast(unavailable);
+    return;
+  }
+  const { showCategoryRatingBottomSheet } = await import('@/ui/routes/rating/category_rating_bottom_sheet');
+  await showCategoryRatingBottomSheet(navigator, result.data);
+}
+
+/** The row of actions over a category's offers: sort with the layout, the map and the rating. */
+export function CategoryActionsHeader({
+  category,
+  selectedCategory,
+  sortOrderBloc,
+  filterBloc,
+  onlySort = false,
+  padding = EdgeInsets.symmetric({ horizontal: 8 }),
+}: {
+  readonly category: DorrinCategory;
+  readonly selectedCategory: DorrinCategory;
+  readonly sortOrderBloc: SortOrderBloc;
+  /** The page's certificate filter; the row follows it. */
+  readonly filterBloc: OfferCertificateFilterBloc;
+  readonly onlySort?: boolean;
+  readonly padding?: EdgeInsets;
+}) {
+  const s = useS();
+  const navigator = useNavigator();
+  const offerViewBloc = useBloc(OfferViewBloc);
+  const meOnMap = useBloc(MeOnMapCategoriesBloc);
+  const sort = useBlocState(sortOrderBloc);
+  useBlocState(filterBloc);
+  const sortTitle = sort.initStatus ? 'Сортировка' : sortOrderTitle(sort.sortOrder, s);
+  return (
+    <div className={styles.actionsHeader} style={paddingCss(padding)} role="toolbar" aria-label="Действия">
+      <CategoryHeaderActionButton
+        title={sortTitle}
+        icon={DorrinAssets.categoryHeader.sort}
+        onTap={() =>
+          void pickSortOrderAndView(navigator, {
+            sortOrderBloc,
+            offerViewBloc,
+            sortOrders: offeredSortOrders(category, selectedCategory),
+          })
+        }
+      />
+      {!onlySort && (
+        <CategoryHeaderActionButton
+          title={s.onMap}
+          icon={DorrinAssets.categoryHeader.location}
+          onTap={() => void openMap(navigator, meOnMap.state, category, selectedCategory)}
+        />
+      )}
+      {!onlySort && !categoriesWithoutRating.has(category.id) && (
+        <CategoryHeaderActionButton
+          title={s.rating}
+          icon={DorrinAssets.categoryHeader.rating}
+          onTap={() => void openRating(navigator, category, s.ratingUnavailable)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import type { CategoryMenuState } from '@/data/state/category_menu_bloc';
+import { type DorrinCategory, showBeautyModule } from '@/entity/dorrin_category';
+import {
+  type CategoryRubricatorScreenArguments,
+  dorrinCategoryPlaceholder,
+} from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
+
+/** The wallet payment category, which the balance screen opens by id with a placeholder. */
+export const dorrinPayCategoryId = 19594;
+/** The beauty category. */
+export const beautyCategoryId = 8;
+/** The categories that show the gift catalogue's card at the head of their lists. */
+export const giftCatalogueCategoryIds: ReadonlySet<number> = new Set([18, 24]);
+
+/** The beauty title: "Бьюти" and the name of the booking site. */
+export const beautyPageTitle = 'Бьюти Доррин';
+
+/**
+ * The root of the page's tabs. With `categoryId` the loaded menu's wallet
+ * payment category replaces the placeholder the caller had; otherwise, and
+ * while the menu is not loaded, the caller's category stands.
+ */
+export function currentCategoryOf(
+  args: CategoryRubricatorScreenArguments,
+  menu: CategoryMenuState,
+): DorrinCategory {
+  const given = args.category ?? dorrinCategoryPlaceholder(args.categoryId ?? 0, '');
+  if (args.categoryId === null || menu.type !== 'loaded') return given;
+  return menu.menu.find((category) => category.id === dorrinPayCategoryId) ?? given;
+}
+
+/** The root, then its direct subcategories in server order. */
+export function tabCategoriesOf(current: DorrinCategory): readonly DorrinCategory[] {
+  return [current, ...current.subcategories];
+}
+
+/** The tab of `subcategoryId`; the first tab when it is absent or names no tab. */
+export function initialTabIndex(tabs: readonly DorrinCategory[], subcategoryId: number | null): number {
+  if (subcategoryId === null) return 0;
+  return Math.max(
+    0,
+    tabs.findIndex((category) => category.id === subcategoryId),
+  );
+}
+
+/** The page's title for the tab shown. */
+export function categoryPageTitle(current: DorrinCategory, active: DorrinCategory): string {
+  if (active.id === beautyCategoryId) return beautyPageTitle;
+  if (current.name !== '') return `${current.name} (${current.offersCount})`;
+  return 'Акции';
+}
+
+/** What a tab lists: the inner tab's subcategory, or the tab's own category on its first inner tab. */
+export function listedCategoryOf(tab: DorrinCategory, innerIndex: number): DorrinCategory {
+  if (innerIndex > 0) return tab.subcategories[innerIndex - 1] ?? tab;
+  return tab;
+}
+
+/** Only tabs after the first that have subcategories of their own get the inner tab bar. */
+export function hasInnerTabs(tab: DorrinCategory, isFirst: boolean): boolean {
+  return !isFirst && tab.subcategories.length > 0;
+}
+
+/** The beauty module's list brings its own head on the first tab, so the actions header gives way there. */
+export function showsActionsHeader(current: DorrinCategory, activeIndex: number): boolean {
+  return !(showBeautyModule(current) && activeIndex === 0);
+}

@@ -1,0 +1,35 @@
+import { useBloc } from '@/lib/bloc/bloc_react';
+import { useTextScale } from '@/ui/kit/theme/text_scale';
+import { ratingSortChipHeight } from '@/ui/routes/rating/category_rating_heights';
+import {
+  CategoryRatingViewPickerBloc,
+  type CategoryRatingViewPickerState,
+} from '@/ui/routes/rating/category_rating_view_picker_bloc';
+import styles from '@/ui/routes/rating/rating.module.css';
+import { type CategorySortType, sortTypeTitle } from '@/ui/routes/rating/rating_data';
+
+/** The sorts a view offers: companies have no conversion. */
+export function sortTypesFor(state: CategoryRatingViewPickerState): readonly CategorySortType[] {
+  return state.viewType === 'offer' ? ['sales', 'rating', 'conversion'] : ['sales', 'rating'];
+}
+
+/** Equal chips of the sorts; the chosen one on grey. */
+export function CategoryRatingSortOrderPicker({ state }: { readonly state: CategoryRatingViewPickerState }) {
+  const bloc = useBloc(CategoryRatingViewPickerBloc);
+  const height = ratingSortChipHeight(useTextScale());
+  return (
+    <fieldset className={styles.sortPicker} style={{ height, border: 0, padding: 0 }} aria-label="Сортировка">
+      {sortTypesFor(state).map((sortType) => (
+        <button
+          key={sortType}
+          type="button"
+          className={styles.sortChip}
+          aria-pressed={sortType === state.sortType}
+          onClick={() => bloc.add({ type: 'changeSort', sortType })}
+        >
+          {sortTypeTitle[sortType]}
+        </button>
+      ))}
+    </fieldset>
+  );
+}

@@ -1,0 +1,34 @@
+import { useBloc } from '@/lib/bloc/bloc_react';
+import { useTextScale } from '@/ui/kit/theme/text_scale';
+import { ratingViewPickerHeight } from '@/ui/routes/rating/category_rating_heights';
+import {
+  CategoryRatingViewPickerBloc,
+  type CategoryRatingViewPickerState,
+} from '@/ui/routes/rating/category_rating_view_picker_bloc';
+import styles from '@/ui/routes/rating/rating.module.css';
+import { type CategoryViewType, categoryViewTypes } from '@/ui/routes/rating/rating_data';
+
+const viewTitles: Readonly<Record<CategoryViewType, string>> = { director: 'Компании', offer: 'Акции' };
+
+/** Companies or offers: two halves, the purple thumb under the chosen one. */
+export function CategoryRatingViewTypePicker({ state }: { readonly state: CategoryRatingViewPickerState }) {
+  const bloc = useBloc(CategoryRatingViewPickerBloc);
+  const height = ratingViewPickerHeight(useTextScale());
+  const index = categoryViewTypes.indexOf(state.viewType);
+  return (
+    <fieldset className={styles.viewPicker} style={{ height, border: 0, padding: 0 }} aria-label="Рейтинг">
+      <span className={styles.viewThumb} style={{ transform: `translateX(${index * 100}%)` }} aria-hidden />
+      {categoryViewTypes.map((viewType) => (
+        <button
+          key={viewType}
+          type="button"
+          className={styles.viewLabel}
+          aria-pressed={viewType === state.viewType}
+          onClick={() => bloc.add({ type: 'changeView', viewType })}
+        >
+          {viewTitles[viewType]}
+        </button>
+      ))}
+    </fieldset>
+  );
+}

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { appLocator } from '@/lib/service_locator';
+import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
+import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
+import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
+import { BeautyFeedbackButton } from '@/ui/routes/offers/category_rubricator/beauty_feedback_button';
+import styles from '@/ui/routes/rating/rating.module.css';
+import { RatingFutureBuilder } from '@/ui/routes/rating/rating_future_builder';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+
+export const ratingScreenRouteName = 'rating_screen';
+
+export type RatingScreenArguments = { readonly categoryId: number };
+
+/** A category's full rating on a screen of its own. */
+export function RatingScreen({ categoryId }: { readonly categoryId: number }) {
+  // Later beauty events no longer count as coming from the rating once it is left.
+  useEffect(
+    () => () => {
+      const analytics = appLocator.get(analyticsServiceKey);
+      if (analytics.isBeautyCategory) analytics.beauty.isRating = false;
+    },
+    [],
+  );
+  return (
+    <DorrinScaffold
+      appBar={
+        <DorrinAppBar
+          filled
+          title={<AppBarTitle title="Рейтинг" />}
+          actions={[<BeautyFeedbackButton key="feedback" />]}
+        />
+      }
+      body={
+        <div className={styles.screenBody}>
+          <RatingFutureBuilder categoryId={categoryId} />
+        </div>
+      }
+    />
+  );
+}
