@@ -27,27 +27,53 @@ function categoryArgs(id: number, name: string) {
   };
 }
 
-async function openCategory(page: Page, id: number, name: string) {
+type ListRequest = { readonly pageNumber: number; readonly sortBy: number };
+
+/**
+ * Opens a category's page over the main screen. Only the page's own list requests are kept (and
+ * failed, when asked): the home tab behind it asks for lists of the same categories.
+ */
+async function openCategory(page: Page, id: number, name: string, options: { failFirst?: number } = {}) {
   await openMainScreen(page);
+  // The home tab asks for its lists together; once a card of theirs shows, all have been asked.
+  await expect(page.locator('[data-tab-body="home"] [data-offer-card]').first()).toBeVisible();
+  const asked: ListRequest[] = [];
+  const failing = { failed: 0, firstAskedAt: 0 };
+  const ofThisCategory = (body: string | null) =>
+    (JSON.parse(body ?? '{}') as ListRequest & { categoryID?: number }).categoryID === id;
+  page.on('request', (request) => {
+    const body = request.postData();
+    if (request.url().endsWith('/category-sorted') && ofThisCategory(body))
+      asked.push(JSON.parse(body ?? ''));
+  });
+  await page.route(/\/category-sorted$/, async (route) => {
+    if (!ofThisCategory(route.request().postData()) || failing.failed >= (options.failFirst ?? 0)) {
+      return route.fallback();
+    }
+    if (failing.firstAskedAt === 0) failing.firstAskedAt = Date.now();
+    failing.failed++;
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      status: 500,
+      json: { status: 500, result: {}, message: 'Demo failure' },
+    });
+  });
   await pushRoute(page, '/category_rubricator', categoryArgs(id, name));
   const screen = page.locator('[data-route="/category_rubricator"]');
   await expect(screen.getByText(name)).toBeVisible();
-  return screen;
+  return { screen, asked, failing };
 }
 
-function pagesAsked(requests: string[]) {
-  return requests.map((body) => JSON.parse(body).pageNumber as number);
+function pagesAsked(requests: readonly ListRequest[]) {
+  return requests.map((body) => body.pageNumber);
 }
 
 test.describe('a category’s list', () => {
   test('loads page 1, then the next page near the end, with the loader at the end until the last page', async ({
     page,
   }) => {
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('/category-sorted')) asked.push(request.postData() ?? '');
-    });
-    const screen = await openCategory(page, 2, 'Рестораны и кафе');
+    const { screen, asked } = await openCategory(page, 2, 'Рестораны и кафе');
     await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
     expect(pagesAsked(asked)).toEqual([1]);
     await expect(screen.locator('[data-list-tail="loading"]')).toHaveCount(1);
@@ -71,31 +97,25 @@ test.describe('a category’s list', () => {
   });
 
   test('an empty category says so, without a loader', async ({ page }) => {
-    const screen = await openCategory(page, 9, 'Путешествия');
+    const { screen } = await openCategory(page, 9, 'Путешествия');
     await expect(screen.getByText('Тут ничего нет, но может найтись в других категориях')).toBeVisible();
     await expect(screen.getByRole('progressbar')).toHaveCount(0);
   });
 
-  test('three server failures in a row still give the page', async ({ page, failures }) => {
-    await failures.add({ path: 'category-sorted', mode: 'status', code: 500, times: 3 });
-    const screen = await openCategory(page, 6, 'Спорт');
+  test('three server failures in a row still give the page', async ({ page }) => {
+    const { screen, failing } = await openCategory(page, 6, 'Спорт', { failFirst: 3 });
     await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
     await expect(screen.getByText('Не удалось загрузить категорию')).toHaveCount(0);
+    expect(failing.failed).toBe(3);
   });
 
   test('a fourth failure shows the error no sooner than 800 ms, and the retry loads the page', async ({
     page,
-    failures,
   }) => {
-    await failures.add({ path: 'category-sorted', mode: 'status', code: 500, times: 4 });
-    let firstAsked = 0;
-    page.on('request', (request) => {
-      if (firstAsked === 0 && request.url().endsWith('/category-sorted')) firstAsked = Date.now();
-    });
-    const screen = await openCategory(page, 6, 'Спорт');
+    const { screen, failing } = await openCategory(page, 6, 'Спорт', { failFirst: 4 });
     const error = screen.getByText('Не удалось загрузить категорию');
     await expect(error).toBeVisible();
-    expect(Date.now() - firstAsked).toBeGreaterThanOrEqual(800);
+    expect(Date.now() - failing.firstAskedAt).toBeGreaterThanOrEqual(800);
     await screen.getByRole('button', { name: 'ПЕРЕЗАГРУЗИТЬ' }).click();
     await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
     await expect(error).toHaveCount(0);
@@ -117,23 +137,19 @@ async function chooseInSheet(page: Page, names: readonly string[]) {
 
 test.describe('the sort and view sheet of a category', () => {
   test('the same order again sends nothing; another order starts the list again', async ({ page }) => {
-    const asked: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('/category-sorted')) asked.push(request.postData() ?? '');
-    });
-    const screen = await openCategory(page, 6, 'Спорт');
+    const { screen, asked } = await openCategory(page, 6, 'Спорт');
     await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
     await chooseInSheet(page, ['по разнообразию']);
     await page.waitForTimeout(500);
-    expect(asked.map((body) => JSON.parse(body).sortBy)).toEqual([0]);
+    expect(asked.map((body) => body.sortBy)).toEqual([0]);
     await chooseInSheet(page, ['по популярности']);
-    await expect.poll(() => asked.map((body) => JSON.parse(body).sortBy)).toEqual([0, 1]);
+    await expect.poll(() => asked.map((body) => body.sortBy)).toEqual([0, 1]);
   });
 
   test('the card layout shows detailed cards of their computed height, each with its super button', async ({
     page,
   }) => {
-    const screen = await openCategory(page, 6, 'Спорт');
+    const { screen } = await openCategory(page, 6, 'Спорт');
     await chooseInSheet(page, ['Карточки']);
     const card = screen.locator('[data-offer-card="detailed"]').first();
     await expect(card).toBeVisible();
@@ -153,7 +169,7 @@ test.describe('the sort and view sheet of a category', () => {
   test('a purchase from the super button by a signed-out user who declines to sign in ends with «Необходима авторизация»', async ({
     page,
   }) => {
-    const screen = await openCategory(page, 6, 'Спорт');
+    const { screen } = await openCategory(page, 6, 'Спорт');
     await chooseInSheet(page, ['Карточки']);
     const card = screen.locator('[data-offer-card="detailed"]', {
       has: page.getByRole('button', { name: 'Купить промокод', includeHidden: true }),
@@ -168,7 +184,7 @@ test.describe('the sort and view sheet of a category', () => {
 
   test('a 400 px screen gives the row layout two columns of 178 px', async ({ page }) => {
     await page.setViewportSize({ width: 400, height: 844 });
-    const screen = await openCategory(page, 6, 'Спорт');
+    const { screen } = await openCategory(page, 6, 'Спорт');
     const cards = screen.locator('[data-offer-card="row"]');
     await expect(cards.first()).toBeVisible();
     const [first, second] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
@@ -180,7 +196,7 @@ test.describe('favourites', () => {
   test('a heart on a card adds the offer with a toast at the bottom; the favourites tab shows it after a reload', async ({
     page,
   }) => {
-    const screen = await openCategory(page, 6, 'Спорт');
+    const { screen } = await openCategory(page, 6, 'Спорт');
     const card = screen.locator('[data-offer-card]').first();
     const id = await card.getAttribute('data-offer-id');
     const heart = card.getByRole('button', { name: 'Избранное' });
@@ -214,12 +230,7 @@ test.describe('long lists', () => {
     page,
   }) => {
     test.setTimeout(120_000);
-    const pages: number[] = [];
-    page.on('request', (request) => {
-      if (request.url().endsWith('/category-sorted'))
-        pages.push(JSON.parse(request.postData() ?? '{}').pageNumber);
-    });
-    const screen = await openCategory(page, 99000, 'Тысяча акций');
+    const { screen, asked } = await openCategory(page, 99000, 'Тысяча акций');
     await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
     const scroller = screen.locator('[data-offer-list]').locator('..');
     const counts: number[] = [];
@@ -237,14 +248,14 @@ test.describe('long lists', () => {
       if (done) break;
     }
     await expect(screen.locator('[data-list-tail="none"]')).toHaveCount(1);
-    expect(pages).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
+    expect(pagesAsked(asked)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
     expect(Math.max(...counts)).toBeLessThanOrEqual(24);
   });
 });
 
 test.describe('the favourites grid', () => {
   test.beforeEach(async ({ page }) => {
-    const screen = await openCategory(page, 6, 'Спорт');
+    const { screen } = await openCategory(page, 6, 'Спорт');
     const hearts = screen.locator('[data-offer-card]').getByRole('button', { name: 'Избранное' });
     for (let i = 0; i < 4; i++) await hearts.nth(i).click();
     await page.goBack();
