@@ -29,7 +29,7 @@ async function reloadCounter(page: Page): Promise<number> {
 
 /** A finger (the mouse) pulled down from the page's top and let go. */
 async function pullToRefresh(page: Page): Promise<void> {
-  const gap = home(page).locator('[data-home-map-slot]');
+  const gap = home(page).locator('[data-home-map-title]');
   const box = await gap.boundingBox();
   if (!box) throw new Error('no home page');
   await page.mouse.move(200, box.y + 4);

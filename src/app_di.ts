@@ -17,6 +17,7 @@ import { screenshotDetectorKey, webScreenshotDetector } from '@/platform/screens
 import { apiClientKey, dorrinDioClientKey } from '@/service_keys';
 import { FoodcourtRepository, foodcourtRepositoryKey } from '@/ui/routes/foodcourt/foodcourt_repository';
 import { GiftCatalogueRepo, giftCatalogueRepoKey } from '@/ui/routes/gift_catalogue/data/gift_catalogue_repo';
+import { HomeMapRepo, homeMapRepoKey } from '@/ui/routes/home/home_map/home_map_repo';
 import { InteriorRepository, interiorRepositoryKey } from '@/ui/routes/interior/interior_repository';
 import { LiveReviewsRepo, liveReviewsRepoKey } from '@/ui/routes/live_reviews/live_reviews_repo';
 import { MastersRepo, mastersRepoKey } from '@/ui/routes/masters/masters_repo';
@@ -129,6 +130,17 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
           return GiftCatalogueApi.create(`${client.apiBase}/`, client);
         }),
       }),
+  );
+  locator.registerLazySingleton(
+    homeMapRepoKey,
+    () =>
+      new HomeMapRepo(
+        onDemand('HomeMapApi', async () => {
+          const { HomeMapApi } = await import('@/ui/routes/home/home_map/home_map_api');
+          return new HomeMapApi(await dio());
+        }),
+        locator.get(locationManagerKey),
+      ),
   );
   locator.registerLazySingleton(
     meOnMapRepoKey,

@@ -56,6 +56,9 @@ export const geoapifyStaticMapUrl = addressSetting(
 );
 export const geoapifyApiKey = setting(import.meta.env.VITE_GEOAPIFY_API_KEY);
 
+/** The home map's tiles, `{z}/{x}/{y}` filled in by the map. */
+export const mapTileUrl = setting(import.meta.env.VITE_MAP_TILE_URL, '/mobile/tiles/{z}/{x}/{y}');
+
 /** The service's name as registered with the iPay SMS payment system. */
 export const ipayServiceName = setting(import.meta.env.VITE_IPAY_SERVICE_NAME, 'Dorrin');
 /** The service's name in the ERIP catalogue (its own web domain) and its operator's taxpayer number (УНП). */

@@ -48,7 +48,9 @@ export async function handleHomeEvent(event: QueueEvent, services: HomeEventServ
       return;
     case 'openDeeplink':
     case 'parseWebUrl':
-      await openLinkEvent(event, navigator, appLocator.get(apiClientKey));
+      await openLinkEvent(event, navigator, {
+        webLinkParse: (url) => appLocator.get(apiClientKey).webLinkParse(url),
+      });
       return;
     case 'showAppUpdatePopup':
       showAppDeprecatedBottomSheet(navigator, event.mustLock);

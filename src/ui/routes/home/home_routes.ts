@@ -4,7 +4,6 @@ import type { MeOnMapCategoryPin, MeOnMapSubcategory } from '@/entity/me_on_map/
 export const meOnMapRouteName = '/me_on_map';
 export const mapOffersAroundRouteName = '/map_offers_around';
 export const foodcourtRouteName = 'foodcourt';
-export const searchRouteName = '/search';
 export const balanceRefillRouteName = '/user/balance_refill';
 export const balancesReplenishmentRouteName = '/user/balances_replenishment';
 export const cityPickerRouteName = '/city_picker';
@@ -26,7 +25,5 @@ export type FoodcourtScreenArguments = {
   readonly vip: boolean;
   readonly categoryId: number | null;
 };
-
-export type SearchScreenArguments = { readonly query: string; readonly fromBeauty: boolean };
 
 export type BalancesReplenishmentScreenArguments = { readonly fromPurchase: boolean };

@@ -11,11 +11,13 @@ import type { Navigator } from '@/navigation/navigator';
 import { popUntilHome } from '@/navigation/shell_functions';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
+import { FastTopsContainer } from '@/ui/routes/home/fast_tops/fast_tops_container';
 import {
   HomeCategoriesOverscrollWidget,
   HomeCategoriesWidget,
 } from '@/ui/routes/home/home_categories/home_categories_widget';
 import { HomeEventHandlerWidget } from '@/ui/routes/home/home_event_handler_widget';
+import { HomeMap } from '@/ui/routes/home/home_map/home_map';
 import styles from '@/ui/routes/home/home_screen.module.css';
 import { HomeScreenHeader } from '@/ui/routes/home/home_screen_header';
 import { BetweenCategoriesBannerCubit } from '@/ui/routes/home/widgets/category_between/between_categories_banner_cubit';
@@ -61,8 +63,12 @@ function HomeScreenContent({ controller }: { readonly controller: ScrollControll
         <div style={{ height: 8 }} />
         <HorizontalBannerWidget />
         <div style={{ height: 8 }} />
-        {isHomeCity && <div className={styles.fastTops} data-fast-tops-slot />}
-        <div className={styles.map} data-home-map-slot />
+        {isHomeCity && (
+          <div className={styles.fastTops}>
+            <FastTopsContainer />
+          </div>
+        )}
+        <HomeMap />
         <HomeCategoriesWidget
           between={
             <MultiBlocProvider providers={betweenHolders}>

@@ -8,9 +8,9 @@ import {
   SpeechRecognitionResultType,
   showSpeechRecognitionDialog,
 } from '@/ui/kit/speech/speech_recognition_dialog';
-import { type SearchScreenArguments, searchRouteName } from '@/ui/routes/home/home_routes';
 import styles from '@/ui/routes/home/home_screen_app_bar.module.css';
 import { MenuHamburgerButton } from '@/ui/routes/misc/menu_hamburger_button';
+import { type SearchScreenArguments, searchRouteName } from '@/ui/routes/search/search_screen_arguments';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The spoken query, trimmed; none for a dismissed dialog, an error or a blank text. */

@@ -1,0 +1,99 @@
+import type { Page } from '@playwright/test';
+import { recordEvents } from './analytics_events';
+import { startWithCity } from './app_handle';
+import { expect, test } from './fixtures';
+
+const home = (page: Page) => page.locator('[data-tab-body="home"]');
+
+test.describe('home banners', () => {
+  test('the banner of the day counts 3, 2, 1 and moves on at 0; a held finger stops the count', async ({
+    page,
+  }) => {
+    const events = recordEvents(page);
+    await startWithCity(page);
+    const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
+    const badge = strip.locator('[data-countdown]');
+    await expect(strip).toHaveAttribute('data-banner-page', '0');
+    await expect(badge).toHaveText('2', { timeout: 3000 });
+    await expect(badge).toHaveText('1', { timeout: 3000 });
+    await expect(strip).toHaveAttribute('data-banner-page', '1', { timeout: 3000 });
+    await expect(badge).toHaveText('3');
+
+    const box = await strip.boundingBox();
+    if (!box) throw new Error('no banner strip');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const held = await badge.textContent();
+    await page.waitForTimeout(2500);
+    await expect(badge).toHaveText(held ?? '');
+    await expect(strip).toHaveAttribute('data-banner-page', '1');
+    await page.mouse.up();
+    await expect(strip).toHaveAttribute('data-banner-page', '2', { timeout: 5000 });
+
+    const shown = events.filter((event) => event.name === 'Banners_bannerOfTheDayShow');
+    await expect.poll(() => shown.length).toBeGreaterThanOrEqual(1);
+    const ids = events
+      .filter((event) => event.name === 'Banners_bannerOfTheDayShow')
+      .map((event) => event.properties.bannerId);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  test('a tap on the banner of the day opens its offer and is logged with its doubled name', async ({
+    page,
+  }) => {
+    const events = recordEvents(page);
+    await startWithCity(page);
+    const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
+    await strip.getByRole('button', { name: 'Баннер 1 из 3' }).click();
+    await expect(page.locator('[data-route="/offer"]')).toBeVisible();
+    await expect.poll(() => events.some((event) => event.name === 'Banners_bannerOfTheDayTapTap')).toBe(true);
+  });
+
+  test('a city change hides the strip while it loads and shows the new city’s banners from the start', async ({
+    page,
+  }) => {
+    await startWithCity(page);
+    const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
+    await expect(strip).toBeVisible();
+    await page.route(/mobile_entrance_banner\/city\/184\b/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    await home(page).locator('[data-home-city]').click();
+    await page
+      .locator('[data-route="/city_picker"]')
+      .getByRole('button', { name: /^Ташкент/ })
+      .click();
+    await expect(strip).toHaveCount(0);
+    await expect(strip).toBeVisible();
+    await expect(strip.locator('img').first()).toHaveAttribute('src', /BannerOfTheDay-1/);
+    await expect(strip.locator('[data-countdown]')).toHaveText('3');
+  });
+
+  test('the start-up pop-up alternates its order across launches and closes with its button', async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
+    expect((await request.post(`${demoUrl}/demo/popup-banners/on`)).status()).toBe(204);
+    try {
+      const events = recordEvents(page);
+      await startWithCity(page);
+      const popup = page.locator('[data-banner-popup]');
+      await expect(popup).toBeVisible();
+      await expect(popup.locator('img').first()).toHaveAttribute('src', /Popup-3/);
+      await expect(popup.locator('[data-banner-progress]')).toBeVisible();
+      await expect
+        .poll(() => events.some((event) => event.name === 'Banners_mainScreenBannerShow'))
+        .toBe(true);
+      await popup.getByRole('button', { name: 'Закрыть' }).click();
+      await expect(popup).toHaveCount(0);
+
+      await page.reload();
+      await expect(popup).toBeVisible();
+      await expect(popup.locator('img').first()).toHaveAttribute('src', /Popup-1/);
+    } finally {
+      await request.post(`${demoUrl}/demo/popup-banners/off`);
+    }
+  });
+});

@@ -1,0 +1,49 @@
+import type { AxiosInstance } from 'axios';
+import { DorrinError } from '@/data/network/dorrin_error';
+import { type DorrinLocation, dorrinLocationFromJson } from '@/entity/dorrin_location';
+import { isJsonMap, readIntOrNull } from '@/entity/json_read';
+import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
+
+export type HomeMapLocationsResponse = { readonly locations: readonly DorrinLocation[] };
+
+export type HomeMapStatResponse = {
+  readonly countLocationForCity: number | null;
+  readonly countLocationForDistance: number | null;
+};
+
+/** Every place of the list that is an object; anything else in it is skipped. */
+export function homeMapLocationsFromJson(json: unknown): HomeMapLocationsResponse {
+  if (!Array.isArray(json)) throw DorrinError.here('networkResponse', 'the places are not a list');
+  return { locations: json.filter(isJsonMap).map(dorrinLocationFromJson) };
+}
+
+export function homeMapStatFromJson(json: unknown): HomeMapStatResponse {
+  if (!isJsonMap(json)) throw new TypeError('the counts are not an object');
+  return {
+    countLocationForCity: readIntOrNull(json, 'countLocationForCity'),
+    countLocationForDistance: readIntOrNull(json, 'countLocationForDistance'),
+  };
+}
+
+/** The home map's places and counts; bare JSON, no user token. */
+export class HomeMapApi {
+  private readonly dio: AxiosInstance;
+  private readonly base: string;
+
+  constructor(client: DorrinDioClient) {
+    this.dio = client.dio;
+    this.base = `${client.apiBase}/me-on-map`;
+  }
+
+  async fetchLocations(): Promise<HomeMapLocationsResponse> {
+    const response = await this.dio.get<unknown>(`${this.base}/geo-locations`);
+    return homeMapLocationsFromJson(response.data);
+  }
+
+  async fetchMapStat(cityId: number, latitude: number, longitude: number): Promise<HomeMapStatResponse> {
+    const response = await this.dio.get<unknown>(`${this.base}/stat`, {
+      params: { cityId, latitude, longitude },
+    });
+    return homeMapStatFromJson(response.data);
+  }
+}
