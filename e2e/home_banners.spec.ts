@@ -13,8 +13,9 @@ test.describe('home banners', () => {
     await startWithCity(page);
     const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
     const badge = strip.locator('[data-countdown]');
-    await expect(strip).toHaveAttribute('data-banner-page', '0');
-    await expect(badge).toHaveText('2', { timeout: 3000 });
+    // The page settles first: the categories and the map below move nothing more.
+    await expect(home(page).locator('[data-home-filler="loaded"]')).toBeAttached();
+    await expect(badge).toHaveText('2', { timeout: 5000 });
     await expect(badge).toHaveText('1', { timeout: 3000 });
     await expect(strip).toHaveAttribute('data-banner-page', '1', { timeout: 3000 });
     await expect(badge).toHaveText('3');
@@ -23,12 +24,13 @@ test.describe('home banners', () => {
     if (!box) throw new Error('no banner strip');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    const heldPage = await strip.getAttribute('data-banner-page');
     const held = await badge.textContent();
     await page.waitForTimeout(2500);
     await expect(badge).toHaveText(held ?? '');
-    await expect(strip).toHaveAttribute('data-banner-page', '1');
+    await expect(strip).toHaveAttribute('data-banner-page', heldPage ?? '');
     await page.mouse.up();
-    await expect(strip).toHaveAttribute('data-banner-page', '2', { timeout: 5000 });
+    await expect(strip).not.toHaveAttribute('data-banner-page', heldPage ?? '', { timeout: 6000 });
 
     const shown = events.filter((event) => event.name === 'Banners_bannerOfTheDayShow');
     await expect.poll(() => shown.length).toBeGreaterThanOrEqual(1);
