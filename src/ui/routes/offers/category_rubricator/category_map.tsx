@@ -1,0 +1,88 @@
+import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import type { DorrinCategory } from '@/entity/dorrin_category';
+import { changeSubcategories } from '@/entity/me_on_map/me_on_map_pin';
+import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
+import type { Navigator } from '@/navigation/navigator';
+import { useNavigator } from '@/navigation/navigator_react';
+import { showMeOnMapLayersPickerModalSheet } from '@/ui/routes/home/me_on_map_layers_picker_sheet';
+import { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
+import { meOnMapRouteName } from '@/ui/routes/offers/category_menu/category_menu_tile';
+import styles from '@/ui/routes/offers/category_rubricator/category_map.module.css';
+import { CategoryStaticMapWidget } from '@/ui/routes/offers/category_rubricator/category_static_map_widget';
+import { RawSectionHeader } from '@/ui/routes/offers/offer_list/raw_section_header';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+
+/** The map on the category's own layer with nothing narrowed, or the whole map without a layer. */
+export function openCategoryMap(
+  navigator: Navigator,
+  meOnMap: MeOnMapCategoriesBloc,
+  category: DorrinCategory,
+): void {
+  appLocator.get(analyticsServiceKey).beauty.mapPressed();
+  const state = meOnMap.state;
+  const pin =
+    state.type === 'loaded' ? state.categories.find((candidate) => candidate.id === category.id) : undefined;
+  if (pin?.kind === 'category') void navigator.push(meOnMapRouteName, { pin: changeSubcategories(pin, []) });
+  else void navigator.push(meOnMapRouteName);
+}
+
+/** A card with the city's map that leads to the map of offers around; the compact form adds the layer button. */
+export function CategoryMap({
+  category,
+  compact,
+  prefix,
+  beautyModule,
+}: {
+  readonly category: DorrinCategory;
+  readonly compact: boolean;
+  readonly prefix?: string;
+  readonly beautyModule: boolean;
+}) {
+  const navigator = useNavigator();
+  const meOnMap = useBloc(MeOnMapCategoriesBloc);
+  const city = useBlocState(useBloc(AppPreferencesBloc), (preferences) => preferences.city);
+  if (!city?.center) return null;
+  const open = () => openCategoryMap(navigator, meOnMap, category);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, so it cannot be one
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      aria-label="Открыть карту"
+      onClick={open}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') open();
+      }}
+    >
+      <div className={styles.gap8} />
+      <RawSectionHeader
+        title={beautyModule ? 'Мастера и салоны на карте' : 'Акции на карте'}
+        prefix={prefix}
+        leading={compact ? undefined : <span className={styles.gap12} />}
+        action={compact ? undefined : <span className={styles.actionText}>Вариант 4</span>}
+      />
+      <div className={styles.gap8} />
+      <CategoryStaticMapWidget city={city} onTap={open} />
+      <div className={styles.gap8} />
+      {compact && (
+        <>
+          <div className={styles.layersRow}>
+            <button
+              type="button"
+              className={styles.layers}
+              onClick={(event) => {
+                event.stopPropagation();
+                void showMeOnMapLayersPickerModalSheet(navigator, category, meOnMap);
+              }}
+            >
+              Открыть слои
+            </button>
+          </div>
+          <div className={styles.gap8} />
+        </>
+      )}
+    </div>
+  );
+}
