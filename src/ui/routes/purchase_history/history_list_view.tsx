@@ -7,6 +7,7 @@ import { OverscrollCatWidget } from '@/ui/kit/indicators/overscroll_cat_widget';
 import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
 import { NetworkErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import type { HistoryListBloc } from '@/ui/routes/purchase_history/history_list_bloc';
+import { PurchaseBannerWidget } from '@/ui/routes/purchase_history/purchase_banner_widget';
 import { PurchaseHistoryEmptyView } from '@/ui/routes/purchase_history/purchase_history_empty_view';
 import styles from '@/ui/routes/purchase_history/purchase_history_views.module.css';
 import { YandexPlusCodeWidget } from '@/ui/routes/purchase_history/yandex_plus_code_widget';
@@ -111,6 +112,7 @@ export function HistoryListView<T>({
     <div className={styles.page} data-history-tab={testId} data-state={state.type}>
       <ReloadWrapper onRefresh={refresh} controller={controller} builder={ReloadWrapper.scrollbarBuilder}>
         <div className={styles.list}>
+          <PurchaseBannerWidget />
           {yandexCode !== null && yandexCode !== '' && <YandexPlusCodeWidget code={yandexCode} />}
           {rows}
           {tail}
