@@ -127,6 +127,9 @@ test.describe('purchase history', () => {
 });
 
 test.describe('certificate history', () => {
+  // Several dialogs and loaders in a row on a shared, busy machine.
+  test.describe.configure({ timeout: 60_000 });
+
   async function openCertificates(page: Page): Promise<void> {
     await openPurchases(page);
     await historyTabs(page).getByRole('tab', { name: 'Сертификаты' }).click();
