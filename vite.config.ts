@@ -16,10 +16,14 @@ const firstViewFonts = [
   'inter-cyrillic-700-normal',
 ];
 
+// The animation player's light build: the SVG renderer alone, without expressions (they need
+// eval, which the page's policy forbids), at 45 KiB instead of 75 KiB gzipped. Our animations use neither.
+export const playerAlias = { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light.js' };
+
 export default defineConfig({
   plugins: [react(), preloadFonts(firstViewFonts), contentSecurityPolicyMeta()],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, playerAlias],
   },
   server: {
     host: '127.0.0.1',

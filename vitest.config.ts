@@ -3,8 +3,9 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './e2e/chromium_path.ts';
+import { playerAlias } from './vite.config.ts';
 
-const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+const alias = [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, playerAlias];
 
 // Logic runs in Node; components (*.test.tsx) in happy-dom; what depends on
 // real layout, fonts or gestures (*.browser.test.tsx) in Chromium.
