@@ -69,7 +69,8 @@ test.describe('first start', () => {
       .getByRole('button', { name: /^Ташкент/ })
       .click();
     await expect(page.getByRole('navigation')).toBeVisible();
-    await expect(page.getByText(/Ташкент/)).toBeVisible();
+    // The announcement and the home tab both name the city.
+    await expect(page.getByText(/Ташкент/).first()).toBeVisible();
   });
 
   test('with geolocation refused, "Определить автоматически" shows the location toast and stays', async ({
