@@ -254,9 +254,7 @@ test.describe('the change-city disclaimer against the stand-in', () => {
       const prefs: Preferences = await import(
         /* @vite-ignore */ '/src/data/state/app_preferences_bloc.ts' as string
       );
-      const api: ApiClientModule = await import(
-        /* @vite-ignore */ '/src/service_keys.ts' as string
-      );
+      const api: ApiClientModule = await import(/* @vite-ignore */ '/src/service_keys.ts' as string);
       const locator: Locator = await import(/* @vite-ignore */ '/src/lib/service_locator.ts' as string);
       const w = window as unknown as Answers & { __dorrin: App };
       const preferences = w.__dorrin.read(prefs.AppPreferencesBloc) as PreferencesBloc;

@@ -18,7 +18,7 @@ export function CategoryRatingSortOrderPicker({ state }: { readonly state: Categ
   const bloc = useBloc(CategoryRatingViewPickerBloc);
   const height = ratingSortChipHeight(useTextScale());
   return (
-    <fieldset className={styles.sortPicker} style={{ height, border: 0, padding: 0 }} aria-label="Сортировка">
+    <div className={styles.sortPicker} style={{ height }} role="group" aria-label="Сортировка">
       {sortTypesFor(state).map((sortType) => (
         <button
           key={sortType}
@@ -30,6 +30,6 @@ export function CategoryRatingSortOrderPicker({ state }: { readonly state: Categ
           {sortTypeTitle[sortType]}
         </button>
       ))}
-    </fieldset>
+    </div>
   );
 }

@@ -16,7 +16,7 @@ export function CategoryRatingViewTypePicker({ state }: { readonly state: Catego
   const height = ratingViewPickerHeight(useTextScale());
   const index = categoryViewTypes.indexOf(state.viewType);
   return (
-    <fieldset className={styles.viewPicker} style={{ height, border: 0, padding: 0 }} aria-label="Рейтинг">
+    <div className={styles.viewPicker} style={{ height }} role="group" aria-label="Рейтинг">
       <span className={styles.viewThumb} style={{ transform: `translateX(${index * 100}%)` }} aria-hidden />
       {categoryViewTypes.map((viewType) => (
         <button
@@ -29,6 +29,6 @@ export function CategoryRatingViewTypePicker({ state }: { readonly state: Catego
           {viewTitles[viewType]}
         </button>
       ))}
-    </fieldset>
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 import { circularRadius } from '@/res/decorations';
+import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
-import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { KitColors } from '@/ui/kit/theme/palette';
 import styles from '@/ui/routes/offers/category_rubricator/category_rubricator.module.css';
 
@@ -22,7 +22,8 @@ export function CategoryHeaderActionButton({
       className={styles.actionButton}
     >
       <span className={styles.actionButtonContent}>
-        <SvgIconBox path={icon} size={18} color={KitColors.accent} />
+        {/* The pictures are drawn in the accent colour already. */}
+        <img className={styles.actionIcon} src={assetUrl(icon)} alt="" height={18} />
         <span>{title}</span>
       </span>
     </ButtonBox>
