@@ -164,3 +164,5 @@ export const smsSigningKey = setting(
 export const userAgreementUrl = `${mainSiteUrl}/polzovatelskoe-soglashenie`;
 export const secondUserAgreementUrl = `${secondSiteUrl}/polzovatelskoe-soglashenie`;
 export const privacyPolicyUrl = `${mainSiteUrl}/politika-konfidyncialnosti`;
+/** The picture the service gives a user without an avatar of their own. */
+export const defaultAvatarUrl = `${mainSiteUrl}/images/default_avatar.png?v=2`;

@@ -203,6 +203,42 @@ export const appRoutes: readonly RouteDefinition[] = [
     () => import('@/ui/routes/rating/rating_screen'),
     (m, args) => <m.RatingScreen categoryId={args.categoryId} />,
   ),
+  route('/user/profile', 'page', Args.none).screen(
+    () => import('@/ui/routes/user/profile/profile_screen'),
+    (m) => <m.ProfileScreen />,
+  ),
+  route('/user/profile/username', 'page', Args.none).screen(
+    () => import('@/ui/routes/user/profile/username_change_screen'),
+    (m) => <m.UsernameChangeScreen />,
+  ),
+  route('/user/profile/phone', 'page', Args.none).screen(
+    () => import('@/ui/routes/user/profile/phone_change_screen'),
+    (m) => <m.PhoneChangeScreen />,
+  ),
+  route(
+    '/user/profile/phone/verify',
+    'page',
+    Args.required('the new phone number (digits)', Args.isText),
+  ).screen(
+    () => import('@/ui/routes/user/profile/profile_code_screens'),
+    (m, phone) => <m.PhoneVerificationScreen phone={phone} />,
+  ),
+  route('/user/profile/email', 'page', Args.none).screen(
+    () => import('@/ui/routes/user/profile/email_change_screen'),
+    (m) => <m.EmailChangeScreen />,
+  ),
+  route('/user/profile/email/verify', 'page', Args.required('the new e-mail', Args.isText)).screen(
+    () => import('@/ui/routes/user/profile/profile_code_screens'),
+    (m, email) => <m.EmailVerificationScreen email={email} />,
+  ),
+  route('/user/profile/password', 'page', Args.none).screen(
+    () => import('@/ui/routes/user/profile/password_change_screen'),
+    (m) => <m.PasswordChangeScreen />,
+  ),
+  route('/user/profile/payment_data', 'page', Args.none).screen(
+    () => import('@/ui/routes/user/cards/payment_data_screen'),
+    (m) => <m.PaymentDataScreen />,
+  ),
   route('/erip', 'page', Args.required('an order number', Args.isInt)).screen(
     () => import('@/ui/routes/offers/erip/erip_screen'),
     (m, orderId) => <m.EripScreen orderId={orderId} />,

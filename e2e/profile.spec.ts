@@ -1,0 +1,230 @@
+import type { Page } from '@playwright/test';
+import { smsSignature } from '../demo/account/sms_signature';
+import { pushRoute, startWithCity, waitForApp } from './app_handle';
+import { expect, test } from './fixtures';
+
+type FreshUser = { readonly phone: string; readonly token: string };
+
+/** A new account signed in by phone on the stand-in, so changes here touch no other test's user. */
+async function freshUser(page: Page, demoUrl: string): Promise<FreshUser> {
+  const phone = `37533${String(Math.floor(1_000_000 + Math.random() * 8_999_999))}`;
+  const now = String(Date.now());
+  const api = `${demoUrl}/mobile/api/v2`;
+  const asked = await page.request.post(`${api}/user/login`, {
+    data: { login: phone, now, hashedRequest: smsSignature(phone, now) },
+  });
+  expect(asked.status()).toBe(200);
+  const { code } = (await (await page.request.get(`${demoUrl}/demo/codes/${phone}`)).json()) as {
+    code: string;
+  };
+  const checked = await page.request.post(`${api}/user/check-code`, { data: { phoneNumber: phone, code } });
+  const token = ((await checked.json()) as { result: { userToken: string } }).result.userToken;
+  return { phone, token };
+}
+
+/** Signs the given account in as the sign-in screens would at their end. */
+async function signInAs(page: Page, token: string): Promise<void> {
+  await waitForApp(page);
+  await page.evaluate(async (userToken) => {
+    const reply = await fetch('/mobile/api/v2/user', {
+      headers: { appVersion: '2.16.4', 'HTTP-DORRIn-USER-TOKEN': userToken },
+    });
+    const body = (await reply.json()) as { result: Record<string, unknown> };
+    const userModule = '/src/entity/user.ts';
+    const cubitModule = '/src/data/state/user_cubit.ts';
+    const { userFromJson } = (await import(/* @vite-ignore */ userModule)) as {
+      userFromJson(json: unknown): unknown;
+    };
+    const { UserCubit } = (await import(/* @vite-ignore */ cubitModule)) as { UserCubit: unknown };
+    const handle = (
+      window as unknown as { __dorrin: { read(type: unknown): { login(user: unknown): Promise<void> } } }
+    ).__dorrin;
+    await handle.read(UserCubit).login(userFromJson({ ...body.result, accessToken: userToken }));
+  }, token);
+}
+
+async function signedInUserId(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    const cubitModule = '/src/data/state/user_cubit.ts';
+    const { UserCubit } = (await import(/* @vite-ignore */ cubitModule)) as { UserCubit: unknown };
+    const handle = (
+      window as unknown as { __dorrin: { read(type: unknown): { state: { id: string } | null } } }
+    ).__dorrin;
+    return handle.read(UserCubit).state?.id ?? null;
+  });
+}
+
+type RecordedPart = { readonly name: string; readonly value?: string; readonly filename?: string };
+
+async function lastRequestParts(page: Page, demoUrl: string, path: string): Promise<readonly RecordedPart[]> {
+  const reply = await page.request.get(`${demoUrl}/demo/requests/last?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as { body: { parts: RecordedPart[] } }).body.parts;
+}
+
+async function openProfile(page: Page, demoUrl: string): Promise<FreshUser> {
+  await startWithCity(page);
+  const user = await freshUser(page, demoUrl);
+  await signInAs(page, user.token);
+  await pushRoute(page, '/user/profile');
+  await expect(page.getByRole('heading', { name: 'Личный кабинет' })).toBeVisible();
+  return user;
+}
+
+const profile = (page: Page) => page.locator('[data-route="/user/profile"]');
+
+test('the profile and its editors: name, phone, e-mail with its code, password, date of birth', async ({
+  page,
+  demoUrl,
+}) => {
+  const user = await openProfile(page, demoUrl);
+  await expect(profile(page).getByRole('button', { name: `Телефон +${user.phone}` })).toBeVisible();
+  await expect(profile(page).getByRole('button', { name: 'Пароль ••••••' })).toBeVisible();
+  await expect(profile(page).getByRole('button', { name: 'Платёжные данные' })).toBeVisible();
+
+  await profile(page).getByRole('button', { name: /^Имя/ }).click();
+  const name = page.locator('[data-route="/user/profile/username"]');
+  await name.getByLabel('Имя').fill(' А ');
+  await name.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
+  await expect(name.getByText('Поле должно быть не короче 2 символов')).toBeVisible();
+  await name.getByLabel('Имя').fill('Анна');
+  await name.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
+  await expect(page.getByText('Имя обновлено')).toBeVisible();
+  await expect(profile(page).getByRole('button', { name: 'Имя Анна' })).toBeVisible();
+
+  await profile(page)
+    .getByRole('button', { name: /^Телефон/ })
+    .click();
+  const phone = page.locator('[data-route="/user/profile/phone"]');
+  await phone.getByLabel('Номер телефона').fill(user.phone.slice(3));
+  await phone.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
+  await expect(page.getByText('Вы не можете сменить ваш номер на текущий')).toBeVisible();
+  await phone.getByRole('button', { name: 'Назад' }).click();
+
+  const email = `fresh${user.phone}@example.com`;
+  await profile(page)
+    .getByRole('button', { name: /^E-mail/ })
+    .click();
+  const emailScreen = page.locator('[data-route="/user/profile/email"]');
+  await emailScreen.getByLabel('E-mail').fill(email);
+  await emailScreen.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
+  const verify = page.locator('[data-route="/user/profile/email/verify"]');
+  await expect(verify.getByText('Код выслан на почту:')).toBeVisible();
+  await expect(verify.getByText(email, { exact: true })).toBeVisible();
+  const { code } = (await (await page.request.get(`${demoUrl}/demo/codes/${email}`)).json()) as {
+    code: string;
+  };
+  await verify.getByLabel('Код').pressSequentially(code);
+  await expect(page.getByText('E-mail обновлен')).toBeVisible();
+  await expect(profile(page).getByRole('button', { name: `E-mail ${email}` })).toBeVisible();
+
+  await profile(page)
+    .getByRole('button', { name: /^Пароль/ })
+    .click();
+  const password = page.locator('[data-route="/user/profile/password"]');
+  await password.getByLabel('Ваш текущий пароль').fill('not-my-password');
+  await password.getByLabel('Ваш новый пароль').fill('brand-new-1');
+  await password.getByLabel('Повторите новый пароль').fill('brand-new-2');
+  await password.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
+  await expect(password.getByText('Введенные пароли должны совпадать')).toBeVisible();
+  await password.getByLabel('Повторите новый пароль').fill('brand-new-1');
+  await password.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
+  await expect(page.getByText('Некорректный текущий пароль')).toBeVisible();
+  await password.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
+  await expect(password.getByText('Некорректный текущий пароль')).toBeVisible();
+  await password.getByRole('button', { name: 'Назад' }).click();
+
+  await profile(page).getByRole('button', { name: 'День рождения дд.мм.гггг' }).click();
+  await page.getByRole('dialog', { name: 'Дата рождения' }).getByRole('button', { name: 'ОК' }).click();
+  const today = new Date();
+  const shown = [today.getDate(), today.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('.');
+  await expect(profile(page).getByText(`${shown}.${today.getFullYear()}`)).toBeVisible();
+  await expect(profile(page).getByRole('button', { name: /^День рождения/ })).toHaveCount(0);
+});
+
+test('the avatar is cut round and sent as one "files" part', async ({ page, demoUrl }) => {
+  await openProfile(page, demoUrl);
+  await profile(page).getByRole('button', { name: 'Фото профиля' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Загрузить' }).click();
+  // A 2×1 picture: the editor keeps a square of it.
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZGBgAIPMD/WX4rRkAAAAASUVORK5CYII=',
+    'base64',
+  );
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  const editor = page.getByRole('dialog', { name: 'Редактор' });
+  await expect(editor).toBeVisible();
+  await editor.getByRole('button', { name: 'Готово' }).click();
+  await expect(profile(page).locator('img[src*="avatar"]')).toBeVisible();
+  const parts = await lastRequestParts(page, demoUrl, 'avatar/upload');
+  expect(parts.map((part) => part.name)).toEqual(['files']);
+});
+
+test('saved cards: the brand marks, removal after the question, the first card becomes the chosen one', async ({
+  page,
+  demoUrl,
+}) => {
+  await openProfile(page, demoUrl);
+  await profile(page).getByRole('button', { name: 'Платёжные данные' }).click();
+  const screen = page.locator('[data-route="/user/profile/payment_data"]');
+  await expect(screen.getByRole('heading', { name: 'Карты' })).toBeVisible();
+  await expect(screen.getByRole('img', { name: 'Visa' })).toBeVisible();
+  await expect(screen.getByRole('img', { name: 'Mastercard' })).toBeVisible();
+  const visa = screen.getByRole('radio', { name: '4••• •••• •••• 0002' });
+  const mastercard = screen.getByRole('radio', { name: '5••• •••• •••• 0007' });
+  await expect(visa).toBeChecked();
+  await screen.getByText('5••• •••• •••• 0007').click();
+  await expect(mastercard).toBeChecked();
+
+  await screen.getByRole('button', { name: 'Удалить карту 4••• •••• •••• 0002' }).click();
+  await page.getByRole('button', { name: 'Нет', exact: true }).click();
+  await expect(visa).toBeVisible();
+  await screen.getByRole('button', { name: 'Удалить карту 5••• •••• •••• 0007' }).click();
+  await expect(page.getByText('ВЫ УВЕРЕНЫ, ЧТО ХОТИТЕ УДАЛИТЬ КАРТУ?')).toBeVisible();
+  await page.getByRole('button', { name: 'Да', exact: true }).click();
+  await expect(mastercard).toHaveCount(0);
+  await expect(visa).toBeChecked();
+  await screen.getByRole('button', { name: 'Удалить карту 4••• •••• •••• 0002' }).click();
+  await page.getByRole('button', { name: 'Да', exact: true }).click();
+  await expect(screen.getByText('Тут будут сохранены ваши карты для оплаты')).toBeVisible();
+  await expect(screen.getByRole('heading', { name: 'Карты' })).toHaveCount(0);
+});
+
+test('log-out lands on the home tab, signed out', async ({ page, demoUrl }) => {
+  await openProfile(page, demoUrl);
+  await profile(page).getByRole('button', { name: 'Выход' }).click();
+  await expect(page.getByText('Вы действительно хотите выйти из аккаунта?')).toBeVisible();
+  await page.getByRole('button', { name: 'Да', exact: true }).click();
+  await expect(profile(page)).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: 'Вкладки' })).toBeVisible();
+  expect(await signedInUserId(page)).toBeNull();
+});
+
+test('account removal: "Нет" sends nothing; "Да" sends the request, signs out and says goodbye', async ({
+  page,
+  demoUrl,
+}) => {
+  const user = await openProfile(page, demoUrl);
+  await page.request.delete(`${demoUrl}/demo/requests`);
+  await profile(page).getByRole('button', { name: 'Удаление аккаунта' }).click();
+  await page.getByRole('button', { name: 'Нет', exact: true }).click();
+  expect((await page.request.get(`${demoUrl}/demo/requests/last?path=user/feedback`)).status()).toBe(404);
+
+  await profile(page).getByRole('button', { name: 'Удаление аккаунта' }).click();
+  await expect(page.getByText('Вы действительно хотите удалить аккаунт?')).toBeVisible();
+  await page.getByRole('button', { name: 'Да', exact: true }).click();
+  const goodbye = page.getByRole('dialog', { name: 'Удаление аккаунта' });
+  await expect(goodbye.getByText('Завтра ваш аккаунт будет удален')).toBeVisible();
+  await expect(goodbye.getByText('Мы будем скучать :(')).toBeVisible();
+  expect(await signedInUserId(page)).toBeNull();
+  const parts = await lastRequestParts(page, demoUrl, 'user/feedback');
+  // A browser's form data writes each line break as CRLF.
+  const message = (parts.find((part) => part.name === 'message')?.value ?? '').replaceAll('\r\n', '\n');
+  expect(message).toBe(
+    `Пользователь\nc именем \nc номером телефона ${user.phone}\nc почтой \nотправил запрос на удаление аккаунта\n`,
+  );
+  await goodbye.getByRole('button', { name: 'OK' }).click();
+  await expect(goodbye).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: 'Вкладки' })).toBeVisible();
+});

@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import { S } from '@/generated/l10n';
+import { ProfileStrings } from '@/res/strings/profile';
+import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
+import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
+import { EmailFieldWidget } from '@/ui/kit/fields/phone_email_password_fields';
+import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
+import { useAuthContext } from '@/ui/routes/user/auth/auth_repository';
+import { Gap, UserPage } from '@/ui/routes/user/user_page';
+import { emailChangeValidator } from '@/ui/routes/user/user_validators';
+
+export function EmailChangeScreen() {
+  const { userCubit, navigator } = useAuthContext();
+  const close = useCloseOwnRoute();
+  const [current] = useState(() => userCubit.state?.email ?? '');
+  const [email, setEmail] = useState(current);
+  const [form] = useState(() => new FormController());
+
+  const save = async () => {
+    if (!form.validate()) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    const result = await navigator.push<string>('/user/profile/email/verify', email);
+    if (!result) return;
+    userCubit.saveEmail(result);
+    setEmail(result);
+    close();
+    showToast(ProfileStrings.itemChangedEmail);
+  };
+
+  return (
+    <UserPage title={S.current.email}>
+      <Gap height={16} />
+      <DorrinForm controller={form}>
+        <EmailFieldWidget
+          initialValue={current}
+          onChanged={(text) => setEmail(text.trim())}
+          validator={(trimmed) => emailChangeValidator(trimmed, current)}
+        />
+      </DorrinForm>
+      <Gap height={16} />
+      <ProceedButton text={S.current.save} onPressed={() => void save()} />
+    </UserPage>
+  );
+}

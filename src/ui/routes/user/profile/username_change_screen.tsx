@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { isAppError } from '@/data/network/dorrin_error';
+import { S } from '@/generated/l10n';
+import { showLoader } from '@/navigation/shell_functions';
+import { ProfileStrings } from '@/res/strings/profile';
+import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
+import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
+import { DorrinTextFormField } from '@/ui/kit/fields/dorrin_text_form_field';
+import { FocusNode } from '@/ui/kit/fields/text_editing_controller';
+import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
+import { useAuthContext } from '@/ui/routes/user/auth/auth_repository';
+import { Gap, UserPage } from '@/ui/routes/user/user_page';
+import { usernameValidator } from '@/ui/routes/user/user_validators';
+
+export function UsernameChangeScreen() {
+  const { api, userCubit, navigator } = useAuthContext();
+  const close = useCloseOwnRoute();
+  const [current] = useState(() => userCubit.state?.name ?? '');
+  const [username, setUsername] = useState(current);
+  const [form] = useState(() => new FormController());
+  const [focusNode] = useState(() => new FocusNode());
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => focusNode.requestFocus());
+    return () => cancelAnimationFrame(frame);
+  }, [focusNode]);
+
+  const save = async () => {
+    if (!form.validate()) return;
+    focusNode.unfocus();
+    const token = userCubit.state?.accessToken ?? null;
+    const result = await showLoader(navigator, () => api.saveName(token, { name: username }));
+    if (result && result.error === null) {
+      userCubit.saveUsername(username);
+      close();
+      showToast(ProfileStrings.itemChangedName);
+      return;
+    }
+    showToast(isAppError(result?.error) ? result.error.title : 'Неизвестная ошибка');
+    focusNode.requestFocus();
+  };
+
+  return (
+    <UserPage title={ProfileStrings.userName}>
+      <Gap height={16} />
+      <DorrinForm controller={form}>
+        <DorrinTextFormField
+          label={ProfileStrings.name}
+          initialValue={current}
+          maxLines={1}
+          textCapitalization="none"
+          focusNode={focusNode}
+          onChanged={(text) => setUsername(text.trim())}
+          validator={(text) => usernameValidator(text, current)}
+        />
+      </DorrinForm>
+      <Gap height={16} />
+      <ProceedButton text={S.current.save} onPressed={() => void save()} />
+    </UserPage>
+  );
+}

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import {
+  type PasswordChangeForm,
+  PasswordChangeValidators,
+  passwordValidator,
+  usernameValidator,
+} from '@/ui/routes/user/user_validators';
+
+const short6 = 'Поле должно быть не короче 6 символов';
+const different = 'Поле должно отличаться от текущего значения';
+
+describe('the account forms refuse what the service would', () => {
+  it.each([
+    ['', 'Поле не должно быть пустым'],
+    ['   ', 'Поле не должно быть пустым'],
+    ['12345', short6],
+    [' 12345 ', short6],
+    ['123456', null],
+  ])('sign-in password %j', (text, message) => {
+    expect(passwordValidator(text)).toBe(message);
+  });
+
+  it.each([
+    ['А', 'Анна', 'Поле должно быть не короче 2 символов'],
+    [' Я ', null, 'Поле должно быть не короче 2 символов'],
+    ['Анна', 'Анна', different],
+    [' Анна ', 'Анна', different],
+    ['Ян', 'Анна', null],
+  ])('name %j when the current one is %j', (text, current, message) => {
+    expect(usernameValidator(text, current)).toBe(message);
+  });
+
+  const form = (change: Partial<PasswordChangeForm>): PasswordChangeForm => ({
+    current: 'old-secret',
+    next: 'new-secret',
+    repeat: 'new-secret',
+    rejected: null,
+    currentFocused: false,
+    ...change,
+  });
+
+  it.each<[string, Partial<PasswordChangeForm>, keyof typeof PasswordChangeValidators, string | null]>([
+    [
+      'a refused current password again',
+      { rejected: 'old-secret' },
+      'current',
+      'Некорректный текущий пароль',
+    ],
+    ['a current password typed anew after a refusal', { rejected: 'other' }, 'current', null],
+    [
+      'an empty new one while the current field has the cursor',
+      { next: '', currentFocused: true },
+      'next',
+      null,
+    ],
+    ['an empty new one before a current one', { next: '', current: '' }, 'next', null],
+    ['an empty new one', { next: '' }, 'next', 'Поле не должно быть пустым'],
+    ['a new one equal to the current', { next: 'old-secret' }, 'next', different],
+    ['a short new one', { next: 'abc' }, 'next', short6],
+    ['a repeat one letter off', { repeat: 'new-secreT' }, 'repeat', 'Введенные пароли должны совпадать'],
+    ['a repeat before a new one', { next: '', repeat: 'x' }, 'repeat', null],
+    ['a short repeat of a short one', { next: 'abc', repeat: 'abc' }, 'repeat', short6],
+  ])('password change: %s', (_name, change, field, message) => {
+    expect(PasswordChangeValidators[field](form(change))).toBe(message);
+  });
+});
