@@ -72,7 +72,7 @@ async function openProfile(page: Page, demoUrl: string): Promise<FreshUser> {
 
 const profile = (page: Page) => page.locator('[data-route="/user/profile"]');
 
-test('the profile and its editors: name, phone, e-mail with its code, password, date of birth', async ({
+test('the profile rows; the name editor and the phone editor refuse what they must', async ({
   page,
   demoUrl,
 }) => {
@@ -98,8 +98,13 @@ test('the profile and its editors: name, phone, e-mail with its code, password, 
   await phone.getByLabel('Номер телефона').fill(user.phone.slice(3));
   await phone.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
   await expect(page.getByText('Вы не можете сменить ваш номер на текущий')).toBeVisible();
-  await phone.getByRole('button', { name: 'Назад' }).click();
+});
 
+test('the e-mail change goes through its code; the password change refuses a wrong current password', async ({
+  page,
+  demoUrl,
+}) => {
+  const user = await openProfile(page, demoUrl);
   const email = `fresh${user.phone}@example.com`;
   await profile(page)
     .getByRole('button', { name: /^E-mail/ })
@@ -131,8 +136,10 @@ test('the profile and its editors: name, phone, e-mail with its code, password, 
   await expect(page.getByText('Некорректный текущий пароль')).toBeVisible();
   await password.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
   await expect(password.getByText('Некорректный текущий пароль')).toBeVisible();
-  await password.getByRole('button', { name: 'Назад' }).click();
+});
 
+test('the date of birth is chosen once', async ({ page, demoUrl }) => {
+  await openProfile(page, demoUrl);
   await profile(page).getByRole('button', { name: 'День рождения дд.мм.гггг' }).click();
   await page.getByRole('dialog', { name: 'Дата рождения' }).getByRole('button', { name: 'ОК' }).click();
   const today = new Date();
