@@ -167,7 +167,7 @@ test('the resend waits out its minute; a refused resend shows the SMS limit', as
   await expect(resend).toBeEnabled();
 });
 
-test('e-mail sign-in: the password rules, a wrong password, the reset returning its e-mail, then in', async ({
+test('e-mail sign-in: the password rules, a wrong password, the reset returning its e-mail', async ({
   page,
 }) => {
   await startWithCity(page);
@@ -201,6 +201,20 @@ test('e-mail sign-in: the password rules, a wrong password, the reset returning 
   await expect(page.getByText('Письмо отправлено на указанный email')).toBeVisible();
   await expect(reset).toHaveCount(0);
   await expect(email).toHaveValue('DEMO@example.com');
+});
+
+test('e-mail sign-in keeps the form across a switch to the phone and back, signs in and keeps the token sealed', async ({
+  page,
+}) => {
+  await startWithCity(page);
+  await pushRoute(page, '/user/auth');
+  const auth = page.locator('[data-route="/user/auth"]');
+  await auth.getByRole('button', { name: 'ВОЙТИ ПО E-MAIL' }).click();
+  const email = auth.getByLabel('E-mail');
+  const password = auth.getByLabel('Пароль', { exact: true });
+  const login = auth.getByRole('button', { name: 'ВХОД' });
+  await email.fill('DEMO@example.com');
+  await password.fill('wrong-password');
 
   await auth.getByRole('button', { name: 'ВОЙТИ ПО НОМЕРУ ТЕЛЕФОНА' }).click();
   await auth.getByRole('button', { name: 'ВОЙТИ ПО E-MAIL' }).click();
