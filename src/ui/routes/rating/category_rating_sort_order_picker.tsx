@@ -18,6 +18,7 @@ export function CategoryRatingSortOrderPicker({ state }: { readonly state: Categ
   const bloc = useBloc(CategoryRatingViewPickerBloc);
   const height = ratingSortChipHeight(useTextScale());
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a segmented switch of toggle buttons, not a form's fieldset
     <div className={styles.sortPicker} style={{ height }} role="group" aria-label="Сортировка">
       {sortTypesFor(state).map((sortType) => (
         <button

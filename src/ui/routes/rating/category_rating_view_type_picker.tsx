@@ -16,6 +16,7 @@ export function CategoryRatingViewTypePicker({ state }: { readonly state: Catego
   const height = ratingViewPickerHeight(useTextScale());
   const index = categoryViewTypes.indexOf(state.viewType);
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a segmented switch of toggle buttons, not a form's fieldset
     <div className={styles.viewPicker} style={{ height }} role="group" aria-label="Рейтинг">
       <span className={styles.viewThumb} style={{ transform: `translateX(${index * 100}%)` }} aria-hidden />
       {categoryViewTypes.map((viewType) => (
