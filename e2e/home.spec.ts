@@ -87,6 +87,7 @@ test.describe('home tab', () => {
     await signIn(page);
     const chip = home(page).locator('[data-balance-chip="2"]');
     await expect(chip).toContainText('р.');
+    // biome-ignore lint/performance/useDomNodeTextContent: the lines as drawn are what is checked
     expect((await chip.innerText()).split('\n')).toHaveLength(2);
   });
 
