@@ -138,6 +138,8 @@ export const paymentSiteUrl = setting(import.meta.env.VITE_PAYMENT_SITE_URL);
 export const payMeAppLinkPrefix = setting(import.meta.env.VITE_PAYME_APP_LINK_PREFIX, 'paycom://');
 /** The gift site whose "/gift" page activates the gift codes of the purchase history. */
 export const yandexPlusUrl = addressSetting(import.meta.env.VITE_YANDEX_PLUS_URL, 'https://plus.yandex.ru');
+/** The Oplati payment service's site; its "how it works" page is under it. */
+export const oplatiSiteUrl = setting(import.meta.env.VITE_OPLATI_SITE_URL, 'https://www.oplati.example');
 /** Payment pages on this machine over plain http are accepted only in development. */
 export const paymentPagesOnLoopback = import.meta.env.DEV;
 

@@ -44,6 +44,7 @@ import {
   videoPackagePlayerRouteName,
 } from '@/ui/routes/offers/offer_screen/details/video_package/video_package_player_arguments';
 import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
+import type { OplatiRouteArguments } from '@/ui/routes/promocodes/payment_calls';
 import type { PurchasedPromocodesScreenArguments } from '@/ui/routes/promocodes/purchased/purchased_promocodes_screen';
 import type { RatingScreenArguments } from '@/ui/routes/rating/rating_screen';
 import { recentsRouteName } from '@/ui/routes/recents/recents_route';
@@ -312,6 +313,17 @@ export const appRoutes: readonly RouteDefinition[] = [
   route(recentsRouteName, 'page', Args.none).screen(
     () => import('@/ui/routes/recents/recents_screen'),
     (m) => <m.RecentsScreen />,
+  ),
+  route(
+    '/by_oplati',
+    'page',
+    Args.required(
+      'OplatiRouteArguments',
+      Args.hasKeys<OplatiRouteArguments>('price', 'count', 'json', 'offerId'),
+    ),
+  ).screen(
+    () => import('@/ui/routes/payment/promocode_purchase_by_oplati_screen'),
+    (m, args) => <m.PromocodePurchaseByOplatiScreen args={args} />,
   ),
 ];
 

@@ -119,6 +119,21 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
       redirectUrl: `${window.location.origin}/demo/pay/1`,
     }),
   },
+  {
+    file: 'promocode_by_oplati',
+    route: '/by_oplati',
+    args: () => ({
+      price: 5,
+      count: 1,
+      offerId: 5000,
+      json: {
+        kind: 'oplatiRedirect',
+        orderId: 700126,
+        dynamicQR: 'https://www.oplati.example/pay',
+        qrCodeString: '',
+      },
+    }),
+  },
   { file: 'promocode_by_sms', route: '/by_sms', args: () => ({ kind: 'smsRedirect', orderId: 123 }) },
   {
     file: 'promocode_by_phone_call',

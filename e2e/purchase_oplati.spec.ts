@@ -1,0 +1,68 @@
+import type { APIRequestContext } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { demoOffer, openPurchaseSheet, startSignedIn } from './purchase_helpers';
+
+async function statusChecks(request: APIRequestContext, demoUrl: string, orderId: number): Promise<number> {
+  const reply = await request.get(`${demoUrl}/demo/requests`);
+  const { requests } = (await reply.json()) as { requests: { path: string }[] };
+  return requests.filter((entry) => entry.path.endsWith(`/payment/oplati/order/${orderId}/status`)).length;
+}
+
+/** The stand-in's provider page settles the order as the Oplati app would. */
+async function settle(
+  request: APIRequestContext,
+  demoUrl: string,
+  orderId: number,
+  outcome: 'success' | 'fail',
+) {
+  await request.post(`${demoUrl}/demo/pay/${orderId}/${outcome}`, { maxRedirects: 0 });
+}
+
+test.describe('Oplati', () => {
+  test.beforeEach(async ({ page }) => {
+    await startSignedIn(page);
+  });
+
+  test('the order waits for the Oplati app, checking about every 3 s; paid, the screen closes', async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
+    const offer = demoOffer('payment', 4, 3);
+    const sheet = await openPurchaseSheet(page, offer.id, 4);
+    await sheet.getByRole('button', { name: 'ПРИЛОЖЕНИЕМ «ОПЛАТИ»' }).click();
+    const screen = page.locator('[data-route="/by_oplati"]');
+    const order = screen.locator('[data-oplati-order]');
+    await expect(order).toBeVisible();
+    const orderId = Number(await order.getAttribute('data-oplati-order'));
+    await expect(screen.getByText(`Оплата заказа №${orderId}`)).toBeVisible();
+    const sum = (Math.round(offer.codeCost * 100) / 100).toFixed(2);
+    await expect(screen.getByText(`Сумма к оплате: ${sum} руб.`)).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    await page.waitForTimeout(7000);
+    // About one check every 3 s: two in 7 s, never a pile.
+    expect(await statusChecks(request, demoUrl, orderId)).toBe(2);
+    await settle(request, demoUrl, orderId, 'success');
+    await expect(screen).toHaveCount(0, { timeout: 8000 });
+    await expect(page.locator('[data-route="/offer"]')).toBeVisible();
+    const checks = await statusChecks(request, demoUrl, orderId);
+    await page.waitForTimeout(4000);
+    expect(await statusChecks(request, demoUrl, orderId)).toBe(checks);
+  });
+
+  test('a missed payment window: the dialog, then a new order number', async ({ page, request, demoUrl }) => {
+    const sheet = await openPurchaseSheet(page, demoOffer('payment', 4, 4).id, 4);
+    await sheet.getByRole('button', { name: 'ПРИЛОЖЕНИЕМ «ОПЛАТИ»' }).click();
+    const order = page.locator('[data-route="/by_oplati"] [data-oplati-order]');
+    await expect(order).toBeVisible();
+    const first = Number(await order.getAttribute('data-oplati-order'));
+    await settle(request, demoUrl, first, 'fail');
+    const dialog = page.getByRole('dialog', { name: 'Платёж не подтверждён' });
+    await expect(dialog.getByText('Вы не успели подтвердить или не подтвердили платеж')).toBeVisible();
+    await dialog.getByRole('button', { name: 'ОБНОВИТЬ' }).click();
+    await expect(order).not.toHaveAttribute('data-oplati-order', String(first));
+    const second = Number(await order.getAttribute('data-oplati-order'));
+    expect(second).toBeGreaterThan(first);
+    await expect(page.getByText(`Оплата заказа №${second}`)).toBeVisible();
+  });
+});

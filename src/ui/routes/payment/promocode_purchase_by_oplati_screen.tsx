@@ -1,0 +1,175 @@
+import { useEffect } from 'react';
+import { oplatiSiteUrl } from '@/build_config';
+import { apiClientKey } from '@/data/network/api_client';
+import { UserCubit } from '@/data/state/user_cubit';
+import { useS } from '@/generated/l10n_context';
+import { useBloc, useBlocFactory, useBlocListener, useBlocState } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
+import { useNavigator } from '@/navigation/navigator_react';
+import { showDorrinDialog } from '@/navigation/shell_functions';
+import { UrlLauncher } from '@/platform/launcher/url_launcher';
+import { DorrinAssets } from '@/res/dorrin_assets';
+import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
+import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
+import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
+import { assetUrl } from '@/ui/kit/primitives/asset_url';
+import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
+import { EdgeInsets } from '@/ui/kit/theme/insets';
+import styles from '@/ui/routes/payment/oplati.module.css';
+import { OplatiBloc, type OplatiState } from '@/ui/routes/payment/oplati_bloc';
+import { PaymentInstructionFrame } from '@/ui/routes/payment/payment_instruction_frame';
+import type { OplatiRouteArguments } from '@/ui/routes/promocodes/payment_calls';
+import { paymentRepositoryKey } from '@/ui/routes/promocodes/payment_repository';
+import {
+  minorUnitsToCurrencyString,
+  toMinorUnits,
+} from '@/ui/routes/promocodes/purchase_sheet/purchase_money';
+
+/** "5.00": this screen writes sums with a period. */
+export function oplatiSum(price: number): string {
+  return minorUnitsToCurrencyString(toMinorUnits(price)).replace(',', '.');
+}
+
+export const oplatiHowItWorksUrl = `${oplatiSiteUrl}/onboarding/ecommerce`;
+
+function ReloadDialog() {
+  const s = useS();
+  const navigator = useNavigator();
+  return (
+    <DorrinDialog label="Платёж не подтверждён">
+      <div className={styles.dialog}>
+        <p className={styles.dialogText}>Вы не успели подтвердить или не подтвердили платеж</p>
+        <ProceedButton text={s.update} onPressed={() => navigator.pop()} />
+      </div>
+    </DorrinDialog>
+  );
+}
+
+function OplatiLoadedView({
+  orderId,
+  price,
+  dynamicQR,
+  waitedOut,
+  onCheckAgain,
+}: {
+  readonly orderId: number;
+  readonly price: number;
+  readonly dynamicQR: string;
+  readonly waitedOut: boolean;
+  readonly onCheckAgain: () => void;
+}) {
+  return (
+    <div className={styles.loaded} data-oplati-order={orderId}>
+      <p className={styles.title}>Оплати</p>
+      <p>Оплата заказа №{orderId}</p>
+      <p>Сумма к оплате: {oplatiSum(price)} руб.</p>
+      <p>Для оплаты заказа через мобильное приложение Оплати нажмите на кнопку</p>
+      <button
+        type="button"
+        className={styles.oplatiButton}
+        aria-label="Оплатить в приложении «Оплати»"
+        onClick={() => void UrlLauncher.openLink(dynamicQR)}
+      >
+        <img src={assetUrl(DorrinAssets.icons.oplatiLogo)} alt="" />
+      </button>
+      <button
+        type="button"
+        className={styles.how}
+        onClick={() => void UrlLauncher.openLink(oplatiHowItWorksUrl)}
+      >
+        Как это работает?
+      </button>
+      <p className={styles.medium}>
+        После успешной оплаты промокод отобразится во вкладке Покупки в приложении Dorrin
+      </p>
+      {waitedOut && (
+        <>
+          <p>
+            Оплата пока не подтверждена. Если вы уже оплатили, промокод появится во вкладке «Мои покупки».
+          </p>
+          <ProceedButton
+            text="Проверить"
+            onPressed={onCheckAgain}
+            padding={EdgeInsets.symmetric({ horizontal: 16 })}
+          />
+        </>
+      )}
+    </div>
+  );
+}
+
+function OplatiBody({ bloc, price }: { readonly bloc: OplatiBloc; readonly price: number }) {
+  const s = useS();
+  const state = useBlocState(bloc);
+  switch (state.type) {
+    case 'OplatiLoaded':
+      return (
+        <OplatiLoadedView
+          orderId={state.orderId}
+          price={price}
+          dynamicQR={state.dynamicQR}
+          waitedOut={state.waitedOut}
+          onCheckAgain={() => bloc.checkAgain()}
+        />
+      );
+    case 'OplatiError':
+      return (
+        <ErrorViewWidget
+          message="Произошла ошибка"
+          button={
+            <ProceedButton text={s.reload} onPressed={() => bloc.add({ type: 'RedirectUrlReloaded' })} />
+          }
+        />
+      );
+    case 'OplatiLoading':
+      return (
+        <div className={styles.centre}>
+          <LoadingIndicator />
+        </div>
+      );
+    case 'OplatiInitial':
+      return null;
+  }
+}
+
+/** Paying an Oplati order in the Oplati app while the screen waits for the service to confirm it. */
+export function PromocodePurchaseByOplatiScreen({ args }: { readonly args: OplatiRouteArguments }) {
+  const navigator = useNavigator();
+  const user = useBloc(UserCubit);
+  const bloc = useBlocFactory(
+    () =>
+      new OplatiBloc({
+        count: args.count,
+        offerId: args.offerId,
+        orderId: args.json.orderId,
+        dynamicQR: args.json.dynamicQR,
+        repository: appLocator.get(paymentRepositoryKey),
+        purchaseApi: appLocator.get(apiClientKey).promocodePurchase,
+        accessToken: user.state?.accessToken ?? null,
+        userId: user.state?.id ?? null,
+      }),
+  );
+  useEffect(() => {
+    const follow = () => bloc.setVisible(document.visibilityState !== 'hidden');
+    follow();
+    document.addEventListener('visibilitychange', follow);
+    return () => document.removeEventListener('visibilitychange', follow);
+  }, [bloc]);
+  useBlocListener(bloc, (state: OplatiState) => {
+    if (state.type !== 'OplatiLoaded') return;
+    if (state.isCompleted) {
+      navigator.pop();
+      return;
+    }
+    if (state.showPopup) {
+      void showDorrinDialog(navigator, () => <ReloadDialog />).then(() => {
+        if (!bloc.isClosed) bloc.add({ type: 'RedirectUrlReloaded' });
+      });
+    }
+  });
+  return (
+    <PaymentInstructionFrame name="oplati">
+      <OplatiBody bloc={bloc} price={args.price} />
+    </PaymentInstructionFrame>
+  );
+}
