@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { oplatiSiteUrl } from '@/build_config';
-import { apiClientKey } from '@/data/network/api_client';
 import { UserCubit } from '@/data/state/user_cubit';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocFactory, useBlocListener, useBlocState } from '@/lib/bloc/bloc_react';
@@ -9,6 +8,7 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { showDorrinDialog } from '@/navigation/shell_functions';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import { apiClientKey } from '@/service_keys';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
