@@ -102,7 +102,12 @@ export async function demoBalance(request: APIRequestContext, demoUrl: string): 
   return body.result.balance;
 }
 
-/** How many buy-code requests the stand-in took since `since` (a list length from before). */
+/** Forgets the stand-in's request log (it keeps the last 100), so a test counts only its own. */
+export async function clearRequestLog(request: APIRequestContext, demoUrl: string): Promise<void> {
+  expect((await request.delete(`${demoUrl}/demo/requests`)).status()).toBe(204);
+}
+
+/** The buy-code requests the stand-in took since its log was cleared. */
 export async function buyCodeRequests(request: APIRequestContext, demoUrl: string) {
   const reply = await request.get(`${demoUrl}/demo/requests`);
   const { requests } = (await reply.json()) as {

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import {
   buyCodeRequests,
+  clearRequestLog,
   demoBalance,
   demoOffer,
   openPurchaseSheet,
@@ -72,8 +73,8 @@ test.describe('the purchase sheet', () => {
   }) => {
     const offer = demoOffer('payment', 0, 1);
     const before = await demoBalance(request, demoUrl);
-    const sent = (await buyCodeRequests(request, demoUrl)).length;
     const sheet = await openPurchaseSheet(page, offer.id);
+    await clearRequestLog(request, demoUrl);
     // Two taps before the first settles are one purchase.
     await sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).dblclick();
     await expect(page.getByRole('dialog', { name: 'Промокод куплен' })).toBeVisible();
@@ -82,7 +83,7 @@ test.describe('the purchase sheet', () => {
     await expect(codes.locator('[data-code]')).toHaveCount(1);
     await expect(sheet).toHaveCount(0);
     expect(await demoBalance(request, demoUrl)).toBeCloseTo(before - offer.codeCost, 2);
-    expect((await buyCodeRequests(request, demoUrl)).length).toBe(sent + 1);
+    expect(await buyCodeRequests(request, demoUrl)).toHaveLength(1);
   });
 
   test('a lost reply is asked again with the same key: charged once, the codes shown, no «Объект не найден»', async ({
@@ -93,8 +94,8 @@ test.describe('the purchase sheet', () => {
   }) => {
     const offer = demoOffer('payment', 0, 2);
     const before = await demoBalance(request, demoUrl);
-    const sent = (await buyCodeRequests(request, demoUrl)).length;
     const sheet = await openPurchaseSheet(page, offer.id);
+    await clearRequestLog(request, demoUrl);
     await failures.add({ path: 'payment/buy-code', mode: 'lost', times: 1 });
     await sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).click();
     await expect(page.getByText('Нет ответа об оплате. Возможно, она прошла, проверяем')).toBeVisible();
@@ -103,7 +104,7 @@ test.describe('the purchase sheet', () => {
     ).toBeVisible();
     await expect(page.getByText('Объект не найден')).toHaveCount(0);
     expect(await demoBalance(request, demoUrl)).toBeCloseTo(before - offer.codeCost, 2);
-    const requests = (await buyCodeRequests(request, demoUrl)).slice(sent);
+    const requests = await buyCodeRequests(request, demoUrl);
     expect(requests).toHaveLength(2);
     expect(requests[0]?.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
     expect(requests[1]?.headers['idempotency-key']).toBe(requests[0]?.headers['idempotency-key']);

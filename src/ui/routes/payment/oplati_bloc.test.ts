@@ -70,6 +70,7 @@ function setUp(answers: Answer[], options: Partial<OplatiBlocOptions> = {}) {
     now: () => Date.now(),
     ...options,
   });
+  bloc.setAttached(true);
   return { bloc, asked, announced, orders, mostInFlight: () => mostInFlight };
 }
 
@@ -125,6 +126,14 @@ describe('the Oplati status checks', () => {
     expect(bloc.state).toMatchObject({ type: 'OplatiLoaded', orderId: 901, showPopup: false });
     await advance(3000);
     expect(asked).toEqual([100, 901]);
+    await bloc.close();
+  });
+
+  it('a holder no screen shows never checks', async () => {
+    const { bloc, asked } = setUp([402]);
+    bloc.setAttached(false);
+    await advance(30_000);
+    expect(asked).toEqual([]);
     await bloc.close();
   });
 

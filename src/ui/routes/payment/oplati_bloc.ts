@@ -58,6 +58,8 @@ export class OplatiBloc extends Bloc<OplatiEvent, OplatiState> {
   /** The order being checked; null once checking stopped. */
   private checking: number | null = null;
   private visible = true;
+  /** Shown by a screen: a holder made and dropped by a double render never checks. */
+  private attached = false;
   private waitUntil = 0;
   private announced = new Set<number>();
   private reloadKey: IdempotencyKey | null = null;
@@ -67,6 +69,15 @@ export class OplatiBloc extends Bloc<OplatiEvent, OplatiState> {
     this.options = options;
     this.now = options.now ?? Date.now;
     this.add({ type: 'OplatiInitialized', orderId: options.orderId, dynamicQR: options.dynamicQR });
+  }
+
+  /** The screen shows this holder: checking may run; `false` when the screen goes. */
+  setAttached(attached: boolean): void {
+    if (this.attached === attached) return;
+    this.attached = attached;
+    if (!attached) this.cancelTimer();
+    else if (this.checking !== null && this.timer === null)
+      this.startTimer(this.checking, oplatiCheckIntervalMs);
   }
 
   /** The page is shown or hidden: checking pauses while hidden and asks at once on return. */
@@ -177,7 +188,7 @@ export class OplatiBloc extends Bloc<OplatiEvent, OplatiState> {
 
   private startTimer(orderId: number, delayMs: number): void {
     this.cancelTimer();
-    if (!this.visible || this.options.accessToken === null) return;
+    if (!this.attached || !this.visible || this.options.accessToken === null) return;
     this.timer = setTimeout(() => {
       this.timer = null;
       if (!this.isClosed) this.add({ type: 'PaymentStatusChecked', orderId });

@@ -152,8 +152,12 @@ export function PromocodePurchaseByOplatiScreen({ args }: { readonly args: Oplat
   useEffect(() => {
     const follow = () => bloc.setVisible(document.visibilityState !== 'hidden');
     follow();
+    bloc.setAttached(true);
     document.addEventListener('visibilitychange', follow);
-    return () => document.removeEventListener('visibilitychange', follow);
+    return () => {
+      document.removeEventListener('visibilitychange', follow);
+      bloc.setAttached(false);
+    };
   }, [bloc]);
   useBlocListener(bloc, (state: OplatiState) => {
     if (state.type !== 'OplatiLoaded') return;
