@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { OFFER_PAGE } from '../demo/catalog/offer_page_data';
 import { recordEvents } from './analytics_events';
-import { waitForApp } from './app_handle';
+import { waitForAnalytics, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
 
 type OpenOptions = {
@@ -108,6 +108,8 @@ test.describe('the offer page', () => {
   }) => {
     const events = recordEvents(page);
     await page.goto('/');
+    // Events sent before start-up has finished are dropped.
+    await waitForAnalytics(page);
     await openOffer(page, OFFER_PAGE.food, {
       offerType: 'online_order',
       tab: 'reviews',
