@@ -2,7 +2,8 @@
  * npm run size (after npm run build): the JavaScript the first screen loads,
  * gzipped, measured in Chromium against the built app and the stand-in: the
  * first start (onboarding) and a returning start (the main screen). Fails
- * above the budget.
+ * above the budget. Also prints what the returning start loaded before the home
+ * tab's first paint.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -69,6 +70,12 @@ async function main(): Promise<void> {
     const againScripts = recordScripts(again);
     await again.goto(url);
     await again.getByRole('navigation').getByRole('button', { name: 'Главная' }).waitFor();
+    // The home tab's first paint: its city header, before its blocks fill in.
+    await again
+      .getByText(/^Dorrin\./)
+      .first()
+      .waitFor();
+    const homePaintScripts = new Map(againScripts);
     await settle(again);
 
     for (const [label, sizes] of [
@@ -83,6 +90,10 @@ async function main(): Promise<void> {
         console.log(`  ${kib(size).padStart(7)}  ${path}`);
       if (total > budgetKiB * 1024) over.push(label);
     }
+    const homePaint = [...homePaintScripts.values()].reduce((sum, size) => sum + size, 0);
+    console.log(
+      `JavaScript before the home tab's first paint: ${kib(homePaint)} KiB gzipped in ${homePaintScripts.size} files`,
+    );
   } finally {
     await browser.close();
     await server.close();
