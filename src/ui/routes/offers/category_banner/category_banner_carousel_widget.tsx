@@ -7,6 +7,9 @@ import styles from '@/ui/routes/offers/category_banner/category_banner.module.cs
 /** A page counts as seen once more than half of it is on screen. */
 const seenFraction = 0.5;
 
+/** A press this long is a hold that pauses the pager, not a tap that opens the banner. */
+const holdMs = 500;
+
 /**
  * The pager of banner pictures; endless both ways with more than one banner.
  * Each page reports when more than half of it is visible.
@@ -23,6 +26,7 @@ export function CategoryBannerCarouselWidget({
   readonly onTap: (index: number) => void;
 }) {
   const pages = useRef<(HTMLDivElement | null)[]>([]);
+  const pressedAt = useRef<number | null>(null);
   const seen = useRef(onSeen);
   seen.current = onSeen;
   useEffect(() => {
@@ -56,7 +60,16 @@ export function CategoryBannerCarouselWidget({
             <button
               type="button"
               className={styles.pageButton}
-              onClick={() => onTap(index)}
+              onPointerDown={() => {
+                pressedAt.current = performance.now();
+              }}
+              onClick={() => {
+                const pressed = pressedAt.current;
+                pressedAt.current = null;
+                // Lifting the finger after a hold resumes the pager and opens nothing.
+                if (pressed !== null && performance.now() - pressed >= holdMs) return;
+                onTap(index);
+              }}
               aria-label={`Баннер ${index + 1} из ${banners.length}`}
             >
               <NetworkImage url={banner.filePath} fit="cover" alignment="center" />
