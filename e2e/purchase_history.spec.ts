@@ -272,7 +272,8 @@ test.describe('online orders and bookings', () => {
     await ahead.getByRole('button', { name: 'Показать меню' }).click();
     await page.getByText('Пометить как неиспользованный').click();
     await expect(ahead.getByRole('button', { name: 'ПЕРЕЙТИ К АКЦИИ' })).toBeVisible();
-    await expect(ahead.getByText(/^Завтра в 15:30$/)).toBeVisible();
+    // The stand-in books it for tomorrow by its own clock (UTC); in Minsk that is already today after 21:00 UTC.
+    await expect(ahead.getByText(/^(Завтра|Сегодня) в 15:30$/)).toBeVisible();
 
     const passed = all.locator('[data-booking-card="83002"]');
     for (let i = 0; i < 4 && (await passed.count()) === 0; i++) {
