@@ -142,9 +142,14 @@ test('the date of birth is chosen once', async ({ page, demoUrl }) => {
   await openProfile(page, demoUrl);
   await profile(page).getByRole('button', { name: 'День рождения дд.мм.гггг' }).click();
   await page.getByRole('dialog', { name: 'Дата рождения' }).getByRole('button', { name: 'ОК' }).click();
-  const today = new Date();
-  const shown = [today.getDate(), today.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('.');
-  await expect(profile(page).getByText(`${shown}.${today.getFullYear()}`)).toBeVisible();
+  // The page's clock runs in Minsk; near midnight its day is not this process's day.
+  const today = new Intl.DateTimeFormat('ru-RU', {
+    timeZone: 'Europe/Minsk',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).format(new Date());
+  await expect(profile(page).getByText(today)).toBeVisible();
   await expect(profile(page).getByRole('button', { name: /^День рождения/ })).toHaveCount(0);
 });
 
