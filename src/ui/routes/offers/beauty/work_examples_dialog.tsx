@@ -1,0 +1,4 @@
+/** The form that sends the user's own work examples. */
+export function WorkExamplesDialog() {
+  return null;
+}
