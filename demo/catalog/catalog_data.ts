@@ -314,6 +314,21 @@ export function offerJson(offer: DemoOffer, picture: Picture): Record<string, un
   };
 }
 
+/**
+ * The beauty module's counts that a category record carries (the category page shows its
+ * masters, work examples and interiors blocks by them); the beauty data serves what they count.
+ */
+export const beautyBlockCounts: Readonly<
+  Record<
+    number,
+    {
+      readonly beautyMasterCount: number;
+      readonly workExamplesCount: number;
+      readonly interiorGalleryOffersCount: number;
+    }
+  >
+> = { 8: { beautyMasterCount: 44, workExamplesCount: 130, interiorGalleryOffersCount: 22 } };
+
 export function categoryJson(category: DemoCategory, picture: Picture, withSubcategories: boolean) {
   const subcategories = demoCatalog.categories.filter((candidate) => candidate.parentId === category.id);
   const json: Record<string, unknown> = {
@@ -322,6 +337,7 @@ export function categoryJson(category: DemoCategory, picture: Picture, withSubca
     name: category.name,
     iconURL: picture('icon', category.id),
     entityCount: demoCatalog.offersIn(category.id).length,
+    ...beautyBlockCounts[category.id],
   };
   if (withSubcategories) {
     json.subcategories = subcategories.map((subcategory) => categoryJson(subcategory, picture, true));
