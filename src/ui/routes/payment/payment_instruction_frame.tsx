@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '@/navigation/navigator_react';
-import { AppBarButton } from '@/ui/kit/buttons/icon_buttons';
 import { OverflowWave } from '@/ui/kit/indicators/small_indicators';
-import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
-import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
-import { StatusbarGradient } from '@/ui/kit/styles/statusbar_gradient';
-import { KitColors } from '@/ui/kit/theme/palette';
+import { ClosablePage } from '@/ui/kit/scaffold/closable_page';
 import styles from '@/ui/routes/payment/payment_instruction_frame.module.css';
 
 export const codeCopiedToastText = 'Код скопирован в буфер обмена';
@@ -31,39 +26,18 @@ export function PaymentInstructionFrame({
   /** Below the column, before the wave (the purchases link). */
   readonly after?: ReactNode;
 }) {
-  const navigator = useNavigator();
   return (
-    <DorrinScaffold
-      backgroundColor={KitColors.page}
-      body={
-        <div className={styles.page} data-instructions={name}>
-          <div className={styles.list}>
-            <div className={styles.listContent}>
-              <div className={styles.column}>
-                <div className={styles.statusBar} />
-                <Space height={56} />
-                {children}
-              </div>
-              {after}
-              <div className={styles.bottom}>
-                <OverflowWave />
-                <div className={styles.lavender} />
-              </div>
-            </div>
-          </div>
-          <div className={styles.top}>
-            <StatusbarGradient color={KitColors.page} />
-            <div className={styles.bar}>
-              <DorrinAppBar
-                filled={false}
-                leading={
-                  <AppBarButton icon="clear" leftPadding label="Закрыть" onTap={() => navigator.pop()} />
-                }
-              />
-            </div>
-          </div>
-        </div>
-      }
-    />
+    <ClosablePage marker={{ 'data-instructions': name }}>
+      <div className={styles.column}>
+        <div className={styles.statusBar} />
+        <Space height={56} />
+        {children}
+      </div>
+      {after}
+      <div className={styles.bottom}>
+        <OverflowWave />
+        <div className={styles.lavender} />
+      </div>
+    </ClosablePage>
   );
 }

@@ -30,6 +30,7 @@ import { cardTap, openHistoryOffer } from '@/ui/routes/purchase_history/open_his
 import { useOpenQrScreen, useQrPicture } from '@/ui/routes/purchase_history/promocode_history_item_qr';
 import { PromocodeItemDeadline } from '@/ui/routes/purchase_history/promocode_item_deadline';
 import { purchaseHistoryRepositoryKey } from '@/ui/routes/purchase_history/purchase_history_repository';
+import historyStyles from '@/ui/routes/purchase_history/purchase_history_views.module.css';
 import { MDT } from '@/utils/mdt';
 
 type CardProps = {
@@ -281,10 +282,10 @@ export function CertificateHistoryItemWidget({ order }: { readonly order: Legacy
   return (
     <section className={styles.order} data-certificate-order={order.id}>
       <div className={styles.header}>
-        <div className={styles.date}>
+        <div className={historyStyles.orderDate}>
           {order.orderDate === null ? '' : MDT.fmt_dMMMMyyyy(order.orderDate)}
         </div>
-        <h3 className={styles.title}>{order.title}</h3>
+        <h3 className={historyStyles.orderTitle}>{order.title}</h3>
       </div>
       {order.giftCertificates.map((item, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: two certificates of an order may share a detail id

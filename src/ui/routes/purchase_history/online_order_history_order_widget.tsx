@@ -11,6 +11,7 @@ import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { orderTotals, shownOldPrice } from '@/ui/routes/purchase_history/history_item_texts';
 import styles from '@/ui/routes/purchase_history/online_order_history.module.css';
 import { cardTap, openHistoryOffer } from '@/ui/routes/purchase_history/open_history_offer';
+import historyStyles from '@/ui/routes/purchase_history/purchase_history_views.module.css';
 import { MDT } from '@/utils/mdt';
 
 /** Rows shown before the order is unfolded. */
@@ -131,8 +132,10 @@ export function OnlineOrderHistoryOrderWidget({ order }: { readonly order: Legac
   const cashback = order.usedPartnerCashbackSum;
   return (
     <section className={styles.order} data-online-order={order.id}>
-      <div className={styles.date}>{order.orderDate === null ? '' : MDT.fmt_dMMMMyyyy(order.orderDate)}</div>
-      <h3 className={styles.title}>{order.title}</h3>
+      <div className={historyStyles.orderDate}>
+        {order.orderDate === null ? '' : MDT.fmt_dMMMMyyyy(order.orderDate)}
+      </div>
+      <h3 className={historyStyles.orderTitle}>{order.title}</h3>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the items block is a button of its own; the picture only widens the tap */}
       <article className={styles.card} onClick={cardTap(openOffer)}>
         <div className={styles.picture}>

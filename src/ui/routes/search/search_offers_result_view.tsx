@@ -25,6 +25,7 @@ import { useTextScale } from '@/ui/kit/theme/text_scale';
 import { DetailedOfferGridView } from '@/ui/routes/offers/grid_views/detailed_offer_grid_view';
 import { ListOfferGridView } from '@/ui/routes/offers/grid_views/list_offer_grid_view';
 import { RowOfferGridView } from '@/ui/routes/offers/grid_views/row_offer_grid_view';
+import listStyles from '@/ui/routes/offers/offer_list/offer_list.module.css';
 import { nearListEnd } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_widget';
 import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';
 import {
@@ -117,8 +118,8 @@ export function SearchOffersResultView({
   const results = state.type === 'loaded' ? state.results : [];
   return (
     <BlocProvider value={bloc}>
-      <div ref={scrollController.ref} className={styles.scroll} data-search-results={tail}>
-        <div className={styles.content}>
+      <div ref={scrollController.ref} className={listStyles.scroll} data-search-results={tail}>
+        <div className={listStyles.content}>
           {state.type === 'loaded' && results.length > 0 && (
             <>
               <p className={styles.count}>
@@ -138,7 +139,7 @@ export function SearchOffersResultView({
               <AnimatedLoadingText remaining={state.totalCount - results.length} />
             </div>
           ) : (
-            <div className={styles.fill} data-list-tail={tail}>
+            <div className={listStyles.tail} data-list-tail={tail}>
               {tail === 'end' && <OverscrollCatWidget />}
               {tail === 'loading' && <LoadingIndicator />}
               {tail === 'empty' && <SearchOffersResultsEmptyView />}

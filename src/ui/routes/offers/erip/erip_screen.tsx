@@ -1,23 +1,15 @@
 import { eripServiceName, eripTaxpayerNumber } from '@/build_config';
-import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { AppBarButton } from '@/ui/kit/buttons/icon_buttons';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
-import { OverflowWave } from '@/ui/kit/indicators/small_indicators';
 import { useKitServices } from '@/ui/kit/kit_services';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
-import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
-import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
-import { StatusbarGradient } from '@/ui/kit/styles/statusbar_gradient';
-import { KitColors } from '@/ui/kit/theme/palette';
 import styles from '@/ui/routes/offers/erip/erip_screen.module.css';
 import { eripTexts } from '@/ui/routes/offers/erip/erip_texts';
+import { PaymentInstructionFrame, Space } from '@/ui/routes/payment/payment_instruction_frame';
 
 export const eripRouteName = '/erip';
 
 const texts = eripTexts(eripServiceName, eripTaxpayerNumber);
-
-const Gap = ({ height }: { readonly height: number }) => <div className={styles.gap} style={{ height }} />;
 
 /** The bill's number; a tap copies it as plain digits. */
 export function EripOrderIdWidget({
@@ -54,53 +46,25 @@ export function EripScreen({
   /** The copy toast; the promocode purchase says "Код скопирован в буфер обмена". */
   readonly copiedText?: string;
 }) {
-  const navigator = useNavigator();
   return (
-    <DorrinScaffold
-      body={
-        <div className={styles.page} data-erip>
-          <div className={styles.list}>
-            <div className={styles.listContent}>
-              <div className={styles.column}>
-                <div className={styles.statusBar} />
-                <Gap height={56} />
-                <img className={styles.logo} src={assetUrl(DorrinAssets.images.erip)} alt="ЕРИП" />
-                <Gap height={16} />
-                <p className={styles.heading}>{texts.heading}</p>
-                <Gap height={8} />
-                <EripOrderIdWidget orderId={orderId} copiedText={copiedText} />
-                <Gap height={16} />
-                <p className={styles.center}>{texts.writeDown}</p>
-                <Gap height={32} />
-                <h2 className={styles.subheading}>{texts.stepsTitle}</h2>
-                <Gap height={8} />
-                <p className={styles.lines}>{texts.steps}</p>
-                <Gap height={32} />
-                <h2 className={styles.subheading}>{texts.placesTitle}</h2>
-                <Gap height={8} />
-                <p className={styles.lines}>{texts.places}</p>
-                <Gap height={32} />
-                <p className={styles.notes}>{texts.notes}</p>
-              </div>
-              <div className={styles.bottom}>
-                <OverflowWave />
-                <div className={styles.lavender} />
-              </div>
-            </div>
-          </div>
-          <div className={styles.top}>
-            <StatusbarGradient color={KitColors.page} />
-            <div className={styles.bar}>
-              <DorrinAppBar
-                filled={false}
-                leading={
-                  <AppBarButton icon="clear" leftPadding label="Закрыть" onTap={() => navigator.pop()} />
-                }
-              />
-            </div>
-          </div>
-        </div>
-      }
-    />
+    <PaymentInstructionFrame name="erip">
+      <img className={styles.logo} src={assetUrl(DorrinAssets.images.erip)} alt="ЕРИП" />
+      <Space height={16} />
+      <p className={styles.heading}>{texts.heading}</p>
+      <Space height={8} />
+      <EripOrderIdWidget orderId={orderId} copiedText={copiedText} />
+      <Space height={16} />
+      <p className={styles.center}>{texts.writeDown}</p>
+      <Space height={32} />
+      <h2 className={styles.subheading}>{texts.stepsTitle}</h2>
+      <Space height={8} />
+      <p className={styles.lines}>{texts.steps}</p>
+      <Space height={32} />
+      <h2 className={styles.subheading}>{texts.placesTitle}</h2>
+      <Space height={8} />
+      <p className={styles.lines}>{texts.places}</p>
+      <Space height={32} />
+      <p className={styles.notes}>{texts.notes}</p>
+    </PaymentInstructionFrame>
   );
 }

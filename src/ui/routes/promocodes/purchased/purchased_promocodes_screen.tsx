@@ -2,16 +2,12 @@ import type { SuccessfulPurchaseResponse } from '@/data/network/promocode_purcha
 import type { Offer } from '@/entity/offer';
 import { numberText } from '@/entity/phone_number';
 import { useS } from '@/generated/l10n_context';
-import { useNavigator } from '@/navigation/navigator_react';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { AppBarButton } from '@/ui/kit/buttons/icon_buttons';
 import { ImagePlaceholderWidget } from '@/ui/kit/images/image_placeholder_widget';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
-import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
-import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
-import { StatusbarGradient } from '@/ui/kit/styles/statusbar_gradient';
+import { ClosablePage } from '@/ui/kit/scaffold/closable_page';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { LocationPreviewWidget } from '@/ui/routes/offers/offer_screen/contacts/location_preview_widget';
@@ -87,65 +83,40 @@ function PlacesOrPhones({ offer }: { readonly offer: Offer }) {
 /** The codes just bought: as text to copy, as QR codes where asked, and where to use them. */
 export function PurchasedPromocodesScreen({ offer, response }: PurchasedPromocodesScreenArguments) {
   const s = useS();
-  const navigator = useNavigator();
   const codes = response.codes ?? [];
   return (
-    <DorrinScaffold
-      backgroundColor={KitColors.page}
-      body={
-        <div className={styles.page} data-purchased-codes>
-          <div className={styles.list}>
-            <div className={styles.listContent}>
-              <div className={styles.appBarGap} />
-              <div className={styles.head}>
-                <AppBarTitle title={s.done} />
-                <Gap height={16} />
-                <p className={styles.tip}>{s.showPromo}</p>
+    <ClosablePage marker={{ 'data-purchased-codes': true }}>
+      <div className={styles.appBarGap} />
+      <div className={styles.head}>
+        <AppBarTitle title={s.done} />
+        <Gap height={16} />
+        <p className={styles.tip}>{s.showPromo}</p>
+      </div>
+      <Gap height={16} />
+      <div className={styles.card}>
+        <OfferImage offer={offer} />
+        <Gap height={8} />
+        <p className={styles.name}>{offer.name}</p>
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} aria-label="Промокоды">
+          {codes.map((code, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the reply's order is the only identity codes have
+            <li key={index}>
+              <Gap height={8} />
+              <div className={styles.codeLine}>
+                <PromocodeCodeWidget code={code} available align={codeWantsQr(code) ? 'left' : 'center'} />
+                {codeWantsQr(code) && <PromocodeHistoryItemQR message={code} available />}
               </div>
-              <Gap height={16} />
-              <div className={styles.card}>
-                <OfferImage offer={offer} />
-                <Gap height={8} />
-                <p className={styles.name}>{offer.name}</p>
-                <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} aria-label="Промокоды">
-                  {codes.map((code, index) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: the reply's order is the only identity codes have
-                    <li key={index}>
-                      <Gap height={8} />
-                      <div className={styles.codeLine}>
-                        <PromocodeCodeWidget
-                          code={code}
-                          available
-                          align={codeWantsQr(code) ? 'left' : 'center'}
-                        />
-                        {codeWantsQr(code) && <PromocodeHistoryItemQR message={code} available />}
-                      </div>
-                      <Gap height={8} />
-                    </li>
-                  ))}
-                </ul>
-                <Gap height={8} />
-                <PromocodeItemDeadline date={response.codeActiveTill ?? offer.activeTill} />
-                <Gap height={16} />
-              </div>
-              <Gap height={16} />
-              <PlacesOrPhones offer={offer} />
-              <div className={styles.rest} />
-            </div>
-          </div>
-          <div className={styles.top}>
-            <StatusbarGradient color={KitColors.page} />
-            <div className={styles.bar}>
-              <DorrinAppBar
-                filled={false}
-                leading={
-                  <AppBarButton icon="clear" leftPadding label="Закрыть" onTap={() => navigator.pop()} />
-                }
-              />
-            </div>
-          </div>
-        </div>
-      }
-    />
+              <Gap height={8} />
+            </li>
+          ))}
+        </ul>
+        <Gap height={8} />
+        <PromocodeItemDeadline date={response.codeActiveTill ?? offer.activeTill} />
+        <Gap height={16} />
+      </div>
+      <Gap height={16} />
+      <PlacesOrPhones offer={offer} />
+      <div className={styles.rest} />
+    </ClosablePage>
   );
 }
