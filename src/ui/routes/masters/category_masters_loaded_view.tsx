@@ -1,0 +1,38 @@
+import type { Master } from '@/entity/masters/master';
+import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
+import { useScreenWidth } from '@/ui/kit/theme/screen_size';
+import { useTextScale } from '@/ui/kit/theme/text_scale';
+import styles from '@/ui/routes/masters/category_masters.module.css';
+import { MasterCard, masterCardHeight, masterCardWidth } from '@/ui/routes/masters/master_card';
+
+/** The strip's height: one card's. */
+export function useCategoryMastersHeight(): number {
+  return masterCardHeight(useTextScale(), masterCardWidth(useScreenWidth()));
+}
+
+/** The masters side by side, with the loader at the end while a further page comes. */
+export function CategoryMastersLoadedView({
+  masters,
+  isLoading,
+  isLast,
+  isDoctors,
+}: {
+  readonly masters: readonly Master[];
+  readonly isLoading: boolean;
+  readonly isLast: boolean;
+  readonly isDoctors: boolean;
+}) {
+  const width = masterCardWidth(useScreenWidth());
+  return (
+    <div className={styles.row} data-masters-strip="">
+      {masters.map((master) => (
+        <MasterCard key={master.id} master={master} width={width} isDoctors={isDoctors} />
+      ))}
+      {isLoading && !isLast && (
+        <div className={styles.loader}>
+          <LoadingIndicator />
+        </div>
+      )}
+    </div>
+  );
+}
