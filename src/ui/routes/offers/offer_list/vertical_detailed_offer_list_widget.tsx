@@ -7,8 +7,12 @@ import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { OfferCertificateFilterBloc } from '@/ui/routes/offers/offer_certificate_filter_bloc';
+import { OfferBeautyListBody, OfferListBody } from '@/ui/routes/offers/offer_list/offer_list_body';
 import { useSharedOfferListBloc } from '@/ui/routes/offers/offer_list/use_offer_list_bloc';
-import { VerticalDetailedOfferListScrollView } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_scroll_view';
+import {
+  categoryHeadKind,
+  VerticalDetailedOfferListScrollView,
+} from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_scroll_view';
 import { nextOfferListPage, type OfferListBloc } from '@/ui/routes/offers/offer_list_bloc';
 import { OfferTireFilterBloc } from '@/ui/routes/offers/offer_tire_filter_bloc';
 import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';
@@ -106,13 +110,21 @@ export function VerticalDetailedOfferListWidget({
     appLocator
       .get(analyticsServiceKey)
       .loggedActions.onlinePartnerOrderButtonTapInCategory(offerId, category.id, category.name);
+  const headKind = categoryHeadKind(category);
+  const categoryHead =
+    head ??
+    (headKind === 'standard' ? (
+      <OfferListBody category={category} />
+    ) : headKind === 'beauty' ? (
+      <OfferBeautyListBody category={category} />
+    ) : null);
   return (
     <VerticalDetailedOfferListScrollView
       state={state}
       reload={reload}
       navigationButton={navigationButton}
       scrollController={scrollController}
-      head={head}
+      head={categoryHead}
       viewType={viewType}
       onPartnerBookingTap={onPartnerBookingTap}
     />

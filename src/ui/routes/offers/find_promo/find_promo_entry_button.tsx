@@ -1,0 +1,53 @@
+import type { DorrinCategory } from '@/entity/dorrin_category';
+import { appLocator } from '@/lib/service_locator';
+import { useNavigator } from '@/navigation/navigator_react';
+import styles from '@/ui/routes/offers/find_promo/find_promo.module.css';
+import {
+  type FindPromoScreenArguments,
+  findPromoRouteName,
+} from '@/ui/routes/offers/find_promo/find_promo_screen_arguments';
+import { RawSectionHeader } from '@/ui/routes/offers/offer_list/raw_section_header';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+
+/** "Знаю куда иду": the beauty card that leads to the find-promo screen of the category. */
+export function FindPromoEntryButton({
+  category,
+  variantLabel,
+}: {
+  readonly category: DorrinCategory;
+  readonly variantLabel?: string;
+}) {
+  const navigator = useNavigator();
+  const open = () => {
+    appLocator.get(analyticsServiceKey).beauty.takePromoCodePressed();
+    const args: FindPromoScreenArguments = { category };
+    void navigator.push(findPromoRouteName, args);
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds its own button, so it cannot be one
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      aria-label="Знаю куда иду"
+      data-find-promo-entry
+      onClick={open}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') open();
+      }}
+    >
+      <RawSectionHeader title="Знаю куда иду" prefix={variantLabel} />
+      <div className={styles.gap8} />
+      <button
+        type="button"
+        className={styles.takeButton}
+        onClick={(event) => {
+          event.stopPropagation();
+          open();
+        }}
+      >
+        ВЗЯТЬ ПРОМОКОД
+      </button>
+    </div>
+  );
+}

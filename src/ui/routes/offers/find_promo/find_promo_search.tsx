@@ -1,0 +1,78 @@
+import { appLocator } from '@/lib/service_locator';
+import { useNavigator } from '@/navigation/navigator_react';
+import { MaterialIcon } from '@/ui/kit/icons/material_icon';
+import { HomeScreenAppbarSpeechButton } from '@/ui/routes/home/home_screen_app_bar';
+import styles from '@/ui/routes/offers/find_promo/find_promo.module.css';
+import { RawSectionHeader } from '@/ui/routes/offers/offer_list/raw_section_header';
+import { type SearchScreenArguments, searchRouteName } from '@/ui/routes/search/search_screen_arguments';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+
+/** The beauty search card: a search box that never takes focus and opens the search screen in the beauty mode. */
+export function FindPromoSearch({
+  onFindPromoScreen,
+  variantLabel,
+}: {
+  readonly onFindPromoScreen: boolean;
+  readonly variantLabel?: string;
+}) {
+  const navigator = useNavigator();
+  const search = (query: string) => {
+    const args: SearchScreenArguments = { query, fromBeauty: true };
+    void navigator.push(searchRouteName, args);
+  };
+  const open = () => {
+    const analytics = appLocator.get(analyticsServiceKey);
+    analytics.beauty.isSearch = true;
+    analytics.beauty.searchPressed();
+    search('');
+  };
+  const spoken = (text: string) => {
+    const analytics = appLocator.get(analyticsServiceKey);
+    analytics.search.speechQuery(text);
+    analytics.beauty.isSearch = true;
+    search(text);
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds the microphone button, so it cannot be one
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      aria-label="Поиск"
+      data-find-promo-search
+      onClick={open}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') open();
+      }}
+    >
+      {onFindPromoScreen ? (
+        <div className={styles.headerRow}>
+          <span className={styles.headerTitle}>Поиск</span>
+          <span className={styles.variant}>Вариант 1</span>
+        </div>
+      ) : (
+        <RawSectionHeader title="Поиск" prefix={variantLabel} />
+      )}
+      <div className={styles.gap8} />
+      <div className={styles.searchBox}>
+        <input
+          className={styles.searchField}
+          type="text"
+          disabled
+          tabIndex={-1}
+          placeholder="Компания, услуга, улица, мастер..."
+          aria-label="Компания, услуга, улица, мастер..."
+        />
+        {/* The microphone has its own tap: it must not open the search as the card does. */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops the card's tap */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: only stops the card's tap */}
+        <span className={styles.speech} onClick={(event) => event.stopPropagation()}>
+          <HomeScreenAppbarSpeechButton onResult={spoken} />
+        </span>
+        <MaterialIcon icon="search" color="#6747E5" size={25} />
+        <span className={styles.endGap} />
+      </div>
+      <div className={styles.gap8} />
+    </div>
+  );
+}
