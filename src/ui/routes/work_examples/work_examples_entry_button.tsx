@@ -30,6 +30,8 @@ const mosaicInset = 2 * 12 + 2 * 8;
 /** "Вы мастер или клиент?", a line separator, the invitation. */
 export const addPhotoInvitation = 'Вы мастер или клиент?\u2028Пожалуйста, добавьте фото вашей работы';
 
+const invitationLines = addPhotoInvitation.split('\u2028');
+
 /**
  * The work-examples block of a category page: its first photos in a mosaic that opens
  * the gallery. It asks once and shows nothing while it waits, after a failure or
@@ -104,7 +106,13 @@ export function WorkExamplesEntryButton({
       {beautyStyle && (
         <div className={styles.addPhoto}>
           <DorrinDivider />
-          <p className={styles.invitation}>{addPhotoInvitation}</p>
+          <p className={styles.invitation}>
+            {/* The browser does not break at the line separator by itself. */}
+            {invitationLines[0]}
+            {'\u2028'}
+            <br />
+            {invitationLines[1]}
+          </p>
           <ProceedButton text="Добавить фото" onPressed={() => void addPhoto()} />
         </div>
       )}
