@@ -15,6 +15,7 @@ import { meOnMapRoutes } from './me_on_map/me_on_map_routes';
 import { mediaRoutes } from './media/media_routes';
 import { videoRoutes } from './media/video_routes';
 import { onlineOrderRoutes } from './online_order/online_order_routes';
+import { orderItemRoutes } from './online_order/order_item_routes';
 import { balanceRefillRoutes } from './payments/balance_refill_routes';
 import { paymentPageRoutes } from './payments/payment_pages';
 import { promocodePurchaseRoutes } from './payments/promocode_purchase_routes';
@@ -38,6 +39,7 @@ export const demoModules: readonly DemoModule[] = [
   interiorRoutes,
   favoriteRoutes,
   onlineOrderRoutes,
+  orderItemRoutes,
   foodcourtRoutes,
   giftCatalogueRoutes,
   promocodePurchaseRoutes,

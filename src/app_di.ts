@@ -22,6 +22,10 @@ import { InteriorRepository, interiorRepositoryKey } from '@/ui/routes/interior/
 import { LiveReviewsRepo, liveReviewsRepoKey } from '@/ui/routes/live_reviews/live_reviews_repo';
 import { MastersRepo, mastersRepoKey } from '@/ui/routes/masters/masters_repo';
 import { MeOnMapRepo, meOnMapRepoKey } from '@/ui/routes/me_on_map/me_on_map_repo';
+import {
+  CategoryOrderItemsRepo,
+  categoryOrderItemsRepoKey,
+} from '@/ui/routes/offers/category_strips/category_order_items_repo';
 import { PaymentRepository, paymentRepositoryKey } from '@/ui/routes/promocodes/payment_repository';
 import {
   PurchaseHistoryRepository,
@@ -210,6 +214,18 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
         onDemand('CategoryRatingApi', async () => {
           const { CategoryRatingApi } = await import('@/ui/routes/rating/category_rating_api');
           return new CategoryRatingApi(await dio());
+        }),
+      ),
+  );
+  locator.registerLazySingleton(
+    categoryOrderItemsRepoKey,
+    () =>
+      new CategoryOrderItemsRepo(
+        onDemand('CategoryOrderItemsApi', async () => {
+          const { CategoryOrderItemsApi } = await import(
+            '@/ui/routes/offers/category_strips/category_order_items_api'
+          );
+          return new CategoryOrderItemsApi(await dio());
         }),
       ),
   );

@@ -4,6 +4,7 @@ import type { DemoModule } from '../demo_module';
 import type { DemoState } from '../demo_state';
 import { mediaOfferJson } from '../media/media_offers';
 import { mediaUrl } from '../media/media_routes';
+import { showsItemsCatalog } from '../online_order/order_item_routes';
 import {
   companyJson,
   type DemoOffer,
@@ -141,7 +142,7 @@ function categorySorted(request: DemoRequest): DemoReply {
     offerAvailableAddress,
     banners,
     offersCount: all.length,
-    showItemsCatalog: false,
+    showItemsCatalog: showsItemsCatalog(categoryId),
     isLast,
   });
 }

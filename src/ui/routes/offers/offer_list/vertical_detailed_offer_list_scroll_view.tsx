@@ -7,6 +7,7 @@ import { useScrollElement } from '@/ui/kit/behaviour/use_scroll_element';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
+import { CategoryOrderItems } from '@/ui/routes/offers/category_strips/category_order_items';
 import { DetailedOfferGridView } from '@/ui/routes/offers/grid_views/detailed_offer_grid_view';
 import { ListOfferGridView } from '@/ui/routes/offers/grid_views/list_offer_grid_view';
 import { RowOfferGridView } from '@/ui/routes/offers/grid_views/row_offer_grid_view';
@@ -47,6 +48,7 @@ export function offerListTail(state: OfferListState): 'loading' | 'empty' | 'err
  * scroll view.
  */
 export function VerticalDetailedOfferListScrollView({
+  category,
   state,
   reload,
   navigationButton,
@@ -55,6 +57,7 @@ export function VerticalDetailedOfferListScrollView({
   viewType,
   onPartnerBookingTap,
 }: {
+  readonly category: DorrinCategory;
   readonly state: OfferListState;
   readonly reload: () => Promise<unknown>;
   readonly navigationButton?: ReactNode;
@@ -113,6 +116,7 @@ export function VerticalDetailedOfferListScrollView({
       <div className={styles.content} data-offer-list>
         {head}
         {navigationButton}
+        {state.type === 'loaded' && state.showItemsCatalog && <CategoryOrderItems category={category} />}
         {grid}
         {offers.length > 0 && <div style={{ height: detailedOfferCardBottomOverflowHeight, flex: 'none' }} />}
         <div className={styles.tail} data-list-tail={tail}>

@@ -120,6 +120,7 @@ export function VerticalDetailedOfferListWidget({
     ) : null);
   return (
     <VerticalDetailedOfferListScrollView
+      category={category}
       state={state}
       reload={reload}
       navigationButton={navigationButton}

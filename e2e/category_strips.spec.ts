@@ -1,0 +1,154 @@
+import type { Page, Request, Route } from '@playwright/test';
+import { pushRoute, signIn } from './app_handle';
+import { expect, test } from './fixtures';
+import { openMainScreen } from './main_screen';
+
+/** The burger category of the stand-in, whose list says it has the order-items catalogue. */
+const BURGERS = { id: 104, name: 'Бургеры' };
+
+function categoryArgs(id: number, name: string) {
+  return {
+    category: {
+      id,
+      topParentCategoryId: null,
+      name,
+      icon: '',
+      offersCount: 0,
+      subcategories: [],
+      tireCategories: [],
+      discountTireCategories: [],
+      certificateCategories: [],
+      workExamplesCount: null,
+      beautyMasterCount: null,
+      interiorGalleryOffersCount: null,
+      hideWorkExamples: false,
+      endOfBlock: false,
+    },
+    subcategoryId: null,
+    categoryId: id,
+  };
+}
+
+const catalogueCall = /\/online-order\/vendor\/extentions\?/;
+
+function queryOf(request: Request): URLSearchParams {
+  return new URL(request.url()).searchParams;
+}
+
+/** Drags the slider's thumb nearest to `from` (a price) to `to`. */
+async function dragThumb(page: Page, from: number, to: number) {
+  const box = await page.locator('[role="slider"]').first().locator('..').boundingBox();
+  if (box === null) throw new Error('no slider');
+  const x = (price: number) => box.x + (box.width * price) / 200;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x(from), y);
+  await page.mouse.down();
+  await page.mouse.move(x((from + to) / 2), y, { steps: 4 });
+  await page.mouse.move(x(to), y, { steps: 4 });
+  await page.mouse.up();
+}
+
+test.describe('the order-items catalogue', () => {
+  test('shows once page 1 has come, pages on "Показать ещё", filters by price and opens an item’s offer', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await openMainScreen(page);
+    await signIn(page);
+    const asked: Request[] = [];
+    page.on('request', (request) => {
+      if (catalogueCall.test(request.url())) asked.push(request);
+    });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(catalogueCall, async (route: Route) => {
+      if (asked.length <= 1) await held;
+      await route.fallback();
+    });
+    await pushRoute(page, '/category_rubricator', categoryArgs(BURGERS.id, BURGERS.name));
+    const screen = page.locator('[data-route="/category_rubricator"]');
+    await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
+    await expect.poll(() => asked.length).toBe(1);
+    const catalogue = screen.locator('[data-order-items]');
+    await expect(catalogue).toHaveCount(0);
+    release();
+    await expect(catalogue).toBeVisible();
+
+    const first = asked[0] as Request;
+    expect([...queryOf(first).entries()]).toEqual([
+      ['offerCategories[]', String(BURGERS.id)],
+      ['page', '1'],
+      ['perPage', '8'],
+      ['sortDirection', 'desc'],
+      ['sortField', 'foe.modifiedOn'],
+      ['fromPrice', '0.0'],
+    ]);
+    expect(await first.headerValue('HTTP-DORRIn-USER-TOKEN')).toBeNull();
+
+    await expect(catalogue.getByText('Бургеры со скидкой')).toBeVisible();
+    const cards = catalogue.locator('[data-order-item]');
+    await expect(cards).toHaveCount(8);
+    await catalogue.getByRole('button', { name: 'Показать ещё' }).click();
+    await expect(cards).toHaveCount(12);
+    await expect(catalogue.getByRole('button', { name: 'Показать ещё' })).toHaveCount(0);
+    expect(queryOf(asked[1] as Request).get('page')).toBe('2');
+    expect(queryOf(asked[1] as Request).has('toPrice')).toBe(false);
+
+    // The picker rounds what the thumbs are dragged to and applies those bounds.
+    await catalogue.getByRole('button', { name: /Цена/ }).click();
+    await expect(page.getByText('0 р. - 200 р.')).toBeVisible();
+    await dragThumb(page, 200, 57.5);
+    await dragThumb(page, 0, 12.4);
+    await expect(page.getByText('12 р. - 58 р.')).toBeVisible();
+    await page.getByRole('button', { name: 'Показать' }).click();
+    await expect(page.getByText(/р\. - /)).toHaveCount(0);
+    await expect.poll(() => asked.length).toBe(3);
+    const filtered = queryOf(asked[2] as Request);
+    expect([filtered.get('page'), filtered.get('fromPrice'), filtered.get('toPrice')]).toEqual([
+      '1',
+      '12.0',
+      '58.0',
+    ]);
+    await expect(cards.first()).toBeVisible();
+    const shown = await cards.count();
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(12);
+
+    // A range nothing falls into.
+    await catalogue.getByRole('button', { name: /Цена/ }).click();
+    await expect(page.getByText('12 р. - 58 р.')).toBeVisible();
+    await dragThumb(page, 58, 190);
+    await dragThumb(page, 12, 150);
+    await expect(page.getByText('150 р. - 190 р.')).toBeVisible();
+    await page.getByRole('button', { name: 'Показать' }).click();
+    await expect(catalogue.getByText('УПС!')).toBeVisible();
+    await expect(catalogue.getByText('По этой цене не удалось ничего найти 😔')).toBeVisible();
+
+    // Back to everything, then an item opens its offer on the online order with that item chosen.
+    await catalogue.getByRole('button', { name: /Цена/ }).click();
+    await dragThumb(page, 150, 0);
+    await page.getByRole('button', { name: 'Показать' }).click();
+    await expect(cards).toHaveCount(8);
+    const itemId = await cards.first().getAttribute('data-order-item');
+    await cards.first().click();
+    const offerPage = page.locator('[data-route="/offer"]');
+    await expect(offerPage.getByRole('tab', { name: 'Онлайн-заказ' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const args = await page.evaluate(() => {
+      const handle = (
+        window as unknown as {
+          __dorrin: {
+            navigator: { current: { arguments: { tab: string; preselectedItems: Map<string, number> } } };
+          };
+        }
+      ).__dorrin;
+      const current = handle.navigator.current.arguments;
+      return { tab: current.tab, items: [...current.preselectedItems.entries()] };
+    });
+    expect(args).toEqual({ tab: 'online_order', items: [[itemId, 1]] });
+  });
+});
