@@ -1,0 +1,144 @@
+import type { Locator, Page } from '@playwright/test';
+import { recordEvents } from './analytics_events';
+import { signIn, startWithCity } from './app_handle';
+import { expect, test } from './fixtures';
+
+/** The beauty category's page in Minsk, opened from the categories tab: its beauty body. */
+async function openBeautyBody(page: Page): Promise<Locator> {
+  await startWithCity(page);
+  await page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button', { name: 'Категории' }).click();
+  const menu = page.locator('[data-tab-body="categoryMenu"]');
+  await menu.getByRole('button', { name: /^Салоны красоты/ }).click();
+  await menu.getByRole('button', { name: /^Все "Салоны красоты"/ }).click();
+  const screen = page.locator('[data-route="/category_rubricator"]');
+  await expect(screen).toBeVisible();
+  return screen.locator('section:not([hidden]) [data-category-body="beauty"]');
+}
+
+/** A screen of a route the table does not hold yet: the not-found screen under that route's name. */
+async function expectOpened(page: Page, route: string): Promise<void> {
+  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+  await page.goBack();
+  await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
+}
+
+const scrollToEnd = (strip: Locator) =>
+  strip.evaluate((element) => {
+    element.scrollLeft = element.scrollWidth;
+  });
+
+const pageRequest = (page: Page, path: string, number: number) =>
+  page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return url.pathname.endsWith(path) && url.searchParams.get('page') === String(number);
+  });
+
+async function heightOf(locator: Locator): Promise<number> {
+  return (await locator.boundingBox())?.height ?? 0;
+}
+
+test.describe('the beauty blocks of a category page', () => {
+  test('the masters strip: top masters first, a further page on scrolling, a card opens its master', async ({
+    page,
+  }) => {
+    const events = recordEvents(page);
+    const block = (await openBeautyBody(page)).locator('[data-block="masters"]');
+    await block.scrollIntoViewIfNeeded();
+    // The category's 44 masters and the two top masters not on its first page.
+    await expect(block).toContainText(/^Вариант 4:Найти своего мастера46/);
+    const strip = block.locator('[data-masters-strip]');
+    const cards = strip.locator('[data-master]');
+    await expect(cards.first()).toBeVisible();
+    expect(
+      await cards.evaluateAll((all) => all.slice(0, 4).map((card) => card.getAttribute('data-master'))),
+    ).toEqual(['700', '720', '735', '701']);
+    // A 390 px screen: cards (390 − 72) / 2.6 wide; the strip one card high, 67 + 1.4 × width + 26.
+    const width = (390 - 72) / 2.6;
+    expect((await cards.first().boundingBox())?.width).toBeCloseTo(width, 0);
+    expect(await heightOf(strip)).toBeCloseTo(67 + 1.4 * width + 26, 0);
+
+    const second = pageRequest(page, '/masters_with_filter', 2);
+    await scrollToEnd(strip);
+    await second;
+    await expect.poll(() => cards.count()).toBeGreaterThan(18);
+
+    await cards.first().click();
+    await expectOpened(page, 'master_page');
+    await block.getByRole('button', { name: 'Посмотреть все' }).click();
+    await expectOpened(page, 'all_masters_screen');
+    await expect
+      .poll(() => events.filter((event) => event.name.startsWith('BeautyMaster')))
+      .toEqual([
+        { name: 'BeautyMasterPressed', properties: { masterId: 700 } },
+        { name: 'BeautyMastersPressed', properties: {} },
+      ]);
+  });
+
+  test('the work examples: eight photos under the total, the gallery from a tap, photos sent after signing in', async ({
+    page,
+  }) => {
+    const block = (await openBeautyBody(page)).locator('[data-block="work-examples"]');
+    await block.scrollIntoViewIfNeeded();
+    await expect(block).toContainText(/^Вариант 6:Фото работ мастеров130/);
+    const tiles = block.locator('[data-tile]');
+    await expect(tiles).toHaveCount(8);
+    // A mosaic 390 − 40 px wide of square cells: six rows of (350 − 56) / 15 and their gaps.
+    expect(await heightOf(block.locator('[data-work-examples-grid]'))).toBeCloseTo(6 * 19.6 + 20, 0);
+    await expect(block.getByText('Вы мастер или клиент?')).toBeVisible();
+
+    await tiles.nth(2).click();
+    await expectOpened(page, '/work_examples');
+
+    const addPhoto = block.getByRole('button', { name: 'ДОБАВИТЬ ФОТО' });
+    await addPhoto.click();
+    await expectOpened(page, '/user/auth');
+    await expect(page.locator('[data-route="#dialog"]')).toHaveCount(0);
+
+    await signIn(page);
+    await addPhoto.click();
+    await expect(page.locator('[data-route="#dialog"]')).toHaveCount(1);
+    // A tap outside closes it.
+    await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } });
+    await expect(page.locator('[data-route="#dialog"]')).toHaveCount(0);
+  });
+
+  test('the interiors: venues with photos, more on scrolling, the gallery, the offer and the whole list', async ({
+    page,
+  }) => {
+    const events = recordEvents(page);
+    const block = (await openBeautyBody(page)).locator('[data-block="interiors"]');
+    await block.scrollIntoViewIfNeeded();
+    await expect(block).toContainText(/^Вариант 8:Интерьеры22/);
+    const strip = block.locator('[data-interiors-strip]');
+    const cards = strip.locator('[data-interior]');
+    // Of the first six venues two have no photos yet.
+    await expect(cards).toHaveCount(4);
+    // Cards 0.9 × (390 − 24) wide and 0.7 of that high.
+    const box = await cards.first().boundingBox();
+    expect(box?.width).toBeCloseTo(0.9 * 366, 0);
+    expect(box?.height).toBeCloseTo(0.9 * 366 * 0.7, 0);
+
+    const second = pageRequest(page, '/interior-gallery/category/8', 2);
+    await scrollToEnd(strip);
+    await second;
+    await expect.poll(() => cards.count()).toBeGreaterThan(4);
+
+    const first = cards.first();
+    const offerId = Number(await first.getAttribute('data-interior'));
+    await first.locator('img').first().click();
+    await expectOpened(page, '/interior_screen');
+    const name = (await first.getByRole('button').textContent()) ?? '';
+    await first.getByRole('button').click();
+    await expect(page.locator('[data-route="/offer"]')).toBeVisible();
+    await page.goBack();
+    await block.getByRole('button', { name: 'Посмотреть все' }).click();
+    await expectOpened(page, '/all_interiors_screen');
+    await expect
+      .poll(() => events.filter((event) => event.name.startsWith('BeautyInterior')))
+      .toEqual([
+        { name: 'BeautyInteriorPressed', properties: { offerId } },
+        { name: 'BeautyInteriorsPressed', properties: { offerId, offerName: name } },
+        { name: 'BeautyInteriorsPressed', properties: {} },
+      ]);
+  });
+});
