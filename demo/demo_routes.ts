@@ -1,4 +1,5 @@
 import { accountRoutes } from './account/account_routes';
+import { appointmentRoutes } from './beauty/appointment_routes';
 import { beautyRoutes } from './beauty/beauty_routes';
 import { interiorRoutes } from './beauty/interior_routes';
 import { workExampleRoutes } from './beauty/work_example_routes';
@@ -35,6 +36,7 @@ export const demoModules: readonly DemoModule[] = [
   meOnMapRoutes,
   homeRoutes,
   beautyRoutes,
+  appointmentRoutes,
   workExampleRoutes,
   interiorRoutes,
   favoriteRoutes,

@@ -62,6 +62,8 @@ export const mapTileUrl = setting(import.meta.env.VITE_MAP_TILE_URL, '/mobile/ti
 /** The service's name as registered with the iPay SMS payment system. */
 export const ipayServiceName = setting(import.meta.env.VITE_IPAY_SERVICE_NAME, 'Dorrin');
 /** The service's name in the ERIP catalogue (its own web domain) and its operator's taxpayer number (УНП). */
+/** The service's own messenger handle, offered by the "Написать" button of the beauty salon cards. */
+export const beautyTelegramName = setting(import.meta.env.VITE_BEAUTY_TELEGRAM_NAME, 'dorrin_beauty');
 export const eripServiceName = setting(import.meta.env.VITE_ERIP_SERVICE_NAME, 'example.by');
 export const eripTaxpayerNumber = setting(import.meta.env.VITE_ERIP_TAXPAYER_NUMBER, '000000000');
 export const appMetricaKey = setting(import.meta.env.VITE_APPMETRICA_KEY);

@@ -2,7 +2,7 @@ import { type DemoReply, DemoReplyError, envelope, envelopeError, jsonReply } fr
 import type { DemoRequest } from '../core/demo_request';
 import type { DemoModule } from '../demo_module';
 import { MINSK_ID } from '../settings/cities_data';
-import { categoryJson, demoCatalog, offerShortJson } from './catalog_data';
+import { categoryJson, demoCatalog } from './catalog_data';
 import { pictureFor } from './offer_routes';
 
 function topCategoriesOf(request: DemoRequest) {
@@ -40,50 +40,6 @@ function banners(request: DemoRequest): DemoReply {
     });
   }
   return envelope(list);
-}
-
-const beautyServices = [
-  { id: 31, title: 'Маникюр с покрытием', category_id: 105, price_min: 35, price_max: 60 },
-  { id: 32, title: 'Мужская стрижка', category_id: 106, price_min: 25, price_max: 40 },
-  { id: 33, title: 'Массаж спины', category_id: 107, price_min: 50, price_max: 80 },
-];
-
-function dayText(date: Date): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-function appointmentFilter(): DemoReply {
-  const today = new Date();
-  const dates = Array.from({ length: 7 }, (_, index) => {
-    const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + index);
-    return `${dayText(date)}T00:00:00`;
-  });
-  return jsonReply({
-    categories: demoCatalog.categories
-      .filter((category) => category.parentId === 8)
-      .map((category) => ({ id: category.id, name: category.name })),
-    dates,
-  });
-}
-
-function appointmentOffers(request: DemoRequest): DemoReply {
-  const categoryId = Number(request.query.get('categoryId'));
-  const date = request.query.get('date') ?? '';
-  if (!Number.isInteger(categoryId) || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return jsonReply([], 400);
-  const picture = pictureFor(request);
-  const services = beautyServices.filter((service) => service.category_id === categoryId);
-  const offers = demoCatalog.offersIn(categoryId).slice(0, 5);
-  return jsonReply(
-    offers.map((offer, index) => ({
-      offer: offerShortJson(offer, picture),
-      date,
-      appointments: (services.length > 0 ? services : beautyServices.slice(0, 1)).map((service) => ({
-        service,
-        times: ['10:00', '11:30', '14:00', '16:30'].slice(index % 2),
-      })),
-    })),
-  );
 }
 
 /**
@@ -125,7 +81,7 @@ function rating(request: DemoRequest): DemoReply {
   });
 }
 
-/** Categories of a city, its main-page banners, the beauty appointment picker and category ratings. */
+/** Categories of a city, its main-page banners and category ratings. */
 export const categoryRoutes: DemoModule = (router) => {
   router
     .get('city/:cityId/top-categories', (request) => {
@@ -142,7 +98,5 @@ export const categoryRoutes: DemoModule = (router) => {
     })
     .get('/mobile/api/banner/main-page/:cityId', banners)
     .get('/mobile/api/banner/main-page', banners)
-    .get('beauty/appointment/filter', appointmentFilter)
-    .get('beauty/appointment/search_with_offer', appointmentOffers)
     .get('rating/category/:categoryId', rating);
 };

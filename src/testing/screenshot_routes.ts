@@ -154,6 +154,11 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     args: () => categoryRubricatorArgumentsFor(2, 'Рестораны и кафе'),
   },
   {
+    file: 'category_beauty_time_picker',
+    route: '/category_rubricator',
+    args: () => ({ ...categoryRubricatorArgumentsFor(8, 'Салоны красоты'), categoryId: 8 }),
+  },
+  {
     file: 'category_offers_empty',
     route: '/category_rubricator',
     args: () => categoryRubricatorArgumentsFor(9, 'Путешествия'),

@@ -11,3 +11,10 @@ const width = () => window.innerWidth;
 export function useScreenWidth(): number {
   return useSyncExternalStore(subscribe, width, () => 390);
 }
+
+const height = () => window.innerHeight;
+
+/** The height of the screen (the layout viewport). */
+export function useScreenHeight(): number {
+  return useSyncExternalStore(subscribe, height, () => 844);
+}

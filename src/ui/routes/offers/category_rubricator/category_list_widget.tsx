@@ -29,6 +29,8 @@ export function CategoryListWidget({
   const [inner] = useState(() => new TabController(category.subcategories.length + 1));
   useEffect(() => () => inner.dispose(), [inner]);
   const innerIndex = useTabIndex(inner);
+  // A reset of the beauty picker starts the list afresh from its first page.
+  const [resetCount, setResetCount] = useState(0);
   const listed = listedCategoryOf(category, innerIndex);
   return (
     <>
@@ -45,11 +47,12 @@ export function CategoryListWidget({
       )}
       <div className={styles.tabList}>
         <VerticalDetailedOfferListWidget
-          key={innerIndex}
+          key={`${innerIndex}_${resetCount}`}
           category={listed}
           active={isActive}
           scrollController={scrollController}
           navigationButton={<CategoryNavigationButton categoryId={category.id} />}
+          onReset={() => setResetCount((count) => count + 1)}
         />
       </div>
     </>

@@ -11,6 +11,8 @@ import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScrollableScaffold } from '@/ui/kit/scaffold/dorrin_scrollable_scaffold';
 import { DorrinTabBar, TabController, useTabIndex } from '@/ui/kit/scaffold/dorrin_tab_bar';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
+import { BeautyTireOffersBloc } from '@/ui/routes/offers/beauty/beauty_tire_offers_bloc';
+import { CategoryTimePickerBloc } from '@/ui/routes/offers/beauty/category_time_picker_bloc';
 import { CategoryActionsHeader } from '@/ui/routes/offers/category_rubricator/category_actions_header';
 import { CategoryListWidget } from '@/ui/routes/offers/category_rubricator/category_list_widget';
 import styles from '@/ui/routes/offers/category_rubricator/category_rubricator.module.css';
@@ -63,6 +65,8 @@ export function CategoryRubricatorScreen({ args }: { readonly args: CategoryRubr
       }),
   );
   const offerViewBloc = useBlocFactory(() => new OfferViewBloc());
+  const beautyTireOffersBloc = useBlocFactory(() => new BeautyTireOffersBloc());
+  const categoryTimePickerBloc = useBlocFactory(() => new CategoryTimePickerBloc());
   const activeIndex = useTabIndex(tabController);
   // Tabs are made when first shown and then kept, with their lists and scroll.
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([activeIndex]));
@@ -85,7 +89,13 @@ export function CategoryRubricatorScreen({ args }: { readonly args: CategoryRubr
   const activeController = scrollControllers[activeIndex] ?? (scrollControllers[0] as ScrollController);
   return (
     <MultiBlocProvider
-      providers={[{ value: sortOrderBloc }, { value: filterBloc }, { value: offerViewBloc }]}
+      providers={[
+        { value: sortOrderBloc },
+        { value: filterBloc },
+        { value: offerViewBloc },
+        { value: beautyTireOffersBloc },
+        { value: categoryTimePickerBloc },
+      ]}
     >
       <DorrinScrollableScaffold
         scrollController={activeController}

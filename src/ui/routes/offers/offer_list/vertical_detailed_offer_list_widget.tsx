@@ -6,9 +6,11 @@ import type { DorrinCategory } from '@/entity/dorrin_category';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
+import { BeautyListHead } from '@/ui/routes/offers/beauty/beauty_list_head';
 import { OfferCertificateFilterBloc } from '@/ui/routes/offers/offer_certificate_filter_bloc';
-import { OfferBeautyListBody, OfferListBody } from '@/ui/routes/offers/offer_list/offer_list_body';
+import { OfferListBody } from '@/ui/routes/offers/offer_list/offer_list_body';
 import { useSharedOfferListBloc } from '@/ui/routes/offers/offer_list/use_offer_list_bloc';
+import { VerticalDetailedOfferListBeautyLayout } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_beauty_layout';
 import {
   categoryHeadKind,
   VerticalDetailedOfferListScrollView,
@@ -55,6 +57,7 @@ export function VerticalDetailedOfferListWidget({
   active,
   scrollController,
   head,
+  onReset,
 }: {
   readonly category: DorrinCategory;
   readonly navigationButton?: ReactNode;
@@ -63,6 +66,8 @@ export function VerticalDetailedOfferListWidget({
   readonly scrollController: ScrollController;
   /** The category's own blocks above its offers. */
   readonly head?: ReactNode;
+  /** The page's reset, run after the beauty picker was reset. */
+  readonly onReset?: () => void;
 }) {
   const shared = useSharedOfferListBloc();
   const preferences = useBloc(AppPreferencesBloc);
@@ -111,14 +116,15 @@ export function VerticalDetailedOfferListWidget({
       .get(analyticsServiceKey)
       .loggedActions.onlinePartnerOrderButtonTapInCategory(offerId, category.id, category.name);
   const headKind = categoryHeadKind(category);
+  // The beauty body comes with the room for the picker above it and the sort row below.
   const categoryHead =
     head ??
     (headKind === 'standard' ? (
       <OfferListBody category={category} />
     ) : headKind === 'beauty' ? (
-      <OfferBeautyListBody category={category} />
+      <BeautyListHead category={category} />
     ) : null);
-  return (
+  const standard = (
     <VerticalDetailedOfferListScrollView
       category={category}
       state={state}
@@ -128,6 +134,15 @@ export function VerticalDetailedOfferListWidget({
       head={categoryHead}
       viewType={viewType}
       onPartnerBookingTap={onPartnerBookingTap}
+    />
+  );
+  if (category.id !== 8) return standard;
+  return (
+    <VerticalDetailedOfferListBeautyLayout
+      active={active}
+      scrollController={scrollController}
+      standard={standard}
+      onReset={onReset}
     />
   );
 }

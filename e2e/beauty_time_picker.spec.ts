@@ -1,0 +1,162 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openMainScreen } from './main_screen';
+
+/** Minsk time, as the page's clock reads it. */
+const minsk = (text: string) => `${text}+03:00`;
+
+/** The beauty category's page, opened from the categories tab with the page's clock fixed. */
+async function openBeautyPage(page: Page, now: string) {
+  await page.clock.setFixedTime(minsk(now));
+  await openMainScreen(page);
+  await page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button', { name: 'Категории' }).click();
+  const menu = page.locator('[data-tab-body="categoryMenu"]');
+  await menu.getByRole('button', { name: /^Салоны красоты/ }).click();
+  await menu.getByRole('button', { name: /^Все "Салоны красоты"/ }).click();
+  const screen = page.locator('[data-route="/category_rubricator"]');
+  const picker = screen.getByRole('region', { name: 'Бронирование времени' });
+  await expect(picker).toBeVisible();
+  return { screen, picker, list: screen.locator('section:not([hidden]) [data-beauty-list]') };
+}
+
+const header = (picker: Locator, name: string | RegExp) =>
+  picker.getByRole('button', { name, exact: typeof name === 'string' });
+const timeHeader = (picker: Locator) => header(picker, /^(\d\d:\d\d-\d\d:\d\d|Время)$/);
+
+/** Picks a service, a span on the wheels (confirmed) and leaves the day as it is. */
+async function pick(picker: Locator, service: string, span?: readonly [string, string]) {
+  await header(picker, /^(Категория|Маникюр|Стрижки|Массаж)$/).click();
+  await picker.getByRole('button', { name: service, exact: true }).click();
+  if (span === undefined) return;
+  await timeHeader(picker).click();
+  await picker.getByRole('listbox', { name: 'Начало' }).getByRole('option', { name: span[0] }).click();
+  await picker.getByRole('listbox', { name: 'Конец' }).getByRole('option', { name: span[1] }).click();
+  await picker.getByRole('button', { name: 'Подтвердить выбор' }).click();
+  await expect(timeHeader(picker)).toHaveText(`${span[0]}-${span[1]}`);
+}
+
+test.describe('the beauty time picker', () => {
+  test('loads its choices; the day starts on today; the wheels hide the past at 14:10', async ({ page }) => {
+    const { picker } = await openBeautyPage(page, '2025-03-05T14:10:00');
+    await header(picker, 'Категория').click();
+    await expect(picker.getByRole('button', { name: 'Маникюр' })).toBeVisible();
+    await expect(picker.getByRole('button', { name: 'Массаж' })).toBeVisible();
+    await header(picker, 'Сегодня').click();
+    await expect(picker.getByRole('button', { name: 'Сегодня', pressed: true })).toBeVisible();
+    await expect(picker.getByRole('button', { name: 'Завтра', pressed: false })).toBeVisible();
+    await timeHeader(picker).click();
+    const start = picker.getByRole('listbox', { name: 'Начало' });
+    await expect(start.getByRole('option')).toHaveText(
+      ['15', '15', '16', '16', '17', '17', '18', '18', '19', '19', '20', '20', '21'].map(
+        (hour, index) => `${hour}:${index % 2 === 0 ? '00' : '30'}`,
+      ),
+    );
+    await start.getByRole('option', { name: '15:00' }).click();
+    const end = picker.getByRole('listbox', { name: 'Конец' });
+    await expect(end.getByRole('option').first()).toHaveText('15:30');
+    await expect(end.getByRole('option').last()).toHaveText('22:00');
+    await expect(end.getByRole('option')).toHaveCount(14);
+  });
+
+  test('late in the evening today has no time left; tomorrow offers the whole day', async ({ page }) => {
+    const { picker } = await openBeautyPage(page, '2025-03-05T21:05:00');
+    await timeHeader(picker).click();
+    await expect(picker.getByText('Нет доступного времени')).toBeVisible();
+    await expect(picker.getByRole('listbox')).toHaveCount(0);
+    await header(picker, 'Сегодня').click();
+    await picker.getByRole('button', { name: 'Завтра', pressed: false }).click();
+    await expect(picker.getByRole('button', { name: 'Завтра', expanded: true })).toBeVisible();
+    await timeHeader(picker).click();
+    const start = picker.getByRole('listbox', { name: 'Начало' });
+    await expect(start.getByRole('option')).toHaveCount(25);
+    await expect(start.getByRole('option').first()).toHaveText('09:00');
+    await expect(start.getByRole('option').last()).toHaveText('21:00');
+    await start.getByRole('option', { name: '10:00' }).click();
+    await expect(picker.getByRole('listbox', { name: 'Конец' }).getByRole('option').first()).toHaveText(
+      '10:30',
+    );
+  });
+
+  test('a search shows the loading lines, then the salons; the request carries the picks', async ({
+    page,
+    failures,
+  }) => {
+    const { picker, list } = await openBeautyPage(page, '2025-03-05T08:00:00');
+    await expect(list.getByRole('button', { name: /Открыть полностью/ })).toBeVisible();
+    await picker.getByRole('button', { name: 'НАЙТИ' }).click();
+    await expect(page.getByText('Пожалуйста, выберите категорию')).toBeVisible();
+
+    await pick(picker, 'Маникюр', ['10:00', '12:30']);
+    await failures.add({ path: 'beauty/appointment/search_with_offer', mode: 'slow', ms: 4500, times: 1 });
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('search_with_offer')) asked.push(request.url());
+    });
+    await expect(picker.getByRole('button', { name: 'СБРОСИТЬ' })).toHaveCount(0);
+    await picker.getByRole('button', { name: 'НАЙТИ' }).click();
+    await expect(picker.getByRole('button', { name: 'СБРОСИТЬ' })).toBeVisible();
+    const status = list.getByRole('status').locator('p:not([aria-hidden])');
+    await expect(status).toHaveText('Подбираем лучшие предложения 💖');
+    await expect(status).toHaveText('Мешаем идеальный бьюти-коктейль... держись! 💅', { timeout: 3000 });
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toContain('?categoryId=105&date=2025-03-05&rangeTime=10%3A00-12%3A30');
+
+    const cards = list.locator('[data-beauty-offer]');
+    await expect(cards).toHaveCount(3, { timeout: 10_000 });
+    const first = cards.first();
+    // Four services: three and "Показать еще"; six times: four and "...".
+    await expect(first.getByText('Маникюр с покрытием')).toBeVisible();
+    await expect(first.getByText('Педикюр')).toHaveCount(0);
+    // The first service has all six slots of the span, the next two three each.
+    const times = first.getByText(/^1[012]:[03]0$/);
+    await expect(times).toHaveCount(4 + 3 + 3);
+    await expect(first.getByText('12:30')).toHaveCount(0);
+    await first.getByRole('button', { name: '...' }).click();
+    await expect(times).toHaveCount(6 + 3 + 3);
+    await expect(first.getByText('12:30')).toHaveCount(1);
+    await first.getByRole('button', { name: 'Показать еще' }).click();
+    await expect(first.getByText('Педикюр')).toBeVisible();
+    await expect(first.getByRole('button', { name: 'Свернуть' })).toHaveCount(2);
+    // Unfolding took no tap on the card: the page is still the category's.
+    await expect(page.locator('[data-route="/offer"]')).toHaveCount(0);
+  });
+
+  test('the picker folds beyond 150 px and a tap reopens it; reset brings a fresh picker', async ({
+    page,
+  }) => {
+    const { picker, list } = await openBeautyPage(page, '2025-03-05T08:00:00');
+    await pick(picker, 'Маникюр', ['10:00', '12:30']);
+    await picker.getByRole('button', { name: 'НАЙТИ' }).click();
+    await expect(list.locator('[data-beauty-offer]')).toHaveCount(3);
+    const summary = list.locator('[data-picker-summary]');
+    await expect(summary).not.toBeVisible();
+    const scroller = list.locator('[data-beauty-offers-scroll]');
+    await scroller.evaluate((element) => {
+      element.scrollTop = 151;
+    });
+    await expect(list).toHaveAttribute('data-picker-open', 'false');
+    await expect(summary).toBeVisible();
+    await expect(summary).toHaveText('Маникюр, Сегодня, 10:00-12:30');
+    await summary.click();
+    await expect(list).toHaveAttribute('data-picker-open', 'true');
+    await expect(picker).toBeVisible();
+    await scroller.evaluate((element) => {
+      element.scrollTop = 100;
+    });
+    await expect(list).toHaveAttribute('data-picker-open', 'true');
+
+    await picker.getByRole('button', { name: 'СБРОСИТЬ' }).click();
+    await expect(list.getByRole('button', { name: /Открыть полностью/ })).toBeVisible();
+    await expect(header(picker, 'Категория')).toBeVisible();
+    await expect(header(picker, 'Сегодня')).toBeVisible();
+    await expect(picker.getByRole('button', { name: 'СБРОСИТЬ' })).toHaveCount(0);
+  });
+
+  test('an empty result says nothing was found', async ({ page }) => {
+    const { picker, list } = await openBeautyPage(page, '2025-03-05T08:00:00');
+    await pick(picker, 'Массаж');
+    await picker.getByRole('button', { name: 'НАЙТИ' }).click();
+    await expect(list.getByText('Акций не найдено')).toBeVisible();
+    await expect(list.getByText('Попробуйте изменить параметры поиска или вернитесь позже')).toBeVisible();
+  });
+});
