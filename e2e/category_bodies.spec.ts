@@ -35,11 +35,20 @@ async function openBeautyPageIn(page: Page, city: string): Promise<Locator> {
   return screen;
 }
 
+/** The whole list of the beauty tab opens from the link under its time picker. */
+async function openFullList(screen: Locator): Promise<Locator> {
+  await screen
+    .locator('section:not([hidden])')
+    .getByRole('button', { name: /Открыть полностью/ })
+    .click();
+  return screen;
+}
+
 const beautyBody = (screen: Locator) => screen.locator('section:not([hidden]) [data-category-body="beauty"]');
 
 test.describe('the beauty category body', () => {
   test('in Minsk numbers its eleven blocks; each shown block carries its label', async ({ page }) => {
-    const body = beautyBody(await openBeautyPage(page));
+    const body = beautyBody(await openFullList(await openBeautyPage(page)));
     const blocks = body.locator('[data-beauty-block]');
     await expect(blocks).toHaveCount(11);
     expect(
@@ -67,7 +76,7 @@ test.describe('the beauty category body', () => {
   });
 
   test('in another city shows nine blocks without labels', async ({ page }) => {
-    const body = beautyBody(await openBeautyPageIn(page, 'Гомель'));
+    const body = beautyBody(await openFullList(await openBeautyPageIn(page, 'Гомель')));
     await expect(body.locator('[data-beauty-block="search"]')).toBeVisible();
     const blocks = body.locator('[data-beauty-block]');
     await expect(blocks).toHaveCount(9);
@@ -88,7 +97,7 @@ test.describe('the beauty category body', () => {
   });
 
   test('the rating card previews the rating and its show-all opens the rating screen', async ({ page }) => {
-    const body = beautyBody(await openBeautyPage(page));
+    const body = beautyBody(await openFullList(await openBeautyPage(page)));
     const card = body.locator('[data-category-rating]');
     await card.scrollIntoViewIfNeeded();
     await expect(card.getByRole('button', { name: 'Компании' })).toBeVisible();
