@@ -12,6 +12,11 @@ async function openBeautyBody(page: Page): Promise<Locator> {
   await menu.getByRole('button', { name: /^Все "Салоны красоты"/ }).click();
   const screen = page.locator('[data-route="/category_rubricator"]');
   await expect(screen).toBeVisible();
+  // The whole list opens from the link under the time picker.
+  await screen
+    .locator('section:not([hidden])')
+    .getByRole('button', { name: /Открыть полностью/ })
+    .click();
   return screen.locator('section:not([hidden]) [data-category-body="beauty"]');
 }
 
