@@ -1,5 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
-import { pushRoute, signIn } from './app_handle';
+import { recordEvents } from './analytics_events';
+import { pushRoute, signIn, startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 
@@ -150,5 +151,105 @@ test.describe('the order-items catalogue', () => {
       return { tab: current.tab, items: [...current.preselectedItems.entries()] };
     });
     expect(args).toEqual({ tab: 'online_order', items: [[itemId, 1]] });
+  });
+});
+
+/** Page requests of a category's offers, by the category asked for. */
+function recordListRequests(page: Page): { categoryID: number; pageNumber: number; sortBy: number }[] {
+  const asked: { categoryID: number; pageNumber: number; sortBy: number }[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/category-sorted')) asked.push(JSON.parse(request.postData() ?? '{}'));
+  });
+  return asked;
+}
+
+/**
+ * The beauty category's body in Minsk, through the categories tab. Page requests are kept
+ * from when the home tab's own lists (which take in the first-visit category) have come.
+ */
+async function openBeautyBody(page: Page) {
+  await startWithCity(page);
+  await expect(page.locator('[data-tab-body="home"] [data-offer-card]').first()).toBeVisible();
+  const asked = recordListRequests(page);
+  await page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button', { name: 'Категории' }).click();
+  const menu = page.locator('[data-tab-body="categoryMenu"]');
+  await menu.getByRole('button', { name: /^Салоны красоты/ }).click();
+  await menu.getByRole('button', { name: /^Все "Салоны красоты"/ }).click();
+  const screen = page.locator('[data-route="/category_rubricator"]');
+  await expect(screen).toBeVisible();
+  // The whole list opens from the link under the time picker.
+  await screen
+    .locator('section:not([hidden])')
+    .getByRole('button', { name: /Открыть полностью/ })
+    .click();
+  return { body: screen.locator('section:not([hidden]) [data-category-body="beauty"]'), asked };
+}
+
+test.describe('the first-visit and certificate strips', () => {
+  test('load their own offers once, open an offer from a tile, and show all when the menu has the category', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const events = recordEvents(page);
+    const { body, asked } = await openBeautyBody(page);
+    const firstVisit = body.getByRole('region', { name: 'Первое посещение' });
+    const certificates = body.getByRole('region', { name: 'Подарочные сертификаты' });
+    await expect(firstVisit).toContainText('Вариант 7:Первое посещение');
+    await expect(firstVisit).toContainText('Дополнительная скидка 🔥');
+    await expect(certificates).toContainText('Вариант 10:Подарочные сертификаты');
+    const firstTiles = firstVisit.locator('[data-strip-offer]');
+    await expect(firstTiles.first()).toBeVisible();
+    await expect(certificates.locator('[data-strip-offer]').first()).toBeVisible();
+    const firstCount = await firstTiles.count();
+    // The header's count is the server's total; the demo category fits one page.
+    await expect(firstVisit.locator('sup')).toHaveText(String(firstCount));
+
+    // Scrolling each strip to its end after its last page asks for nothing more.
+    for (const block of [firstVisit, certificates]) {
+      await block.locator('[data-offer-strip]').evaluate((strip) => {
+        strip.scrollLeft = strip.scrollWidth;
+      });
+    }
+    await page.waitForTimeout(300);
+    const stripRequests = (categoryID: number) =>
+      asked
+        .filter((request) => request.categoryID === categoryID)
+        .map((request) => [request.pageNumber, request.sortBy]);
+    // Page 1 only, in normal order. (The page mounts its head twice while it opens, so each strip may
+    // have asked twice; that is the page's, not the strips'.)
+    for (const categoryID of [16303, 193]) {
+      expect(stripRequests(categoryID).length).toBeGreaterThan(0);
+      expect(new Set(stripRequests(categoryID).map(String))).toEqual(new Set(['1,0']));
+    }
+
+    // A tile opens its offer.
+    const tileName = (await firstTiles.first().textContent()) ?? '';
+    await firstTiles.first().click();
+    const offerPage = page.locator('[data-route="/offer"]');
+    await expect(offerPage).toBeVisible();
+    await expect.poll(() => events.map((event) => event.name)).toContain('BeautyFirstVisitPressed');
+    expect(events.find((event) => event.name === 'BeautyFirstVisitPressed')?.properties).toMatchObject({
+      offerId: expect.any(Number),
+    });
+    expect(tileName).toContain(
+      String(events.find((event) => event.name === 'BeautyFirstVisitPressed')?.properties.offerName),
+    );
+    await page.goBack();
+    await expect(offerPage).toHaveCount(0);
+
+    // The menu's first-visit category is at its top level: show-all opens it.
+    await firstVisit.getByRole('button', { name: 'Посмотреть все' }).click();
+    const pages = page.locator('[data-route="/category_rubricator"]');
+    await expect(pages).toHaveCount(2);
+    await expect(pages.last().getByRole('banner')).toContainText('Первый визит');
+    await page.goBack();
+    await expect(pages).toHaveCount(1);
+
+    // The demo menu keeps the certificates at its top level, not under the beauty salons: nothing opens.
+    await certificates.getByRole('button', { name: 'Посмотреть все' }).click();
+    await certificates.click({ position: { x: 4, y: 4 } });
+    await page.waitForTimeout(300);
+    await expect(pages).toHaveCount(1);
+    expect(events.map((event) => event.name)).not.toContain('BeautyCertificatesPressed');
   });
 });

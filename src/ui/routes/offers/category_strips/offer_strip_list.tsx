@@ -1,0 +1,96 @@
+import type { UIEvent } from 'react';
+import type { OfferShort } from '@/entity/offer_short';
+import { circularRadius } from '@/res/decorations';
+import { RatioCachedNetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
+import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
+import { ButtonBox } from '@/ui/kit/primitives/button_box';
+import { useScreenWidth } from '@/ui/kit/theme/screen_size';
+import type { OfferStripState } from '@/ui/routes/offers/category_strips/offer_strip_bloc';
+import styles from '@/ui/routes/offers/category_strips/offer_strips.module.css';
+
+/** The next page is asked for when no more than this is left after the visible part. */
+export const offerStripPrefetchExtent = 116;
+
+/** A tile's side for the width the strip has: at most 360. */
+export function offerStripTileSide(availableWidth: number): number {
+  return Math.min((availableWidth - 24) * 0.9, 360);
+}
+
+/** Tile titles are a point smaller on screens narrower than 375 px. */
+export function offerStripTitleSize(screenWidth: number): number {
+  return screenWidth < 375 ? 15 : 16;
+}
+
+/** A square tile: the offer's picture, 1.5 times wider than high, and its name in up to 4 lines. */
+export function OfferStripItem({
+  offer,
+  side,
+  showDiscount,
+  onTap,
+}: {
+  readonly offer: OfferShort;
+  readonly side: number;
+  /** The offer's discount text over the picture, when it has one. */
+  readonly showDiscount: boolean;
+  readonly onTap: () => void;
+}) {
+  const titleSize = offerStripTitleSize(useScreenWidth());
+  const label =
+    showDiscount && offer.discountPercent !== '' ? (
+      <span className={styles.discount}>{offer.discountPercent}</span>
+    ) : undefined;
+  return (
+    <ButtonBox className={styles.tile} style={{ width: side, height: side }} onTap={onTap}>
+      <span className={styles.tileColumn} data-strip-offer={offer.id}>
+        <span className={styles.picture}>
+          <RatioCachedNetworkImage
+            url={offer.image}
+            width={side}
+            ratio={1 / 1.5}
+            borderRadius={circularRadius(8)}
+            alt=""
+          />
+          {label}
+        </span>
+        <span className={styles.name} style={{ fontSize: titleSize }}>
+          {offer.name}
+        </span>
+      </span>
+    </ButtonBox>
+  );
+}
+
+/**
+ * A strip of offer tiles as high as a tile in every state: the loader until
+ * the first page is in (and after a failure), nothing for no offers, else the
+ * tiles, asking for more near the end.
+ */
+export function OfferStripList({
+  state,
+  onNearEnd,
+  tile,
+}: {
+  readonly state: OfferStripState;
+  readonly onNearEnd: () => void;
+  readonly tile: (offer: OfferShort, side: number) => React.ReactNode;
+}) {
+  // The card sits 12 px from each side of the screen.
+  const side = offerStripTileSide(useScreenWidth() - 24);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const element = event.currentTarget;
+    if (element.scrollWidth - element.scrollLeft - element.clientWidth <= offerStripPrefetchExtent)
+      onNearEnd();
+  };
+  if (state.type !== 'loaded') {
+    return (
+      <div className={styles.box} style={{ height: side }}>
+        <LoadingIndicator />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.strip} style={{ height: side }} onScroll={onScroll} data-offer-strip="">
+      {state.offers.map((offer) => tile(offer, side))}
+    </div>
+  );
+}
