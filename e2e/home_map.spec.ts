@@ -27,19 +27,48 @@ test.describe('home map', () => {
     await expect(page.locator('[data-route="/me_on_map"]')).toBeAttached();
   });
 
-  test('the map library is not loaded before the map nears the screen', async ({ page }) => {
+  test('the map opens as a picture without the map library; a drag on it loads the library and pans the map', async ({
+    page,
+  }) => {
     const leaflet: string[] = [];
     page.on('request', (request) => {
       if (/leaflet|dorrin_map_view/.test(request.url())) leaflet.push(request.url());
     });
-    await page.setViewportSize({ width: 390, height: 200 });
+    // The library arrives only once the press is under way, as on a slow line.
+    let deliver = () => {};
+    const delivered = new Promise<void>((resolve) => {
+      deliver = resolve;
+    });
+    await page.route(/dorrin_map_view/, async (route) => {
+      await delivered;
+      await route.continue();
+    });
     await startWithCity(page);
-    await expect(home(page).locator('[data-home-map="waiting"]')).toBeAttached();
+    const map = home(page).locator('[data-home-map="ready"]');
+    await map.scrollIntoViewIfNeeded();
+    await expect(map.locator('[data-map-pin], [data-map-cluster]').first()).toBeAttached();
+    await expect(map.locator('[data-map-preview] img[data-loaded]').first()).toBeAttached();
     expect(leaflet).toEqual([]);
-    await page.setViewportSize({ width: 390, height: 844 });
-    await home(page).locator('[data-home-map-section]').scrollIntoViewIfNeeded();
-    await expect(home(page).locator('[data-home-map="ready"]')).toBeAttached();
+
+    const box = await map.boundingBox();
+    if (!box) throw new Error('the map has no box');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 3;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
     expect(leaflet.length).toBeGreaterThan(0);
+    deliver();
+    await expect(map.locator('.leaflet-map-pane')).toBeAttached();
+    await page.mouse.move(x - 90, y + 20, { steps: 10 });
+    await page.mouse.up();
+    await expect(map).toHaveAttribute('data-map-engine', 'library');
+    await expect(map.locator('[data-map-preview]')).toHaveCount(0);
+    const moved = await map
+      .locator('.leaflet-map-pane')
+      .evaluate((pane) => new DOMMatrix(getComputedStyle(pane).transform).m41);
+    expect(moved).toBeLessThan(-60);
+    // A drag is not a tap: the me-on-map screen stays closed.
+    await expect(page.locator('[data-route="/me_on_map"]')).toHaveCount(0);
   });
 
   test('a failing count says nothing: the title has no count and there is no distance line', async ({

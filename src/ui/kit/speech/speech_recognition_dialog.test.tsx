@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeSpeechEngine } from '@/platform/speech/fake_speech_engine';
+import { SpeechRecognitionDialog, speechSoundLevel } from '@/ui/kit/speech/speech_recognition_dialog';
 import {
-  SpeechRecognitionDialog,
   SpeechRecognitionResultType,
   showSpeechRecognitionDialog,
   speechRecognitionResultTypeText,
-  speechSoundLevel,
-} from '@/ui/kit/speech/speech_recognition_dialog';
+} from '@/ui/kit/speech/speech_recognition_result';
 import { expectNoSeriousAxeViolations } from '@/ui/kit/testing/axe';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 

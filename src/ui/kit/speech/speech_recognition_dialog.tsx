@@ -1,6 +1,5 @@
 import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { log } from '@/lib/log';
-import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { type SpeechEngine, speechEngine } from '@/platform/speech';
 import { circularRadius } from '@/res/decorations';
@@ -8,30 +7,13 @@ import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { useRouteEntryOrNull } from '@/ui/kit/primitives/route_entry_or_null';
 import styles from '@/ui/kit/speech/speech_recognition_dialog.module.css';
+import {
+  type SpeechRecognitionResult,
+  SpeechRecognitionResultType,
+} from '@/ui/kit/speech/speech_recognition_result';
 import { argb, KitColors, withOpacity } from '@/ui/kit/theme/palette';
 import { TickerService } from '@/utils/ticker_service';
 import { addPostFrameCallback } from '@/utils/utils';
-
-export enum SpeechRecognitionResultType {
-  query = 'query',
-  error = 'error',
-}
-
-export function speechRecognitionResultTypeText(type: SpeechRecognitionResultType): string {
-  return `SpeechRecognitionResultType.${type}`;
-}
-
-export type SpeechRecognitionResult = { readonly type: SpeechRecognitionResultType; readonly text: string };
-
-/** The route the dialog is shown on; the route table draws `SpeechRecognitionDialog` for it. */
-export const speechRecognitionDialogRoute = '#speech_recognition_dialog';
-
-/** Opens the dialog; the value is empty when it was closed from outside or recognition is unavailable. */
-export function showSpeechRecognitionDialog(
-  navigator: Navigator,
-): Promise<SpeechRecognitionResult | undefined> {
-  return navigator.push<SpeechRecognitionResult>(speechRecognitionDialogRoute, undefined, { kind: 'modal' });
-}
 
 export const unavailableText = 'Голосовой ввод недоступен';
 

@@ -6,11 +6,11 @@ import type { FocusNode } from '@/ui/kit/fields/text_editing_controller';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { useKitServices } from '@/ui/kit/kit_services';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
+import { SpeechButton } from '@/ui/kit/speech/speech_recognition_dialog';
 import {
-  SpeechButton,
   SpeechRecognitionResultType,
   showSpeechRecognitionDialog,
-} from '@/ui/kit/speech/speech_recognition_dialog';
+} from '@/ui/kit/speech/speech_recognition_result';
 import styles from '@/ui/kit/text/app_bar_zidivudu_search.module.css';
 import { argb, KitColors } from '@/ui/kit/theme/palette';
 

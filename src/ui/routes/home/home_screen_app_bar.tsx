@@ -7,7 +7,7 @@ import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import {
   SpeechRecognitionResultType,
   showSpeechRecognitionDialog,
-} from '@/ui/kit/speech/speech_recognition_dialog';
+} from '@/ui/kit/speech/speech_recognition_result';
 import styles from '@/ui/routes/home/home_screen_app_bar.module.css';
 import { MenuHamburgerButton } from '@/ui/routes/misc/menu_hamburger_button';
 import { type SearchScreenArguments, searchRouteName } from '@/ui/routes/search/search_screen_arguments';

@@ -11,11 +11,11 @@ import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { ClearIconButton } from '@/ui/kit/buttons/icon_buttons';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScrollableScaffold } from '@/ui/kit/scaffold/dorrin_scrollable_scaffold';
+import { SpeechButton } from '@/ui/kit/speech/speech_recognition_dialog';
 import {
-  SpeechButton,
   SpeechRecognitionResultType,
   showSpeechRecognitionDialog,
-} from '@/ui/kit/speech/speech_recognition_dialog';
+} from '@/ui/kit/speech/speech_recognition_result';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import { SortOrderAppBarButton } from '@/ui/routes/misc/sort_order_bottom_sheet';
 import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';

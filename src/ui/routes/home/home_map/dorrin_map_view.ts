@@ -2,6 +2,7 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import { clusterPins } from '@/ui/routes/home/home_map/map_clusters';
+import { clusterCell } from '@/ui/routes/home/home_map/map_preview';
 
 export type DorrinMapOptions = {
   readonly center: DorrinLocation;
@@ -9,10 +10,12 @@ export type DorrinMapOptions = {
   readonly tileUrl: string;
   readonly userLocation: DorrinLocation | null;
   readonly onTap: () => void;
+  /** Once the first tiles have loaded and faded in. */
+  readonly onTilesShown?: () => void;
 };
 
-/** Pins closer than this on the screen are drawn as one counted pin. */
-const clusterCell = 56;
+/** How long the library fades a loaded tile in, and a little more. */
+const tileFadeMs = 250;
 
 /**
  * A map of DOM pins over plain tiles: the pins near the visible region are
@@ -31,7 +34,10 @@ export class DorrinMapView {
       attributionControl: false,
       zoomControl: false,
     });
-    L.tileLayer(options.tileUrl, { tileSize: 256 }).addTo(this.map);
+    const tiles = L.tileLayer(options.tileUrl, { tileSize: 256 });
+    const { onTilesShown } = options;
+    if (onTilesShown) tiles.once('load', () => setTimeout(onTilesShown, tileFadeMs));
+    tiles.addTo(this.map);
     this.layer = L.layerGroup().addTo(this.map);
     if (options.userLocation) {
       L.marker([options.userLocation.latitude, options.userLocation.longitude], {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { mapTileUrl, vtFallbackLocation } from '@/build_config';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { DorrinLocation } from '@/entity/dorrin_location';
@@ -9,6 +9,7 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import styles from '@/ui/routes/home/home_map/home_map.module.css';
 import { type DorrinLocationPin, HomeMapBloc, homeMapCenter } from '@/ui/routes/home/home_map/home_map_bloc';
+import { HomeMapPreview } from '@/ui/routes/home/home_map/home_map_preview';
 import { homeMapRepoKey } from '@/ui/routes/home/home_map/home_map_repo';
 import { MapStatBloc, nearToText } from '@/ui/routes/home/home_map/map_stat_bloc';
 import { meOnMapRouteName } from '@/ui/routes/home/home_routes';
@@ -17,10 +18,11 @@ import { computeHeight } from '@/utils/utils';
 
 const homeMapZoom = 15.5;
 
-/** Starts loading the map library this far before the map scrolls into view. */
-const nearScreenMargin = '300px';
-
-/** The map with its pins; the map library is loaded only when the box nears the screen. */
+/**
+ * The map with its pins. It opens as a picture drawn without the map library
+ * (the library is most of the home tab's weight); the library takes over on the
+ * first touch, hover or focus, and a drag that began on the picture goes on.
+ */
 function HomeMapWidget({
   mapCenter,
   userLocation,
@@ -33,20 +35,37 @@ function HomeMapWidget({
   const navigator = useNavigator();
   const box = useRef<HTMLDivElement>(null);
   const view = useRef<{ setMarkers(points: readonly DorrinLocation[]): void } | null>(null);
-  const [ready, setReady] = useState(false);
+  const [size, setSize] = useState<{ readonly width: number; readonly height: number } | null>(null);
+  const [live, setLive] = useState(false);
   const height = computeHeight(useTextScale(), 93.6, 152);
   const points = useRef(markers);
   points.current = markers;
   // The map is made once per centre (the parent keys it by the centre) from what it was first given.
   const made = useRef({ mapCenter, userLocation, navigator });
 
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
   useEffect(() => {
     const element = box.current;
     if (!element) return;
     let destroyed = false;
+    let started = false;
     let shown: { destroy(): void } | null = null;
+    // The press that woke the library, while it is held: handed on so that its drag pans the map.
+    let held: PointerEvent | null = null;
     const { mapCenter: center, userLocation: user, navigator: nav } = made.current;
     const open = async () => {
+      if (started) return;
+      started = true;
       try {
         const { DorrinMapView } = await import('@/ui/routes/home/home_map/dorrin_map_view');
         if (destroyed) return;
@@ -56,33 +75,42 @@ function HomeMapWidget({
           tileUrl: mapTileUrl,
           userLocation: user,
           onTap: () => void nav.push(meOnMapRouteName),
+          // The picture stays under the library's view until its tiles have faded in.
+          onTilesShown: () => {
+            if (!destroyed) setLive(true);
+          },
         });
         shown = map;
         view.current = map;
         map.setMarkers(points.current.map((pin) => pin.point));
-        setReady(true);
+        if (held) handOnPress(element, held);
       } catch (error) {
+        started = false;
         log('home map not drawn', error);
       }
     };
-    if (typeof IntersectionObserver === 'undefined') {
+    const press = (event: PointerEvent) => {
+      if (view.current === null && event.isPrimary) held = event;
       void open();
-      return () => {
-        destroyed = true;
-      };
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (!entries.some((entry) => entry.isIntersecting)) return;
-        observer.disconnect();
-        void open();
-      },
-      { rootMargin: nearScreenMargin },
-    );
-    observer.observe(element);
+    };
+    const release = (event: PointerEvent) => {
+      if (held?.pointerId === event.pointerId) held = null;
+    };
+    const wake = () => void open();
+    element.addEventListener('pointerdown', press);
+    element.addEventListener('pointerenter', wake);
+    element.addEventListener('focus', wake);
+    element.addEventListener('wheel', wake, { passive: true });
+    window.addEventListener('pointerup', release);
+    window.addEventListener('pointercancel', release);
     return () => {
       destroyed = true;
-      observer.disconnect();
+      element.removeEventListener('pointerdown', press);
+      element.removeEventListener('pointerenter', wake);
+      element.removeEventListener('focus', wake);
+      element.removeEventListener('wheel', wake);
+      window.removeEventListener('pointerup', release);
+      window.removeEventListener('pointercancel', release);
       shown?.destroy();
       view.current = null;
     };
@@ -97,10 +125,52 @@ function HomeMapWidget({
       ref={box}
       className={styles.map}
       style={{ height }}
-      data-home-map={ready ? 'ready' : 'waiting'}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the map pans with the arrow keys, as the library's view does
+      tabIndex={0}
+      data-home-map={size ? 'ready' : 'waiting'}
+      data-map-engine={live ? 'library' : 'picture'}
       data-pins={markers.length}
-    />
+    >
+      {size && !live && (
+        <HomeMapPreview
+          width={size.width}
+          height={size.height}
+          center={made.current.mapCenter}
+          zoom={homeMapZoom}
+          tileUrl={mapTileUrl}
+          points={markers.map((pin) => pin.point)}
+          userLocation={made.current.userLocation}
+          onTap={() => {
+            if (view.current === null) void made.current.navigator.push(meOnMapRouteName);
+          }}
+        />
+      )}
+    </div>
   );
+}
+
+/** Gives the library's view the press it missed while loading, so that the drag in progress pans the map. */
+function handOnPress(element: HTMLElement, press: PointerEvent): void {
+  const init = {
+    bubbles: true,
+    cancelable: true,
+    clientX: press.clientX,
+    clientY: press.clientY,
+    screenX: press.screenX,
+    screenY: press.screenY,
+    button: 0,
+    buttons: 1,
+  };
+  if (press.pointerType === 'mouse') element.dispatchEvent(new MouseEvent('mousedown', init));
+  else
+    element.dispatchEvent(
+      new PointerEvent('pointerdown', {
+        ...init,
+        pointerId: press.pointerId,
+        pointerType: press.pointerType,
+        isPrimary: true,
+      }),
+    );
 }
 
 /** The title with the city's count, the line of places near the user, and the map. */
