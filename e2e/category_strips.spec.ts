@@ -1,11 +1,12 @@
 import type { Page, Request, Route } from '@playwright/test';
+import { ITEMS_CATALOG_CATEGORY_ID } from '../demo/online_order/order_item_routes';
 import { recordEvents } from './analytics_events';
 import { pushRoute, signIn, startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 
 /** The burger category of the stand-in, whose list says it has the order-items catalogue. */
-const BURGERS = { id: 104, name: 'Бургеры' };
+const BURGERS = { id: ITEMS_CATALOG_CATEGORY_ID, name: 'Бургеры' };
 
 function categoryArgs(id: number, name: string) {
   return {
