@@ -20,8 +20,13 @@ const firstViewFonts = [
 // eval, which the page's policy forbids), at 45 KiB instead of 75 KiB gzipped. Our animations use neither.
 export const playerAlias = { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light.js' };
 
+// Small font subsets would be inlined into the page's one blocking stylesheet (about 20 KiB
+// gzipped of faces the first view never draws); as files they load only when a text needs them.
+const neverInlineFonts = (file: string): false | undefined => (/\.woff2?$/.test(file) ? false : undefined);
+
 export default defineConfig({
   plugins: [react(), preloadFonts(firstViewFonts), contentSecurityPolicyMeta()],
+  build: { assetsInlineLimit: neverInlineFonts },
   resolve: {
     alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, playerAlias],
   },
