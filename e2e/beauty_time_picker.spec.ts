@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { signIn } from './app_handle';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 
@@ -6,9 +7,9 @@ import { openMainScreen } from './main_screen';
 const minsk = (text: string) => `${text}+03:00`;
 
 /** The beauty category's page, opened from the categories tab with the page's clock fixed. */
-async function openBeautyPage(page: Page, now: string) {
+async function openBeautyPage(page: Page, now: string, start = true) {
   await page.clock.setFixedTime(minsk(now));
-  await openMainScreen(page);
+  if (start) await openMainScreen(page);
   await page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button', { name: 'Категории' }).click();
   const menu = page.locator('[data-tab-body="categoryMenu"]');
   await menu.getByRole('button', { name: /^Салоны красоты/ }).click();
@@ -158,5 +159,75 @@ test.describe('the beauty time picker', () => {
     await picker.getByRole('button', { name: 'НАЙТИ' }).click();
     await expect(list.getByText('Акций не найдено')).toBeVisible();
     await expect(list.getByText('Попробуйте изменить параметры поиска или вернитесь позже')).toBeVisible();
+  });
+});
+
+test.describe('the work examples request', () => {
+  test('refuses an empty name and no photo, keeps the form on failure, uploads once', async ({
+    page,
+    failures,
+    request,
+    demoUrl,
+  }) => {
+    await openMainScreen(page);
+    await signIn(page);
+    const { list } = await openBeautyPage(page, '2025-03-05T08:00:00', false);
+    await list.getByRole('button', { name: /Открыть полностью/ }).click();
+    const block = list.locator('[data-block="work-examples"]');
+    await block.scrollIntoViewIfNeeded();
+    await block.getByRole('button', { name: 'ДОБАВИТЬ ФОТО' }).click();
+    const dialog = page
+      .locator('[data-route="#dialog"]')
+      .getByRole('dialog', { name: 'Загрузить свои фото' });
+    await expect(dialog).toBeVisible();
+    const sent: string[] = [];
+    page.on('request', (sending) => {
+      if (sending.url().endsWith('/user/feedback')) sent.push(sending.method());
+    });
+    const send = dialog.getByRole('button', { name: 'ОТПРАВИТЬ' });
+
+    await send.click();
+    await expect(dialog.getByText('Поле не должно быть пустым')).toBeVisible();
+    const name = dialog.getByRole('textbox');
+    await name.fill('   ');
+    await send.click();
+    await expect(dialog.getByText('Поле не должно быть пустым')).toBeVisible();
+    await name.fill('Салон на Немиге');
+    await send.click();
+    await expect(page.getByText('Выберите хотя бы одно фото')).toBeVisible();
+
+    const png = (fileName: string) => ({
+      name: fileName,
+      mimeType: 'image/png',
+      buffer: Buffer.from([137, 80, 78, 71]),
+    });
+    await dialog.locator('input[type="file"]').setInputFiles([png('one.png'), png('two.png')]);
+    await expect(dialog.getByRole('button', { name: /^(one|two)\.png$/ })).toHaveCount(2);
+
+    await failures.add({ path: 'user/feedback', mode: 'status', code: 500, times: 1 });
+    await send.click();
+    await expect(page.getByText('Неизвестная ошибка')).toBeVisible();
+    await expect(dialog).toBeVisible();
+    await expect(name).toHaveValue('Салон на Немиге');
+    await expect(dialog.getByRole('button', { name: /^(one|two)\.png$/ })).toHaveCount(2);
+
+    await failures.add({ path: 'user/feedback', mode: 'slow', ms: 1500, times: 1 });
+    sent.length = 0;
+    await send.click();
+    await send.click();
+    await expect(page.getByText('Фото работ успешно отправлены')).toBeVisible();
+    await expect(page.locator('[data-route="#dialog"]')).toHaveCount(0);
+    expect(sent).toEqual(['POST']);
+    const recorded = await (await request.get(`${demoUrl}/demo/requests/last?path=user/feedback`)).json();
+    expect(recorded.body.parts).toEqual([
+      { name: 'message', value: 'Салон на Немиге' },
+      { name: 'phone', value: expect.any(String) },
+      { name: 'email', value: expect.any(String) },
+      { name: 'phoneVersion', value: expect.any(String) },
+      { name: 'OS', value: 'android' },
+      { name: 'appVersion', value: '2.16.4 (320)' },
+      expect.objectContaining({ name: 'images[0]', filename: 'one.png' }),
+      expect.objectContaining({ name: 'images[1]', filename: 'two.png' }),
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { type DemoReply, envelope, envelopeError, jsonReply } from '../core/demo_reply';
 import type { DemoRequest } from '../core/demo_request';
+import type { RecordedPart } from '../core/request_recorder';
 import type { DemoModule } from '../demo_module';
 import type { DemoState } from '../demo_state';
 import { mediaUrl } from '../media/media_routes';
@@ -122,6 +123,25 @@ function sendCode(state: DemoState, key: 'email' | 'phoneNumber', takenMessage: 
   };
 }
 
+/** Texts a feedback with photos carries, each present even when empty. */
+const feedbackTextParts = ['message', 'phone', 'email', 'phoneVersion', 'OS', 'appVersion'];
+
+/**
+ * Why a feedback form is refused, or null: photos go as "images[0]", "images[1]", … in order,
+ * each with a file name, and a form with photos carries every text part.
+ */
+export function feedbackPartsRefused(parts: readonly RecordedPart[]): string | null {
+  const files = parts.filter((part) => 'filename' in part);
+  for (const [index, file] of files.entries()) {
+    if (file.name !== `images[${index}]`) return `Expected images[${index}], got ${file.name}`;
+    if (!('filename' in file) || file.filename === '') return `${file.name} has no file name`;
+  }
+  if (files.length === 0) return null;
+  const texts = new Set(parts.filter((part) => 'value' in part).map((part) => part.name));
+  const missing = feedbackTextParts.filter((name) => !texts.has(name));
+  return missing.length === 0 ? null : `Missing parts: ${missing.join(', ')}`;
+}
+
 /** Sign-in, the profile and its changes, saved cards and the feedback form. */
 export const accountRoutes: DemoModule = (router, state) => {
   router
@@ -210,8 +230,8 @@ export const accountRoutes: DemoModule = (router, state) => {
     .post('user/feedback', (request) => {
       const user = signedIn(request);
       if (isReply(user)) return user;
-      request.formParts();
-      return envelope({});
+      const refused = feedbackPartsRefused(request.formParts());
+      return refused === null ? envelope({}) : envelopeError(400, refused);
     })
     .post('payment/credit-cards', (request) => {
       const user = signedIn(request);
