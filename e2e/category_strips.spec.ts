@@ -216,12 +216,8 @@ test.describe('the first-visit and certificate strips', () => {
       asked
         .filter((request) => request.categoryID === categoryID)
         .map((request) => [request.pageNumber, request.sortBy]);
-    // Page 1 only, in normal order. (The page mounts its head twice while it opens, so each strip may
-    // have asked twice; that is the page's, not the strips'.)
-    for (const categoryID of [16303, 193]) {
-      expect(stripRequests(categoryID).length).toBeGreaterThan(0);
-      expect(new Set(stripRequests(categoryID).map(String))).toEqual(new Set(['1,0']));
-    }
+    expect(stripRequests(16303)).toEqual([[1, 0]]);
+    expect(stripRequests(193)).toEqual([[1, 0]]);
 
     // A tile opens its offer.
     const tileName = (await firstTiles.first().textContent()) ?? '';
