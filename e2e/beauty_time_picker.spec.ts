@@ -153,6 +153,19 @@ test.describe('the beauty time picker', () => {
     await expect(picker.getByRole('button', { name: 'СБРОСИТЬ' })).toHaveCount(0);
   });
 
+  test('a failed search offers a retry with the picks of that moment', async ({ page, failures }) => {
+    const { picker, list } = await openBeautyPage(page, '2025-03-05T08:00:00');
+    await pick(picker, 'Стрижки', ['10:00', '11:00']);
+    await failures.add({ path: 'beauty/appointment/search_with_offer', mode: 'status', code: 500, times: 1 });
+    await picker.getByRole('button', { name: 'НАЙТИ' }).click();
+    await expect(list.getByText('Что-то пошло не так')).toBeVisible();
+    // The open time section covers the area under the card; closed, the card leaves the button free.
+    await timeHeader(picker).click();
+    await list.getByRole('button', { name: 'ОБНОВИТЬ' }).click();
+    await expect(list.locator('[data-beauty-offer]')).toHaveCount(3);
+    await expect(list.locator('[data-beauty-offer]').first()).toContainText('Мужская стрижка');
+  });
+
   test('an empty result says nothing was found', async ({ page }) => {
     const { picker, list } = await openBeautyPage(page, '2025-03-05T08:00:00');
     await pick(picker, 'Массаж');
