@@ -40,6 +40,10 @@ import {
 import type { QRCodeScreenArguments } from '@/ui/routes/misc/qr_code_screen_arguments';
 import type { CategoryRubricatorScreenArguments } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 import {
+  type FindPromoScreenArguments,
+  findPromoRouteName,
+} from '@/ui/routes/offers/find_promo/find_promo_screen_arguments';
+import {
   type VideoPackagePlayerArguments,
   videoPackagePlayerRouteName,
 } from '@/ui/routes/offers/offer_screen/details/video_package/video_package_player_arguments';
@@ -124,6 +128,14 @@ export const appRoutes: readonly RouteDefinition[] = [
   ).screen(
     () => import('@/ui/routes/offers/category_rubricator/category_rubricator_screen'),
     (m, args) => <m.CategoryRubricatorScreen args={args} />,
+  ),
+  route(
+    findPromoRouteName,
+    'page',
+    Args.required('FindPromoScreenArguments', Args.hasKeys<FindPromoScreenArguments>('category')),
+  ).screen(
+    () => import('@/ui/routes/offers/find_promo/find_promo_screen'),
+    (m, args) => <m.FindPromo category={args.category} />,
   ),
   route(
     '#overlay',

@@ -164,6 +164,14 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     args: () => categoryRubricatorArgumentsFor(9, 'Путешествия'),
   },
   { file: 'rating_screen', route: 'rating_screen', args: () => ({ categoryId: 2 }) },
+  {
+    file: 'find_promo',
+    route: '/find_promo',
+    args: async ({ api }) => {
+      const tree = await api.getCategoryTree({ id: 1, name: 'Минск', center: null, offersCount: null });
+      return { category: tree.find((category) => category.id === 8) };
+    },
+  },
   { file: 'speech_recognition_dialog', route: '#speech_recognition_dialog' },
   {
     file: 'loader_dialog',
