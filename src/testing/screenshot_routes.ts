@@ -36,6 +36,12 @@ export async function qrPicture(text: string): Promise<Uint8Array> {
   return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
 }
 
+/** The beauty category of Minsk with its subcategories and block counts, as the category menu has it. */
+async function beautyCategory(api: ApiClient) {
+  const tree = await api.getCategoryTree({ id: 1, name: 'Минск', center: null, offersCount: null });
+  return tree.find((category) => category.id === 8);
+}
+
 /** A sheet route's argument showing `view` with `props`, loaded when the picture is taken. */
 function sheetOf<P extends object>(
   load: () => Promise<FunctionComponent<P>>,
@@ -167,10 +173,12 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   {
     file: 'find_promo',
     route: '/find_promo',
-    args: async ({ api }) => {
-      const tree = await api.getCategoryTree({ id: 1, name: 'Минск', center: null, offersCount: null });
-      return { category: tree.find((category) => category.id === 8) };
-    },
+    args: async ({ api }) => ({ category: await beautyCategory(api) }),
+  },
+  {
+    file: 'category_beauty',
+    route: '/category_rubricator',
+    args: async ({ api }) => ({ category: await beautyCategory(api), subcategoryId: null, categoryId: null }),
   },
   { file: 'speech_recognition_dialog', route: '#speech_recognition_dialog' },
   {

@@ -45,7 +45,9 @@ function registerRecents(unreadable: readonly number[] = []) {
 
 function showRecents(state: RecentsState, unreadable: readonly number[] = []) {
   const holder = new FakeHolder<RecentsState, RecentsEvent>(state);
-  const harness = offerViewsHarness({ more: [lazyBloc(RecentsBloc, () => holder as unknown as RecentsBloc)] });
+  const harness = offerViewsHarness({
+    more: [lazyBloc(RecentsBloc, () => holder as unknown as RecentsBloc)],
+  });
   registerRecents(unreadable);
   const view = render(harness.wrap(<FindPromoRecentHistory />));
   return { holder, harness, view };
@@ -82,9 +84,9 @@ describe('the recents strip', () => {
   it('shows the cached offers only and asks for the next ten at its end', async () => {
     const { holder, view } = showRecents(loadedRecents());
     await act(() => flushMicrotasks());
-    expect(view.container.querySelector('[data-find-promo-recents]')?.getAttribute('data-recents-shown')).toBe(
-      '10',
-    );
+    expect(
+      view.container.querySelector('[data-find-promo-recents]')?.getAttribute('data-recents-shown'),
+    ).toBe('10');
     expect(screen.getAllByText(/^Салон 50/).length).toBeGreaterThan(0);
     expect(screen.queryByText('Салон 5010')).toBeNull();
     scrollToEnd(view.container);
@@ -208,7 +210,10 @@ describe('the strips’ size', () => {
   it.each([
     [1, 390, 130, 15 + 78 + 4],
     [1.3, 390, 130, 20 + 78 + 4],
-  ])('at text scale %s on a %s px screen: tiles %s wide, the strip %s high', (scale, screenWidth, width, height) => {
-    expect(findPromoStripSize(screenWidth, scale)).toEqual({ width, height });
-  });
+  ])(
+    'at text scale %s on a %s px screen: tiles %s wide, the strip %s high',
+    (scale, screenWidth, width, height) => {
+      expect(findPromoStripSize(screenWidth, scale)).toEqual({ width, height });
+    },
+  );
 });
