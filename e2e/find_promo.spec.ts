@@ -11,6 +11,11 @@ async function openBeautyPage(page: Page, options: { signedIn: boolean }): Promi
   await menu.getByRole('button', { name: /^Все "Салоны красоты"/ }).click();
   const screen = page.locator('[data-route="/category_rubricator"]');
   await expect(screen).toBeVisible();
+  // The beauty blocks show with the whole list, under the time picker.
+  await screen
+    .locator('section:not([hidden])')
+    .getByRole('button', { name: /Открыть полностью/ })
+    .click();
   return screen;
 }
 

@@ -97,6 +97,7 @@ export function FindPromo({ category }: { readonly category: DorrinCategory }) {
         appBar={<DorrinAppBar filled title={<AppBarTitle title="Найти промокод" />} />}
         body={
           <FindPromoBody
+            category={category}
             bloc={offerListBloc}
             scrollController={scrollController}
             head={<FindPromoHead category={category} sortOrderBloc={sortOrderBloc} filterBloc={filterBloc} />}
@@ -109,10 +110,12 @@ export function FindPromo({ category }: { readonly category: DorrinCategory }) {
 
 /** The category's offers under the screen's blocks, asked for page by page as the screen scrolls. */
 function FindPromoBody({
+  category,
   bloc,
   scrollController,
   head,
 }: {
+  readonly category: DorrinCategory;
   readonly bloc: OfferListBloc;
   readonly scrollController: ScrollController;
   readonly head: ReactNode;
@@ -146,6 +149,7 @@ function FindPromoBody({
   };
   return (
     <VerticalDetailedOfferListScrollView
+      category={category}
       state={state}
       reload={reload}
       scrollController={scrollController}
