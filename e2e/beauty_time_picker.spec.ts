@@ -166,6 +166,24 @@ test.describe('the beauty time picker', () => {
     await expect(list.locator('[data-beauty-offer]').first()).toContainText('Мужская стрижка');
   });
 
+  test('behind the link the category list asks for its first page only', async ({ page }) => {
+    const pages: { pageNumber: number }[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/category-sorted')) {
+        const body = JSON.parse(request.postData() ?? '{}');
+        if (body.categoryID === 8) pages.push(body);
+      }
+    });
+    const { list } = await openBeautyPage(page, '2025-03-05T08:00:00');
+    await expect(list.getByRole('button', { name: /Открыть полностью/ })).toBeVisible();
+    await expect.poll(() => pages.length).toBeGreaterThan(0);
+    // Time for further pages, had the hidden list asked for them.
+    await page.waitForTimeout(2500);
+    expect(pages.map((body) => body.pageNumber)).not.toContain(2);
+    await list.getByRole('button', { name: /Открыть полностью/ }).click();
+    await expect(list.locator('[data-category-body="beauty"]')).toBeVisible();
+  });
+
   test('an empty result says nothing was found', async ({ page }) => {
     const { picker, list } = await openBeautyPage(page, '2025-03-05T08:00:00');
     await pick(picker, 'Массаж');

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBloc } from '@/lib/bloc/bloc_react';
+import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import styles from '@/ui/routes/offers/beauty/beauty_offers.module.css';
 import { BeautyTireOffersBloc } from '@/ui/routes/offers/beauty/beauty_tire_offers_bloc';
@@ -27,11 +27,14 @@ export function VerticalDetailedOfferListBeautyLayout({
   scrollController,
   standard,
   onReset,
+  onStandardShown,
 }: {
   readonly active: boolean;
   readonly scrollController: ScrollController;
   readonly standard: ReactNode;
   readonly onReset?: () => void;
+  /** Whether the ordinary list is on screen (and so its scroll pages it). */
+  readonly onStandardShown?: (shown: boolean) => void;
 }) {
   const pickerBloc = useBloc(CategoryTimePickerBloc);
   const offersBloc = useBloc(BeautyTireOffersBloc);
@@ -40,6 +43,9 @@ export function VerticalDetailedOfferListBeautyLayout({
   const [pickerKey, setPickerKey] = useState(0);
   const activeRef = useRef(active);
   activeRef.current = active;
+  const searchIdle = useBlocState(offersBloc, (state) => state.type === 'initial');
+  const standardShown = searchIdle && fullList;
+  useEffect(() => onStandardShown?.(standardShown), [onStandardShown, standardShown]);
 
   useEffect(() => {
     let last = 0;

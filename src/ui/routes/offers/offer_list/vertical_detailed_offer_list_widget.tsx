@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
@@ -83,8 +83,10 @@ export function VerticalDetailedOfferListWidget({
   const state = useBlocState(bloc, (current) => current, Object.is);
   useCategoryAnalyticsFlags(category.id);
 
-  const activeRef = useRef(active);
-  activeRef.current = active;
+  // The beauty layout shows the paged list only once asked to; until then its scroll is not the list's.
+  const [listShown, setListShown] = useState(category.id !== 8);
+  const activeRef = useRef(active && listShown);
+  activeRef.current = active && listShown;
   useEffect(() => {
     if (bloc.state.type === 'initial') askNextPage(bloc);
     return bloc.stream.listen((next) => {
@@ -102,10 +104,10 @@ export function VerticalDetailedOfferListWidget({
 
   // A page that does not fill the screen gives no scroll to ask for the next one: ask when it lands.
   useEffect(() => {
-    if (!active || state.type !== 'loaded' || state.isLoading || state.isLast) return;
+    if (!active || !listShown || state.type !== 'loaded' || state.isLoading || state.isLast) return;
     const element = scrollController.scrollElement;
     if (element && nearListEnd(element)) askNextPage(bloc);
-  }, [active, state, bloc, scrollController]);
+  }, [active, listShown, state, bloc, scrollController]);
 
   const reload = async () => {
     bloc.add({ type: 'reset' });
@@ -143,6 +145,7 @@ export function VerticalDetailedOfferListWidget({
       scrollController={scrollController}
       standard={standard}
       onReset={onReset}
+      onStandardShown={setListShown}
     />
   );
 }
