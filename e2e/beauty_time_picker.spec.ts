@@ -78,6 +78,26 @@ test.describe('the beauty time picker', () => {
     );
   });
 
+  test('a day picked in the calendar reads as its date; days not offered cannot be picked', async ({
+    page,
+    failures,
+  }) => {
+    const day = (date: number) => `2025-03-0${date}T00:00:00`;
+    await failures.add({
+      path: 'beauty/appointment/filter',
+      mode: 'status',
+      code: 200,
+      body: { categories: [{ id: 105, name: 'Маникюр' }], dates: [day(5), day(7), day(9)] },
+    });
+    const { picker } = await openBeautyPage(page, '2025-03-05T08:00:00');
+    await header(picker, 'Сегодня').click();
+    await picker.getByRole('button', { name: 'Своя дата' }).click();
+    await expect(picker.getByRole('button', { name: /, 6 марта/ })).toBeDisabled();
+    await picker.getByRole('button', { name: /, 7 марта/ }).click();
+    await expect(picker.getByRole('button', { name: '07.03', expanded: true })).toBeVisible();
+    await expect(picker.getByRole('button', { name: 'Сегодня', pressed: false })).toBeVisible();
+  });
+
   test('a search shows the loading lines, then the salons; the request carries the picks', async ({
     page,
     failures,
