@@ -73,6 +73,45 @@ test.describe('first start', () => {
     await expect(page.getByText(/Ташкент/).first()).toBeVisible();
   });
 
+  test('the pager’s code loads with the first swipe, and that swipe, begun before it arrived, turns the page', async ({
+    page,
+  }) => {
+    const pager: string[] = [];
+    page.on('request', (request) => {
+      if (/embla-carousel\b(?!-react)/.test(request.url())) pager.push(request.url());
+    });
+    let deliver = () => {};
+    const delivered = new Promise<void>((resolve) => {
+      deliver = resolve;
+    });
+    await page.route(/embla-carousel\b(?!-react)/, async (route) => {
+      await delivered;
+      await route.continue();
+    });
+    await page.goto('/');
+    const onboarding = page.locator('[data-route="#initial_route#_"]');
+    await expect(onboarding.getByText('ВСЕГДА В КУРСЕ НОВЫХ АКЦИЙ')).toBeVisible();
+    expect(pager).toEqual([]);
+
+    const box = await onboarding.getByText('ВСЕГДА В КУРСЕ НОВЫХ АКЦИЙ').boundingBox();
+    if (!box) throw new Error('the first page has no title box');
+    const x = box.x + box.width / 2;
+    const y = box.y - 100;
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await expect.poll(() => pager.length).toBeGreaterThan(0);
+    deliver();
+    // The pager takes over the slides once it is there.
+    await expect(onboarding.locator('[style*="translate3d(0px"]')).toBeAttached();
+    for (let step = 1; step <= 8; step++)
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x - step * 30, y }],
+      });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(onboarding.getByRole('img', { name: '2 / 3' })).toBeVisible();
+  });
+
   test('with geolocation refused, "Определить автоматически" shows the location toast and stays', async ({
     page,
   }) => {

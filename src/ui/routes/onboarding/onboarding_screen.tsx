@@ -1,4 +1,3 @@
-import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
@@ -6,13 +5,18 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { DorrinStrings } from '@/res/strings/strings';
+import { useCarouselOnDemand } from '@/ui/kit/behaviour/use_carousel_on_demand';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DotIndicator } from '@/ui/kit/popup/page_indicators';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
-import { OnboardingAutoplay, onboardingPageLayout } from '@/ui/routes/onboarding/onboarding_autoplay';
+import {
+  OnboardingAutoplay,
+  onboardingAutoSwipeMs,
+  onboardingPageLayout,
+} from '@/ui/routes/onboarding/onboarding_autoplay';
 import styles from '@/ui/routes/onboarding/onboarding_screen.module.css';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
@@ -90,35 +94,49 @@ export function OnboardingScreen({ initialPage }: { readonly initialPage: number
   const subtitles = [texts.onboardingDesc1, texts.onboardingDesc2, texts.onboardingDesc3];
   const pageCount = pictures.length;
   const firstPage = Math.min(Math.max(initialPage, 0), pageCount - 1);
-  const [viewportRef, embla] = useEmblaCarousel({ loop: false, startIndex: firstPage, duration: 20 });
   const [activeIndex, setActiveIndex] = useState(firstPage);
   const autoplay = useRef<OnboardingAutoplay | null>(null);
+  // The page the pager is moving to: taps on "Далее" that come before the move has shown count on from it.
+  const heading = useRef(firstPage);
   const left = useRef(false);
+  // The pager's code loads with the first swipe, tap on "Далее" or automatic advance; the first page needs none.
+  const { viewportRef, ensure } = useCarouselOnDemand(
+    { loop: false, startIndex: firstPage, duration: 20 },
+    (carousel) => {
+      const index = carousel.selectedScrollSnap();
+      heading.current = index;
+      autoplay.current?.pageChanged(index);
+      setActiveIndex(index);
+    },
+  );
+  const scrollTo = (index: number) => {
+    heading.current = index;
+    void ensure().then((carousel) => carousel?.scrollTo(index));
+  };
 
   useEffect(() => {
-    if (!embla) return;
     const analytics = appLocator.get(analyticsServiceKey).onboardingEvents;
     const player = new OnboardingAutoplay(
       {
         pageCount,
         logAutoScroll: (index) => analytics.onScroll(index),
-        animateTo: (index) => requestAnimationFrame(() => embla.scrollTo(index)),
+        animateTo: (index) =>
+          requestAnimationFrame(() => {
+            heading.current = index;
+            void ensure().then((carousel) => carousel?.scrollTo(index));
+          }),
       },
-      embla.selectedScrollSnap(),
+      firstPage,
     );
     autoplay.current = player;
-    const onSelect = () => {
-      const index = embla.selectedScrollSnap();
-      player.pageChanged(index);
-      setActiveIndex(index);
-    };
-    embla.on('select', onSelect);
+    // Loaded a second ahead, so that the first automatic move starts on time.
+    const early = setTimeout(() => void ensure(), Math.max(0, onboardingAutoSwipeMs - 1000));
     return () => {
-      embla.off('select', onSelect);
+      clearTimeout(early);
       player.dispose();
       autoplay.current = null;
     };
-  }, [embla, pageCount]);
+  }, [ensure, firstPage, pageCount]);
 
   const toLocationPicker = () => {
     if (left.current) return;
@@ -130,8 +148,9 @@ export function OnboardingScreen({ initialPage }: { readonly initialPage: number
     toLocationPicker();
   };
   const next = () => {
-    if (activeIndex + 1 >= pageCount) toLocationPicker();
-    else embla?.scrollTo(activeIndex + 1);
+    const target = heading.current + 1;
+    if (target >= pageCount) toLocationPicker();
+    else scrollTo(target);
   };
 
   return (
@@ -147,7 +166,11 @@ export function OnboardingScreen({ initialPage }: { readonly initialPage: number
             </ButtonBox>
           </div>
           <div className={styles.viewport} ref={viewportRef}>
-            <div className={styles.track}>
+            <div
+              className={styles.track}
+              // The start page as the pager places it, until the pager's code has loaded; constant, so never rewritten.
+              style={firstPage > 0 ? { transform: `translate3d(${-100 * firstPage}%, 0px, 0px)` } : undefined}
+            >
               {pictures.map((picture, i) => (
                 <div className={styles.slide} key={picture} aria-hidden={i !== activeIndex}>
                   <OnBoardingImage picture={picture} title={titles[i] ?? ''} subtitle={subtitles[i] ?? ''} />

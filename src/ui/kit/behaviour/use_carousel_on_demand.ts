@@ -1,0 +1,151 @@
+import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
+import { useCallback, useEffect, useRef } from 'react';
+import { errorSummary, log } from '@/lib/log';
+
+/** A press on the slides made before the carousel's code had loaded. */
+type HeldPress = {
+  readonly target: EventTarget;
+  readonly mouse: boolean;
+  readonly identifier: number;
+  readonly clientX: number;
+  readonly clientY: number;
+  readonly screenX: number;
+  readonly screenY: number;
+  readonly pageX: number;
+  readonly pageY: number;
+};
+
+function heldPress(event: MouseEvent | TouchEvent): HeldPress | null {
+  if (event.target === null) return null;
+  if ('touches' in event) {
+    const touch = event.touches[0];
+    if (!touch || event.touches.length !== 1) return null;
+    return { ...pointOf(touch), target: event.target, mouse: false, identifier: touch.identifier };
+  }
+  if (event.button !== 0) return null;
+  return { ...pointOf(event), target: event.target, mouse: true, identifier: 0 };
+}
+
+function pointOf(point: MouseEvent | Touch) {
+  const { clientX, clientY, screenX, screenY, pageX, pageY } = point;
+  return { clientX, clientY, screenX, screenY, pageX, pageY };
+}
+
+/** Gives the carousel the press it missed while loading, so that the drag in progress moves the slides. */
+function handOn(press: HeldPress): void {
+  const { target, mouse, identifier, ...point } = press;
+  if (mouse) {
+    target.dispatchEvent(
+      new MouseEvent('mousedown', { ...point, bubbles: true, cancelable: true, button: 0, buttons: 1 }),
+    );
+    return;
+  }
+  const touch = new Touch({ ...point, identifier, target });
+  target.dispatchEvent(
+    new TouchEvent('touchstart', {
+      bubbles: true,
+      cancelable: true,
+      touches: [touch],
+      targetTouches: [touch],
+      changedTouches: [touch],
+    }),
+  );
+}
+
+/**
+ * A carousel whose code loads on first use: a press on its slides, or the first
+ * `ensure()` (an automatic advance, a button). Until then the slides stand as
+ * CSS lays them out, which is how the carousel shows its start page; a press
+ * that woke it is handed on, so that its drag moves the slides.
+ */
+export function useCarouselOnDemand(
+  options: EmblaOptionsType,
+  onSelect: (carousel: EmblaCarouselType) => void,
+): {
+  readonly viewportRef: (element: HTMLElement | null) => void;
+  readonly ensure: () => Promise<EmblaCarouselType | null>;
+} {
+  const settings = useRef({ options, onSelect });
+  settings.current = { options, onSelect };
+  const state = useRef<{
+    viewport: HTMLElement | null;
+    carousel: EmblaCarouselType | null;
+    loading: Promise<EmblaCarouselType | null> | null;
+    held: HeldPress | null;
+    detach: () => void;
+    disposed: boolean;
+  }>({ viewport: null, carousel: null, loading: null, held: null, detach: () => {}, disposed: false });
+
+  const ensure = useCallback((): Promise<EmblaCarouselType | null> => {
+    const own = state.current;
+    const viewport = own.viewport;
+    if (own.carousel) return Promise.resolve(own.carousel);
+    if (!viewport) return Promise.resolve(null);
+    own.loading ??= import('embla-carousel')
+      .then(({ default: EmblaCarousel }) => {
+        if (own.disposed || own.viewport !== viewport) return null;
+        const carousel = EmblaCarousel(viewport, settings.current.options);
+        carousel.on('select', () => settings.current.onSelect(carousel));
+        own.carousel = carousel;
+        const press = own.held;
+        own.held = null;
+        if (press) handOn(press);
+        return carousel;
+      })
+      .catch((error: unknown) => {
+        own.loading = null;
+        log('carousel not loaded', errorSummary(error));
+        return null;
+      });
+    return own.loading;
+  }, []);
+
+  const viewportRef = useCallback(
+    (element: HTMLElement | null) => {
+      const own = state.current;
+      if (own.viewport === element) return;
+      own.detach();
+      own.carousel?.destroy();
+      own.carousel = null;
+      own.loading = null;
+      own.held = null;
+      own.viewport = element;
+      own.detach = () => {};
+      if (!element) return;
+      const press = (event: MouseEvent | TouchEvent) => {
+        if (own.carousel) return;
+        own.held = heldPress(event);
+        void ensure();
+      };
+      const release = () => {
+        own.held = null;
+      };
+      element.addEventListener('touchstart', press, { passive: true });
+      element.addEventListener('mousedown', press);
+      window.addEventListener('touchend', release);
+      window.addEventListener('touchcancel', release);
+      window.addEventListener('mouseup', release);
+      own.detach = () => {
+        element.removeEventListener('touchstart', press);
+        element.removeEventListener('mousedown', press);
+        window.removeEventListener('touchend', release);
+        window.removeEventListener('touchcancel', release);
+        window.removeEventListener('mouseup', release);
+      };
+    },
+    [ensure],
+  );
+
+  useEffect(() => {
+    const own = state.current;
+    own.disposed = false;
+    return () => {
+      own.disposed = true;
+      own.detach();
+      own.carousel?.destroy();
+      own.carousel = null;
+    };
+  }, []);
+
+  return { viewportRef, ensure };
+}
