@@ -1,6 +1,7 @@
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
+import { CategoryTimePickerFindButton } from '@/ui/routes/offers/beauty/category_time_picker';
 import styles from '@/ui/routes/offers/find_promo/find_promo.module.css';
 import {
   type FindPromoScreenArguments,
@@ -33,21 +34,18 @@ export function FindPromoEntryButton({
       data-find-promo-entry
       onClick={open}
       onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') open();
+        // Keys pressed on the buttons inside are theirs.
+        if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) open();
       }}
     >
       <RawSectionHeader title="Знаю куда иду" prefix={variantLabel} />
       <div className={styles.gap8} />
-      <button
-        type="button"
-        className={styles.takeButton}
-        onClick={(event) => {
-          event.stopPropagation();
-          open();
-        }}
-      >
-        ВЗЯТЬ ПРОМОКОД
-      </button>
+      {/* The button opens the screen itself; the card must not open it a second time. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops the card's tap */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: only stops the card's tap */}
+      <span className={styles.takeButton} onClick={(event) => event.stopPropagation()}>
+        <CategoryTimePickerFindButton label="Взять промокод" onTap={open} />
+      </span>
     </div>
   );
 }

@@ -42,7 +42,8 @@ export function FindPromoSearch({
       data-find-promo-search
       onClick={open}
       onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') open();
+        // Keys pressed on the buttons inside are theirs.
+        if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) open();
       }}
     >
       {onFindPromoScreen ? (
