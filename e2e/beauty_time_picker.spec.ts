@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signIn } from './app_handle';
+import { openBeautyCategory } from './beauty_page';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 
@@ -10,11 +11,7 @@ const minsk = (text: string) => `${text}+03:00`;
 async function openBeautyPage(page: Page, now: string, start = true) {
   await page.clock.setFixedTime(minsk(now));
   if (start) await openMainScreen(page);
-  await page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button', { name: 'Категории' }).click();
-  const menu = page.locator('[data-tab-body="categoryMenu"]');
-  await menu.getByRole('button', { name: /^Салоны красоты/ }).click();
-  await menu.getByRole('button', { name: /^Все "Салоны красоты"/ }).click();
-  const screen = page.locator('[data-route="/category_rubricator"]');
+  const screen = await openBeautyCategory(page);
   const picker = screen.getByRole('region', { name: 'Бронирование времени' });
   await expect(picker).toBeVisible();
   return { screen, picker, list: screen.locator('section:not([hidden]) [data-beauty-list]') };

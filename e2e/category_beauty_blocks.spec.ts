@@ -1,23 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { recordEvents } from './analytics_events';
 import { signIn, startWithCity } from './app_handle';
+import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { expect, test } from './fixtures';
 
 /** The beauty category's page in Minsk, opened from the categories tab: its beauty body. */
 async function openBeautyBody(page: Page): Promise<Locator> {
   await startWithCity(page);
-  await page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button', { name: 'Категории' }).click();
-  const menu = page.locator('[data-tab-body="categoryMenu"]');
-  await menu.getByRole('button', { name: /^Салоны красоты/ }).click();
-  await menu.getByRole('button', { name: /^Все "Салоны красоты"/ }).click();
-  const screen = page.locator('[data-route="/category_rubricator"]');
-  await expect(screen).toBeVisible();
-  // The whole list opens from the link under the time picker.
-  await screen
-    .locator('section:not([hidden])')
-    .getByRole('button', { name: /Открыть полностью/ })
-    .click();
-  return screen.locator('section:not([hidden]) [data-category-body="beauty"]');
+  return openWholeBeautyList(await openBeautyCategory(page));
 }
 
 /** A screen of a route the table does not hold yet: the not-found screen under that route's name. */

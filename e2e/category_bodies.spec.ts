@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { pushRoute, startWithCity, waitForApp } from './app_handle';
+import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { expect, test } from './fixtures';
 
 const labels = Array.from({ length: 11 }, (_, index) => `Вариант ${index + 1}:`);
@@ -7,13 +8,7 @@ const labels = Array.from({ length: 11 }, (_, index) => `Вариант ${index 
 /** The beauty category's page in Minsk, opened from the categories tab. */
 async function openBeautyPage(page: Page): Promise<Locator> {
   await startWithCity(page);
-  await page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button', { name: 'Категории' }).click();
-  const menu = page.locator('[data-tab-body="categoryMenu"]');
-  await menu.getByRole('button', { name: /^Салоны красоты/ }).click();
-  await menu.getByRole('button', { name: /^Все "Салоны красоты"/ }).click();
-  const screen = page.locator('[data-route="/category_rubricator"]');
-  await expect(screen).toBeVisible();
-  return screen;
+  return openBeautyCategory(page);
 }
 
 /** The beauty category as Minsk's tree has it, opened on its page while another city is chosen. */
@@ -35,20 +30,9 @@ async function openBeautyPageIn(page: Page, city: string): Promise<Locator> {
   return screen;
 }
 
-/** The whole list of the beauty tab opens from the link under its time picker. */
-async function openFullList(screen: Locator): Promise<Locator> {
-  await screen
-    .locator('section:not([hidden])')
-    .getByRole('button', { name: /Открыть полностью/ })
-    .click();
-  return screen;
-}
-
-const beautyBody = (screen: Locator) => screen.locator('section:not([hidden]) [data-category-body="beauty"]');
-
 test.describe('the beauty category body', () => {
   test('in Minsk numbers its eleven blocks; each shown block carries its label', async ({ page }) => {
-    const body = beautyBody(await openFullList(await openBeautyPage(page)));
+    const body = await openWholeBeautyList(await openBeautyPage(page));
     const blocks = body.locator('[data-beauty-block]');
     await expect(blocks).toHaveCount(11);
     expect(
@@ -76,7 +60,7 @@ test.describe('the beauty category body', () => {
   });
 
   test('in another city shows nine blocks without labels', async ({ page }) => {
-    const body = beautyBody(await openFullList(await openBeautyPageIn(page, 'Гомель')));
+    const body = await openWholeBeautyList(await openBeautyPageIn(page, 'Гомель'));
     await expect(body.locator('[data-beauty-block="search"]')).toBeVisible();
     const blocks = body.locator('[data-beauty-block]');
     await expect(blocks).toHaveCount(9);
@@ -97,7 +81,7 @@ test.describe('the beauty category body', () => {
   });
 
   test('the rating card previews the rating and its show-all opens the rating screen', async ({ page }) => {
-    const body = beautyBody(await openFullList(await openBeautyPage(page)));
+    const body = await openWholeBeautyList(await openBeautyPage(page));
     const card = body.locator('[data-category-rating]');
     await card.scrollIntoViewIfNeeded();
     await expect(card.getByRole('button', { name: 'Компании' })).toBeVisible();
@@ -112,6 +96,6 @@ test.describe('the beauty category body', () => {
     const screen = await openBeautyPage(page);
     await screen.getByRole('tab', { name: /^Маникюр/ }).click();
     await expect(screen.locator('section:not([hidden]) [data-offer-card]').first()).toBeVisible();
-    await expect(beautyBody(screen)).toHaveCount(0);
+    await expect(screen.locator('section:not([hidden]) [data-category-body="beauty"]')).toHaveCount(0);
   });
 });

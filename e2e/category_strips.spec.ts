@@ -2,6 +2,7 @@ import type { Page, Request, Route } from '@playwright/test';
 import { ITEMS_CATALOG_CATEGORY_ID } from '../demo/online_order/order_item_routes';
 import { recordEvents } from './analytics_events';
 import { pushRoute, signIn, startWithCity } from './app_handle';
+import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 
@@ -172,18 +173,7 @@ async function openBeautyBody(page: Page) {
   await startWithCity(page);
   await expect(page.locator('[data-tab-body="home"] [data-offer-card]').first()).toBeVisible();
   const asked = recordListRequests(page);
-  await page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button', { name: 'Категории' }).click();
-  const menu = page.locator('[data-tab-body="categoryMenu"]');
-  await menu.getByRole('button', { name: /^Салоны красоты/ }).click();
-  await menu.getByRole('button', { name: /^Все "Салоны красоты"/ }).click();
-  const screen = page.locator('[data-route="/category_rubricator"]');
-  await expect(screen).toBeVisible();
-  // The whole list opens from the link under the time picker.
-  await screen
-    .locator('section:not([hidden])')
-    .getByRole('button', { name: /Открыть полностью/ })
-    .click();
-  return { body: screen.locator('section:not([hidden]) [data-category-body="beauty"]'), asked };
+  return { body: await openWholeBeautyList(await openBeautyCategory(page)), asked };
 }
 
 test.describe('the first-visit and certificate strips', () => {

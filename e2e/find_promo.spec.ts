@@ -1,21 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { signIn, startWithCity } from './app_handle';
+import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { expect, test } from './fixtures';
 
 async function openBeautyPage(page: Page, options: { signedIn: boolean }): Promise<Locator> {
   await startWithCity(page);
   if (options.signedIn) await signIn(page);
-  await page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button', { name: 'Категории' }).click();
-  const menu = page.locator('[data-tab-body="categoryMenu"]');
-  await menu.getByRole('button', { name: /^Салоны красоты/ }).click();
-  await menu.getByRole('button', { name: /^Все "Салоны красоты"/ }).click();
-  const screen = page.locator('[data-route="/category_rubricator"]');
-  await expect(screen).toBeVisible();
+  const screen = await openBeautyCategory(page);
   // The beauty blocks show with the whole list, under the time picker.
-  await screen
-    .locator('section:not([hidden])')
-    .getByRole('button', { name: /Открыть полностью/ })
-    .click();
+  await openWholeBeautyList(screen);
   return screen;
 }
 
