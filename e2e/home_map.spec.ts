@@ -44,8 +44,10 @@ test.describe('home map', () => {
       await route.continue();
     });
     await startWithCity(page);
+    // The home list settles first: rows above the map that arrive later may lay it out again.
+    await page.waitForLoadState('networkidle');
     const map = home(page).locator('[data-home-map="ready"]');
-    await map.scrollIntoViewIfNeeded();
+    await expect(async () => map.scrollIntoViewIfNeeded({ timeout: 1000 })).toPass();
     await expect(map.locator('[data-map-pin], [data-map-cluster]').first()).toBeAttached();
     await expect(map.locator('[data-map-preview] img[data-loaded]').first()).toBeAttached();
     expect(leaflet).toEqual([]);
@@ -56,7 +58,7 @@ test.describe('home map', () => {
     const y = box.y + box.height / 3;
     await page.mouse.move(x, y);
     await page.mouse.down();
-    expect(leaflet.length).toBeGreaterThan(0);
+    await expect.poll(() => leaflet.length).toBeGreaterThan(0);
     deliver();
     await expect(map.locator('.leaflet-map-pane')).toBeAttached();
     await page.mouse.move(x - 90, y + 20, { steps: 10 });
