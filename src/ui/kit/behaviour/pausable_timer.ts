@@ -4,6 +4,7 @@ export class PausableTimer {
   private remaining: number;
   private startedAt = 0;
   private cancelled = false;
+  private fired = false;
 
   constructor(
     private readonly duration: number,
@@ -17,11 +18,14 @@ export class PausableTimer {
   }
 
   start(): void {
-    if (this.cancelled || this.handle !== undefined || this.remaining <= 0) return;
+    // A pause taken when the time was already up (the callback late in a busy
+    // page) leaves nothing remaining: it must still fire once, right away.
+    if (this.cancelled || this.handle !== undefined || this.fired) return;
     this.startedAt = Date.now();
     this.handle = setTimeout(() => {
       this.handle = undefined;
       this.remaining = 0;
+      this.fired = true;
       this.callback();
     }, this.remaining);
   }
@@ -37,6 +41,7 @@ export class PausableTimer {
   reset(): void {
     this.pause();
     this.remaining = this.duration;
+    this.fired = false;
   }
 
   cancel(): void {
