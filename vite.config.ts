@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicyMeta, preloadFonts } from './scripts/page_plugins.ts';
+import { startChunkGroups } from './scripts/start_chunks.ts';
 
 // The dev server forwards the service's paths to the stand-in service, so the
 // app and the service share one origin in development.
@@ -24,9 +25,32 @@ export const playerAlias = { find: /^lottie-web$/, replacement: 'lottie-web/buil
 // gzipped of faces the first view never draws); as files they load only when a text needs them.
 const neverInlineFonts = (file: string): false | undefined => (/\.woff2?$/.test(file) ? false : undefined);
 
+const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+
 export default defineConfig({
   plugins: [react(), preloadFonts(firstViewFonts), contentSecurityPolicyMeta()],
-  build: { assetsInlineLimit: neverInlineFonts },
+  build: {
+    assetsInlineLimit: neverInlineFonts,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: startChunkGroups({
+            entry: source('main.tsx'),
+            returningStart: [
+              source('ui/routes/main/main_screen.tsx'),
+              source('ui/routes/home/home_screen.tsx'),
+            ],
+            firstStart: [
+              source('ui/routes/onboarding/onboarding_screen.tsx'),
+              source('data/network/api_client.ts'),
+              source('data/network/settings_operations.ts'),
+              source('data/network/network_error_mapping.ts'),
+            ],
+          }),
+        },
+      },
+    },
+  },
   resolve: {
     alias: [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, playerAlias],
   },

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/data/network/api_client';
+import { DorrinError } from '@/data/network/dorrin_error';
 import type { OfferShort } from '@/entity/offer_short';
 import { serviceKey } from '@/lib/service_locator';
 import type { RecentsApi } from '@/ui/routes/recents/recents_api';
@@ -36,8 +37,6 @@ export class RecentsRepo {
     if (!this.cache.has(id)) await this.cacheOffers([id]);
     const offer = this.cache.get(id);
     if (offer === undefined) {
-      // The error module brings the HTTP library; the start-up registry that names this class must not.
-      const { DorrinError } = await import('@/data/network/dorrin_error');
       throw DorrinError.here('networkResponse', `offer ${id} not returned`);
     }
     return offer;

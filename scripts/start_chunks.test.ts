@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { startChunkGroups, staticallyReached } from './start_chunks';
+
+// entry → app → kit; main → home → (kit, card, carousel, strings); onboarding → (kit, pager, strings).
+const imports: Record<string, string[]> = {
+  entry: ['app'],
+  app: ['kit'],
+  kit: [],
+  main: ['home'],
+  home: ['kit', 'card', 'carousel', 'strings'],
+  card: [],
+  carousel: ['card'],
+  onboarding: ['kit', 'pager', 'strings'],
+  services: ['strings'],
+  pager: [],
+  strings: [],
+  elsewhere: ['card'],
+};
+
+/** A fresh graph per pass, as the bundler gives: one record object per module for the pass. */
+function pass() {
+  const records = new Map(Object.entries(imports).map(([id, importedIds]) => [id, { importedIds }]));
+  return { getModuleInfo: (id: string) => records.get(id) ?? null };
+}
+
+describe('the start-up chunk groups', () => {
+  it('follows static imports from the roots, once each, past unknown roots', () => {
+    expect([...staticallyReached(['main', 'missing'], pass())].sort()).toEqual([
+      'card',
+      'carousel',
+      'home',
+      'kit',
+      'main',
+      'strings',
+    ]);
+  });
+
+  it('puts each module in the group of the starts that load it', () => {
+    const groups = startChunkGroups({
+      entry: 'entry',
+      returningStart: ['main'],
+      firstStart: ['onboarding', 'services'],
+    });
+    const graph = pass();
+    const groupOf = (id: string) =>
+      [...groups]
+        .sort((a, b) => b.priority - a.priority)
+        .map((group) => group.name(id, graph))
+        .find(Boolean) ?? null;
+    expect(Object.fromEntries(Object.keys(imports).map((id) => [id, groupOf(id)]))).toEqual({
+      // The entry's own module stays the entry chunk.
+      entry: null,
+      app: 'start',
+      // Reached from the entry too: loaded before either start's screen.
+      kit: 'start',
+      main: 'main',
+      home: 'main',
+      carousel: 'main',
+      card: 'main',
+      onboarding: null,
+      pager: null,
+      // Both starts load it, beside their screens.
+      strings: 'shared',
+      services: null,
+      elsewhere: null,
+    });
+  });
+});
