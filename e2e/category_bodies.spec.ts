@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { pushRoute, startWithCity, waitForApp } from './app_handle';
+import { startWithCity, waitForApp } from './app_handle';
 import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
+import { pushCategoryPage } from './categories';
 import { expect, test } from './fixtures';
 
 const labels = Array.from({ length: 11 }, (_, index) => `Вариант ${index + 1}:`);
@@ -24,8 +25,7 @@ async function openBeautyPageIn(page: Page, city: string): Promise<Locator> {
     };
     return dorrinCategoryFromJson(body.result.categories.find((candidate) => candidate.id === 8));
   });
-  await pushRoute(page, '/category_rubricator', { category, subcategoryId: null, categoryId: null });
-  const screen = page.locator('[data-route="/category_rubricator"]');
+  const screen = await pushCategoryPage(page, { category, subcategoryId: null, categoryId: null });
   await expect(screen).toBeVisible();
   return screen;
 }

@@ -1,36 +1,14 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { ITEMS_CATALOG_CATEGORY_ID } from '../demo/online_order/order_item_routes';
 import { recordEvents } from './analytics_events';
-import { pushRoute, signIn, startWithCity } from './app_handle';
+import { signIn, startWithCity } from './app_handle';
 import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
+import { categoryArgs, pushCategoryPage } from './categories';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 
 /** The burger category of the stand-in, whose list says it has the order-items catalogue. */
 const BURGERS = { id: ITEMS_CATALOG_CATEGORY_ID, name: 'Бургеры' };
-
-function categoryArgs(id: number, name: string) {
-  return {
-    category: {
-      id,
-      topParentCategoryId: null,
-      name,
-      icon: '',
-      offersCount: 0,
-      subcategories: [],
-      tireCategories: [],
-      discountTireCategories: [],
-      certificateCategories: [],
-      workExamplesCount: null,
-      beautyMasterCount: null,
-      interiorGalleryOffersCount: null,
-      hideWorkExamples: false,
-      endOfBlock: false,
-    },
-    subcategoryId: null,
-    categoryId: id,
-  };
-}
 
 const catalogueCall = /\/online-order\/vendor\/extentions\?/;
 
@@ -70,8 +48,7 @@ test.describe('the order-items catalogue', () => {
       if (asked.length <= 1) await held;
       await route.fallback();
     });
-    await pushRoute(page, '/category_rubricator', categoryArgs(BURGERS.id, BURGERS.name));
-    const screen = page.locator('[data-route="/category_rubricator"]');
+    const screen = await pushCategoryPage(page, categoryArgs(BURGERS.id, BURGERS.name));
     await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
     await expect.poll(() => asked.length).toBe(1);
     const catalogue = screen.locator('[data-order-items]');

@@ -1,31 +1,7 @@
 import type { Page } from '@playwright/test';
-import { pushRoute } from './app_handle';
+import { categoryArgs, pushCategoryPage } from './categories';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
-
-/** A category as the category page is opened with; only its id and name matter to the list. */
-function categoryArgs(id: number, name: string) {
-  return {
-    category: {
-      id,
-      topParentCategoryId: null,
-      name,
-      icon: '',
-      offersCount: 0,
-      subcategories: [],
-      tireCategories: [],
-      discountTireCategories: [],
-      certificateCategories: [],
-      workExamplesCount: null,
-      beautyMasterCount: null,
-      interiorGalleryOffersCount: null,
-      hideWorkExamples: false,
-      endOfBlock: false,
-    },
-    subcategoryId: null,
-    categoryId: id,
-  };
-}
 
 type ListRequest = { readonly pageNumber: number; readonly sortBy: number };
 
@@ -59,8 +35,7 @@ async function openCategory(page: Page, id: number, name: string, options: { fai
       json: { status: 500, result: {}, message: 'Demo failure' },
     });
   });
-  await pushRoute(page, '/category_rubricator', categoryArgs(id, name));
-  const screen = page.locator('[data-route="/category_rubricator"]');
+  const screen = await pushCategoryPage(page, categoryArgs(id, name));
   await expect(screen.getByText(name)).toBeVisible();
   return { screen, asked, failing };
 }
