@@ -4,12 +4,19 @@ import { EdgeInsets, paddingCss } from '@/ui/kit/theme/insets';
 
 export const loaderAnimationPath = 'assets/animations/loader.json';
 
-/** The app's loading animation: 50 × 50 in a circle, centred in the space it is given. */
+// 400 ms: a loader gone sooner is never seen animating anyway, and most starts then fetch no player.
+export const loaderStartAfterMs = 400;
+
+/**
+ * The app's loading animation: 50 × 50 in a circle, centred in the space it is
+ * given. The circle is there from the first frame; the animation starts once
+ * the loader has been in view for `loaderStartAfterMs`.
+ */
 export function LoadingIndicator({ padding = EdgeInsets.all(32) }: { readonly padding?: EdgeInsets }) {
   return (
     <div className={styles.center} style={paddingCss(padding)} role="progressbar" aria-label="Загрузка">
       <div className={styles.circle}>
-        <LottieView path={loaderAnimationPath} loop />
+        <LottieView path={loaderAnimationPath} loop startWhenSeenForMs={loaderStartAfterMs} />
       </div>
     </div>
   );

@@ -7,11 +7,13 @@ export type LoadedAnimation = { readonly durationMs: number };
 
 /**
  * A vector animation from an asset path. The player is loaded only when a
- * screen shows one.
+ * screen shows one; with `startWhenSeenForMs`, only once the view has stayed
+ * in the viewport that long. Its box keeps its size meanwhile.
  */
 export function LottieView({
   path,
   loop,
+  startWhenSeenForMs,
   onLoaded,
   onComplete,
   fit = 'contain',
@@ -19,6 +21,7 @@ export function LottieView({
 }: {
   readonly path: string;
   readonly loop: boolean;
+  readonly startWhenSeenForMs?: number;
   readonly onLoaded?: (animation: LoadedAnimation) => void;
   readonly onComplete?: () => void;
   /** contain: scaled down and centred; fill: stretched to the box. */
@@ -31,29 +34,57 @@ export function LottieView({
   useEffect(() => {
     let disposed = false;
     let destroy = () => {};
-    void import('lottie-web')
-      .then(({ default: lottie }) => {
-        if (disposed || !box.current) return;
-        const animation = lottie.loadAnimation({
-          container: box.current,
-          renderer: 'svg',
-          loop,
-          autoplay: true,
-          path: assetUrl(path),
-          rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
-        });
-        animation.addEventListener('DOMLoaded', () => {
-          callbacks.current.onLoaded?.({ durationMs: animation.getDuration(false) * 1000 });
-        });
-        animation.addEventListener('complete', () => callbacks.current.onComplete?.());
-        destroy = () => animation.destroy();
-      })
-      // A player that cannot be loaded (offline, no canvas) leaves the box empty, and no unhandled failure.
-      .catch((error: unknown) => log('animation player not loaded', errorSummary(error)));
+    const start = () =>
+      import('lottie-web')
+        .then(({ default: lottie }) => {
+          if (disposed || !box.current) return;
+          const animation = lottie.loadAnimation({
+            container: box.current,
+            renderer: 'svg',
+            loop,
+            autoplay: true,
+            path: assetUrl(path),
+            rendererSettings: { preserveAspectRatio: fit === 'fill' ? 'none' : 'xMidYMid meet' },
+          });
+          animation.addEventListener('DOMLoaded', () => {
+            callbacks.current.onLoaded?.({ durationMs: animation.getDuration(false) * 1000 });
+          });
+          animation.addEventListener('complete', () => callbacks.current.onComplete?.());
+          destroy = () => animation.destroy();
+        })
+        // A player that cannot be loaded (offline, no canvas) leaves the box empty, and no unhandled failure.
+        .catch((error: unknown) => log('animation player not loaded', errorSummary(error)));
+    let stopWaiting = () => {};
+    if (startWhenSeenForMs === undefined || !box.current) void start();
+    else stopWaiting = whenSeenFor(box.current, startWhenSeenForMs, start);
     return () => {
       disposed = true;
+      stopWaiting();
       destroy();
     };
-  }, [path, loop, fit]);
+  }, [path, loop, fit, startWhenSeenForMs]);
   return <div ref={box} className={className} aria-hidden style={{ width: '100%', height: '100%' }} />;
+}
+
+/** Calls `then` once `element` has intersected the viewport for `ms` without a break; returns the cancel. */
+function whenSeenFor(element: Element, ms: number, then: () => void): () => void {
+  let wait: ReturnType<typeof setTimeout> | undefined;
+  const seen = (inView: boolean) => {
+    clearTimeout(wait);
+    wait = inView ? setTimeout(done, ms) : undefined;
+  };
+  const observer =
+    typeof IntersectionObserver === 'undefined'
+      ? undefined
+      : new IntersectionObserver((entries) => seen(entries[entries.length - 1]?.isIntersecting ?? false));
+  function done() {
+    observer?.disconnect();
+    then();
+  }
+  if (observer) observer.observe(element);
+  else seen(true);
+  return () => {
+    clearTimeout(wait);
+    observer?.disconnect();
+  };
 }
