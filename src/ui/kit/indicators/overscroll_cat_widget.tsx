@@ -6,7 +6,11 @@ import styles from '@/ui/kit/indicators/overscroll_cat_widget.module.css';
 import { Gap } from '@/ui/kit/primitives/boxes';
 import { useFontsLoaded } from '@/ui/kit/theme/use_fonts_loaded';
 
-/** The end of a list: a lilac hill with the rolling cat and "На этом пока все :)". */
+/**
+ * The end of a list: a lilac hill with the rolling cat and "На этом пока все :)".
+ * The cat's player is fetched when the end comes into view: the home tab's end
+ * is far below its first screen.
+ */
 export function OverscrollCatWidget() {
   const text = useMaybeS()?.overscroll ?? 'На этом пока все :)';
   useFontsLoaded();
@@ -16,7 +20,7 @@ export function OverscrollCatWidget() {
         <div className={styles.column}>
           <div className={styles.slot}>
             <div className={styles.cat}>
-              <LottieView path={DorrinAssets.animations.scrollingCatAnimation} loop />
+              <LottieView path={DorrinAssets.animations.scrollingCatAnimation} loop startWhenSeenForMs={0} />
             </div>
           </div>
           <p className={styles.caption} style={textStyleCss(ButtonTextStyle.auxiliary())}>

@@ -1,11 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DorrinAssets } from '@/res/dorrin_assets';
 import {
   LoadingIndicator,
   loaderAnimationPath,
   loaderStartAfterMs,
 } from '@/ui/kit/indicators/loading_indicator';
 import { LottieView } from '@/ui/kit/indicators/lottie_view';
+import { OverscrollCatWidget } from '@/ui/kit/indicators/overscroll_cat_widget';
 
 type Started = { readonly path: string; readonly loop: boolean; readonly autoplay: boolean };
 const player = vi.hoisted(() => ({ taken: 0, started: [] as Started[] }));
@@ -113,4 +115,15 @@ it('a one-shot animation fetches and starts the player at once, seen or not', as
   await wait(0);
   expect(player.taken).toBe(1);
   expect(player.started).toMatchObject([{ loop: false, autoplay: true }]);
+});
+
+it('the rolling cat at the end of a list starts as soon as it comes into view', async () => {
+  render(<OverscrollCatWidget />);
+  await wait(10_000);
+  expect(player.taken).toBe(0);
+  viewport.inView(true);
+  await wait(0);
+  expect(player.started).toEqual([
+    { path: `/${DorrinAssets.animations.scrollingCatAnimation}`, loop: true, autoplay: true },
+  ]);
 });
