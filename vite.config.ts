@@ -1,21 +1,12 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { contentSecurityPolicyMeta, preloadFonts } from './scripts/page_plugins.ts';
+import { contentSecurityPolicyMeta, preloadChunks } from './scripts/page_plugins.ts';
 import { startChunkGroups } from './scripts/start_chunks.ts';
 
 // The dev server forwards the service's paths to the stand-in service, so the
 // app and the service share one origin in development.
 const demoTarget = process.env.DEMO_SERVICE_URL ?? 'http://127.0.0.1:8787';
-
-// The faces the start route draws with: the text font's medium and the rounded font's bold, in the
-// Latin and Cyrillic subsets. Keep in step with the start route; every other face loads when used.
-const firstViewFonts = [
-  'roboto-latin-500-normal',
-  'roboto-cyrillic-500-normal',
-  'inter-latin-700-normal',
-  'inter-cyrillic-700-normal',
-];
 
 // The animation player's light build: the SVG renderer alone, without expressions (they need
 // eval, which the page's policy forbids), at 45 KiB instead of 75 KiB gzipped. Our animations use neither.
@@ -28,7 +19,8 @@ const neverInlineFonts = (file: string): false | undefined => (/\.woff2?$/.test(
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), preloadFonts(firstViewFonts), contentSecurityPolicyMeta()],
+  // No font is preloaded: the faces swap in when they arrive, and the first view's scripts are what it waits for.
+  plugins: [react(), preloadChunks(['shared']), contentSecurityPolicyMeta()],
   build: {
     assetsInlineLimit: neverInlineFonts,
     rolldownOptions: {

@@ -11,6 +11,7 @@ type ModuleGraph = {
 };
 
 type ChunkGroup = {
+  readonly debugName: string;
   readonly name: (id: string, graph: ModuleGraph) => string | null;
   readonly priority: number;
 };
@@ -60,8 +61,13 @@ export function startChunkGroups(roots: StartChunkRoots): ChunkGroup[] {
   };
   // A group takes its modules' imports too, so the groups are asked in this order.
   return [
-    { name: (id, graph) => (sets(graph).start.has(id) && id !== roots.entry ? 'start' : null), priority: 3 },
     {
+      debugName: 'start',
+      name: (id, graph) => (sets(graph).start.has(id) && id !== roots.entry ? 'start' : null),
+      priority: 3,
+    },
+    {
+      debugName: 'shared',
       name: (id, graph) => {
         const { start, main, first } = sets(graph);
         return main.has(id) && first.has(id) && !start.has(id) ? 'shared' : null;
@@ -69,6 +75,7 @@ export function startChunkGroups(roots: StartChunkRoots): ChunkGroup[] {
       priority: 2,
     },
     {
+      debugName: 'main',
       name: (id, graph) => {
         const { start, main, first } = sets(graph);
         return main.has(id) && !start.has(id) && !first.has(id) ? 'main' : null;

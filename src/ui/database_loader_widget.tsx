@@ -132,10 +132,14 @@ function StoreHeldElsewhereView({ onTakeOver }: { onTakeOver: () => void }) {
   );
 }
 
+/** The start-up splash; the page draws the same one before any script arrives (index.html). */
 export function SplashLoadingIndicator() {
   return (
     <div className={styles.splash} role="progressbar" aria-label="loading">
-      <span className={styles.spinner} />
+      <svg className={styles.spinner} width="48" height="48" viewBox="0 0 48 48" aria-hidden="true">
+        <circle cx="24" cy="24" r="22" fill="none" stroke="#efefef" strokeWidth="4" />
+        <path d="M24 2a22 22 0 0 1 22 22" fill="none" stroke="#5c2b9b" strokeWidth="4" />
+      </svg>
     </div>
   );
 }
