@@ -41,11 +41,10 @@ describe('action button font size', () => {
     expect(primaryButtonFontSize(sampleLength * 15.5 * 0.6 + 40)).toBe(15.5);
   });
 
-  it('ends at 9.5 on a screen too narrow even for 10, after 23 measurements', () => {
+  it('ends at 9.5 on a screen too narrow even for 10, from one measurement', () => {
     const sizes = recordingMeasurer();
     expect(primaryButtonFontSize(100)).toBe(9.5);
-    expect(sizes).toHaveLength(23);
-    expect(sizes.at(-1)).toBe(10);
+    expect(sizes).toEqual([21]);
   });
 
   it('keeps the first fit for the rest of the run, whatever the width asks later', () => {

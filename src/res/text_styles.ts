@@ -102,6 +102,8 @@ const buttonSample = 'оформить сертификат онлайн до -8
 
 /** Kept for the rest of the run once fitted to the first screen that asks. */
 let primaryActionButtonFontSize: number | null = null;
+/** The fit in the fallback face while the button face loads: every render asks, and fitting is slow. */
+let fallbackFit: { readonly width: number; readonly size: number } | null = null;
 
 function measuringStyle(fontSize: number): TextStyle {
   return {
@@ -121,15 +123,20 @@ function measuringStyle(fontSize: number): TextStyle {
  */
 export function primaryButtonFontSize(screenWidth: number): number {
   if (primaryActionButtonFontSize !== null) return primaryActionButtonFontSize;
+  const faceReady = buttonFontReady();
+  if (!faceReady && fallbackFit?.width === screenWidth) return fallbackFit.size;
   let size = 21;
-  const sample = buttonSample.toUpperCase();
+  // Measured once: a line's width grows with its font size, and each measurement in another
+  // size costs the browser a font lookup (some 2 ms, 23 times over on a narrow screen).
+  const widthAt21 = TextUtils.layoutSize(measuringStyle(21), buttonSample.toUpperCase()).width;
   while (size >= 10) {
-    if (TextUtils.layoutSize(measuringStyle(size), sample).width <= screenWidth - 40) break;
+    if ((widthAt21 * size) / 21 <= screenWidth - 40) break;
     size -= 0.5;
   }
   // A size measured in a fallback font would be kept for the whole run, so
   // it is kept only once the button font itself has loaded.
-  if (buttonFontReady()) primaryActionButtonFontSize = size;
+  if (faceReady) primaryActionButtonFontSize = size;
+  else fallbackFit = { width: screenWidth, size };
   return size;
 }
 
@@ -143,6 +150,7 @@ function buttonFontReady(): boolean {
 /** Forgets the fitted size; for tests only. */
 export function resetPrimaryButtonFontSizeForTests(): void {
   primaryActionButtonFontSize = null;
+  fallbackFit = null;
 }
 
 function screenWidth(): number {

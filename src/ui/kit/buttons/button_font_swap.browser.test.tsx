@@ -1,6 +1,6 @@
 import '@/ui/kit/theme/global.css';
 import { render, waitFor } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { primaryButtonFontSize } from '@/res/text_styles';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { fontStacksPlain } from '@/ui/kit/theme/fonts';
@@ -11,6 +11,11 @@ it('an action button fitted before its face arrived is fitted again once the fac
   const sample = 'ОФОРМИТЬ СЕРТИФИКАТ ОНЛАЙН ДО -86%';
   expect(document.fonts.check(face, sample)).toBe(false);
   const fallbackSize = primaryButtonFontSize(window.innerWidth);
+  // Until the face is in, every render asks again: the fallback fit is not measured twice.
+  const measureText = vi.spyOn(CanvasRenderingContext2D.prototype, 'measureText');
+  expect(primaryButtonFontSize(window.innerWidth)).toBe(fallbackSize);
+  expect(measureText).not.toHaveBeenCalled();
+  measureText.mockRestore();
 
   render(<ProceedButton text="Оформить сертификат онлайн до -86%" onPressed={() => {}} />);
   const label = document.querySelector('button span span') as HTMLElement;
