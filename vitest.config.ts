@@ -43,7 +43,6 @@ export default defineConfig({
             '@amplitude/analytics-browser',
             '@tanstack/react-virtual',
             'axe-core',
-            'axios',
             'date-fns',
             'date-fns/locale',
             'dompurify',

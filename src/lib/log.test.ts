@@ -1,14 +1,17 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { HttpError, HttpErrorCode } from '@/lib/http/http_error';
 import { errorSummary } from '@/lib/log';
 
 describe('errorSummary', () => {
   it('names the failure without the request it carries', () => {
-    const headers = new AxiosHeaders({ token: 'secret-token-42' });
-    const error = new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', { headers });
+    const config = { method: 'GET', url: 'http://127.0.0.1/x', headers: { token: 'secret-token-42' } };
+    const error = new HttpError('Request failed with status code 500', {
+      code: HttpErrorCode.badResponse,
+      config,
+    });
     const summary = errorSummary(error);
-    expect(summary).toBe('AxiosError: Request failed with status code 500');
+    expect(summary).toBe('HttpError: Request failed with status code 500');
     expect(summary).not.toContain('secret-token-42');
   });
 

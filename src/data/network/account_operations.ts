@@ -1,5 +1,3 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-import axios from 'axios';
 import type { ApiRequest, ApiTransport } from '@/data/network/api_transport';
 import {
   keepTokenAtHome,
@@ -31,6 +29,7 @@ import { isJsonMap, type JsonMap, readText, readTotally } from '@/entity/json_re
 import { type User, userFromJson } from '@/entity/user';
 import { type UserBalanceResponse, userBalanceResponseFromJson } from '@/entity/user_balance_response';
 import { userCardsResponseFromJson } from '@/entity/user_cards_response';
+import { HttpClient, type HttpRequestConfig, type HttpResponse } from '@/lib/http/http_client';
 import { log } from '@/lib/log';
 
 export type LoginByPhoneRequest = {
@@ -96,7 +95,7 @@ async function sendForEnvelope(
 }
 
 /** For replies the operation does not read: an envelope in the body still has its say. */
-function failUnlessSuccessReply(response: AxiosResponse, kinds: StatusKinds = {}): void {
+function failUnlessSuccessReply(response: HttpResponse, kinds: StatusKinds = {}): void {
   failUnlessSuccess(response.status, envelopeStatusOf(response.data), kinds);
 }
 
@@ -313,12 +312,12 @@ export async function saveAvatar(
       const form = await changeAvatarRequestToFormData(request);
       const url = t.url('user/avatar/upload');
       const headers: Record<string, string> = { accept: '*/*' };
-      const config: AxiosRequestConfig = { headers, responseType: 'json' };
+      const config: HttpRequestConfig = { headers, responseType: 'json' };
       if (token !== null && token !== '' && mayCarryToken({ url }, t.serviceOrigin)) {
         headers[USER_TOKEN_HEADER] = token;
         keepTokenAtHome(config, t.serviceOrigin);
       }
-      const client = axios.create({ ...replyLimits, withCredentials: false });
+      const client = new HttpClient({ ...replyLimits });
       client.interceptors.response.use(checkJsonBody);
       const response = await client.post(url, form, config);
       log('Ответ сервера: ', response.data);
@@ -329,7 +328,7 @@ export async function saveAvatar(
       }
       log('Аватар успешно сохранен');
     } catch (error) {
-      // The message only: a transport error holds the request's headers, the token among them.
+      // The message only: the failure itself carries the reply and the address.
       log('Ошибка при отправке запроса: ', error instanceof Error ? error.message : String(error));
       throw error;
     }

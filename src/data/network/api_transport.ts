@@ -1,18 +1,19 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  type Method,
-} from 'axios';
 import { appVersion } from '@/build_config';
 import { mobileRestBaseOf } from '@/data/network/api_base';
 import { type BaseResponse, baseResponseFromMap } from '@/data/network/base_response';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { checkJsonBody, checkObjectBody } from '@/data/network/reply_body';
+import {
+  HttpClient,
+  type HttpMethod,
+  type HttpRequestConfig,
+  type HttpResponse,
+  type PreparedHttpConfig,
+  requestUri,
+} from '@/lib/http/http_client';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
+declare module '@/lib/http/http_client' {
+  interface HttpRequestConfig {
     /** Set for requests made "with token": the caller's token, used when no user is stored. */
     dorrinUserToken?: { readonly given: string | null };
   }
@@ -25,14 +26,8 @@ export const defaultTimeoutMs = 20_000;
 /** No reply of the service comes near this; a larger one is refused while it streams in. */
 export const maxReplyBytes = 10 * 1024 * 1024;
 
-/**
- * What every client of the app sets: the reply size limit, and the transports that
- * keep it (Node's, and the browser's fetch; the browser's XHR reads any size).
- */
-export const replyLimits = {
-  maxContentLength: maxReplyBytes,
-  adapter: ['http', 'fetch'],
-} as const satisfies Pick<AxiosRequestConfig, 'maxContentLength' | 'adapter'>;
+/** What every client of the app sets: the reply size limit. */
+export const replyLimits = { maxReplyBytes } as const satisfies Pick<HttpRequestConfig, 'maxReplyBytes'>;
 
 /** What every request of the main client carries. Browsers refuse to set a user agent, so only other runtimes send it. */
 export function sharedHeaders(): Record<string, string> {
@@ -61,43 +56,27 @@ export function ownServiceOrigin(serviceOrigin: string): string | null {
 }
 
 /** The user token goes to the service's own origin only, never to a host a path happens to point at. */
-export function mayCarryToken(config: AxiosRequestConfig, serviceOrigin: string): boolean {
+export function mayCarryToken(config: Pick<HttpRequestConfig, 'url'>, serviceOrigin: string): boolean {
   const own = ownServiceOrigin(serviceOrigin);
   if (own === null) return false;
   let target: string | null;
   try {
-    target = originOf(axios.getUri(config));
+    target = originOf(requestUri(config));
   } catch {
     target = null;
   }
   return target === own;
 }
 
-/** What the redirect hook of the Node transport is told of the next hop. */
-type RedirectTarget = { readonly href?: string; readonly protocol?: string; readonly host?: string };
-
-function redirectOrigin(target: RedirectTarget): string | null {
-  if (target.href) return originOf(target.href);
-  return target.protocol && target.host ? originOf(`${target.protocol}//${target.host}`) : null;
-}
-
 /**
  * A request that carries the user token follows redirects on the service's own
  * origin only; a redirect elsewhere fails the exchange as a network error, so the
- * token header never travels to another host. A browser cannot be told where to
- * stop, so there such a request follows no redirect at all (the service answers
+ * token header never travels to another host. A browser hides where a redirect
+ * leads, so there such a request follows no redirect at all (the service answers
  * its paths without redirects).
  */
-export function keepTokenAtHome<C extends AxiosRequestConfig>(config: C, serviceOrigin: string): C {
-  const own = ownServiceOrigin(serviceOrigin);
-  config.beforeRedirect = (target: RedirectTarget) => {
-    if (own === null || redirectOrigin(target) !== own) {
-      throw new Error('A redirect to another origin: the request is not followed there');
-    }
-  };
-  // Node's transport follows through the hook above; the browser's fetch stops at any redirect.
-  config.adapter = ['http', 'fetch'];
-  config.fetchOptions = { ...config.fetchOptions, redirect: 'manual' };
+export function keepTokenAtHome<C extends HttpRequestConfig>(config: C, serviceOrigin: string): C {
+  config.followRedirectsWithin = ownServiceOrigin(serviceOrigin);
   return config;
 }
 
@@ -115,7 +94,7 @@ export type ApiTransportOptions = {
 export type TokenChoice = { readonly given: string | null };
 
 export type ApiRequest = {
-  readonly method: Method;
+  readonly method: HttpMethod;
   /** Absolute, made by `url` or `hostUrl`. */
   readonly url: string;
   readonly body?: unknown;
@@ -141,7 +120,7 @@ export type EnvelopeRequestOptions = {
 export class ApiTransport {
   readonly serviceOrigin: string;
   readonly apiBase: string;
-  readonly shared: AxiosInstance;
+  readonly shared: HttpClient;
   readonly language: () => string;
   private readonly storedUserToken: () => string | null;
 
@@ -150,12 +129,11 @@ export class ApiTransport {
     this.apiBase = `${mobileRestBaseOf(options.serviceOrigin)}/`;
     this.language = options.language ?? (() => 'ru');
     this.storedUserToken = options.storedUserToken ?? (() => null);
-    this.shared = axios.create({
+    this.shared = new HttpClient({
       ...replyLimits,
       timeout: options.timeoutMs ?? defaultTimeoutMs,
       headers: sharedHeaders(),
       responseType: 'json',
-      withCredentials: false,
     });
     this.shared.interceptors.request.use((config) => this.attachToken(config));
     this.shared.interceptors.response.use(checkJsonBody);
@@ -177,7 +155,7 @@ export class ApiTransport {
     return chosen === null || chosen === '' ? null : chosen;
   }
 
-  private attachToken(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  private attachToken(config: PreparedHttpConfig): PreparedHttpConfig {
     const choice = config.dorrinUserToken;
     if (choice === undefined) return config;
     const token = this.chooseToken(choice.given);
@@ -188,7 +166,7 @@ export class ApiTransport {
     return config;
   }
 
-  async send(request: ApiRequest): Promise<AxiosResponse> {
+  async send(request: ApiRequest): Promise<HttpResponse> {
     const { accept } = request;
     const response = await this.shared.request({
       method: request.method,
@@ -214,7 +192,7 @@ export class ApiTransport {
   }
 
   private async sendEnvelope(
-    method: Method,
+    method: HttpMethod,
     url: string,
     body: unknown,
     options: EnvelopeRequestOptions,

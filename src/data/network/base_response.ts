@@ -1,6 +1,6 @@
-import type { AxiosResponse } from 'axios';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { asJsonMap, isJsonMap, type JsonMap, jsonReadError, readTotally } from '@/entity/json_read';
+import type { HttpResponse } from '@/lib/http/http_client';
 
 /** The reply envelope. `status` is the body's own and may differ from the HTTP status. */
 export type BaseResponse = {
@@ -34,7 +34,7 @@ type Decoded = { baseResponse: BaseResponse; object: JsonMap; list: unknown[] };
 
 /** Reads a reply received as text; a body of the wrong JSON type is `networkResponse`. */
 export const ResponseDecoder = {
-  decode<K extends DecodedAs>(response: Pick<AxiosResponse, 'data'>, as: K): Decoded[K] {
+  decode<K extends DecodedAs>(response: Pick<HttpResponse, 'data'>, as: K): Decoded[K] {
     const body: unknown = response.data;
     if (typeof body !== 'string') throw jsonReadError('the reply has no text body');
     let parsed: unknown;

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { format } from 'date-fns';
 import { type ApiTransport, pathId, withQuery } from '@/data/network/api_transport';
 import { baseResponseFromMap } from '@/data/network/base_response';
@@ -19,6 +18,7 @@ import {
   readTotally,
 } from '@/entity/json_read';
 import { localIsoText } from '@/entity/user';
+import { isHttpError } from '@/lib/http/http_error';
 import { parseIsoDate } from '@/utils/mdt';
 
 function categoryList(value: unknown): DorrinCategory[] {
@@ -171,7 +171,7 @@ export async function getAppointmentFilter(t: ApiTransport): Promise<Appointment
     }
     return appointmentFilterResponseFromJson(asJsonMap(response.data));
   } catch (error) {
-    if (isAxiosError(error)) throw new Error(`Error fetching filter data: ${error.message}`);
+    if (isHttpError(error)) throw new Error(`Error fetching filter data: ${error.message}`);
     throw new Error(`Unexpected error: ${messageOf(error)}`);
   }
 }

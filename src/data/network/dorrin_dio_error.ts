@@ -1,44 +1,14 @@
 import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios';
-import {
   currentStack,
   type DorrinErrorType,
   dorrinDioErrorMark,
   errorStrings,
   unknownText,
 } from '@/data/network/dorrin_error';
-
-/**
- * What an error keeps of its request: the method and the address. The headers
- * carry the user's token and the body may carry a password, so neither is kept.
- */
-function requestWithoutSecrets(config?: InternalAxiosRequestConfig): InternalAxiosRequestConfig | undefined {
-  if (config === undefined) return undefined;
-  return { method: config.method, url: config.url, headers: new AxiosHeaders() };
-}
-
-/** What an error keeps of a reply: its status, headers and body, not the request it answered. */
-function replyWithoutSecrets(response?: AxiosResponse): AxiosResponse | undefined {
-  if (response === undefined) return undefined;
-  const { status, statusText, headers, data } = response;
-  return {
-    status,
-    statusText,
-    headers,
-    data,
-    config: requestWithoutSecrets(response.config) as InternalAxiosRequestConfig,
-  };
-}
-
-const inspectSymbol = Symbol.for('nodejs.util.inspect.custom');
+import { HttpError, type HttpErrorOptions, inspectSymbol, isHttpError } from '@/lib/http/http_error';
 
 /** The error that the feature HTTP client raises; its kind is what matters. */
-export class DorrinDioError extends AxiosError {
+export class DorrinDioError extends HttpError {
   readonly [dorrinDioErrorMark] = true;
   readonly errorType: DorrinErrorType;
   readonly error: unknown;
@@ -46,21 +16,24 @@ export class DorrinDioError extends AxiosError {
   constructor(
     error: unknown,
     errorType: DorrinErrorType,
-    requestOptions?: InternalAxiosRequestConfig,
-    response?: AxiosResponse,
+    requestOptions?: HttpErrorOptions['config'],
+    response?: HttpErrorOptions['response'],
   ) {
-    super('', undefined, requestWithoutSecrets(requestOptions), undefined, replyWithoutSecrets(response));
+    // The request keeps its method and address only: its headers carry the token.
+    super('', { config: requestOptions, response });
     this.name = 'DorrinDioError';
-    // A transport error holds its request, headers and all: only its message stays.
-    this.error = isAxiosError(error) ? new Error(error.message) : error;
+    // A transport error: only its message stays.
+    this.error = isHttpError(error) ? new Error(error.message) : error;
     this.errorType = errorType;
   }
 
   /** The JSON form is the map form: nothing of the request goes with it. */
-  override toJSON = (): object => this.toMap();
+  override toJSON(): object {
+    return this.toMap();
+  }
 
   /** The logged form names the kind only. */
-  [inspectSymbol](): string {
+  override [inspectSymbol](): string {
     return `DorrinDioError(${this.errorType})`;
   }
 

@@ -199,7 +199,7 @@ export function isAppError(value: unknown): value is AppError {
 
 /**
  * Marks a `DorrinDioError`. It is told by its mark, not its class, so this module
- * (which the first page carries) need not load the HTTP library the class extends.
+ * (which the first page carries) need not load the HTTP client the class extends.
  */
 export const dorrinDioErrorMark: unique symbol = Symbol('DorrinDioError');
 

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
 import { flyerPartnerBaseOf } from '@/data/network/api_base';
 import { defaultTimeoutMs, pathId, replyLimits } from '@/data/network/api_transport';
 import { baseResponseFromMap } from '@/data/network/base_response';
@@ -7,6 +6,7 @@ import { handleNetworkError } from '@/data/network/network_error_mapping';
 import { checkJsonBody, checkObjectBody } from '@/data/network/reply_body';
 import { asJsonMap, jsonReadError, readList, readListOr, readTotally } from '@/entity/json_read';
 import { type ZidivuduShopData, zidivuduShopDataFromJson } from '@/entity/zidivudu/zidivudu_shop_data';
+import { HttpClient } from '@/lib/http/http_client';
 
 /** The image addresses of a shop's current flyer, in page order. */
 export type ShopFlierResponse = { readonly images: readonly string[] };
@@ -31,14 +31,13 @@ export function shopFlierResponseFromJson(json: unknown): ShopFlierResponse {
  */
 export class FlyerPartnerClient {
   readonly base: string;
-  private readonly client: AxiosInstance;
+  private readonly client: HttpClient;
 
   constructor(options: { readonly origin: string; readonly timeoutMs?: number }) {
     this.base = flyerPartnerBaseOf(options.origin);
-    this.client = axios.create({
+    this.client = new HttpClient({
       ...replyLimits,
       timeout: options.timeoutMs ?? defaultTimeoutMs,
-      withCredentials: false,
       responseType: 'json',
     });
     this.client.interceptors.response.use(checkJsonBody);

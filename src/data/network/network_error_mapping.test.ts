@@ -1,4 +1,3 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { DorrinDioError } from '@/data/network/dorrin_dio_error';
 import { DorrinError, type DorrinErrorType } from '@/data/network/dorrin_error';
@@ -8,22 +7,21 @@ import {
   handleNetworkError,
   handleNetworkPaymentError,
 } from '@/data/network/network_error_mapping';
+import { HttpError, HttpErrorCode } from '@/lib/http/http_error';
 
-const config = { headers: {} } as InternalAxiosRequestConfig;
+const config = { method: 'GET', url: 'http://127.0.0.1/x' };
 
-function transport(code: string | undefined, message = 'failed'): AxiosError {
-  return new AxiosError(message, code, config);
+function transport(code: string | undefined, message = 'failed'): HttpError {
+  return new HttpError(message, { code, config });
 }
 
-function rejected(status: number, data: unknown): AxiosError {
-  const response = { status, data, headers: {}, statusText: '', config } as AxiosResponse;
-  return new AxiosError(
-    'rejected',
-    status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST',
+function rejected(status: number, data: unknown): HttpError {
+  const response = { status, data, headers: {}, statusText: '' };
+  return new HttpError('rejected', {
+    code: status >= 500 ? HttpErrorCode.badResponse : HttpErrorCode.badRequest,
     config,
-    null,
     response,
-  );
+  });
 }
 
 const stack = 'the catch site';
@@ -54,6 +52,22 @@ describe('handleNetworkError', () => {
       stackTrace: stack,
       message: '',
       title: 'Время ожидания запроса истекло',
+    },
+    {
+      what: 'a reply past the size limit',
+      error: transport(HttpErrorCode.replyTooLarge),
+      kind: 'networkResponse',
+      stackTrace: stack,
+      message: '',
+      title: 'При загрузке произошла ошибка',
+    },
+    {
+      what: 'a redirect that is not followed',
+      error: transport(HttpErrorCode.redirect),
+      kind: 'network',
+      stackTrace: stack,
+      message: '',
+      title: 'При загрузке произошла ошибка',
     },
     {
       what: 'a bad certificate',
@@ -215,6 +229,6 @@ describe('the variants', () => {
 });
 
 function dioWithStatus(status: number): DorrinDioError {
-  const response = { status, data: {}, headers: {}, statusText: '', config } as AxiosResponse;
+  const response = { status, data: {}, headers: {}, statusText: '' };
   return new DorrinDioError(null, 'networkRequest', config, response);
 }

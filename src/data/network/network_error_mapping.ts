@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { DorrinDioError } from '@/data/network/dorrin_dio_error';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { HttpErrorCode, isHttpError } from '@/lib/http/http_error';
 
 /** The transport's own failure classes, as the error mappings tell them apart. */
 export type TransportFailure =
@@ -38,27 +38,34 @@ const connectionCodes = new Set([
 
 /** Classifies a transport error; null when the value is not one. */
 export function transportFailureOf(error: unknown): TransportFailure | null {
-  if (!isAxiosError(error)) return null;
+  if (!isHttpError(error)) return null;
   if (error instanceof DorrinDioError) return 'unknown';
   const code = error.code ?? '';
-  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(error.message))) {
+  if (code === HttpErrorCode.timedOut || (code === 'ECONNABORTED' && /timeout/i.test(error.message))) {
     return 'receiveTimeout';
   }
-  if (code === 'ERR_CANCELED' || code === 'ECONNABORTED') return 'cancel';
+  if (code === HttpErrorCode.canceled || code === 'ECONNABORTED') return 'cancel';
   if (certificateCodes.has(code)) return 'badCertificate';
-  if (error.response || code === 'ERR_BAD_RESPONSE' || code === 'ERR_BAD_REQUEST') return 'badResponse';
+  if (
+    error.response ||
+    code === HttpErrorCode.badResponse ||
+    code === HttpErrorCode.badRequest ||
+    code === HttpErrorCode.replyTooLarge
+  ) {
+    return 'badResponse';
+  }
   if (connectionCodes.has(code)) return 'connectionError';
   return 'unknown';
 }
 
 /** The HTTP status of a transport error's reply (a DorrinDioError's too); undefined for anything else. */
 function statusOf(error: unknown): number | undefined {
-  return isAxiosError(error) ? error.response?.status : undefined;
+  return isHttpError(error) ? error.response?.status : undefined;
 }
 
 /** The server's own reason: body {"result": {"reason": text | null}}. */
 function serverReason(error: unknown): { found: true; reason: string | null } | { found: false } {
-  if (!isAxiosError(error)) return { found: false };
+  if (!isHttpError(error)) return { found: false };
   let body: unknown = error.response?.data;
   if (typeof body === 'string') {
     try {

@@ -7,9 +7,9 @@ const downloadTimeoutMs = 10_000;
 const removalDelayMs = 120_000;
 
 let fetchBytes: FetchBytes = async (url, signal) => {
-  // The HTTP library loads with the first download, not with the first page.
-  const { default: axios } = await import('axios');
-  const response = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer', signal });
+  // The HTTP client loads with the first download, not with the first page.
+  const { HttpClient } = await import('@/lib/http/http_client');
+  const response = await new HttpClient().get<ArrayBuffer>(url, { responseType: 'arraybuffer', signal });
   return response.data;
 };
 

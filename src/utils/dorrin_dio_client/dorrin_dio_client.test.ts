@@ -1,8 +1,8 @@
 import { inspect } from 'node:util';
-import type { AxiosRequestConfig } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { DorrinDioError } from '@/data/network/dorrin_dio_error';
 import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
+import type { HttpRequestConfig } from '@/lib/http/http_client';
 import { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 import { DorrinDioOptionsHelper } from '@/utils/dorrin_dio_client/dorrin_dio_options_helper';
 
@@ -24,7 +24,7 @@ describe('the token option', () => {
   });
 
   it('replaces the extra values and leaves the given options alone', () => {
-    const given: AxiosRequestConfig = { extra: { other: 1 }, timeout: 5 };
+    const given: HttpRequestConfig = { extra: { other: 1 }, timeout: 5 };
     const copy = DorrinDioOptionsHelper.acceptStatus(DorrinDioOptionsHelper.withToken(given, 't'), [204]);
     expect(copy.extra).toEqual({ userToken: 't' });
     expect(given.extra).toEqual({ other: 1 });

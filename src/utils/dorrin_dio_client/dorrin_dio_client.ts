@@ -1,8 +1,8 @@
-import axios, { type AxiosInstance } from 'axios';
 import { appVersion } from '@/build_config';
 import { mobileRestBaseOf } from '@/data/network/api_base';
 import { defaultTimeoutMs, replyLimits } from '@/data/network/api_transport';
 import { checkJsonBody } from '@/data/network/reply_body';
+import { HttpClient } from '@/lib/http/http_client';
 import { dorrinAuthInterceptor } from '@/utils/dorrin_dio_client/dorrin_auth_interceptor';
 import { dorrinErrorHandlerInterceptor } from '@/utils/dorrin_dio_client/dorrin_error_handler_interceptor';
 
@@ -17,18 +17,17 @@ export type DorrinDioClientOptions = {
  * extra (see `DorrinDioOptionsHelper`), and every failure arrives as a `DorrinDioError`.
  */
 export class DorrinDioClient {
-  readonly dio: AxiosInstance;
+  readonly dio: HttpClient;
   /** The API base without its trailing slash, as the feature API classes take it. */
   readonly apiBase: string;
 
   constructor(options: DorrinDioClientOptions) {
     this.apiBase = mobileRestBaseOf(options.serviceOrigin);
-    this.dio = axios.create({
+    this.dio = new HttpClient({
       ...replyLimits,
       timeout: options.timeoutMs ?? defaultTimeoutMs,
       headers: { appVersion },
       responseType: 'json',
-      withCredentials: false,
     });
     this.dio.interceptors.request.use(dorrinAuthInterceptor(options.serviceOrigin));
     this.dio.interceptors.response.use(checkJsonBody);

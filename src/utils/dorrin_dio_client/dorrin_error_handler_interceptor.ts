@@ -1,7 +1,7 @@
-import { type AxiosError, isAxiosError } from 'axios';
 import { DorrinDioError } from '@/data/network/dorrin_dio_error';
 import type { DorrinErrorType } from '@/data/network/dorrin_error';
 import { transportFailureOf } from '@/data/network/network_error_mapping';
+import { isHttpError } from '@/lib/http/http_error';
 
 const statusKinds: Readonly<Record<number, DorrinErrorType>> = {
   400: 'networkRequest',
@@ -18,7 +18,7 @@ export function dioErrorKind(error: unknown): DorrinErrorType {
     case 'receiveTimeout':
       return 'networkTimeout';
     case 'badResponse': {
-      const status = isAxiosError(error) ? error.response?.status : undefined;
+      const status = isHttpError(error) ? error.status : undefined;
       return (status !== undefined ? statusKinds[status] : undefined) ?? 'networkResponse';
     }
     case 'cancel':
@@ -31,7 +31,7 @@ export function dioErrorKind(error: unknown): DorrinErrorType {
 /** Every failure of the client reaches the caller as a `DorrinDioError`. */
 export function dorrinErrorHandlerInterceptor(error: unknown): Promise<never> {
   if (error instanceof DorrinDioError) return Promise.reject(error);
-  const transport = isAxiosError(error) ? (error as AxiosError) : undefined;
+  const transport = isHttpError(error) ? error : undefined;
   return Promise.reject(
     new DorrinDioError(
       transport?.cause ?? error,

@@ -1,4 +1,3 @@
-import { type AxiosError, type AxiosResponse, isAxiosError } from 'axios';
 import { type ApiTransport, encodePathSegment, pathId, withQuery } from '@/data/network/api_transport';
 import { baseResponseFromMap } from '@/data/network/base_response';
 import { DorrinError } from '@/data/network/dorrin_error';
@@ -79,6 +78,8 @@ import {
 import { paymentTypeNumber } from '@/entity/online_order/payment_type';
 import { type PickupAddress, pickupAddressFromJson } from '@/entity/online_order/pickup_address';
 import type { UserAddress } from '@/entity/online_order/user_address';
+import type { HttpResponse } from '@/lib/http/http_client';
+import { type HttpError, type HttpErrorReply, isHttpError } from '@/lib/http/http_error';
 
 /** A path needs the order the service created; an order without its id cannot be sent there. */
 function createdOrderId(orderID: number | null): string {
@@ -86,18 +87,18 @@ function createdOrderId(orderID: number | null): string {
   return pathId(orderID);
 }
 
-function resultsOf<T>(response: AxiosResponse, read: (json: unknown) => T): T[] {
+function resultsOf<T>(response: HttpResponse, read: (json: unknown) => T): T[] {
   const { result } = baseResponseFromMap(response.data);
   return readTotally('results', () => readList(result, 'results', read));
 }
 
-function requireList(response: AxiosResponse): unknown[] {
+function requireList(response: HttpResponse): unknown[] {
   if (!Array.isArray(response.data)) throw unclassifiedFailure('A JSON list was expected', response.config);
   return response.data;
 }
 
-function isRejectedStatus(error: unknown): error is AxiosError & { response: AxiosResponse } {
-  return isAxiosError(error) && transportFailureOf(error) === 'badResponse' && error.response !== undefined;
+function isRejectedStatus(error: unknown): error is HttpError & { response: HttpErrorReply } {
+  return isHttpError(error) && transportFailureOf(error) === 'badResponse' && error.response !== undefined;
 }
 
 /** The bought certificates are not there yet (402) or the order is unknown (404). */

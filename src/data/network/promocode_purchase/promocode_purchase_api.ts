@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { type ApiTransport, pathId } from '@/data/network/api_transport';
 import { baseResponseFromMap } from '@/data/network/base_response';
 import { DorrinError } from '@/data/network/dorrin_error';
@@ -22,6 +21,7 @@ import {
   type SuccessfulPurchaseResponse,
   successfulPurchaseResponseFromJson,
 } from '@/data/network/promocode_purchase/promocode_purchase_response';
+import { isHttpError } from '@/lib/http/http_error';
 
 function checkCount(count: number): number {
   if (!Number.isSafeInteger(count) || count < 1) throw DorrinError.here('networkRequest', 'not a code count');
@@ -36,7 +36,7 @@ const gatewayStatuses = new Set([502, 503, 504]);
  * asks again with the same idempotency key.
  */
 function handlePurchaseError(error: unknown, stackTrace: string | null) {
-  if (isAxiosError(error) && gatewayStatuses.has(error.response?.status ?? 0)) {
+  if (isHttpError(error) && gatewayStatuses.has(error.status ?? 0)) {
     return new DorrinError('network', { stackTrace });
   }
   return handleNetworkError(error, stackTrace);

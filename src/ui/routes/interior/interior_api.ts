@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
 import { pathId, withQuery } from '@/data/network/api_transport';
 import { type InteriorPage, interiorPageFromJson } from '@/entity/interior';
+import type { HttpClient } from '@/lib/http/http_client';
 import { errorSummary, log } from '@/lib/log';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 
@@ -8,7 +8,7 @@ export const interiorsPerPage = 6;
 
 /** The interior galleries of a category's venues; bare JSON, no token. */
 export class InteriorApi {
-  private readonly dio: AxiosInstance;
+  private readonly dio: HttpClient;
   readonly base: string;
 
   constructor(client: DorrinDioClient) {

@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
 import { pathId, withQuery } from '@/data/network/api_transport';
 import { asJsonMap, readList, readTotally } from '@/entity/json_read';
 import { type LiveReview, liveReviewFromJson } from '@/entity/live_review';
+import type { HttpClient } from '@/lib/http/http_client';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 
 /** The feed's page size. */
@@ -12,7 +12,7 @@ export const allCategories = -1;
 
 /** The newest reviews of every offer, newest first; bare JSON, no token of its own. */
 export class LiveReviewsApi {
-  private readonly dio: AxiosInstance;
+  private readonly dio: HttpClient;
   readonly base: string;
 
   constructor(client: DorrinDioClient) {

@@ -1,8 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { pathId, withQuery } from '@/data/network/api_transport';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { type Master, type MastersPage, masterFromJson, mastersPageFromJson } from '@/entity/masters/master';
 import { type WorkExamplesPage, workExamplesPageFromJson } from '@/entity/work_examples/work_example';
+import type { HttpClient } from '@/lib/http/http_client';
 import { errorSummary, log } from '@/lib/log';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 
@@ -23,7 +23,7 @@ function masterList(body: unknown): Master[] {
 
 /** The beauty group: masters of a category, top masters, one master, an offer's masters, a master's work. */
 export class MastersApi {
-  private readonly dio: AxiosInstance;
+  private readonly dio: HttpClient;
   readonly base: string;
 
   constructor(client: DorrinDioClient) {

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { pathId, withQuery } from '@/data/network/api_transport';
 import type { MeOnMapLocation } from '@/entity/me_on_map/me_on_map_location';
 import type { MeOnMapOffer } from '@/entity/me_on_map/me_on_map_offer';
@@ -8,6 +7,7 @@ import {
   meOnMapLocationsResponseFromJson,
   meOnMapOffersResponseFromJson,
 } from '@/entity/me_on_map/me_on_map_responses';
+import type { HttpClient } from '@/lib/http/http_client';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 
 /** "name[0]=…&name[1]=…", numbered from 0. */
@@ -17,7 +17,7 @@ function numbered(name: string, ids: readonly number[]): [string, string][] {
 
 /** The me-on-map group: layers, points of sale and offer summaries; bare JSON, no user token. */
 export class MeOnMapApi {
-  private readonly dio: AxiosInstance;
+  private readonly dio: HttpClient;
   readonly base: string;
 
   constructor(client: DorrinDioClient) {

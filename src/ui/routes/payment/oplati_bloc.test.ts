@@ -1,21 +1,17 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
 import type { PromocodePurchaseResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
+import { HttpError, HttpErrorCode } from '@/lib/http/http_error';
 import { BroadcastStream } from '@/lib/stream';
 import { OplatiBloc, type OplatiBlocOptions, oplatiMaxWaitMs } from '@/ui/routes/payment/oplati_bloc';
 import type { PaymentApi } from '@/ui/routes/promocodes/payment_api';
 import { PaymentRepository } from '@/ui/routes/promocodes/payment_repository';
 
-function httpError(status: number): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  return new AxiosError('failed', 'ERR_BAD_REQUEST', config, null, {
-    status,
-    statusText: '',
-    headers: {},
-    config,
-    data: {},
+function httpError(status: number): HttpError {
+  return new HttpError('failed', {
+    code: HttpErrorCode.badRequest,
+    response: { status, statusText: '', headers: {}, data: {} },
   });
 }
 

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import type { IdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
 import type { PromocodePurchaseApi } from '@/data/network/promocode_purchase/promocode_purchase_api';
 import { Bloc } from '@/lib/bloc/bloc';
+import { isHttpError } from '@/lib/http/http_error';
 import { log } from '@/lib/log';
 import type { PaymentRepository } from '@/ui/routes/promocodes/payment_repository';
 
@@ -131,7 +131,7 @@ export class OplatiBloc extends Bloc<OplatiEvent, OplatiState> {
       await this.options.repository.api.getOplatiPaymentStatus(orderId, token);
       outcome = 'paid';
     } catch (error) {
-      outcome = isAxiosError(error) && error.response?.status === 409 ? 'expired' : 'notYet';
+      outcome = isHttpError(error) && error.status === 409 ? 'expired' : 'notYet';
       if (outcome === 'notYet') log('Oplati order not paid yet', orderId);
     }
     // Stopped or moved on to another order meanwhile: this answer is stale.

@@ -1,6 +1,6 @@
-import { isAxiosError } from 'axios';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { LegacyCertificateHistoryItem } from '@/entity/purchase_history/legacy_certificate_history_order';
+import { isHttpError } from '@/lib/http/http_error';
 import { errorSummary, log } from '@/lib/log';
 import type { Navigator } from '@/navigation/navigator';
 import { showErrorToast, showLoader } from '@/navigation/shell_functions';
@@ -84,7 +84,7 @@ export async function cancelCertificateSubscription(
   if ((await confirm()) !== true) return null;
   const result = await showLoader(navigator, () => api.cancelCertificateSubscription(item.detailId, token));
   if (result === undefined || result.error !== null) {
-    const status = isAxiosError(result?.error) ? result?.error.response?.status : undefined;
+    const status = isHttpError(result?.error) ? result?.error.status : undefined;
     showErrorToast(new DorrinError(status === 404 ? 'subscriptionNotFound' : 'unknown'));
     return null;
   }

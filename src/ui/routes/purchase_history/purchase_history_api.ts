@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { currentLanguageCode } from '@/data/network/api_client';
 import { ownServiceOrigin, pathId, withQuery } from '@/data/network/api_transport';
 import { baseResponseFromMap } from '@/data/network/base_response';
@@ -14,6 +13,7 @@ import {
   legacyOrderHistoryFromResult,
   legacyPromocodeHistoryPageFromResult,
 } from '@/entity/purchase_history/legacy_history_pages';
+import type { HttpClient } from '@/lib/http/http_client';
 import { errorSummary, log } from '@/lib/log';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 import { DorrinDioOptionsHelper } from '@/utils/dorrin_dio_client/dorrin_dio_options_helper';
@@ -51,7 +51,7 @@ function isPdf(contentType: unknown): boolean {
 
 /** The purchase history: its pages and lists, and the actions on single purchases. */
 export class PurchaseHistoryApi {
-  private readonly dio: AxiosInstance;
+  private readonly dio: HttpClient;
   readonly baseUrl: string;
   private readonly serviceOrigin: string;
   private readonly language: () => string;

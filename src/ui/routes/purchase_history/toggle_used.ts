@@ -1,12 +1,12 @@
-import { isAxiosError } from 'axios';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { isHttpError } from '@/lib/http/http_error';
 import type { Navigator } from '@/navigation/navigator';
 import { showErrorToast, showLoader } from '@/navigation/shell_functions';
 import type { PurchaseHistoryCalls } from '@/ui/routes/purchase_history/purchase_history_repository';
 
 /** The server's refusals of the used mark, in the words the user sees. */
 export function usedToggleError(error: unknown): unknown {
-  const status = isAxiosError(error) ? error.response?.status : undefined;
+  const status = isHttpError(error) ? error.status : undefined;
   if (status === 403) return new DorrinError('promocodeExpired');
   if (status === 404) return new DorrinError('promocodeNotFound');
   return error;

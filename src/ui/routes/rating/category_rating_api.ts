@@ -1,12 +1,12 @@
-import type { AxiosInstance } from 'axios';
 import { pathId } from '@/data/network/api_transport';
 import { ResponseDecoder } from '@/data/network/base_response';
+import type { HttpClient } from '@/lib/http/http_client';
 import { type RatingData, ratingDataFromMap } from '@/ui/routes/rating/rating_data';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 
 /** A category's rating: the bare JSON object of six lists, no envelope. */
 export class CategoryRatingApi {
-  private readonly dio: AxiosInstance;
+  private readonly dio: HttpClient;
   readonly base: string;
 
   constructor(client: DorrinDioClient) {
@@ -17,7 +17,6 @@ export class CategoryRatingApi {
   async getCategoryRating(categoryId: number): Promise<RatingData> {
     const response = await this.dio.get<string>(`${this.base}/${pathId(categoryId)}`, {
       responseType: 'text',
-      transformResponse: (body) => body,
     });
     return ratingDataFromMap(ResponseDecoder.decode(response, 'object'));
   }

@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { asJsonMap, readTotally } from '@/entity/json_read';
+import type { HttpClient } from '@/lib/http/http_client';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 import { DorrinDioOptionsHelper } from '@/utils/dorrin_dio_client/dorrin_dio_options_helper';
 
@@ -16,7 +16,7 @@ export function visitedOfferIdsFromJson(json: unknown): number[] {
  * (bare JSON). Their offers come from the client's offer batch.
  */
 export class RecentsApi {
-  private readonly dio: AxiosInstance;
+  private readonly dio: HttpClient;
   readonly base: string;
 
   constructor(client: DorrinDioClient) {

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { pathId, withQuery } from '@/data/network/api_transport';
 import {
   type WorkExampleSettings,
@@ -6,6 +5,7 @@ import {
   workExampleSettingsFromJson,
   workExamplesPageFromJson,
 } from '@/entity/work_examples/work_example';
+import type { HttpClient } from '@/lib/http/http_client';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 
 export const workExamplesPerPage = 24;
@@ -30,7 +30,7 @@ export type WorkExamplesQuery = {
 
 /** The gallery of work examples and the settings of its filters; bare JSON, no token. */
 export class WorkExamplesApi {
-  private readonly dio: AxiosInstance;
+  private readonly dio: HttpClient;
   readonly base: string;
 
   constructor(client: DorrinDioClient) {

@@ -40,7 +40,9 @@ export class FoodcourtApi {
   private async get(path: string, query: Query = []): Promise<string> {
     // The brackets of the keys are encoded like any other character.
     const search = query.length === 0 ? '' : `?${new URLSearchParams(query)}`;
-    const response = await this.client.dio.get(`${this.base}${path}${search}`, { responseType: 'text' });
+    const response = await this.client.dio.get<string>(`${this.base}${path}${search}`, {
+      responseType: 'text',
+    });
     return response.data;
   }
 

@@ -1,7 +1,8 @@
-import type { AxiosInstance } from 'axios';
+import { withQuery } from '@/data/network/api_transport';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { type DorrinLocation, dorrinLocationFromJson } from '@/entity/dorrin_location';
 import { isJsonMap, readIntOrNull } from '@/entity/json_read';
+import type { HttpClient } from '@/lib/http/http_client';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 
 export type HomeMapLocationsResponse = { readonly locations: readonly DorrinLocation[] };
@@ -27,7 +28,7 @@ export function homeMapStatFromJson(json: unknown): HomeMapStatResponse {
 
 /** The home map's places and counts; bare JSON, no user token. */
 export class HomeMapApi {
-  private readonly dio: AxiosInstance;
+  private readonly dio: HttpClient;
   private readonly base: string;
 
   constructor(client: DorrinDioClient) {
@@ -41,9 +42,13 @@ export class HomeMapApi {
   }
 
   async fetchMapStat(cityId: number, latitude: number, longitude: number): Promise<HomeMapStatResponse> {
-    const response = await this.dio.get<unknown>(`${this.base}/stat`, {
-      params: { cityId, latitude, longitude },
-    });
+    const response = await this.dio.get<unknown>(
+      withQuery(`${this.base}/stat`, [
+        ['cityId', cityId],
+        ['latitude', latitude],
+        ['longitude', longitude],
+      ]),
+    );
     return homeMapStatFromJson(response.data);
   }
 }

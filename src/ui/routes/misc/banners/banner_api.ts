@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { pathId } from '@/data/network/api_transport';
+import type { HttpClient } from '@/lib/http/http_client';
 import { log } from '@/lib/log';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 
@@ -31,7 +31,7 @@ export function bannerListFromJson<T>(json: unknown, read: (item: unknown) => T)
 
 /** The entrance banners of a city: a placement's by its type, the start-up pop-up's without one. No user token. */
 export class BannerApi {
-  private readonly dio: AxiosInstance;
+  private readonly dio: HttpClient;
   private readonly base: string;
 
   constructor(client: DorrinDioClient) {

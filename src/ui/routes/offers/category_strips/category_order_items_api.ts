@@ -1,5 +1,5 @@
-import type { AxiosInstance } from 'axios';
 import { pathId, withQuery } from '@/data/network/api_transport';
+import type { HttpClient } from '@/lib/http/http_client';
 import {
   type CategoryOrderItemsResponse,
   categoryOrderItemsResponseFromJson,
@@ -11,7 +11,7 @@ export const categoryOrderItemsPerPage = 8;
 
 /** The order-items catalogue of a category: bare JSON, no token. */
 export class CategoryOrderItemsApi {
-  private readonly dio: AxiosInstance;
+  private readonly dio: HttpClient;
   readonly url: string;
 
   constructor(client: DorrinDioClient) {
