@@ -102,6 +102,33 @@ test.describe('home tab', () => {
     await expect(home(page).locator('[data-locale-change]')).toHaveAttribute('data-locale-change', 'uz');
   });
 
+  test('in Uzbek, the tabs switch to Uzbek texts, and a new start shows them from its first view', async ({
+    page,
+  }) => {
+    await withFeatures(page, { REPLENISHMENT_BALANCE: false });
+    await startWithCity(page, 'Ташкент');
+    await home(page).locator('[data-locale-change]').click();
+    await page.getByRole('button', { name: "O'zbekcha" }).click();
+    const tabs = page.getByRole('navigation', { name: 'Вкладки' });
+    await expect(tabs.getByRole('button', { name: 'Bosh sahifa' })).toBeVisible();
+    // Every text the tabs show from the page's start, frame by frame.
+    await page.addInitScript(() => {
+      const seen = new Set<string>();
+      (window as unknown as { tabTexts: Set<string> }).tabTexts = seen;
+      const look = () => {
+        const text = document.querySelector('nav')?.textContent;
+        if (text) seen.add(text);
+        requestAnimationFrame(look);
+      };
+      look();
+    });
+    await page.reload();
+    await expect(tabs.getByRole('button', { name: 'Bosh sahifa' })).toBeVisible();
+    const shown = await page.evaluate(() => [...(window as unknown as { tabTexts: Set<string> }).tabTexts]);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.filter((text) => text.includes('Главная'))).toEqual([]);
+  });
+
   test('the city picker from the header saves the city and says so', async ({ page }) => {
     await startWithCity(page);
     await home(page).locator('[data-home-city]').click();

@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { messageKeys } from '@/generated/intl/message_keys';
-import { installOverTheAirLookup, resetMessagesForTest } from '@/generated/intl/messages_all';
+import {
+  forgetFetchedCataloguesForTest,
+  installOverTheAirLookup,
+  resetMessagesForTest,
+} from '@/generated/intl/messages_all';
 import { messagesRu } from '@/generated/intl/messages_ru';
 import { AppLocalizationDelegate, S, sMetadata } from '@/generated/l10n';
 import { TranslationClient } from '@/platform/translations/translation_client';
@@ -14,8 +18,22 @@ function freshClient(): TranslationClient {
   return client;
 }
 
-beforeEach(() => {
+const network = vi.hoisted(() => ({ offline: false }));
+// The stand-in network: offline, taking the fetched catalogue fails as a failed fetch would.
+vi.mock('@/generated/intl/messages_uz', async (original) => {
+  const { messages } = await original<typeof import('@/generated/intl/messages_uz')>();
+  return {
+    get messages() {
+      if (network.offline) throw new TypeError('Failed to fetch dynamically imported module');
+      return messages;
+    },
+  };
+});
+
+// The Uzbek catalogue is fetched on demand; the cases read it once it is in.
+beforeEach(async () => {
   freshClient();
+  await AppLocalizationDelegate.loadCatalogue('uz');
 });
 
 afterEach(() => {
@@ -245,5 +263,38 @@ describe('downloaded labels', () => {
     S.load('ru');
     client.setLabels('ru', { notAKey: 'x' });
     expect(S.current.yes).toBe('Да');
+  });
+});
+
+describe('the Uzbek catalogue, fetched on demand', () => {
+  beforeEach(() => {
+    forgetFetchedCataloguesForTest();
+    network.offline = false;
+  });
+
+  it('answers in Russian until it is fetched, then in Uzbek', async () => {
+    expect(AppLocalizationDelegate.isCatalogueLoaded('ru')).toBe(true);
+    expect(AppLocalizationDelegate.isCatalogueLoaded('uz')).toBe(false);
+    expect(S.load('uz').homeTitle).toBe('Главная');
+    expect(await AppLocalizationDelegate.loadCatalogue('uz')).toBe(true);
+    expect(AppLocalizationDelegate.isCatalogueLoaded('uz_UZ')).toBe(true);
+    expect(S.load('uz').homeTitle).toBe('Bosh sahifa');
+  });
+
+  it('offline, answers false and leaves Russian; the next fetch tries again', async () => {
+    network.offline = true;
+    expect(await AppLocalizationDelegate.loadCatalogue('uz')).toBe(false);
+    expect(AppLocalizationDelegate.isCatalogueLoaded('uz')).toBe(false);
+    expect(S.load('uz').homeTitle).toBe('Главная');
+    network.offline = false;
+    expect(await AppLocalizationDelegate.loadCatalogue('uz')).toBe(true);
+    expect(S.load('uz').homeTitle).toBe('Bosh sahifa');
+  });
+
+  it('needs no fetch for Russian or a locale without a catalogue', async () => {
+    network.offline = true;
+    expect(await AppLocalizationDelegate.loadCatalogue('ru')).toBe(true);
+    expect(await AppLocalizationDelegate.loadCatalogue('en')).toBe(true);
+    expect(AppLocalizationDelegate.isCatalogueLoaded('en')).toBe(true);
   });
 });

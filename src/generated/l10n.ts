@@ -4,7 +4,9 @@ import {
   canonicalizedLocale,
   currentLocaleName,
   initializeMessages,
+  loadMessages,
   lookupMessage,
+  messagesLoaded,
   overTheAirLookup,
   setCurrentLocaleName,
 } from '@/generated/intl/messages_all';
@@ -48,7 +50,11 @@ let current: S | null = null;
 
 /** The app's texts: one getter per key, answering in the locale of the most recent load. */
 export class S {
-  /** Registers the locale's catalogue and makes it the current one; completes within the call. */
+  /**
+   * Registers the locale's catalogue and makes it the current one; completes within the call.
+   * A catalogue fetched on demand answers once `AppLocalizationDelegate.loadCatalogue` has it in;
+   * until then the texts are Russian.
+   */
   static load(locale: LocaleInput): S {
     const name = canonicalizedLocale(localeName(locale));
     const client = overTheAirLookup();
@@ -1158,6 +1164,16 @@ export const AppLocalizationDelegate = {
 
   load(locale: LocaleInput): S {
     return S.load(locale);
+  },
+
+  /** Whether the locale's texts can be shown at once: its catalogue is bundled or already fetched. */
+  isCatalogueLoaded(locale: LocaleInput): boolean {
+    return messagesLoaded(canonicalizedLocale(localeName(locale)));
+  },
+
+  /** Fetches the locale's catalogue where it comes on demand; false when that failed (the next call tries again). */
+  loadCatalogue(locale: LocaleInput): Promise<boolean> {
+    return loadMessages(canonicalizedLocale(localeName(locale)));
   },
 
   shouldReload(): boolean {

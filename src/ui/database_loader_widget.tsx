@@ -97,13 +97,7 @@ export function DatabaseLoaderWidget({
 }
 
 function DatabaseLoadFailureView({ error, onError }: { error: AppError | null; onError: () => void }) {
-  if (!error) {
-    return (
-      <main className={styles.page}>
-        <SplashLoadingIndicator />
-      </main>
-    );
-  }
+  if (!error) return <StartSplash />;
   return (
     <main className={styles.page}>
       <section className={styles.card} role="alert">
@@ -128,6 +122,15 @@ function StoreHeldElsewhereView({ onTakeOver }: { onTakeOver: () => void }) {
           Открыть здесь
         </button>
       </section>
+    </main>
+  );
+}
+
+/** The whole page white with the start-up spinner: what a start shows while its first view is not ready. */
+export function StartSplash() {
+  return (
+    <main className={styles.page}>
+      <SplashLoadingIndicator />
     </main>
   );
 }

@@ -1,12 +1,13 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/data/network/api_client';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { brest, minsk, preferencesIn, StubHolder, tashkent } from '@/data/state/holder_stubs.testing';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { AppPreferences } from '@/entity/app_preferences';
 import type { User } from '@/entity/user';
+import { forgetFetchedCataloguesForTest } from '@/generated/intl/messages_all';
 import { useS } from '@/generated/l10n_context';
 import { lazyBloc, MultiBlocProvider } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -22,7 +23,21 @@ import {
 } from '@/ui/kit/video/video_controller_manager';
 import { AnalyticsService, analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
+const network = vi.hoisted(() => ({ offline: false }));
+// The stand-in network: offline, taking the fetched Uzbek catalogue fails as a failed fetch would.
+vi.mock('@/generated/intl/messages_uz', async (original) => {
+  const { messages } = await original<typeof import('@/generated/intl/messages_uz')>();
+  return {
+    get messages() {
+      if (network.offline) throw new TypeError('Failed to fetch dynamically imported module');
+      return messages;
+    },
+  };
+});
+
 let mounts = 0;
+/** Every title the probe has shown, in order. */
+let titles: string[] = [];
 let navigator: Navigator | null = null;
 let videos: VideoControllerManager | null = null;
 
@@ -33,6 +48,9 @@ function Probe() {
   useEffect(() => {
     mounts += 1;
   }, []);
+  useEffect(() => {
+    titles.push(texts.homeTitle);
+  }, [texts]);
   return <p data-testid="title">{texts.homeTitle}</p>;
 }
 
@@ -69,14 +87,15 @@ beforeEach(() => {
     () => new ApiClient({ serviceOrigin: 'http://127.0.0.1:9', flyerPartnerOrigin: 'http://127.0.0.1:9' }),
   );
   mounts = 0;
+  titles = [];
   navigator = null;
   videos = null;
 });
 
 describe('the root application view', () => {
-  it('city 184 with "uz" shows Uzbek texts; another city Russian, and back again', () => {
+  it('city 184 with "uz" shows Uzbek texts; another city Russian, and back again', async () => {
     const prefs = renderApp(preferencesIn(tashkent, { savedLocaleCode: 'uz' }));
-    expect(screen.getByTestId('title')).toHaveTextContent('Bosh sahifa');
+    expect(await screen.findByTestId('title')).toHaveTextContent('Bosh sahifa');
     act(() => prefs.set(preferencesIn(minsk, { savedLocaleCode: 'uz' })));
     expect(screen.getByTestId('title')).toHaveTextContent('Главная');
     act(() => prefs.set(preferencesIn(tashkent, { savedLocaleCode: 'uz' })));
@@ -103,5 +122,42 @@ describe('the root application view', () => {
     play();
     act(() => void navigator?.pushReplacement('/next'));
     expect(videos?.activePlayerKey).toBe('player-1');
+  });
+});
+
+describe('the Uzbek texts, fetched when first needed', () => {
+  beforeEach(() => {
+    forgetFetchedCataloguesForTest();
+    network.offline = false;
+  });
+
+  it('a start in 184 with "uz" waits for them and never shows Russian texts first', async () => {
+    renderApp(preferencesIn(tashkent, { savedLocaleCode: 'uz' }));
+    expect(screen.queryByTestId('title')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(await screen.findByTestId('title')).toHaveTextContent('Bosh sahifa');
+    expect(titles).toEqual(['Bosh sahifa']);
+    expect(document.documentElement.lang).toBe('uz');
+  });
+
+  it('a switch to 184 fetches them, the Russian texts staying until they are in', async () => {
+    const prefs = renderApp(preferencesIn(minsk, { savedLocaleCode: 'uz' }));
+    act(() => prefs.set(preferencesIn(tashkent, { savedLocaleCode: 'uz' })));
+    expect(screen.getByTestId('title')).toHaveTextContent('Главная');
+    expect(document.documentElement.lang).toBe('ru');
+    await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent('Bosh sahifa'));
+    expect(document.documentElement.lang).toBe('uz');
+    expect(titles).toEqual(['Главная', 'Bosh sahifa']);
+  });
+
+  it('offline, a start in 184 shows Russian texts; the next switch to Uzbek fetches them again', async () => {
+    network.offline = true;
+    const prefs = renderApp(preferencesIn(tashkent, { savedLocaleCode: 'uz' }));
+    expect(await screen.findByTestId('title')).toHaveTextContent('Главная');
+    expect(document.documentElement.lang).toBe('ru');
+    network.offline = false;
+    act(() => prefs.set(preferencesIn(minsk, { savedLocaleCode: 'uz' })));
+    act(() => prefs.set(preferencesIn(tashkent, { savedLocaleCode: 'uz' })));
+    await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent('Bosh sahifa'));
   });
 });

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
-import { S } from '@/generated/l10n';
+import { type AppLocale, AppLocalizationDelegate, S } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/l10n_context';
 import { type HolderLookup, useBloc, useBlocState, useHolderLookup } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -11,6 +11,7 @@ import { renderRoute } from '@/navigation/route_generator';
 import { apiClientKey } from '@/service_keys';
 import { appKitServices } from '@/ui/app_kit_services';
 import { appLocale, localeRebuildKey } from '@/ui/app_params';
+import { StartSplash } from '@/ui/database_loader_widget';
 import { KitServicesProvider } from '@/ui/kit/kit_services';
 import {
   useVideoControllerManager,
@@ -37,6 +38,32 @@ function deviceLanguages(): readonly string[] {
   return typeof navigator === 'undefined' ? [] : navigator.languages;
 }
 
+/**
+ * The texts to show for `locale` and the locale they are in. A catalogue that
+ * comes on demand is fetched first: meanwhile the texts shown before stay (none
+ * at the start, so that a start in Uzbek never flashes Russian); when it
+ * cannot be fetched, Russian shows until the next switch tries again.
+ */
+function useLocaleTexts(locale: AppLocale): { readonly texts: S; readonly locale: AppLocale } | null {
+  const ready = AppLocalizationDelegate.isCatalogueLoaded(locale);
+  const [before, setBefore] = useState<AppLocale | null>(null);
+  const shown = ready ? locale : before;
+  useEffect(() => {
+    if (ready) {
+      setBefore(locale);
+      return;
+    }
+    let current = true;
+    void AppLocalizationDelegate.loadCatalogue(locale).then((loaded) => {
+      if (current) setBefore(loaded ? locale : 'ru');
+    });
+    return () => {
+      current = false;
+    };
+  }, [locale, ready]);
+  return useMemo(() => (shown === null ? null : { texts: S.load(shown), locale: shown }), [shown]);
+}
+
 function DorrinApplication({
   initialRoute,
   onGenerateRoute,
@@ -54,7 +81,7 @@ function DorrinApplication({
   const languageKey = useBlocState(appPrefsBloc, localeRebuildKey);
   // biome-ignore lint/correctness/useExhaustiveDependencies: recomputed only when the language key changes
   const locale = useMemo(() => appLocale(appPrefsBloc.state, deviceLanguages()), [languageKey, appPrefsBloc]);
-  const texts = useMemo(() => S.load(locale), [locale]);
+  const localized = useLocaleTexts(locale);
   const [navigator] = useState(
     () => new Navigator({ initialRoute, generateRoute: onGenerateRoute, history: navigatorHistory }),
   );
@@ -69,9 +96,10 @@ function DorrinApplication({
     [appPrefsBloc, user],
   );
 
+  const shownLocale = localized?.locale;
   useEffect(() => {
-    document.documentElement.lang = locale;
-  }, [locale]);
+    if (shownLocale) document.documentElement.lang = shownLocale;
+  }, [shownLocale]);
   useEffect(
     () => navigator.addObserver(videoNavigationObserver(() => videos.stopActiveVideo())),
     [navigator, videos],
@@ -85,9 +113,10 @@ function DorrinApplication({
     };
   }, [navigator, read]);
 
+  if (!localized) return <StartSplash />;
   return (
     <FlavorBanner>
-      <LocalizationScope texts={texts}>
+      <LocalizationScope texts={localized.texts}>
         <NavigatorProvider navigator={navigator}>
           <KitServicesProvider services={services}>
             <NavigatorHost renderRoute={renderRoute} />

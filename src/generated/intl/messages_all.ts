@@ -1,6 +1,6 @@
 import type { MessageKey, MessageLookup } from '@/generated/intl/message_keys';
 import { messages as messagesRu } from '@/generated/intl/messages_ru';
-import { messages as messagesUz } from '@/generated/intl/messages_uz';
+import { errorSummary, log } from '@/lib/log';
 
 /** The downloaded-labels layer that answers before the catalogues. */
 export interface OverTheAirLookup {
@@ -10,10 +10,27 @@ export interface OverTheAirLookup {
   lookup(localeName: string, key: MessageKey, values: readonly unknown[]): string | null;
 }
 
-// The catalogues ship with the app, so "loading" one completes at once.
+// Russian ships in the start-up bundle; Uzbek, which only the second country's starts show, is
+// fetched on demand.
+let messagesUz: MessageLookup | null = null;
+let fetchingUz: Promise<void> | null = null;
+
+function loadUz(): Promise<void> {
+  fetchingUz ??= import('@/generated/intl/messages_uz')
+    .then(({ messages }) => {
+      messagesUz = messages;
+    })
+    .catch((error: unknown) => {
+      // Offline: the next load tries again.
+      fetchingUz = null;
+      throw error;
+    });
+  return fetchingUz;
+}
+
 const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
   ['ru', () => Promise.resolve()],
-  ['uz', () => Promise.resolve()],
+  ['uz', loadUz],
 ]);
 
 const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
@@ -107,6 +124,8 @@ class CatalogueRegistry {
     if (found) {
       this.catalogues.set(localeName, found);
       this.catalogues.set(canonical, found);
+      // A name asked about before its catalogue arrived resolves afresh.
+      this.lastName = null;
     }
   }
 
@@ -142,14 +161,39 @@ export function overTheAirLookup(): OverTheAirLookup | null {
   return overTheAir;
 }
 
-/** Registers the catalogue of a locale name; false when no catalogue fits. */
+function loaderNameOf(localeName: string): string | null {
+  return verifiedLocale(localeName, (candidate) => deferredLibraries.has(candidate));
+}
+
+/**
+ * Registers the catalogue of a locale name if it is in (bundled, or fetched by
+ * `loadMessages`); false when no catalogue fits. Lookups fall back to Russian meanwhile.
+ */
 export function initializeMessages(localeName: string): boolean {
-  const loaderName = verifiedLocale(localeName, (candidate) => deferredLibraries.has(candidate));
-  if (loaderName === null) return false;
-  void deferredLibraries.get(loaderName)?.();
+  if (loaderNameOf(localeName) === null) return false;
   registry ??= new CatalogueRegistry();
   registry.addLocale(localeName);
   return true;
+}
+
+/** Whether the catalogue of a locale name is in, so that its texts can be shown now; true when none fits. */
+export function messagesLoaded(localeName: string): boolean {
+  return (
+    loaderNameOf(localeName) === null || findGeneratedMessagesFor(canonicalizedLocale(localeName)) !== null
+  );
+}
+
+/** Fetches the catalogue of a locale name where it is fetched on demand; false when that failed. */
+export async function loadMessages(localeName: string): Promise<boolean> {
+  const loaderName = loaderNameOf(localeName);
+  if (loaderName === null) return true;
+  try {
+    await deferredLibraries.get(loaderName)?.();
+    return true;
+  } catch (error) {
+    log('texts not loaded', errorSummary(error));
+    return false;
+  }
 }
 
 /** Downloaded label, then the current locale's catalogue, then the Russian default. */
@@ -174,4 +218,11 @@ export function resetMessagesForTest(): void {
   registry = null;
   overTheAir = null;
   defaultLocale = null;
+}
+
+/** Forgets the catalogues fetched on demand, as a fresh page would have none; only tests call this. */
+export function forgetFetchedCataloguesForTest(): void {
+  messagesUz = null;
+  fetchingUz = null;
+  registry = null;
 }

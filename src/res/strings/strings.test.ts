@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { S } from '@/generated/l10n';
+import { AppLocalizationDelegate, S } from '@/generated/l10n';
 import { FavoritesStrings } from '@/res/strings/favorites';
 import { OfferStrings } from '@/res/strings/offer';
 import { OnboardingStrings } from '@/res/strings/onboarding';
@@ -127,7 +127,8 @@ describe('captions and texts', () => {
     expect([DorrinStrings.ok, DorrinStrings.okay]).toEqual(['Хорошо', 'Ок']);
   });
 
-  it('follows the locale, keeping fixed texts Russian', () => {
+  it('follows the locale, keeping fixed texts Russian', async () => {
+    await AppLocalizationDelegate.loadCatalogue('uz');
     S.load('uz');
     expect(FavoritesStrings.added).toBe(S.current.addedToFavorites);
     expect(DorrinStrings.distance(500)).toBe('500 m');
