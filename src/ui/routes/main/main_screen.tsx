@@ -11,7 +11,7 @@ import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { nextToTopHidden } from '@/ui/kit/scaffold/dorrin_scrollable_scaffold';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
-import { DorrinDrawer } from '@/ui/routes/main/drawer/dorrin_drawer';
+import { OnDemandDrawer } from '@/ui/routes/main/drawer/on_demand_drawer';
 import { useHomeEventToasts } from '@/ui/routes/main/home_events_toasts';
 import { MainBottomNavigationBar } from '@/ui/routes/main/main_bottom_navigation_bar';
 import { mainTabTitle } from '@/ui/routes/main/main_nav_bar_item_extension';
@@ -140,7 +140,7 @@ function MainScreenContent({
         </div>
       }
       floatingActionButton={floating}
-      drawer={<DorrinDrawer />}
+      drawer={<OnDemandDrawer />}
       bottomNavigationBar={<MainBottomNavigationBar currentIndex={item} />}
     />
   );
