@@ -43,6 +43,7 @@ describe('fixed formats use Russian names in the genitive', () => {
   it.each([
     ['fmtddMMyyyy', '05.12.2023'],
     ['fmtddmmyyyy', '05-12-2023'],
+    ['fmtyyyyMMdd', '2023-12-05'],
     ['fmtddMMyyyyHHmm', '05.12.2023, 09:07'],
     ['fmt_ddMM', '05.12'],
     ['fmt_Hmm', '9:07'],
@@ -61,6 +62,19 @@ describe('fixed formats use Russian names in the genitive', () => {
     [7, '1 августа 2024'],
   ])('month %d reads %s', (month, text) => {
     expect(MDT.fmt_dMMMMyyyy(new Date(2024, month, 1))).toBe(text);
+  });
+});
+
+describe('the service’s query date is the local day', () => {
+  it.each([
+    ['single-digit day and month', new Date(2024, 0, 5, 12, 0), '2024-01-05'],
+    ['two-digit day and month', new Date(2023, 11, 25, 18, 30), '2023-12-25'],
+    ['midnight', new Date(2024, 2, 9, 0, 0, 0, 0), '2024-03-09'],
+    ['the last moment of a day', new Date(2024, 2, 9, 23, 59, 59, 999), '2024-03-09'],
+    ['a UTC evening that is the next day in Minsk', new Date(Date.UTC(2024, 1, 28, 21, 30)), '2024-02-29'],
+    ['the night Minsk moved its clocks', new Date(2010, 2, 28, 3, 30), '2010-03-28'],
+  ])('%s', (_, date, text) => {
+    expect(MDT.fmtyyyyMMdd(date)).toBe(text);
   });
 });
 
@@ -198,6 +212,7 @@ describe('the own date formatting agrees with date-fns', () => {
   it.each([
     ['dd.MM.yyyy', MDT.fmtddMMyyyy],
     ['dd-MM-yyyy', MDT.fmtddmmyyyy],
+    ['yyyy-MM-dd', MDT.fmtyyyyMMdd],
     ['dd.MM.yyyy, HH:mm', MDT.fmtddMMyyyyHHmm],
     ['dd.MM', MDT.fmt_ddMM],
     ['H:mm', MDT.fmt_Hmm],

@@ -220,6 +220,8 @@ export const MDT = {
 
   fmtddMMyyyy: (date: Date): string => fmt(date, 'dd.MM.yyyy'),
   fmtddmmyyyy: (date: Date): string => fmt(date, 'dd-MM-yyyy'),
+  /** The service's query date. */
+  fmtyyyyMMdd: (date: Date): string => fmt(date, 'yyyy-MM-dd'),
   fmtddMMyyyyHHmm: (date: Date): string => fmt(date, 'dd.MM.yyyy, HH:mm'),
   fmt_ddMM: (date: Date): string => fmt(date, 'dd.MM'),
   fmt_Hmm: (date: Date): string => fmt(date, 'H:mm'),

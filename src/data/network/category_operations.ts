@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { type ApiTransport, pathId, withQuery } from '@/data/network/api_transport';
 import { baseResponseFromMap } from '@/data/network/base_response';
 import { mappedCall } from '@/data/network/mapped_call';
@@ -19,7 +18,7 @@ import {
 } from '@/entity/json_read';
 import { localIsoText } from '@/entity/user';
 import { isHttpError } from '@/lib/http/http_error';
-import { parseIsoDate } from '@/utils/mdt';
+import { MDT, parseIsoDate } from '@/utils/mdt';
 
 function categoryList(value: unknown): DorrinCategory[] {
   if (value === null || value === undefined) return [];
@@ -185,7 +184,7 @@ export async function fetchTireOffers(
 ): Promise<BeautyTireOffers[]> {
   const path =
     `beauty/appointment/search_with_offer?categoryId=${pathId(categoryId)}` +
-    `&date=${format(date, 'yyyy-MM-dd')}&rangeTime=${encodeURIComponent(rangeTime)}`;
+    `&date=${MDT.fmtyyyyMMdd(date)}&rangeTime=${encodeURIComponent(rangeTime)}`;
   const response = await t.send({ method: 'GET', url: t.url(path) });
   if (response.status !== 200) throw new Error(`Failed to load offers: ${response.status}`);
   let body: unknown = response.data;
