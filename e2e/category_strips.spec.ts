@@ -3,7 +3,7 @@ import { ITEMS_CATALOG_CATEGORY_ID } from '../demo/online_order/order_item_route
 import { recordEvents } from './analytics_events';
 import { signIn, startWithCity } from './app_handle';
 import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
-import { categoryArgs, pushCategoryPage } from './categories';
+import { pushCategoryById } from './categories';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 
@@ -48,7 +48,7 @@ test.describe('the order-items catalogue', () => {
       if (asked.length <= 1) await held;
       await route.fallback();
     });
-    const screen = await pushCategoryPage(page, categoryArgs(BURGERS.id, BURGERS.name));
+    const screen = await pushCategoryById(page, BURGERS.id, BURGERS.name);
     await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
     await expect.poll(() => asked.length).toBe(1);
     const catalogue = screen.locator('[data-order-items]');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { categoryArgs, pushCategoryPage } from './categories';
+import { pushCategoryById } from './categories';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 
@@ -35,7 +35,7 @@ async function openCategory(page: Page, id: number, name: string, options: { fai
       json: { status: 500, result: {}, message: 'Demo failure' },
     });
   });
-  const screen = await pushCategoryPage(page, categoryArgs(id, name));
+  const screen = await pushCategoryById(page, id, name);
   await expect(screen.getByText(name)).toBeVisible();
   return { screen, asked, failing };
 }
