@@ -1,5 +1,6 @@
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
+import { distanceToEnd, SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { InteriorBloc } from '@/ui/routes/interior/interior_bloc';
 import { InteriorEmptyView } from '@/ui/routes/interior/interior_empty_view';
@@ -22,20 +23,24 @@ export function InteriorListView() {
   const width = interiorCardWidth(useScreenWidth());
   const height = width * 0.7;
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
-    const element = event.currentTarget;
-    if (element.scrollWidth - element.scrollLeft - element.clientWidth <= interiorsPrefetchExtent) {
+    if (distanceToEnd(event.currentTarget) <= interiorsPrefetchExtent) {
       bloc.add({ type: 'loadInterior' });
     }
   };
   if (state.type === 'loaded' && state.items.length > 0) {
     return (
-      <div className={styles.strip} style={{ height }} onScroll={onScroll} data-interiors-strip="">
+      <SidewaysScroller
+        className={styles.strip}
+        style={{ height }}
+        onScroll={onScroll}
+        data-interiors-strip=""
+      >
         {state.items.map((interior, index) => (
           // The same venue may come again on a later page.
           // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end
           <InteriorItem key={index} width={width} interior={interior} arrowSize={14} />
         ))}
-      </div>
+      </SidewaysScroller>
     );
   }
   return (

@@ -8,6 +8,7 @@ import { circularRadius } from '@/res/decorations';
 import { backgroundTap } from '@/ui/kit/behaviour/background_tap';
 import { ShowAllButton } from '@/ui/kit/buttons/flat_buttons';
 import { DorrinShimmer } from '@/ui/kit/indicators/dorrin_shimmer';
+import { distanceToEnd, SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import styles from '@/ui/routes/masters/category_masters.module.css';
 import { CategoryMastersBloc } from '@/ui/routes/masters/category_masters_bloc';
@@ -55,7 +56,7 @@ export function CategoryMasters(props: CategoryMastersProps) {
 export function CategoryMastersLoadingView() {
   const width = masterCardWidth(useScreenWidth());
   return (
-    <div className={styles.row} aria-busy="true" data-masters-loading="">
+    <SidewaysScroller className={styles.row} aria-busy="true" data-masters-loading="">
       {[0, 1, 2].map((index) => (
         <div key={index} className={styles.outline} style={{ width }}>
           <div style={{ width, height: 0.4 * width }}>
@@ -66,7 +67,7 @@ export function CategoryMastersLoadingView() {
           </div>
         </div>
       ))}
-    </div>
+    </SidewaysScroller>
   );
 }
 
@@ -101,7 +102,7 @@ export function CategoryMastersBodyBuilder({
   const onScroll = (event: React.UIEvent<HTMLElement>) => {
     const list = event.target;
     if (!(list instanceof HTMLElement) || !mounted.current) return;
-    if (list.scrollWidth - list.scrollLeft - list.clientWidth > mastersPrefetchExtent) return;
+    if (distanceToEnd(list) > mastersPrefetchExtent) return;
     const current = bloc.state;
     if (current.type === 'loaded') bloc.add({ type: 'load', page: current.page + 1 });
   };

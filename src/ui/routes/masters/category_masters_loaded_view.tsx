@@ -1,5 +1,6 @@
 import type { Master } from '@/entity/masters/master';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
+import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import styles from '@/ui/routes/masters/category_masters.module.css';
@@ -24,7 +25,7 @@ export function CategoryMastersLoadedView({
 }) {
   const width = masterCardWidth(useScreenWidth());
   return (
-    <div className={styles.row} data-masters-strip="">
+    <SidewaysScroller className={styles.row} data-masters-strip="">
       {masters.map((master) => (
         <MasterCard key={master.id} master={master} width={width} isDoctors={isDoctors} />
       ))}
@@ -33,6 +34,6 @@ export function CategoryMastersLoadedView({
           <LoadingIndicator />
         </div>
       )}
-    </div>
+    </SidewaysScroller>
   );
 }

@@ -4,6 +4,7 @@ import { mainSiteUrl } from '@/build_config';
 import { sitePictureUrl } from '@/entity/online_order/order_json_read';
 import { circularRadius } from '@/res/decorations';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
+import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { ScrollablePageIndicator } from '@/ui/kit/popup/page_indicators';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
@@ -83,7 +84,7 @@ export function TagGalleryScreen({ images }: TagGalleryScreenArgs) {
         <div className={styles.screen} data-tag-gallery>
           <GalleryCloseButton />
           <div className={styles.space2} />
-          <div className={styles.tagBar}>
+          <SidewaysScroller className={styles.tagBar}>
             {sortedTags.map((tag, i) => {
               const count = groups.images.get(tag)?.length ?? 0;
               const selected = tag === selectedTag;
@@ -98,7 +99,7 @@ export function TagGalleryScreen({ images }: TagGalleryScreenArgs) {
                 </span>
               );
             })}
-          </div>
+          </SidewaysScroller>
           <div className={styles.gap8} />
           <div className={styles.pagerArea}>
             <div ref={viewportRef} className={styles.viewport}>

@@ -12,6 +12,7 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { apiClientKey } from '@/service_keys';
+import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { EdgeInsets, paddingCss } from '@/ui/kit/theme/insets';
 import type { MeOnMapCategoriesState } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
@@ -137,7 +138,12 @@ export function CategoryActionsHeader({
   useBlocState(filterBloc);
   const sortTitle = sort.initStatus ? 'Сортировка' : sortOrderTitle(sort.sortOrder, s);
   return (
-    <div className={styles.actionsHeader} style={paddingCss(padding)} role="toolbar" aria-label="Действия">
+    <SidewaysScroller
+      className={styles.actionsHeader}
+      style={paddingCss(padding)}
+      role="toolbar"
+      aria-label="Действия"
+    >
       <CategoryHeaderActionButton
         title={sortTitle}
         icon={DorrinAssets.categoryHeader.sort}
@@ -163,6 +169,6 @@ export function CategoryActionsHeader({
           onTap={() => void openRating(navigator, category, s.ratingUnavailable)}
         />
       )}
-    </div>
+    </SidewaysScroller>
   );
 }

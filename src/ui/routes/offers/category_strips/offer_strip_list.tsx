@@ -3,6 +3,7 @@ import type { OfferShort } from '@/entity/offer_short';
 import { circularRadius } from '@/res/decorations';
 import { RatioCachedNetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
+import { distanceToEnd, SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import type { OfferStripState } from '@/ui/routes/offers/category_strips/offer_strip_bloc';
@@ -77,9 +78,7 @@ export function OfferStripList({
   // The card sits 12 px from each side of the screen.
   const side = offerStripTileSide(useScreenWidth() - 24);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const element = event.currentTarget;
-    if (element.scrollWidth - element.scrollLeft - element.clientWidth <= offerStripPrefetchExtent)
-      onNearEnd();
+    if (distanceToEnd(event.currentTarget) <= offerStripPrefetchExtent) onNearEnd();
   };
   if (state.type !== 'loaded') {
     return (
@@ -89,8 +88,13 @@ export function OfferStripList({
     );
   }
   return (
-    <div className={styles.strip} style={{ height: side }} onScroll={onScroll} data-offer-strip="">
+    <SidewaysScroller
+      className={styles.strip}
+      style={{ height: side }}
+      onScroll={onScroll}
+      data-offer-strip=""
+    >
       {state.offers.map((offer) => tile(offer, side))}
-    </div>
+    </SidewaysScroller>
   );
 }

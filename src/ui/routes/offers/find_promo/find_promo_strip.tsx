@@ -3,6 +3,7 @@ import { type ReactNode, useRef } from 'react';
 import { offerShort } from '@/entity/offer_short';
 import type { OfferType } from '@/entity/offer_type';
 import type { Navigator } from '@/navigation/navigator';
+import { distanceToEnd, SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import styles from '@/ui/routes/offers/find_promo/find_promo_strip.module.css';
 import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 import { computeHeight } from '@/utils/utils';
@@ -69,15 +70,12 @@ export function FindPromoStrip({
     initialRect: { width: typeof window === 'undefined' ? 390 : window.innerWidth, height },
   });
   return (
-    <div
+    <SidewaysScroller
       ref={scroller}
-      className={styles.strip}
       style={{ height }}
       data-find-promo-strip
       onScroll={(event) => {
-        const element = event.currentTarget;
-        const left = element.scrollWidth - element.scrollLeft - element.clientWidth;
-        onScroll(left < findPromoStripPrefetchExtent);
+        onScroll(distanceToEnd(event.currentTarget) < findPromoStripPrefetchExtent);
       }}
     >
       <ul className={styles.track} style={{ width: virtualizer.getTotalSize(), height }} aria-label={label}>
@@ -87,6 +85,6 @@ export function FindPromoStrip({
           </li>
         ))}
       </ul>
-    </div>
+    </SidewaysScroller>
   );
 }

@@ -3,6 +3,7 @@ import type { DorrinCategory } from '@/entity/dorrin_category';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
+import { distanceToEnd, SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import type { BannerItem } from '@/ui/routes/misc/banners/banner_item';
@@ -83,13 +84,17 @@ export function HorizontalCompactOfferListWidget({
   }, [bloc]);
 
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
-    const element = event.currentTarget;
-    if (element.scrollWidth - element.scrollLeft - element.clientWidth <= carouselPrefetchExtent) ask(bloc);
+    if (distanceToEnd(event.currentTarget) <= carouselPrefetchExtent) ask(bloc);
   };
   const tail = carouselTail(state);
   const offers = state.type === 'loaded' ? state.offers : [];
   return (
-    <div className={styles.carousel} style={{ height }} onScroll={onScroll} data-offer-carousel={category.id}>
+    <SidewaysScroller
+      className={styles.carousel}
+      style={{ height }}
+      onScroll={onScroll}
+      data-offer-carousel={category.id}
+    >
       {offers.length > 0 && <div style={{ width: 8, flex: 'none' }} />}
       {carouselItems(state).map((item) => {
         if (item.kind === 'banners') {
@@ -127,6 +132,6 @@ export function HorizontalCompactOfferListWidget({
           )}
         </div>
       )}
-    </div>
+    </SidewaysScroller>
   );
 }

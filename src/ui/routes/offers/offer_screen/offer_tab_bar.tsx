@@ -1,6 +1,7 @@
 import { type KeyboardEvent, useRef } from 'react';
 import { type OfferTab, vtTabTitles } from '@/entity/offer_tab';
 import { useS } from '@/generated/l10n_context';
+import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { type TabController, useTabIndex } from '@/ui/kit/scaffold/dorrin_tab_bar';
 import styles from '@/ui/routes/offers/offer_screen/offer_tab_bar.module.css';
 
@@ -31,7 +32,7 @@ export function OfferTabBar({
     refs.current[next]?.focus();
   };
   return (
-    <div className={styles.bar} role="tablist" aria-label="Разделы акции">
+    <SidewaysScroller className={styles.bar} role="tablist" aria-label="Разделы акции">
       {tabs.map((tab, i) => (
         <button
           key={tab}
@@ -50,7 +51,7 @@ export function OfferTabBar({
           <span className={styles.label}>{titles.get(tab)}</span>
         </button>
       ))}
-    </div>
+    </SidewaysScroller>
   );
 }
 

@@ -4,6 +4,7 @@ import type { Navigator } from '@/navigation/navigator';
 import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
+import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import {
@@ -91,7 +92,7 @@ export function ConnectedOffersSheet({
           label="Города"
         />
         <div className={styles.gap12} />
-        <div ref={pages} className={styles.pages} onScroll={onScroll}>
+        <SidewaysScroller ref={pages} className={styles.pages} onScroll={onScroll}>
           {connectedOffers.map((group) => (
             <div key={group.cityId} className={styles.page} data-city={group.cityId}>
               <div className={styles.cards}>
@@ -107,7 +108,7 @@ export function ConnectedOffersSheet({
               </div>
             </div>
           ))}
-        </div>
+        </SidewaysScroller>
       </ModalBottomSheet>
       <div className={styles.close}>
         <BannerPopupCloseButton />

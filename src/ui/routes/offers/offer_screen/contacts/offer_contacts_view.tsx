@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
+import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import {
   ConnectedOffersButton,
   OfferButtonsRoom,
@@ -60,7 +61,7 @@ export function OfferContactsView({
       )}
       <div className={styles.gap12} />
       {offer.locations.length > 0 && (
-        <div className={styles.places} data-places>
+        <SidewaysScroller className={styles.places} data-places>
           {offer.locations.map((location, i) => (
             <LocationPreviewWidget
               // biome-ignore lint/suspicious/noArrayIndexKey: places have no id; their order is fixed
@@ -76,7 +77,7 @@ export function OfferContactsView({
               showWriteButton
             />
           ))}
-        </div>
+        </SidewaysScroller>
       )}
       {offer.locations.length === 0 && offer.phoneNumbersWithoutLocation.length > 0 && (
         <div className={styles.phones} data-phones>

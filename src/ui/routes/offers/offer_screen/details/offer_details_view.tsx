@@ -7,6 +7,7 @@ import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
+import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { DorrinHtmlContent } from '@/ui/kit/sheets/dorrin_html_content';
 import {
   DorrinPayRefillAuthLockBottomSheet,
@@ -143,11 +144,11 @@ export function OfferDetailsView({
   return (
     <OfferTabView overlays={offerButtonsOverlay(offer, 'details', navigateTo, offer.active)}>
       <h2 className={styles.name}>{offer.name}</h2>
-      <div className={styles.stats} data-info-boxes>
+      <SidewaysScroller className={styles.stats} data-info-boxes>
         {boxes.map((box) => (
           <DetailsInfoBox key={box.label} value={box.value} label={box.label} />
         ))}
-      </div>
+      </SidewaysScroller>
       <DorrinDivider />
       {foodGift && (
         <>

@@ -1,4 +1,5 @@
 import type { OfferShort } from '@/entity/offer_short';
+import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import styles from '@/ui/routes/offers/widgets/chips/offer_chip.module.css';
 import { type OfferChipKind, offerChipLines } from '@/ui/routes/offers/widgets/chips/offer_chip_rules';
 import { OfferChip, useOfferChipContext } from '@/ui/routes/offers/widgets/chips/offer_chip_view';
@@ -37,16 +38,16 @@ export function DetailedOfferButtonsRow({
   );
   return (
     <div className={styles.lines8} style={{ height: infoButtonsRowHeight }} data-chip-row="detailed">
-      <div className={styles.line}>
+      <SidewaysScroller className={styles.line}>
         <span className={styles.edge16} />
         {first.map((kind) => chip(kind, 4))}
         <span className={styles.edge16} />
-      </div>
-      <div className={styles.line}>
+      </SidewaysScroller>
+      <SidewaysScroller className={styles.line}>
         <span className={styles.edge16} />
         {second.map((kind) => chip(kind, kind === 'distance' ? 0 : 8))}
         <span className={styles.edge86} />
-      </div>
+      </SidewaysScroller>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { OfferShort } from '@/entity/offer_short';
+import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import styles from '@/ui/routes/offers/widgets/chips/offer_chip.module.css';
 import { type OfferChipKind, offerChipLines } from '@/ui/routes/offers/widgets/chips/offer_chip_rules';
 import { OfferChip, useOfferChipContext } from '@/ui/routes/offers/widgets/chips/offer_chip_view';
@@ -35,10 +36,12 @@ export function InfoButtonsRow({
   );
   return (
     <div className={styles.lines8} style={{ height: infoButtonsRowHeight }} data-chip-row="info">
-      <div className={styles.line} style={{ width }}>
+      <SidewaysScroller className={styles.line} style={{ width }}>
         {first.map((kind) => chip(kind, 4))}
-      </div>
-      <div className={styles.line}>{second.map((kind) => chip(kind, kind === 'distance' ? 0 : 8))}</div>
+      </SidewaysScroller>
+      <SidewaysScroller className={styles.line}>
+        {second.map((kind) => chip(kind, kind === 'distance' ? 0 : 8))}
+      </SidewaysScroller>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import type { OfferShort } from '@/entity/offer_short';
 import type { ViewType } from '@/entity/view_type';
+import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import styles from '@/ui/routes/offers/widgets/chips/offer_chip.module.css';
 import { type OfferChipKind, offerChipLines } from '@/ui/routes/offers/widgets/chips/offer_chip_rules';
 import { OfferChip, useOfferChipContext } from '@/ui/routes/offers/widgets/chips/offer_chip_view';
@@ -40,11 +41,15 @@ export function SimpleOfferButtonsRow({
   );
   return (
     <div className={styles.lines4} data-chip-row="simple">
-      <div className={`${styles.lineFree} ${styles.inset8}`}>{first.map((kind) => chip(kind, 4))}</div>
-      <div className={`${styles.lineFree} ${styles.inset8}`}>
+      <SidewaysScroller className={`${styles.lineFree} ${styles.inset8}`}>
+        {first.map((kind) => chip(kind, 4))}
+      </SidewaysScroller>
+      <SidewaysScroller className={`${styles.lineFree} ${styles.inset8}`}>
         {second.map((kind) => chip(kind, kind === 'distance' ? 0 : 4))}
-      </div>
-      <div className={`${styles.line} ${styles.inset8}`}>{third.map((kind) => chip(kind, 8))}</div>
+      </SidewaysScroller>
+      <SidewaysScroller className={`${styles.line} ${styles.inset8}`}>
+        {third.map((kind) => chip(kind, 8))}
+      </SidewaysScroller>
     </div>
   );
 }
