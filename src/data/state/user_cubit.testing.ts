@@ -11,6 +11,9 @@ export function signedInUser(accessToken = 'token-1', fields: Partial<User> = {}
  * The user cubit as the holders that follow it see it: signed in with `accessToken`, or signed out
  * for null. The test signs in and out with `set`.
  */
-export function userStub(accessToken: string | null = null, fields: Partial<User> = {}): StubHolder<User | null> {
+export function userStub(
+  accessToken: string | null = null,
+  fields: Partial<User> = {},
+): StubHolder<User | null> {
   return new StubHolder<User | null>(accessToken === null ? null : signedInUser(accessToken, fields));
 }

@@ -36,7 +36,13 @@ export function PagedStrip({
 }
 
 /** What stands in the strip's place while it has no cards: centred, as high as the strip. */
-export function StripPlaceholder({ height, children }: { readonly height: number; readonly children: ReactNode }) {
+export function StripPlaceholder({
+  height,
+  children,
+}: {
+  readonly height: number;
+  readonly children: ReactNode;
+}) {
   return (
     <div className={styles.placeholder} style={{ height }}>
       {children}
