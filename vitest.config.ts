@@ -46,6 +46,7 @@ export default defineConfig({
             'date-fns',
             'date-fns/locale',
             'dompurify',
+            'embla-carousel',
             'embla-carousel-react',
             'html-react-parser',
             'idb',

@@ -40,6 +40,25 @@ test.describe('home banners', () => {
     expect(new Set(ids).size).toBe(ids.length);
   });
 
+  test('a returning start fetches the carousel code only when the banner of the day first moves', async ({
+    page,
+  }) => {
+    await startWithCity(page);
+    const carousel: string[] = [];
+    // Routing also keeps the browser's cache from hiding the fetch.
+    await page.route(/embla-carousel/, async (route) => {
+      carousel.push(route.request().url());
+      await route.continue();
+    });
+    await page.reload();
+    const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
+    await expect(strip.locator('[data-countdown]')).toHaveText('1', { timeout: 5000 });
+    expect(carousel).toEqual([]);
+    await expect(strip).toHaveAttribute('data-banner-page', '1', { timeout: 3000 });
+    expect(carousel.length).toBeGreaterThan(0);
+    await expect(strip).toHaveAttribute('data-banner-page', '2', { timeout: 5000 });
+  });
+
   test('a tap on the banner of the day opens its offer and is logged with its doubled name', async ({
     page,
   }) => {

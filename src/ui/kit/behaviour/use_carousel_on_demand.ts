@@ -1,5 +1,5 @@
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorSummary, log } from '@/lib/log';
 
 /** A press on the slides made before the carousel's code had loaded. */
@@ -56,17 +56,24 @@ function handOn(press: HeldPress): void {
  * A carousel whose code loads on first use: a press on its slides, or the first
  * `ensure()` (an automatic advance, a button). Until then the slides stand as
  * CSS lays them out, which is how the carousel shows its start page; a press
- * that woke it is handed on, so that its drag moves the slides.
+ * that woke it is handed on, so that its drag moves the slides. With
+ * `watchDrag: false` a press loads nothing. A change of options reaches the
+ * loaded carousel; `onCreated` runs as soon as it exists, before `ensure()`
+ * resolves, for listeners that must not miss its first move.
  */
 export function useCarouselOnDemand(
   options: EmblaOptionsType,
   onSelect: (carousel: EmblaCarouselType) => void,
+  onCreated?: (carousel: EmblaCarouselType) => void,
 ): {
   readonly viewportRef: (element: HTMLElement | null) => void;
   readonly ensure: () => Promise<EmblaCarouselType | null>;
+  /** The loaded carousel; null until then. */
+  readonly carousel: EmblaCarouselType | null;
 } {
-  const settings = useRef({ options, onSelect });
-  settings.current = { options, onSelect };
+  const settings = useRef({ options, onSelect, onCreated });
+  settings.current = { options, onSelect, onCreated };
+  const [carousel, setCarousel] = useState<EmblaCarouselType | null>(null);
   const state = useRef<{
     viewport: HTMLElement | null;
     carousel: EmblaCarouselType | null;
@@ -76,6 +83,18 @@ export function useCarouselOnDemand(
     disposed: boolean;
   }>({ viewport: null, carousel: null, loading: null, held: null, detach: () => {}, disposed: false });
 
+  const drop = useCallback(() => {
+    const own = state.current;
+    own.detach();
+    own.detach = () => {};
+    own.loading = null;
+    own.held = null;
+    if (!own.carousel) return;
+    own.carousel.destroy();
+    own.carousel = null;
+    setCarousel(null);
+  }, []);
+
   const ensure = useCallback((): Promise<EmblaCarouselType | null> => {
     const own = state.current;
     const viewport = own.viewport;
@@ -84,13 +103,15 @@ export function useCarouselOnDemand(
     own.loading ??= import('embla-carousel')
       .then(({ default: EmblaCarousel }) => {
         if (own.disposed || own.viewport !== viewport) return null;
-        const carousel = EmblaCarousel(viewport, settings.current.options);
-        carousel.on('select', () => settings.current.onSelect(carousel));
-        own.carousel = carousel;
+        const created = EmblaCarousel(viewport, settings.current.options);
+        created.on('select', () => settings.current.onSelect(created));
+        own.carousel = created;
+        settings.current.onCreated?.(created);
+        setCarousel(created);
         const press = own.held;
         own.held = null;
         if (press) handOn(press);
-        return carousel;
+        return created;
       })
       .catch((error: unknown) => {
         own.loading = null;
@@ -104,48 +125,54 @@ export function useCarouselOnDemand(
     (element: HTMLElement | null) => {
       const own = state.current;
       if (own.viewport === element) return;
-      own.detach();
-      own.carousel?.destroy();
-      own.carousel = null;
-      own.loading = null;
-      own.held = null;
+      drop();
       own.viewport = element;
-      own.detach = () => {};
       if (!element) return;
-      const press = (event: MouseEvent | TouchEvent) => {
-        if (own.carousel) return;
-        own.held = heldPress(event);
-        void ensure();
-      };
       const release = () => {
         own.held = null;
+        stopWatchingRelease();
       };
-      element.addEventListener('touchstart', press, { passive: true });
-      element.addEventListener('mousedown', press);
-      window.addEventListener('touchend', release);
-      window.addEventListener('touchcancel', release);
-      window.addEventListener('mouseup', release);
-      own.detach = () => {
-        element.removeEventListener('touchstart', press);
-        element.removeEventListener('mousedown', press);
+      const stopWatchingRelease = () => {
         window.removeEventListener('touchend', release);
         window.removeEventListener('touchcancel', release);
         window.removeEventListener('mouseup', release);
       };
+      const press = (event: MouseEvent | TouchEvent) => {
+        if (own.carousel || settings.current.options.watchDrag === false) return;
+        own.held = heldPress(event);
+        // Only while a press is held, so that a list of many carousels keeps no listeners on the window.
+        if (own.held) {
+          window.addEventListener('touchend', release);
+          window.addEventListener('touchcancel', release);
+          window.addEventListener('mouseup', release);
+        }
+        void ensure();
+      };
+      element.addEventListener('touchstart', press, { passive: true });
+      element.addEventListener('mousedown', press);
+      own.detach = () => {
+        element.removeEventListener('touchstart', press);
+        element.removeEventListener('mousedown', press);
+        stopWatchingRelease();
+      };
     },
-    [ensure],
+    [drop, ensure],
   );
+
+  const optionsKey = JSON.stringify(options);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: options come as a fresh object each render; their content decides
+  useEffect(() => {
+    state.current.carousel?.reInit(settings.current.options);
+  }, [optionsKey]);
 
   useEffect(() => {
     const own = state.current;
     own.disposed = false;
     return () => {
       own.disposed = true;
-      own.detach();
-      own.carousel?.destroy();
-      own.carousel = null;
+      drop();
     };
-  }, []);
+  }, [drop]);
 
-  return { viewportRef, ensure };
+  return { viewportRef, ensure, carousel };
 }

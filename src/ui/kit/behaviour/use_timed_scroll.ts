@@ -1,60 +1,81 @@
-import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
 import { useEffect, useRef, useState } from 'react';
 import { TimedScroll, type TimedScrollState } from '@/ui/kit/behaviour/timed_scroll';
+import { useCarouselOnDemand } from '@/ui/kit/behaviour/use_carousel_on_demand';
+
+/** The loaded page view, whether it is moving, and the advance waiting for it to stop. */
+type Motion = {
+  readonly carousel: EmblaCarouselType | null;
+  moving: boolean;
+  settled: (() => void) | null;
+};
 
 /**
  * A page view (embla) that advances by itself every three seconds. The host
  * spreads `pointerHandlers` on the view so a finger on it pauses the count
  * and hides the progress bar until it lifts. With `loop` the pages go round
  * endlessly both ways, and the next page always comes from the right.
+ * The view's code loads with the first advance or press (`ensure` loads it
+ * for a host's own buttons); `embla` is null until then, while the first
+ * page stands as CSS lays it out, where the view puts it.
  */
 export function useTimedScroll(pageCount: number, options: { readonly loop?: boolean } = {}) {
   const loop = options.loop ?? false;
-  const [viewportRef, embla] = useEmblaCarousel({ loop, duration: 20, watchDrag: !loop || pageCount > 1 });
   const [state, setState] = useState<TimedScrollState>({ pageIndex: 0, timerValue: 3 });
   const [isProgressBarVisible, setProgressBarVisible] = useState(true);
   const scroll = useRef<TimedScroll | null>(null);
+  const motion = useRef<Motion>({ carousel: null, moving: false, settled: null });
+  const {
+    viewportRef,
+    ensure,
+    carousel: embla,
+  } = useCarouselOnDemand(
+    { loop, duration: 20, watchDrag: !loop || pageCount > 1 },
+    (carousel) => void scroll.current?.moveToPage(carousel.selectedScrollSnap()),
+    (carousel) => {
+      const own: Motion = { carousel, moving: false, settled: null };
+      motion.current = own;
+      carousel.on('scroll', () => {
+        own.moving = true;
+      });
+      carousel.on('settle', () => {
+        own.moving = false;
+        own.settled?.();
+        own.settled = null;
+      });
+    },
+  );
 
   useEffect(() => {
-    if (!embla) return;
-    let settled: (() => void) | null = null;
-    let moving = false;
-    const onSettle = () => {
-      moving = false;
-      settled?.();
-      settled = null;
-    };
-    const onScroll = () => {
-      moving = true;
-    };
     const timed = new TimedScroll({
       pageCount,
-      animateTo: (index) =>
-        new Promise<void>((resolve) => {
-          if (embla.selectedScrollSnap() === index && !moving) {
+      animateTo: async (index) => {
+        const carousel = await ensure();
+        // Not loaded (offline): the view stays where it is, and the next advance tries again.
+        if (!carousel) return;
+        await new Promise<void>((resolve) => {
+          const own = motion.current;
+          if (carousel.selectedScrollSnap() === index && !own.moving) {
             resolve();
             return;
           }
-          settled = resolve;
-          if (loop && index === (embla.selectedScrollSnap() + 1) % pageCount) embla.scrollNext();
-          else embla.scrollTo(index);
-        }),
-      isScrolling: () => moving || embla.internalEngine().dragHandler.pointerDown(),
+          own.settled = resolve;
+          if (loop && index === (carousel.selectedScrollSnap() + 1) % pageCount) carousel.scrollNext();
+          else carousel.scrollTo(index);
+        });
+      },
+      isScrolling: () => {
+        const { carousel, moving } = motion.current;
+        return moving || (carousel?.internalEngine().dragHandler.pointerDown() ?? false);
+      },
       onChange: setState,
     });
     scroll.current = timed;
-    const onSelect = () => void timed.moveToPage(embla.selectedScrollSnap());
-    embla.on('settle', onSettle);
-    embla.on('scroll', onScroll);
-    embla.on('select', onSelect);
     return () => {
-      embla.off('settle', onSettle);
-      embla.off('scroll', onScroll);
-      embla.off('select', onSelect);
       timed.dispose();
       scroll.current = null;
     };
-  }, [embla, pageCount, loop]);
+  }, [ensure, pageCount, loop]);
 
   const pointerHandlers = {
     onPointerDown: () => {
@@ -71,5 +92,5 @@ export function useTimedScroll(pageCount: number, options: { readonly loop?: boo
     },
   };
 
-  return { viewportRef, embla, ...state, isProgressBarVisible, pointerHandlers };
+  return { viewportRef, embla, ensure, ...state, isProgressBarVisible, pointerHandlers };
 }

@@ -1,6 +1,7 @@
 import '@/ui/kit/theme/global.css';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { dorrinImageFromString } from '@/entity/dorrin_image';
 import { offerShort } from '@/entity/offer_short';
 import { TextScaleProvider } from '@/ui/kit/theme/text_scale';
 import { bannerItemFromMap } from '@/ui/routes/misc/banners/banner_item';
@@ -10,6 +11,7 @@ import { offerViewsHarness } from '@/ui/routes/offers/offer_views.testing';
 import { CompactOfferCard } from '@/ui/routes/offers/widgets/cards/compact_offer_card';
 import { DetailedOfferCard } from '@/ui/routes/offers/widgets/cards/detailed_offer_card';
 import { ListOfferCard } from '@/ui/routes/offers/widgets/cards/list_offer_card';
+import { OfferGallery } from '@/ui/routes/offers/widgets/image/offer_gallery';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 
 afterEach(() => cleanup());
@@ -121,5 +123,44 @@ describe('category banners', () => {
     );
     expect(document.querySelector('[data-countdown]')).toBeNull();
     expect(screen.queryByRole('img', { name: /\d \/ \d/ })).toBeNull();
+  });
+});
+
+function mouse(target: EventTarget, type: string, clientX: number): void {
+  target.dispatchEvent(
+    new MouseEvent(type, { bubbles: true, cancelable: true, clientX, clientY: 100, button: 0, buttons: 1 }),
+  );
+}
+
+describe('card photos', () => {
+  it('a swipe begun before the carousel has loaded turns to the next photo, and the next swipe too', async () => {
+    const images = ['a', 'b', 'c'].map((name) => dorrinImageFromString(`/missing/${name}.png`));
+    const { container } = render(
+      <OfferGallery
+        images={images}
+        mainImageUrl="/missing/main.png"
+        width={300}
+        height={200}
+        disabled={false}
+        compactVideo={false}
+      />,
+    );
+    const track = container.firstElementChild?.firstElementChild?.firstElementChild as HTMLElement;
+    expect(track.style.transform).toBe('');
+    for (const [page, label] of [
+      [1, '2 / 3'],
+      [2, '3 / 3'],
+    ] as const) {
+      mouse(track.children[page - 1] as Element, 'mousedown', 250);
+      // The carousel takes over the slides once its code is there.
+      await vi.waitFor(() => expect(track.style.transform).toContain('translate3d'));
+      for (let x = 230; x >= 50; x -= 20) {
+        mouse(document, 'mousemove', x);
+        await pause(16);
+      }
+      mouse(document, 'mouseup', 50);
+      await vi.waitFor(() => expect(screen.getByRole('img', { name: label })).toBeInTheDocument());
+      await pause(400);
+    }
   });
 });

@@ -1,4 +1,3 @@
-import type { EmblaViewportRefType } from 'embla-carousel-react';
 import { useEffect, useRef } from 'react';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import type { BannerItem } from '@/ui/routes/misc/banners/banner_item';
@@ -21,7 +20,7 @@ export function CategoryBannerCarouselWidget({
   onTap,
 }: {
   readonly banners: readonly Pick<BannerItem, 'filePath'>[];
-  readonly viewportRef: EmblaViewportRefType;
+  readonly viewportRef: (element: HTMLElement | null) => void;
   readonly onSeen: (index: number) => void;
   readonly onTap: (index: number) => void;
 }) {

@@ -78,10 +78,8 @@ export function BannerPopupWidget({ banners }: { readonly banners: readonly Bann
   const categoryMenu = useBloc(CategoryMenuBloc);
   const width = useScreenWidth();
   const count = banners.length;
-  const { viewportRef, embla, pageIndex, timerValue, isProgressBarVisible, pointerHandlers } = useTimedScroll(
-    count,
-    { loop: true },
-  );
+  const { viewportRef, ensure, pageIndex, timerValue, isProgressBarVisible, pointerHandlers } =
+    useTimedScroll(count, { loop: true });
   const reported = useRef(new Set<number>());
   const pictures = useMemo(() => banners.map((banner) => ({ filePath: banner.filePath ?? '' })), [banners]);
   const analytics = () => appLocator.get(analyticsServiceKey).banners;
@@ -123,7 +121,7 @@ export function BannerPopupWidget({ banners }: { readonly banners: readonly Bann
           count={count}
           activeIndex={pageIndex}
           visible={isProgressBarVisible}
-          onTap={(page) => embla?.scrollTo(page)}
+          onTap={(page) => void ensure().then((carousel) => carousel?.scrollTo(page))}
         />
       )}
     </div>

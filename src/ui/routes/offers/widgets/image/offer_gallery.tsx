@@ -1,8 +1,8 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { DorrinImage } from '@/entity/dorrin_image';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import { useCarouselOnDemand } from '@/ui/kit/behaviour/use_carousel_on_demand';
 import { RatioCachedNetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { OfferGalleryPageIndicator } from '@/ui/routes/offers/widgets/image/offer_gallery_page_indicator';
@@ -36,16 +36,11 @@ export function OfferGallery({
   readonly disabled: boolean;
   readonly compactVideo: boolean;
 }) {
-  const [viewportRef, embla] = useEmblaCarousel({ watchDrag: !disabled, containScroll: false });
   const [index, setIndex] = useState(0);
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => setIndex(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
-    return () => {
-      embla.off('select', onSelect);
-    };
-  }, [embla]);
+  // The first picture needs no carousel: its code loads with the first swipe.
+  const { viewportRef } = useCarouselOnDemand({ watchDrag: !disabled, containScroll: false }, (carousel) =>
+    setIndex(carousel.selectedScrollSnap()),
+  );
   return (
     <div className={styles.gallery} style={{ width, height }}>
       {images.length > 0 && (
