@@ -5,8 +5,8 @@ import { flushMicrotasks } from '@/data/state/holder_stubs.testing';
 import type { Interior, InteriorPage } from '@/entity/interior';
 import { appLocator } from '@/lib/service_locator';
 import { InteriorContainer } from '@/ui/routes/interior/interior_container';
-import { interiorCardWidth } from '@/ui/routes/interior/interior_list_view';
 import { InteriorRepository, interiorRepositoryKey } from '@/ui/routes/interior/interior_repository';
+import { stripTileSide } from '@/ui/routes/offers/category_strips/paged_strip';
 import { offerViewsHarness } from '@/ui/routes/offers/offer_views.testing';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 
@@ -144,6 +144,6 @@ describe('the interiors strip card width', () => {
     [390, 329.4],
     [1024, 360],
   ])('on a %s px screen is %s', (screenWidth, width) => {
-    expect(interiorCardWidth(screenWidth)).toBeCloseTo(width, 6);
+    expect(stripTileSide(screenWidth)).toBeCloseTo(width, 6);
   });
 });

@@ -1,13 +1,10 @@
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { backgroundTap } from '@/ui/kit/behaviour/background_tap';
-import { ShowAllButton } from '@/ui/kit/buttons/flat_buttons';
 import { type AllInteriorsArguments, allInteriorsRouteName } from '@/ui/routes/interior/interior_arguments';
 import { InteriorBloc } from '@/ui/routes/interior/interior_bloc';
-import styles from '@/ui/routes/interior/interior_container.module.css';
 import { InteriorListView } from '@/ui/routes/interior/interior_list_view';
-import { RawSectionHeader } from '@/ui/routes/offers/offer_list/raw_section_header';
+import { StripPanel } from '@/ui/routes/offers/category_strips/strip_panel';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The interiors block of a category page, with its own venues list. */
@@ -43,27 +40,15 @@ export function InteriorContainerBody({
     void navigator.push(allInteriorsRouteName, args);
   };
   return (
-    // The show-all button is the panel's own control; a tap anywhere else does the same.
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the show-all button inside serves the keyboard
-    <section
-      className={styles.panel}
-      onClick={backgroundTap(onShowAllPressed)}
-      aria-label="Интерьеры"
-      data-block="interiors"
+    <StripPanel
+      title="Интерьеры"
+      block="interiors"
+      prefix={variantLabel}
+      count={total}
+      radius={12}
+      onShowAll={onShowAllPressed}
     >
-      <RawSectionHeader
-        title="Интерьеры"
-        prefix={variantLabel}
-        count={total}
-        leading={<span className={styles.gap} />}
-        trailing={<span className={styles.gap} />}
-      />
-      <div className={styles.sides}>
-        <InteriorListView />
-      </div>
-      <div className={styles.sides}>
-        <ShowAllButton onTap={onShowAllPressed} />
-      </div>
-    </section>
+      <InteriorListView />
+    </StripPanel>
   );
 }

@@ -5,8 +5,6 @@ import type { OfferShort } from '@/entity/offer_short';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { backgroundTap } from '@/ui/kit/behaviour/background_tap';
-import { ShowAllButton } from '@/ui/kit/buttons/flat_buttons';
 import { categoryRubricatorRouteName } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 import {
   CategoryCertificatesBloc,
@@ -17,8 +15,7 @@ import {
   stripOfferArguments,
 } from '@/ui/routes/offers/category_strips/first_visit_container';
 import { OfferStripItem, OfferStripList } from '@/ui/routes/offers/category_strips/offer_strip_list';
-import styles from '@/ui/routes/offers/category_strips/offer_strips.module.css';
-import { RawSectionHeader } from '@/ui/routes/offers/offer_list/raw_section_header';
+import { StripPanel } from '@/ui/routes/offers/category_strips/strip_panel';
 import { offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
@@ -70,26 +67,16 @@ function CategoryCertificatesBody({ prefix }: { readonly prefix?: string }) {
     void navigator.push(categoryRubricatorRouteName, stripCategoryArguments(category));
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the show-all button inside serves the keyboard
-    <section
-      className={styles.panel}
-      onClick={backgroundTap(onShowAllPressed)}
-      aria-label="Подарочные сертификаты"
-      data-block="certificates"
+    <StripPanel
+      title="Подарочные сертификаты"
+      block="certificates"
+      prefix={prefix}
+      count={count}
+      trailingGap={false}
+      onShowAll={onShowAllPressed}
     >
-      <RawSectionHeader
-        title="Подарочные сертификаты"
-        prefix={prefix}
-        count={count}
-        leading={<span className={styles.gap} />}
-      />
-      <div className={styles.sides}>
-        <CertificatesList />
-      </div>
-      <div className={styles.sides}>
-        <ShowAllButton onTap={onShowAllPressed} />
-      </div>
-    </section>
+      <CertificatesList />
+    </StripPanel>
   );
 }
 

@@ -5,8 +5,6 @@ import type { OfferShort } from '@/entity/offer_short';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { backgroundTap } from '@/ui/kit/behaviour/background_tap';
-import { ShowAllButton } from '@/ui/kit/buttons/flat_buttons';
 import {
   type CategoryRubricatorScreenArguments,
   categoryRubricatorRouteName,
@@ -16,8 +14,7 @@ import {
   firstVisitCategoryId,
 } from '@/ui/routes/offers/category_strips/category_first_visit_bloc';
 import { OfferStripItem, OfferStripList } from '@/ui/routes/offers/category_strips/offer_strip_list';
-import styles from '@/ui/routes/offers/category_strips/offer_strips.module.css';
-import { RawSectionHeader } from '@/ui/routes/offers/offer_list/raw_section_header';
+import { StripPanel } from '@/ui/routes/offers/category_strips/strip_panel';
 import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
@@ -75,28 +72,16 @@ function FirstVisitContainerBody({ prefix }: { readonly prefix?: string }) {
     void navigator.push(categoryRubricatorRouteName, stripCategoryArguments(category));
   };
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the show-all button inside serves the keyboard
-    <section
-      className={styles.panel}
-      onClick={backgroundTap(onShowAllPressed)}
-      aria-label="Первое посещение"
-      data-block="first_visit"
+    <StripPanel
+      title="Первое посещение"
+      block="first_visit"
+      prefix={prefix}
+      count={count}
+      note="Дополнительная скидка 🔥"
+      onShowAll={onShowAllPressed}
     >
-      <RawSectionHeader
-        title="Первое посещение"
-        prefix={prefix}
-        count={count}
-        leading={<span className={styles.gap} />}
-        trailing={<span className={styles.gap} />}
-      />
-      <p className={styles.line}>Дополнительная скидка 🔥</p>
-      <div className={styles.sides}>
-        <FirstVisitList />
-      </div>
-      <div className={styles.sides}>
-        <ShowAllButton onTap={onShowAllPressed} />
-      </div>
-    </section>
+      <FirstVisitList />
+    </StripPanel>
   );
 }
 

@@ -1,21 +1,12 @@
-import type { UIEvent } from 'react';
 import type { OfferShort } from '@/entity/offer_short';
 import { circularRadius } from '@/res/decorations';
 import { RatioCachedNetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
-import { distanceToEnd, SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import type { OfferStripState } from '@/ui/routes/offers/category_strips/offer_strip_bloc';
 import styles from '@/ui/routes/offers/category_strips/offer_strips.module.css';
-
-/** The next page is asked for when no more than this is left after the visible part. */
-export const offerStripPrefetchExtent = 116;
-
-/** A tile's side for the width the strip has: at most 360. */
-export function offerStripTileSide(availableWidth: number): number {
-  return Math.min((availableWidth - 24) * 0.9, 360);
-}
+import { PagedStrip, StripPlaceholder, stripTileSide } from '@/ui/routes/offers/category_strips/paged_strip';
 
 /** Tile titles are a point smaller on screens narrower than 375 px. */
 export function offerStripTitleSize(screenWidth: number): number {
@@ -76,25 +67,17 @@ export function OfferStripList({
   readonly tile: (offer: OfferShort, side: number) => React.ReactNode;
 }) {
   // The card sits 12 px from each side of the screen.
-  const side = offerStripTileSide(useScreenWidth() - 24);
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    if (distanceToEnd(event.currentTarget) <= offerStripPrefetchExtent) onNearEnd();
-  };
+  const side = stripTileSide(useScreenWidth() - 24);
   if (state.type !== 'loaded') {
     return (
-      <div className={styles.box} style={{ height: side }}>
+      <StripPlaceholder height={side}>
         <LoadingIndicator />
-      </div>
+      </StripPlaceholder>
     );
   }
   return (
-    <SidewaysScroller
-      className={styles.strip}
-      style={{ height: side }}
-      onScroll={onScroll}
-      data-offer-strip=""
-    >
+    <PagedStrip height={side} onNearEnd={onNearEnd} data-offer-strip="">
       {state.offers.map((offer) => tile(offer, side))}
-    </SidewaysScroller>
+    </PagedStrip>
   );
 }

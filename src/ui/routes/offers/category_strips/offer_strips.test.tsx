@@ -11,7 +11,8 @@ import { appLocator } from '@/lib/service_locator';
 import { apiClientKey } from '@/service_keys';
 import { CategoryCertificatesContainer } from '@/ui/routes/offers/category_strips/category_certificates_container';
 import { FirstVisitContainer } from '@/ui/routes/offers/category_strips/first_visit_container';
-import { offerStripTileSide, offerStripTitleSize } from '@/ui/routes/offers/category_strips/offer_strip_list';
+import { offerStripTitleSize } from '@/ui/routes/offers/category_strips/offer_strip_list';
+import { stripTileSide } from '@/ui/routes/offers/category_strips/paged_strip';
 import { offerViewsHarness } from '@/ui/routes/offers/offer_views.testing';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 
@@ -162,7 +163,7 @@ describe('the strip geometry', () => {
     [390, 329.4],
     [1000, 360],
   ])('a strip %s px wide has tiles of %s px', (width, side) => {
-    expect(offerStripTileSide(width)).toBeCloseTo(side, 6);
+    expect(stripTileSide(width)).toBeCloseTo(side, 6);
   });
 
   it.each([
