@@ -3,14 +3,13 @@ import { DorrinError } from '@/data/network/dorrin_error';
 import type { OffersPage, OffersRequest } from '@/data/network/offer_operations';
 import { brest, minsk, preferencesIn, StubHolder, tashkent } from '@/data/state/holder_stubs.testing';
 import { initialSortOrderState, type SortOrderState } from '@/data/state/sort_order_bloc';
+import { signedInUser, userStub } from '@/data/state/user_cubit.testing';
 import type { AppPreferences } from '@/entity/app_preferences';
 import { offerShort } from '@/entity/offer_short';
 import { SortOrder } from '@/entity/sort_order';
 import type { User } from '@/entity/user';
 import { OfferListBloc, type OfferListState } from '@/ui/routes/offers/offer_list_bloc';
 import type { OfferTireFilter } from '@/ui/routes/offers/offer_tire_filter_bloc';
-
-const user = (accessToken: string | null, name = 'Анна') => ({ accessToken, name }) as unknown as User;
 
 type Reply = OffersPage | DorrinError | Error;
 
@@ -52,7 +51,7 @@ function made(
 ) {
   const { api, requests } = server(...replies);
   const preferences = holders.preferences ?? new StubHolder(preferencesIn(minsk));
-  const users = holders.user ?? new StubHolder<User | null>(null);
+  const users = holders.user ?? userStub();
   const bloc = new OfferListBloc({
     preferences,
     categoryId: 42,
@@ -80,7 +79,7 @@ afterEach(() => {
 describe('offer list paging', () => {
   it('loads page 1 of a fresh list as an empty page, then loading, then the offers', async () => {
     const { bloc, heard, requests } = made([page([1, 2])], {
-      user: new StubHolder<User | null>(user('token-1')),
+      user: userStub('token-1'),
     });
     bloc.add({ type: 'load', page: 1 });
     await bloc.settled();
@@ -220,15 +219,15 @@ describe('offer list resets', () => {
   });
 
   it('starts again when the user signs in or out, not when the same session is updated', async () => {
-    const users = new StubHolder<User | null>(null);
+    const users = userStub();
     const { bloc, heard } = await loaded({ user: users });
-    users.set(user('token-1'));
+    users.set(signedInUser('token-1'));
     await bloc.settled();
     expect(heard.map(shape)).toEqual(['initial']);
     bloc.add({ type: 'load', page: 1 });
     await bloc.settled();
     heard.length = 0;
-    users.set(user('token-1', 'Анна Петровна'));
+    users.set(signedInUser('token-1', { name: 'Анна Петровна' }));
     await bloc.settled();
     expect(heard).toEqual([]);
     users.set(null);
@@ -272,7 +271,7 @@ describe('offer list resets', () => {
     const sortOrder = new StubHolder<SortOrderState>({ sortOrder: SortOrder.popular, initStatus: false });
     const copy = bloc.clone({
       preferences: new StubHolder(preferencesIn(minsk)),
-      user: new StubHolder<User | null>(user('token-2')),
+      user: userStub('token-2'),
       sortOrderBloc: sortOrder,
       certificateFilterBloc: null,
     });

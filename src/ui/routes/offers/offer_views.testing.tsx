@@ -115,8 +115,3 @@ export function offerViewsHarness(
   const wrap = (ui: ReactNode) => kit.wrap(<MultiBlocProvider providers={providers}>{ui}</MultiBlocProvider>);
   return { ...kit, wrap, preferences, user, favorites, metrics, location };
 }
-
-/** A signed-in user as the cards read one: only its token matters. */
-export function signedInUser(accessToken = 'token-1'): User {
-  return { accessToken, id: '1001' } as unknown as User;
-}

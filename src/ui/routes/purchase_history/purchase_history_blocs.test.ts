@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { StateSource } from '@/data/state/state_source';
+import { signedInUser } from '@/data/state/user_cubit.testing';
 import { type AppPreferences, defaultAppPreferences } from '@/entity/app_preferences';
 import type { DorrinAppSettings } from '@/entity/app_settings/dorrin_app_settings';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
@@ -30,7 +31,7 @@ class Source<S> implements StateSource<S> {
   }
 }
 
-const user = (id: string): User => ({ id, accessToken: `token-${id}` }) as User;
+const user = (id: string): User => signedInUser(`token-${id}`, { id });
 
 function preferences(yandex: boolean): AppPreferences {
   const appSettings = {

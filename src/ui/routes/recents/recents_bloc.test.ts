@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
-import { flushMicrotasks, StubHolder } from '@/data/state/holder_stubs.testing';
+import { flushMicrotasks } from '@/data/state/holder_stubs.testing';
+import { signedInUser, userStub } from '@/data/state/user_cubit.testing';
 import { offerShort } from '@/entity/offer_short';
-import type { User } from '@/entity/user';
 import { visitedOfferIdsFromJson } from '@/ui/routes/recents/recents_api';
 import { RecentsBloc } from '@/ui/routes/recents/recents_bloc';
 import { RecentsRepo } from '@/ui/routes/recents/recents_repo';
@@ -42,7 +42,7 @@ function setUp(ids: number[], token: string | null = 'tok') {
       },
     },
   });
-  const users = new StubHolder<User | null>(token === null ? null : ({ accessToken: token } as User));
+  const users = userStub(token);
   const bloc = new RecentsBloc({ userCubit: users, repo });
   // The handlers yield to the event loop twice per batch; fake time runs those turns.
   const settle = async () => {
@@ -156,7 +156,7 @@ describe('recently viewed offers', () => {
     t.bloc.add({ type: 'load', offsetLength: 0 });
     await t.settle();
     expect(t.repo.cached(1)).not.toBeNull();
-    t.users.set({ accessToken: 'tok' } as User);
+    t.users.set(signedInUser('tok'));
     await t.settle();
     expect(t.bloc.state.type).toBe('loaded');
     t.users.set(null);

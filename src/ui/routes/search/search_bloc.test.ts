@@ -10,9 +10,9 @@ import {
   StubHolder,
 } from '@/data/state/holder_stubs.testing';
 import { initialSortOrderState, type SortOrderState } from '@/data/state/sort_order_bloc';
+import { signedInUser, userStub } from '@/data/state/user_cubit.testing';
 import { type OfferShort, offerShort } from '@/entity/offer_short';
 import { SortOrder } from '@/entity/sort_order';
-import type { User } from '@/entity/user';
 import { OffersSearchBloc, type SearchState } from '@/ui/routes/search/search_bloc';
 
 type Call = {
@@ -25,10 +25,6 @@ type Call = {
 const offers = (from: number, count: number): OfferShort[] =>
   Array.from({ length: count }, (_, i) => offerShort({ id: from + i }));
 
-function user(token: string): User {
-  return { accessToken: token } as User;
-}
-
 function setUp({
   token = null as string | null,
   location = null as { latitude: number; longitude: number } | null,
@@ -36,7 +32,7 @@ function setUp({
   const calls: Call[] = [];
   const preferences = preferencesStub(minsk);
   const sortOrders = new StubHolder<SortOrderState>(initialSortOrderState);
-  const users = new StubHolder<User | null>(token === null ? null : user(token));
+  const users = userStub(token);
   const logged: [string, SortOrder][] = [];
   const bloc = new OffersSearchBloc({
     preferences,
@@ -159,7 +155,7 @@ describe('offer search', () => {
 
   it.each<[string, (t: ReturnType<typeof setUp>) => void]>([
     ['city', (t) => t.preferences.set(preferencesIn(brest))],
-    ['signed-in user', (t) => t.users.set(user('other'))],
+    ['signed-in user', (t) => t.users.set(signedInUser('other'))],
     ['sign-out', (t) => t.users.set(null)],
   ])(
     'a %s change while a page loads drops its reply and lets the next load start at once',
@@ -200,7 +196,7 @@ describe('offer search', () => {
     t.bloc.add({ type: 'load', page: 0 });
     await t.settle();
     t.preferences.set(preferencesIn({ ...minsk }));
-    t.users.set(user('tok'));
+    t.users.set(signedInUser('tok'));
     await t.settle();
     expect(t.bloc.state).toMatchObject({ type: 'loaded', isLoading: true });
   });

@@ -2,11 +2,12 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '@/data/state/holder_stubs.testing';
+import { signedInUser } from '@/data/state/user_cubit.testing';
 import type { WorkExample, WorkExamplesPage } from '@/entity/work_examples/work_example';
 import { appLocator } from '@/lib/service_locator';
 import type { DialogRouteArguments } from '@/navigation/shell_functions';
 import { dorrinCategoryPlaceholder } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
-import { offerViewsHarness, signedInUser } from '@/ui/routes/offers/offer_views.testing';
+import { offerViewsHarness } from '@/ui/routes/offers/offer_views.testing';
 import {
   entryButtonEntries,
   entryButtonGridHeight,
