@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DorrinDioError } from '@/data/network/dorrin_dio_error';
 import { DorrinError } from '@/data/network/dorrin_error';
@@ -12,6 +13,7 @@ import {
   showDorrinDialog,
   showErrorToast,
   showLoader,
+  showOnDemand,
   showQuestionDialog,
   showRoundedBottomSheet,
 } from '@/navigation/shell_functions';
@@ -273,6 +275,44 @@ describe('rounded bottom sheets', () => {
     const scrim = document.querySelector('[aria-hidden="true"]') as HTMLElement;
     await userEvent.click(scrim);
     expect(navigator.entries).toHaveLength(2);
+  });
+});
+
+describe('sheets whose code loads on demand', () => {
+  it('a sheet opens once its code is in and answers what it closes with', async () => {
+    const { navigator } = renderShell();
+    const code = deferred<{ readonly Sheet: () => ReactNode }>();
+    let picked: Promise<number | undefined> = Promise.resolve(undefined);
+    act(() => {
+      picked = showOnDemand(
+        () => code.promise,
+        (module) => showRoundedBottomSheet<number>(navigator, () => <module.Sheet />),
+      );
+    });
+    expect(navigator.entries).toHaveLength(1);
+    await act(async () => code.resolve({ Sheet: Pick }));
+    await userEvent.click(screen.getByRole('button', { name: 'five' }));
+    expect(await picked).toBe(5);
+  });
+
+  it('a failed load shows the error toast and opens nothing; the next call loads again', async () => {
+    const { navigator } = renderShell();
+    const load = vi
+      .fn<() => Promise<{ readonly Sheet: () => ReactNode }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce({ Sheet: Pick });
+    const open = () =>
+      showOnDemand(load, (module) => showRoundedBottomSheet<number>(navigator, () => <module.Sheet />));
+    expect(await act(open)).toBeUndefined();
+    await waitFor(() => expect(toastTexts()).toEqual(['Неизвестная ошибка']));
+    expect(navigator.entries).toHaveLength(1);
+    let picked: Promise<number | undefined> = Promise.resolve(undefined);
+    await act(async () => {
+      picked = open();
+    });
+    await userEvent.click(await screen.findByRole('button', { name: 'five' }));
+    expect(await picked).toBe(5);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -131,6 +131,25 @@ export function showErrorToast(error?: unknown, title?: string | null): string |
   return showErrorToast(DorrinError.of('unknown'));
 }
 
+/**
+ * Shows what a module loaded on demand opens (a sheet, a dialog): waits for the
+ * module, then opens it. A failed load (offline) shows the error toast and
+ * completes with undefined; the next call loads again.
+ */
+export async function showOnDemand<M, T>(
+  load: () => Promise<M>,
+  show: (module: M) => T | Promise<T>,
+): Promise<T | undefined> {
+  let module: M;
+  try {
+    module = await load();
+  } catch (error) {
+    showErrorToast(error);
+    return undefined;
+  }
+  return show(module);
+}
+
 /** Back to the bottom of the stack: pops until a start route is on top, never the last route. */
 export function popUntilHome(navigator: Navigator): void {
   navigator.popUntil((entry) => entry.name.startsWith(initialRoutePrefix));

@@ -6,17 +6,11 @@ import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
+import { showOnDemand } from '@/navigation/shell_functions';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { apiClientKey } from '@/service_keys';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { HomeEventsConsumer, openLinkEvent } from '@/ui/routes/home/home_events_consumer';
-import { showBannerPopup } from '@/ui/routes/home/widgets/banner_popup/banner_popup_widget';
-import { showAppDeprecatedBottomSheet } from '@/ui/routes/misc/app_deprecated_bottom_sheet';
-import { showNotificationRequestBottomSheet } from '@/ui/routes/misc/notification_request_bottom_sheet';
-import {
-  RequestHuaweiAppGalleryInstallBottomSheet,
-  showQuestionBottomSheet,
-} from '@/ui/routes/misc/question_bottom_sheet';
 import type { LocationManager } from '@/utils/location_manager/location_manager';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 
@@ -36,12 +30,18 @@ export async function refreshLocation(location: HomeEventServices['location']): 
   if (location.locationEnabled) await location.requestLocationUpdate();
 }
 
-/** Carries out one home event; what it waits for is what holds the queue back. */
+/**
+ * Carries out one home event; what it waits for is what holds the queue back.
+ * The sheets' code loads with their first event, before the next event runs.
+ */
 export async function handleHomeEvent(event: QueueEvent, services: HomeEventServices): Promise<void> {
   const { navigator } = services;
   switch (event.type) {
     case 'showStartupBanners':
-      await showBannerPopup(navigator, event.items);
+      await showOnDemand(
+        () => import('@/ui/routes/home/widgets/banner_popup/banner_popup_widget'),
+        (popup) => popup.showBannerPopup(navigator, event.items),
+      );
       return;
     case 'showToast':
       showToast(event.message);
@@ -53,10 +53,16 @@ export async function handleHomeEvent(event: QueueEvent, services: HomeEventServ
       });
       return;
     case 'showAppUpdatePopup':
-      showAppDeprecatedBottomSheet(navigator, event.mustLock);
+      await showOnDemand(
+        () => import('@/ui/routes/misc/app_deprecated_bottom_sheet'),
+        (sheet) => sheet.showAppDeprecatedBottomSheet(navigator, event.mustLock),
+      );
       return;
     case 'showRequestNotificationPopup':
-      showNotificationRequestBottomSheet(navigator);
+      await showOnDemand(
+        () => import('@/ui/routes/misc/notification_request_bottom_sheet'),
+        (sheet) => sheet.showNotificationRequestBottomSheet(navigator),
+      );
       return;
     case 'verifyUser':
       // Only the start of the refresh is waited for.
@@ -68,7 +74,13 @@ export async function handleHomeEvent(event: QueueEvent, services: HomeEventServ
       await refreshLocation(services.location);
       return;
     case 'proposeHuaweiAppGalleryVersionInstall':
-      if (await showQuestionBottomSheet(navigator, RequestHuaweiAppGalleryInstallBottomSheet)) {
+      if (
+        await showOnDemand(
+          () => import('@/ui/routes/misc/question_bottom_sheet'),
+          (sheets) =>
+            sheets.showQuestionBottomSheet(navigator, sheets.RequestHuaweiAppGalleryInstallBottomSheet),
+        )
+      ) {
         await UrlLauncher.openHuaweiStore();
       }
       return;

@@ -8,6 +8,7 @@ import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
+import { showOnDemand } from '@/navigation/shell_functions';
 import { UserStrings } from '@/res/strings/user';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
@@ -19,7 +20,6 @@ import {
   balancesReplenishmentRouteName,
   cityPickerRouteName,
 } from '@/ui/routes/home/home_routes';
-import { showLocaleChangeSheet } from '@/ui/routes/misc/locale_change_sheet';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { localeLanguageName } from '@/utils/locale_name';
 
@@ -88,7 +88,10 @@ export function LocaleChangeWidget({ localeCode }: { readonly localeCode: string
     languageName = '';
   }
   const change = async () => {
-    const code = await showLocaleChangeSheet(navigator, localeCode);
+    const code = await showOnDemand(
+      () => import('@/ui/routes/misc/locale_change_sheet'),
+      (sheet) => sheet.showLocaleChangeSheet(navigator, localeCode),
+    );
     if (code !== undefined) preferences.add({ type: 'setLocale', localeCode: code });
   };
   return (

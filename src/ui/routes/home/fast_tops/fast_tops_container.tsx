@@ -8,10 +8,10 @@ import { appLocator } from '@/lib/service_locator';
 import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
+import { showOnDemand } from '@/navigation/shell_functions';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { openCategoryPage } from '@/ui/routes/home/category_shortcuts/food_chip_actions';
 import styles from '@/ui/routes/home/fast_tops/fast_tops.module.css';
-import { showFoodShortcutDialog } from '@/ui/routes/home/fast_tops/food_shortcut_dialog';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 export type FastTop = {
@@ -99,7 +99,11 @@ export function FastTopsContainer() {
     texts,
     cityOffersCount,
     navigator,
-    openFood: (category) => void showFoodShortcutDialog(navigator, category),
+    openFood: (category) =>
+      void showOnDemand(
+        () => import('@/ui/routes/home/fast_tops/food_shortcut_dialog'),
+        (dialog) => dialog.showFoodShortcutDialog(navigator, category),
+      ),
     openCategoryMenu: () => mainNavigation.add(MainNavigationEvent.navigateTo(MainNavBarItem.categoryMenu)),
   });
   return (

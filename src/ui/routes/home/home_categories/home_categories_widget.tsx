@@ -6,6 +6,7 @@ import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
+import { showOnDemand } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
@@ -19,7 +20,6 @@ import { foodCategoryId, foodDeliveryCategoryId } from '@/ui/routes/home/categor
 import { HomeCategoriesMkadButton } from '@/ui/routes/home/category_shortcuts/mkad_shortcut';
 import styles from '@/ui/routes/home/home_categories/home_categories.module.css';
 import { changeSubcategories, meOnMapRouteName } from '@/ui/routes/home/home_routes';
-import { showMeOnMapLayersPickerModalSheet } from '@/ui/routes/home/me_on_map_layers_picker_sheet';
 import { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import { HorizontalCompactOfferListWidget } from '@/ui/routes/offers/offer_list/horizontal_compact_offer_list_widget';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
@@ -49,7 +49,10 @@ function HomeCategoryMapButton({ category }: { readonly category: DorrinCategory
   }
   const open = () => {
     if (category.id === foodCategoryId) {
-      void showMeOnMapLayersPickerModalSheet(navigator, category, meOnMap);
+      void showOnDemand(
+        () => import('@/ui/routes/home/me_on_map_layers_picker_sheet'),
+        (sheet) => sheet.showMeOnMapLayersPickerModalSheet(navigator, category, meOnMap),
+      );
       return;
     }
     const pin = categoryPin(state, category.id);
