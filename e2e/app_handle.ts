@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 
 /** What the running app (development build) lets a test reach: its navigator. */
 type AppHandle = {
@@ -79,4 +79,18 @@ export async function signIn(page: Page): Promise<void> {
     ).__dorrin;
     await handle.read(UserCubit).login(userFromJson({ ...body.result, accessToken: 'demo-user-token' }));
   });
+}
+
+/**
+ * Answers a request with the stand-in's JSON reply, changed. A reply still on its way when its
+ * page goes (a reload, the test's end) is no longer wanted: its disposal is not a failure.
+ */
+export async function rewriteJsonReply<T>(route: Route, change: (body: T) => unknown): Promise<void> {
+  try {
+    const response = await route.fetch();
+    const body = (await response.json()) as T;
+    await route.fulfill({ response, json: change(body) });
+  } catch (error) {
+    if (!/disposed|closed/i.test(String(error))) throw error;
+  }
 }

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { recordEvents } from './analytics_events';
-import { pushRoute, signIn, startWithCity, waitForApp } from './app_handle';
+import { pushRoute, rewriteJsonReply, signIn, startWithCity, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Вкладки' });
@@ -120,17 +120,14 @@ test.describe('side drawer', () => {
     page,
   }) => {
     await withFeatures(page, { REPLENISHMENT_BALANCE: true, VIRTUAL_WALLET_REPLENISHMENT: false });
-    await page.route(/\/mobile\/api\/v2\/user\/balance/, async (route: Route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { result: Record<string, unknown> };
-      await route.fulfill({ response, json: { ...body, result: { ...body.result, userBalance: 12.5 } } });
-    });
+    type Reply = { result: Record<string, unknown> };
+    await page.route(/\/mobile\/api\/v2\/user\/balance/, (route: Route) =>
+      rewriteJsonReply<Reply>(route, (body) => ({ ...body, result: { ...body.result, userBalance: 12.5 } })),
+    );
     // The home screen refreshes the signed-in user at start-up; its reply carries the same balance.
-    await page.route(/\/mobile\/api\/v2\/user(\?|$)/, async (route: Route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { result: Record<string, unknown> };
-      await route.fulfill({ response, json: { ...body, result: { ...body.result, balance: 12.5 } } });
-    });
+    await page.route(/\/mobile\/api\/v2\/user(\?|$)/, (route: Route) =>
+      rewriteJsonReply<Reply>(route, (body) => ({ ...body, result: { ...body.result, balance: 12.5 } })),
+    );
     await startWithCity(page);
     await signIn(page);
     const drawer = await openDrawer(page);
