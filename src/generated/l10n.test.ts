@@ -179,14 +179,14 @@ describe('loading', () => {
     expect(first.mapLayers).toBe('Слои на карте');
   });
 
-  it('keeps a regional name as the locale and answers from the language catalogue', () => {
+  it('keeps a regional name as the locale and answers from the language catalogue', async () => {
     const client = freshClient();
     S.load('ru_RU');
     expect(S.localeName).toBe('ru_RU');
     expect(S.current.mapLayers).toBe('Выбрать слой на карте');
-    client.setLabels('ru', { mapLayers: 'из ru' });
+    await client.setLabels('ru', { mapLayers: 'из ru' });
     expect(S.current.mapLayers).toBe('Выбрать слой на карте');
-    client.setLabels('ru_RU', { mapLayers: 'из ru_RU' });
+    await client.setLabels('ru_RU', { mapLayers: 'из ru_RU' });
     expect(S.current.mapLayers).toBe('из ru_RU');
   });
 
@@ -232,36 +232,36 @@ describe('downloaded labels', () => {
     ['uses another placeholder', 'Город {city}', 'Выбран город Минск'],
     ['does not parse', 'Город {name', 'Выбран город Минск'],
     ['selects by value', '{name, select, Минск {Столица} other {Город {name}}}', 'Столица'],
-  ])('a label that %s', (_, label, shown) => {
+  ])('a label that %s', async (_, label, shown) => {
     const client = freshClient();
     S.load('ru');
-    client.setLabels('ru', { cityPicked: label });
+    await client.setLabels('ru', { cityPicked: label });
     expect(S.current.cityPicked('Минск')).toBe(shown);
   });
 
-  it('binds values to placeholder names by position', () => {
+  it('binds values to placeholder names by position', async () => {
     const client = freshClient();
     S.load('ru');
-    client.setLabels('ru', { changeCitySheetTitle: '{name}: {prefix}' });
+    await client.setLabels('ru', { changeCitySheetTitle: '{name}: {prefix}' });
     expect(S.current.changeCitySheetTitle('Чтобы заказать онлайн', 'Минск')).toBe(
       'Минск: Чтобы заказать онлайн',
     );
   });
 
-  it('answers only for the locale it was downloaded for', () => {
+  it('answers only for the locale it was downloaded for', async () => {
     const client = freshClient();
-    client.setLabels('ru', { yes: 'Конечно' });
-    client.setLabels('uz', { no: "Yo'q, rahmat" });
+    await client.setLabels('ru', { yes: 'Конечно' });
+    await client.setLabels('uz', { no: "Yo'q, rahmat" });
     S.load('uz');
     expect([S.current.yes, S.current.no]).toEqual(['Ha', "Yo'q, rahmat"]);
     S.load('ru');
     expect([S.current.yes, S.current.no]).toEqual(['Конечно', 'Нет']);
   });
 
-  it('ignores labels of keys that are not in the catalogue', () => {
+  it('ignores labels of keys that are not in the catalogue', async () => {
     const client = freshClient();
     S.load('ru');
-    client.setLabels('ru', { notAKey: 'x' });
+    await client.setLabels('ru', { notAKey: 'x' });
     expect(S.current.yes).toBe('Да');
   });
 });

@@ -2,7 +2,6 @@ import { translationBaseUrl, translationDistributionId, translationToken } from 
 import type { MessageKey } from '@/generated/intl/message_keys';
 import { installOverTheAirLookup, type OverTheAirLookup } from '@/generated/intl/messages_all';
 import { log } from '@/lib/log';
-import { argumentNamesOf, parseIcuMessage, renderIcuMessage } from '@/platform/translations/icu_message';
 
 export type TranslationSettings = {
   /** Service token; nothing is downloaded while it is empty. */
@@ -29,6 +28,15 @@ export class TranslationSyncError extends Error {
 
 type Fetch = (input: string, init: RequestInit) => Promise<Response>;
 
+type IcuRenderer = typeof import('@/platform/translations/icu_message');
+
+// The label renderer is only needed once labels exist, which few runs ever download.
+let renderer: IcuRenderer | null = null;
+async function loadRenderer(): Promise<IcuRenderer> {
+  renderer ??= await import('@/platform/translations/icu_message');
+  return renderer;
+}
+
 /**
  * Holds downloaded labels (ICU message texts) per locale name and answers
  * lookups with them when they fit the key's placeholders. Labels are only
@@ -52,15 +60,17 @@ export class TranslationClient implements OverTheAirLookup {
     this.metadata ??= metadata;
   }
 
-  /** Replaces the labels of one locale name. */
-  setLabels(localeName: string, labels: Readonly<Record<string, string>>): void {
+  /** Replaces the labels of one locale name, once their renderer is in. */
+  async setLabels(localeName: string, labels: Readonly<Record<string, string>>): Promise<void> {
+    await loadRenderer();
     this.labels.set(localeName, new Map(Object.entries(labels)));
   }
 
   lookup(localeName: string, key: MessageKey, values: readonly unknown[]): string | null {
     const label = this.labels.get(localeName)?.get(key);
     const names = this.metadata?.get(key);
-    if (label === undefined || names === undefined) return null;
+    if (label === undefined || names === undefined || renderer === null) return null;
+    const { argumentNamesOf, parseIcuMessage, renderIcuMessage } = renderer;
     try {
       const nodes = parseIcuMessage(label);
       const used = argumentNamesOf(nodes);
@@ -94,7 +104,7 @@ export class TranslationClient implements OverTheAirLookup {
       );
       if (!response.ok)
         throw new TranslationSyncError(`Labels request failed with status ${response.status}`);
-      this.acceptLabels(await response.json());
+      await this.acceptLabels(await response.json());
     } catch (error) {
       if (controller.signal.aborted) throw new TranslationSyncError('Labels request timed out');
       throw error;
@@ -104,7 +114,7 @@ export class TranslationClient implements OverTheAirLookup {
   }
 
   // Body: { "<locale name>": { "<key>": "<label>" } }; anything else is skipped.
-  private acceptLabels(body: unknown): void {
+  private async acceptLabels(body: unknown): Promise<void> {
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new TranslationSyncError('Labels body is not an object');
     }
@@ -114,7 +124,7 @@ export class TranslationClient implements OverTheAirLookup {
       for (const [key, label] of Object.entries(labels)) {
         if (typeof label === 'string') texts[key] = label;
       }
-      this.setLabels(localeName, texts);
+      await this.setLabels(localeName, texts);
     }
   }
 }
