@@ -1,11 +1,7 @@
 import { UserCubit } from '@/data/state/user_cubit';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
-import {
-  DorrinPayRefillAuthLockBottomSheet,
-  OfferBuyAuthLockBottomSheet,
-  showQuestionBottomSheet,
-} from '@/ui/routes/misc/question_bottom_sheet';
+import { showOnDemand } from '@/navigation/shell_functions';
 import type { SignInFlowDeps } from '@/ui/routes/offers/widgets/sign_in_flows';
 
 export const authRouteName = '/user/auth';
@@ -19,13 +15,20 @@ export function useSignInFlow(question: SignInQuestion): SignInFlowDeps {
   const user = useBloc(UserCubit);
   return {
     isSignedIn: () => user.state !== null,
-    askToSignIn: () =>
-      showQuestionBottomSheet(
-        navigator,
-        question === 'offerBuy' ? OfferBuyAuthLockBottomSheet : DorrinPayRefillAuthLockBottomSheet,
-        // The answer itself is what the flows follow; both buttons only need to answer.
-        { onAccept: () => {}, onDecline: () => {} },
-      ),
+    // The question's code loads with the first tap that needs it; a failed load asks nothing and answers no.
+    askToSignIn: async () =>
+      (await showOnDemand(
+        () => import('@/ui/routes/misc/question_bottom_sheet'),
+        (sheets) =>
+          sheets.showQuestionBottomSheet(
+            navigator,
+            question === 'offerBuy'
+              ? sheets.OfferBuyAuthLockBottomSheet
+              : sheets.DorrinPayRefillAuthLockBottomSheet,
+            // The answer itself is what the flows follow; both buttons only need to answer.
+            { onAccept: () => {}, onDecline: () => {} },
+          ),
+      )) ?? false,
     openSignIn: () => navigator.push(authRouteName),
   };
 }
