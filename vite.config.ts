@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { contentSecurityPolicyMeta, preloadChunks, preloadFonts } from './scripts/page_plugins.ts';
+import { contentSecurityPolicyMeta, preloadChunks } from './scripts/page_plugins.ts';
 import { startChunkGroups } from './scripts/start_chunks.ts';
 
 // The dev server forwards the service's paths to the stand-in service, so the
@@ -16,15 +16,11 @@ export const playerAlias = { find: /^lottie-web$/, replacement: 'lottie-web/buil
 // gzipped of faces the first view never draws); as files they load only when a text needs them.
 const neverInlineFonts = (file: string): false | undefined => (/\.woff2?$/.test(file) ? false : undefined);
 
-// Every face swaps in when it arrives; only the first start's title face is preloaded: its text is
-// the start view's largest, drawn again when the face comes, so the face's arrival is the view's end.
-// The others would only compete with the start-up scripts for a slow link.
-const firstViewFonts = ['inter-latin-700-normal', 'inter-cyrillic-700-normal'];
-
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), preloadChunks(['shared']), preloadFonts(firstViewFonts), contentSecurityPolicyMeta()],
+  // No font is preloaded: the faces swap in when they arrive, and the first view's scripts are what it waits for.
+  plugins: [react(), preloadChunks(['shared']), contentSecurityPolicyMeta()],
   build: {
     assetsInlineLimit: neverInlineFonts,
     rolldownOptions: {
