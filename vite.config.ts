@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { contentSecurityPolicyMeta, preloadChunks } from './scripts/page_plugins.ts';
+import { contentSecurityPolicyMeta, preloadChunks, preloadFonts } from './scripts/page_plugins.ts';
 import { startChunkGroups } from './scripts/start_chunks.ts';
 
 // The dev server forwards the service's paths to the stand-in service, so the
@@ -16,11 +16,14 @@ export const playerAlias = { find: /^lottie-web$/, replacement: 'lottie-web/buil
 // gzipped of faces the first view never draws); as files they load only when a text needs them.
 const neverInlineFonts = (file: string): false | undefined => (/\.woff2?$/.test(file) ? false : undefined);
 
+// Every face swaps in when it arrives. Only the first start's heading face is preloaded: the start
+// view is drawn again once it comes, and without the preload it came after the start-up scripts.
+const firstViewFonts = ['inter-latin-700-normal', 'inter-cyrillic-700-normal'];
+
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
 export default defineConfig({
-  // No font is preloaded: the faces swap in when they arrive, and the first view's scripts are what it waits for.
-  plugins: [react(), preloadChunks(['shared']), contentSecurityPolicyMeta()],
+  plugins: [react(), preloadChunks(['shared']), preloadFonts(firstViewFonts), contentSecurityPolicyMeta()],
   build: {
     assetsInlineLimit: neverInlineFonts,
     rolldownOptions: {
