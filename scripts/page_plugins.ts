@@ -1,14 +1,15 @@
-import type { Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
-/**
- * Preloads, in the built page, the font files the first view draws with, so
- * they load beside the scripts instead of after them. Only these: every other
- * face loads when a view first uses it, and all of them swap in.
- */
-export function preloadFonts(fileNames: readonly string[]): Plugin {
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+
+/** A build-only plugin that adds to the built page's head the links `links` makes from the bundle. */
+function headLinks(
+  name: string,
+  links: (bundle: Bundle) => readonly { readonly fileName: string; readonly attrs: Record<string, string> }[],
+): Plugin {
   let base = '/';
   return {
-    name: 'dorrin-preload-fonts',
+    name,
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -16,24 +17,37 @@ export function preloadFonts(fileNames: readonly string[]): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html, context) {
-        const assets = Object.values(context.bundle ?? {}).filter(
-          (file) => file.type === 'asset' && file.fileName.endsWith('.woff2'),
-        );
-        const found = fileNames.map((name) => {
-          const asset = assets.find((file) =>
-            (file.type === 'asset' ? file.names : []).some((original) => original === `${name}.woff2`),
-          );
-          if (!asset) throw new Error(`The font file ${name}.woff2 to preload is not in the build`);
-          return asset.fileName;
-        });
-        return found.map((fileName) => ({
+        return links(context.bundle ?? {}).map(({ fileName, attrs }) => ({
           tag: 'link',
-          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + fileName, crossorigin: '' },
+          attrs: { ...attrs, href: base + fileName },
           injectTo: 'head' as const,
         }));
       },
     },
   };
+}
+
+/**
+ * Preloads, in the built page, the font files the first view draws with, so
+ * they load beside the scripts instead of after them. Only these: every other
+ * face loads when a view first uses it, and all of them swap in.
+ */
+export function preloadFonts(fileNames: readonly string[]): Plugin {
+  return headLinks('dorrin-preload-fonts', (bundle) => {
+    const assets = Object.values(bundle).filter(
+      (file) => file.type === 'asset' && file.fileName.endsWith('.woff2'),
+    );
+    return fileNames.map((name) => {
+      const asset = assets.find((file) =>
+        (file.type === 'asset' ? file.names : []).some((original) => original === `${name}.woff2`),
+      );
+      if (!asset) throw new Error(`The font file ${name}.woff2 to preload is not in the build`);
+      return {
+        fileName: asset.fileName,
+        attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '' },
+      };
+    });
+  });
 }
 
 /** The build settings the page's policy follows; each is a `VITE_` setting of the same meaning. */
@@ -144,27 +158,12 @@ export function contentSecurityPolicyMeta(): Plugin {
  * only on demand, so they download beside the entry instead of after it runs.
  */
 export function preloadChunks(chunkNames: readonly string[]): Plugin {
-  let base = '/';
-  return {
-    name: 'dorrin-preload-chunks',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        const chunks = Object.values(context.bundle ?? {});
-        return chunkNames.map((name) => {
-          const chunk = chunks.find((file) => file.type === 'chunk' && file.name === name);
-          if (!chunk) throw new Error(`The chunk ${name} to preload is not in the build`);
-          return {
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: base + chunk.fileName },
-            injectTo: 'head' as const,
-          };
-        });
-      },
-    },
-  };
+  return headLinks('dorrin-preload-chunks', (bundle) => {
+    const chunks = Object.values(bundle);
+    return chunkNames.map((name) => {
+      const chunk = chunks.find((file) => file.type === 'chunk' && file.name === name);
+      if (!chunk) throw new Error(`The chunk ${name} to preload is not in the build`);
+      return { fileName: chunk.fileName, attrs: { rel: 'modulepreload', crossorigin: '' } };
+    });
+  });
 }
