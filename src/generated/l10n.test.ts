@@ -6,6 +6,7 @@ import {
   resetMessagesForTest,
 } from '@/generated/intl/messages_all';
 import { messagesRu } from '@/generated/intl/messages_ru';
+import { uzCatalogueNetwork } from '@/generated/intl/uz_catalogue_network.testing';
 import { AppLocalizationDelegate, S, sMetadata } from '@/generated/l10n';
 import { TranslationClient } from '@/platform/translations/translation_client';
 
@@ -18,17 +19,9 @@ function freshClient(): TranslationClient {
   return client;
 }
 
-const network = vi.hoisted(() => ({ offline: false }));
-// The stand-in network: offline, taking the fetched catalogue fails as a failed fetch would.
-vi.mock('@/generated/intl/messages_uz', async (original) => {
-  const { messages } = await original<typeof import('@/generated/intl/messages_uz')>();
-  return {
-    get messages() {
-      if (network.offline) throw new TypeError('Failed to fetch dynamically imported module');
-      return messages;
-    },
-  };
-});
+vi.mock('@/generated/intl/messages_uz', async (original) =>
+  (await import('@/generated/intl/uz_catalogue_network.testing')).uzCatalogueOverNetwork(original),
+);
 
 // The Uzbek catalogue is fetched on demand; the cases read it once it is in.
 beforeEach(async () => {
@@ -269,7 +262,7 @@ describe('downloaded labels', () => {
 describe('the Uzbek catalogue, fetched on demand', () => {
   beforeEach(() => {
     forgetFetchedCataloguesForTest();
-    network.offline = false;
+    uzCatalogueNetwork.offline = false;
   });
 
   it('answers in Russian until it is fetched, then in Uzbek', async () => {
@@ -282,17 +275,17 @@ describe('the Uzbek catalogue, fetched on demand', () => {
   });
 
   it('offline, answers false and leaves Russian; the next fetch tries again', async () => {
-    network.offline = true;
+    uzCatalogueNetwork.offline = true;
     expect(await AppLocalizationDelegate.loadCatalogue('uz')).toBe(false);
     expect(AppLocalizationDelegate.isCatalogueLoaded('uz')).toBe(false);
     expect(S.load('uz').homeTitle).toBe('Главная');
-    network.offline = false;
+    uzCatalogueNetwork.offline = false;
     expect(await AppLocalizationDelegate.loadCatalogue('uz')).toBe(true);
     expect(S.load('uz').homeTitle).toBe('Bosh sahifa');
   });
 
   it('needs no fetch for Russian or a locale without a catalogue', async () => {
-    network.offline = true;
+    uzCatalogueNetwork.offline = true;
     expect(await AppLocalizationDelegate.loadCatalogue('ru')).toBe(true);
     expect(await AppLocalizationDelegate.loadCatalogue('en')).toBe(true);
     expect(AppLocalizationDelegate.isCatalogueLoaded('en')).toBe(true);

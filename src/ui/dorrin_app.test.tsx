@@ -8,6 +8,7 @@ import { UserCubit } from '@/data/state/user_cubit';
 import type { AppPreferences } from '@/entity/app_preferences';
 import type { User } from '@/entity/user';
 import { forgetFetchedCataloguesForTest } from '@/generated/intl/messages_all';
+import { uzCatalogueNetwork } from '@/generated/intl/uz_catalogue_network.testing';
 import { useS } from '@/generated/l10n_context';
 import { lazyBloc, MultiBlocProvider } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -23,17 +24,9 @@ import {
 } from '@/ui/kit/video/video_controller_manager';
 import { AnalyticsService, analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
-const network = vi.hoisted(() => ({ offline: false }));
-// The stand-in network: offline, taking the fetched Uzbek catalogue fails as a failed fetch would.
-vi.mock('@/generated/intl/messages_uz', async (original) => {
-  const { messages } = await original<typeof import('@/generated/intl/messages_uz')>();
-  return {
-    get messages() {
-      if (network.offline) throw new TypeError('Failed to fetch dynamically imported module');
-      return messages;
-    },
-  };
-});
+vi.mock('@/generated/intl/messages_uz', async (original) =>
+  (await import('@/generated/intl/uz_catalogue_network.testing')).uzCatalogueOverNetwork(original),
+);
 
 let mounts = 0;
 /** Every title the probe has shown, in order. */
@@ -128,7 +121,7 @@ describe('the root application view', () => {
 describe('the Uzbek texts, fetched when first needed', () => {
   beforeEach(() => {
     forgetFetchedCataloguesForTest();
-    network.offline = false;
+    uzCatalogueNetwork.offline = false;
   });
 
   it('a start in 184 with "uz" waits for them and never shows Russian texts first', async () => {
@@ -151,11 +144,11 @@ describe('the Uzbek texts, fetched when first needed', () => {
   });
 
   it('offline, a start in 184 shows Russian texts; the next switch to Uzbek fetches them again', async () => {
-    network.offline = true;
+    uzCatalogueNetwork.offline = true;
     const prefs = renderApp(preferencesIn(tashkent, { savedLocaleCode: 'uz' }));
     expect(await screen.findByTestId('title')).toHaveTextContent('Главная');
     expect(document.documentElement.lang).toBe('ru');
-    network.offline = false;
+    uzCatalogueNetwork.offline = false;
     act(() => prefs.set(preferencesIn(minsk, { savedLocaleCode: 'uz' })));
     act(() => prefs.set(preferencesIn(tashkent, { savedLocaleCode: 'uz' })));
     await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent('Bosh sahifa'));
