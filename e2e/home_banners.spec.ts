@@ -52,6 +52,8 @@ test.describe('home banners', () => {
     });
     await page.reload();
     const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
+    // As above: the count runs once the page below has settled.
+    await expect(home(page).locator('[data-home-filler="loaded"]')).toBeAttached();
     await expect(strip.locator('[data-countdown]')).toHaveText('1', { timeout: 5000 });
     expect(carousel).toEqual([]);
     await expect(strip).toHaveAttribute('data-banner-page', '1', { timeout: 3000 });
