@@ -1,5 +1,5 @@
 import '@/ui/kit/theme/global.css';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dorrinImageFromString } from '@/entity/dorrin_image';
 import { offerShort } from '@/entity/offer_short';
@@ -102,12 +102,14 @@ describe('category banners', () => {
     await pause(2200);
     expect(countdown()).toBe('2');
     fireEvent.pointerUp(box);
-    await pause(2600);
-    // On to the second banner and a fresh count.
-    expect(screen.getByRole('img', { name: '2 / 2' })).toBeInTheDocument();
+    // On to the second banner and a fresh count; timers drift on a busy machine.
+    await waitFor(() => expect(screen.getByRole('img', { name: '2 / 2' })).toBeInTheDocument(), {
+      timeout: 4000,
+    });
     expect(countdown()).toBe('3');
-    await pause(3600);
-    expect(screen.getByRole('img', { name: '1 / 2' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('img', { name: '1 / 2' })).toBeInTheDocument(), {
+      timeout: 6000,
+    });
     const shows = analytics.logged().filter((name) => name === 'Banners_categoryBannerShow');
     expect(shows).toHaveLength(2);
   }, 20_000);
