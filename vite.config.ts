@@ -27,6 +27,9 @@ export default defineConfig({
   build: {
     assetsInlineLimit: neverInlineFonts,
     rolldownOptions: {
+      // Imported constants (the asset paths among them) are copied into the code that reads them, so a
+      // chunk carries only the ones it uses instead of importing them from the module that declares them.
+      optimization: { inlineConst: { mode: 'all', pass: 1 } },
       output: {
         codeSplitting: {
           groups: startChunkGroups({

@@ -1,6 +1,5 @@
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
-import { DorrinAssets } from '@/res/dorrin_assets';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { appsflyerAdapterKey } from '@/utils/appsflyer_adapter/appsflyer_adapter';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
@@ -20,13 +19,11 @@ const svgCache = new Map<string, Promise<void>>();
 /** A picture that has not arrived by then counts as one that cannot be loaded. */
 export const precacheTimeoutMs = 30_000;
 
-/** Loads every start-up picture once; fails when one of them cannot be loaded. */
-export async function precacheSvg(
-  paths: readonly string[] = DorrinAssets.svgCache,
-  timeoutMs = precacheTimeoutMs,
-): Promise<void> {
+/** Loads every start-up picture (by default the app's list) once; fails when one of them cannot be loaded. */
+export async function precacheSvg(paths?: readonly string[], timeoutMs = precacheTimeoutMs): Promise<void> {
+  const list = paths ?? (await import('@/res/startup_pictures')).startupSvgs;
   await Promise.all(
-    paths.map((path) => {
+    list.map((path) => {
       let load = svgCache.get(path);
       if (!load) {
         load = fetch(path, { signal: AbortSignal.timeout(timeoutMs) }).then((response) => {

@@ -1,7 +1,8 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { allAssetPaths, DorrinAssets } from '@/res/dorrin_assets';
+import { startupSvgs } from '@/res/startup_pictures';
 
 const publicDir = join(import.meta.dirname, '../../public');
 
@@ -39,7 +40,7 @@ describe('asset catalogue', () => {
 });
 
 describe('start-up picture list', () => {
-  const list = DorrinAssets.svgCache;
+  const list = startupSvgs;
 
   it('holds 99 distinct SVG paths, the onboarding frames last', () => {
     expect(list).toHaveLength(99);
@@ -90,13 +91,39 @@ describe('start-up picture list', () => {
     ]);
   });
 
-  it('is built once', () => {
-    expect(DorrinAssets.svgCache).toBe(list);
+  it('is built once', async () => {
+    expect((await import('@/res/startup_pictures')).startupSvgs).toBe(list);
   });
 
   it('accounts for every SVG of the catalogue: 99 listed and 40 drawn on demand', () => {
     const svgs = allAssetPaths().filter((path) => path.endsWith('.svg'));
     expect(svgs).toHaveLength(139);
     expect(svgs.filter((path) => !list.includes(path))).toHaveLength(40);
+  });
+});
+
+describe('reading the catalogue', () => {
+  const srcDir = join(import.meta.dirname, '..');
+  const sources = readdirSync(srcDir, { recursive: true, encoding: 'utf8' })
+    .filter(
+      (file) =>
+        /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && file !== join('res', 'dorrin_assets.ts'),
+    )
+    .map((file) => [file, readFileSync(join(srcDir, file), 'utf8')] as const);
+
+  /** A path read by name: `group.name`, or `images.map.name`. */
+  const byName = (steps: readonly string[]) =>
+    steps[0] === 'images' && steps[1] === 'map' ? steps.length === 3 : steps.length === 2;
+
+  it('reads every path by name, never a whole group, so each chunk carries only the paths it uses', () => {
+    const wholeReads = sources.flatMap(([file, text]) =>
+      text
+        .split('\n')
+        .filter((line) => !/^import\b/.test(line))
+        .flatMap((line) => [...line.matchAll(/\bDorrinAssets((?:\.\w+)*)/g)])
+        .filter((read) => !byName((read[1] ?? '').split('.').slice(1)))
+        .map((read) => `${file}: ${read[0]}`),
+    );
+    expect(wholeReads).toEqual([]);
   });
 });

@@ -39,7 +39,6 @@ export function DorrinDrawerContent() {
 
   const balanceOn = isFeatureEnabled(preferences, ServerFeature.REPLENISHMENT_BALANCE);
   const walletOn = isFeatureEnabled(preferences, ServerFeature.VIRTUAL_WALLET_REPLENISHMENT);
-  const icons = DorrinAssets.drawer;
 
   const toTab = async (item: MainNavBarItem, log: 'Purchases' | 'Favorites') => {
     actions.stopVideo();
@@ -55,13 +54,13 @@ export function DorrinDrawerContent() {
   return (
     <>
       <DorrinDrawerItem
-        icon={icons.promocodes}
+        icon={DorrinAssets.drawer.promocodes}
         title={texts.myPurchases}
         onTap={() => void toTab(MainNavBarItem.purchaseHistory, 'Purchases')}
       />
       {balanceOn && (
         <DorrinDrawerItem
-          icon={icons.wallet}
+          icon={DorrinAssets.drawer.wallet}
           title={<BalanceTitle user={user} wallet={walletOn} title={walletOn ? 'Мои счета' : texts.wallet} />}
           onTap={onlySignedIn(() => {
             actions.log('Balance');
@@ -73,7 +72,7 @@ export function DorrinDrawerContent() {
         />
       )}
       <DorrinDrawerItem
-        icon={icons.profile}
+        icon={DorrinAssets.drawer.profile}
         title={texts.profile}
         onTap={() =>
           void actions.signInFirst().then((signedIn) => {
@@ -84,12 +83,12 @@ export function DorrinDrawerContent() {
         }
       />
       <DorrinDrawerItem
-        icon={icons.favourite}
+        icon={DorrinAssets.drawer.favourite}
         title={texts.favorites}
         onTap={() => void toTab(MainNavBarItem.favorites, 'Favorites')}
       />
       <DorrinDrawerItem
-        icon={icons.recently}
+        icon={DorrinAssets.drawer.recently}
         title={texts.recents}
         onTap={onlySignedIn(() => {
           actions.log('Recents');
@@ -98,14 +97,14 @@ export function DorrinDrawerContent() {
       />
       {preferences.city !== null && (
         <DorrinDrawerItem
-          icon={icons.location}
+          icon={DorrinAssets.drawer.location}
           title={preferences.city.name}
           subtitle={texts.chooseAnotherCity}
           onTap={() => void actions.switchCity()}
         />
       )}
       <DorrinDrawerItem
-        icon={icons.newOffer}
+        icon={DorrinAssets.drawer.newOffer}
         title={texts.createOwnOffer}
         onTap={onlySignedIn(() => {
           actions.log('CreateOffer');
@@ -113,7 +112,7 @@ export function DorrinDrawerContent() {
         })}
       />
       <DorrinDrawerItem
-        icon={icons.categories}
+        icon={DorrinAssets.drawer.categories}
         title={texts.categoryMenu}
         onTap={() => {
           actions.stopVideo();
@@ -122,7 +121,7 @@ export function DorrinDrawerContent() {
         }}
       />
       <DorrinDrawerItem
-        icon={icons.zidivudu}
+        icon={DorrinAssets.drawer.zidivudu}
         title={texts.zidivudu}
         onTap={() => {
           actions.stopVideo();
@@ -131,7 +130,7 @@ export function DorrinDrawerContent() {
         }}
       />
       <DorrinDrawerItem
-        icon={icons.reviews}
+        icon={DorrinAssets.drawer.reviews}
         title={texts.reviews}
         onTap={() => {
           actions.log('Reviews');

@@ -23,7 +23,6 @@ export function DorrinUZDrawerContent() {
   const preferences = preferencesBloc.state;
   const user = useBlocState(useBloc(UserCubit));
   const actions = useDrawerActions();
-  const icons = DorrinAssets.icons;
 
   const changeLanguage = async () => {
     actions.log('LanguageChange');
@@ -35,7 +34,7 @@ export function DorrinUZDrawerContent() {
     <>
       {user !== null && (
         <DorrinUZDrawerItem
-          leading={<Icon path={icons.couponOutline} />}
+          leading={<Icon path={DorrinAssets.icons.couponOutline} />}
           title={texts.myPromocodes}
           onTap={() => {
             actions.log('Promocodes');
@@ -44,7 +43,7 @@ export function DorrinUZDrawerContent() {
         />
       )}
       <DorrinUZDrawerItem
-        leading={<Icon path={icons.profile} />}
+        leading={<Icon path={DorrinAssets.icons.profile} />}
         title={user === null ? texts.login : texts.profile}
         onTap={() => {
           if (user === null) {
@@ -57,7 +56,7 @@ export function DorrinUZDrawerContent() {
       />
       {user !== null && (
         <DorrinUZDrawerItem
-          leading={<Icon path={icons.eye} size={30} />}
+          leading={<Icon path={DorrinAssets.icons.eye} size={30} />}
           title={texts.recents}
           onTap={() => {
             actions.log('Recents');
@@ -67,20 +66,20 @@ export function DorrinUZDrawerContent() {
       )}
       {preferences.city !== null && (
         <DorrinUZDrawerItem
-          leading={<Icon path={icons.locationOld} />}
+          leading={<Icon path={DorrinAssets.icons.locationOld} />}
           title={preferences.city.name}
           subtitle={texts.chooseAnotherCity}
           onTap={() => void actions.switchCity()}
         />
       )}
       <DorrinUZDrawerItem
-        leading={<Icon path={icons.lang} />}
+        leading={<Icon path={DorrinAssets.icons.lang} />}
         title={texts.language}
         subtitle={texts.chooseAnotherLanguage}
         onTap={() => void changeLanguage()}
       />
       <DorrinUZDrawerItem
-        leading={<Icon path={icons.createOffer} />}
+        leading={<Icon path={DorrinAssets.icons.createOffer} />}
         title={texts.createOwnOffer}
         onTap={() => {
           if (!actions.signedIn()) {
