@@ -14,26 +14,23 @@ import {
   webPaymentPageLauncher,
 } from '@/platform/payment_page/payment_page_launcher';
 import { screenshotDetectorKey, webScreenshotDetector } from '@/platform/screenshot/screenshot_detector';
-import { apiClientKey, dorrinDioClientKey } from '@/service_keys';
-import { FoodcourtRepository, foodcourtRepositoryKey } from '@/ui/routes/foodcourt/foodcourt_repository';
-import { GiftCatalogueRepo, giftCatalogueRepoKey } from '@/ui/routes/gift_catalogue/data/gift_catalogue_repo';
-import { HomeMapRepo, homeMapRepoKey } from '@/ui/routes/home/home_map/home_map_repo';
-import { InteriorRepository, interiorRepositoryKey } from '@/ui/routes/interior/interior_repository';
-import { LiveReviewsRepo, liveReviewsRepoKey } from '@/ui/routes/live_reviews/live_reviews_repo';
-import { MastersRepo, mastersRepoKey } from '@/ui/routes/masters/masters_repo';
-import { MeOnMapRepo, meOnMapRepoKey } from '@/ui/routes/me_on_map/me_on_map_repo';
 import {
-  CategoryOrderItemsRepo,
+  apiClientKey,
   categoryOrderItemsRepoKey,
-} from '@/ui/routes/offers/category_strips/category_order_items_repo';
-import { PaymentRepository, paymentRepositoryKey } from '@/ui/routes/promocodes/payment_repository';
-import {
-  PurchaseHistoryRepository,
+  categoryRatingRepoKey,
+  dorrinDioClientKey,
+  foodcourtRepositoryKey,
+  giftCatalogueRepoKey,
+  interiorRepositoryKey,
+  liveReviewsRepoKey,
+  mastersRepoKey,
   purchaseHistoryRepositoryKey,
-} from '@/ui/routes/purchase_history/purchase_history_repository';
-import { CategoryRatingRepo, categoryRatingRepoKey } from '@/ui/routes/rating/category_rating_repo';
+  workExamplesRepoKey,
+} from '@/service_keys';
+import { HomeMapRepo, homeMapRepoKey } from '@/ui/routes/home/home_map/home_map_repo';
+import { MeOnMapRepo, meOnMapRepoKey } from '@/ui/routes/me_on_map/me_on_map_repo';
+import { PaymentRepository, paymentRepositoryKey } from '@/ui/routes/promocodes/payment_repository';
 import { RecentsRepo, recentsRepoKey } from '@/ui/routes/recents/recents_repo';
-import { WorkExamplesRepo, workExamplesRepoKey } from '@/ui/routes/work_examples/work_examples_repo';
 import {
   AnalyticsService,
   analyticsServiceKey,
@@ -52,8 +49,9 @@ import { VersionChecker, versionCheckerKey } from '@/utils/version_checker/versi
  * The first page carries only what the first view runs. A service whose code it
  * need not carry (an HTTP client, a feature's API with its readers) is registered
  * with `registerOnDemand` and imports its modules with `import()` inside the
- * loader; its key lives in `service_keys.ts`. A feature's API inside a repository
- * is made with `onDemand`. Nothing here imports such a module statically.
+ * loader; its key lives in `service_keys.ts`. A feature's repository loads so
+ * with its API; one the first view makes at once keeps its code here and makes
+ * its API with `onDemand`. Nothing here imports such a module statically.
  */
 export function initRepositories(locator: ServiceLocator = appLocator): void {
   locator.registerOnDemand(apiClientKey, async () => {
@@ -105,37 +103,6 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
       ),
   );
   locator.registerLazySingleton(
-    liveReviewsRepoKey,
-    () =>
-      new LiveReviewsRepo(
-        onDemand('LiveReviewsApi', async () => {
-          const { LiveReviewsApi } = await import('@/ui/routes/live_reviews/live_reviews_api');
-          return new LiveReviewsApi(await dio());
-        }),
-      ),
-  );
-  locator.registerLazySingleton(
-    foodcourtRepositoryKey,
-    () =>
-      new FoodcourtRepository(
-        onDemand('FoodcourtApi', async () => {
-          const { FoodcourtApi } = await import('@/ui/routes/foodcourt/data/foodcourt_api');
-          return new FoodcourtApi(await dio());
-        }),
-      ),
-  );
-  locator.registerLazySingleton(
-    giftCatalogueRepoKey,
-    () =>
-      new GiftCatalogueRepo({
-        api: onDemand('GiftCatalogueApi', async () => {
-          const { GiftCatalogueApi } = await import('@/ui/routes/gift_catalogue/data/gift_catalogue_api');
-          const client = await dio();
-          return GiftCatalogueApi.create(`${client.apiBase}/`, client);
-        }),
-      }),
-  );
-  locator.registerLazySingleton(
     homeMapRepoKey,
     () =>
       new HomeMapRepo(
@@ -157,46 +124,6 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
       ),
   );
   locator.registerLazySingleton(
-    mastersRepoKey,
-    () =>
-      new MastersRepo(
-        onDemand('MastersApi', async () => {
-          const { MastersApi } = await import('@/ui/routes/masters/masters_api');
-          return new MastersApi(await dio());
-        }),
-      ),
-  );
-  locator.registerLazySingleton(
-    workExamplesRepoKey,
-    () =>
-      new WorkExamplesRepo(
-        onDemand('WorkExamplesApi', async () => {
-          const { WorkExamplesApi } = await import('@/ui/routes/work_examples/work_examples_api');
-          return new WorkExamplesApi(await dio());
-        }),
-      ),
-  );
-  locator.registerLazySingleton(
-    purchaseHistoryRepositoryKey,
-    () =>
-      new PurchaseHistoryRepository(
-        onDemand('PurchaseHistoryApi', async () => {
-          const { PurchaseHistoryApi } = await import('@/ui/routes/purchase_history/purchase_history_api');
-          return new PurchaseHistoryApi({ client: await dio(), serviceOrigin });
-        }),
-      ),
-  );
-  locator.registerLazySingleton(
-    interiorRepositoryKey,
-    () =>
-      new InteriorRepository(
-        onDemand('InteriorApi', async () => {
-          const { InteriorApi } = await import('@/ui/routes/interior/interior_api');
-          return new InteriorApi(await dio());
-        }),
-      ),
-  );
-  locator.registerLazySingleton(
     recentsRepoKey,
     () =>
       new RecentsRepo({
@@ -207,26 +134,77 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
         offers: locator.get(apiClientKey),
       }),
   );
-  locator.registerLazySingleton(
-    categoryRatingRepoKey,
-    () =>
-      new CategoryRatingRepo(
-        onDemand('CategoryRatingApi', async () => {
-          const { CategoryRatingApi } = await import('@/ui/routes/rating/category_rating_api');
-          return new CategoryRatingApi(await dio());
-        }),
-      ),
-  );
-  locator.registerLazySingleton(
-    categoryOrderItemsRepoKey,
-    () =>
-      new CategoryOrderItemsRepo(
-        onDemand('CategoryOrderItemsApi', async () => {
-          const { CategoryOrderItemsApi } = await import(
-            '@/ui/routes/offers/category_strips/category_order_items_api'
-          );
-          return new CategoryOrderItemsApi(await dio());
-        }),
-      ),
-  );
+  // A feature's repository, its API and the client load together, on the repository's first use.
+  locator.registerOnDemand(liveReviewsRepoKey, async () => {
+    const [{ LiveReviewsRepo }, { LiveReviewsApi }, client] = await Promise.all([
+      import('@/ui/routes/live_reviews/live_reviews_repo'),
+      import('@/ui/routes/live_reviews/live_reviews_api'),
+      dio(),
+    ]);
+    return new LiveReviewsRepo(new LiveReviewsApi(client));
+  });
+  locator.registerOnDemand(foodcourtRepositoryKey, async () => {
+    const [{ FoodcourtRepository }, { FoodcourtApi }, client] = await Promise.all([
+      import('@/ui/routes/foodcourt/foodcourt_repository'),
+      import('@/ui/routes/foodcourt/data/foodcourt_api'),
+      dio(),
+    ]);
+    return new FoodcourtRepository(new FoodcourtApi(client));
+  });
+  locator.registerOnDemand(giftCatalogueRepoKey, async () => {
+    const [{ GiftCatalogueRepo }, { GiftCatalogueApi }, client] = await Promise.all([
+      import('@/ui/routes/gift_catalogue/data/gift_catalogue_repo'),
+      import('@/ui/routes/gift_catalogue/data/gift_catalogue_api'),
+      dio(),
+    ]);
+    return new GiftCatalogueRepo({ api: GiftCatalogueApi.create(`${client.apiBase}/`, client) });
+  });
+  locator.registerOnDemand(mastersRepoKey, async () => {
+    const [{ MastersRepo }, { MastersApi }, client] = await Promise.all([
+      import('@/ui/routes/masters/masters_repo'),
+      import('@/ui/routes/masters/masters_api'),
+      dio(),
+    ]);
+    return new MastersRepo(new MastersApi(client));
+  });
+  locator.registerOnDemand(workExamplesRepoKey, async () => {
+    const [{ WorkExamplesRepo }, { WorkExamplesApi }, client] = await Promise.all([
+      import('@/ui/routes/work_examples/work_examples_repo'),
+      import('@/ui/routes/work_examples/work_examples_api'),
+      dio(),
+    ]);
+    return new WorkExamplesRepo(new WorkExamplesApi(client));
+  });
+  locator.registerOnDemand(purchaseHistoryRepositoryKey, async () => {
+    const [{ PurchaseHistoryRepository }, { PurchaseHistoryApi }, client] = await Promise.all([
+      import('@/ui/routes/purchase_history/purchase_history_repository'),
+      import('@/ui/routes/purchase_history/purchase_history_api'),
+      dio(),
+    ]);
+    return new PurchaseHistoryRepository(new PurchaseHistoryApi({ client, serviceOrigin }));
+  });
+  locator.registerOnDemand(interiorRepositoryKey, async () => {
+    const [{ InteriorRepository }, { InteriorApi }, client] = await Promise.all([
+      import('@/ui/routes/interior/interior_repository'),
+      import('@/ui/routes/interior/interior_api'),
+      dio(),
+    ]);
+    return new InteriorRepository(new InteriorApi(client));
+  });
+  locator.registerOnDemand(categoryRatingRepoKey, async () => {
+    const [{ CategoryRatingRepo }, { CategoryRatingApi }, client] = await Promise.all([
+      import('@/ui/routes/rating/category_rating_repo'),
+      import('@/ui/routes/rating/category_rating_api'),
+      dio(),
+    ]);
+    return new CategoryRatingRepo(new CategoryRatingApi(client));
+  });
+  locator.registerOnDemand(categoryOrderItemsRepoKey, async () => {
+    const [{ CategoryOrderItemsRepo }, { CategoryOrderItemsApi }, client] = await Promise.all([
+      import('@/ui/routes/offers/category_strips/category_order_items_repo'),
+      import('@/ui/routes/offers/category_strips/category_order_items_api'),
+      dio(),
+    ]);
+    return new CategoryOrderItemsRepo(new CategoryOrderItemsApi(client));
+  });
 }

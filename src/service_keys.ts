@@ -1,5 +1,14 @@
 import type { ApiClient } from '@/data/network/api_client';
 import { serviceKey } from '@/lib/service_locator';
+import type { FoodcourtRepository } from '@/ui/routes/foodcourt/foodcourt_repository';
+import type { GiftCatalogueRepo } from '@/ui/routes/gift_catalogue/data/gift_catalogue_repo';
+import type { InteriorRepository } from '@/ui/routes/interior/interior_repository';
+import type { LiveReviewsRepo } from '@/ui/routes/live_reviews/live_reviews_repo';
+import type { MastersRepo } from '@/ui/routes/masters/masters_repo';
+import type { CategoryOrderItemsRepo } from '@/ui/routes/offers/category_strips/category_order_items_repo';
+import type { PurchaseHistoryRepository } from '@/ui/routes/purchase_history/purchase_history_repository';
+import type { CategoryRatingRepo } from '@/ui/routes/rating/category_rating_repo';
+import type { WorkExamplesRepo } from '@/ui/routes/work_examples/work_examples_repo';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 
 /*
@@ -10,3 +19,13 @@ import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_clien
 
 export const apiClientKey = serviceKey<ApiClient>('ApiClient');
 export const dorrinDioClientKey = serviceKey<DorrinDioClient>('DorrinDioClient');
+export const liveReviewsRepoKey = serviceKey<LiveReviewsRepo>('LiveReviewsRepo');
+export const foodcourtRepositoryKey = serviceKey<FoodcourtRepository>('FoodcourtRepository');
+export const categoryRatingRepoKey = serviceKey<CategoryRatingRepo>('CategoryRatingRepo');
+export const categoryOrderItemsRepoKey = serviceKey<CategoryOrderItemsRepo>('CategoryOrderItemsRepo');
+export const mastersRepoKey = serviceKey<MastersRepo>('MastersRepo');
+export const interiorRepositoryKey = serviceKey<InteriorRepository>('InteriorRepository');
+export const giftCatalogueRepoKey = serviceKey<GiftCatalogueRepo>('GiftCatalogueRepo');
+export const workExamplesRepoKey = serviceKey<WorkExamplesRepo>('WorkExamplesRepo');
+export const purchaseHistoryRepositoryKey =
+  serviceKey<PurchaseHistoryRepository>('PurchaseHistoryRepository');

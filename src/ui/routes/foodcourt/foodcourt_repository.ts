@@ -1,5 +1,4 @@
 import { DorrinError } from '@/data/network/dorrin_error';
-import { serviceKey } from '@/lib/service_locator';
 import type { FoodcourtApi } from '@/ui/routes/foodcourt/data/foodcourt_api';
 import {
   defaultSortOrder,
@@ -61,5 +60,3 @@ export class FoodcourtRepository {
     return this.api.fetchLocationsList();
   }
 }
-
-export const foodcourtRepositoryKey = serviceKey<FoodcourtRepository>('FoodcourtRepository');

@@ -3,8 +3,9 @@ import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { pageEnds } from '@/lib/paging';
 import { appLocator } from '@/lib/service_locator';
+import { interiorRepositoryKey } from '@/service_keys';
 import { interiorsPerPage } from '@/ui/routes/interior/interior_api';
-import { type InteriorRepository, interiorRepositoryKey } from '@/ui/routes/interior/interior_repository';
+import type { InteriorRepository } from '@/ui/routes/interior/interior_repository';
 
 export type InteriorEvent = { readonly type: 'loadInterior' };
 

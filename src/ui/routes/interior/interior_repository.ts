@@ -1,9 +1,6 @@
-import { serviceKey } from '@/lib/service_locator';
 import type { InteriorApi } from '@/ui/routes/interior/interior_api';
 
 /** The app-wide way to the interior galleries. */
 export class InteriorRepository {
   constructor(readonly api: Pick<InteriorApi, 'fetchCategoryInterior'>) {}
 }
-
-export const interiorRepositoryKey = serviceKey<InteriorRepository>('InteriorRepository');

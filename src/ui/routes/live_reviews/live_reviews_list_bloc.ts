@@ -4,8 +4,9 @@ import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { newByKey } from '@/lib/paging';
 import { appLocator } from '@/lib/service_locator';
+import { liveReviewsRepoKey } from '@/service_keys';
 import { liveReviewsPerPage } from '@/ui/routes/live_reviews/live_reviews_api';
-import { type LiveReviewsRepo, liveReviewsRepoKey } from '@/ui/routes/live_reviews/live_reviews_repo';
+import type { LiveReviewsRepo } from '@/ui/routes/live_reviews/live_reviews_repo';
 
 export type LiveReviewsListEvent =
   | { readonly type: 'init'; readonly categoryId: number }

@@ -1,9 +1,6 @@
-import { serviceKey } from '@/lib/service_locator';
 import type { LiveReviewsApi } from '@/ui/routes/live_reviews/live_reviews_api';
 
 /** The app-wide owner of the feed's API; it holds nothing else. */
 export class LiveReviewsRepo {
   constructor(readonly api: LiveReviewsApi) {}
 }
-
-export const liveReviewsRepoKey = serviceKey<LiveReviewsRepo>('LiveReviewsRepo');

@@ -3,7 +3,8 @@ import type { Master } from '@/entity/masters/master';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
-import { type MastersRepo, mastersRepoKey } from '@/ui/routes/masters/masters_repo';
+import { mastersRepoKey } from '@/service_keys';
+import type { MastersRepo } from '@/ui/routes/masters/masters_repo';
 
 export type MasterScreenEvent = { readonly type: 'load' };
 

@@ -3,8 +3,9 @@ import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { newByKey, pageEnds } from '@/lib/paging';
 import { appLocator } from '@/lib/service_locator';
+import { mastersRepoKey } from '@/service_keys';
 import { mastersPerPage } from '@/ui/routes/masters/masters_api';
-import { type MastersRepo, mastersRepoKey } from '@/ui/routes/masters/masters_repo';
+import type { MastersRepo } from '@/ui/routes/masters/masters_repo';
 
 export type MastersListLoaded = {
   readonly type: 'loaded';

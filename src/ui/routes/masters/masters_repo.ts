@@ -1,4 +1,3 @@
-import { serviceKey } from '@/lib/service_locator';
 import type { MastersApi } from '@/ui/routes/masters/masters_api';
 
 export type MastersCalls = Pick<
@@ -16,5 +15,3 @@ export type MastersCalls = Pick<
 export class MastersRepo {
   constructor(readonly api: MastersCalls) {}
 }
-
-export const mastersRepoKey = serviceKey<MastersRepo>('MastersRepo');

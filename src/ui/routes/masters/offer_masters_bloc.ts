@@ -2,8 +2,9 @@ import type { Master } from '@/entity/masters/master';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
+import { mastersRepoKey } from '@/service_keys';
 import { listedMasters } from '@/ui/routes/masters/masters_list_bloc';
-import { type MastersRepo, mastersRepoKey } from '@/ui/routes/masters/masters_repo';
+import type { MastersRepo } from '@/ui/routes/masters/masters_repo';
 
 export type OfferMastersEvent = { readonly type: 'load' };
 

@@ -2,9 +2,9 @@ import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { HolderLookup } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
+import { purchaseHistoryRepositoryKey } from '@/service_keys';
 import { paymentRepositoryKey } from '@/ui/routes/promocodes/payment_repository';
 import type { HistoryListBlocOptions } from '@/ui/routes/purchase_history/history_list_bloc';
-import { purchaseHistoryRepositoryKey } from '@/ui/routes/purchase_history/purchase_history_repository';
 
 /** What a tab's holder is made with: the app's history calls and the holders of the view tree. */
 export function historyTabOptions(

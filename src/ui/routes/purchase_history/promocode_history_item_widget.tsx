@@ -6,6 +6,7 @@ import { appLocator } from '@/lib/service_locator';
 import { valueEquals } from '@/lib/value_equals';
 import { useNavigator } from '@/navigation/navigator_react';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
+import { purchaseHistoryRepositoryKey } from '@/service_keys';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { useHistoryHolders } from '@/ui/routes/purchase_history/history_holders';
@@ -14,7 +15,6 @@ import { cardTap, openHistoryOffer } from '@/ui/routes/purchase_history/open_his
 import { PromocodeCodeWidget } from '@/ui/routes/purchase_history/promocode_code_widget';
 import { PromocodeHistoryItemQR } from '@/ui/routes/purchase_history/promocode_history_item_qr';
 import { PromocodeItemDeadline } from '@/ui/routes/purchase_history/promocode_item_deadline';
-import { purchaseHistoryRepositoryKey } from '@/ui/routes/purchase_history/purchase_history_repository';
 import styles from '@/ui/routes/purchase_history/purchase_history_views.module.css';
 import { toggleUsedOnServer } from '@/ui/routes/purchase_history/toggle_used';
 import { MDT } from '@/utils/mdt';

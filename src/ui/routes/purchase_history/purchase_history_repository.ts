@@ -1,4 +1,3 @@
-import { serviceKey } from '@/lib/service_locator';
 import type { PurchaseHistoryApi } from '@/ui/routes/purchase_history/purchase_history_api';
 
 export type PurchaseHistoryCalls = Pick<
@@ -17,6 +16,3 @@ export type PurchaseHistoryCalls = Pick<
 export class PurchaseHistoryRepository {
   constructor(readonly api: PurchaseHistoryCalls) {}
 }
-
-export const purchaseHistoryRepositoryKey =
-  serviceKey<PurchaseHistoryRepository>('PurchaseHistoryRepository');

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { BlocProvider } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
+import { categoryRatingRepoKey } from '@/service_keys';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { CategoryRatingBody } from '@/ui/routes/rating/category_rating_body';
-import { categoryRatingRepoKey } from '@/ui/routes/rating/category_rating_repo';
 import { CategoryRatingViewPickerBloc } from '@/ui/routes/rating/category_rating_view_picker_bloc';
 import styles from '@/ui/routes/rating/rating.module.css';
 import type { RatingData } from '@/ui/routes/rating/rating_data';

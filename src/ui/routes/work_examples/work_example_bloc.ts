@@ -3,8 +3,9 @@ import type { WorkExample } from '@/entity/work_examples/work_example';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
-import { type MastersRepo, mastersRepoKey } from '@/ui/routes/masters/masters_repo';
-import { type WorkExamplesRepo, workExamplesRepoKey } from '@/ui/routes/work_examples/work_examples_repo';
+import { mastersRepoKey, workExamplesRepoKey } from '@/service_keys';
+import type { MastersRepo } from '@/ui/routes/masters/masters_repo';
+import type { WorkExamplesRepo } from '@/ui/routes/work_examples/work_examples_repo';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 
 export type WorkExampleEvent =

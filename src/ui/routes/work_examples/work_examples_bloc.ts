@@ -9,8 +9,9 @@ import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { pageEnds } from '@/lib/paging';
 import { appLocator } from '@/lib/service_locator';
+import { workExamplesRepoKey } from '@/service_keys';
 import { workExamplesPerPage } from '@/ui/routes/work_examples/work_examples_api';
-import { type WorkExamplesRepo, workExamplesRepoKey } from '@/ui/routes/work_examples/work_examples_repo';
+import type { WorkExamplesRepo } from '@/ui/routes/work_examples/work_examples_repo';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 
 export type WorkExamplesEvent =

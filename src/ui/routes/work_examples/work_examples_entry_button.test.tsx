@@ -6,6 +6,7 @@ import { signedInUser } from '@/data/state/user_cubit.testing';
 import type { WorkExample, WorkExamplesPage } from '@/entity/work_examples/work_example';
 import { appLocator } from '@/lib/service_locator';
 import type { DialogRouteArguments } from '@/navigation/shell_functions';
+import { workExamplesRepoKey } from '@/service_keys';
 import { dorrinCategoryPlaceholder } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 import { offerViewsHarness } from '@/ui/routes/offers/offer_views.testing';
 import {
@@ -17,7 +18,7 @@ import {
   addPhotoInvitation,
   WorkExamplesEntryButton,
 } from '@/ui/routes/work_examples/work_examples_entry_button';
-import { WorkExamplesRepo, workExamplesRepoKey } from '@/ui/routes/work_examples/work_examples_repo';
+import { WorkExamplesRepo } from '@/ui/routes/work_examples/work_examples_repo';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 
 const example = (id: number, price: number | null = null, imageUrl = `https://x/${id}.jpg`): WorkExample => ({

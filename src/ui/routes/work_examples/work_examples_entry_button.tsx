@@ -7,6 +7,7 @@ import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showDorrinDialog } from '@/navigation/shell_functions';
+import { workExamplesRepoKey } from '@/service_keys';
 import { backgroundTap } from '@/ui/kit/behaviour/background_tap';
 import { ShowAllButton } from '@/ui/kit/buttons/flat_buttons';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
@@ -17,7 +18,6 @@ import { RawSectionHeader } from '@/ui/routes/offers/offer_list/raw_section_head
 import { authRouteName } from '@/ui/routes/offers/widgets/use_sign_in_flow';
 import { EntryButtonGrid } from '@/ui/routes/work_examples/entry_button_grid';
 import styles from '@/ui/routes/work_examples/work_examples_entry_button.module.css';
-import { workExamplesRepoKey } from '@/ui/routes/work_examples/work_examples_repo';
 import {
   type WorkExamplesScreenArguments,
   workExamplesRouteName,

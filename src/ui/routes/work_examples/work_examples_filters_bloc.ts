@@ -2,7 +2,8 @@ import type { WorkExampleSort } from '@/entity/work_examples/work_example';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
-import { type WorkExamplesRepo, workExamplesRepoKey } from '@/ui/routes/work_examples/work_examples_repo';
+import { workExamplesRepoKey } from '@/service_keys';
+import type { WorkExamplesRepo } from '@/ui/routes/work_examples/work_examples_repo';
 
 export type WorkExamplesFiltersEvent =
   | { readonly type: 'filtersInitialized' }

@@ -1,5 +1,4 @@
 import type { WorkExamplesPage } from '@/entity/work_examples/work_example';
-import { serviceKey } from '@/lib/service_locator';
 import type { WorkExamplesApi } from '@/ui/routes/work_examples/work_examples_api';
 
 export type WorkExamplesCalls = Pick<WorkExamplesApi, 'fetchWorkExamples' | 'fetchSettings'>;
@@ -13,5 +12,3 @@ export class WorkExamplesRepo {
     return this.api.fetchWorkExamples(1, { itemsPerPage: 8, categoryId });
   }
 }
-
-export const workExamplesRepoKey = serviceKey<WorkExamplesRepo>('WorkExamplesRepo');

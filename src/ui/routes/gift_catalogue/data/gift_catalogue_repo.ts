@@ -1,6 +1,5 @@
 import type { LoaderResult } from '@/entity/loader_result';
 import { log } from '@/lib/log';
-import { serviceKey } from '@/lib/service_locator';
 import { loadAndSaveTemporaryFile, requestTemporaryFileRemoval } from '@/platform/files/temporary_files';
 import type { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';
 import {
@@ -122,5 +121,3 @@ export class GiftCatalogueRepo {
     }
   }
 }
-
-export const giftCatalogueRepoKey = serviceKey<GiftCatalogueRepo>('GiftCatalogueRepo');

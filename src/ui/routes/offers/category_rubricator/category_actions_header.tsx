@@ -11,7 +11,7 @@ import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { apiClientKey } from '@/service_keys';
+import { apiClientKey, categoryRatingRepoKey } from '@/service_keys';
 import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { EdgeInsets, paddingCss } from '@/ui/kit/theme/insets';
@@ -23,7 +23,6 @@ import { CategoryHeaderActionButton } from '@/ui/routes/offers/category_rubricat
 import styles from '@/ui/routes/offers/category_rubricator/category_rubricator.module.css';
 import type { OfferCertificateFilterBloc } from '@/ui/routes/offers/offer_certificate_filter_bloc';
 import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';
-import { categoryRatingRepoKey } from '@/ui/routes/rating/category_rating_repo';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 

@@ -4,16 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { dorrinCategoryFromJson } from '@/entity/dorrin_category';
 import { appLocator } from '@/lib/service_locator';
+import { categoryOrderItemsRepoKey } from '@/service_keys';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 import type {
   CategoryOrderItem,
   CategoryOrderItemsResponse,
 } from '@/ui/routes/offers/category_strips/category_order_item';
 import { CategoryOrderItems } from '@/ui/routes/offers/category_strips/category_order_items';
-import {
-  CategoryOrderItemsRepo,
-  categoryOrderItemsRepoKey,
-} from '@/ui/routes/offers/category_strips/category_order_items_repo';
+import { CategoryOrderItemsRepo } from '@/ui/routes/offers/category_strips/category_order_items_repo';
 import {
   orderItemHeight,
   orderItemImageWidth,

@@ -3,11 +3,9 @@ import type { DorrinCategory } from '@/entity/dorrin_category';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
+import { categoryOrderItemsRepoKey } from '@/service_keys';
 import type { CategoryOrderItem } from '@/ui/routes/offers/category_strips/category_order_item';
-import {
-  type CategoryOrderItemsRepo,
-  categoryOrderItemsRepoKey,
-} from '@/ui/routes/offers/category_strips/category_order_items_repo';
+import type { CategoryOrderItemsRepo } from '@/ui/routes/offers/category_strips/category_order_items_repo';
 import { TickerService } from '@/utils/ticker_service';
 
 /** Without prices: the first or the next page; with prices: that range's first page. */
