@@ -89,8 +89,11 @@ test('first start makes the five boxes and keeps the box key sealed; a reload re
 }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="#initial_route#_"] main')).toBeVisible();
+  // The boxes only features read are opened once the first view has settled.
+  await expect
+    .poll(async () => (await everythingStored(page)).names, { timeout: 15_000 })
+    .toEqual(expect.arrayContaining(boxNames.map((box) => `box/${box}`)));
   const first = await everythingStored(page);
-  for (const box of boxNames) expect(first.names).toContain(`box/${box}`);
   expect(first.texts.some((text) => keyText.test(text))).toBe(false);
   // The boxes themselves change at every start (the launch is stamped); the sealed key does not.
   const firstKey = await everythingStored(page, 'secure_storage');

@@ -1,10 +1,6 @@
 import { flyerPartnerOrigin, serviceOrigin } from '@/build_config';
 import { AppDao } from '@/data/database/app_dao';
 import { DatabaseService, databaseServiceKey } from '@/data/database/database_service';
-import {
-  ZidivuduNotesRepository,
-  zidivuduNotesRepositoryKey,
-} from '@/data/database/zidivudu_notes_repository';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
 import { onDemand } from '@/lib/on_demand';
 import { appLocator, type ServiceLocator } from '@/lib/service_locator';
@@ -26,6 +22,7 @@ import {
   mastersRepoKey,
   purchaseHistoryRepositoryKey,
   workExamplesRepoKey,
+  zidivuduNotesRepositoryKey,
 } from '@/service_keys';
 import { HomeMapRepo, homeMapRepoKey } from '@/ui/routes/home/home_map/home_map_repo';
 import { MeOnMapRepo, meOnMapRepoKey } from '@/ui/routes/me_on_map/me_on_map_repo';
@@ -86,7 +83,11 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
     () => new VersionChecker({ api: locator.get(apiClientKey) }),
   );
   locator.registerLazySingleton(databaseServiceKey, () => new DatabaseService());
-  locator.registerLazySingleton(zidivuduNotesRepositoryKey, () => new ZidivuduNotesRepository());
+  locator.registerOnDemand(zidivuduNotesRepositoryKey, async () => {
+    const { ZidivuduNotesRepository } = await import('@/data/database/zidivudu_notes_repository');
+    const database = locator.get(databaseServiceKey);
+    return new ZidivuduNotesRepository({ opened: () => database.openFeatureBoxes() });
+  });
   locator.registerLazySingleton(
     paymentRepositoryKey,
     () =>

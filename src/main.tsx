@@ -3,7 +3,7 @@ import { initRepositories } from '@/app_di';
 import { databaseServiceKey } from '@/data/database/database_service';
 import { initLocalization } from '@/generated/l10n';
 import { afterFirstViewSettled, defaultStartupSteps, initializeApp } from '@/initialize_app';
-import { log } from '@/lib/log';
+import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { App } from '@/ui/app';
 import { DatabaseLoaderWidget } from '@/ui/database_loader_widget';
@@ -19,16 +19,21 @@ function main(): void {
   // What the first view needs runs before start-up's first wait; the rest (pictures, SDKs,
   // permissions) goes on beside it, so nothing on the network holds the first view. The
   // fonts swap in when they arrive (font-display: swap) and are not waited for either.
+  const firstViewSettled = afterFirstViewSettled(firstView);
   void initializeApp(
     defaultStartupSteps({
       initTranslations: () => initLocalization('ru'),
       initRepositories,
       registerAdapters: () => appLocator.get(databaseServiceKey).registerAdapters(),
-      firstViewSettled: afterFirstViewSettled(firstView),
+      firstViewSettled,
     }),
   );
   // Start-up registered the services before its first wait.
   const database = appLocator.get(databaseServiceKey);
+  // The boxes only features read open after the first view, unless a feature asks first.
+  void firstViewSettled
+    .then(() => database.openFeatureBoxes())
+    .catch((error: unknown) => log('feature boxes not opened', errorSummary(error)));
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(

@@ -1,3 +1,4 @@
+import type { ZidivuduNotesRepository } from '@/data/database/zidivudu_notes_repository';
 import type { ApiClient } from '@/data/network/api_client';
 import { serviceKey } from '@/lib/service_locator';
 import type { FoodcourtRepository } from '@/ui/routes/foodcourt/foodcourt_repository';
@@ -29,3 +30,4 @@ export const giftCatalogueRepoKey = serviceKey<GiftCatalogueRepo>('GiftCatalogue
 export const workExamplesRepoKey = serviceKey<WorkExamplesRepo>('WorkExamplesRepo');
 export const purchaseHistoryRepositoryKey =
   serviceKey<PurchaseHistoryRepository>('PurchaseHistoryRepository');
+export const zidivuduNotesRepositoryKey = serviceKey<ZidivuduNotesRepository>('ZidivuduNotesRepository');

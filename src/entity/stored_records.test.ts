@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DatabaseService } from '@/data/database/database_service';
 import { OfferFavoritesDao } from '@/data/database/offer_favorites_dao';
 import { StoriesDao } from '@/data/database/stories_dao';
+import { ZidivuduNotesDao } from '@/data/database/zidivudu_notes_dao';
 import { offerShortEquals, offerShortFromJson } from '@/entity/offer_short';
 import { boxStore } from '@/platform/box_store/box_store';
 import type { TypeAdapter } from '@/platform/box_store/type_adapter';
@@ -38,7 +39,6 @@ describe('the record types of the store', () => {
       [19, 'DorrinImageImplAdapter'],
       [4, 'PhoneNumberImplAdapter'],
       [8, 'DorrinLocationImplAdapter'],
-      [16, 'ZidivuduNoteItemImplAdapter'],
       [3, 'DorrinOfferLocationImplAdapter'],
       [18, 'OfferOnlineOrderTypeAdapter'],
       [45, 'PaymentMethodsForOnlineOrderImplAdapter'],
@@ -46,10 +46,13 @@ describe('the record types of the store', () => {
     ]);
   });
 
-  it('gain the seen story when its box opens, and nothing else', async () => {
+  it.each([
+    ['the seen story', () => StoriesDao.initBox(), 15],
+    ['the shopping-list note', () => ZidivuduNotesDao.initBox(), 16],
+  ])('gain %s when its box opens, and nothing else', async (_, openBox, typeId) => {
     const before = registered.length;
-    await StoriesDao.initBox();
-    expect(registered.slice(before).map((adapter) => adapter.typeId)).toEqual([15]);
+    await openBox();
+    expect(registered.slice(before).map((adapter) => adapter.typeId)).toEqual([typeId]);
     await OfferFavoritesDao.initBox();
     expect(registered.length).toBe(before + 1);
   });

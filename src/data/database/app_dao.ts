@@ -1,3 +1,4 @@
+import { appBoxName } from '@/data/database/box_names';
 import { BoxSlot, registerOnce } from '@/data/database/box_recovery';
 import type { IClearable } from '@/data/database/i_clearable';
 import { type AppPreferences, appPreferencesAdapter, defaultAppPreferences } from '@/entity/app_preferences';
@@ -6,8 +7,6 @@ import type { Box } from '@/platform/box_store/box';
 import { boxStore } from '@/platform/box_store/box_store';
 import { StoreError } from '@/platform/box_store/store_error';
 import { recordValue, storeItem, storeRecord } from '@/platform/box_store/type_adapter';
-
-export const appBoxName = 'google_app';
 
 const userKey = 'user';
 const preferencesKey = 'app_preferences';

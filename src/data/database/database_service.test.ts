@@ -12,6 +12,7 @@ import {
 import { StoriesDao } from '@/data/database/stories_dao';
 import { ZidivuduFavoritesDao } from '@/data/database/zidivudu_favorites_dao';
 import { ZidivuduNotesDao } from '@/data/database/zidivudu_notes_dao';
+import { ZidivuduNotesRepository } from '@/data/database/zidivudu_notes_repository';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { defaultAppPreferences } from '@/entity/app_preferences';
 import { offerShort } from '@/entity/offer_short';
@@ -37,10 +38,16 @@ function appRun(): { service: DatabaseService; secure: WebSecureStore } {
   return { service: new DatabaseService(() => secure), secure };
 }
 
+/** Opens the store as a start does, and waits for the boxes only features read too. */
+async function openAll(service: DatabaseService): Promise<void> {
+  await service.init();
+  await service.openFeatureBoxes();
+}
+
 async function restart(): Promise<{ service: DatabaseService; secure: WebSecureStore }> {
   await boxStore.close();
   const run = appRun();
-  await run.service.init();
+  await openAll(run.service);
   return run;
 }
 
@@ -67,7 +74,7 @@ beforeEach(async () => {
 describe('the first start', () => {
   it('makes a key of 32 decimals and five empty boxes', async () => {
     const { service, secure } = appRun();
-    await service.init();
+    await openAll(service);
     const keyText = await secure.read('key');
     expect(keyText).toMatch(keyPattern);
     for (const name of boxNames) expect(boxStore.box(name).length).toBe(0);
@@ -78,7 +85,7 @@ describe('the first start', () => {
 
   it('keeps the key nowhere in the clear', async () => {
     const { service, secure } = appRun();
-    await service.init();
+    await openAll(service);
     await fillEveryBox();
     const keyText = (await secure.read('key')) as string;
     const keyBytes = Buffer.from(keyText.split(',').map(Number));
@@ -97,7 +104,7 @@ describe('the first start', () => {
 describe('a later start', () => {
   it('finds what the earlier run wrote, with the same key', async () => {
     const first = appRun();
-    await first.service.init();
+    await openAll(first.service);
     const key = await first.secure.read('key');
     await fillEveryBox();
     const { secure } = await restart();
@@ -113,7 +120,7 @@ describe('a later start', () => {
 
   it('empties the seen stories it finds', async () => {
     const first = appRun();
-    await first.service.init();
+    await openAll(first.service);
     await boxStore.box('google_seen_stories').put(1, 'left from before');
     await restart();
     expect(boxStore.box('google_seen_stories').length).toBe(0);
@@ -121,7 +128,7 @@ describe('a later start', () => {
 
   it('replaces a damaged notes box by an empty one and keeps the others', async () => {
     const first = appRun();
-    await first.service.init();
+    await openAll(first.service);
     await fillEveryBox();
     await boxStore.close();
     const notes = await openDB(boxStore.databaseName('google_notes'));
@@ -153,7 +160,7 @@ describe('a later start', () => {
 
   it('makes a new key when the stored one cannot be unsealed', async () => {
     const first = appRun();
-    await first.service.init();
+    await openAll(first.service);
     await boxStore.close();
     const db = await openDB(secureName);
     await db.put('entries', 'not sealed', 'key');
@@ -166,12 +173,12 @@ describe('a later start', () => {
 describe('a reset', () => {
   it('empties every box and makes a new key on the next opening', async () => {
     const { service, secure } = appRun();
-    await service.init();
+    await openAll(service);
     const oldKey = await secure.read('key');
     await fillEveryBox();
     await service.reset();
     expect(await secure.read('key')).toBeNull();
-    await service.init();
+    await openAll(service);
     const newKey = await secure.read('key');
     expect(newKey).toMatch(keyPattern);
     expect(newKey).not.toBe(oldKey);
@@ -181,21 +188,21 @@ describe('a reset', () => {
 
   it('goes on past a DAO whose clear fails, naming it in the diagnostics', async () => {
     const { service } = appRun();
-    await service.init();
+    await openAll(service);
     await fillEveryBox();
-    const failing = vi.spyOn(ZidivuduNotesDao.prototype, 'clear').mockRejectedValue(new Error('disk'));
+    const failing = vi.spyOn(ZidivuduFavoritesDao.prototype, 'clear').mockRejectedValue(new Error('disk'));
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     vi.stubEnv('DORRIN_LOG', '1');
     try {
       await service.reset();
-      expect(debug).toHaveBeenCalledWith('[dorrin]', 'got error clearing ZidivuduNotesDao dao');
+      expect(debug).toHaveBeenCalledWith('[dorrin]', 'got error clearing ZidivuduFavoritesDao dao');
     } finally {
       vi.unstubAllEnvs();
       debug.mockRestore();
       failing.mockRestore();
     }
-    expect(await databaseNames()).not.toContain(boxStore.databaseName('google_notes'));
-    await service.init();
+    expect(await databaseNames()).not.toContain(boxStore.databaseName('google_zidivudu_favorites'));
+    await openAll(service);
     for (const name of boxNames) expect(boxStore.box(name).length).toBe(0);
   });
 
@@ -204,14 +211,14 @@ describe('a reset', () => {
     ['the app box cannot be opened', Array.from({ length: 31 }, (_, i) => i).join(',')],
   ])('after a failed opening (%s) empties every box all the same', async (_, badKey) => {
     const first = appRun();
-    await first.service.init();
+    await openAll(first.service);
     await fillEveryBox();
     await boxStore.close();
     const { service, secure } = appRun();
     await secure.write('key', badKey);
     await expect(service.init()).rejects.toMatchObject({ errorType: 'dbSecureStorageReadError' });
     await service.reset();
-    await service.init();
+    await openAll(service);
     for (const name of boxNames) expect(boxStore.box(name).length).toBe(0);
   });
 
@@ -220,10 +227,77 @@ describe('a reset', () => {
   });
 });
 
+describe('the boxes only features read', () => {
+  // A shopping-list note as the store has always written it: record 16 with its three fields.
+  const storedNote = new Uint8Array([
+    10, 16, 3, 0, 5, 2, 110, 49, 1, 5, 8, 0xd1, 0x85, 0xd0, 0xbb, 0xd0, 0xb5, 0xd0, 0xb1, 2, 2,
+  ]);
+
+  async function writeStoredNote(): Promise<void> {
+    const notes = await openDB(boxStore.databaseName('google_notes'), 1, {
+      upgrade: (db) => db.createObjectStore(entriesStore),
+    });
+    await notes.put(entriesStore, storedNote, 0);
+    notes.close();
+  }
+
+  it('are open once the start has opened its own, and a feature reads what an earlier version wrote', async () => {
+    await writeStoredNote();
+    const { service } = appRun();
+    await service.init();
+    expect(boxStore.isBoxOpen('google_app')).toBe(true);
+    const notes = new ZidivuduNotesRepository({ opened: () => service.openFeatureBoxes() });
+    expect(await notes.getAll()).toEqual([zidivuduNoteItem('n1', 'хлеб', true)]);
+    await notes.saveAll([zidivuduNoteItem('n1', 'хлеб', true), zidivuduNoteItem('n2', 'сыр', false)]);
+    await boxStore.close();
+    const raw = await openDB(boxStore.databaseName('google_notes'));
+    expect(await raw.get(entriesStore, 0)).toEqual(storedNote);
+    raw.close();
+  });
+
+  it('open each box once when the start and a feature ask at the same time', async () => {
+    const opened = vi.spyOn(boxStore, 'openBox');
+    try {
+      const { service } = appRun();
+      await service.init();
+      const [first, second] = [service.openFeatureBoxes(), service.openFeatureBoxes()];
+      expect(second).toBe(first);
+      await Promise.all([first, second]);
+      const names = opened.mock.calls.map(([name]) => name);
+      for (const name of boxNames) expect(names.filter((opening) => opening === name)).toHaveLength(1);
+    } finally {
+      opened.mockRestore();
+    }
+  });
+
+  it('replace a damaged box by an empty one, as the boxes of the start do', async () => {
+    await writeStoredNote();
+    const notes = await openDB(boxStore.databaseName('google_notes'));
+    await notes.put(entriesStore, new Uint8Array([0xee, 0x01]), 9);
+    notes.close();
+    await restart();
+    expect(await new ZidivuduNotesDao().getNotes()).toEqual([]);
+    expect(boxStore.isBoxOpen('google_notes')).toBe(true);
+  });
+
+  it.each([
+    ['the store is closed', (service: DatabaseService) => service.close()],
+    ['the store was reset', (service: DatabaseService) => service.reset()],
+  ])('open nothing once %s', async (_, end) => {
+    const { service } = appRun();
+    await service.init();
+    const opening = service.openFeatureBoxes().catch(() => undefined);
+    await end(service);
+    await opening;
+    for (const name of [...boxNames]) expect(boxStore.isBoxOpen(name)).toBe(false);
+    await expect(service.openFeatureBoxes()).rejects.toBeInstanceOf(StoreHeldElsewhereError);
+  });
+});
+
 describe('closing', () => {
   it('closes every box, after which the DAOs do nothing', async () => {
     const { service } = appRun();
-    await service.init();
+    await openAll(service);
     await service.close();
     for (const name of boxNames) expect(boxStore.isBoxOpen(name)).toBe(false);
     expect(new OfferFavoritesDao().getOffers().size).toBe(0);
@@ -242,7 +316,7 @@ describe('two pages of one browser', () => {
 
   it('the second page opens nothing while the first owns the store', async () => {
     const { first, second } = pages();
-    await first.init();
+    await openAll(first);
     await boxStore.close();
     await expect(second.init()).rejects.toBeInstanceOf(StoreHeldElsewhereError);
     for (const name of boxNames) expect(boxStore.isBoxOpen(name)).toBe(false);
@@ -252,7 +326,7 @@ describe('two pages of one browser', () => {
     const locks = memoryStoreLocks();
     const secure = new WebSecureStore(secureName);
     const page = new DatabaseService(() => secure, locks.page());
-    await page.init();
+    await openAll(page);
     await new AppDao().setSearchHistory(['до']);
     const lost = vi.fn();
     page.onLost(lost);
@@ -260,13 +334,13 @@ describe('two pages of one browser', () => {
     expect(lost).toHaveBeenCalledOnce();
     for (const name of boxNames) expect(boxStore.isBoxOpen(name)).toBe(false);
     await new AppDao().setSearchHistory(['устаревшая копия']);
-    await new DatabaseService(() => secure).init();
+    await openAll(new DatabaseService(() => secure));
     expect(new AppDao().getSearchHistory()).toEqual(['до']);
   });
 
   it('a page that closes gives the store up for the other', async () => {
     const { first, second } = pages();
-    await first.init();
+    await openAll(first);
     await first.close();
     await expect(second.init()).resolves.toBeUndefined();
   });

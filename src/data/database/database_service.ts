@@ -1,10 +1,15 @@
-import { AppDao, appBoxName } from '@/data/database/app_dao';
+import { AppDao } from '@/data/database/app_dao';
+import {
+  appBoxName,
+  offerFavoritesBoxName,
+  seenStoriesBoxName,
+  zidivuduFavoritesBoxName,
+  zidivuduNotesBoxName,
+} from '@/data/database/box_names';
 import type { IClearable } from '@/data/database/i_clearable';
-import { OfferFavoritesDao, offerFavoritesBoxName } from '@/data/database/offer_favorites_dao';
+import { OfferFavoritesDao } from '@/data/database/offer_favorites_dao';
 import { SecureStorageService } from '@/data/database/secure_storage_service';
-import { StoriesDao, seenStoriesBoxName } from '@/data/database/stories_dao';
-import { ZidivuduFavoritesDao, zidivuduFavoritesBoxName } from '@/data/database/zidivudu_favorites_dao';
-import { ZidivuduNotesDao, zidivuduNotesBoxName } from '@/data/database/zidivudu_notes_dao';
+import { ZidivuduFavoritesDao } from '@/data/database/zidivudu_favorites_dao';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { appPreferencesAdapter } from '@/entity/app_preferences';
 import { balanceDetailAdapter } from '@/entity/balance_detail';
@@ -20,7 +25,6 @@ import { phoneNumberAdapter } from '@/entity/phone_number';
 import { sortOrderAdapter } from '@/entity/sort_order';
 import { userAdapter } from '@/entity/user';
 import { virtualWalletAdapter } from '@/entity/virtual_wallet';
-import { zidivuduNoteItemAdapter } from '@/entity/zidivudu/zidivudu_note_item';
 import { log } from '@/lib/log';
 import { serviceKey } from '@/lib/service_locator';
 import { boxStore } from '@/platform/box_store/box_store';
@@ -30,7 +34,10 @@ import type { TypeAdapter } from '@/platform/box_store/type_adapter';
 import type { SecureStore } from '@/platform/secure_storage/secure_store';
 import { webSecureStore } from '@/platform/secure_storage/web_secure_store';
 
-/** Every stored record type of the app, registered at start-up in this order. */
+/**
+ * The record types of the boxes the start opens, registered at start-up in this
+ * order; the boxes only features read register theirs as they open.
+ */
 const storedTypes = [
   appPreferencesAdapter,
   sortOrderAdapter,
@@ -43,14 +50,13 @@ const storedTypes = [
   dorrinImageAdapter,
   phoneNumberAdapter,
   dorrinLocationAdapter,
-  zidivuduNoteItemAdapter,
   dorrinOfferLocationAdapter,
   offerOnlineOrderTypeAdapter,
   paymentMethodsForOnlineOrderAdapter,
   paymentOptionsAdapter,
 ] as readonly TypeAdapter<unknown>[];
 
-/** The five boxes, in the order they are opened. */
+/** Every box of the app, by name. */
 const boxNames = [
   appBoxName,
   offerFavoritesBoxName,
@@ -66,6 +72,10 @@ let registration: Promise<void> | null = null;
 export class DatabaseService {
   private secureStorage: SecureStorageService | null = null;
   private readonly lostListeners = new Set<() => void>();
+  /** Whether the boxes of the start are open on this page. */
+  private open = false;
+  /** The feature boxes' opening since the store was last opened here. */
+  private featureOpening: Promise<void> | null = null;
 
   constructor(
     private readonly secureStore: () => SecureStore = webSecureStore,
@@ -74,6 +84,7 @@ export class DatabaseService {
     lock.onLost(() => {
       // Another page took the store: this one lets go of every box at once, so it
       // writes nothing back over what the other page writes.
+      this.forgetOpening();
       void boxStore.close();
       for (const listener of [...this.lostListeners]) listener();
     });
@@ -94,17 +105,14 @@ export class DatabaseService {
   }
 
   /**
-   * Opens the five boxes one after another; any failure is `dbSecureStorageReadError`.
-   * Fails with `StoreHeldElsewhereError` while another page owns the store, unless
-   * `takeOver` takes it from that page.
+   * Opens the boxes a start reads, one after another; any failure is
+   * `dbSecureStorageReadError`. The boxes only features read wait for
+   * `openFeatureBoxes`. Fails with `StoreHeldElsewhereError` while another page
+   * owns the store, unless `takeOver` takes it from that page.
    */
   async init(options: { readonly takeOver?: boolean } = {}): Promise<void> {
+    this.forgetOpening();
     if (!(await this.acquire(options))) throw new StoreHeldElsewhereError();
-    const owned = async (open: () => Promise<void>) => {
-      // Taken over midway: open nothing more, and recover nothing the other page now uses.
-      if (!this.lock.held) throw new StoreHeldElsewhereError();
-      await open();
-    };
     try {
       // Without the record types every stored record is unreadable and its box would be
       // discarded: refuse to open instead, as the store does when start-up did not prepare it.
@@ -112,15 +120,49 @@ export class DatabaseService {
       if (!registration) throw new StoreError('the record types are not registered');
       await registration;
       const key = await this.secureStorage.getEncryptionKey();
-      await owned(() => AppDao.initBox(key));
-      await owned(() => OfferFavoritesDao.initBox());
-      await owned(() => StoriesDao.initBox());
-      await owned(() => ZidivuduNotesDao.initBox());
-      await owned(() => ZidivuduFavoritesDao.initBox());
+      await this.owned(() => AppDao.initBox(key));
+      await this.owned(() => OfferFavoritesDao.initBox());
+      await this.owned(() => ZidivuduFavoritesDao.initBox());
     } catch (error) {
       if (error instanceof StoreHeldElsewhereError || !this.lock.held) throw new StoreHeldElsewhereError();
       throw DorrinError.of('dbSecureStorageReadError');
     }
+    this.open = true;
+  }
+
+  /**
+   * Opens the boxes that only features read, loading their code first: a feature
+   * asks before it reads, and start-up once the first view has settled, so every
+   * start still empties the seen stories and mends a damaged box. The first call
+   * after each opening of the store does it, the others wait for that one (one
+   * that failed is tried again). Fails while the store is not open on this page.
+   */
+  openFeatureBoxes(): Promise<void> {
+    if (!this.open || !this.lock.held) return Promise.reject(new StoreHeldElsewhereError());
+    if (!this.featureOpening) {
+      const opening = import('@/data/database/feature_boxes').then(async ({ openFeatureBoxes }) => {
+        // Closed or reset meanwhile: open nothing more for this opening.
+        await openFeatureBoxes((open) =>
+          this.featureOpening === opening ? this.owned(open) : Promise.reject(new StoreHeldElsewhereError()),
+        );
+      });
+      this.featureOpening = opening;
+      opening.catch(() => {
+        if (this.featureOpening === opening) this.featureOpening = null;
+      });
+    }
+    return this.featureOpening;
+  }
+
+  private forgetOpening(): void {
+    this.open = false;
+    this.featureOpening = null;
+  }
+
+  /** Taken over midway: open nothing more, and recover nothing the other page now uses. */
+  private async owned(open: () => Promise<void>): Promise<void> {
+    if (!this.lock.held) throw new StoreHeldElsewhereError();
+    await open();
   }
 
   private async acquire(options: { readonly takeOver?: boolean }): Promise<boolean> {
@@ -133,6 +175,7 @@ export class DatabaseService {
 
   /** Closes every open box, all at once, and gives the store up for another page. */
   async close(): Promise<void> {
+    this.forgetOpening();
     try {
       await boxStore.close();
     } finally {
@@ -144,11 +187,11 @@ export class DatabaseService {
   async reset(): Promise<void> {
     if (!this.secureStorage) throw DorrinError.here('unknown', 'the local store was never opened');
     await this.secureStorage.reset();
+    this.forgetOpening();
+    // The boxes only features read need no clearing first: they go with the deletion below.
     const daos: readonly [string, IClearable][] = [
       ['AppDao', new AppDao()],
       ['OfferFavoritesDao', new OfferFavoritesDao()],
-      ['StoriesDao', new StoriesDao()],
-      ['ZidivuduNotesDao', new ZidivuduNotesDao()],
       ['ZidivuduFavoritesDao', new ZidivuduFavoritesDao()],
     ];
     await Promise.all(

@@ -4,7 +4,7 @@ import { databaseNames } from '@/data/database/store_fixtures.testing';
 import { boxStore } from '@/platform/box_store/box_store';
 import { MemorySecureStore } from '@/platform/secure_storage/memory_secure_store';
 
-const appTypeIds = [42, 9, 129, 128, 172, 171, 10, 2, 19, 4, 8, 16, 3, 18, 45, 46];
+const appTypeIds = [42, 9, 129, 128, 172, 171, 10, 2, 19, 4, 8, 3, 18, 45, 46];
 
 it('refuses to open the boxes until start-up has registered the record types', async () => {
   const service = new DatabaseService(() => new MemorySecureStore());
@@ -15,8 +15,11 @@ it('refuses to open the boxes until start-up has registered the record types', a
 
   await service.registerAdapters();
   expect(appTypeIds.filter((id) => !boxStore.isAdapterRegistered(id))).toEqual([]);
-  // The seen-story type waits for its box.
+  // The seen-story and shopping-list types wait for their boxes.
   expect(boxStore.isAdapterRegistered(15)).toBe(false);
+  expect(boxStore.isAdapterRegistered(16)).toBe(false);
   await service.init();
+  await service.openFeatureBoxes();
   expect(boxStore.isAdapterRegistered(15)).toBe(true);
+  expect(boxStore.isAdapterRegistered(16)).toBe(true);
 });

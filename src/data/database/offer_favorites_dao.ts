@@ -1,9 +1,8 @@
+import { offerFavoritesBoxName } from '@/data/database/box_names';
 import { BoxSlot, registerOnce } from '@/data/database/box_recovery';
 import type { IClearable } from '@/data/database/i_clearable';
 import { type OfferShort, offerShortAdapter } from '@/entity/offer_short';
 import { recordValue, storeRecord } from '@/platform/box_store/type_adapter';
-
-export const offerFavoritesBoxName = 'google_app_state';
 
 /**
  * The favourite offers by offer id. Every change is visible to `getOffers` at

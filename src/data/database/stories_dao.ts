@@ -1,9 +1,8 @@
+import { seenStoriesBoxName } from '@/data/database/box_names';
 import { BoxSlot, registerOnce } from '@/data/database/box_recovery';
 import type { IClearable } from '@/data/database/i_clearable';
 import { storiesStoryCacheAdapter } from '@/entity/stories/stories_story_cache';
 import { errorSummary, log } from '@/lib/log';
-
-export const seenStoriesBoxName = 'google_seen_stories';
 
 /** The seen-story box; emptied at every opening, so nothing carries over between starts. */
 export class StoriesDao implements IClearable {

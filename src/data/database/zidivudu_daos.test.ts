@@ -2,13 +2,11 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { initRepositories } from '@/app_di';
 import { ZidivuduFavoritesDao } from '@/data/database/zidivudu_favorites_dao';
 import { ZidivuduNotesDao } from '@/data/database/zidivudu_notes_dao';
-import {
-  ZidivuduNotesRepository,
-  zidivuduNotesRepositoryKey,
-} from '@/data/database/zidivudu_notes_repository';
+import { ZidivuduNotesRepository } from '@/data/database/zidivudu_notes_repository';
 import { zidivuduNoteItem } from '@/entity/zidivudu/zidivudu_note_item';
 import { ServiceLocator } from '@/lib/service_locator';
 import { boxStore } from '@/platform/box_store/box_store';
+import { zidivuduNotesRepositoryKey } from '@/service_keys';
 
 const favorites = new ZidivuduFavoritesDao();
 const notes = new ZidivuduNotesDao();

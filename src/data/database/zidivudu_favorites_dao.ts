@@ -1,8 +1,7 @@
+import { zidivuduFavoritesBoxName } from '@/data/database/box_names';
 import { BoxSlot } from '@/data/database/box_recovery';
 import type { IClearable } from '@/data/database/i_clearable';
 import { boxStore } from '@/platform/box_store/box_store';
-
-export const zidivuduFavoritesBoxName = 'google_zidivudu_favorites';
 
 /** The favourite flyer shops: each shop id stored under itself. Store failures pass through. */
 export class ZidivuduFavoritesDao implements IClearable {

@@ -1,3 +1,4 @@
+import { zidivuduNotesBoxName } from '@/data/database/box_names';
 import { BoxSlot, registerOnce } from '@/data/database/box_recovery';
 import type { IClearable } from '@/data/database/i_clearable';
 import { DorrinError } from '@/data/network/dorrin_error';
@@ -7,8 +8,6 @@ import {
   zidivuduNoteItemEquals,
 } from '@/entity/zidivudu/zidivudu_note_item';
 import { recordValue, storeRecord } from '@/platform/box_store/type_adapter';
-
-export const zidivuduNotesBoxName = 'google_notes';
 
 const noteOf = (value: Parameters<typeof recordValue>[0]) => recordValue(value, zidivuduNoteItemAdapter);
 

@@ -1,18 +1,29 @@
 import { ZidivuduNotesDao } from '@/data/database/zidivudu_notes_dao';
 import type { ZidivuduNoteItem } from '@/entity/zidivudu/zidivudu_note_item';
-import { serviceKey } from '@/lib/service_locator';
 
 /** The shopping list screen's one way to the notes. */
 export class ZidivuduNotesRepository {
-  constructor(private readonly dao: ZidivuduNotesDao = new ZidivuduNotesDao()) {}
+  private readonly dao: ZidivuduNotesDao;
+  private readonly opened: () => Promise<void>;
 
-  getAll(): Promise<ZidivuduNoteItem[]> {
+  constructor(
+    options: {
+      readonly dao?: ZidivuduNotesDao;
+      /** Opens the notes box unless it is open (`DatabaseService.openFeatureBoxes`). */
+      readonly opened?: () => Promise<void>;
+    } = {},
+  ) {
+    this.dao = options.dao ?? new ZidivuduNotesDao();
+    this.opened = options.opened ?? (async () => {});
+  }
+
+  async getAll(): Promise<ZidivuduNoteItem[]> {
+    await this.opened();
     return this.dao.getNotes();
   }
 
-  saveAll(notes: readonly ZidivuduNoteItem[]): Promise<void> {
+  async saveAll(notes: readonly ZidivuduNoteItem[]): Promise<void> {
+    await this.opened();
     return this.dao.saveNotes(notes);
   }
 }
-
-export const zidivuduNotesRepositoryKey = serviceKey<ZidivuduNotesRepository>('ZidivuduNotesRepository');

@@ -2,6 +2,7 @@ import { registerOnce } from '@/data/database/box_recovery';
 import { DatabaseService } from '@/data/database/database_service';
 import { offerShortAdapter } from '@/entity/offer_short';
 import { storiesStoryCacheAdapter } from '@/entity/stories/stories_story_cache';
+import { zidivuduNoteItemAdapter } from '@/entity/zidivudu/zidivudu_note_item';
 import { boxStore } from '@/platform/box_store/box_store';
 import {
   isStoreRecord,
@@ -46,12 +47,13 @@ export function writtenFieldNumbers<T>(adapter: TypeAdapter<T>, value: T): numbe
 
 /**
  * The process's store codec with every record type of the app registered, as
- * start-up and the seen-story box register them.
+ * start-up and the boxes only features read register them.
  */
 export function storeCodec(): ValueCodec {
   // The registration finishes within the call; the check keeps that honest.
   void new DatabaseService().registerAdapters();
   registerOnce(storiesStoryCacheAdapter);
+  registerOnce(zidivuduNoteItemAdapter);
   if (!boxStore.isAdapterRegistered(offerShortAdapter.typeId)) throw new Error('record types not registered');
   return boxStore.codec;
 }

@@ -197,6 +197,19 @@ describe('the store', () => {
     expect([first.isOpen, second.isOpen]).toEqual([false, false]);
   });
 
+  it('opens a box asked for twice at once only once', async () => {
+    const [first, second] = await Promise.all([store.openBox('twice'), store.openBox('twice')]);
+    expect(second).toBe(first);
+    expect(store.box('twice')).toBe(first);
+  });
+
+  it('closes a box that is still opening as soon as it is open', async () => {
+    const opening = store.openBox('late');
+    await store.close();
+    expect((await opening).isOpen).toBe(false);
+    expect(store.isBoxOpen('late')).toBe(false);
+  });
+
   it('deletes every open box from disk', async () => {
     await (await store.openBox('one')).put('k', 1);
     await (await store.openBox('two')).put('k', 2);

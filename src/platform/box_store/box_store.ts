@@ -69,9 +69,17 @@ export class BoxStore {
     await deleteDB(this.databaseName(name));
   }
 
-  /** Closes every open box, all at once. */
+  /** Closes every open box, all at once, and every box still opening as soon as it is open. */
   async close(): Promise<void> {
-    await Promise.all([...this.boxes.values()].map((box) => box.close()));
+    await Promise.all([
+      ...[...this.boxes.values()].map((box) => box.close()),
+      ...[...this.opening.values()].map((task) =>
+        task.then(
+          (box) => box.close(),
+          () => undefined,
+        ),
+      ),
+    ]);
   }
 
   /** Deletes every open box from disk, all at once. */
