@@ -84,15 +84,19 @@ async function writeKeyEntry(page: Page, text: string): Promise<void> {
 
 const keyText = /\b\d{1,3}(,\d{1,3}){31}\b/;
 
+/** Waits until the page has made every box: those only features read open once the first view has settled. */
+async function boxesMade(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await everythingStored(page)).names, { timeout: 15_000 })
+    .toEqual(expect.arrayContaining(boxNames.map((box) => `box/${box}`)));
+}
+
 test('first start makes the five boxes and keeps the box key sealed; a reload reopens them with the same key', async ({
   page,
 }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="#initial_route#_"] main')).toBeVisible();
-  // The boxes only features read are opened once the first view has settled.
-  await expect
-    .poll(async () => (await everythingStored(page)).names, { timeout: 15_000 })
-    .toEqual(expect.arrayContaining(boxNames.map((box) => `box/${box}`)));
+  await boxesMade(page);
   const first = await everythingStored(page);
   expect(first.texts.some((text) => keyText.test(text))).toBe(false);
   // The boxes themselves change at every start (the launch is stamped); the sealed key does not.
@@ -166,6 +170,7 @@ test.describe('two pages of one browser', () => {
     const first = await context.newPage();
     await first.goto('/');
     await expect(first.locator('[data-route="#initial_route#_"] main')).toBeVisible();
+    await boxesMade(first);
     // Damage the notes box under the first page's open connection.
     await first.evaluate(async () => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
