@@ -37,6 +37,8 @@ export default defineConfig({
             returningStart: [
               source('ui/routes/main/main_screen.tsx'),
               source('ui/routes/home/home_screen.tsx'),
+              // Loaded on demand by the home tab at start-up: in the chunk it comes with.
+              source('utils/version_checker/version_checker.ts'),
             ],
             firstStart: [
               source('ui/routes/onboarding/onboarding_screen.tsx'),

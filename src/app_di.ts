@@ -21,6 +21,7 @@ import {
   liveReviewsRepoKey,
   mastersRepoKey,
   purchaseHistoryRepositoryKey,
+  versionCheckerKey,
   workExamplesRepoKey,
   zidivuduNotesRepositoryKey,
 } from '@/service_keys';
@@ -36,7 +37,6 @@ import {
 import { appsflyerAdapterKey, createAppsflyerAdapter } from '@/utils/appsflyer_adapter/appsflyer_adapter';
 import { createLocationManager, locationManagerKey } from '@/utils/location_manager/location_manager';
 import { createOneSignalAdapter, oneSignalAdapterKey } from '@/utils/onesignal_adapter/onesignal_adapter';
-import { VersionChecker, versionCheckerKey } from '@/utils/version_checker/version_checker';
 
 /**
  * Registers the app-wide services, once per process at start-up; each is made
@@ -78,10 +78,14 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
   locator.registerLazySingleton(locationManagerKey, createLocationManager);
   locator.registerLazySingleton(paymentPageLauncherKey, () => webPaymentPageLauncher);
   locator.registerLazySingleton(screenshotDetectorKey, () => webScreenshotDetector);
-  locator.registerLazySingleton(
-    versionCheckerKey,
-    () => new VersionChecker({ api: locator.get(apiClientKey) }),
-  );
+  // The returning start's home tab runs the check; the first start's view does not.
+  locator.registerOnDemand(versionCheckerKey, async () => {
+    const [{ VersionChecker }, api] = await Promise.all([
+      import('@/utils/version_checker/version_checker'),
+      locator.load(apiClientKey),
+    ]);
+    return new VersionChecker({ api });
+  });
   locator.registerLazySingleton(databaseServiceKey, () => new DatabaseService());
   locator.registerOnDemand(zidivuduNotesRepositoryKey, async () => {
     const { ZidivuduNotesRepository } = await import('@/data/database/zidivudu_notes_repository');

@@ -11,6 +11,7 @@ import type { PurchaseHistoryRepository } from '@/ui/routes/purchase_history/pur
 import type { CategoryRatingRepo } from '@/ui/routes/rating/category_rating_repo';
 import type { WorkExamplesRepo } from '@/ui/routes/work_examples/work_examples_repo';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
+import type { VersionChecker } from '@/utils/version_checker/version_checker';
 
 /*
  * Keys of the services whose code loads on demand (`registerOnDemand` in app_di.ts).
@@ -31,3 +32,4 @@ export const workExamplesRepoKey = serviceKey<WorkExamplesRepo>('WorkExamplesRep
 export const purchaseHistoryRepositoryKey =
   serviceKey<PurchaseHistoryRepository>('PurchaseHistoryRepository');
 export const zidivuduNotesRepositoryKey = serviceKey<ZidivuduNotesRepository>('ZidivuduNotesRepository');
+export const versionCheckerKey = serviceKey<VersionChecker>('VersionChecker');

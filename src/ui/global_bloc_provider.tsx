@@ -19,7 +19,7 @@ import { ZidivuduShopListBloc } from '@/data/state/zidivudu/zidivudu_shop_list_b
 import { type BlocProviderSpec, lazyBloc, MultiBlocProvider, useHolderLookup } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
-import { apiClientKey } from '@/service_keys';
+import { apiClientKey, versionCheckerKey } from '@/service_keys';
 import {
   BannerRepository,
   fetchStartupBanners,
@@ -29,7 +29,6 @@ import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service
 import { appsflyerAdapterKey } from '@/utils/appsflyer_adapter/appsflyer_adapter';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 import { oneSignalAdapterKey } from '@/utils/onesignal_adapter/onesignal_adapter';
-import { versionCheckerKey } from '@/utils/version_checker/version_checker';
 
 /**
  * The app-wide holders after the preferences, outermost first. Each is made

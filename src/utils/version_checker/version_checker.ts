@@ -9,7 +9,6 @@ import {
   currentAppVersion,
 } from '@/entity/app_version';
 import { log } from '@/lib/log';
-import { serviceKey } from '@/lib/service_locator';
 
 /** The home events the checker can ask for. */
 export type VersionCheckEvent =
@@ -88,5 +87,3 @@ export class VersionChecker {
     }
   }
 }
-
-export const versionCheckerKey = serviceKey<VersionChecker>('VersionChecker');
