@@ -66,7 +66,7 @@ import {
   storeItem,
   storeRecord,
 } from '@/platform/box_store/type_adapter';
-import { MDT } from '@/utils/mdt';
+import { tavoParse } from '@/utils/date_reading';
 import { parseUrl } from '@/utils/utils';
 
 /** The offer as lists and cards show it. */
@@ -154,7 +154,7 @@ function readOfferShort(map: JsonMap): OfferShort {
     id: readInt(map, 'ID'),
     offerType: parseOfferType(readWholeIntOrNull(map, 'offerType'), readBoolOr(map, 'isFreeCode', false)),
     isActive: readBoolOr(map, 'isActive', true),
-    activeTill: MDT.tavoParse(readText(map, 'activeTill')),
+    activeTill: tavoParse(readText(map, 'activeTill')),
     name: readTextOr(map, 'name', ''),
     image: parseUrl(readTextOrNull(map, imageKey)),
     rating: readDoubleOr(map, 'rating', 0.0),

@@ -26,7 +26,7 @@ import {
 } from '@/entity/virtual_wallet';
 import { valueEquals } from '@/lib/value_equals';
 import { type RecordAdapter, storeRecord } from '@/platform/box_store/type_adapter';
-import { parseIsoDate } from '@/utils/mdt';
+import { parseIsoDate } from '@/utils/date_reading';
 import { parseUrl } from '@/utils/utils';
 
 /** The signed-in account; copy by spread (an explicit null clears an optional field). */

@@ -7,7 +7,7 @@ import {
   readTextOrNull,
   readTotally,
 } from '@/entity/json_read';
-import { MDT } from '@/utils/mdt';
+import { tavoParse } from '@/utils/date_reading';
 import { parseUrl } from '@/utils/utils';
 
 /** A shop of the flyer partner with the end date of its current flyer. */
@@ -39,7 +39,7 @@ export function zidivuduShopDataFromJson(json: unknown): ZidivuduShopData {
       hasFlier: readBoolOrNull(map, 'hasFlier'),
       flierURL: parseUrl(readTextOrNull(map, 'flierURL')),
       // The key must hold a text; a text that is no date leaves the date absent.
-      flierActiveTill: MDT.tavoParse(readText(map, 'flierActiveTill')),
+      flierActiveTill: tavoParse(readText(map, 'flierActiveTill')),
       withoutProducts: readBoolOrNull(map, 'withoutProducts'),
       countShops: readIntOrNull(map, 'countShops'),
     };

@@ -1,5 +1,5 @@
 import { S } from '@/generated/l10n';
-import { DurationFormatter } from '@/utils/mdt';
+import { DurationFormatter } from '@/utils/duration_format';
 import { doubleToCurrencyString, roundHalfAwayFromZero } from '@/utils/utils';
 
 /** Words shared by many screens. */

@@ -1,5 +1,5 @@
 import { asJsonMap, type JsonMap, jsonReadError, readBool, readText, readTotally } from '@/entity/json_read';
-import { MDT } from '@/utils/mdt';
+import { parseTime } from '@/utils/date_reading';
 
 /** Today's delivery hours of a restaurant, as times of day on the reference day. */
 export type FoodcourtDeliveryWorkHours = {
@@ -11,7 +11,7 @@ export type FoodcourtDeliveryWorkHours = {
 function timeOfDay(map: JsonMap, key: string): Date {
   const text = readText(map, key);
   try {
-    return MDT.parseTime(text);
+    return parseTime(text);
   } catch {
     throw jsonReadError(`"${key}" is not HH:mm`);
   }
