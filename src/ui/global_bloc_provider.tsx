@@ -1,22 +1,30 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ZidivuduFavoritesDao } from '@/data/database/zidivudu_favorites_dao';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
-import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
-import { HomeCategoriesBloc } from '@/data/state/home_categories_bloc';
-import { HomeEventsBloc } from '@/data/state/home_events_bloc';
+import {
+  categoryMenuBlocKey,
+  homeCategoriesBlocKey,
+  homeEventsBlocKey,
+  offerFavoritesCubitKey,
+  searchHistoryCubitKey,
+  storiesCubitKey,
+  zidivuduFavoritesBlocKey,
+  zidivuduShopListBlocKey,
+} from '@/data/state/holder_keys';
 import { HomeReloadNotifierBloc } from '@/data/state/home_reload_notifier_bloc';
-import { OfferFavoritesCubit } from '@/data/state/offer_favorites_cubit';
 import {
   type OfferListFactory,
   type OfferListHolder,
   OfferListRepository,
 } from '@/data/state/offer_list_repository';
-import { SearchHistoryCubit } from '@/data/state/search_history_cubit';
-import { StoriesCubit } from '@/data/state/stories_cubit';
 import { UserCubit } from '@/data/state/user_cubit';
-import { ZidivuduFavoritesBloc } from '@/data/state/zidivudu/zidivudu_favorites_bloc';
-import { ZidivuduShopListBloc } from '@/data/state/zidivudu/zidivudu_shop_list_bloc';
-import { type BlocProviderSpec, lazyBloc, MultiBlocProvider, useHolderLookup } from '@/lib/bloc/bloc_react';
+import {
+  type BlocProviderSpec,
+  lazyBloc,
+  MultiBlocProvider,
+  onDemandBloc,
+  useHolderLookup,
+} from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
 import { apiClientKey, versionCheckerKey } from '@/service_keys';
@@ -33,8 +41,9 @@ import { oneSignalAdapterKey } from '@/utils/onesignal_adapter/onesignal_adapter
 /**
  * The app-wide holders after the preferences, outermost first. Each is made
  * by the first view that looks it up, and a factory only uses holders that
- * stand before it; the app-wide services come from the locator. Holders of
- * later features join here in their place.
+ * stand before it; the app-wide services come from the locator. The code of
+ * those the start does not draw comes on demand: the screens that look them up
+ * bring it. Holders of later features join here in their place.
  */
 const lazyHolders: readonly BlocProviderSpec[] = [
   lazyBloc(UserCubit, (read) => {
@@ -47,30 +56,40 @@ const lazyHolders: readonly BlocProviderSpec[] = [
     void user.load();
     return user;
   }),
-  lazyBloc(OfferFavoritesCubit, (read) => {
-    const favorites = new OfferFavoritesCubit({
-      appPrefsBloc: read(AppPreferencesBloc),
-      userCubit: read(UserCubit),
-      api: appLocator.get(apiClientKey),
-      analytics: appLocator.get(analyticsServiceKey),
-    });
-    void favorites.get();
-    return favorites;
-  }),
-  lazyBloc(
-    CategoryMenuBloc,
-    (read) =>
+  onDemandBloc(
+    offerFavoritesCubitKey,
+    async () => (await import('@/data/state/offer_favorites_cubit')).OfferFavoritesCubit,
+    (OfferFavoritesCubit, read) => {
+      const favorites = new OfferFavoritesCubit({
+        appPrefsBloc: read(AppPreferencesBloc),
+        userCubit: read(UserCubit),
+        api: appLocator.get(apiClientKey),
+        analytics: appLocator.get(analyticsServiceKey),
+      });
+      void favorites.get();
+      return favorites;
+    },
+  ),
+  onDemandBloc(
+    categoryMenuBlocKey,
+    async () => (await import('@/data/state/category_menu_bloc')).CategoryMenuBloc,
+    (CategoryMenuBloc, read) =>
       new CategoryMenuBloc({ appPrefsBloc: read(AppPreferencesBloc), api: appLocator.get(apiClientKey) }),
   ),
-  lazyBloc(SearchHistoryCubit, (read) => {
-    const history = new SearchHistoryCubit({ userCubit: read(UserCubit) });
-    history.load();
-    return history;
-  }),
+  onDemandBloc(
+    searchHistoryCubitKey,
+    async () => (await import('@/data/state/search_history_cubit')).SearchHistoryCubit,
+    (SearchHistoryCubit, read) => {
+      const history = new SearchHistoryCubit({ userCubit: read(UserCubit) });
+      history.load();
+      return history;
+    },
+  ),
   lazyBloc(HomeReloadNotifierBloc, () => new HomeReloadNotifierBloc()),
-  lazyBloc(
-    HomeEventsBloc,
-    (read) =>
+  onDemandBloc(
+    homeEventsBlocKey,
+    async () => (await import('@/data/state/home_events_bloc')).HomeEventsBloc,
+    (HomeEventsBloc, read) =>
       new HomeEventsBloc({
         appPrefsBloc: read(AppPreferencesBloc),
         reloadNotifier: read(HomeReloadNotifierBloc),
@@ -82,36 +101,43 @@ const lazyHolders: readonly BlocProviderSpec[] = [
         banners: new BannerRepository(fetchStartupBanners),
       }),
   ),
-  lazyBloc(
-    HomeCategoriesBloc,
-    (read) =>
+  onDemandBloc(
+    homeCategoriesBlocKey,
+    async () => (await import('@/data/state/home_categories_bloc')).HomeCategoriesBloc,
+    (HomeCategoriesBloc, read) =>
       new HomeCategoriesBloc({
         appPrefsBloc: read(AppPreferencesBloc),
         reloadNotifier: read(HomeReloadNotifierBloc),
         api: appLocator.get(apiClientKey),
       }),
   ),
-  lazyBloc(
-    StoriesCubit,
-    (read) =>
+  onDemandBloc(
+    storiesCubitKey,
+    async () => (await import('@/data/state/stories_cubit')).StoriesCubit,
+    (StoriesCubit, read) =>
       new StoriesCubit({
         appPrefsBloc: read(AppPreferencesBloc),
         reloadNotifier: read(HomeReloadNotifierBloc),
       }),
   ),
   lazyBloc(MainNavigationBloc, () => new MainNavigationBloc()),
-  lazyBloc(ZidivuduFavoritesBloc, () => {
-    const favorites = new ZidivuduFavoritesBloc({ dao: new ZidivuduFavoritesDao() });
-    favorites.add({ type: 'load' });
-    return favorites;
-  }),
+  onDemandBloc(
+    zidivuduFavoritesBlocKey,
+    async () => (await import('@/data/state/zidivudu/zidivudu_favorites_bloc')).ZidivuduFavoritesBloc,
+    (ZidivuduFavoritesBloc) => {
+      const favorites = new ZidivuduFavoritesBloc({ dao: new ZidivuduFavoritesDao() });
+      favorites.add({ type: 'load' });
+      return favorites;
+    },
+  ),
   // The flyers tab sends the first load; the favourites start loading as this is made.
-  lazyBloc(
-    ZidivuduShopListBloc,
-    (read) =>
+  onDemandBloc(
+    zidivuduShopListBlocKey,
+    async () => (await import('@/data/state/zidivudu/zidivudu_shop_list_bloc')).ZidivuduShopListBloc,
+    (ZidivuduShopListBloc, read) =>
       new ZidivuduShopListBloc({
         preferences: read(AppPreferencesBloc),
-        favorites: read(ZidivuduFavoritesBloc),
+        favorites: read(zidivuduFavoritesBlocKey),
         api: appLocator.get(apiClientKey).flyerPartner,
       }),
   ),

@@ -5,10 +5,12 @@ import {
   CategoryRequestTarget,
   loadCategories,
 } from '@/data/state/category_request_target';
+import { categoryMenuBlocKey } from '@/data/state/holder_keys';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { Bloc } from '@/lib/bloc/bloc';
+import { bindHolderKey } from '@/lib/bloc/holder_key';
 
 export type CategoryMenuEvent = { type: 'load' } | { type: 'reset' } | { type: 'reload' };
 
@@ -27,6 +29,8 @@ export type CategoryMenuBlocOptions = {
 
 /** The category tree of the chosen city for the categories tab; loaded on demand, dropped on a city or locale change. */
 export class CategoryMenuBloc extends Bloc<CategoryMenuEvent, CategoryMenuState> {
+  static readonly holderKey = bindHolderKey(categoryMenuBlocKey, CategoryMenuBloc);
+
   private readonly target: CategoryRequestTarget;
   private readonly fetch: CategoryFetch;
 

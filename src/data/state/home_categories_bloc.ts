@@ -5,10 +5,12 @@ import {
   CategoryRequestTarget,
   loadCategories,
 } from '@/data/state/category_request_target';
+import { homeCategoriesBlocKey } from '@/data/state/holder_keys';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { Bloc } from '@/lib/bloc/bloc';
+import { bindHolderKey } from '@/lib/bloc/holder_key';
 import type { Subscription } from '@/lib/stream';
 
 export type HomeCategoriesEvent = { type: 'load' } | { type: 'reset' };
@@ -29,6 +31,8 @@ export type HomeCategoriesBlocOptions = {
 
 /** The top categories of the chosen city for the home screen; dropped on a city or locale change and on every home reload. */
 export class HomeCategoriesBloc extends Bloc<HomeCategoriesEvent, HomeCategoriesState> {
+  static readonly holderKey = bindHolderKey(homeCategoriesBlocKey, HomeCategoriesBloc);
+
   private readonly target: CategoryRequestTarget;
   private readonly reloadSubscription: Subscription;
   private readonly fetch: CategoryFetch;

@@ -5,9 +5,11 @@ import {
   deeplinkEvent,
   type IncomingLink,
 } from '@/data/state/deep_links/deep_link_parser';
+import { homeEventsBlocKey } from '@/data/state/holder_keys';
 import type { StateSource } from '@/data/state/state_source';
 import { checkFlag } from '@/entity/app_preferences';
 import { Bloc } from '@/lib/bloc/bloc';
+import { bindHolderKey } from '@/lib/bloc/holder_key';
 import { log } from '@/lib/log';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
@@ -96,6 +98,8 @@ export type HomeEventsBlocOptions = Omit<HomeEventsServices, 'playServicesAvaila
  * every equal one. `init` runs the start-up checks and subscribes to links.
  */
 export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
+  static readonly holderKey = bindHolderKey(homeEventsBlocKey, HomeEventsBloc);
+
   private readonly services: HomeEventsServices;
   private readonly reloadSubscription: Subscription;
   private pushSubscription: Subscription | null = null;

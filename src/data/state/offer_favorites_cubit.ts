@@ -2,10 +2,12 @@ import { OfferFavoritesDao } from '@/data/database/offer_favorites_dao';
 import type { ApiClient } from '@/data/network/api_client';
 import { type AppError, isAppError } from '@/data/network/dorrin_error';
 import type { AppPreferencesSource } from '@/data/state/app_preferences_bloc';
+import { offerFavoritesCubitKey } from '@/data/state/holder_keys';
 import type { StateSource } from '@/data/state/state_source';
 import type { OfferShort } from '@/entity/offer_short';
 import type { User } from '@/entity/user';
 import { Cubit } from '@/lib/bloc/cubit';
+import { bindHolderKey } from '@/lib/bloc/holder_key';
 import { log } from '@/lib/log';
 import type { Subscription } from '@/lib/stream';
 import type { AnalyticsService } from '@/utils/analytics_service/analytics_service';
@@ -39,6 +41,8 @@ function tokenOf(user: { readonly accessToken: string | null } | null): string |
  * signed in, changes go to the server too and the box is refilled from it.
  */
 export class OfferFavoritesCubit extends Cubit<OfferFavoritesState> {
+  static readonly holderKey = bindHolderKey(offerFavoritesCubitKey, OfferFavoritesCubit);
+
   private readonly appPrefsBloc: AppPreferencesSource;
   private readonly dao: OfferFavoritesDao;
   private readonly api: ApiClient;

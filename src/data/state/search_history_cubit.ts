@@ -1,7 +1,9 @@
 import { AppDao } from '@/data/database/app_dao';
+import { searchHistoryCubitKey } from '@/data/state/holder_keys';
 import type { StateSource } from '@/data/state/state_source';
 import type { User } from '@/entity/user';
 import { Cubit } from '@/lib/bloc/cubit';
+import { bindHolderKey } from '@/lib/bloc/holder_key';
 import { log } from '@/lib/log';
 import type { Subscription } from '@/lib/stream';
 
@@ -16,6 +18,8 @@ export type SearchHistoryCubitOptions = {
 
 /** The user's recent search queries, newest first, kept in the app box; emptied when the signed-in user changes. */
 export class SearchHistoryCubit extends Cubit<SearchHistoryState> {
+  static readonly holderKey = bindHolderKey(searchHistoryCubitKey, SearchHistoryCubit);
+
   private userId: string | null;
   private readonly userListener: Subscription;
   private readonly store: SearchHistoryStore;

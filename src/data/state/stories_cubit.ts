@@ -1,6 +1,8 @@
+import { storiesCubitKey } from '@/data/state/holder_keys';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
 import { Cubit } from '@/lib/bloc/cubit';
+import { bindHolderKey } from '@/lib/bloc/holder_key';
 import type { Subscription } from '@/lib/stream';
 
 /**
@@ -19,6 +21,8 @@ export type StoriesCubitOptions = {
 
 /** Tells the home stories to reload on every home reload and every change of city. */
 export class StoriesCubit extends Cubit<StoriesState> {
+  static readonly holderKey = bindHolderKey(storiesCubitKey, StoriesCubit);
+
   private cityId: number | null;
   private readonly reloadSubscription: Subscription;
   private readonly appPreferencesSubscription: Subscription;

@@ -1,14 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { Component, type ReactNode, Suspense } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import {
   BlocProvider,
+  type HolderLookup,
+  type HolderType,
   lazyBloc,
   MultiBlocProvider,
+  onDemandBloc,
   useBloc,
   useBlocListener,
   useBlocState,
+  useHolderLookup,
 } from '@/lib/bloc/bloc_react';
 import { Cubit } from '@/lib/bloc/cubit';
+import { bindHolderKey, type HolderKey, holderKey } from '@/lib/bloc/holder_key';
 
 class CountCubit extends Cubit<{ count: number; label: string }> {
   constructor() {
@@ -170,5 +176,180 @@ describe('lazy providers', () => {
     await Promise.resolve();
     expect(made[0]?.closed).toBe(true);
     expect(leader.isClosed).toBe(false);
+  });
+});
+
+class ShownError extends Component<{ children: ReactNode }, { error: Error | null }> {
+  override state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? (
+      <span data-testid="error">{this.state.error.message}</span>
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+function FollowerOf({ type }: { type: HolderType<FollowerCubit> }) {
+  return <span data-testid="follower">{useBlocState(useBloc(type))}</span>;
+}
+
+/** Hands out the lookup for code outside the views. */
+function KeepLookup({ into }: { into: { read?: HolderLookup } }) {
+  into.read = useHolderLookup();
+  return null;
+}
+
+function Finder({ type, into }: { type: HolderType<FollowerCubit>; into: FollowerCubit[] }) {
+  into.push(useBloc(type));
+  return null;
+}
+
+/** A follower class of its own, so that each test's key starts without a class. */
+function followerClass() {
+  return class extends FollowerCubit {};
+}
+
+describe('on-demand providers', () => {
+  it('fetches the code at the first lookup, once, and gives every view and caller the same holder', async () => {
+    const key: HolderKey<FollowerCubit> = holderKey('Follower');
+    const Follower = followerClass();
+    const load = vi.fn(async () => Follower);
+    const made: FollowerCubit[] = [];
+    const leader = new NameCubit();
+    const kept: { read?: HolderLookup } = {};
+    const view = render(
+      <MultiBlocProvider
+        providers={[
+          { value: leader },
+          onDemandBloc(key, load, (Holder, read) => {
+            const follower = new Holder(read(NameCubit));
+            made.push(follower);
+            return follower;
+          }),
+        ]}
+      >
+        <KeepLookup into={kept} />
+        <Suspense fallback={<span>loading</span>}>
+          <FollowerOf type={key} />
+          <FollowerOf type={key} />
+        </Suspense>
+      </MultiBlocProvider>,
+    );
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(await screen.findAllByTestId('follower')).toHaveLength(2);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(made).toHaveLength(1);
+    expect(made[0]?.leader).toBe(leader);
+    await expect(kept.read?.load(key)).resolves.toBe(made[0]);
+    expect(load).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await Promise.resolve();
+    expect(made[0]?.closed).toBe(true);
+    expect(leader.isClosed).toBe(false);
+  });
+
+  it('makes the holder at once, by class or by key, once its module has run', () => {
+    const key: HolderKey<FollowerCubit> = holderKey('Follower');
+    class Follower extends FollowerCubit {
+      static readonly holderKey = bindHolderKey(key, Follower);
+    }
+    const load = vi.fn(async () => Follower);
+    const make = vi.fn((Holder: typeof Follower, read: HolderLookup) => new Holder(read(NameCubit)));
+    const found: FollowerCubit[] = [];
+    render(
+      <MultiBlocProvider providers={[{ value: new NameCubit() }, onDemandBloc(key, load, make)]}>
+        <Finder type={Follower} into={found} />
+        <Finder type={key} into={found} />
+      </MultiBlocProvider>,
+    );
+    expect(load).not.toHaveBeenCalled();
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(found).toHaveLength(2);
+    expect(found[0]).toBeInstanceOf(Follower);
+    expect(found[1]).toBe(found[0]);
+  });
+
+  it('finds a holder provided by class under its key, as start-up code looks it up', () => {
+    const key: HolderKey<FollowerCubit> = holderKey('Follower');
+    class Follower extends FollowerCubit {
+      static readonly holderKey = bindHolderKey(key, Follower);
+    }
+    const leader = new NameCubit();
+    render(
+      <MultiBlocProvider
+        providers={[{ value: leader }, lazyBloc(Follower, (read) => new Follower(read(NameCubit)))]}
+      >
+        <FollowerOf type={key} />
+      </MultiBlocProvider>,
+    );
+    expect(screen.getByTestId('follower')).toHaveTextContent('anna');
+  });
+
+  it('shows a failed fetch as an error, rejects the caller that awaits it, and fetches again when asked', async () => {
+    const key: HolderKey<FollowerCubit> = holderKey('Follower');
+    const Follower = followerClass();
+    const load = vi
+      .fn<() => Promise<typeof Follower>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('still offline'))
+      .mockResolvedValue(Follower);
+    const kept: { read?: HolderLookup } = {};
+    // The boundary's report of the error, which React logs.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <MultiBlocProvider
+        providers={[
+          { value: new NameCubit() },
+          onDemandBloc(key, load, (Holder, read) => new Holder(read(NameCubit))),
+        ]}
+      >
+        <KeepLookup into={kept} />
+        <ShownError>
+          <Suspense fallback={<span>loading</span>}>
+            <FollowerOf type={key} />
+          </Suspense>
+        </ShownError>
+      </MultiBlocProvider>,
+    );
+    expect(await screen.findByTestId('error')).toHaveTextContent('offline');
+    expect(() => kept.read?.(key)).toThrow('offline');
+    await expect(kept.read?.load(key)).rejects.toThrow('still offline');
+    const follower = await kept.read?.load(key);
+    expect(follower).toBeInstanceOf(Follower);
+    expect(load).toHaveBeenCalledTimes(3);
+    logged.mockRestore();
+  });
+
+  it('waits, outside the views, for the code of the holders its factory looks up', async () => {
+    const leaderKey: HolderKey<NameCubit> = holderKey('Leader');
+    const followerKey: HolderKey<FollowerCubit> = holderKey('Follower');
+    const Leader = class extends NameCubit {};
+    const Follower = followerClass();
+    const kept: { read?: HolderLookup } = {};
+    render(
+      <MultiBlocProvider
+        providers={[
+          onDemandBloc(
+            leaderKey,
+            async () => Leader,
+            (Holder) => new Holder(),
+          ),
+          onDemandBloc(
+            followerKey,
+            async () => Follower,
+            (Holder, read) => new Holder(read(leaderKey)),
+          ),
+        ]}
+      >
+        <KeepLookup into={kept} />
+      </MultiBlocProvider>,
+    );
+    const follower = await kept.read?.load(followerKey);
+    expect(follower?.leader).toBeInstanceOf(Leader);
+    expect(kept.read?.(leaderKey)).toBe(follower?.leader);
   });
 });

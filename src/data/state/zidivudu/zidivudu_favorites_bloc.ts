@@ -1,6 +1,8 @@
 import type { ZidivuduFavoritesDao } from '@/data/database/zidivudu_favorites_dao';
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
+import { zidivuduFavoritesBlocKey } from '@/data/state/holder_keys';
 import { Bloc } from '@/lib/bloc/bloc';
+import { bindHolderKey } from '@/lib/bloc/holder_key';
 import { log } from '@/lib/log';
 
 export type ZidivuduFavoritesEvent =
@@ -21,6 +23,8 @@ export type ZidivuduFavoritesBlocOptions = {
 
 /** The favourite flyer shops, kept on the device; app-wide for the run. */
 export class ZidivuduFavoritesBloc extends Bloc<ZidivuduFavoritesEvent, ZidivuduFavoritesState> {
+  static readonly holderKey = bindHolderKey(zidivuduFavoritesBlocKey, ZidivuduFavoritesBloc);
+
   private readonly dao: Pick<ZidivuduFavoritesDao, 'get' | 'add' | 'remove'>;
 
   constructor(options: ZidivuduFavoritesBlocOptions) {

@@ -1,10 +1,12 @@
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
 import type { FlyerPartnerClient } from '@/data/network/flyer_partner_client';
+import { zidivuduShopListBlocKey } from '@/data/state/holder_keys';
 import type { StateSource } from '@/data/state/state_source';
 import type { ZidivuduFavoritesBloc } from '@/data/state/zidivudu/zidivudu_favorites_bloc';
 import type { AppPreferences } from '@/entity/app_preferences';
 import type { ZidivuduShopData } from '@/entity/zidivudu/zidivudu_shop_data';
 import { Bloc } from '@/lib/bloc/bloc';
+import { bindHolderKey } from '@/lib/bloc/holder_key';
 import { log } from '@/lib/log';
 import type { Subscription } from '@/lib/stream';
 
@@ -40,6 +42,8 @@ export type ZidivuduShopListBlocOptions = {
  * sends `load` when it starts; a change of city fetches the new city's shops.
  */
 export class ZidivuduShopListBloc extends Bloc<ZidivuduShopListEvent, ZidivuduShopListState> {
+  static readonly holderKey = bindHolderKey(zidivuduShopListBlocKey, ZidivuduShopListBloc);
+
   private readonly preferences: StateSource<AppPreferences>;
   private readonly favorites: Pick<ZidivuduFavoritesBloc, 'isFavorite'>;
   private readonly api: Pick<FlyerPartnerClient, 'getShopsList'>;
