@@ -5,7 +5,6 @@ import styles from '@/ui/app.module.css';
 import { SplashLoadingIndicator } from '@/ui/database_loader_widget';
 import { DorrinApp } from '@/ui/dorrin_app';
 import { GlobalBlocProvider } from '@/ui/global_bloc_provider';
-import { createOfferListBloc } from '@/ui/routes/offers/offer_list_bloc';
 
 /** The loader until the preferences are in; then the application. Later preference changes leave this be. */
 function PreferencesGate({ navigatorHistory }: { readonly navigatorHistory?: null }) {
@@ -35,7 +34,7 @@ export function App({
   readonly navigatorHistory?: null;
 } = {}) {
   return (
-    <GlobalBlocProvider appPrefsBloc={appPrefsBloc} offerListFactory={createOfferListBloc}>
+    <GlobalBlocProvider appPrefsBloc={appPrefsBloc}>
       <PreferencesGate navigatorHistory={navigatorHistory} />
     </GlobalBlocProvider>
   );

@@ -1,13 +1,14 @@
 import { render } from '@testing-library/react';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { ApiClient } from '@/data/network/api_client';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import type { OfferListRepository } from '@/data/state/offer_list_repository';
 import { ZidivuduFavoritesBloc } from '@/data/state/zidivudu/zidivudu_favorites_bloc';
 import { ZidivuduShopListBloc } from '@/data/state/zidivudu/zidivudu_shop_list_bloc';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { apiClientKey } from '@/service_keys';
-import { GlobalBlocProvider } from '@/ui/global_bloc_provider';
+import { GlobalBlocProvider, useOfferListRepository } from '@/ui/global_bloc_provider';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 
 const found: { shops?: ZidivuduShopListBloc; favorites?: ZidivuduFavoritesBloc } = {};
@@ -16,6 +17,17 @@ function Flyers() {
   found.shops = useBloc(ZidivuduShopListBloc);
   found.favorites = useBloc(ZidivuduFavoritesBloc);
   return null;
+}
+
+/** Preferences on a client that reaches no service; nothing here makes a holder that asks the locator. */
+async function offlinePreferences() {
+  // Nothing listens there: the test sends no request.
+  const api = new ApiClient({
+    serviceOrigin: 'http://127.0.0.1:9',
+    flyerPartnerOrigin: 'http://127.0.0.1:9',
+  });
+  const { service } = await recordingAnalytics();
+  return new AppPreferencesBloc({ api, analytics: service, syncTranslations: async () => {} });
 }
 
 it('provides the flyer holders app-wide: the shop list waits for the tab, the favourites load at once', async () => {
@@ -39,4 +51,25 @@ it('provides the flyer holders app-wide: the shop list waits for the tab, the fa
   expect(found.shops?.state.type).toBe('initial');
   await found.favorites?.settled();
   expect(found.favorites?.state.type).toBe('loaded');
+});
+
+const repositories: OfferListRepository[] = [];
+
+function OfferLists({ make }: { make: () => OfferListRepository }) {
+  repositories.push(useOfferListRepository(make));
+  return null;
+}
+
+it('keeps one offer-list cache for every list, made by the first list shown', async () => {
+  const preferences = await offlinePreferences();
+  const made = { marker: 'cache' } as unknown as OfferListRepository;
+  const make = vi.fn(() => made);
+  render(
+    <GlobalBlocProvider appPrefsBloc={preferences}>
+      <OfferLists make={make} />
+      <OfferLists make={make} />
+    </GlobalBlocProvider>,
+  );
+  expect(make).toHaveBeenCalledTimes(1);
+  expect(repositories).toEqual([made, made]);
 });

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { ZidivuduFavoritesDao } from '@/data/database/zidivudu_favorites_dao';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import {
@@ -12,14 +12,11 @@ import {
   zidivuduShopListBlocKey,
 } from '@/data/state/holder_keys';
 import { HomeReloadNotifierBloc } from '@/data/state/home_reload_notifier_bloc';
-import {
-  type OfferListFactory,
-  type OfferListHolder,
-  OfferListRepository,
-} from '@/data/state/offer_list_repository';
+import type { OfferListRepository } from '@/data/state/offer_list_repository';
 import { UserCubit } from '@/data/state/user_cubit';
 import {
   type BlocProviderSpec,
+  type HolderLookup,
   lazyBloc,
   MultiBlocProvider,
   onDemandBloc,
@@ -147,38 +144,29 @@ const lazyHolders: readonly BlocProviderSpec[] = [
   ),
 ];
 
-const OfferListRepositoryContext = createContext<(() => OfferListRepository) | null>(null);
+type OfferListRepositorySlot = { current: OfferListRepository | null; read: HolderLookup };
 
-/** The offer-list cache; made on first lookup from the holders above it, never closed. */
-function OfferListRepositoryProvider({
-  factory,
-  children,
-}: {
-  readonly factory: OfferListFactory<OfferListHolder> | undefined;
-  readonly children: ReactNode;
-}) {
+const OfferListRepositoryContext = createContext<OfferListRepositorySlot | null>(null);
+
+/** Keeps the offer-list cache for as long as it is mounted; never closed. */
+function OfferListRepositoryProvider({ children }: { readonly children: ReactNode }) {
   const read = useHolderLookup();
-  const made = useRef<OfferListRepository | null>(null);
-  const get = useMemo(
-    () => () => {
-      if (!factory) throw new Error('OfferListRepository needs the offer-list holder factory');
-      made.current ??= new OfferListRepository({
-        appPrefsBloc: read(AppPreferencesBloc),
-        reloadNotifier: read(HomeReloadNotifierBloc),
-        userCubit: read(UserCubit),
-        create: factory,
-      });
-      return made.current;
-    },
-    [read, factory],
-  );
-  return <OfferListRepositoryContext.Provider value={get}>{children}</OfferListRepositoryContext.Provider>;
+  const [slot] = useState<OfferListRepositorySlot>(() => ({ current: null, read }));
+  slot.read = read;
+  return <OfferListRepositoryContext.Provider value={slot}>{children}</OfferListRepositoryContext.Provider>;
 }
 
-export function useOfferListRepository(): OfferListRepository {
-  const get = useContext(OfferListRepositoryContext);
-  if (!get) throw new Error('No GlobalBlocProvider above this component');
-  return get();
+/**
+ * The offer-list cache: the first list shown makes it with `make`, from the
+ * holders above the provider, so that its code comes with the lists.
+ */
+export function useOfferListRepository(
+  make: (read: HolderLookup) => OfferListRepository,
+): OfferListRepository {
+  const slot = useContext(OfferListRepositoryContext);
+  if (!slot) throw new Error('No GlobalBlocProvider above this component');
+  slot.current ??= make(slot.read);
+  return slot.current;
 }
 
 /**
@@ -189,13 +177,10 @@ export function useOfferListRepository(): OfferListRepository {
 export function GlobalBlocProvider({
   children,
   appPrefsBloc: given,
-  offerListFactory,
 }: {
   readonly children: ReactNode;
   /** A test's own preferences holder; the provider then neither starts nor closes it. */
   readonly appPrefsBloc?: AppPreferencesBloc;
-  /** Makes the paged offer list of a category (the offer-list screens provide it). */
-  readonly offerListFactory?: OfferListFactory<OfferListHolder>;
 }) {
   const [appPrefsBloc] = useState(() => {
     if (given) return given;
@@ -213,7 +198,7 @@ export function GlobalBlocProvider({
   );
   return (
     <MultiBlocProvider providers={providers}>
-      <OfferListRepositoryProvider factory={offerListFactory}>{children}</OfferListRepositoryProvider>
+      <OfferListRepositoryProvider>{children}</OfferListRepositoryProvider>
     </MultiBlocProvider>
   );
 }
