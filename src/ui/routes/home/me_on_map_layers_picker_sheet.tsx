@@ -13,7 +13,7 @@ import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
-import { categoryPin } from '@/ui/routes/home/category_shortcuts/food_chip_actions';
+import { categoryPin } from '@/ui/routes/home/category_shortcuts/category_page';
 import {
   changeSubcategories,
   mapOffersAroundRouteName,

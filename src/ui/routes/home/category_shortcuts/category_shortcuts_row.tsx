@@ -2,10 +2,10 @@ import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
+import { showOnDemand } from '@/navigation/shell_functions';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { CategoryShortcut } from '@/ui/routes/home/category_shortcuts/category_shortcut';
 import styles from '@/ui/routes/home/category_shortcuts/category_shortcuts.module.css';
-import { tapHomeFoodChip } from '@/ui/routes/home/category_shortcuts/food_chip_actions';
 import { foodChipLabel, homeFoodChips } from '@/ui/routes/home/category_shortcuts/food_shortcuts';
 import { MkadShortcut } from '@/ui/routes/home/category_shortcuts/mkad_shortcut';
 import type { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
@@ -32,9 +32,13 @@ export function CategoryShortcutsRow({
             key={label}
             label={label}
             padding={chip.kind === 'foodcourt' && chip.form === 'rating' ? ratingChipPadding : undefined}
-            onTap={() =>
-              tapHomeFoodChip(chip, { navigator, categoryMenu: categoryMenu.state, meOnMap: meOnMap.state })
-            }
+            onTap={() => {
+              const context = { navigator, categoryMenu: categoryMenu.state, meOnMap: meOnMap.state };
+              void showOnDemand(
+                () => import('@/ui/routes/home/category_shortcuts/food_chip_actions'),
+                ({ tapHomeFoodChip }) => tapHomeFoodChip(chip, context),
+              );
+            }}
           />
         );
       })}

@@ -3,6 +3,7 @@ import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
+import { categoryPin, openCategoryPage } from '@/ui/routes/home/category_shortcuts/category_page';
 import {
   type FoodChip,
   type FoodcourtForm,
@@ -19,10 +20,6 @@ import {
   meOnMapRouteName,
 } from '@/ui/routes/home/home_routes';
 import type { MeOnMapCategoriesState } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
-import {
-  type CategoryRubricatorScreenArguments,
-  categoryRubricatorRouteName,
-} from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 export type FoodChipContext = {
@@ -33,21 +30,9 @@ export type FoodChipContext = {
 
 const analytics = () => appLocator.get(analyticsServiceKey);
 
-/** Opens a category page on the category itself. */
-export function openCategoryPage(navigator: Navigator, category: DorrinCategory): Promise<unknown> {
-  const args: CategoryRubricatorScreenArguments = { category, subcategoryId: null, categoryId: category.id };
-  return navigator.push(categoryRubricatorRouteName, args);
-}
-
 /** The loaded layer of the food category. */
 export function foodLayerPin(state: MeOnMapCategoriesState): MeOnMapCategoryPin | null {
   return categoryPin(state, foodCategoryId);
-}
-
-export function categoryPin(state: MeOnMapCategoriesState, id: number): MeOnMapCategoryPin | null {
-  if (state.type !== 'loaded') return null;
-  for (const pin of state.categories) if (pin.kind === 'category' && pin.id === id) return pin;
-  return null;
 }
 
 export function foodcourtArguments(form: FoodcourtForm): FoodcourtScreenArguments {

@@ -4,6 +4,7 @@ import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import styles from '@/ui/routes/home/category_shortcuts/category_shortcuts.module.css';
+import { MkadRow } from '@/ui/routes/home/category_shortcuts/mkad_shortcut';
 import {
   type CategoryRubricatorScreenArguments,
   categoryRubricatorRouteName,
@@ -11,18 +12,6 @@ import {
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 export const mkadSheetColor = 0xff993df9;
-
-/** "Посёлки", the village count and "🚗 Доставка за МКАД": the banner's and the sheet header's row. */
-export function MkadRow({ villageCount }: { readonly villageCount: number }) {
-  return (
-    <>
-      <span className={styles.mkadTitle}>Посёлки</span>
-      <span className={styles.sups}>{villageCount}</span>
-      <span className={styles.spacer} />
-      <span className={styles.mkadNote}>🚗 Доставка за МКАД</span>
-    </>
-  );
-}
 
 function HomeCategoriesMkadBottomSheetItemWidget({ category }: { readonly category: DorrinCategory }) {
   const navigator = useNavigator();

@@ -1,5 +1,7 @@
 import type { DorrinCategory } from '@/entity/dorrin_category';
+import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
+import { showOnDemand } from '@/navigation/shell_functions';
 import { CategoryShortcut } from '@/ui/routes/home/category_shortcuts/category_shortcut';
 import styles from '@/ui/routes/home/category_shortcuts/category_shortcuts.module.css';
 import {
@@ -7,10 +9,27 @@ import {
   mkadVillages,
   villageCountOf,
 } from '@/ui/routes/home/category_shortcuts/food_shortcuts';
-import {
-  MkadRow,
-  showHomeCategoriesMkadBottomSheet,
-} from '@/ui/routes/home/category_shortcuts/home_categories_mkad_bottom_sheet';
+
+/** "Посёлки", the village count and "🚗 Доставка за МКАД": the banner's and the sheet header's row. */
+export function MkadRow({ villageCount }: { readonly villageCount: number }) {
+  return (
+    <>
+      <span className={styles.mkadTitle}>Посёлки</span>
+      <span className={styles.sups}>{villageCount}</span>
+      <span className={styles.spacer} />
+      <span className={styles.mkadNote}>🚗 Доставка за МКАД</span>
+    </>
+  );
+}
+
+/** The villages sheet's code arrives on the first tap. */
+function showMkadSheet(navigator: Navigator, category: DorrinCategory): Promise<unknown> {
+  return showOnDemand(
+    () => import('@/ui/routes/home/category_shortcuts/home_categories_mkad_bottom_sheet'),
+    ({ showHomeCategoriesMkadBottomSheet }) =>
+      showHomeCategoriesMkadBottomSheet(navigator, mkadVillages(category), villageCountOf(category)),
+  );
+}
 
 /** The villages chip; in a dialog it shows the villages' offers and closes the dialog first. */
 export function MkadShortcut({
@@ -25,7 +44,7 @@ export function MkadShortcut({
   const count = isInDialog ? villages.reduce((sum, village) => sum + village.offersCount, 0) : null;
   const open = () => {
     if (isInDialog) navigator.pop();
-    void showHomeCategoriesMkadBottomSheet(navigator, villages, villageCountOf(category));
+    void showMkadSheet(navigator, category);
   };
   return <CategoryShortcut label={mkadChipLabel} onTap={open} count={count} />;
 }
@@ -38,7 +57,7 @@ export function HomeCategoriesMkadButton({ category }: { readonly category: Dorr
     <button
       type="button"
       className={styles.mkadButton}
-      onClick={() => void showHomeCategoriesMkadBottomSheet(navigator, mkadVillages(category), villageCount)}
+      onClick={() => void showMkadSheet(navigator, category)}
     >
       <MkadRow villageCount={villageCount} />
     </button>

@@ -10,7 +10,7 @@ import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showOnDemand } from '@/navigation/shell_functions';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
-import { openCategoryPage } from '@/ui/routes/home/category_shortcuts/food_chip_actions';
+import { openCategoryPage } from '@/ui/routes/home/category_shortcuts/category_page';
 import styles from '@/ui/routes/home/fast_tops/fast_tops.module.css';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 

@@ -10,7 +10,7 @@ import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { useTimedScroll } from '@/ui/kit/behaviour/use_timed_scroll';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
-import { openCategoryPage } from '@/ui/routes/home/category_shortcuts/food_chip_actions';
+import { openCategoryPage } from '@/ui/routes/home/category_shortcuts/category_page';
 import {
   type BannerActionData,
   type BannerItem,
