@@ -29,11 +29,7 @@ import { HomeMapRepo, homeMapRepoKey } from '@/ui/routes/home/home_map/home_map_
 import { MeOnMapRepo, meOnMapRepoKey } from '@/ui/routes/me_on_map/me_on_map_repo';
 import { PaymentRepository, paymentRepositoryKey } from '@/ui/routes/promocodes/payment_repository';
 import { RecentsRepo, recentsRepoKey } from '@/ui/routes/recents/recents_repo';
-import {
-  AnalyticsService,
-  analyticsServiceKey,
-  appAnalyticsConnectors,
-} from '@/utils/analytics_service/analytics_service';
+import { AnalyticsService, analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { appsflyerAdapterKey, createAppsflyerAdapter } from '@/utils/appsflyer_adapter/appsflyer_adapter';
 import { createLocationManager, locationManagerKey } from '@/utils/location_manager/location_manager';
 import { createOneSignalAdapter, oneSignalAdapterKey } from '@/utils/onesignal_adapter/onesignal_adapter';
@@ -69,11 +65,7 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
   locator.registerLazySingleton(oneSignalAdapterKey, createOneSignalAdapter);
   locator.registerLazySingleton(
     analyticsServiceKey,
-    () =>
-      new AnalyticsService({
-        connectors: appAnalyticsConnectors(),
-        mirror: locator.get(appsflyerAdapterKey),
-      }),
+    () => new AnalyticsService({ mirror: locator.get(appsflyerAdapterKey) }),
   );
   locator.registerLazySingleton(locationManagerKey, createLocationManager);
   locator.registerLazySingleton(paymentPageLauncherKey, () => webPaymentPageLauncher);

@@ -44,6 +44,119 @@ describe('before init', () => {
   });
 });
 
+describe('while its code loads', () => {
+  /** The service's own code, held back until `arrive` is called. */
+  function heldBackCode() {
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const load = vi.fn(async () => {
+      await arrived;
+      return import('@/utils/analytics_service/analytics_core');
+    });
+    return { load, arrive };
+  }
+
+  // Flags set and cleared between events, so an event that read them late would show.
+  function screenCalls(service: AnalyticsService): void {
+    service.views.offerTap(9, 'Чай');
+    service.push.pushOpen();
+    service.pushCategoryId = 45;
+    service.isBeautyCategory = true;
+    service.beauty.isSearch = true;
+    service.views.offerTap(1, 'Пицца');
+    service.isBeautyCategory = false;
+    service.views.offerTap(2, 'Суши');
+    service.purchases.buyByErip(5);
+    service.logAction('map', 'WriteButtonTap', { offerPageMapId: 1 });
+    service.setUserId('7');
+    service.meOnMap.offerOpen(3, 'Кофе');
+    service.clearVariables(false);
+    service.isBeautyCategory = true;
+  }
+
+  const flagsOf = (service: AnalyticsService) => ({
+    isFromPush: service.isFromPush,
+    pushCategoryId: service.pushCategoryId,
+    isFromMeOnMap: service.isFromMeOnMap,
+    isBeautyCategory: service.isBeautyCategory,
+    isAllFood: service.isAllFood,
+    isSearch: service.beauty.isSearch,
+  });
+
+  it('keeps the calls made after init, and makes them in order once the code has loaded', async () => {
+    const reference = await recordingAnalytics();
+    screenCalls(reference.service);
+    const { load, arrive } = heldBackCode();
+    const waiting = await recordingAnalytics({ init: false, load });
+    const started = waiting.service.init();
+    screenCalls(waiting.service);
+
+    expect(waiting.sent).toEqual([]);
+    expect(waiting.service.isInitialized).toBe(false);
+    // Until then the flags read as the calls left them.
+    expect(waiting.service.pushCategoryId).toBe(45);
+    expect(waiting.service.isBeautyCategory).toBe(true);
+    expect(waiting.service.beauty.isSearch).toBe(true);
+
+    arrive();
+    await started;
+    expect(waiting.logged()).toEqual([
+      'offerTap',
+      'pushOpen',
+      'BeautySearchPressed',
+      'offerTap',
+      'offerTap',
+      'buyByErip',
+      'PURCHASED',
+      'categoryPushPurchased',
+      'WriteButtonTap_map',
+      'MeOnMap_offerOpen',
+    ]);
+    expect(waiting.sent).toEqual(reference.sent);
+    expect(waiting.recorder.userIds).toEqual(['7']);
+    expect(flagsOf(waiting.service)).toEqual(flagsOf(reference.service));
+  });
+
+  it('once loaded, sends each call at once, also through a group taken before', async () => {
+    const { load, arrive } = heldBackCode();
+    const { service, recorder } = await recordingAnalytics({ init: false, load });
+    const views = service.views;
+    arrive();
+    await service.init();
+    await service.init();
+    views.offerTap(4, 'Кофе');
+    service.beauty.isMasters = true;
+    expect(recorder.names).toEqual(['offerTap']);
+    expect(service.beauty.isMasters).toBe(true);
+    expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('when the code does not load, logs it, throws into no caller and stays off', async () => {
+    vi.stubEnv('DORRIN_LOG', '1');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { service, sent } = await recordingAnalytics({
+      init: false,
+      load: async () => {
+        throw new TypeError('Failed to fetch dynamically imported module');
+      },
+    });
+    const started = service.init();
+    expect(() => screenCalls(service)).not.toThrow();
+    await expect(started).resolves.toBeUndefined();
+    expect(() => screenCalls(service)).not.toThrow();
+    expect(() => service.actions.shareButton()).not.toThrow();
+
+    expect(service.isInitialized).toBe(false);
+    expect(sent).toEqual([]);
+    const written = debug.mock.calls.flat().map(String).join(' ');
+    expect(written).toContain('analytics is off: its code did not load');
+    expect(written).toContain('Failed to fetch dynamically imported module');
+    debug.mockRestore();
+  });
+});
+
 describe('connectors', () => {
   it('gives an event without properties an empty map on every active connector', async () => {
     const { service, recorder, sent } = await recordingAnalytics();

@@ -1,7 +1,7 @@
 import type { EventProperties } from '@/platform/analytics/analytics_connector';
 import { RecordingConnector, type RecordingConnectorOptions } from '@/platform/analytics/recording_connector';
 import { FakeAttributionPlatform } from '@/platform/attribution/fake_attribution_platform';
-import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
+import { AnalyticsService, type AnalyticsServiceOptions } from '@/utils/analytics_service/analytics_service';
 import { AttributionAdapter } from '@/utils/appsflyer_adapter/appsflyer_adapter';
 
 export type Sent = {
@@ -12,7 +12,11 @@ export type Sent = {
 
 /** A service on a recording connector and the attribution fake, with one timeline of what was sent. */
 export async function recordingAnalytics(
-  options: { init?: boolean; recorder?: RecordingConnectorOptions } = {},
+  options: {
+    init?: boolean;
+    recorder?: RecordingConnectorOptions;
+    load?: AnalyticsServiceOptions['load'];
+  } = {},
 ) {
   const recorder = new RecordingConnector('recorder', options.recorder);
   const attributionPlatform = new FakeAttributionPlatform();
@@ -36,6 +40,7 @@ export async function recordingAnalytics(
         return attribution.logEvent(name, properties);
       },
     },
+    load: options.load,
   });
   if (options.init !== false) await service.init();
   const mirrored = () => sent.filter((item) => item.to === 'attribution').map((item) => item.name);

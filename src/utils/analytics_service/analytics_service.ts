@@ -1,11 +1,9 @@
-import { amplitudeKey, appMetricaKey } from '@/build_config';
-import { log } from '@/lib/log';
+import { errorSummary, log } from '@/lib/log';
 import { serviceKey } from '@/lib/service_locator';
-import { AmplitudeConnector } from '@/platform/analytics/amplitude_connector';
 import type { AnalyticsConnector, EventProperties } from '@/platform/analytics/analytics_connector';
-import { AppMetricaConnector } from '@/platform/analytics/appmetrica_connector';
-import { RecordingConnector } from '@/platform/analytics/recording_connector';
-import {
+import type * as AnalyticsCode from '@/utils/analytics_service/analytics_core';
+import type { AnalyticsCore } from '@/utils/analytics_service/analytics_core';
+import type {
   Actions,
   BurgerMenu,
   LoggedActions,
@@ -13,10 +11,10 @@ import {
   Search,
   Views,
 } from '@/utils/analytics_service/app_events';
-import { Banners } from '@/utils/analytics_service/banner_events';
-import { AllFood, Beauty, Foodcourt } from '@/utils/analytics_service/beauty_food_events';
-import { MeOnMap, Onboarding, Zidivudu } from '@/utils/analytics_service/map_flyer_onboarding_events';
-import { Order, Purchases } from '@/utils/analytics_service/order_purchase_events';
+import type { Banners } from '@/utils/analytics_service/banner_events';
+import type { AllFood, Beauty, BeautySection, Foodcourt } from '@/utils/analytics_service/beauty_food_events';
+import type { MeOnMap, Onboarding, Zidivudu } from '@/utils/analytics_service/map_flyer_onboarding_events';
+import type { Order, Purchases } from '@/utils/analytics_service/order_purchase_events';
 
 /** A connector and its key; a connector whose key is empty is never activated. */
 export type ConnectorSlot = { readonly connector: AnalyticsConnector; readonly apiKey: string };
@@ -27,49 +25,14 @@ export type EventMirror = {
 };
 
 export type AnalyticsServiceOptions = {
-  readonly connectors: readonly ConnectorSlot[];
+  /** The app's own connectors when none are given; their code loads with the rest. */
+  readonly connectors?: readonly ConnectorSlot[];
   readonly mirror: EventMirror;
+  /** Fetches the code of the event groups and connectors. */
+  readonly load?: () => Promise<typeof AnalyticsCode>;
 };
 
-/**
- * The app's connectors, each off while its key is empty. The development event
- * log writes every event to the debug log and keeps none; it sends nothing.
- */
-export function appAnalyticsConnectors(): ConnectorSlot[] {
-  const connectors: ConnectorSlot[] = [
-    { connector: new AmplitudeConnector(), apiKey: amplitudeKey },
-    { connector: new AppMetricaConnector(), apiKey: appMetricaKey },
-  ];
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') {
-    connectors.push({
-      connector: new RecordingConnector('event_log', { echo: true, keep: 0 }),
-      apiKey: 'local',
-    });
-  }
-  return connectors;
-}
-
-/**
- * Sends named events to the active connectors and mirrors chosen ones to the
- * attribution layer. Every call does nothing until `init` has finished, so
- * nothing is sent when start-up never gets that far.
- */
-export class AnalyticsService {
-  private ready = false;
-  private readonly slots: readonly ConnectorSlot[];
-  private readonly mirror: EventMirror;
-
-  /** Opened from a push notification, and no purchase attributed to it yet; none counts as false. */
-  isFromPush: boolean | null = null;
-  /** The category of the last category deep link, waiting for a purchase. */
-  pushCategoryId: number | null = null;
-  /** An offer was opened from the me-on-map screen, and no purchase attributed to it yet. */
-  isFromMeOnMap: boolean | null = null;
-  /** The offer list of the beauty category is open. */
-  isBeautyCategory = false;
-  /** The user came through a food shortcut and has not left the food court yet. */
-  isAllFood = false;
-
+export type EventGroups = {
   readonly actions: Actions;
   readonly zidivudu: Zidivudu;
   readonly meOnMap: MeOnMap;
@@ -86,52 +49,131 @@ export class AnalyticsService {
   readonly allFood: AllFood;
   /** The events screens log through `logAction`, and "userLoggedOut". */
   readonly loggedActions: LoggedActions;
+};
 
-  constructor(options: AnalyticsServiceOptions) {
-    this.slots = options.connectors;
-    this.mirror = options.mirror;
-    this.actions = new Actions(this);
-    this.zidivudu = new Zidivudu(this);
-    this.meOnMap = new MeOnMap(this);
-    this.onboardingEvents = new Onboarding(this);
-    this.order = new Order(this);
-    this.purchases = new Purchases(this);
-    this.search = new Search(this);
-    this.views = new Views(this);
-    this.banners = new Banners(this);
-    this.foodcourt = new Foodcourt(this);
-    this.push = new Push(this);
-    this.beauty = new Beauty(this);
-    this.burgerMenu = new BurgerMenu(this);
-    this.allFood = new AllFood(this);
-    this.loggedActions = new LoggedActions(this);
+// A call made before the code has loaded has nothing to give back; this fails to
+// compile when a group gains a method that returns something.
+type ValueMethods<T> = {
+  [K in keyof T]: T[K] extends (...args: never[]) => infer R ? (undefined extends R ? never : K) : never;
+}[keyof T];
+type GroupsReturnNothing = { [G in keyof EventGroups]: ValueMethods<EventGroups[G]> }[keyof EventGroups];
+const groupsReturnNothing: [GroupsReturnNothing] extends [never] ? true : never = true;
+void groupsReturnNothing;
+
+// The beauty sections as they read until the code has loaded: no change counts before `init`.
+const sectionsAtStart = {
+  isTakePromoCode: false,
+  isSearch: false,
+  isMasters: false,
+  isWorkExamples: false,
+  isRating: false,
+  isFirstVisit: false,
+  isCertificates: false,
+  isMap: false,
+} as const satisfies Record<BeautySection, false>;
+
+type Live = { readonly core: AnalyticsCore; readonly groups: EventGroups };
+
+type Flags = {
+  isFromPush: boolean | null;
+  pushCategoryId: number | null;
+  isFromMeOnMap: boolean | null;
+  isBeautyCategory: boolean;
+  isAllFood: boolean;
+};
+
+/**
+ * Sends named events to the active connectors and mirrors chosen ones to the
+ * attribution layer. Every call does nothing until `init` has been called, so
+ * nothing is sent when start-up never gets that far. The event groups and the
+ * connectors load with `init`: calls made from then until they have loaded and
+ * the connectors are active wait in order and are then made as they were made.
+ */
+export class AnalyticsService {
+  private phase: 'idle' | 'starting' | 'live' | 'off' = 'idle';
+  private live: Live | null = null;
+  private readonly pending: ((live: Live) => void)[] = [];
+  private starting: Promise<void> | null = null;
+
+  private readonly flags: Flags = {
+    isFromPush: null,
+    pushCategoryId: null,
+    isFromMeOnMap: null,
+    isBeautyCategory: false,
+    isAllFood: false,
+  };
+
+  readonly actions = this.standIn('actions');
+  readonly zidivudu = this.standIn('zidivudu');
+  readonly meOnMap = this.standIn('meOnMap');
+  readonly onboardingEvents = this.standIn('onboardingEvents');
+  readonly order = this.standIn('order');
+  readonly purchases = this.standIn('purchases');
+  readonly search = this.standIn('search');
+  readonly views = this.standIn('views');
+  readonly banners = this.standIn('banners');
+  readonly foodcourt = this.standIn('foodcourt');
+  readonly push = this.standIn('push');
+  readonly beauty = this.standIn('beauty', { ...sectionsAtStart });
+  readonly burgerMenu = this.standIn('burgerMenu');
+  readonly allFood = this.standIn('allFood');
+  readonly loggedActions = this.standIn('loggedActions');
+
+  constructor(private readonly options: AnalyticsServiceOptions) {}
+
+  /** Opened from a push notification, and no purchase attributed to it yet; none counts as false. */
+  get isFromPush(): boolean | null {
+    return this.flags.isFromPush;
+  }
+  set isFromPush(value: boolean | null) {
+    this.setFlag('isFromPush', value);
+  }
+  /** The category of the last category deep link, waiting for a purchase. */
+  get pushCategoryId(): number | null {
+    return this.flags.pushCategoryId;
+  }
+  set pushCategoryId(value: number | null) {
+    this.setFlag('pushCategoryId', value);
+  }
+  /** An offer was opened from the me-on-map screen, and no purchase attributed to it yet. */
+  get isFromMeOnMap(): boolean | null {
+    return this.flags.isFromMeOnMap;
+  }
+  set isFromMeOnMap(value: boolean | null) {
+    this.setFlag('isFromMeOnMap', value);
+  }
+  /** The offer list of the beauty category is open. */
+  get isBeautyCategory(): boolean {
+    return this.flags.isBeautyCategory;
+  }
+  set isBeautyCategory(value: boolean) {
+    this.setFlag('isBeautyCategory', value);
+  }
+  /** The user came through a food shortcut and has not left the food court yet. */
+  get isAllFood(): boolean {
+    return this.flags.isAllFood;
+  }
+  set isAllFood(value: boolean) {
+    this.setFlag('isAllFood', value);
   }
 
   get isInitialized(): boolean {
-    return this.ready;
+    return this.live?.core.isInitialized ?? false;
   }
 
-  /** Activates every connector that has a key; a failed one stays off for the run. */
-  async init(): Promise<void> {
-    if (this.ready) return;
-    await Promise.all(
-      this.slots.map(async ({ connector, apiKey }) => {
-        if (!apiKey) return;
-        try {
-          await connector.activate(apiKey);
-        } catch (error) {
-          log(`error connecting to ${connector.logName}`, this.redact(error));
-        }
-      }),
-    );
-    this.ready = true;
+  /**
+   * Loads the code and activates every connector that has a key; a failed
+   * connector stays off for the run, and so does the whole service when its
+   * code does not load. Never fails.
+   */
+  init(): Promise<void> {
+    this.starting ??= this.start();
+    return this.starting;
   }
 
   /** Starts the reports and returns at once. */
   logEvent(name: string, eventProperties?: EventProperties): void {
-    if (!this.ready) return;
-    const properties = eventProperties ?? {};
-    this.eachActive(`got error reporting event in `, (connector) => connector.reportEvent(name, properties));
+    this.whenLive(({ core }) => core.logEvent(name, eventProperties));
   }
 
   /** Logs the event `action`_`source` and mirrors it. */
@@ -142,51 +184,114 @@ export class AnalyticsService {
   }
 
   setUserId(id: string): void {
-    if (!this.ready) return;
-    this.eachActive(`got error setting user id in `, (connector) => connector.setUserId(id));
+    this.whenLive(({ core }) => core.setUserId(id));
   }
 
   /** Sends the event to the attribution layer; fire and forget. */
   mirrorEvent(name: string, eventProperties?: EventProperties): void {
-    if (!this.ready) return;
-    try {
-      this.mirror
-        .logEvent(name, eventProperties ?? {})
-        .catch((error: unknown) => log('mirroring failed', name, this.redact(error)));
-    } catch (error) {
-      log('mirroring failed', name, this.redact(error));
-    }
+    this.whenLive(({ core }) => core.mirrorEvent(name, eventProperties));
   }
 
   /** `force` also drops a pending category push. */
   clearVariables(force: boolean): void {
-    if (this.pushCategoryId === null || force) {
-      this.pushCategoryId = null;
-      this.isFromPush = null;
-    }
-    this.isFromMeOnMap = null;
-    this.isAllFood = false;
+    this.change(() => {
+      if (this.flags.pushCategoryId === null || force) {
+        this.flags.pushCategoryId = null;
+        this.flags.isFromPush = null;
+      }
+      this.flags.isFromMeOnMap = null;
+      this.flags.isAllFood = false;
+    });
   }
 
-  private eachActive(failure: string, call: (connector: AnalyticsConnector) => Promise<void>): void {
-    for (const { connector } of this.slots) {
-      if (!connector.isActivated) continue;
-      const report = (error: unknown) => log(`${failure}${connector.logName}`, this.redact(error));
+  private async start(): Promise<void> {
+    this.phase = 'starting';
+    const flagsAtStart = { ...this.flags };
+    let live: Live;
+    try {
+      const code = await (this.options.load ?? (() => import('@/utils/analytics_service/analytics_core')))();
+      const core = new code.AnalyticsCore(
+        this.options.connectors ?? code.appAnalyticsConnectors(),
+        this.options.mirror,
+      );
+      await core.init();
+      live = { core, groups: code.eventGroups(this) };
+    } catch (error) {
+      this.phase = 'off';
+      log(
+        'analytics is off: its code did not load',
+        `${this.pending.length} calls dropped`,
+        errorSummary(error),
+      );
+      this.pending.length = 0;
+      return;
+    }
+    // Set before the waiting calls run, so whatever they call in turn goes straight through.
+    this.live = live;
+    this.phase = 'live';
+    // The waiting calls read the flags as they were when each was made: the changes made meanwhile run again among them.
+    Object.assign(this.flags, flagsAtStart);
+    for (const call of this.pending.splice(0)) {
       try {
-        call(connector).catch(report);
+        call(live);
       } catch (error) {
-        report(error);
+        log('a waiting analytics call failed', errorSummary(error));
       }
     }
   }
 
-  // Keys are build settings, not secrets, but debug texts still never carry them.
-  private redact(error: unknown): string {
-    let text = error instanceof Error ? error.message : String(error);
-    for (const { apiKey } of this.slots) {
-      if (apiKey) text = text.split(apiKey).join('***');
-    }
-    return text;
+  private setFlag<K extends keyof Flags>(key: K, value: Flags[K]): void {
+    this.change(() => {
+      this.flags[key] = value;
+    });
+  }
+
+  /** A flag change takes effect at once; while the code loads it is also kept in line with the waiting calls. */
+  private change(apply: () => void): void {
+    apply();
+    if (this.phase === 'starting') this.pending.push(apply);
+  }
+
+  private whenLive(call: (live: Live) => void): void {
+    if (this.live) call(this.live);
+    else if (this.phase === 'starting') this.pending.push(call);
+  }
+
+  /**
+   * A group's stand-in: it forwards to the group once loaded, and until then keeps
+   * its calls and changes. `values` are what its fields read until then.
+   */
+  private standIn<K extends keyof EventGroups>(
+    name: K,
+    values: Record<string, unknown> = {},
+  ): EventGroups[K] {
+    const loaded = () => this.live?.groups[name];
+    return new Proxy({} as EventGroups[K], {
+      get: (_target, property) => {
+        const group = loaded();
+        if (group) {
+          const value: unknown = Reflect.get(group, property);
+          return typeof value === 'function' ? value.bind(group) : value;
+        }
+        // Not a promise, and no symbol protocol: only its methods and values exist.
+        if (typeof property === 'symbol' || property === 'then') return undefined;
+        if (Object.hasOwn(values, property)) return values[property];
+        return (...args: unknown[]) =>
+          this.whenLive(({ groups }) => {
+            const method = Reflect.get(groups[name], property) as (...args: unknown[]) => void;
+            method.apply(groups[name], args);
+          });
+      },
+      set: (_target, property, value: unknown) => {
+        const group = loaded();
+        if (group) return Reflect.set(group, property, value);
+        if (this.phase === 'starting' && typeof property === 'string' && Object.hasOwn(values, property)) {
+          values[property] = value;
+        }
+        this.whenLive(({ groups }) => Reflect.set(groups[name], property, value));
+        return true;
+      },
+    });
   }
 }
 
