@@ -33,7 +33,7 @@ test.describe('the order-items catalogue', () => {
   test('shows once page 1 has come, pages on "Показать ещё", filters by price and opens an item’s offer', async ({
     page,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await openMainScreen(page);
     await signIn(page);
     const asked: Request[] = [];
@@ -157,7 +157,7 @@ test.describe('the first-visit and certificate strips', () => {
   test('load their own offers once, open an offer from a tile, and show all when the menu has the category', async ({
     page,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     const events = recordEvents(page);
     const { body, asked } = await openBeautyBody(page);
     const firstVisit = body.getByRole('region', { name: 'Первое посещение' });

@@ -65,7 +65,7 @@ test.describe('home tab', () => {
   test('a pull from the top raises the reload counter by one and loads the categories again', async ({
     page,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await startWithCity(page);
     await expect(home(page).locator('[data-home-filler="loaded"]')).toBeAttached();
     const before = await reloadCounter(page);

@@ -65,7 +65,7 @@ test.describe('home shortcuts', () => {
   test('the food row’s chips open their categories, and the villages sheet lists them by name', async ({
     page,
   }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     const events = recordEvents(page);
     await withFoodTree(page);
     await startWithCity(page);

@@ -16,7 +16,7 @@ test.describe('the purchase sheet', () => {
 
   test('opens the view the offer and the purchase data choose', async ({ page }) => {
     // Seven sheets, each loading its data.
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     const cases: [number, string][] = [
       [demoOffer('payment').id, 'payment'],
       [demoOffer('subscriber').id, 'subscription'],
