@@ -187,18 +187,23 @@ function LazyHolder({ spec, children }: { spec: LazyBlocProviderSpec<AnyHolder>;
       }),
     [],
   );
+  useCloseOnUnmount(made);
+  return (
+    <ScopeWith type={spec.type} entry={entry}>
+      {children}
+    </ScopeWith>
+  );
+}
+
+/** Closes the holder a provider made, if it made one, when the provider goes. */
+function useCloseOnUnmount(made: { current: AnyHolder | null }): void {
   useEffect(
     () => () => {
       const holder = made.current;
       made.current = null;
       if (holder) void holder.close();
     },
-    [],
-  );
-  return (
-    <ScopeWith type={spec.type} entry={entry}>
-      {children}
-    </ScopeWith>
+    [made],
   );
 }
 
@@ -263,14 +268,7 @@ function OnDemandHolder({
     };
     return { get, load };
   }, []);
-  useEffect(
-    () => () => {
-      const holder = made.current;
-      made.current = null;
-      if (holder) void holder.close();
-    },
-    [],
-  );
+  useCloseOnUnmount(made);
   return (
     <ScopeWith type={spec.holderKey} entry={entry}>
       {children}
