@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   defaultStartupSteps,
   initializeApp,
+  precacheConcurrency,
   precacheSvg,
   type StartupSteps,
   waitForAll,
@@ -108,6 +109,27 @@ describe('precacheSvg', () => {
     vi.stubGlobal('fetch', fetchMock);
     try {
       await expect(precacheSvg(['/held.svg'], 20)).rejects.toThrow();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('keeps a few pictures in flight and loads the rest after a failure', async () => {
+    let inFlight = 0;
+    let most = 0;
+    const fetchMock = vi.fn(async (path: string) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      inFlight -= 1;
+      return path === '/p3.svg' ? new Response('', { status: 500 }) : new Response('<svg/>');
+    });
+    vi.stubGlobal('fetch', fetchMock);
+    try {
+      const paths = Array.from({ length: 20 }, (_, i) => `/p${i}.svg`);
+      await expect(precacheSvg(paths)).rejects.toThrow(/p3/);
+      expect(most).toBe(precacheConcurrency);
+      expect(fetchMock.mock.calls.map(([path]) => path)).toEqual(paths);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -19,24 +19,40 @@ const svgCache = new Map<string, Promise<void>>();
 /** A picture that has not arrived by then counts as one that cannot be loaded. */
 export const precacheTimeoutMs = 30_000;
 
-/** Loads every start-up picture (by default the app's list) once; fails when one of them cannot be loaded. */
+/** Pictures in flight at once: the list never takes all of the page's connections, nor one long task to start. */
+export const precacheConcurrency = 4;
+
+function loadSvg(path: string, timeoutMs: number): Promise<void> {
+  let load = svgCache.get(path);
+  if (!load) {
+    load = fetch(path, { signal: AbortSignal.timeout(timeoutMs) }).then((response) => {
+      if (!response.ok) throw new Error(`${path}: ${response.status}`);
+      return response.blob().then(() => undefined);
+    });
+    svgCache.set(path, load);
+    // A failed load may be retried by a later start-up run.
+    load.catch(() => svgCache.delete(path));
+  }
+  return load;
+}
+
+/**
+ * Loads every start-up picture (by default the app's list) once, a few at a time; fails, once the
+ * others are in, when one of them cannot be loaded.
+ */
 export async function precacheSvg(paths?: readonly string[], timeoutMs = precacheTimeoutMs): Promise<void> {
   const list = paths ?? (await import('@/res/startup_pictures')).startupSvgs;
-  await Promise.all(
-    list.map((path) => {
-      let load = svgCache.get(path);
-      if (!load) {
-        load = fetch(path, { signal: AbortSignal.timeout(timeoutMs) }).then((response) => {
-          if (!response.ok) throw new Error(`${path}: ${response.status}`);
-          return response.blob().then(() => undefined);
-        });
-        svgCache.set(path, load);
-        // A failed load may be retried by a later start-up run.
-        load.catch(() => svgCache.delete(path));
-      }
-      return load;
-    }),
-  );
+  const failures: unknown[] = [];
+  let next = 0;
+  const loadRest = async () => {
+    while (next < list.length) {
+      const path = list[next] as string;
+      next += 1;
+      await loadSvg(path, timeoutMs).catch((error: unknown) => failures.push(error));
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(precacheConcurrency, list.length) }, loadRest));
+  if (failures.length > 0) throw failures[0];
 }
 
 /**
