@@ -1,6 +1,8 @@
 /**
  * The three families the styles name. The named fonts can't be shipped, so
- * each stack falls through to an open font we host ourselves (fonts.css).
+ * each stack is an open font we host ourselves (fonts.css). The stacks leave
+ * the named fonts out: no system has them under these names, and each name
+ * the browser cannot match costs a system font lookup on the first layout.
  */
 export type FontFamilyName = 'SFProRounded' | 'SFProText' | 'SFProDisplay';
 
@@ -12,7 +14,7 @@ export const fontStacks: Record<FontFamilyName, string> = {
 
 /** The same stacks without CSS variables, for canvas measurement. */
 export const fontStacksPlain: Record<FontFamilyName, string> = {
-  SFProRounded: '"SFProRounded", "Inter", system-ui, sans-serif',
-  SFProText: '"SFProText", "Roboto", system-ui, sans-serif',
-  SFProDisplay: '"SFProDisplay", "Roboto", system-ui, sans-serif',
+  SFProRounded: '"Inter", system-ui, sans-serif',
+  SFProText: '"Roboto", system-ui, sans-serif',
+  SFProDisplay: '"Roboto", system-ui, sans-serif',
 };
