@@ -49,7 +49,6 @@ export default defineConfig({
             'embla-carousel',
             'embla-carousel-react',
             'html-react-parser',
-            'idb',
             'libphonenumber-js',
             'lottie-web',
             'qrcode',

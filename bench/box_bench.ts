@@ -1,6 +1,6 @@
-import { deleteDB, openDB } from 'idb';
 import { BoxStore } from '@/platform/box_store/box_store';
 import { type RecordAdapter, recordValue, storeItem, storeRecord } from '@/platform/box_store/type_adapter';
+import { deleteDatabase, openDatabase, requestResult, writeTo } from '@/platform/indexed_db';
 import { median } from './median';
 
 /** A record shaped like a listed offer: about twenty fields of every common kind. */
@@ -121,9 +121,12 @@ function storeWithAdapter(): BoxStore {
 const jsonDatabase = 'bench-json';
 
 async function openJson() {
-  return openDB(jsonDatabase, 1, {
+  return openDatabase(jsonDatabase, 1, {
     upgrade(database) {
       database.createObjectStore('offers');
+    },
+    blocking(database) {
+      database.close();
     },
   });
 }
@@ -142,12 +145,12 @@ async function writeBox(offers: readonly BenchOffer[]): Promise<number> {
 
 /** Writes every offer as a JSON text into an empty store in one transaction, until it is on disk. */
 async function writeJson(offers: readonly BenchOffer[]): Promise<number> {
-  await deleteDB(jsonDatabase);
+  await deleteDatabase(jsonDatabase);
   const db = await openJson();
   const start = performance.now();
-  const tx = db.transaction('offers', 'readwrite');
-  for (const offer of offers) void tx.store.put(JSON.stringify(offer), offer.id);
-  await tx.done;
+  await writeTo(db, 'offers', (store) => {
+    for (const offer of offers) store.put(JSON.stringify(offer), offer.id);
+  });
   const elapsed = performance.now() - start;
   db.close();
   return elapsed;
@@ -169,7 +172,9 @@ async function readBox(count: number): Promise<number> {
 async function readJson(count: number): Promise<number> {
   const start = performance.now();
   const db = await openJson();
-  const texts = (await db.getAll('offers')) as string[];
+  const texts = (await requestResult(
+    db.transaction('offers', 'readonly').objectStore('offers').getAll(),
+  )) as string[];
   const offers = texts.map((text) => JSON.parse(text) as unknown);
   const elapsed = performance.now() - start;
   db.close();
@@ -219,6 +224,6 @@ export async function runBoxBench(sizes: readonly number[] = [100, 1000, 10_000]
     });
   }
   await storeWithAdapter().deleteBoxFromDisk('offers');
-  await deleteDB(jsonDatabase);
+  await deleteDatabase(jsonDatabase);
   return rows;
 }

@@ -1,8 +1,8 @@
-import type { IDBPDatabase } from 'idb';
 import type { BoxCipher } from '@/platform/box_store/box_cipher';
 import { StoreError } from '@/platform/box_store/store_error';
 import type { StoreValue } from '@/platform/box_store/type_adapter';
 import type { ValueCodec } from '@/platform/box_store/value_codec';
+import { writeTo } from '@/platform/indexed_db';
 
 /** A box key: a text, or a whole number from 0 up. */
 export type BoxKey = string | number;
@@ -25,7 +25,7 @@ function compareBoxKeys(a: BoxKey, b: BoxKey): number {
 
 type BoxParts = {
   readonly name: string;
-  readonly db: IDBPDatabase;
+  readonly db: IDBDatabase;
   readonly codec: ValueCodec;
   readonly cipher: BoxCipher | null;
   readonly entries: Map<BoxKey, StoreValue>;
@@ -39,7 +39,7 @@ type BoxParts = {
  */
 export class Box {
   readonly name: string;
-  private readonly db: IDBPDatabase;
+  private readonly db: IDBDatabase;
   private readonly codec: ValueCodec;
   private readonly cipher: BoxCipher | null;
   private readonly entryMap: Map<BoxKey, StoreValue>;
@@ -116,11 +116,11 @@ export class Box {
     for (const [key, value] of list) this.setLocal(key, value);
     return this.enqueue(async () => {
       const sealed = await Promise.all(encoded.map(([, bytes]) => this.seal(bytes)));
-      const tx = this.db.transaction(entriesStore, 'readwrite');
-      encoded.forEach(([key], i) => {
-        void tx.store.put(sealed[i], key);
+      await writeTo(this.db, entriesStore, (store) => {
+        encoded.forEach(([key], i) => {
+          store.put(sealed[i], key);
+        });
       });
-      await tx.done;
     });
   }
 
@@ -148,9 +148,9 @@ export class Box {
       if (this.entryMap.delete(key)) this.sortedKeys = null;
     }
     return this.enqueue(async () => {
-      const tx = this.db.transaction(entriesStore, 'readwrite');
-      for (const key of list) void tx.store.delete(key);
-      await tx.done;
+      await writeTo(this.db, entriesStore, (store) => {
+        for (const key of list) store.delete(key);
+      });
     });
   }
 
@@ -160,7 +160,7 @@ export class Box {
     const count = this.entryMap.size;
     this.entryMap.clear();
     this.sortedKeys = null;
-    await this.enqueue(() => this.db.clear(entriesStore));
+    await this.enqueue(() => writeTo(this.db, entriesStore, (store) => store.clear()));
     return count;
   }
 

@@ -1,10 +1,10 @@
-import { deleteDB, openDB } from 'idb';
 import { Box, type BoxKey, checkBoxKey, entriesStore } from '@/platform/box_store/box';
 import { aesCbcCipher, type BoxCipher } from '@/platform/box_store/box_cipher';
 import { StoreError } from '@/platform/box_store/store_error';
 import { StoreReadError, type StoreValue, type TypeAdapter } from '@/platform/box_store/type_adapter';
 import { TypeRegistry } from '@/platform/box_store/type_registry';
 import { ValueCodec } from '@/platform/box_store/value_codec';
+import { deleteDatabase, openDatabase, requestResult, transactionDone } from '@/platform/indexed_db';
 
 export type OpenBoxOptions = {
   /** Makes the box encrypted: 32 bytes from 0 to 255; any other key makes the opening fail. */
@@ -66,7 +66,7 @@ export class BoxStore {
   async deleteBoxFromDisk(name: string): Promise<void> {
     await this.opening.get(name)?.catch(() => undefined);
     await this.boxes.get(name)?.close();
-    await deleteDB(this.databaseName(name));
+    await deleteDatabase(this.databaseName(name));
   }
 
   /** Closes every open box, all at once, and every box still opening as soon as it is open. */
@@ -112,20 +112,25 @@ export class BoxStore {
   private async load(name: string, options: OpenBoxOptions): Promise<Box> {
     const cipher = options.encryptionKey === undefined ? null : await aesCbcCipher(options.encryptionKey);
     let opened: Box | null = null;
-    const db = await openDB(this.databaseName(name), 1, {
+    const db = await openDatabase(this.databaseName(name), 1, {
       upgrade(database) {
         database.createObjectStore(entriesStore);
       },
       // Another page deletes or recreates this box (its recovery, its reset): let go of it at
       // once, or that page would wait for this one to close.
-      blocking() {
+      blocking(database) {
         if (opened) void opened.close();
-        else db.close();
+        else database.close();
       },
     });
     try {
       const tx = db.transaction(entriesStore, 'readonly');
-      const [keys, stored] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+      const entryStore = tx.objectStore(entriesStore);
+      const [keys, stored] = await Promise.all([
+        requestResult(entryStore.getAllKeys()),
+        requestResult(entryStore.getAll()),
+        transactionDone(tx),
+      ]);
       const plain = cipher ? await Promise.all(stored.map((bytes) => unseal(name, bytes, cipher))) : stored;
       const entries = new Map<BoxKey, StoreValue>();
       for (let i = 0; i < keys.length; i++) {

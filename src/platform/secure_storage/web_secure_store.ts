@@ -1,4 +1,4 @@
-import { type IDBPDatabase, openDB } from 'idb';
+import { openDatabase, readFrom, requestResult, transactionDone, writeTo } from '@/platform/indexed_db';
 import type { SecureStore } from '@/platform/secure_storage/secure_store';
 
 const keysStore = 'keys';
@@ -26,13 +26,13 @@ const decoder = new TextDecoder('utf-8', { fatal: true });
  * reach script. The entry's name is bound to its seal, so entries cannot be swapped.
  */
 export class WebSecureStore implements SecureStore {
-  private database: Promise<IDBPDatabase> | null = null;
+  private database: Promise<IDBDatabase> | null = null;
   private sealKey: Promise<CryptoKey> | null = null;
 
   constructor(private readonly databaseName = 'secure_storage') {}
 
   async read(key: string): Promise<string | null> {
-    const stored: unknown = await (await this.db()).get(entriesStore, key);
+    const stored = await readFrom(await this.db(), entriesStore, key);
     if (stored === undefined) return null;
     if (!isSealedEntry(stored)) throw new Error('a secure entry is damaged');
     const plain = await crypto.subtle.decrypt(
@@ -51,32 +51,33 @@ export class WebSecureStore implements SecureStore {
       encoder.encode(value),
     );
     const entry: SealedEntry = { iv, data };
-    await (await this.db()).put(entriesStore, entry, key);
+    await writeTo(await this.db(), entriesStore, (store) => store.put(entry, key));
   }
 
   async delete(key: string): Promise<void> {
-    await (await this.db()).delete(entriesStore, key);
+    await writeTo(await this.db(), entriesStore, (store) => store.delete(key));
   }
 
   /** Drops the entries and the sealing key with them; the next write makes a new key. */
   async deleteAll(): Promise<void> {
     const tx = (await this.db()).transaction([entriesStore, keysStore], 'readwrite');
-    void tx.objectStore(entriesStore).clear();
-    void tx.objectStore(keysStore).delete(sealKeyName);
-    await tx.done;
+    const done = transactionDone(tx);
+    tx.objectStore(entriesStore).clear();
+    tx.objectStore(keysStore).delete(sealKeyName);
+    await done;
     this.sealKey = null;
   }
 
-  private db(): Promise<IDBPDatabase> {
+  private db(): Promise<IDBDatabase> {
     if (!this.database) {
-      const opening = openDB(this.databaseName, 1, {
+      const opening = openDatabase(this.databaseName, 1, {
         upgrade(database) {
           database.createObjectStore(keysStore);
           database.createObjectStore(entriesStore);
         },
-        blocking: (_current, _next, event) => {
+        blocking: (database) => {
           // Let another tab delete or upgrade the database; the next call opens it again.
-          (event.target as IDBDatabase).close();
+          database.close();
           this.database = null;
           this.sealKey = null;
         },
@@ -102,7 +103,7 @@ export class WebSecureStore implements SecureStore {
 
   private async loadKey(): Promise<CryptoKey> {
     const db = await this.db();
-    const stored: unknown = await db.get(keysStore, sealKeyName);
+    const stored = await readFrom(db, keysStore, sealKeyName);
     if (stored instanceof CryptoKey) return stored;
     const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
@@ -110,13 +111,15 @@ export class WebSecureStore implements SecureStore {
     ]);
     // Read and write in one transaction, so two tabs starting together end with one key.
     const tx = db.transaction(keysStore, 'readwrite');
-    const raced: unknown = await tx.store.get(sealKeyName);
+    const done = transactionDone(tx);
+    const keys = tx.objectStore(keysStore);
+    const raced: unknown = await requestResult(keys.get(sealKeyName));
     if (raced instanceof CryptoKey) {
-      await tx.done;
+      await done;
       return raced;
     }
-    await tx.store.put(made, sealKeyName);
-    await tx.done;
+    keys.put(made, sealKeyName);
+    await done;
     return made;
   }
 }
