@@ -18,33 +18,8 @@ import {
   onboardingPageLayout,
 } from '@/ui/routes/onboarding/onboarding_autoplay';
 import styles from '@/ui/routes/onboarding/onboarding_screen.module.css';
+import { useFittedFontSize } from '@/ui/routes/onboarding/use_fitted_font_size';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
-
-/** The subtitle's size: the largest, in steps of 1 down to 12, at which it fits in 3 lines. */
-function useFittedFontSize(text: string, largest: number) {
-  const ref = useRef<HTMLParagraphElement>(null);
-  const [size, setSize] = useState(largest);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new text is fitted again
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const shrinkToFit = () => {
-      let next = largest;
-      element.style.fontSize = `${next}px`;
-      const lineHeight = 1.3333333333333333;
-      while (next > 12 && element.scrollHeight > Math.ceil(next * lineHeight * 3) + 1) {
-        next -= 1;
-        element.style.fontSize = `${next}px`;
-      }
-      setSize(next);
-    };
-    shrinkToFit();
-    const observer = new ResizeObserver(shrinkToFit);
-    observer.observe(element.parentElement ?? element);
-    return () => observer.disconnect();
-  }, [text, largest]);
-  return { ref, size };
-}
 
 function OnBoardingImage({ picture, title, subtitle }: { picture: string; title: string; subtitle: string }) {
   const box = useRef<HTMLDivElement>(null);
@@ -52,7 +27,11 @@ function OnBoardingImage({ picture, title, subtitle }: { picture: string; title:
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const measure = () => setRoom({ width: element.clientWidth, height: element.clientHeight });
+    const measure = () => {
+      const width = element.clientWidth;
+      const height = element.clientHeight;
+      setRoom((room) => (room.width === width && room.height === height ? room : { width, height }));
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
