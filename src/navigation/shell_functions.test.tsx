@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DorrinDioError } from '@/data/network/dorrin_dio_error';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { LoaderResult } from '@/entity/loader_result';
@@ -17,7 +17,7 @@ import {
   showQuestionDialog,
   showRoundedBottomSheet,
 } from '@/navigation/shell_functions';
-import { renderShell } from '@/navigation/shell_functions.testing';
+import { loadShellViews, renderShell } from '@/navigation/shell_functions.testing';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { userInterruptError } from '@/ui/kit/popup/dorrin_loader';
 
@@ -46,6 +46,8 @@ const settled = async <T,>(promise: Promise<T>) => {
   });
   return value;
 };
+
+beforeAll(loadShellViews);
 
 // A replaced toast stays a moment on its way out, marked removed.
 const toastTexts = () =>

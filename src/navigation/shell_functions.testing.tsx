@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { Navigator, RouteEntry } from '@/navigation/navigator';
 import { NavigatorHost } from '@/navigation/navigator_react';
@@ -7,6 +7,8 @@ import {
   type DialogRouteArguments,
   type OverlayRouteArguments,
   shellRouteNames,
+  showLoader,
+  showQuestionDialog,
 } from '@/navigation/shell_functions';
 import { BottomSheetRoute, DialogRoute, OverlayRoute } from '@/navigation/shell_functions_routes';
 import { DorrinToastHost, dismissToast } from '@/ui/kit/popup/dorrin_toast';
@@ -47,4 +49,20 @@ export function renderShell(
     ),
   );
   return { ...harness, view };
+}
+
+/**
+ * Loads the loader's and the question dialog's views, whose code comes with
+ * their first use, so that a case sees them drawn in the frame they are asked
+ * in (a view that suspends inside an `act` that waits for its answer would
+ * never be drawn). Call it in `beforeAll`.
+ */
+export async function loadShellViews(): Promise<void> {
+  const { navigator, view } = renderShell();
+  await act(async () => {
+    void showLoader(navigator, () => new Promise(() => {}));
+    void showQuestionDialog(navigator, { title: 'q', onAccept: () => {}, onDecline: () => {} });
+  });
+  await screen.findByRole('heading');
+  view.unmount();
 }

@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, use, useLayoutEffect } from 'react';
 import { DorrinError, isAppError } from '@/data/network/dorrin_error';
 import type { LoaderResult } from '@/entity/loader_result';
 import type { Navigator } from '@/navigation/navigator';
-import { DorrinLoader, type LoaderAction } from '@/ui/kit/popup/dorrin_loader';
-import { DorrinQuestionDialog } from '@/ui/kit/popup/dorrin_question_dialog';
+import type { LoaderAction } from '@/ui/kit/popup/dorrin_loader';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 
 /** Routes whose names start so are the bottom of the stack. */
 export const initialRoutePrefix = '#initial_route#_';
@@ -89,16 +89,69 @@ export function showOverlayRoute<T>(navigator: Navigator, builder: () => ReactNo
   return navigator.push<T>(shellRouteNames.overlay, args, { kind: 'modal' });
 }
 
+type Settled<M> = { readonly module: M } | { readonly error: unknown };
+
+/** The code of a view loaded with its first use: one promise for every use, as `use` asks. */
+type ViewCode<M> = { readonly settle: () => Promise<Settled<M>>; readonly forget: () => void };
+
+function viewCode<M>(load: () => Promise<M>): ViewCode<M> {
+  let settling: Promise<Settled<M>> | undefined;
+  return {
+    settle: () =>
+      (settling ??= load().then(
+        (module) => ({ module }),
+        (error: unknown) => ({ error }),
+      )),
+    forget: () => {
+      settling = undefined;
+    },
+  };
+}
+
+/**
+ * Draws a route's view whose code loads with its first use. Until the code is
+ * there it suspends its route, which shows nothing, so a route taken off the
+ * stack before then never appears; once loaded, later routes draw in their
+ * first frame. A failed load (offline) shows the error toast and closes the
+ * route with undefined; the next use loads again.
+ */
+function OnDemandView<M>({
+  code,
+  render,
+}: {
+  readonly code: ViewCode<M>;
+  readonly render: (module: M) => ReactNode;
+}) {
+  const settled = use(code.settle());
+  return 'module' in settled ? render(settled.module) : <LoadFailed code={code} error={settled.error} />;
+}
+
+function LoadFailed({ code, error }: { readonly code: ViewCode<unknown>; readonly error: unknown }) {
+  const close = useCloseOwnRoute();
+  useLayoutEffect(() => {
+    code.forget();
+    showErrorToast(error);
+    close(undefined);
+  }, [code, close, error]);
+  return null;
+}
+
+const loaderCode = viewCode(() => import('@/ui/kit/popup/dorrin_loader'));
+const questionDialogCode = viewCode(() => import('@/ui/kit/popup/dorrin_question_dialog'));
+
 /**
  * Runs `action` under the blocking loader. The result holds the value or the
  * error (the interruption when the user cancels); it is undefined only when the
  * loader was taken off the stack from outside, which callers treat as a failure.
+ * The action starts once the loader shows.
  */
 export function showLoader<T>(
   navigator: Navigator,
   action: LoaderAction<T>,
 ): Promise<LoaderResult<T> | undefined> {
-  return showDorrinDialog<LoaderResult<T>>(navigator, () => <DorrinLoader action={action} />);
+  return showDorrinDialog<LoaderResult<T>>(navigator, () => (
+    <OnDemandView code={loaderCode} render={({ DorrinLoader }) => <DorrinLoader action={action} />} />
+  ));
 }
 
 /** A yes/no dialog that does not close by itself: the callbacks close it, usually with a value. */
@@ -112,11 +165,16 @@ export function showQuestionDialog<T>(
   },
 ): Promise<T | undefined> {
   return showDorrinDialog<T>(navigator, () => (
-    <DorrinQuestionDialog
-      title={question.title}
-      subtitle={question.subtitle}
-      onAccept={question.onAccept}
-      onDecline={question.onDecline}
+    <OnDemandView
+      code={questionDialogCode}
+      render={({ DorrinQuestionDialog }) => (
+        <DorrinQuestionDialog
+          title={question.title}
+          subtitle={question.subtitle}
+          onAccept={question.onAccept}
+          onDecline={question.onDecline}
+        />
+      )}
     />
   ));
 }

@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { City } from '@/entity/city';
-import { renderShell } from '@/navigation/shell_functions.testing';
+import { loadShellViews, renderShell } from '@/navigation/shell_functions.testing';
 import { type ChangeCityScope, showChangeCityDisclaimer } from '@/ui/routes/misc/change_city_disclaimer';
 
 vi.mock('lottie-web', () => ({
@@ -35,6 +35,8 @@ const toastTexts = () =>
   [...document.querySelectorAll('[data-sonner-toast]:not([data-removed="true"]) [role="status"]')].map(
     (el) => el.textContent,
   );
+
+beforeAll(loadShellViews);
 
 describe('the change-city disclaimer', () => {
   it('accepting stores the city and says so', async () => {

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { SortOrderEvent } from '@/data/state/sort_order_bloc';
 import { SortOrderBloc } from '@/data/state/sort_order_bloc';
@@ -8,7 +8,7 @@ import type { DorrinLocation } from '@/entity/dorrin_location';
 import { SortOrder } from '@/entity/sort_order';
 import { ViewType } from '@/entity/view_type';
 import { BlocProvider } from '@/lib/bloc/bloc_react';
-import { renderShell } from '@/navigation/shell_functions.testing';
+import { loadShellViews, renderShell } from '@/navigation/shell_functions.testing';
 import {
   pickSortOrderAndView,
   SortOrderAppBarButton,
@@ -51,6 +51,8 @@ const toastTexts = () =>
   [...document.querySelectorAll('[data-sonner-toast]:not([data-removed="true"]) [role="status"]')].map(
     (el) => el.textContent,
   );
+
+beforeAll(loadShellViews);
 
 describe('the sort and view sheet', () => {
   it('lists the offered orders in their order with the current one marked, and follows taps', async () => {
