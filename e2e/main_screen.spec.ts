@@ -33,6 +33,11 @@ test.describe('main screen', () => {
       'page',
     );
     await expect(page.getByRole('banner').getByText('Избранное')).toBeVisible();
+    // Its to-top button comes with the tab and, near the top, runs out at once.
+    await expect(page.locator('[data-shown]:has(> button[aria-label="Наверх"])')).toHaveAttribute(
+      'data-shown',
+      'false',
+    );
 
     await signIn(page);
     await expect(tabs(page).getByRole('button')).toHaveText([

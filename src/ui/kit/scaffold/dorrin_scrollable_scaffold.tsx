@@ -5,6 +5,7 @@ import { circularRadius } from '@/res/decorations';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { useKitServices } from '@/ui/kit/kit_services';
 import { ToTopFloatingButton } from '@/ui/kit/popup/to_top_floating_button';
+import { nextToTopHidden } from '@/ui/kit/popup/to_top_visibility';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import styles from '@/ui/kit/scaffold/dorrin_scrollable_scaffold.module.css';
@@ -26,13 +27,6 @@ export const reportProblemFormArguments: ReportProblemFormArguments = {
   label: 'Ваше замечание или рекомендация',
   buttonText: 'Написать ❤\uFE0F',
 };
-
-/** Whether the to-top button should now be hidden; exactly 300 keeps the current state. */
-export function nextToTopHidden(hidden: boolean, pixels: number): boolean {
-  if (pixels > 300 && hidden) return false;
-  if (pixels < 300 && !hidden) return true;
-  return hidden;
-}
 
 /** A scaffold for long pages: a to-top button once scrolled past 300, and optionally a report-problem button. */
 export function DorrinScrollableScaffold({

@@ -4,11 +4,11 @@ import { describe, expect, it } from 'vitest';
 import type { RouteEntry } from '@/navigation/navigator';
 import { NavigatorHost } from '@/navigation/navigator_react';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
+import { nextToTopHidden } from '@/ui/kit/popup/to_top_visibility';
 import { appBarColor, appBarTitleBox, DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold, systemBarStyle } from '@/ui/kit/scaffold/dorrin_scaffold';
 import {
   DorrinScrollableScaffold,
-  nextToTopHidden,
   reportProblemFormArguments,
 } from '@/ui/kit/scaffold/dorrin_scrollable_scaffold';
 import { DorrinTabBar, TabController, tabCountText } from '@/ui/kit/scaffold/dorrin_tab_bar';

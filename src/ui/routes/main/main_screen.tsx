@@ -1,14 +1,13 @@
-import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { isTashkent } from '@/entity/app_preferences';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { MainNavBarItem, MainNavigationBloc, mainNavBarItems } from '@/navigation/main_navigation_bloc';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
-import { ToTopFloatingButton } from '@/ui/kit/popup/to_top_floating_button';
+import { nextToTopHidden } from '@/ui/kit/popup/to_top_visibility';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
-import { nextToTopHidden } from '@/ui/kit/scaffold/dorrin_scrollable_scaffold';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import { OnDemandDrawer } from '@/ui/routes/main/drawer/on_demand_drawer';
@@ -18,6 +17,11 @@ import { mainTabTitle } from '@/ui/routes/main/main_nav_bar_item_extension';
 import styles from '@/ui/routes/main/main_screen.module.css';
 import { mainTabs } from '@/ui/routes/main/main_tabs';
 import { QuickActionsWrapper } from '@/ui/routes/main/quick_actions_wrapper';
+
+// Only the favourites tab draws it: its code loads when that tab is first shown.
+const ToTopFloatingButton = lazy(async () => ({
+  default: (await import('@/ui/kit/popup/to_top_floating_button')).ToTopFloatingButton,
+}));
 
 type Controllers = {
   readonly favoritesController: ScrollController;
@@ -105,8 +109,11 @@ function MainScreenContent({
 
   let floating: ReactNode;
   if (item === MainNavBarItem.favorites) {
+    // It floats over the tab, so nothing waits for its place while its code loads.
     floating = (
-      <ToTopFloatingButton hidden={nearTop} height={56} controller={controllers.favoritesController} />
+      <Suspense fallback={null}>
+        <ToTopFloatingButton hidden={nearTop} height={56} controller={controllers.favoritesController} />
+      </Suspense>
     );
   } else {
     floating = <MainFloatingButtonBuilder item={item} />;
