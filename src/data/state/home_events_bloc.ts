@@ -1,16 +1,13 @@
 import { type DeepLinkHosts, deepLinkHosts } from '@/build_config';
 import { AppFlag, type AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
-import {
-  type DeepLinkAnalytics,
-  deeplinkEvent,
-  type IncomingLink,
-} from '@/data/state/deep_links/deep_link_parser';
+import type { DeepLinkAnalytics, IncomingLink } from '@/data/state/deep_links/deep_link_parser';
 import { homeEventsBlocKey } from '@/data/state/holder_keys';
 import type { StateSource } from '@/data/state/state_source';
 import { checkFlag } from '@/entity/app_preferences';
 import { Bloc } from '@/lib/bloc/bloc';
 import { bindHolderKey } from '@/lib/bloc/holder_key';
 import { log } from '@/lib/log';
+import { loadOnce } from '@/lib/on_demand';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
 import type { BannerItem } from '@/ui/routes/home/widgets/banner_popup/banner_item';
@@ -20,6 +17,9 @@ import type { LocationManager } from '@/utils/location_manager/location_manager'
 import type { PushAdapter } from '@/utils/onesignal_adapter/onesignal_adapter';
 import { checkPlayServicesAvailability } from '@/utils/utils';
 import type { VersionChecker } from '@/utils/version_checker/version_checker';
+
+// Most starts bring no link: the parser loads with the first one.
+const loadDeepLinkParser = loadOnce(() => import('@/data/state/deep_links/deep_link_parser'));
 
 /** The one-shot things the home screen shows or does, one at a time. */
 export type QueueEvent =
@@ -106,6 +106,8 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
   private attributionSubscription: Subscription | null = null;
   /** Stream links that arrive while `init` runs; they go behind the events of the sequence. */
   private heldLinks: IncomingLink[] | null = null;
+  /** The links being parsed, in the order they came; each queues its event in turn. */
+  private links: Promise<void> = Promise.resolve();
 
   private readonly appPrefsBloc: HomeEventsPreferences;
 
@@ -148,6 +150,9 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
   /** Each step catches its own failure; the events it queues are appended after the sequence, in order. */
   private async init(): Promise<void> {
     this.heldLinks = [];
+    const { push } = this.services;
+    // The parser loads while the checks before the launching link run.
+    if (push.isInitialized && push.initialLink != null) loadDeepLinkParser().catch(() => {});
     try {
       await this.initSequence();
     } finally {
@@ -158,7 +163,7 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
   private releaseHeldLinks(): void {
     const held = this.heldLinks ?? [];
     this.heldLinks = null;
-    for (const link of held) this.handleDeeplink(link, false);
+    for (const link of held) void this.handleDeeplink(link, false);
   }
 
   private async initSequence(): Promise<void> {
@@ -185,10 +190,10 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
       }
     });
     this.addWhileOpen({ type: 'verifyUser' });
-    await this.step('push links', () => {
+    await this.step('push links', async () => {
       const { push } = this.services;
       if (!push.isInitialized) return;
-      this.handleDeeplink(push.initialLink, true);
+      await this.handleDeeplink(push.initialLink, true);
       this.pushSubscription?.cancel();
       this.pushSubscription = push.deeplinkStream?.listen((link) => this.streamLink(link)) ?? null;
     });
@@ -209,6 +214,8 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
     if (banners === null) return;
     try {
       const items = await banners.getCurrentBanners(this.appPrefsBloc.state.city);
+      // Behind the links that came before the answer.
+      await this.links;
       if (items.length > 0) this.addWhileOpen({ type: 'showStartupBanners', items });
     } catch (error) {
       log('start-up banners not loaded', error);
@@ -225,13 +232,23 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
 
   private streamLink(link: IncomingLink): void {
     if (this.heldLinks !== null) this.heldLinks.push(link);
-    else this.handleDeeplink(link, false);
+    else void this.handleDeeplink(link, false);
   }
 
-  private handleDeeplink(link: IncomingLink, push: boolean): void {
-    const { analytics, hosts } = this.services;
-    const event = deeplinkEvent(link, push, { analytics, hosts });
-    if (event !== null) this.addWhileOpen(event);
+  /** Queues the link's event behind those of the links before it; never fails. */
+  private handleDeeplink(link: IncomingLink, push: boolean): Promise<void> {
+    if (link === null || link === undefined) return this.links;
+    this.links = this.links.then(async () => {
+      try {
+        const { deeplinkEvent } = await loadDeepLinkParser();
+        const { analytics, hosts } = this.services;
+        const event = deeplinkEvent(link, push, { analytics, hosts });
+        if (event !== null) this.addWhileOpen(event);
+      } catch (error) {
+        log('deep link dropped', error);
+      }
+    });
+    return this.links;
   }
 
   private addIfAny(event: QueueEvent | null): void {
@@ -248,6 +265,15 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
       await run();
     } catch (error) {
       log(`home events: ${name} failed`, error);
+    }
+  }
+
+  /** Also waits for the links being parsed and the events they queue. */
+  override async settled(): Promise<void> {
+    for (let links = this.links; ; links = this.links) {
+      await links;
+      await super.settled();
+      if (links === this.links) return;
     }
   }
 
