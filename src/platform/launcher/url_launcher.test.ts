@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LauncherPlatform, MapApp } from '@/platform/launcher/launcher_platform';
 import { allowedLink } from '@/platform/launcher/link_policy';
-import { configureUrlLauncher, UrlLauncher } from '@/platform/launcher/url_launcher';
+import { UrlLauncher } from '@/platform/launcher/url_launcher';
+import { configureUrlLauncher } from '@/platform/launcher/url_launcher_core';
 
 const toasts: string[] = [];
 const opened: string[] = [];

@@ -1,97 +1,11 @@
-import type { DorrinLocation } from '@/entity/dorrin_location';
-import type { PhoneNumber } from '@/entity/phone_number';
-import {
-  type LauncherPlatform,
-  type MapApp,
-  webLauncherPlatform,
-} from '@/platform/launcher/launcher_platform';
-import { launcherSettings } from '@/platform/launcher/launcher_settings';
-import { allowedLink } from '@/platform/launcher/link_policy';
-import { showToast as showAppToast } from '@/ui/kit/popup/dorrin_toast';
+import { onDemand } from '@/lib/on_demand';
+import type { UrlLauncher as LoadedUrlLauncher } from '@/platform/launcher/url_launcher_core';
 
-const unsupportedText = 'Ссылка не поддерживается';
-const noMapText = 'Невозможно открыть карту';
-
-let platform: LauncherPlatform = webLauncherPlatform;
-let showToast: (text: string) => void = (text) => void showAppToast(text);
-
-/** Start-up and tests choose the platform and the toast. */
-export function configureUrlLauncher(options: {
-  readonly platform?: LauncherPlatform;
-  readonly showToast?: (text: string) => void;
-}): void {
-  if (options.platform) platform = options.platform;
-  if (options.showToast) showToast = options.showToast;
-}
-
-async function openLink(url: string): Promise<void> {
-  // A link outside the allowed schemes counts as one the platform cannot open.
-  if (allowedLink(url) !== null && (await platform.canOpen(url))) await platform.open(url);
-  else showToast(unsupportedText);
-}
-
-function byPreference(apps: readonly MapApp[]): MapApp | null {
-  return apps.find((app) => !app.isAppleMaps) ?? apps[0] ?? null;
-}
-
-async function chosenMapApp(): Promise<MapApp | null> {
-  const app = byPreference(await platform.mapApps());
-  if (!app) showToast(noMapText);
-  return app;
-}
-
-/** Opens links, calls, mail, store and social pages, and map apps outside the app. */
-export const UrlLauncher = {
-  openLink,
-
-  /** Opens without asking first; any failure ends in the toast. */
-  async openPayMeLink(url: string): Promise<void> {
-    try {
-      if (allowedLink(url) === null) throw new Error('Link is not supported');
-      await platform.open(url);
-    } catch {
-      showToast(unsupportedText);
-    }
-  },
-
-  /**
-   * Adds "+" unless the number has one or is a short number. Short numbers of
-   * three characters (117, 112) are dialled as they are too: "+117" reaches nobody.
-   */
-  call(phone: PhoneNumber): void {
-    const text = phone.number;
-    const dialled = text.startsWith('+') || text.length <= 4 ? text : `+${text}`;
-    void openLink(`tel:${encodeURI(dialled)}`);
-  },
-
-  sendFeedback: (): Promise<void> => openLink(`mailto:${launcherSettings.supportEmail}`),
-
-  openStore: (): Promise<void> =>
-    openLink(`market://details?id=${encodeURIComponent(launcherSettings.androidPackageId)}`),
-
-  async openHuaweiStore(): Promise<void> {
-    const market = `appmarket://details?id=${encodeURIComponent(launcherSettings.androidPackageId)}`;
-    const web = `${launcherSettings.appGalleryWebUrl}/#/app/${encodeURIComponent(launcherSettings.appGalleryId)}`;
-    if (launcherSettings.androidPackageId !== '' && (await platform.canOpen(market)))
-      await platform.open(market);
-    else if (launcherSettings.appGalleryId !== '' && (await platform.canOpen(web))) await platform.open(web);
-    else showToast(unsupportedText);
-  },
-
-  openInstagram: (): Promise<void> => openLink(launcherSettings.instagramUrl),
-  openUZInstagram: (): Promise<void> => openLink(launcherSettings.uzInstagramUrl),
-
-  async openMapAppWithLocation(location: DorrinLocation, title: string): Promise<void> {
-    const app = await chosenMapApp();
-    if (app) await platform.open(app.markerUrl(location, title));
-  },
-
-  async openMapAppWithPath(
-    destination: DorrinLocation,
-    origin: DorrinLocation,
-    title: string,
-  ): Promise<void> {
-    const app = await chosenMapApp();
-    if (app) await platform.open(app.directionsUrl(destination, origin, title));
-  },
-} as const;
+/**
+ * Opens links, calls, mail, store and social pages, and map apps outside the app.
+ * Its code loads with the first use: no view opens anything while it draws.
+ */
+export const UrlLauncher: typeof LoadedUrlLauncher = onDemand(
+  'UrlLauncher',
+  async () => (await import('@/platform/launcher/url_launcher_core')).UrlLauncher,
+);

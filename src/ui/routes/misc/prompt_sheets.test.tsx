@@ -6,7 +6,7 @@ import type { PhoneNumber } from '@/entity/phone_number';
 import { renderShell } from '@/navigation/shell_functions.testing';
 import { configureAppSettingsPage, webAppSettingsPage } from '@/platform/app_settings/app_settings_page';
 import type { LauncherPlatform } from '@/platform/launcher/launcher_platform';
-import { configureUrlLauncher } from '@/platform/launcher/url_launcher';
+import { configureUrlLauncher } from '@/platform/launcher/url_launcher_core';
 import { showAppDeprecatedBottomSheet } from '@/ui/routes/misc/app_deprecated_bottom_sheet';
 import { showLocaleChangeSheet } from '@/ui/routes/misc/locale_change_sheet';
 import { showNotificationRequestBottomSheet } from '@/ui/routes/misc/notification_request_bottom_sheet';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { minsk, preferencesIn } from '@/data/state/holder_stubs.testing';
 import { signedInUser } from '@/data/state/user_cubit.testing';
 import { type OfferShort, offerShort } from '@/entity/offer_short';
-import { configureUrlLauncher } from '@/platform/launcher/url_launcher';
+import { configureUrlLauncher } from '@/platform/launcher/url_launcher_core';
 import { offerViewsHarness, walletSettings } from '@/ui/routes/offers/offer_views.testing';
 import { CompactOfferCard } from '@/ui/routes/offers/widgets/cards/compact_offer_card';
 import { DetailedOfferCard } from '@/ui/routes/offers/widgets/cards/detailed_offer_card';
