@@ -12,9 +12,14 @@ export function recordEvents(page: Page): LoggedEvent[] {
     const args = message.args();
     if (args.length < 3 || !message.text().startsWith('[dorrin] event ')) return;
     void (async () => {
-      const name = (await args[2]?.jsonValue()) as string;
-      const properties = ((await args[3]?.jsonValue()) ?? {}) as Record<string, unknown>;
-      events.push({ name, properties });
+      try {
+        const name = (await args[2]?.jsonValue()) as string;
+        const properties = ((await args[3]?.jsonValue()) ?? {}) as Record<string, unknown>;
+        events.push({ name, properties });
+      } catch {
+        // The page reloaded or closed before the values could be read: the event went with it.
+        // Left to reject, it would fail whichever test is running and skip that test's clean-up.
+      }
     })();
   });
   return events;

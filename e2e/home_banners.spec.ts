@@ -35,8 +35,9 @@ test.describe('home banners', () => {
     await page.mouse.up();
     await expect(strip).not.toHaveAttribute('data-banner-page', heldPage ?? '', { timeout: 6000 });
 
-    const shown = events.filter((event) => event.name === 'Banners_bannerOfTheDayShow');
-    await expect.poll(() => shown.length).toBeGreaterThanOrEqual(1);
+    // Read afresh at each poll: the events come in while it waits.
+    const shown = () => events.filter((event) => event.name === 'Banners_bannerOfTheDayShow');
+    await expect.poll(() => shown().length).toBeGreaterThanOrEqual(1);
     const ids = events
       .filter((event) => event.name === 'Banners_bannerOfTheDayShow')
       .map((event) => event.properties.bannerId);

@@ -19,8 +19,8 @@ const svgCache = new Map<string, Promise<void>>();
 /** A picture that has not arrived by then counts as one that cannot be loaded. */
 export const precacheTimeoutMs = 30_000;
 
-/** Pictures in flight at once: the list never takes all of the page's connections, nor one long task to start. */
-export const precacheConcurrency = 4;
+/** Pictures in flight at once: enough to keep the connections busy, few enough that no one task starts them all. */
+export const precacheConcurrency = 16;
 
 function loadSvg(path: string, timeoutMs: number): Promise<void> {
   let load = svgCache.get(path);
