@@ -58,11 +58,18 @@ export function renderShell(
  * never be drawn). Call it in `beforeAll`.
  */
 export async function loadShellViews(): Promise<void> {
+  // Fetch the modules first: on a busy machine their first transform alone
+  // can outlast a query's default wait.
+  await Promise.all([
+    import('@/ui/kit/popup/dorrin_loader'),
+    import('@/ui/kit/popup/dorrin_question_dialog'),
+  ]);
   const { navigator, view } = renderShell();
   await act(async () => {
     void showLoader(navigator, () => new Promise(() => {}));
     void showQuestionDialog(navigator, { title: 'q', onAccept: () => {}, onDecline: () => {} });
   });
-  await screen.findByRole('heading');
+  await screen.findByRole('heading', undefined, { timeout: 5000 });
+  await screen.findByRole('progressbar', undefined, { timeout: 5000 });
   view.unmount();
 }

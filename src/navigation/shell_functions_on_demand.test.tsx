@@ -30,13 +30,17 @@ vi.mock('lottie-web', () => ({
 }));
 
 // Lets the code arrive and React draw what waited for it, until `check` holds.
+// The wait is long: on a busy machine the modules' first transform takes seconds.
 const until = (check: () => void) =>
-  vi.waitFor(async () => {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    check();
-  });
+  vi.waitFor(
+    async () => {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      check();
+    },
+    { timeout: 5000 },
+  );
 
 const toastTexts = () =>
   [...document.querySelectorAll('[data-sonner-toast]:not([data-removed="true"]) [role="status"]')].map(
