@@ -28,6 +28,9 @@ vi.mock('@/generated/intl/messages_uz', async (original) =>
   (await import('@/generated/intl/uz_catalogue_network.testing')).uzCatalogueOverNetwork(original),
 );
 
+// The Uzbek catalogue's first import is a large transform: on a busy machine it outlasts a second.
+const slowImport = { timeout: 5000 };
+
 let mounts = 0;
 /** Every title the probe has shown, in order. */
 let titles: string[] = [];
@@ -88,7 +91,7 @@ beforeEach(() => {
 describe('the root application view', () => {
   it('city 184 with "uz" shows Uzbek texts; another city Russian, and back again', async () => {
     const prefs = renderApp(preferencesIn(tashkent, { savedLocaleCode: 'uz' }));
-    expect(await screen.findByTestId('title')).toHaveTextContent('Bosh sahifa');
+    expect(await screen.findByTestId('title', undefined, slowImport)).toHaveTextContent('Bosh sahifa');
     act(() => prefs.set(preferencesIn(minsk, { savedLocaleCode: 'uz' })));
     expect(screen.getByTestId('title')).toHaveTextContent('Главная');
     act(() => prefs.set(preferencesIn(tashkent, { savedLocaleCode: 'uz' })));
@@ -128,7 +131,7 @@ describe('the Uzbek texts, fetched when first needed', () => {
     renderApp(preferencesIn(tashkent, { savedLocaleCode: 'uz' }));
     expect(screen.queryByTestId('title')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeVisible();
-    expect(await screen.findByTestId('title')).toHaveTextContent('Bosh sahifa');
+    expect(await screen.findByTestId('title', undefined, slowImport)).toHaveTextContent('Bosh sahifa');
     expect(titles).toEqual(['Bosh sahifa']);
     expect(document.documentElement.lang).toBe('uz');
   });
@@ -138,7 +141,7 @@ describe('the Uzbek texts, fetched when first needed', () => {
     act(() => prefs.set(preferencesIn(tashkent, { savedLocaleCode: 'uz' })));
     expect(screen.getByTestId('title')).toHaveTextContent('Главная');
     expect(document.documentElement.lang).toBe('ru');
-    await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent('Bosh sahifa'));
+    await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent('Bosh sahifa'), slowImport);
     expect(document.documentElement.lang).toBe('uz');
     expect(titles).toEqual(['Главная', 'Bosh sahifa']);
   });
@@ -146,11 +149,11 @@ describe('the Uzbek texts, fetched when first needed', () => {
   it('offline, a start in 184 shows Russian texts; the next switch to Uzbek fetches them again', async () => {
     uzCatalogueNetwork.offline = true;
     const prefs = renderApp(preferencesIn(tashkent, { savedLocaleCode: 'uz' }));
-    expect(await screen.findByTestId('title')).toHaveTextContent('Главная');
+    expect(await screen.findByTestId('title', undefined, slowImport)).toHaveTextContent('Главная');
     expect(document.documentElement.lang).toBe('ru');
     uzCatalogueNetwork.offline = false;
     act(() => prefs.set(preferencesIn(minsk, { savedLocaleCode: 'uz' })));
     act(() => prefs.set(preferencesIn(tashkent, { savedLocaleCode: 'uz' })));
-    await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent('Bosh sahifa'));
+    await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent('Bosh sahifa'), slowImport);
   });
 });
