@@ -48,20 +48,29 @@ test.describe('home banners', () => {
     page,
   }) => {
     await startWithCity(page);
-    const carousel: string[] = [];
+    // Where the strip stood when each fetch of the carousel code went out. The fetch is held
+    // meanwhile, so the strip cannot have moved on without it.
+    const fetchedAt: Array<{ page: string | null; badge: string | null }> = [];
     // Routing also keeps the browser's cache from hiding the fetch.
     await page.route(/embla-carousel/, async (route) => {
-      carousel.push(route.request().url());
+      fetchedAt.push(
+        await page.evaluate(() => {
+          const strip = document.querySelector(
+            '[data-tab-body="home"] [data-banner-carousel="BannerOfTheDay"]',
+          );
+          return {
+            page: strip?.getAttribute('data-banner-page') ?? null,
+            badge: strip?.querySelector('[data-countdown]')?.textContent ?? null,
+          };
+        }),
+      );
       await route.continue();
     });
     await page.reload();
     const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
-    // As above: the count runs once the page below has settled.
-    await expect(home(page).locator('[data-home-filler="loaded"]')).toBeAttached();
-    await expect(strip.locator('[data-countdown]')).toHaveText('1', { timeout: 5000 });
-    expect(carousel).toEqual([]);
-    await expect(strip).toHaveAttribute('data-banner-page', '1', { timeout: 3000 });
-    expect(carousel.length).toBeGreaterThan(0);
+    await expect(strip).toHaveAttribute('data-banner-page', '1', { timeout: 10_000 });
+    // The first fetch went out as the first count ran out: on the first banner, its badge at 1.
+    expect(fetchedAt[0]).toEqual({ page: '0', badge: '1' });
     await expect(strip).toHaveAttribute('data-banner-page', '2', { timeout: 5000 });
   });
 
