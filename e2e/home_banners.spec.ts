@@ -48,6 +48,9 @@ test.describe('home banners', () => {
     page,
   }) => {
     await startWithCity(page);
+    // The first start's page leaves before the route is set, so none of its fetches come in meanwhile.
+    const returning = page.url();
+    await page.goto('about:blank');
     // Where the strip stood when each fetch of the carousel code went out. The fetch is held
     // meanwhile, so the strip cannot have moved on without it.
     const fetchedAt: Array<{ page: string | null; badge: string | null }> = [];
@@ -66,7 +69,7 @@ test.describe('home banners', () => {
       );
       await route.continue();
     });
-    await page.reload();
+    await page.goto(returning);
     const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
     await expect(strip).toHaveAttribute('data-banner-page', '1', { timeout: 10_000 });
     // The first fetch went out as the first count ran out: on the first banner, its badge at 1.
