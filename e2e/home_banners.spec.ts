@@ -38,9 +38,7 @@ test.describe('home banners', () => {
     // Read afresh at each poll: the events come in while it waits.
     const shown = () => events.filter((event) => event.name === 'Banners_bannerOfTheDayShow');
     await expect.poll(() => shown().length).toBeGreaterThanOrEqual(1);
-    const ids = events
-      .filter((event) => event.name === 'Banners_bannerOfTheDayShow')
-      .map((event) => event.properties.bannerId);
+    const ids = shown().map((event) => event.properties.bannerId);
     expect(new Set(ids).size).toBe(ids.length);
   });
 
