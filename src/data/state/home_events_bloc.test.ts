@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AppPreferencesEvent } from '@/data/state/app_preferences_bloc';
 import { flushMicrotasks, preferencesIn, StubHolder } from '@/data/state/holder_stubs.testing';
-import {
-  HomeEvent,
-  HomeEventsBloc,
-  type HomeEventsState,
-  type QueueEvent,
-} from '@/data/state/home_events_bloc';
+import { HomeEvent, HomeEventsBloc, type HomeEventsState } from '@/data/state/home_events_bloc';
+import type { QueueEvent } from '@/data/state/queue_event';
 import { type AppPreferences, checkFlag } from '@/entity/app_preferences';
 import { BroadcastStream } from '@/lib/stream';
 import type { AttributionDeepLinkResult } from '@/platform/attribution/attribution_platform';

@@ -2,6 +2,7 @@ import { type DeepLinkHosts, deepLinkHosts } from '@/build_config';
 import { AppFlag, type AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { DeepLinkAnalytics, IncomingLink } from '@/data/state/deep_links/deep_link_parser';
 import { homeEventsBlocKey } from '@/data/state/holder_keys';
+import type { QueueEvent } from '@/data/state/queue_event';
 import type { StateSource } from '@/data/state/state_source';
 import { checkFlag } from '@/entity/app_preferences';
 import { Bloc } from '@/lib/bloc/bloc';
@@ -10,7 +11,6 @@ import { log } from '@/lib/log';
 import { loadOnce } from '@/lib/on_demand';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
-import type { BannerItem } from '@/ui/routes/home/widgets/banner_popup/banner_item';
 import type { BannerRepository } from '@/ui/routes/home/widgets/banner_popup/banner_repository';
 import type { AttributionAdapter } from '@/utils/appsflyer_adapter/appsflyer_adapter';
 import type { LocationManager } from '@/utils/location_manager/location_manager';
@@ -20,22 +20,6 @@ import type { VersionChecker } from '@/utils/version_checker/version_checker';
 
 // Most starts bring no link: the parser loads with the first one.
 const loadDeepLinkParser = loadOnce(() => import('@/data/state/deep_links/deep_link_parser'));
-
-/** The one-shot things the home screen shows or does, one at a time. */
-export type QueueEvent =
-  | { readonly type: 'showStartupBanners'; readonly items: readonly BannerItem[] }
-  | { readonly type: 'showToast'; readonly message: string }
-  | { readonly type: 'openDeeplink'; readonly routeName: string; readonly arguments: unknown }
-  | { readonly type: 'parseWebUrl'; readonly url: string }
-  | { readonly type: 'showBalanceUpdatePopup'; readonly refillValue: number; readonly newBalance: number }
-  | { readonly type: 'showDorrinPayBalanceUpdatePopup'; readonly newBalance: number | null }
-  | { readonly type: 'showAppUpdatePopup'; readonly mustLock: boolean }
-  | { readonly type: 'showRequestNotificationPopup' }
-  | { readonly type: 'showAppRatePopup' }
-  | { readonly type: 'verifyUser' }
-  | { readonly type: 'requestGeolocationPermission' }
-  | { readonly type: 'requestGeolocationAccess' }
-  | { readonly type: 'proposeHuaweiAppGalleryVersionInstall' };
 
 export type HomeEvent =
   | { readonly type: 'init' }

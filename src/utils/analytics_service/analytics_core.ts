@@ -4,12 +4,8 @@ import { AmplitudeConnector } from '@/platform/analytics/amplitude_connector';
 import type { AnalyticsConnector, EventProperties } from '@/platform/analytics/analytics_connector';
 import { AppMetricaConnector } from '@/platform/analytics/appmetrica_connector';
 import { RecordingConnector } from '@/platform/analytics/recording_connector';
-import type {
-  AnalyticsService,
-  ConnectorSlot,
-  EventGroups,
-  EventMirror,
-} from '@/utils/analytics_service/analytics_service';
+import type { AnalyticsService, EventGroups } from '@/utils/analytics_service/analytics_service';
+import type { ConnectorSlot, EventMirror } from '@/utils/analytics_service/analytics_slots';
 import {
   Actions,
   BurgerMenu,

@@ -1,8 +1,9 @@
 import { errorSummary, log } from '@/lib/log';
 import { serviceKey } from '@/lib/service_locator';
-import type { AnalyticsConnector, EventProperties } from '@/platform/analytics/analytics_connector';
+import type { EventProperties } from '@/platform/analytics/analytics_connector';
 import type * as AnalyticsCode from '@/utils/analytics_service/analytics_core';
 import type { AnalyticsCore } from '@/utils/analytics_service/analytics_core';
+import type { ConnectorSlot, EventMirror } from '@/utils/analytics_service/analytics_slots';
 import type {
   Actions,
   BurgerMenu,
@@ -15,14 +16,6 @@ import type { Banners } from '@/utils/analytics_service/banner_events';
 import type { AllFood, Beauty, BeautySection, Foodcourt } from '@/utils/analytics_service/beauty_food_events';
 import type { MeOnMap, Onboarding, Zidivudu } from '@/utils/analytics_service/map_flyer_onboarding_events';
 import type { Order, Purchases } from '@/utils/analytics_service/order_purchase_events';
-
-/** A connector and its key; a connector whose key is empty is never activated. */
-export type ConnectorSlot = { readonly connector: AnalyticsConnector; readonly apiKey: string };
-
-/** Where chosen events are mirrored: the attribution layer. */
-export type EventMirror = {
-  logEvent(name: string, eventProperties?: EventProperties): Promise<boolean>;
-};
 
 export type AnalyticsServiceOptions = {
   /** The app's own connectors when none are given; their code loads with the rest. */

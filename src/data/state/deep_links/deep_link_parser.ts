@@ -1,5 +1,5 @@
 import { type DeepLinkHosts, deepLinkHosts } from '@/build_config';
-import type { QueueEvent } from '@/data/state/home_events_bloc';
+import type { QueueEvent } from '@/data/state/queue_event';
 import { log } from '@/lib/log';
 import type { AttributionDeepLinkResult } from '@/platform/attribution/attribution_platform';
 import {

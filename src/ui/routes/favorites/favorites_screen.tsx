@@ -15,7 +15,7 @@ import { OverscrollCatWidget } from '@/ui/kit/indicators/overscroll_cat_widget';
 import { ErrorViewWidget, NetworkErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import styles from '@/ui/routes/favorites/favorites_screen.module.css';
-import type { MainTabProps } from '@/ui/routes/main/main_tabs';
+import type { MainTabProps } from '@/ui/routes/main/main_tab_props';
 import { DetailedOfferGridView } from '@/ui/routes/offers/grid_views/detailed_offer_grid_view';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
-import type { QueueEvent } from '@/data/state/home_events_bloc';
+import type { QueueEvent } from '@/data/state/queue_event';
 import type { Navigator } from '@/navigation/navigator';
 import {
   type HomeEventServices,

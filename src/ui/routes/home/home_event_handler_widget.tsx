@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { isAppError } from '@/data/network/dorrin_error';
-import { HomeEventsBloc, type QueueEvent } from '@/data/state/home_events_bloc';
+import { HomeEventsBloc } from '@/data/state/home_events_bloc';
+import type { QueueEvent } from '@/data/state/queue_event';
 import { UserCubit } from '@/data/state/user_cubit';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';

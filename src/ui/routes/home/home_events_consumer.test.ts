@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks, preferencesStub, StubHolder } from '@/data/state/holder_stubs.testing';
-import { HomeEvent, HomeEventsBloc, type QueueEvent } from '@/data/state/home_events_bloc';
+import { HomeEvent, HomeEventsBloc } from '@/data/state/home_events_bloc';
+import type { QueueEvent } from '@/data/state/queue_event';
 import {
   HomeEventsConsumer,
   homeEventsShouldReact,

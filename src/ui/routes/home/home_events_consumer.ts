@@ -1,5 +1,6 @@
 import { resolveWebLink, type WebLinkApi } from '@/data/state/deep_links/web_link_resolver';
-import type { HomeEvent, HomeEventsState, QueueEvent } from '@/data/state/home_events_bloc';
+import type { HomeEvent, HomeEventsState } from '@/data/state/home_events_bloc';
+import type { QueueEvent } from '@/data/state/queue_event';
 import { log } from '@/lib/log';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';

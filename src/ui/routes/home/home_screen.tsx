@@ -24,7 +24,7 @@ import { BetweenCategoriesBannerCubit } from '@/ui/routes/home/widgets/category_
 import { CategoryBetweenWidget } from '@/ui/routes/home/widgets/category_between/category_between_widget';
 import { HorizontalBannerListCubit } from '@/ui/routes/home/widgets/horizontal_banner/horizontal_banner_list_cubit';
 import { HorizontalBannerWidget } from '@/ui/routes/home/widgets/horizontal_banner/horizontal_banner_widget';
-import type { MainTabProps } from '@/ui/routes/main/main_tabs';
+import type { MainTabProps } from '@/ui/routes/main/main_tab_props';
 import { KeepAliveScreen } from '@/utils/keep_alive_screen';
 
 /** The home city whose fast tops the page shows. */

@@ -12,17 +12,7 @@
  */
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 import { MainNavBarItem } from '@/navigation/main_navigation_bloc';
-import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
-
-export type MainTabProps = {
-  /** The tab's list controller (category menu, favourites, flyers); null for the others. */
-  readonly scrollController: ScrollController | null;
-  /** The arguments of the last `navigateTo` (the purchases tab reads its inner tab from them). */
-  readonly args: unknown;
-  readonly isSecondCountry: boolean;
-};
-
-export type MainAppBarProps = { readonly isSecondCountry: boolean };
+import type { MainAppBarProps, MainTabProps } from '@/ui/routes/main/main_tab_props';
 
 export type MainTab = {
   /** Null: the kit's empty view. */

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { DorrinTabBar, TabController, useTabIndex } from '@/ui/kit/scaffold/dorrin_tab_bar';
-import type { MainTabProps } from '@/ui/routes/main/main_tabs';
+import type { MainTabProps } from '@/ui/routes/main/main_tab_props';
 import { CertificateHistoryView } from '@/ui/routes/purchase_history/certificate_history_view';
 import { CommonHistoryView } from '@/ui/routes/purchase_history/common_history_view';
 import { OnlineOrderHistoryView } from '@/ui/routes/purchase_history/online_order_history_view';

@@ -4,7 +4,7 @@ import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import styles from '@/ui/routes/home/category_shortcuts/category_shortcuts.module.css';
-import { MkadRow } from '@/ui/routes/home/category_shortcuts/mkad_shortcut';
+import { MkadRow } from '@/ui/routes/home/category_shortcuts/mkad_row';
 import {
   type CategoryRubricatorScreenArguments,
   categoryRubricatorRouteName,

@@ -9,18 +9,7 @@ import {
   mkadVillages,
   villageCountOf,
 } from '@/ui/routes/home/category_shortcuts/food_shortcuts';
-
-/** "Посёлки", the village count and "🚗 Доставка за МКАД": the banner's and the sheet header's row. */
-export function MkadRow({ villageCount }: { readonly villageCount: number }) {
-  return (
-    <>
-      <span className={styles.mkadTitle}>Посёлки</span>
-      <span className={styles.sups}>{villageCount}</span>
-      <span className={styles.spacer} />
-      <span className={styles.mkadNote}>🚗 Доставка за МКАД</span>
-    </>
-  );
-}
+import { MkadRow } from '@/ui/routes/home/category_shortcuts/mkad_row';
 
 /** The villages sheet's code arrives on the first tap. */
 function showMkadSheet(navigator: Navigator, category: DorrinCategory): Promise<unknown> {

@@ -4,8 +4,8 @@ import {
   OfferButtonsRoom,
   offerButtonsOverlay,
 } from '@/ui/routes/offers/offer_screen/buttons/offer_buttons_bottom_sheet';
+import type { NavigateTo } from '@/ui/routes/offers/offer_screen/navigate_to';
 import type { OfferScreenStateLoaded } from '@/ui/routes/offers/offer_screen/offer_screen_bloc';
-import type { NavigateTo } from '@/ui/routes/offers/offer_screen/offer_screen_content_body';
 import { OfferTabView } from '@/ui/routes/offers/offer_screen/offer_tab_view';
 
 /*

@@ -12,11 +12,11 @@ import { OfferCompanyTitleWidget } from '@/ui/routes/offers/offer_screen/contact
 import styles from '@/ui/routes/offers/offer_screen/contacts/offer_contacts.module.css';
 import { placePhones } from '@/ui/routes/offers/offer_screen/contacts/offer_contacts_rules';
 import { PhoneChip } from '@/ui/routes/offers/offer_screen/contacts/phone_chip';
+import type { NavigateTo } from '@/ui/routes/offers/offer_screen/navigate_to';
 import {
   OfferScreenBloc,
   type OfferScreenStateLoaded,
 } from '@/ui/routes/offers/offer_screen/offer_screen_bloc';
-import type { NavigateTo } from '@/ui/routes/offers/offer_screen/offer_screen_content_body';
 import { OfferTabView } from '@/ui/routes/offers/offer_screen/offer_tab_view';
 
 /** The page's company as it arrives: the page itself is not redrawn for it. */

@@ -3,7 +3,7 @@ import { useS } from '@/generated/l10n_context';
 import { InfoSubtitle } from '@/ui/routes/offers/offer_screen/details/info_subtitle';
 import { OfferDetailsGallery } from '@/ui/routes/offers/offer_screen/details/offer_details_gallery';
 import { VideoPackage } from '@/ui/routes/offers/offer_screen/details/video_package/video_package';
-import type { NavigateTo } from '@/ui/routes/offers/offer_screen/offer_screen_content_body';
+import type { NavigateTo } from '@/ui/routes/offers/offer_screen/navigate_to';
 
 /*
  * Blocks of the details tab that come with their own features (the shop

@@ -32,11 +32,11 @@ import {
 } from '@/ui/routes/offers/offer_screen/details/offer_details_slots';
 import { detailsInfoBoxes } from '@/ui/routes/offers/offer_screen/details/offer_details_stats';
 import styles from '@/ui/routes/offers/offer_screen/details/offer_details_view.module.css';
+import type { NavigateTo } from '@/ui/routes/offers/offer_screen/navigate_to';
 import {
   OfferScreenBloc,
   type OfferScreenStateLoaded,
 } from '@/ui/routes/offers/offer_screen/offer_screen_bloc';
-import type { NavigateTo } from '@/ui/routes/offers/offer_screen/offer_screen_content_body';
 import { OfferTabView } from '@/ui/routes/offers/offer_screen/offer_tab_view';
 import { balancesReplenishmentRouteName } from '@/ui/routes/offers/widgets/chips/offer_dorrin_pay_chip';
 import { authRouteName } from '@/ui/routes/offers/widgets/use_sign_in_flow';
