@@ -8,7 +8,7 @@ import {
   appVersionToString,
   currentAppVersion,
 } from '@/entity/app_version';
-import { FormatError } from '@/utils/utils';
+import { FormatError } from '@/entity/json_read';
 
 const v = (text: string) => appVersionFromString(text);
 

@@ -1,5 +1,5 @@
 import { appVersion, buildNumber } from '@/build_config';
-import { FormatError } from '@/utils/utils';
+import { FormatError } from '@/entity/json_read';
 
 /** A version such as 2.16.4+321h: three numbers, a build number and a hotfix mark. */
 export type AppVersion = {

@@ -1,6 +1,5 @@
-import { asJsonMap, jsonReadError, readTotally } from '@/entity/json_read';
+import { asJsonMap, jsonReadError, parseDouble, parseDoubleNotNull, readTotally } from '@/entity/json_read';
 import type { RecordAdapter } from '@/platform/box_store/type_adapter';
-import { parseDouble, parseDoubleNotNull } from '@/utils/utils';
 
 /** A geographic point in degrees, north and east positive; no range check on purpose. */
 export type DorrinLocation = {

@@ -1,5 +1,40 @@
 import { DorrinError, type DorrinErrorType } from '@/data/network/dorrin_error';
-import { FormatError, isDecimalText, parseDouble } from '@/utils/utils';
+
+const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * Whether `parseDouble` takes this text: a decimal number with blanks around
+ * allowed. "NaN", "Infinity" and texts beyond the range of a double (1e400)
+ * are no prices, balances or coordinates, so they are refused.
+ */
+export function isDecimalText(text: string): boolean {
+  const trimmed = text.trim();
+  return decimalPattern.test(trimmed) && Number.isFinite(Number(trimmed));
+}
+
+/** Strict decimal parsing: blanks around are allowed, anything else that is not a number fails. */
+function parseDecimalText(text: string): number {
+  if (isDecimalText(text)) return Number(text.trim());
+  throw new FormatError(`Invalid double: "${text}"`);
+}
+
+/** The platform's format failure for a text that is not a number. */
+export class FormatError extends Error {
+  override readonly name = 'FormatError';
+}
+
+/** A finite number from a text or a number; empty stays empty; anything else fails. */
+export function parseDouble(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  if (typeof value === 'string') return parseDecimalText(value);
+  // JSON reads 1e400 as Infinity.
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  throw new FormatError(`Not a finite number: ${typeof value === 'number' ? value : typeof value}`);
+}
+
+export function parseDoubleNotNull(value: unknown): number {
+  return parseDouble(value) ?? 0;
+}
 
 /** A JSON object as the readers see it. */
 export type JsonMap = Readonly<Record<string, unknown>>;

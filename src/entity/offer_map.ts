@@ -2,6 +2,7 @@ import type { DorrinLocation } from '@/entity/dorrin_location';
 import {
   asJsonMap,
   jsonReadError,
+  parseDouble,
   readMap,
   readText,
   readTextOrNull,
@@ -10,7 +11,7 @@ import {
   readWholeIntOrNull,
 } from '@/entity/json_read';
 import { type OfferType, parseOfferType } from '@/entity/offer_type';
-import { parseDouble, parseUrl } from '@/utils/utils';
+import { parseUrl } from '@/utils/utils';
 
 /** One offer pin of the category map. */
 export type OfferMap = {

@@ -1,7 +1,13 @@
 import { type BalanceDetail, balanceDetailFromJson } from '@/entity/balance_detail';
-import { asJsonMap, jsonReadError, readBoolOrNull, readMap, readTotally } from '@/entity/json_read';
+import {
+  asJsonMap,
+  jsonReadError,
+  parseDouble,
+  readBoolOrNull,
+  readMap,
+  readTotally,
+} from '@/entity/json_read';
 import { type VirtualWallet, virtualWalletFromJson } from '@/entity/virtual_wallet';
-import { parseDouble } from '@/utils/utils';
 
 /** The balance refresh reply. */
 export type UserBalanceResponse = {

@@ -1,6 +1,6 @@
 // Reading the service's dates and times. Apart from the formatting in mdt.ts: the records the
 // first view reads need these, and the first page need not carry the rest.
-import { FormatError } from '@/utils/utils';
+import { FormatError } from '@/entity/json_read';
 
 const serverPattern = /^(\d{1,2})-(\d{1,2})-(\d{4,}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
 const isoPattern =

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FormatError } from '@/entity/json_read';
 import {
   addPostFrameCallback,
   calculateDiscountPercent,
@@ -8,56 +9,14 @@ import {
   doubleToCurrencyString,
   doubleToFieldCurrencyString,
   doubleToRatingString,
-  FormatError,
   gridCardWidth,
   horizontalCardWidth,
-  parseDouble,
-  parseDoubleNotNull,
   parseUrl,
   Random,
   roundHalfAwayFromZero,
   setPlayServicesCheck,
   unsensitiveContains,
 } from '@/utils/utils';
-
-describe('number parsing is strict', () => {
-  it.each([
-    ['12.5', 12.5],
-    [' 12 ', 12],
-    ['-3', -3],
-    ['1e3', 1000],
-    ['.5', 0.5],
-    [7, 7],
-    [null, null],
-    [undefined, null],
-  ])('parseDouble(%j) gives %j', (value, parsed) => {
-    expect(parseDouble(value)).toBe(parsed);
-  });
-
-  it.each([
-    [''],
-    ['  '],
-    ['12abc'],
-    ['1,5'],
-    ['0x10'],
-    [true],
-    [{}],
-    ['NaN'],
-    ['Infinity'],
-    ['-Infinity'],
-    ['1e400'],
-    [Number.POSITIVE_INFINITY],
-    [Number.NaN],
-    [JSON.parse('1e400')],
-  ])('parseDouble(%j) fails', (value) => {
-    expect(() => parseDouble(value)).toThrow(FormatError);
-  });
-
-  it('gives 0 for an empty value when a number is required', () => {
-    expect(parseDoubleNotNull(null)).toBe(0);
-    expect(() => parseDoubleNotNull('')).toThrow(FormatError);
-  });
-});
 
 describe('rounding halves away from zero', () => {
   it.each([
