@@ -184,7 +184,7 @@ describe('categories', () => {
     ['11:59', ['Все', 'Завтраки до 12:00', 'Пицца', 'Суши']],
     ['12:00', ['Все', 'Пицца', 'Завтраки до 12:00', 'Суши']],
     ['12:30', ['Все', 'Пицца', 'Завтраки до 12:00', 'Суши']],
-  ])('at %s show breakfasts where the Part says', async (time, names) => {
+  ])('at %s show breakfasts first only from 08:01 to 11:59', async (time, names) => {
     const { bloc } = await loadedPicker();
     const [hours, minutes] = time.split(':').map(Number);
     const now = new Date(2026, 4, 12, hours, minutes, 42);

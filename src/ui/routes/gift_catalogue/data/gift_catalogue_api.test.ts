@@ -37,12 +37,15 @@ describe('a certificate page', () => {
       () => api().getItemPage([3], [7], 14, 2, 500, 900, 'priceHighToLow'),
       'page=2&perPage=14&sortDirection=desc&sortField=gc.priceOffer&groups%5B0%5D=7&giftCategories%5B0%5D=3&priceFrom=500.0&priceTo=900.0',
     ],
-  ])('%s sends exactly the query of the Part, without the user token', async (_name, call, query) => {
-    await call();
-    const sent = standIn.lastRequest('gift/gift-certificates');
-    expect(sent.path).toBe(`/mobile/api/v2/gift/gift-certificates?${query}`);
-    expect(sent.headers['http-dorrin-user-token']).toBeUndefined();
-  });
+  ])(
+    '%s sends paging, sort order and filters in the query the service reads, without the user token',
+    async (_name, call, query) => {
+      await call();
+      const sent = standIn.lastRequest('gift/gift-certificates');
+      expect(sent.path).toBe(`/mobile/api/v2/gift/gift-certificates?${query}`);
+      expect(sent.headers['http-dorrin-user-token']).toBeUndefined();
+    },
+  );
 
   it('holds 14 certificates of the filter, the first one at whole prices', async () => {
     const page = await api().getItemPage([], [], 14, 1, null, null, 'relevance');
