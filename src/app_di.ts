@@ -9,6 +9,12 @@ import {
   paymentPageLauncherKey,
   webPaymentPageLauncher,
 } from '@/platform/payment_page/payment_page_launcher';
+import {
+  filesPlatformKey,
+  launcherPlatformKey,
+  quickActionsPlatformKey,
+  speechEngineKey,
+} from '@/platform/platform_keys';
 import { screenshotDetectorKey, webScreenshotDetector } from '@/platform/screenshot/screenshot_detector';
 import {
   apiClientKey,
@@ -70,6 +76,24 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
   locator.registerLazySingleton(locationManagerKey, createLocationManager);
   locator.registerLazySingleton(paymentPageLauncherKey, () => webPaymentPageLauncher);
   locator.registerLazySingleton(screenshotDetectorKey, () => webScreenshotDetector);
+  // The platform adapters load with their first use; none is on the first view's way.
+  locator.registerOnDemand(
+    launcherPlatformKey,
+    async () => (await import('@/platform/launcher/launcher_platform')).webLauncherPlatform,
+  );
+  locator.registerOnDemand(
+    filesPlatformKey,
+    async () => (await import('@/platform/files/files_platform')).webFilesPlatform,
+  );
+  locator.registerOnDemand(
+    speechEngineKey,
+    async () => new (await import('@/platform/speech/web_speech_engine')).WebSpeechEngine(),
+  );
+  locator.registerOnDemand(
+    quickActionsPlatformKey,
+    async () =>
+      new (await import('@/platform/quick_actions/quick_actions_platform')).WebQuickActionsPlatform(),
+  );
   // The returning start's home tab runs the check; the first start's view does not.
   locator.registerOnDemand(versionCheckerKey, async () => {
     const [{ VersionChecker }, api] = await Promise.all([

@@ -1,20 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { appLocator } from '@/lib/service_locator';
+import { type FilesPlatform, webFilesPlatform } from '@/platform/files/files_platform';
 import { configureSavedFiles, safeFileName, saveFile } from '@/platform/files/saved_files';
 import {
-  configureTemporaryFiles,
   holdsTemporaryFile,
   loadAndSaveTemporaryFile,
   requestTemporaryFileRemoval,
   resetTemporaryFilesForTest,
 } from '@/platform/files/temporary_files';
+import { filesPlatformKey } from '@/platform/platform_keys';
 
 const fetchBytes = vi.fn(async (url: string) => new TextEncoder().encode(url).buffer as ArrayBuffer);
+
+function useFiles(parts: Partial<FilesPlatform>): void {
+  appLocator.reset();
+  appLocator.registerLazySingleton(filesPlatformKey, () => ({ ...webFilesPlatform, fetchBytes, ...parts }));
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
   fetchBytes.mockClear();
-  configureTemporaryFiles({ fetchBytes });
+  useFiles({});
 });
 
 afterEach(() => {
@@ -79,7 +86,8 @@ describe('saved files', () => {
   it('writes under the base name and confirms with a toast that dismisses the others', async () => {
     const writeDownload = vi.fn(async () => {});
     const showToast = vi.fn();
-    configureSavedFiles({ writeDownload, toasts: { showToast, showErrorToast: vi.fn() } });
+    useFiles({ writeDownload });
+    configureSavedFiles({ toasts: { showToast, showErrorToast: vi.fn() } });
     await saveFile(new Uint8Array([1]), 'dir/cert.pdf');
     expect(writeDownload).toHaveBeenCalledWith(new Uint8Array([1]), 'cert.pdf');
     expect(showToast).toHaveBeenCalledWith('Сертификат успешно скачан', {
@@ -91,13 +99,11 @@ describe('saved files', () => {
   it('shows app errors as an error toast and passes other failures on', async () => {
     const showErrorToast = vi.fn();
     const error = DorrinError.of('unknown');
-    configureSavedFiles({
-      writeDownload: () => Promise.reject(error),
-      toasts: { showToast: vi.fn(), showErrorToast },
-    });
+    useFiles({ writeDownload: () => Promise.reject(error) });
+    configureSavedFiles({ toasts: { showToast: vi.fn(), showErrorToast } });
     await saveFile(new Uint8Array(), 'a.pdf');
     expect(showErrorToast).toHaveBeenCalledWith(error);
-    configureSavedFiles({ writeDownload: () => Promise.reject(new TypeError('disk')) });
+    useFiles({ writeDownload: () => Promise.reject(new TypeError('disk')) });
     await expect(saveFile(new Uint8Array(), 'a.pdf')).rejects.toThrow('disk');
   });
 });

@@ -1,4 +1,6 @@
 import { type AppError, isAppError } from '@/data/network/dorrin_error';
+import { appLocator } from '@/lib/service_locator';
+import { filesPlatformKey } from '@/platform/platform_keys';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 
 export type SavedFileToasts = {
@@ -9,33 +11,13 @@ export type SavedFileToasts = {
   readonly showErrorToast: (error: AppError) => void;
 };
 
-export type WriteDownload = (bytes: Uint8Array, name: string) => Promise<void>;
-
-// The browser's download goes to the user's download folder under the given name.
-const browserDownload: WriteDownload = async (bytes, name) => {
-  const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
-  try {
-    const anchor = document.createElement('a');
-    anchor.href = url;
-    anchor.download = name;
-    anchor.rel = 'noopener';
-    anchor.click();
-  } finally {
-    setTimeout(() => URL.revokeObjectURL(url), 0);
-  }
-};
-
-let writeDownload: WriteDownload = browserDownload;
 let toasts: SavedFileToasts = {
   showToast: (text, options) => void showToast(text, options),
   showErrorToast: (error) => void showToast(error.title),
 };
 
-export function configureSavedFiles(options: {
-  readonly writeDownload?: WriteDownload;
-  readonly toasts?: SavedFileToasts;
-}): void {
-  if (options.writeDownload) writeDownload = options.writeDownload;
+/** Tests choose the toasts; the download goes through the files platform. */
+export function configureSavedFiles(options: { readonly toasts?: SavedFileToasts }): void {
   if (options.toasts) toasts = options.toasts;
 }
 
@@ -61,7 +43,7 @@ export function safeFileName(name: string): string {
 /** Saves the bytes as a download; app errors become an error toast, other failures go to the caller. */
 export async function saveFile(bytes: Uint8Array, name: string): Promise<void> {
   try {
-    await writeDownload(bytes, safeFileName(name));
+    await appLocator.get(filesPlatformKey).writeDownload(bytes, safeFileName(name));
     toasts.showToast('Сертификат успешно скачан', { durationMs: 3000, dismissOthers: true });
   } catch (error) {
     if (!isAppError(error)) throw error;

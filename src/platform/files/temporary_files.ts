@@ -1,22 +1,10 @@
 import { DorrinError } from '@/data/network/dorrin_error';
+import { appLocator } from '@/lib/service_locator';
+import { filesPlatformKey } from '@/platform/platform_keys';
 import { TickerService } from '@/utils/ticker_service';
-
-export type FetchBytes = (url: string, signal: AbortSignal) => Promise<ArrayBuffer>;
 
 const downloadTimeoutMs = 10_000;
 const removalDelayMs = 120_000;
-
-let fetchBytes: FetchBytes = async (url, signal) => {
-  // The HTTP client loads with the first download, not with the first page.
-  const { HttpClient } = await import('@/lib/http/http_client');
-  const response = await new HttpClient().get<ArrayBuffer>(url, { responseType: 'arraybuffer', signal });
-  return response.data;
-};
-
-/** Start-up hands in the app's shared HTTP client; tests a fake. */
-export function configureTemporaryFiles(options: { readonly fetchBytes: FetchBytes }): void {
-  fetchBytes = options.fetchBytes;
-}
 
 // Keyed by the URL itself: a hash could let two pictures share one file.
 const tempFileCache = new Map<string, File>();
@@ -43,7 +31,7 @@ async function download(url: string): Promise<ArrayBuffer> {
     }, downloadTimeoutMs);
   });
   try {
-    return await Promise.race([fetchBytes(url, controller.signal), timeout]);
+    return await Promise.race([appLocator.get(filesPlatformKey).fetchBytes(url, controller.signal), timeout]);
   } finally {
     clearTimeout(timer);
   }

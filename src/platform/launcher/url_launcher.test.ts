@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLocator } from '@/lib/service_locator';
 import type { LauncherPlatform, MapApp } from '@/platform/launcher/launcher_platform';
 import { allowedLink } from '@/platform/launcher/link_policy';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { configureUrlLauncher } from '@/platform/launcher/url_launcher_core';
+import { launcherPlatformKey } from '@/platform/platform_keys';
 
 const toasts: string[] = [];
 const opened: string[] = [];
@@ -26,12 +28,18 @@ const fake: LauncherPlatform = {
   mapApps: async () => maps,
 };
 
+function useLauncher(platform: LauncherPlatform): void {
+  appLocator.reset();
+  appLocator.registerLazySingleton(launcherPlatformKey, () => platform);
+}
+
 beforeEach(() => {
   toasts.length = 0;
   opened.length = 0;
   openable = true;
   maps = [];
-  configureUrlLauncher({ platform: fake, showToast: (text) => toasts.push(text) });
+  useLauncher(fake);
+  configureUrlLauncher({ showToast: (text) => toasts.push(text) });
 });
 
 describe('link schemes', () => {
@@ -71,12 +79,10 @@ describe('link schemes', () => {
   });
 
   it('turns any failure of a direct launch into the toast', async () => {
-    configureUrlLauncher({
-      platform: { ...fake, open: () => Promise.reject(new Error('blocked')) },
-    });
+    useLauncher({ ...fake, open: () => Promise.reject(new Error('blocked')) });
     await UrlLauncher.openPayMeLink('https://pay.test/x');
     expect(toasts).toEqual(['Ссылка не поддерживается']);
-    configureUrlLauncher({ platform: fake });
+    useLauncher(fake);
   });
 });
 

@@ -1,32 +1,26 @@
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import type { PhoneNumber } from '@/entity/phone_number';
-import {
-  type LauncherPlatform,
-  type MapApp,
-  webLauncherPlatform,
-} from '@/platform/launcher/launcher_platform';
+import { appLocator } from '@/lib/service_locator';
+import type { MapApp } from '@/platform/launcher/launcher_platform';
 import { launcherSettings } from '@/platform/launcher/launcher_settings';
 import { allowedLink } from '@/platform/launcher/link_policy';
+import { launcherPlatformKey } from '@/platform/platform_keys';
 import { showToast as showAppToast } from '@/ui/kit/popup/dorrin_toast';
 
 const unsupportedText = 'Ссылка не поддерживается';
 const noMapText = 'Невозможно открыть карту';
 
-let platform: LauncherPlatform = webLauncherPlatform;
+const platform = () => appLocator.get(launcherPlatformKey);
 let showToast: (text: string) => void = (text) => void showAppToast(text);
 
-/** Start-up and tests choose the platform and the toast. */
-export function configureUrlLauncher(options: {
-  readonly platform?: LauncherPlatform;
-  readonly showToast?: (text: string) => void;
-}): void {
-  if (options.platform) platform = options.platform;
+/** Tests choose the toast; the platform comes from the locator. */
+export function configureUrlLauncher(options: { readonly showToast?: (text: string) => void }): void {
   if (options.showToast) showToast = options.showToast;
 }
 
 async function openLink(url: string): Promise<void> {
   // A link outside the allowed schemes counts as one the platform cannot open.
-  if (allowedLink(url) !== null && (await platform.canOpen(url))) await platform.open(url);
+  if (allowedLink(url) !== null && (await platform().canOpen(url))) await platform().open(url);
   else showToast(unsupportedText);
 }
 
@@ -35,7 +29,7 @@ function byPreference(apps: readonly MapApp[]): MapApp | null {
 }
 
 async function chosenMapApp(): Promise<MapApp | null> {
-  const app = byPreference(await platform.mapApps());
+  const app = byPreference(await platform().mapApps());
   if (!app) showToast(noMapText);
   return app;
 }
@@ -48,7 +42,7 @@ export const UrlLauncher = {
   async openPayMeLink(url: string): Promise<void> {
     try {
       if (allowedLink(url) === null) throw new Error('Link is not supported');
-      await platform.open(url);
+      await platform().open(url);
     } catch {
       showToast(unsupportedText);
     }
@@ -72,9 +66,10 @@ export const UrlLauncher = {
   async openHuaweiStore(): Promise<void> {
     const market = `appmarket://details?id=${encodeURIComponent(launcherSettings.androidPackageId)}`;
     const web = `${launcherSettings.appGalleryWebUrl}/#/app/${encodeURIComponent(launcherSettings.appGalleryId)}`;
-    if (launcherSettings.androidPackageId !== '' && (await platform.canOpen(market)))
-      await platform.open(market);
-    else if (launcherSettings.appGalleryId !== '' && (await platform.canOpen(web))) await platform.open(web);
+    if (launcherSettings.androidPackageId !== '' && (await platform().canOpen(market)))
+      await platform().open(market);
+    else if (launcherSettings.appGalleryId !== '' && (await platform().canOpen(web)))
+      await platform().open(web);
     else showToast(unsupportedText);
   },
 
@@ -83,7 +78,7 @@ export const UrlLauncher = {
 
   async openMapAppWithLocation(location: DorrinLocation, title: string): Promise<void> {
     const app = await chosenMapApp();
-    if (app) await platform.open(app.markerUrl(location, title));
+    if (app) await platform().open(app.markerUrl(location, title));
   },
 
   async openMapAppWithPath(
@@ -92,6 +87,6 @@ export const UrlLauncher = {
     title: string,
   ): Promise<void> {
     const app = await chosenMapApp();
-    if (app) await platform.open(app.directionsUrl(destination, origin, title));
+    if (app) await platform().open(app.directionsUrl(destination, origin, title));
   },
 } as const;

@@ -61,15 +61,3 @@ export class FakeQuickActionsPlatform implements QuickActionsPlatform {
     this.handler?.(type);
   }
 }
-
-let shared: QuickActionsPlatform | null = null;
-
-/** The app's one launcher-shortcut service (the web's, unless a test set another). */
-export function quickActionsPlatform(): QuickActionsPlatform {
-  shared ??= new WebQuickActionsPlatform();
-  return shared;
-}
-
-export function setQuickActionsPlatform(platform: QuickActionsPlatform | null): void {
-  shared = platform;
-}

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLocator } from '@/lib/service_locator';
+import { speechEngineKey } from '@/platform/platform_keys';
 import { FakeSpeechEngine } from '@/platform/speech/fake_speech_engine';
+import { WebSpeechEngine } from '@/platform/speech/web_speech_engine';
 import { SpeechRecognitionDialog, speechSoundLevel } from '@/ui/kit/speech/speech_recognition_dialog';
 import {
   SpeechRecognitionResultType,
@@ -33,6 +36,8 @@ describe('speech recognition dialog', () => {
   });
 
   it('uses the browser engine, which here has no recognition', async () => {
+    appLocator.reset();
+    appLocator.registerLazySingleton(speechEngineKey, () => new WebSpeechEngine());
     const { wrap, navigator } = kitHarness();
     const result = showSpeechRecognitionDialog(navigator);
     render(wrap(<SpeechRecognitionDialog />));

@@ -1,7 +1,9 @@
 import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { log } from '@/lib/log';
+import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { type SpeechEngine, speechEngine } from '@/platform/speech';
+import { speechEngineKey } from '@/platform/platform_keys';
+import type { SpeechEngine } from '@/platform/speech';
 import { circularRadius } from '@/res/decorations';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
@@ -72,7 +74,7 @@ function useCloseOnce(): (result: SpeechRecognitionResult | undefined) => void {
 
 /** Listens in Russian, shows what it hears, and closes by itself with the words. */
 export function SpeechRecognitionDialog({ engine: given }: { readonly engine?: SpeechEngine }) {
-  const [engine] = useState(() => given ?? speechEngine());
+  const [engine] = useState(() => given ?? appLocator.get(speechEngineKey));
   const [available, setAvailable] = useState<boolean | null>(null);
   const [text, setText] = useState('');
   const [error, setError] = useState(false);

@@ -3,14 +3,12 @@ import { UserCubit } from '@/data/state/user_cubit';
 import type { S } from '@/generated/l10n';
 import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
 import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
 import { useNavigator } from '@/navigation/navigator_react';
 import { popUntilHome } from '@/navigation/shell_functions';
-import {
-  type QuickActionsPlatform,
-  quickActionsPlatform,
-  type ShortcutItem,
-} from '@/platform/quick_actions/quick_actions_platform';
+import { quickActionsPlatformKey } from '@/platform/platform_keys';
+import type { QuickActionsPlatform, ShortcutItem } from '@/platform/quick_actions/quick_actions_platform';
 
 /** The launcher's items: purchases (only while signed in) first, then favourites. */
 export function shortcutItems(texts: S, signedIn: boolean): ShortcutItem[] {
@@ -39,7 +37,7 @@ export function QuickActionsWrapper({
   latest.current = { texts, user, navigation, navigator };
 
   useEffect(() => {
-    const platform = given ?? quickActionsPlatform();
+    const platform = given ?? appLocator.get(quickActionsPlatformKey);
     let current = true;
     const handle = (type: string) => {
       const { navigation: bloc, navigator: nav, user: holder } = latest.current;

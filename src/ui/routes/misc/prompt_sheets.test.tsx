@@ -3,10 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LocationAddress } from '@/entity/location_address';
 import type { PhoneNumber } from '@/entity/phone_number';
+import { appLocator } from '@/lib/service_locator';
 import { renderShell } from '@/navigation/shell_functions.testing';
 import { configureAppSettingsPage, webAppSettingsPage } from '@/platform/app_settings/app_settings_page';
 import type { LauncherPlatform } from '@/platform/launcher/launcher_platform';
 import { configureUrlLauncher } from '@/platform/launcher/url_launcher_core';
+import { launcherPlatformKey } from '@/platform/platform_keys';
 import { showAppDeprecatedBottomSheet } from '@/ui/routes/misc/app_deprecated_bottom_sheet';
 import { showLocaleChangeSheet } from '@/ui/routes/misc/locale_change_sheet';
 import { showNotificationRequestBottomSheet } from '@/ui/routes/misc/notification_request_bottom_sheet';
@@ -21,7 +23,9 @@ const launcher: LauncherPlatform = {
 
 beforeEach(() => {
   opened.length = 0;
-  configureUrlLauncher({ platform: launcher, showToast: () => {} });
+  appLocator.reset();
+  appLocator.registerLazySingleton(launcherPlatformKey, () => launcher);
+  configureUrlLauncher({ showToast: () => {} });
 });
 
 const phone = (number: string): PhoneNumber => ({ number, label: null });

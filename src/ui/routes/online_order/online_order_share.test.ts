@@ -3,13 +3,21 @@ import { DorrinError } from '@/data/network/dorrin_error';
 import { LoaderResult } from '@/entity/loader_result';
 import { cartOf, dish, pizza } from '@/entity/online_order/online_order.testing';
 import { pizzaWithDoughType } from '@/entity/online_order/online_order_menu_item';
-import { configureTemporaryFiles } from '@/platform/files/temporary_files';
+import { appLocator } from '@/lib/service_locator';
+import { type FilesPlatform, webFilesPlatform } from '@/platform/files/files_platform';
+import { filesPlatformKey } from '@/platform/platform_keys';
 import {
   type OrderShareServices,
   shareCartMessage,
   shareItemMessage,
   shareWithPicture,
 } from '@/ui/routes/online_order/online_order_share';
+
+/** The web's files platform with the given parts replaced. */
+function useFiles(parts: Partial<FilesPlatform>): void {
+  appLocator.reset();
+  appLocator.registerLazySingleton(filesPlatformKey, () => ({ ...webFilesPlatform, ...parts }));
+}
 
 const salad = dish({ offerPrice: 12.5, regularPrice: 15 });
 const margarita = pizzaWithDoughType(pizza(), 102);
@@ -66,7 +74,7 @@ describe('sharing with the picture', () => {
   }
 
   it('shares the fetched picture with the text', async () => {
-    configureTemporaryFiles({ fetchBytes: async () => new ArrayBuffer(4) });
+    useFiles({ fetchBytes: async () => new ArrayBuffer(4) });
     const given = services();
     await shareWithPicture(given, 'https://site/a.png', 'text');
     expect(given.shared).toEqual([{ text: 'text', files: [expect.any(File)] }]);
@@ -81,7 +89,7 @@ describe('sharing with the picture', () => {
       () => Promise.reject(DorrinError.of('network')),
     ],
   ])('%s shows the error toast and shares nothing', async (_name, url, fetchBytes) => {
-    configureTemporaryFiles({ fetchBytes: vi.fn(async () => fetchBytes()) });
+    useFiles({ fetchBytes: vi.fn(async () => fetchBytes()) });
     const given = services();
     await shareWithPicture(given, url, 'text');
     expect([given.shared, given.toasts.length]).toEqual([[], 1]);

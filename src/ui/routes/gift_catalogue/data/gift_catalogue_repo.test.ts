@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { withStandIn } from '@/data/network/stand_in.testing';
 import { LoaderResult } from '@/entity/loader_result';
-import { configureTemporaryFiles, resetTemporaryFilesForTest } from '@/platform/files/temporary_files';
+import { appLocator } from '@/lib/service_locator';
+import { type FilesPlatform, webFilesPlatform } from '@/platform/files/files_platform';
+import { resetTemporaryFilesForTest } from '@/platform/files/temporary_files';
+import { filesPlatformKey } from '@/platform/platform_keys';
 import { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';
 import {
   defaultGiftCatalogueFilter,
@@ -15,6 +18,12 @@ import {
   giftWishMessage,
 } from '@/ui/routes/gift_catalogue/data/gift_catalogue_repo';
 import { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
+
+/** The web's files platform with the given parts replaced. */
+function useFiles(parts: Partial<FilesPlatform>): void {
+  appLocator.reset();
+  appLocator.registerLazySingleton(filesPlatformKey, () => ({ ...webFilesPlatform, ...parts }));
+}
 
 const standIn = withStandIn();
 
@@ -160,7 +169,7 @@ describe('the gift wish', () => {
 
   it('is shared with the picture when it loads, alone when there is none, and not when it fails', async () => {
     let fail = false;
-    configureTemporaryFiles({
+    useFiles({
       fetchBytes: async () => {
         if (fail) throw DorrinError.of('networkTimeout');
         return new ArrayBuffer(4);
@@ -178,7 +187,7 @@ describe('the gift wish', () => {
   });
 
   it('leaves a failure of the sharing service to the caller, and shows a programming fault', async () => {
-    configureTemporaryFiles({ fetchBytes: async () => new ArrayBuffer(4) });
+    useFiles({ fetchBytes: async () => new ArrayBuffer(4) });
     const refused = new DOMException('cancelled', 'AbortError');
     const failing = services(refused);
     await expect(repo().shareGiftItem(failing.given, '', item)).rejects.toBe(refused);

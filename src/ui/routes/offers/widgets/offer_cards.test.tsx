@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { minsk, preferencesIn } from '@/data/state/holder_stubs.testing';
 import { signedInUser } from '@/data/state/user_cubit.testing';
 import { type OfferShort, offerShort } from '@/entity/offer_short';
-import { configureUrlLauncher } from '@/platform/launcher/url_launcher_core';
+import { appLocator } from '@/lib/service_locator';
+import { launcherPlatformKey } from '@/platform/platform_keys';
 import { offerViewsHarness, walletSettings } from '@/ui/routes/offers/offer_views.testing';
 import { CompactOfferCard } from '@/ui/routes/offers/widgets/cards/compact_offer_card';
 import { DetailedOfferCard } from '@/ui/routes/offers/widgets/cards/detailed_offer_card';
@@ -212,15 +213,21 @@ describe('chips on the cards', () => {
 
   it('a booking chip opens the partner’s own page when there is one, else the booking tab', async () => {
     const opened: string[] = [];
-    configureUrlLauncher({
-      platform: {
-        canOpen: async () => true,
-        open: async (url) => void opened.push(url),
-        mapApps: async () => [],
-      },
+    // The launcher's code loads on the tap; the test waits for the launch itself.
+    let launched: () => void = () => {};
+    const launch = new Promise<void>((resolve) => {
+      launched = resolve;
     });
     const partner = vi.fn();
     const harness = offerViewsHarness();
+    appLocator.registerLazySingleton(launcherPlatformKey, () => ({
+      canOpen: async () => true,
+      open: async (url: string) => {
+        opened.push(url);
+        launched();
+      },
+      mapApps: async () => [],
+    }));
     const link = 'https://booking.example/5001';
     render(
       harness.wrap(
@@ -245,6 +252,7 @@ describe('chips on the cards', () => {
     fireEvent.click(withLink as HTMLElement);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
+      await launch;
     });
     expect(opened).toEqual([link]);
     expect(partner).toHaveBeenCalledTimes(1);
