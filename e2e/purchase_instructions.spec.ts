@@ -56,6 +56,17 @@ test.describe('payment instructions', () => {
     await expect(page.locator('nav [data-tab="purchaseHistory"]')).toHaveAttribute('aria-current', 'page');
   });
 
+  test('the operator’s «Мои покупки» opens the purchases on the promocodes', async ({ page }) => {
+    const sheet = await openPurchaseSheet(page, demoOffer('payment', 4, 1).id, 4);
+    await sheet.getByRole('button', { name: 'ПО ЗВОНКУ С A1, МТС  И LIFE:)' }).click();
+    const call = page.locator('[data-route="/by_phone_call"]');
+    await call.getByRole('button', { name: 'Мои покупки' }).click();
+    const tabs = page.locator('[data-purchase-history]').getByRole('tablist');
+    await expect(tabs.getByRole('tab', { name: 'Промокоды' })).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.getByRole('tab', { name: 'Все' })).toHaveAttribute('aria-selected', 'false');
+    await expect(page.locator('[data-history-tab="promocodes"]')).toBeVisible();
+  });
+
   test('MTS: «Далее» opens the MTS page; back shows the instructions again', async ({ page }) => {
     const sheet = await openPurchaseSheet(page, demoOffer('payment', 4, 2).id, 4);
     await sheet.getByRole('button', { name: 'МТС-ДЕНЬГИ' }).click();

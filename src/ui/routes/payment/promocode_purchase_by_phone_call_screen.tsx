@@ -1,9 +1,8 @@
 import type { PromocodePurchasePhoneCallResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
 import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
-import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
+import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
 import { useNavigator } from '@/navigation/navigator_react';
-import { popUntilHome } from '@/navigation/shell_functions';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { DorrinInfoChip } from '@/ui/kit/buttons/dorrin_info_chip';
@@ -11,9 +10,7 @@ import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { PaymentInstructionFrame, Space } from '@/ui/routes/payment/payment_instruction_frame';
 import styles from '@/ui/routes/payment/payment_instruction_frame.module.css';
-
-/** The purchase history's tab the link opens: the promocodes. */
-export type PurchaseHistoryScreenRouteArguments = { readonly initialTab: number };
+import { navigateToPurchaseHistory } from '@/ui/routes/purchase_history/purchase_history_screen_arguments';
 
 /** The operator's line: the text to say on 117. */
 export function PromocodePurchaseByPhoneCallScreen({
@@ -24,11 +21,8 @@ export function PromocodePurchaseByPhoneCallScreen({
   const s = useS();
   const navigator = useNavigator();
   const mainNavigation = useBloc(MainNavigationBloc);
-  const openPurchases = () => {
-    const args: PurchaseHistoryScreenRouteArguments = { initialTab: 1 };
-    mainNavigation.add(MainNavigationEvent.navigateTo(MainNavBarItem.purchaseHistory, args));
-    popUntilHome(navigator);
-  };
+  // The purchases tab on its promocodes, where the paid code will show.
+  const openPurchases = () => navigateToPurchaseHistory(navigator, mainNavigation, { tab: 1 });
   return (
     <PaymentInstructionFrame
       name="phoneCall"
