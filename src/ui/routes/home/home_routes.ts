@@ -25,5 +25,3 @@ export type FoodcourtScreenArguments = {
   readonly vip: boolean;
   readonly categoryId: number | null;
 };
-
-export type BalancesReplenishmentScreenArguments = { readonly fromPurchase: boolean };

@@ -15,11 +15,11 @@ import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import styles from '@/ui/routes/home/home_header.module.css';
 import {
-  type BalancesReplenishmentScreenArguments,
   balanceRefillRouteName,
   balancesReplenishmentRouteName,
   cityPickerRouteName,
 } from '@/ui/routes/home/home_routes';
+import type { BalancesReplenishmentScreenArguments } from '@/ui/routes/user/balances_replenishment_screen_arguments';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { localeLanguageName } from '@/utils/locale_name';
 
@@ -120,7 +120,7 @@ export function HomeScreenHeader() {
     const refill = () => {
       appLocator.get(analyticsServiceKey).purchases.refillBalanceTap();
       if (walletEnabled) {
-        const args: BalancesReplenishmentScreenArguments = { fromPurchase: false };
+        const args: BalancesReplenishmentScreenArguments = { walletFirst: false };
         void navigator.push(balancesReplenishmentRouteName, args);
       } else void navigator.push(balanceRefillRouteName);
     };

@@ -3,6 +3,7 @@ import { KitColors } from '@/ui/kit/theme/palette';
 import { OfferInfoChip } from '@/ui/routes/offers/widgets/chips/offer_info_chip';
 import { openWalletRefill } from '@/ui/routes/offers/widgets/sign_in_flows';
 import { useSignInFlow } from '@/ui/routes/offers/widgets/use_sign_in_flow';
+import type { BalancesReplenishmentScreenArguments } from '@/ui/routes/user/balances_replenishment_screen_arguments';
 
 export const balancesReplenishmentRouteName = '/user/balances_replenishment';
 
@@ -14,7 +15,10 @@ export function OfferDorrinPayChip() {
     void openWalletRefill({
       ...flow,
       // The wallet view first, not the promocode balance.
-      openRefill: () => navigator.push(balancesReplenishmentRouteName, { isWallet: true }),
+      openRefill: () => {
+        const args: BalancesReplenishmentScreenArguments = { walletFirst: true };
+        return navigator.push(balancesReplenishmentRouteName, args);
+      },
     });
   return (
     <OfferInfoChip text="DorrinPay" whiteText color={KitColors.accent} viewType="standard" onTap={tap} />
