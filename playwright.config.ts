@@ -1,13 +1,18 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/chromium_path';
+
+// Each worker runs a browser, a stand-in and an app server of its own. E2E_WORKERS overrides.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
+if (!process.env.TEST_WORKER_INDEX) console.log(`End-to-end workers: ${workers}`);
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/global_setup.ts',
-  // One stand-in serves every test and keeps state (failure rules, balances), so tests run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Every test has a world of its own on its worker's stand-in: they share nothing.
+  workers,
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   reporter: 'list',

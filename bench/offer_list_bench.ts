@@ -4,9 +4,8 @@
  * it scrolls, and the time per frame.
  */
 import { chromium } from 'playwright';
+import { startAppServers } from '../e2e/app_servers';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
-import { e2eUrls } from '../e2e/e2e_urls';
-import startServers from '../e2e/global_setup';
 import { median } from './median';
 
 const longCategoryId = 99000;
@@ -17,7 +16,7 @@ function percentile(values: readonly number[], p: number): number {
 }
 
 async function main(): Promise<void> {
-  const stop = await startServers();
+  const servers = await startAppServers({ kind: 'dev', cacheDir: 'node_modules/.vite-e2e' });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const page = await browser.newPage({
@@ -27,7 +26,7 @@ async function main(): Promise<void> {
       hasTouch: true,
       locale: 'ru-RU',
     });
-    await page.goto(e2eUrls().appUrl);
+    await page.goto(servers.appUrl);
     await page.waitForFunction(() => (window as { __dorrin?: unknown }).__dorrin !== undefined);
     await page.getByRole('button', { name: 'Пропустить' }).click();
     await page.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' }).click();
@@ -90,7 +89,7 @@ async function main(): Promise<void> {
     );
   } finally {
     await browser.close();
-    await stop();
+    await servers.close();
   }
 }
 

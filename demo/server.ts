@@ -35,9 +35,22 @@ export type DemoServer = {
   readonly url: string;
   /** The flyer partner's origin, on the second port. */
   readonly flyerUrl: string;
+  /** The present world's failure switch and state; `reset()` replaces both. */
   readonly failures: FailureSwitch;
   readonly state: DemoState;
+  /**
+   * Starts a new world, as at the server's start: the demo data, the start's failure rules, no users,
+   * codes, orders or recorded requests. Requests from then on see only the new one.
+   */
+  reset(): void;
   close(): Promise<void>;
+};
+
+/** What one world of the stand-in holds: its state, its failure rules and the routes bound to them. */
+type World = {
+  readonly state: DemoState;
+  readonly failures: FailureSwitch;
+  readonly router: DemoRouter;
 };
 
 // Uploads (avatars, review pictures, voice notes) are the largest bodies the service takes.
@@ -45,20 +58,25 @@ const maxBodyBytes = 25 * 1024 * 1024;
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const { host = '127.0.0.1', port = 0, flyerPort = 0, corsOrigins = [], log } = options;
-  const state = createDemoState(options.announce ?? ((line) => console.log(line)));
-  const failures = new FailureSwitch(options.failures);
-  const router = new DemoRouter();
-  for (const module of demoModules) module(router, state);
-  failureRoutes(router, failures);
-  demoAdminRoutes(router, state);
+  const announce = options.announce ?? ((line) => console.log(line));
+  const newWorld = (): World => {
+    const state = createDemoState(announce);
+    const failures = new FailureSwitch(options.failures);
+    const router = new DemoRouter();
+    for (const module of demoModules) module(router, state);
+    failureRoutes(router, failures);
+    demoAdminRoutes(router, state);
+    return { state, failures, router };
+  };
+  let world = newWorld();
   const flyerRouter = new DemoRouter();
   flyerPartnerRoutes(flyerRouter);
 
-  const context = { state, failures, corsOrigins, log };
-  const main = await listen(router, host, port, context);
+  const context = { world: () => world, corsOrigins, log };
+  const main = await listen(() => world.router, host, port, context);
   let flyer: Listening;
   try {
-    flyer = await listen(flyerRouter, host, flyerPort, {
+    flyer = await listen(() => flyerRouter, host, flyerPort, {
       ...context,
       log: log && ((line) => log(`[flyers] ${line}`)),
     });
@@ -70,8 +88,15 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   return {
     url: main.url,
     flyerUrl: flyer.url,
-    failures,
-    state,
+    get failures() {
+      return world.failures;
+    },
+    get state() {
+      return world.state;
+    },
+    reset: () => {
+      world = newWorld();
+    },
     close: async () => {
       await Promise.all([main.close(), flyer.close()]);
     },
@@ -79,8 +104,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
 }
 
 type ListenContext = {
-  readonly state: DemoState;
-  readonly failures: FailureSwitch;
+  /** The world a request arriving now is served by. */
+  readonly world: () => World;
   readonly corsOrigins: readonly string[];
   readonly log: ((line: string) => void) | undefined;
 };
@@ -89,12 +114,12 @@ type Listening = { readonly url: string; close(): Promise<void> };
 
 /** One HTTP server on the router: CORS, the failure switch, the request record. */
 async function listen(
-  router: DemoRouter,
+  routerOf: () => DemoRouter,
   host: string,
   port: number,
   context: ListenContext,
 ): Promise<Listening> {
-  const { state, failures, corsOrigins, log } = context;
+  const { corsOrigins, log } = context;
   const closing = new AbortController();
 
   const handle = async (incoming: IncomingMessage, response: ServerResponse): Promise<void> => {
@@ -132,6 +157,9 @@ async function listen(
   };
 
   const answer = async (method: string, url: URL, incoming: IncomingMessage): Promise<DemoReply> => {
+    // Read before the body: a request that began in one world ends in it.
+    const { state, failures } = context.world();
+    const router = routerOf();
     const body = await readBody(incoming);
     if (body === null) return envelopeError(413, 'Body too large');
     const readBodyAs = await recordedBody(incoming.headers['content-type'], body);

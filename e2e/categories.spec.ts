@@ -3,6 +3,9 @@ import { pushRoute } from './app_handle';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 
+// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
+test.use({ appServer: 'dev' });
+
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Вкладки' });
 
 async function openCategoriesTab(page: Page) {

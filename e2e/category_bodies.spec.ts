@@ -4,6 +4,9 @@ import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { pushCategoryPage } from './categories';
 import { expect, test } from './fixtures';
 
+// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
+test.use({ appServer: 'dev' });
+
 const labels = Array.from({ length: 11 }, (_, index) => `Вариант ${index + 1}:`);
 
 /** The beauty category's page in Minsk, opened from the categories tab. */

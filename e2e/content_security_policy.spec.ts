@@ -1,26 +1,6 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { type ProductionApp, startProductionApp } from '../scripts/production_server';
-import { e2eUrls } from './e2e_urls';
 import { expect, test } from './fixtures';
 
-// The policy is the production page's: these tests build the app and serve that build.
-let app: ProductionApp;
-let outDir: string;
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  const { demoUrl, flyerUrl } = e2eUrls();
-  outDir = await mkdtemp(join(tmpdir(), 'dorrin-csp-'));
-  app = await startProductionApp({ demoUrl, flyerUrl, outDir });
-});
-
-test.afterAll(async () => {
-  await app?.close();
-  await rm(outDir, { recursive: true, force: true });
-});
-
+// The policy is the production page's: the production project serves the run's build.
 type Recorded = Window & { violations?: string[]; inline?: boolean; handler?: boolean; foreign?: boolean };
 
 test('the production page runs its own scripts only: no injected inline, handler or foreign script', async ({
@@ -33,7 +13,7 @@ test('the production page runs its own scripts only: no injected inline, handler
       recorded.violations?.push(`${e.effectiveDirective} ${e.blockedURI}`),
     );
   });
-  await page.goto(`${app.url}/`);
+  await page.goto('/');
   await expect(page.locator('[data-route="#initial_route#_"] main')).toBeVisible();
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(policy).toContain("script-src 'self';");

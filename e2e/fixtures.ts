@@ -1,11 +1,25 @@
+import { join } from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import type { FailureRule, FailureRuleInput } from '../demo/core/failure_switch';
-import { e2eUrls } from './e2e_urls';
+import { type AppServers, startAppServers } from './app_servers';
+import { builtAppDir } from './built_app';
 
 /** The stand-in's failure switch; every rule a test sets is cleared after it. */
 export type DemoFailures = {
   add(rule: FailureRuleInput): Promise<FailureRule>;
   clear(): Promise<void>;
+};
+
+/**
+ * What serves the app: the production build, or the dev server for a test that reaches into the
+ * running modules (the development handle, `/src/…` imports). Set per project.
+ */
+export type AppServerKind = 'production' | 'dev';
+
+type WorkerFixtures = {
+  appServer: AppServerKind;
+  /** This worker's own stand-in and app server: tests running at the same time never share one. */
+  servers: AppServers;
 };
 
 type Fixtures = {
@@ -14,20 +28,41 @@ type Fixtures = {
   /** The stand-in's flyer partner origin. */
   flyerUrl: string;
   failures: DemoFailures;
+  /** Each test starts in a world of its own on the stand-in, dropped when it ends. */
+  world: undefined;
 };
 
-export const test = base.extend<Fixtures>({
-  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's dependencies from this pattern.
-  baseURL: async ({}, use) => {
-    await use(e2eUrls().appUrl);
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  appServer: ['production', { option: true, scope: 'worker' }],
+  servers: [
+    async ({ appServer }, use, workerInfo) => {
+      const servers = await startAppServers(
+        appServer === 'dev'
+          ? // Its own dependency cache: a developer's running dev server and the other workers are left alone.
+            { kind: 'dev', cacheDir: join('node_modules', `.vite-e2e-${workerInfo.parallelIndex}`) }
+          : { kind: 'production', outDir: builtAppDir() },
+      );
+      await use(servers);
+      await servers.close();
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  world: [
+    async ({ servers }, use) => {
+      servers.demo.reset();
+      await use(undefined);
+      servers.demo.reset();
+    },
+    { auto: true },
+  ],
+  baseURL: async ({ servers, world: _ }, use) => {
+    await use(servers.appUrl);
   },
-  // biome-ignore lint/correctness/noEmptyPattern: as above.
-  demoUrl: async ({}, use) => {
-    await use(e2eUrls().demoUrl);
+  demoUrl: async ({ servers, world: _ }, use) => {
+    await use(servers.demoUrl);
   },
-  // biome-ignore lint/correctness/noEmptyPattern: as above.
-  flyerUrl: async ({}, use) => {
-    await use(e2eUrls().flyerUrl);
+  flyerUrl: async ({ servers }, use) => {
+    await use(servers.flyerUrl);
   },
   failures: async ({ request, demoUrl }, use) => {
     const clear = async () => {

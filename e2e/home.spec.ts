@@ -3,6 +3,9 @@ import { recordEvents } from './analytics_events';
 import { signIn, startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
 
+// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
+test.use({ appServer: 'dev' });
+
 const home = (page: Page) => page.locator('[data-tab-body="home"]');
 
 /** Switches server features of every city's settings, as the service would. */

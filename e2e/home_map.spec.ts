@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
 
+// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
+test.use({ appServer: 'dev' });
+
 const home = (page: Page) => page.locator('[data-tab-body="home"]');
 
 test.describe('home map', () => {

@@ -3,6 +3,9 @@ import { recordEvents } from './analytics_events';
 import { startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
 
+// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
+test.use({ appServer: 'dev' });
+
 const home = (page: Page) => page.locator('[data-tab-body="home"]');
 
 type CategoryJson = {

@@ -3,6 +3,9 @@ import { recordEvents } from './analytics_events';
 import { pushRoute, rewriteJsonReply, signIn, startWithCity, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
 
+// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
+test.use({ appServer: 'dev' });
+
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Вкладки' });
 
 /** Switches server features of every city's settings, as the service would. */

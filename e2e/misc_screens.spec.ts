@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
 
+// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
+test.use({ appServer: 'dev' });
+
 /** Opens a route whose argument the page itself makes (through the app's own modules). */
 async function openWith(page: Page, make: 'company' | 'qr'): Promise<void> {
   await page.evaluate(async (kind) => {

@@ -1,6 +1,9 @@
 import { pushRoute } from './app_handle';
 import { expect, test } from './fixtures';
 
+// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
+test.use({ appServer: 'dev' });
+
 test('the ERIP screen shows its texts, copies the bill number exactly and closes back to the screen before it', async ({
   page,
   context,

@@ -3,6 +3,9 @@ import { MEDIA_OFFERS } from '../demo/media/media_offers';
 import { pushRoute, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
 
+// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
+test.use({ appServer: 'dev' });
+
 type ResultWindow = Window & { __offerResult?: unknown; __offerClosed?: boolean };
 
 /** Opens the offer page as a bare link does; the route's result is kept in the page. */

@@ -4,6 +4,9 @@ import { recordEvents } from './analytics_events';
 import { waitForAnalytics, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
 
+// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
+test.use({ appServer: 'dev' });
+
 type OpenOptions = {
   readonly offerType?: string;
   readonly name?: string;

@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
 
+// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
+test.use({ appServer: 'dev' });
+
 /*
  * No screen opens these overlays yet: each test opens one through its route of
  * the route table, with the app's own modules loaded by their source paths (the

@@ -3,6 +3,9 @@ import { smsSignature } from '../demo/account/sms_signature';
 import { pushRoute, startWithCity, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
 
+// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
+test.use({ appServer: 'dev' });
+
 type FreshUser = { readonly phone: string; readonly token: string };
 
 /** A new account signed in by phone on the stand-in, so changes here touch no other test's user. */

@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { signIn, startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
 
+// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
+test.use({ appServer: 'dev' });
+
 const bottomTabs = (page: Page) => page.getByRole('navigation', { name: 'Вкладки' });
 const historyTabs = (page: Page) => page.locator('[data-purchase-history]').getByRole('tablist');
 const tab = (page: Page, name: string) => page.locator(`[data-history-tab="${name}"]`);

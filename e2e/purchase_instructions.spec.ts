@@ -2,6 +2,9 @@ import { pushRoute } from './app_handle';
 import { expect, test } from './fixtures';
 import { demoOffer, openPurchaseSheet, startSignedIn } from './purchase_helpers';
 
+// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
+test.use({ appServer: 'dev' });
+
 test.describe('payment instructions', () => {
   test.beforeEach(async ({ page }) => {
     await startSignedIn(page);

@@ -2,6 +2,9 @@ import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { clearRequestLog, demoOffer, openPurchaseSheet, startSignedIn } from './purchase_helpers';
 
+// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
+test.use({ appServer: 'dev' });
+
 async function statusChecks(request: APIRequestContext, demoUrl: string, orderId: number): Promise<number> {
   const reply = await request.get(`${demoUrl}/demo/requests`);
   const { requests } = (await reply.json()) as { requests: { path: string }[] };

@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { demoOffer, openPurchaseSheet, startSignedIn } from './purchase_helpers';
 
+// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
+test.use({ appServer: 'dev' });
+
 /** From the sheet's card picker to the provider's page, which opens in its own window. */
 async function openNewCardPage(page: Page, offerId: number, offerType: number) {
   const sheet = await openPurchaseSheet(page, offerId, offerType);

@@ -9,6 +9,9 @@ import {
   startSignedIn,
 } from './purchase_helpers';
 
+// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
+test.use({ appServer: 'dev' });
+
 test.describe('the purchase sheet', () => {
   test.beforeEach(async ({ page }) => {
     await startSignedIn(page);

@@ -3,6 +3,9 @@ import { pushRoute, signIn } from './app_handle';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 
+// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
+test.use({ appServer: 'dev' });
+
 /** The search requests the page sent: "/search/{city}/{sort}/{page}". */
 function searchRequests(page: Page): { city: number; sort: number; page: number; query: string }[] {
   const asked: { city: number; sort: number; page: number; query: string }[] = [];

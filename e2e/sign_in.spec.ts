@@ -2,6 +2,9 @@ import type { Page } from '@playwright/test';
 import { pushRoute, startWithCity, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
 
+// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
+test.use({ appServer: 'dev' });
+
 /** A number of its own per run, so the stand-in's SMS limit of one test never meets another's. */
 function freshNumber(): { readonly typed: string; readonly digits: string } {
   const tail = String(Math.floor(1_000_000 + Math.random() * 8_999_999));

@@ -1,5 +1,8 @@
 import { expect, test } from './fixtures';
 
+// The page calls the stand-in across origins, which only the dev page's policy allows: the dev server's app.
+test.use({ appServer: 'dev' });
+
 test('the app opens on its start route', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="#initial_route#_"]')).toBeVisible();

@@ -1,5 +1,8 @@
 import { expect, test } from './fixtures';
 
+// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
+test.use({ appServer: 'dev' });
+
 type Outcome = { readonly ok: boolean; readonly value: string };
 
 /** Asks for the demo user with the app's own client, in the page, through the app's origin. */

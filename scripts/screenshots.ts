@@ -6,20 +6,19 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright';
+import { startAppServers } from '../e2e/app_servers';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
-import { e2eUrls } from '../e2e/e2e_urls';
-import startServers from '../e2e/global_setup';
 
 const listModule = '/src/testing/screenshot_routes.ts';
 const folder = join(process.cwd(), 'screenshots');
 
 async function main(): Promise<void> {
-  const stop = await startServers();
+  const servers = await startAppServers({ kind: 'dev', cacheDir: 'node_modules/.vite-e2e' });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   let failures = 0;
   try {
     mkdirSync(folder, { recursive: true });
-    const { appUrl } = e2eUrls();
+    const { appUrl } = servers;
     const device = {
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
@@ -65,7 +64,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await stop();
+    await servers.close();
   }
   if (failures > 0) process.exitCode = 1;
 }
