@@ -272,3 +272,17 @@ describe('the control and recorder paths answer the harness, not other pages', (
     expect(response.headers.get('access-control-allow-origin')).toBe(appOrigin);
   });
 });
+
+describe('a new world', () => {
+  it('drops the failure rules, the recorded requests and the users of the one before', async () => {
+    expect((await addFailure({ path: 'cities', mode: 'status', code: 503 })).status).toBe(201);
+    await api('cities');
+    const before = server.state;
+    server.reset();
+    expect(server.state).not.toBe(before);
+    expect((await api('cities')).status).toBe(200);
+    const { requests } = await (await fetch(`${server.url}/demo/requests`)).json();
+    expect(requests.map((entry: { path: string }) => entry.path)).toEqual(['/mobile/api/v2/cities']);
+    expect(await (await fetch(`${server.url}/demo/failures`)).json()).toEqual({ rules: [] });
+  });
+});
