@@ -58,8 +58,8 @@ export function renderShell(
  * never be drawn). Call it in `beforeAll`.
  */
 export async function loadShellViews(): Promise<void> {
-  // Fetch the modules first: on a busy machine their first transform alone
-  // can outlast a query's default wait.
+  // The modules first, whole: the waits below then cover React drawing the views, not the
+  // test runner's first transform of their code.
   await Promise.all([
     import('@/ui/kit/popup/dorrin_loader'),
     import('@/ui/kit/popup/dorrin_question_dialog'),
@@ -69,7 +69,7 @@ export async function loadShellViews(): Promise<void> {
     void showLoader(navigator, () => new Promise(() => {}));
     void showQuestionDialog(navigator, { title: 'q', onAccept: () => {}, onDecline: () => {} });
   });
-  await screen.findByRole('heading', undefined, { timeout: 5000 });
-  await screen.findByRole('progressbar', undefined, { timeout: 5000 });
+  await screen.findByRole('heading');
+  await screen.findByRole('progressbar');
   view.unmount();
 }

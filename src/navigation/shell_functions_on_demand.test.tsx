@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { LoaderResult } from '@/entity/loader_result';
 import { showLoader, showQuestionDialog } from '@/navigation/shell_functions';
 import { renderShell } from '@/navigation/shell_functions.testing';
@@ -29,18 +29,23 @@ vi.mock('lottie-web', () => ({
   default: { loadAnimation: () => ({ addEventListener: () => {}, getDuration: () => 1, destroy: () => {} }) },
 }));
 
+// The views' code is transformed before any case, so that a case's wait covers the app loading and
+// drawing it, not the test runner's first transform (the mocks above still hold it back).
+beforeAll(async () => {
+  await Promise.all([
+    vi.importActual('@/ui/kit/popup/dorrin_loader'),
+    vi.importActual('@/ui/kit/popup/dorrin_question_dialog'),
+  ]);
+});
+
 // Lets the code arrive and React draw what waited for it, until `check` holds.
-// The wait is long: on a busy machine the modules' first transform takes seconds.
 const until = (check: () => void) =>
-  vi.waitFor(
-    async () => {
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-      check();
-    },
-    { timeout: 5000 },
-  );
+  vi.waitFor(async () => {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    check();
+  });
 
 const toastTexts = () =>
   [...document.querySelectorAll('[data-sonner-toast]:not([data-removed="true"]) [role="status"]')].map(

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/data/network/api_client';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { brest, minsk, preferencesIn, StubHolder, tashkent } from '@/data/state/holder_stubs.testing';
@@ -28,8 +28,11 @@ vi.mock('@/generated/intl/messages_uz', async (original) =>
   (await import('@/generated/intl/uz_catalogue_network.testing')).uzCatalogueOverNetwork(original),
 );
 
-// The Uzbek catalogue's first import is a large transform: on a busy machine it outlasts a second.
-const slowImport = { timeout: 5000 };
+// The Uzbek catalogue is a large module: transformed here, before any case, so that a case's wait
+// covers the app fetching and showing the texts, not the test runner's first transform of them.
+beforeAll(async () => {
+  await vi.importActual('@/generated/intl/messages_uz');
+});
 
 let mounts = 0;
 /** Every title the probe has shown, in order. */
@@ -91,7 +94,7 @@ beforeEach(() => {
 describe('the root application view', () => {
   it('city 184 with "uz" shows Uzbek texts; another city Russian, and back again', async () => {
     const prefs = renderApp(preferencesIn(tashkent, { savedLocaleCode: 'uz' }));
-    expect(await screen.findByTestId('title', undefined, slowImport)).toHaveTextContent('Bosh sahifa');
+    expect(await screen.findByTestId('title')).toHaveTextContent('Bosh sahifa');
     act(() => prefs.set(preferencesIn(minsk, { savedLocaleCode: 'uz' })));
     expect(screen.getByTestId('title')).toHaveTextContent('Главная');
     act(() => prefs.set(preferencesIn(tashkent, { savedLocaleCode: 'uz' })));
@@ -131,7 +134,7 @@ describe('the Uzbek texts, fetched when first needed', () => {
     renderApp(preferencesIn(tashkent, { savedLocaleCode: 'uz' }));
     expect(screen.queryByTestId('title')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeVisible();
-    expect(await screen.findByTestId('title', undefined, slowImport)).toHaveTextContent('Bosh sahifa');
+    expect(await screen.findByTestId('title')).toHaveTextContent('Bosh sahifa');
     expect(titles).toEqual(['Bosh sahifa']);
     expect(document.documentElement.lang).toBe('uz');
   });
@@ -141,7 +144,7 @@ describe('the Uzbek texts, fetched when first needed', () => {
     act(() => prefs.set(preferencesIn(tashkent, { savedLocaleCode: 'uz' })));
     expect(screen.getByTestId('title')).toHaveTextContent('Главная');
     expect(document.documentElement.lang).toBe('ru');
-    await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent('Bosh sahifa'), slowImport);
+    await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent('Bosh sahifa'));
     expect(document.documentElement.lang).toBe('uz');
     expect(titles).toEqual(['Главная', 'Bosh sahifa']);
   });
@@ -149,11 +152,11 @@ describe('the Uzbek texts, fetched when first needed', () => {
   it('offline, a start in 184 shows Russian texts; the next switch to Uzbek fetches them again', async () => {
     uzCatalogueNetwork.offline = true;
     const prefs = renderApp(preferencesIn(tashkent, { savedLocaleCode: 'uz' }));
-    expect(await screen.findByTestId('title', undefined, slowImport)).toHaveTextContent('Главная');
+    expect(await screen.findByTestId('title')).toHaveTextContent('Главная');
     expect(document.documentElement.lang).toBe('ru');
     uzCatalogueNetwork.offline = false;
     act(() => prefs.set(preferencesIn(minsk, { savedLocaleCode: 'uz' })));
     act(() => prefs.set(preferencesIn(tashkent, { savedLocaleCode: 'uz' })));
-    await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent('Bosh sahifa'), slowImport);
+    await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent('Bosh sahifa'));
   });
 });
