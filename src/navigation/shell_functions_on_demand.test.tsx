@@ -38,14 +38,18 @@ beforeAll(async () => {
   ]);
 });
 
-// Lets the code arrive and React draw what waited for it, until `check` holds.
+// Lets the code arrive and React draw what waited for it, until `check` holds. React holds back a
+// revealed view for a few hundred milliseconds of real time, so the bound stays wide.
 const until = (check: () => void) =>
-  vi.waitFor(async () => {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    check();
-  });
+  vi.waitFor(
+    async () => {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      check();
+    },
+    { timeout: 5000 },
+  );
 
 const toastTexts = () =>
   [...document.querySelectorAll('[data-sonner-toast]:not([data-removed="true"]) [role="status"]')].map(
