@@ -77,22 +77,17 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
   locator.registerLazySingleton(paymentPageLauncherKey, () => webPaymentPageLauncher);
   locator.registerLazySingleton(screenshotDetectorKey, () => webScreenshotDetector);
   // The platform adapters load with their first use; none is on the first view's way.
-  locator.registerOnDemand(
-    launcherPlatformKey,
-    async () => (await import('@/platform/launcher/launcher_platform')).webLauncherPlatform,
+  locator.registerOnDemand(launcherPlatformKey, () =>
+    import('@/platform/launcher/launcher_platform').then((m) => m.webLauncherPlatform),
   );
-  locator.registerOnDemand(
-    filesPlatformKey,
-    async () => (await import('@/platform/files/files_platform')).webFilesPlatform,
+  locator.registerOnDemand(filesPlatformKey, () =>
+    import('@/platform/files/files_platform').then((m) => m.webFilesPlatform),
   );
-  locator.registerOnDemand(
-    speechEngineKey,
-    async () => new (await import('@/platform/speech/web_speech_engine')).WebSpeechEngine(),
+  locator.registerOnDemand(speechEngineKey, () =>
+    import('@/platform/speech/web_speech_engine').then((m) => new m.WebSpeechEngine()),
   );
-  locator.registerOnDemand(
-    quickActionsPlatformKey,
-    async () =>
-      new (await import('@/platform/quick_actions/quick_actions_platform')).WebQuickActionsPlatform(),
+  locator.registerOnDemand(quickActionsPlatformKey, () =>
+    import('@/platform/quick_actions/quick_actions_platform').then((m) => new m.WebQuickActionsPlatform()),
   );
   // The returning start's home tab runs the check; the first start's view does not.
   locator.registerOnDemand(versionCheckerKey, async () => {
