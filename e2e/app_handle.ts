@@ -3,8 +3,8 @@ import { expect, type Page, type Route } from '@playwright/test';
 /** What the running app (development build) lets a test reach: its navigator. */
 type AppHandle = {
   readonly navigator: {
-    push(name: string, args?: unknown): Promise<unknown>;
-    pushReplacement(name: string, args?: unknown): Promise<unknown>;
+    push(route: { name: string }, args?: unknown): Promise<unknown>;
+    pushReplacement(route: { name: string }, args?: unknown): Promise<unknown>;
   };
 };
 
@@ -20,8 +20,8 @@ export async function pushRoute(page: Page, name: string, args?: unknown, replac
   await page.evaluate(
     ([routeName, routeArgs, replacing]) => {
       const navigator = (window as HandleWindow).__dorrin?.navigator;
-      if (replacing) void navigator?.pushReplacement(routeName as string, routeArgs);
-      else void navigator?.push(routeName as string, routeArgs);
+      if (replacing) void navigator?.pushReplacement({ name: routeName as string }, routeArgs);
+      else void navigator?.push({ name: routeName as string }, routeArgs);
     },
     [name, args, replace] as const,
   );

@@ -79,10 +79,12 @@ test.describe('main screen', () => {
     const picked = page.evaluate(async () => {
       const handle = (
         window as unknown as {
-          __dorrin: { navigator: { push(name: string, args: unknown): Promise<unknown> } };
+          __dorrin: { navigator: { push(route: { name: string }, args: unknown): Promise<unknown> } };
         }
       ).__dorrin;
-      const city = (await handle.navigator.push('/city_picker', true)) as { name: string } | undefined;
+      const city = (await handle.navigator.push({ name: '/city_picker' }, true)) as
+        | { name: string }
+        | undefined;
       return city?.name ?? null;
     });
     await page
@@ -104,10 +106,12 @@ test.describe('main screen', () => {
     await startWithCity(page);
     const error = await page.evaluate(() => {
       const handle = (
-        window as unknown as { __dorrin: { navigator: { push(name: string, args: unknown): unknown } } }
+        window as unknown as {
+          __dorrin: { navigator: { push(route: { name: string }, args: unknown): unknown } };
+        }
       ).__dorrin;
       try {
-        handle.navigator.push('/city_picker', 'yes');
+        handle.navigator.push({ name: '/city_picker' }, 'yes');
         return null;
       } catch (e) {
         return e instanceof TypeError ? e.message : String(e);

@@ -10,7 +10,7 @@ async function openWith(page: Page, make: 'company' | 'qr'): Promise<void> {
   await page.evaluate(async (kind) => {
     const handle = (
       window as unknown as {
-        __dorrin: { navigator: { push(name: string, args: unknown): Promise<unknown> } };
+        __dorrin: { navigator: { push(route: { name: string }, args: unknown): Promise<unknown> } };
       }
     ).__dorrin;
     if (kind === 'company') {
@@ -24,7 +24,7 @@ async function openWith(page: Page, make: 'company' | 'qr'): Promise<void> {
         companyFromJson(json: unknown): unknown;
       };
       void handle.navigator.push(
-        '/company',
+        { name: '/company' },
         companyFromJson(((await reply.json()) as { result: unknown }).result),
       );
       return;
@@ -34,7 +34,7 @@ async function openWith(page: Page, make: 'company' | 'qr'): Promise<void> {
       qrPicture(text: string): Promise<Uint8Array>;
     };
     const bytes = await qrPicture('DEMO-CODE-1');
-    void handle.navigator.push('/qr_code_screen', { image: bytes, code: 'DEMO-CODE-1' });
+    void handle.navigator.push({ name: '/qr_code_screen' }, { image: bytes, code: 'DEMO-CODE-1' });
   }, make);
 }
 

@@ -18,18 +18,23 @@ async function openOffer(page: Page, id: number, name = 'Акция'): Promise<v
         offerShort: (fields: Record<string, unknown>) => unknown;
       };
       const handle = (
-        window as unknown as { __dorrin?: { navigator: { push(n: string, a: unknown): Promise<unknown> } } }
+        window as unknown as {
+          __dorrin?: { navigator: { push(route: { name: string }, a: unknown): Promise<unknown> } };
+        }
       ).__dorrin;
       const win = window as ResultWindow;
       win.__offerClosed = false;
       void handle?.navigator
-        .push('/offer', {
-          offer: entity.offerShort({ id: offerId, offerType: 'normal', name: offerName }),
-          tab: null,
-          autoOpenOnlineTab: false,
-          preselectedItems: new Map(),
-          isDoctors: false,
-        })
+        .push(
+          { name: '/offer' },
+          {
+            offer: entity.offerShort({ id: offerId, offerType: 'normal', name: offerName }),
+            tab: null,
+            autoOpenOnlineTab: false,
+            preselectedItems: new Map(),
+            isDoctors: false,
+          },
+        )
         .then((result) => {
           win.__offerResult = result;
           win.__offerClosed = true;

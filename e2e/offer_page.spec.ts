@@ -24,15 +24,20 @@ async function openOffer(page: Page, id: number, options: OpenOptions = {}): Pro
         offerShort: (fields: Record<string, unknown>) => unknown;
       };
       const handle = (
-        window as unknown as { __dorrin?: { navigator: { push(n: string, a: unknown): unknown } } }
+        window as unknown as {
+          __dorrin?: { navigator: { push(route: { name: string }, a: unknown): unknown } };
+        }
       ).__dorrin;
-      void handle?.navigator.push('/offer', {
-        offer: entity.offerShort({ id: offerId, offerType, name }),
-        tab,
-        autoOpenOnlineTab,
-        preselectedItems: new Map(),
-        isDoctors: false,
-      });
+      void handle?.navigator.push(
+        { name: '/offer' },
+        {
+          offer: entity.offerShort({ id: offerId, offerType, name }),
+          tab,
+          autoOpenOnlineTab,
+          preselectedItems: new Map(),
+          isDoctors: false,
+        },
+      );
     },
     [
       id,

@@ -381,9 +381,9 @@ test.describe('payment pages with the stand-in’s fake providers', () => {
     await page.evaluate(
       ([name, address]) => {
         const w = window as unknown as Answers & {
-          __dorrin: { navigator: { push(name: string, args: unknown): Promise<unknown> } };
+          __dorrin: { navigator: { push(route: { name: string }, args: unknown): Promise<unknown> } };
         };
-        void w.__dorrin.navigator.push(name, address).then((paid) => {
+        void w.__dorrin.navigator.push({ name }, address).then((paid) => {
           w.answers.paid = paid === undefined ? 'no answer' : paid;
         });
       },
@@ -455,9 +455,9 @@ test.describe('payment pages with the stand-in’s fake providers', () => {
     await openApp(page);
     await page.evaluate(() => {
       const w = window as unknown as {
-        __dorrin: { navigator: { push(name: string, args: unknown): unknown } };
+        __dorrin: { navigator: { push(route: { name: string }, args: unknown): unknown } };
       };
-      void w.__dorrin.navigator.push('/bepaid', 'javascript:alert(1)');
+      void w.__dorrin.navigator.push({ name: '/bepaid' }, 'javascript:alert(1)');
     });
     const screen = page.locator('[data-route="/bepaid"]');
     await expect(screen.getByText('Ссылка не поддерживается')).toBeVisible();

@@ -49,15 +49,20 @@ export async function openOffer(page: Page, id: number, offerType = 0): Promise<
         offerShort: (fields: Record<string, unknown>) => unknown;
       };
       const handle = (
-        window as unknown as { __dorrin?: { navigator: { push(n: string, a: unknown): unknown } } }
+        window as unknown as {
+          __dorrin?: { navigator: { push(route: { name: string }, a: unknown): unknown } };
+        }
       ).__dorrin;
-      void handle?.navigator.push('/offer', {
-        offer: entity.offerShort({ id: offerId, offerType: type, name: 'Акция' }),
-        tab: null,
-        autoOpenOnlineTab: false,
-        preselectedItems: new Map(),
-        isDoctors: false,
-      });
+      void handle?.navigator.push(
+        { name: '/offer' },
+        {
+          offer: entity.offerShort({ id: offerId, offerType: type, name: 'Акция' }),
+          tab: null,
+          autoOpenOnlineTab: false,
+          preselectedItems: new Map(),
+          isDoctors: false,
+        },
+      );
     },
     [id, offerTypeNames[offerType] ?? 'normal'] as const,
   );

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { routeNamed } from '@/entity/routes/route_contract';
 import { Navigator } from '@/navigation/navigator';
 
 // The browser answers history moves later than the page makes them; this is
@@ -27,11 +28,11 @@ function start() {
 describe('in a real browser', () => {
   it('keeps the history in step through pops, replacements and the back button', async () => {
     const { navigator, names, settled } = start();
-    const offer = navigator.push('/offer');
-    void navigator.push('sheet', undefined, { kind: 'modal' });
+    const offer = navigator.push(routeNamed('/offer'));
+    void navigator.push(routeNamed('sheet'), undefined, { kind: 'modal' });
     navigator.popUntil((entry) => entry.name === home);
-    void navigator.push('/company');
-    void navigator.pushReplacement('/reviews');
+    void navigator.push(routeNamed('/company'));
+    void navigator.pushReplacement(routeNamed('/reviews'));
     await settled();
     await expect(offer).resolves.toBeUndefined();
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { routeNamed } from '@/entity/routes/route_contract';
 import { FakeBrowserHistory } from '@/navigation/fake_browser_history';
 import { Navigator, type NavigatorObserver, type RouteEntry } from '@/navigation/navigator';
 
@@ -36,7 +37,7 @@ function outcome(promise: Promise<unknown>) {
 describe('push and pop', () => {
   it('completes the pushed route with the value it is popped with', async () => {
     const { navigator, history, names, browserNames } = setup();
-    const result = navigator.push<number>('/offer', { id: 1 });
+    const result = navigator.push(routeNamed('/offer'), { id: 1 });
     expect(names()).toEqual([home, '/offer']);
     expect(navigator.pop(42)).toBe(true);
     await expect(result).resolves.toBe(42);
@@ -55,7 +56,7 @@ describe('push and pop', () => {
   it('keeps arguments by reference and writes none of them into the history', async () => {
     const { navigator, history } = setup();
     const live = { repository: new Map([['secret', 'value']]) };
-    void navigator.push('/offer', live);
+    void navigator.push(routeNamed('/offer'), live);
     await history.settle();
     expect(navigator.current.arguments).toBe(live);
     expect(JSON.stringify(history.states)).not.toContain('secret');
@@ -66,8 +67,8 @@ describe('push and pop', () => {
     { how: 'closed with a value', close: (n: Navigator) => n.pop('card'), expected: 'card' },
   ])('completes a sheet $how with $expected', async ({ close, expected }) => {
     const { navigator, history, names, browserNames } = setup();
-    void navigator.push('/offer');
-    const sheet = navigator.push('sheet', undefined, { kind: 'modal' });
+    void navigator.push(routeNamed('/offer'));
+    const sheet = navigator.push(routeNamed('sheet'), undefined, { kind: 'modal' });
     expect(navigator.current.kind).toBe('modal');
     close(navigator);
     await expect(sheet).resolves.toBe(expected);
@@ -78,11 +79,11 @@ describe('push and pop', () => {
 
   it('follows quick changes made before the browser has answered', async () => {
     const { navigator, history, names, browserNames } = setup();
-    void navigator.push('/a');
-    void navigator.push('/b');
+    void navigator.push(routeNamed('/a'));
+    void navigator.push(routeNamed('/b'));
     navigator.pop();
     navigator.pop();
-    void navigator.push('/c');
+    void navigator.push(routeNamed('/c'));
     await history.settle();
     expect(names()).toEqual([home, '/c']);
     expect(browserNames()).toEqual(names());
@@ -95,8 +96,8 @@ describe('push and pop', () => {
 describe('the browser buttons', () => {
   it('pops the top route on back, completing it with no value', async () => {
     const { navigator, history, names, browserNames } = setup();
-    const offer = navigator.push('/offer');
-    const sheet = navigator.push('sheet', undefined, { kind: 'modal' });
+    const offer = navigator.push(routeNamed('/offer'));
+    const sheet = navigator.push(routeNamed('sheet'), undefined, { kind: 'modal' });
     await history.settle();
     history.back();
     await history.settle();
@@ -111,7 +112,7 @@ describe('the browser buttons', () => {
 
   it('pops every route a long back press skips over', async () => {
     const { navigator, history, names } = setup();
-    const results = ['/a', '/b', '/c'].map((name) => outcome(navigator.push(name)));
+    const results = ['/a', '/b', '/c'].map((name) => outcome(navigator.push(routeNamed(name))));
     await history.settle();
     history.go(-2);
     await history.settle();
@@ -121,7 +122,7 @@ describe('the browser buttons', () => {
 
   it('does not bring back a popped route on forward', async () => {
     const { navigator, history, names, browserNames } = setup();
-    void navigator.push('/offer');
+    void navigator.push(routeNamed('/offer'));
     await history.settle();
     history.back();
     await history.settle();
@@ -129,14 +130,14 @@ describe('the browser buttons', () => {
     await history.settle();
     expect(names()).toEqual([home]);
     expect(browserNames()).toEqual([home]);
-    void navigator.push('/other');
+    void navigator.push(routeNamed('/other'));
     await history.settle();
     expect(browserNames()).toEqual([home, '/other']);
   });
 
   it('keeps a route whose back handler refuses, with its history entry', async () => {
     const { navigator, history, names, browserNames } = setup();
-    const loader = outcome(navigator.push('loader', undefined, { kind: 'modal' }));
+    const loader = outcome(navigator.push(routeNamed('loader'), undefined, { kind: 'modal' }));
     let asked = 0;
     navigator.setBackHandler(navigator.current.key, () => {
       asked += 1;
@@ -156,7 +157,7 @@ describe('the browser buttons', () => {
 
   it('lets a back handler close its route with a result', async () => {
     const { navigator, history, names, browserNames } = setup();
-    const gallery = navigator.push<number>('/gallery');
+    const gallery = navigator.push(routeNamed('/gallery'));
     const remove = navigator.setBackHandler(navigator.current.key, () => {
       navigator.pop(2);
       return false;
@@ -172,7 +173,7 @@ describe('the browser buttons', () => {
 
   it('lets maybePop close the route when its back handler allows it', async () => {
     const { navigator } = setup();
-    const sheet = navigator.push('sheet', undefined, { kind: 'modal' });
+    const sheet = navigator.push(routeNamed('sheet'), undefined, { kind: 'modal' });
     navigator.setBackHandler(navigator.current.key, () => true);
     expect(navigator.maybePop('chosen')).toBe(true);
     await expect(sheet).resolves.toBe('chosen');
@@ -182,8 +183,8 @@ describe('the browser buttons', () => {
 describe('removing several routes', () => {
   it('pops until the predicate holds, completing each popped route with no value', async () => {
     const { navigator, history, names, browserNames } = setup();
-    const results = ['/offer', '/company'].map((name) => outcome(navigator.push(name)));
-    results.push(outcome(navigator.push('sheet', undefined, { kind: 'modal' })));
+    const results = ['/offer', '/company'].map((name) => outcome(navigator.push(routeNamed(name))));
+    results.push(outcome(navigator.push(routeNamed('sheet'), undefined, { kind: 'modal' })));
     await history.settle();
     navigator.popUntil((entry) => entry.name.startsWith(home));
     await history.settle();
@@ -198,14 +199,14 @@ describe('removing several routes', () => {
 
   it('stops at the first route when the predicate never holds', () => {
     const { navigator, names } = setup();
-    void navigator.push('/a');
+    void navigator.push(routeNamed('/a'));
     navigator.popUntil(() => false);
     expect(names()).toEqual([home]);
   });
 
   it('pops nothing when the top route already matches', () => {
     const { navigator, names } = setup();
-    void navigator.push(`${home}/home`);
+    void navigator.push(routeNamed(`${home}/home`));
     let changes = 0;
     navigator.subscribe(() => {
       changes += 1;
@@ -221,10 +222,10 @@ describe('removing several routes', () => {
     { keep: 'everything', predicate: () => true, expected: [home, '/a', '/b', '/done'] },
   ])('pushes and removes until a route matches, keeping $keep', async ({ predicate, expected }) => {
     const { navigator, history, names, browserNames } = setup();
-    const a = outcome(navigator.push('/a'));
-    const b = outcome(navigator.push('/b'));
+    const a = outcome(navigator.push(routeNamed('/a')));
+    const b = outcome(navigator.push(routeNamed('/b')));
     await history.settle();
-    const done = outcome(navigator.pushAndRemoveUntil('/done', { ok: true }, predicate));
+    const done = outcome(navigator.pushAndRemoveUntil(routeNamed('/done'), { ok: true }, predicate));
     await history.settle();
     expect(names()).toEqual(expected);
     expect(browserNames()).toEqual(expected);
@@ -242,9 +243,9 @@ describe('removing several routes', () => {
     { given: 'a result', result: 'replaced' },
   ])('replaces the top route, which completes with $given', async ({ result }) => {
     const { navigator, history, names, browserNames } = setup();
-    const refill = navigator.push('/refill');
+    const refill = navigator.push(routeNamed('/refill'));
     await history.settle();
-    void navigator.pushReplacement('/refill_result', { sum: 10 }, result);
+    void navigator.pushReplacement(routeNamed('/refill_result'), { sum: 10 }, result);
     await expect(refill).resolves.toBe(result);
     await history.settle();
     expect(names()).toEqual([home, '/refill_result']);
@@ -256,7 +257,7 @@ describe('removing several routes', () => {
 
   it('replaces the first route in place', async () => {
     const { navigator, history, names, browserNames } = setup();
-    void navigator.pushReplacement(`${home}/home`);
+    void navigator.pushReplacement(routeNamed(`${home}/home`));
     await history.settle();
     expect(names()).toEqual([`${home}/home`]);
     expect(browserNames()).toEqual(names());
@@ -265,9 +266,9 @@ describe('removing several routes', () => {
 
   it('removes a route from the middle and keeps the history in step', async () => {
     const { navigator, history, names, browserNames } = setup();
-    const sheet = navigator.push('sheet', undefined, { kind: 'modal' });
+    const sheet = navigator.push(routeNamed('sheet'), undefined, { kind: 'modal' });
     const sheetKey = navigator.current.key;
-    void navigator.push('/village');
+    void navigator.push(routeNamed('/village'));
     await history.settle();
     expect(navigator.removeRoute(sheetKey)).toBe(true);
     await expect(sheet).resolves.toBeUndefined();
@@ -290,9 +291,9 @@ describe('observers', () => {
       didReplace: (entry, old) => heard.push(`replace ${old.name} with ${entry.name}`),
     };
     navigator.addObserver(observer);
-    void navigator.push('/a');
-    void navigator.pushReplacement('/b');
-    void navigator.pushAndRemoveUntil('/c', undefined, (e) => e.name === home);
+    void navigator.push(routeNamed('/a'));
+    void navigator.pushReplacement(routeNamed('/b'));
+    void navigator.pushAndRemoveUntil(routeNamed('/c'), undefined, (e) => e.name === home);
     await history.settle();
     history.back();
     await history.settle();
@@ -319,14 +320,14 @@ describe('history left from an earlier run', () => {
     const history = new FakeBrowserHistory(stale(0));
     history.pushState(stale(1));
     const navigator = new Navigator({ initialRoute: home, history });
-    const offer = navigator.push('/offer');
+    const offer = navigator.push(routeNamed('/offer'));
     await history.settle();
     history.go(-2);
     await history.settle();
     await expect(offer).resolves.toBeUndefined();
     expect(navigator.entries.map((e) => e.name)).toEqual([home]);
     expect(history.index).toBe(0);
-    void navigator.push('/company');
+    void navigator.push(routeNamed('/company'));
     await history.settle();
     history.back();
     await history.settle();
@@ -337,7 +338,7 @@ describe('history left from an earlier run', () => {
 describe('without a browser history', () => {
   it('keeps the stack on its own', async () => {
     const navigator = new Navigator({ initialRoute: home, history: null });
-    const offer = navigator.push('/offer');
+    const offer = navigator.push(routeNamed('/offer'));
     navigator.pop('back');
     await expect(offer).resolves.toBe('back');
     expect(navigator.entries.map((e) => e.name)).toEqual([home]);

@@ -1,3 +1,4 @@
+import type { RouteContract } from '@/entity/routes/route_contract';
 import { log } from '@/lib/log';
 import { type BrowserHistory, windowHistory } from '@/navigation/browser_history';
 
@@ -20,6 +21,11 @@ export type RouteEntry = {
 export type PushOptions = {
   readonly kind?: RouteKind;
 };
+
+/** What follows the route in a push: its argument (left out when the route takes none) and the options. */
+export type PushRest<A> = undefined extends A
+  ? [args?: A, options?: PushOptions]
+  : [args: A, options?: PushOptions];
 
 export type RoutePredicate = (entry: RouteEntry) => boolean;
 
@@ -151,13 +157,13 @@ export class Navigator {
   }
 
   /** Opens a route; the promise completes with the value it is popped with. */
-  push<T = unknown>(name: string, args?: unknown, options?: PushOptions): Promise<T | undefined> {
+  push<A, R>(route: RouteContract<A, R>, ...[args, options]: PushRest<A>): Promise<R | undefined> {
     const previous = this.top.entry;
-    const slot = this.createSlot(name, args, options?.kind);
+    const slot = this.createSlot(route.name, args, options?.kind);
     this.slots.push(slot);
     for (const observer of this.observers) observer.didPush?.(slot.entry, previous);
     this.changed();
-    return slot.entry.result as Promise<T | undefined>;
+    return slot.entry.result as Promise<R | undefined>;
   }
 
   /** Closes the top route with `result`. The first route is never popped. */
@@ -189,32 +195,32 @@ export class Navigator {
   }
 
   /** Puts a route in place of the top one, which completes with `result`. */
-  pushReplacement<T = unknown>(
-    name: string,
-    args?: unknown,
-    result?: unknown,
-    options?: PushOptions,
-  ): Promise<T | undefined> {
-    const slot = this.createSlot(name, args, options?.kind);
+  pushReplacement<A, R>(
+    route: RouteContract<A, R>,
+    ...[args, result, options]: undefined extends A
+      ? [args?: A, result?: unknown, options?: PushOptions]
+      : [args: A, result?: unknown, options?: PushOptions]
+  ): Promise<R | undefined> {
+    const slot = this.createSlot(route.name, args, options?.kind);
     const old = this.slots.pop() as Slot;
     this.slots.push(slot);
     for (const observer of this.observers) observer.didReplace?.(slot.entry, old.entry);
     old.settle(result);
     this.changed();
-    return slot.entry.result as Promise<T | undefined>;
+    return slot.entry.result as Promise<R | undefined>;
   }
 
   /**
    * Removes routes from the top until `predicate` holds for the top one (all
    * of them when it never does), then opens the new route.
    */
-  pushAndRemoveUntil<T = unknown>(
-    name: string,
-    args: unknown,
+  pushAndRemoveUntil<A, R>(
+    route: RouteContract<A, R>,
+    args: A,
     predicate: RoutePredicate,
     options?: PushOptions,
-  ): Promise<T | undefined> {
-    const slot = this.createSlot(name, args, options?.kind);
+  ): Promise<R | undefined> {
+    const slot = this.createSlot(route.name, args, options?.kind);
     const removed: Slot[] = [];
     for (let top = this.slots.at(-1); top && !predicate(top.entry); top = this.slots.at(-1)) {
       removed.push(this.slots.pop() as Slot);
@@ -227,7 +233,7 @@ export class Navigator {
     const previous = this.slots.at(-2)?.entry;
     for (const observer of this.observers) observer.didPush?.(slot.entry, previous);
     this.changed();
-    return slot.entry.result as Promise<T | undefined>;
+    return slot.entry.result as Promise<R | undefined>;
   }
 
   /** Takes a route out of the stack wherever it is; its promise completes with `result`. */

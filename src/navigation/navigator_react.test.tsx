@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { routeContract, routeNamed } from '@/entity/routes/route_contract';
 import { Navigator, type RouteEntry } from '@/navigation/navigator';
 import {
   NavigatorHost,
@@ -18,7 +19,11 @@ function HomeScreen() {
   const [taps, setTaps] = useState(0);
   const [answer, setAnswer] = useState('none yet');
   const open = async (name: string, kind: 'page' | 'modal') => {
-    const result = await navigator.push<string>(name, { from: 'home' }, { kind });
+    const result = await navigator.push(
+      routeContract<{ from: string }, string>(name),
+      { from: 'home' },
+      { kind },
+    );
     setAnswer(result ?? 'no answer');
   };
   return (
@@ -140,7 +145,7 @@ describe('NavigatorHost', () => {
     const { user, navigator } = renderApp();
     await user.click(screen.getByRole('button', { name: 'open sheet' }));
     await act(async () => {
-      void navigator.push('/offer');
+      void navigator.push(routeNamed('/offer'));
     });
     expect(screen.queryByRole('region', { name: 'sheet' })).toBeNull();
     expect(screen.queryByRole('region', { name: 'home' })).toBeNull();

@@ -1,5 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from 'react';
 import type { ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
+import type { RouteContract } from '@/entity/routes/route_contract';
 
 /**
  * How a route is shown: `page` is a full screen; `transparent` lets the
@@ -47,11 +48,12 @@ export type RouteOptions<A> = {
  * from the module and the checked argument.
  */
 export function route<A>(
-  name: string,
+  contract: RouteContract<A, unknown>,
   kind: RouteTableKind,
   args: ArgumentCheck<A>,
   options: RouteOptions<A> = {},
 ) {
+  const { name } = contract;
   return {
     screen<M>(load: () => Promise<M>, build: (module: M, args: A) => ReactNode): RouteDefinition {
       const Screen = lazy(async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { routeNamed } from '@/entity/routes/route_contract';
 import { Navigator } from '@/navigation/navigator';
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
 import { type RoutePage, routeGenerator } from '@/navigation/route_generator';
@@ -7,11 +8,15 @@ const screen = () => Promise.resolve({ view: () => null });
 
 function table(extra: readonly RouteDefinition[] = []): RouteDefinition[] {
   return [
-    route('#initial_route#_', 'page', Args.none).screen(screen, (m) => m.view()),
-    route('/offer', 'page', Args.required('an offer id', Args.isInt)).screen(screen, (m) => m.view()),
-    route('/search', 'page', Args.optional('a query', Args.isText)).screen(screen, (m) => m.view()),
-    route('/qr', 'transparent', Args.none).screen(screen, (m) => m.view()),
-    route('/address', 'unnamed', Args.none).screen(screen, (m) => m.view()),
+    route(routeNamed('#initial_route#_'), 'page', Args.none).screen(screen, (m) => m.view()),
+    route(routeNamed('/offer'), 'page', Args.required('an offer id', Args.isInt)).screen(screen, (m) =>
+      m.view(),
+    ),
+    route(routeNamed('/search'), 'page', Args.optional('a query', Args.isText)).screen(screen, (m) =>
+      m.view(),
+    ),
+    route(routeNamed('/qr'), 'transparent', Args.none).screen(screen, (m) => m.view()),
+    route(routeNamed('/address'), 'unnamed', Args.none).screen(screen, (m) => m.view()),
     ...extra,
   ];
 }
@@ -31,7 +36,7 @@ describe('the route generator', () => {
     'opens the not-found page for "%s", keeping the name',
     (name) => {
       const navigator = navigatorOver(table());
-      void navigator.push(name, 'ignored');
+      void navigator.push(routeNamed(name), 'ignored');
       expect(navigator.current.name).toBe(name);
       expect(navigator.current.kind).toBe('page');
       expect(pageOf(navigator).definition).toBeNull();
@@ -40,37 +45,38 @@ describe('the route generator', () => {
 
   it('checks the argument at push time: a wrong one throws and leaves the stack as it was', () => {
     const navigator = navigatorOver(table());
-    expect(() => navigator.push('/offer', 'seven')).toThrow(TypeError);
-    expect(() => navigator.push('/offer')).toThrow(/an offer id/);
-    expect(() => navigator.pushReplacement('/offer', 1.5)).toThrow(TypeError);
-    expect(() => navigator.pushAndRemoveUntil('/offer', null, () => false)).toThrow(TypeError);
+    expect(() => navigator.push(routeNamed('/offer'), 'seven')).toThrow(TypeError);
+    expect(() => navigator.push(routeNamed('/offer'))).toThrow(/an offer id/);
+    expect(() => navigator.pushReplacement(routeNamed('/offer'), 1.5)).toThrow(TypeError);
+    expect(() => navigator.pushAndRemoveUntil(routeNamed('/offer'), null, () => false)).toThrow(TypeError);
     expect(navigator.entries.map((e) => e.name)).toEqual(['#initial_route#_']);
-    void navigator.push('/offer', 7);
+    void navigator.push(routeNamed('/offer'), 7);
     expect(pageOf(navigator).args).toBe(7);
   });
 
   it('keeps the pushed argument by reference, and lets an optional one be absent', () => {
     const navigator = navigatorOver(
       table([
-        route('/live', 'page', Args.required('a holder', Args.hasKeys<{ close(): void }>('close'))).screen(
-          screen,
-          (m) => m.view(),
-        ),
+        route(
+          routeNamed('/live'),
+          'page',
+          Args.required('a holder', Args.hasKeys<{ close(): void }>('close')),
+        ).screen(screen, (m) => m.view()),
       ]),
     );
     const holder = { close() {} };
-    void navigator.push('/live', holder);
+    void navigator.push(routeNamed('/live'), holder);
     expect(pageOf(navigator).args).toBe(holder);
-    void navigator.push('/search');
+    void navigator.push(routeNamed('/search'));
     expect(pageOf(navigator).args).toBeUndefined();
-    expect(() => navigator.push('/search', 3)).toThrow(/a query or nothing/);
+    expect(() => navigator.push(routeNamed('/search'), 3)).toThrow(/a query or nothing/);
   });
 
   it('makes transparent routes draw over the page below, and unnamed ones carry no name', () => {
     const navigator = navigatorOver(table());
-    void navigator.push('/qr');
+    void navigator.push(routeNamed('/qr'));
     expect(navigator.current.kind).toBe('modal');
-    void navigator.push('/address', { street: 'x' });
+    void navigator.push(routeNamed('/address'), { street: 'x' });
     expect(navigator.current).toMatchObject({ name: '', arguments: undefined, kind: 'page' });
     navigator.popUntil((entry) => entry.name.startsWith('#initial_route#_'));
     expect(navigator.entries).toHaveLength(1);
@@ -79,16 +85,16 @@ describe('the route generator', () => {
   it('runs a route’s push action at every push, before the route is made', () => {
     const onPush = vi.fn();
     const navigator = navigatorOver(
-      table([route('/me_on_map', 'page', Args.none, { onPush }).screen(screen, (m) => m.view())]),
+      table([route(routeNamed('/me_on_map'), 'page', Args.none, { onPush }).screen(screen, (m) => m.view())]),
     );
-    void navigator.push('/me_on_map');
-    void navigator.push('/me_on_map');
+    void navigator.push(routeNamed('/me_on_map'));
+    void navigator.push(routeNamed('/me_on_map'));
     expect(onPush).toHaveBeenCalledTimes(2);
   });
 
   it('hands a screen’s result to the caller’s promise', async () => {
     const navigator = navigatorOver(table());
-    const result = navigator.push<number>('/offer', 1);
+    const result = navigator.push(routeNamed('/offer'), 1);
     navigator.pop(42);
     await expect(result).resolves.toBe(42);
   });

@@ -5,6 +5,7 @@ import { minsk, preferencesIn, StubHolder } from '@/data/state/holder_stubs.test
 import { UserCubit } from '@/data/state/user_cubit';
 import type { AppPreferences } from '@/entity/app_preferences';
 import type { DorrinAppSettings } from '@/entity/app_settings/dorrin_app_settings';
+import { routeNamed } from '@/entity/routes/route_contract';
 import type { User } from '@/entity/user';
 import { lazyBloc, MultiBlocProvider } from '@/lib/bloc/bloc_react';
 import { Navigator } from '@/navigation/navigator';
@@ -25,8 +26,8 @@ const settingsWith = (on: boolean) =>
   ({ moduleSettings: [{ name: 'REPLENISHMENT_BALANCE', isActive: on }] }) as unknown as DorrinAppSettings;
 
 const table = [
-  route('#initial_route#_', 'page', Args.none).view(() => <p>home</p>),
-  route('/user/balance_refill', 'page', Args.none, {
+  route(routeNamed('#initial_route#_'), 'page', Args.none).view(() => <p>home</p>),
+  route(routeNamed('/user/balance_refill'), 'page', Args.none, {
     feature: 'REPLENISHMENT_BALANCE',
     refreshesBalance: true,
   }).view(() => <p>refill</p>),
@@ -53,7 +54,7 @@ function open(preferences: AppPreferences) {
       </MultiBlocProvider>,
     ),
   );
-  act(() => void navigator.push('/user/balance_refill'));
+  act(() => void navigator.push(routeNamed('/user/balance_refill')));
   return { user, prefs };
 }
 

@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DorrinDioError } from '@/data/network/dorrin_dio_error';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { LoaderResult } from '@/entity/loader_result';
+import { routeNamed } from '@/entity/routes/route_contract';
 import { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import {
@@ -127,7 +128,7 @@ describe('the loader', () => {
     const answer = await result;
     expect([answer?.data, answer?.error]).toEqual([null, userInterruptError]);
     expect((signal as AbortSignal | null)?.aborted).toBe(true);
-    act(() => void navigator.push('/offer'));
+    act(() => void navigator.push(routeNamed('/offer')));
     await act(async () => work.resolve('late'));
     expect(navigator.current.name).toBe('/offer');
   });
@@ -329,7 +330,7 @@ describe('popUntilHome', () => {
   ])('on %j leaves %j', (names, left) => {
     const [first, ...rest] = names as [string, ...string[]];
     const navigator = new Navigator({ initialRoute: first, history: null });
-    for (const name of rest) void navigator.push(name);
+    for (const name of rest) void navigator.push(routeNamed(name));
     popUntilHome(navigator);
     expect(navigator.entries.map((entry) => entry.name)).toEqual(left);
     expect(initialRoutePrefix).toBe('#initial_route#_');

@@ -1,15 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { Navigator, RouteEntry } from '@/navigation/navigator';
-import { NavigatorHost } from '@/navigation/navigator_react';
 import {
   type BottomSheetRouteArguments,
+  bottomSheetRoute,
   type DialogRouteArguments,
+  dialogRoute,
   type OverlayRouteArguments,
-  shellRouteNames,
-  showLoader,
-  showQuestionDialog,
-} from '@/navigation/shell_functions';
+  overlayRoute,
+} from '@/entity/routes/shell_routes';
+import type { Navigator, RouteEntry } from '@/navigation/navigator';
+import { NavigatorHost } from '@/navigation/navigator_react';
+import { showLoader, showQuestionDialog } from '@/navigation/shell_functions';
 import { BottomSheetRoute, DialogRoute, OverlayRoute } from '@/navigation/shell_functions_routes';
 import { DorrinToastHost, dismissToast } from '@/ui/kit/popup/dorrin_toast';
 import { kitHarness, type RecordedServices } from '@/ui/kit/testing/kit_test_harness';
@@ -17,11 +18,11 @@ import { kitHarness, type RecordedServices } from '@/ui/kit/testing/kit_test_har
 /** The shell's own routes as the route table draws them, without its lazy loading. */
 function renderShellRoute(entry: RouteEntry): ReactNode | null {
   switch (entry.name) {
-    case shellRouteNames.bottomSheet:
+    case bottomSheetRoute.name:
       return <BottomSheetRoute args={entry.arguments as BottomSheetRouteArguments} />;
-    case shellRouteNames.dialog:
+    case dialogRoute.name:
       return <DialogRoute args={entry.arguments as DialogRouteArguments} />;
-    case shellRouteNames.overlay:
+    case overlayRoute.name:
       return <OverlayRoute args={entry.arguments as OverlayRouteArguments} />;
     default:
       return null;

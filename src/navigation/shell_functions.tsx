@@ -1,43 +1,22 @@
 import { type ReactNode, use, useLayoutEffect } from 'react';
 import { DorrinError, isAppError } from '@/data/network/dorrin_error';
 import type { LoaderResult } from '@/entity/loader_result';
+import { initialRoute } from '@/entity/routes/main_routes';
+import {
+  type BottomSheetRouteArguments,
+  bottomSheetRoute,
+  type DialogRouteArguments,
+  dialogRoute,
+  type OverlayRouteArguments,
+  overlayRoute,
+} from '@/entity/routes/shell_routes';
 import type { Navigator } from '@/navigation/navigator';
 import type { LoaderAction } from '@/ui/kit/popup/dorrin_loader';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 
 /** Routes whose names start so are the bottom of the stack. */
-export const initialRoutePrefix = '#initial_route#_';
-
-/** The routes the overlays are shown on; the route table draws them with `renderShellRoute`. */
-export const shellRouteNames = {
-  bottomSheet: '#bottom_sheet',
-  dialog: '#dialog',
-  /** Menus and other overlays that draw their own layer. */
-  overlay: '#overlay',
-} as const;
-
-export type BottomSheetRouteArguments = {
-  readonly builder: () => ReactNode;
-  /** ARGB of the layer under the sheet; the platform's dim when absent. */
-  readonly barrierColor?: number;
-  /** ARGB of the sheet. */
-  readonly color: number;
-  readonly useSafeArea: boolean;
-  /** False: the sheet ignores taps outside, drags and the back button. */
-  readonly dismissible: boolean;
-  /** The sheet's accessible name. */
-  readonly label?: string;
-};
-
-export type DialogRouteArguments = {
-  readonly builder: () => ReactNode;
-  readonly barrierDismissible: boolean;
-};
-
-export type OverlayRouteArguments = {
-  readonly builder: () => ReactNode;
-};
+export const initialRoutePrefix = initialRoute.name;
 
 export type RoundedBottomSheetOptions = {
   readonly barrierColor?: number;
@@ -64,7 +43,7 @@ export function showRoundedBottomSheet<T>(
     dismissible: options.dismissible ?? true,
     label: options.label,
   };
-  return navigator.push<T>(shellRouteNames.bottomSheet, args, { kind: 'modal' });
+  return navigator.push(bottomSheetRoute, args, { kind: 'modal' }) as Promise<T | undefined>;
 }
 
 /**
@@ -77,7 +56,7 @@ export function showDorrinDialog<T>(
   options: { readonly barrierDismissible?: boolean } = {},
 ): Promise<T | undefined> {
   const args: DialogRouteArguments = { builder, barrierDismissible: options.barrierDismissible ?? false };
-  return navigator.push<T>(shellRouteNames.dialog, args, { kind: 'modal' });
+  return navigator.push(dialogRoute, args, { kind: 'modal' }) as Promise<T | undefined>;
 }
 
 /**
@@ -86,7 +65,7 @@ export function showDorrinDialog<T>(
  */
 export function showOverlayRoute<T>(navigator: Navigator, builder: () => ReactNode): Promise<T | undefined> {
   const args: OverlayRouteArguments = { builder };
-  return navigator.push<T>(shellRouteNames.overlay, args, { kind: 'modal' });
+  return navigator.push(overlayRoute, args, { kind: 'modal' }) as Promise<T | undefined>;
 }
 
 type Settled<M> = { readonly module: M } | { readonly error: unknown };

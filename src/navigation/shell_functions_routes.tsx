@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { useBackHandler, useNavigator } from '@/navigation/navigator_react';
 import type {
   BottomSheetRouteArguments,
   DialogRouteArguments,
   OverlayRouteArguments,
-} from '@/navigation/shell_functions';
+} from '@/entity/routes/shell_routes';
+import { useBackHandler, useNavigator } from '@/navigation/navigator_react';
 import styles from '@/navigation/shell_functions_routes.module.css';
 import { useEscapeKey } from '@/ui/kit/behaviour/use_escape_key';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';

@@ -4,7 +4,7 @@ import { screenshotRoutes } from '@/testing/screenshot_routes';
 
 describe('the screenshot list', () => {
   it('opens every route of the table', () => {
-    const listed = new Set(screenshotRoutes.map((entry) => entry.route));
+    const listed = new Set(screenshotRoutes.map((entry) => entry.route.name));
     expect(appRoutes.map((row) => row.name).filter((name) => !listed.has(name))).toEqual([]);
   });
 

@@ -5,6 +5,7 @@
  * app's client), and `city: null` starts without a chosen city (the first
  * start). The script loads this file into the running development page.
  */
+
 import { createElement, type FunctionComponent } from 'react';
 import { vtDefaultCity } from '@/build_config';
 import type { ApiClient } from '@/data/network/api_client';
@@ -12,17 +13,64 @@ import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { City } from '@/entity/city';
 import type { OfferTab } from '@/entity/offer_tab';
 import type { OfferType } from '@/entity/offer_type';
+import { speechRecognitionDialogRoute } from '@/entity/routes/kit_routes';
+import { cityPickerRoute, locationPickerRoute } from '@/entity/routes/location_routes';
+import { homeRoute, initialRoute } from '@/entity/routes/main_routes';
+import {
+  bepaidRoute,
+  clickRoute,
+  companyRoute,
+  galleryRoute,
+  mtsWebViewRoute,
+  payMeRoute,
+  qrCodeRoute,
+  tagGalleryRoute,
+} from '@/entity/routes/misc_routes';
+import {
+  categoryRubricatorArgumentsFor,
+  categoryRubricatorRoute,
+  eripRoute,
+  findPromoRoute,
+  offerRoute,
+  videoPackagePlayerRoute,
+} from '@/entity/routes/offers_routes';
+import { onboardingRoute } from '@/entity/routes/onboarding_routes';
+import {
+  purchaseByEripRoute,
+  purchaseByMtsRoute,
+  purchaseByOplatiRoute,
+  purchaseByPhoneCallRoute,
+  purchaseBySmsRoute,
+} from '@/entity/routes/payment_routes';
+import { purchasedPromocodesRoute } from '@/entity/routes/promocodes_routes';
+import { ratingRoute } from '@/entity/routes/rating_routes';
+import { recentsRoute } from '@/entity/routes/recents_routes';
+import { type AnyRouteContract, routeNamed } from '@/entity/routes/route_contract';
+import { searchRoute } from '@/entity/routes/search_routes';
+import type { BottomSheetRouteArguments, DialogRouteArguments } from '@/entity/routes/shell_routes';
+import { bottomSheetRoute, dialogRoute, overlayRoute } from '@/entity/routes/shell_routes';
+import {
+  authRoute,
+  emailChangeRoute,
+  emailVerifyRoute,
+  passwordChangeRoute,
+  paymentDataRoute,
+  phoneChangeRoute,
+  phoneVerifyRoute,
+  profileRoute,
+  resetPasswordRoute,
+  usernameChangeRoute,
+  verifyCodeRoute,
+} from '@/entity/routes/user_routes';
 import { appLocator } from '@/lib/service_locator';
-import type { BottomSheetRouteArguments, DialogRouteArguments } from '@/navigation/shell_functions';
 import { apiClientKey } from '@/service_keys';
 import type { DevelopmentHandle } from '@/ui/dorrin_app';
-import { categoryRubricatorArgumentsFor } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 
 export type ScreenshotContext = { readonly api: ApiClient; readonly handle: DevelopmentHandle };
 
 export type ScreenshotRoute = {
   readonly file: string;
-  readonly route: string;
+  readonly route: AnyRouteContract;
   readonly args?: (context: ScreenshotContext) => unknown | Promise<unknown>;
   /** The chosen city; Minsk when absent, none for the first start. */
   readonly city?: City | null;
@@ -83,42 +131,41 @@ function offerPage(id: number, offerType: OfferType, name: string, tab: OfferTab
 const nothing = () => {};
 
 export const screenshotRoutes: readonly ScreenshotRoute[] = [
-  { file: 'onboarding', route: '#initial_route#_', city: null },
-  { file: 'onboarding_page_3', route: '#initial_route#_/onboarding', args: () => 2, city: null },
-  { file: 'location_picker', route: '#initial_route#_/location_picker', city: null },
-  { file: 'main_screen', route: '#initial_route#_/home' },
-  { file: 'city_picker', route: '/city_picker', args: () => false },
-  { file: 'company', route: '/company', args: ({ api }) => api.getCompany({ companyID: 1 }) },
+  { file: 'onboarding', route: initialRoute, city: null },
+  { file: 'onboarding_page_3', route: onboardingRoute, args: () => 2, city: null },
+  { file: 'location_picker', route: locationPickerRoute, city: null },
+  { file: 'main_screen', route: homeRoute },
+  { file: 'city_picker', route: cityPickerRoute, args: () => false },
+  { file: 'company', route: companyRoute, args: ({ api }) => api.getCompany({ companyID: 1 }) },
   {
     file: 'qr_code',
-    route: '/qr_code_screen',
+    route: qrCodeRoute,
     args: async () => ({ image: await qrPicture('DEMO-2024-0001'), code: 'DEMO-2024-0001' }),
   },
   {
     file: 'category_rubricator',
-    route: '/category_rubricator',
+    route: categoryRubricatorRoute,
     args: async () => {
-      const m = await import('@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments');
-      return { ...m.categoryRubricatorArgumentsFor(2, 'Рестораны и кафе'), categoryId: 2 };
+      return { ...categoryRubricatorArgumentsFor(2, 'Рестораны и кафе'), categoryId: 2 };
     },
   },
-  ...(['/mts_webview_screen', '/bepaid', '/pay_me', '/click'] as const).map(
+  ...[mtsWebViewRoute, bepaidRoute, payMeRoute, clickRoute].map(
     (route): ScreenshotRoute => ({
-      file: `payment${route.replace(/\//g, '_')}`,
+      file: `payment${route.name.replace(/\//g, '_')}`,
       route,
       // The stand-in's fake provider page.
       args: () => `${window.location.origin}/demo/pay/1`,
     }),
   ),
-  { file: 'route_not_found', route: '/no_such_screen' },
+  { file: 'route_not_found', route: routeNamed('/no_such_screen') },
   {
     file: 'promocode_by_erip',
-    route: '/promocode_purchase_by_erip',
+    route: purchaseByEripRoute,
     args: () => ({ kind: 'eripRedirect', orderId: 700123 }),
   },
   {
     file: 'promocode_by_mts',
-    route: '/by_mts',
+    route: purchaseByMtsRoute,
     args: () => ({
       kind: 'mtsRedirect',
       orderId: 700124,
@@ -127,7 +174,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   },
   {
     file: 'promocode_by_oplati',
-    route: '/by_oplati',
+    route: purchaseByOplatiRoute,
     args: () => ({
       price: 5,
       count: 1,
@@ -140,15 +187,19 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
       },
     }),
   },
-  { file: 'promocode_by_sms', route: '/by_sms', args: () => ({ kind: 'smsRedirect', orderId: 123 }) },
+  {
+    file: 'promocode_by_sms',
+    route: purchaseBySmsRoute,
+    args: () => ({ kind: 'smsRedirect', orderId: 123 }),
+  },
   {
     file: 'promocode_by_phone_call',
-    route: '/by_phone_call',
+    route: purchaseByPhoneCallRoute,
     args: () => ({ kind: 'phoneCall', orderId: 700125, number: 7788, ratePhoneText: null }),
   },
   {
     file: 'purchased_promocodes',
-    route: '/purchased_promocodes_screen',
+    route: purchasedPromocodesRoute,
     args: async ({ api }) => ({
       offer: await api.getOffer(5000, null),
       response: { kind: 'successful', codes: ['DM5000-0001', 'QR5000-0002'], codeActiveTill: null },
@@ -156,41 +207,41 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   },
   {
     file: 'category_offers',
-    route: '/category_rubricator',
+    route: categoryRubricatorRoute,
     args: () => categoryRubricatorArgumentsFor(2, 'Рестораны и кафе'),
   },
   {
     file: 'category_beauty_time_picker',
-    route: '/category_rubricator',
+    route: categoryRubricatorRoute,
     args: () => ({ ...categoryRubricatorArgumentsFor(8, 'Салоны красоты'), categoryId: 8 }),
   },
   {
     file: 'category_offers_empty',
-    route: '/category_rubricator',
+    route: categoryRubricatorRoute,
     args: () => categoryRubricatorArgumentsFor(9, 'Путешествия'),
   },
-  { file: 'rating_screen', route: 'rating_screen', args: () => ({ categoryId: 2 }) },
+  { file: 'rating_screen', route: ratingRoute, args: () => ({ categoryId: 2 }) },
   {
     file: 'find_promo',
-    route: '/find_promo',
+    route: findPromoRoute,
     args: async ({ api }) => ({ category: await beautyCategory(api) }),
   },
   {
     file: 'category_beauty',
-    route: '/category_rubricator',
+    route: categoryRubricatorRoute,
     args: async ({ api }) => ({ category: await beautyCategory(api), subcategoryId: null, categoryId: null }),
   },
-  { file: 'speech_recognition_dialog', route: '#speech_recognition_dialog' },
+  { file: 'speech_recognition_dialog', route: speechRecognitionDialogRoute },
   {
     file: 'loader_dialog',
-    route: '#dialog',
+    route: dialogRoute,
     args: dialogOf(async () => (await import('@/ui/kit/popup/dorrin_loader')).DorrinLoader<never>, {
       action: () => new Promise<never>(() => {}),
     }),
   },
   {
     file: 'question_dialog',
-    route: '#dialog',
+    route: dialogRoute,
     args: dialogOf(async () => (await import('@/ui/kit/popup/dorrin_question_dialog')).DorrinQuestionDialog, {
       title: 'Удалить карту?',
       subtitle: 'Карту можно будет добавить снова',
@@ -200,7 +251,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   },
   {
     file: 'gift_wish_dialog',
-    route: '#dialog',
+    route: dialogRoute,
     args: async () => {
       const gift = await import('@/ui/routes/misc/i_want_gift_dialog');
       return dialogOf(async () => gift.IWantGiftDialog, { pretexts: gift.giftPretexts }, true)();
@@ -208,12 +259,12 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   },
   {
     file: 'overlay',
-    route: '#overlay',
+    route: overlayRoute,
     args: () => ({ builder: () => createElement('p', { style: { margin: 'auto' } }, 'Оверлей') }),
   },
   {
     file: 'question_sheet',
-    route: '#bottom_sheet',
+    route: bottomSheetRoute,
     args: sheetOf(
       async () => (await import('@/ui/routes/misc/question_bottom_sheet')).OfferBuyAuthLockBottomSheet,
       { showDeclineButton: true, onAccept: nothing, onDecline: nothing },
@@ -221,7 +272,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   },
   {
     file: 'change_city_sheet',
-    route: '#bottom_sheet',
+    route: bottomSheetRoute,
     args: sheetOf(
       async () => (await import('@/ui/routes/misc/question_bottom_sheet')).ChangeCityBottomSheet,
       {
@@ -233,7 +284,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   },
   {
     file: 'sort_order_sheet',
-    route: '#bottom_sheet',
+    route: bottomSheetRoute,
     args: sheetOf(
       async () => (await import('@/ui/routes/misc/sort_order_bottom_sheet')).SortOrderBottomSheet,
       { sortOrder: 'popular', sortOrders: ['popular', 'nearest', 'normal', 'rating'], viewType: 'standard' },
@@ -242,7 +293,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   },
   {
     file: 'update_prompt',
-    route: '#bottom_sheet',
+    route: bottomSheetRoute,
     args: sheetOf(
       async () => (await import('@/ui/routes/misc/app_deprecated_bottom_sheet')).AppDeprecatedBottomSheet,
       {
@@ -252,7 +303,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   },
   {
     file: 'notification_prompt',
-    route: '#bottom_sheet',
+    route: bottomSheetRoute,
     args: sheetOf(
       async () =>
         (await import('@/ui/routes/misc/notification_request_bottom_sheet')).NotificationRequestBottomSheet,
@@ -261,7 +312,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   },
   {
     file: 'language_sheet',
-    route: '#bottom_sheet',
+    route: bottomSheetRoute,
     args: sheetOf(async () => (await import('@/ui/routes/misc/locale_change_sheet')).LocaleChangeSheet, {
       currentLocaleCode: 'ru',
       locales: ['ru', 'uz'],
@@ -269,61 +320,61 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   },
   {
     file: 'phones_sheet',
-    route: '#bottom_sheet',
+    route: bottomSheetRoute,
     args: sheetOf(async () => (await import('@/ui/routes/misc/phones_bottom_sheet')).ModalBottomPhonesSheet, {
       phones: [{ number: '375291234567', label: null }],
       locations: [{ address: 'ул. Немига, 5', phones: [{ number: '375447654321', label: null }] }],
     }),
   },
-  { file: 'offer_food_help', route: '/offer', args: offerPage(9001, 'online_order', 'Пицца «Маяк»') },
+  { file: 'offer_food_help', route: offerRoute, args: offerPage(9001, 'online_order', 'Пицца «Маяк»') },
   {
     file: 'offer_every_kind',
-    route: '/offer',
+    route: offerRoute,
     args: offerPage(9002, 'certificates', 'Шиномонтаж', 'details'),
   },
-  { file: 'offer_without_codes', route: '/offer', args: offerPage(9006, 'normal', 'Квест «Атлас»') },
+  { file: 'offer_without_codes', route: offerRoute, args: offerPage(9006, 'normal', 'Квест «Атлас»') },
   {
     file: 'offer_contacts',
-    route: '/offer',
+    route: offerRoute,
     args: offerPage(9001, 'online_order', 'Пицца «Маяк»', 'contacts'),
   },
   {
     file: 'offer_contacts_one_place',
-    route: '/offer',
+    route: offerRoute,
     args: offerPage(9008, 'normal', 'Маникюр «Пион»', 'contacts'),
   },
-  { file: 'offer_inactive', route: '/offer', args: offerPage(9003, 'online_order', 'Завершённая акция') },
-  { file: 'offer_connected_offers', route: '/offer', args: offerPage(9004, 'normal', 'Фитнес «Север»') },
+  { file: 'offer_inactive', route: offerRoute, args: offerPage(9003, 'online_order', 'Завершённая акция') },
+  { file: 'offer_connected_offers', route: offerRoute, args: offerPage(9004, 'normal', 'Фитнес «Север»') },
   {
     file: 'offer_reviews_tab',
-    route: '/offer',
+    route: offerRoute,
     args: offerPage(9010, 'freePerDay', 'Бесплатный кофе', 'reviews'),
   },
-  { file: 'erip', route: '/erip', args: () => 123456 },
-  { file: 'offer_media', route: '/offer', args: offerPage(9012, 'normal', 'Фотостудия «Кадр»') },
+  { file: 'erip', route: eripRoute, args: () => 123456 },
+  { file: 'offer_media', route: offerRoute, args: offerPage(9012, 'normal', 'Фотостудия «Кадр»') },
   {
     file: 'video_package_player',
-    route: '/video_package_player',
+    route: videoPackagePlayerRoute,
     args: () => ({ videos: [{ id: 1, position: 1, vimeoId: 'demo-first', title: '' }] }),
   },
   {
     file: 'video_package_player_error',
-    route: '/video_package_player',
+    route: videoPackagePlayerRoute,
     args: () => ({ videos: [{ id: 1, position: 1, vimeoId: 'demo-missing', title: '' }] }),
   },
   {
     file: 'gallery',
-    route: '/gallery',
+    route: galleryRoute,
     args: () => ({ images: mediaPictures('shop', 5), initialIndex: 2 }),
   },
   {
     file: 'gallery_counter',
-    route: '/gallery',
+    route: galleryRoute,
     args: () => ({ images: mediaPictures('shop', 11), initialIndex: 0 }),
   },
   {
     file: 'tag_gallery',
-    route: '/tag_gallery',
+    route: tagGalleryRoute,
     args: () => ({
       images: mediaPictures('offer', 4).map((image, i) => ({
         ...image,
@@ -333,20 +384,20 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
       })),
     }),
   },
-  { file: 'sign_in', route: '/user/auth' },
-  { file: 'sign_in_code', route: '/user/auth/verify_code', args: () => '375291234567' },
-  { file: 'sign_in_reset_password', route: '/user/auth/reset_password', args: () => 'demo@example.com' },
-  { file: 'profile', route: '/user/profile' },
-  { file: 'profile_username', route: '/user/profile/username' },
-  { file: 'profile_phone', route: '/user/profile/phone' },
-  { file: 'profile_phone_verify', route: '/user/profile/phone/verify', args: () => '375297777777' },
-  { file: 'profile_email', route: '/user/profile/email' },
-  { file: 'profile_email_verify', route: '/user/profile/email/verify', args: () => 'new@example.com' },
-  { file: 'profile_password', route: '/user/profile/password' },
-  { file: 'profile_payment_data', route: '/user/profile/payment_data' },
+  { file: 'sign_in', route: authRoute },
+  { file: 'sign_in_code', route: verifyCodeRoute, args: () => '375291234567' },
+  { file: 'sign_in_reset_password', route: resetPasswordRoute, args: () => 'demo@example.com' },
+  { file: 'profile', route: profileRoute },
+  { file: 'profile_username', route: usernameChangeRoute },
+  { file: 'profile_phone', route: phoneChangeRoute },
+  { file: 'profile_phone_verify', route: phoneVerifyRoute, args: () => '375297777777' },
+  { file: 'profile_email', route: emailChangeRoute },
+  { file: 'profile_email_verify', route: emailVerifyRoute, args: () => 'new@example.com' },
+  { file: 'profile_password', route: passwordChangeRoute },
+  { file: 'profile_payment_data', route: paymentDataRoute },
   {
     file: 'food_gift_dialog',
-    route: '#dialog',
+    route: dialogRoute,
     args: dialogOf(
       async () => (await import('@/ui/routes/offers/offer_screen/details/food_gift_dialog')).FoodGiftDialog,
       { onChoice: nothing },
@@ -355,7 +406,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   },
   {
     file: 'messenger_sheet',
-    route: '#bottom_sheet',
+    route: bottomSheetRoute,
     args: sheetOf(
       async () =>
         (await import('@/ui/routes/offers/offer_screen/contacts/offer_contacts_contact_button'))
@@ -365,7 +416,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   },
   {
     file: 'screenshot_sheet',
-    route: '#bottom_sheet',
+    route: bottomSheetRoute,
     args: async () => {
       const image = { bytes: await qrPicture('https://dorrin.example/offer/9001'), mimeType: 'image/png' };
       return sheetOf(
@@ -375,14 +426,14 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
       )();
     },
   },
-  { file: 'search', route: '/search' },
-  { file: 'search_results', route: '/search', args: () => ({ query: 'Купон', fromBeauty: false }) },
+  { file: 'search', route: searchRoute },
+  { file: 'search_results', route: searchRoute, args: () => ({ query: 'Купон', fromBeauty: false }) },
   {
     file: 'search_nothing_found',
-    route: '/search',
+    route: searchRoute,
     args: () => ({ query: 'ничего такого', fromBeauty: false }),
   },
-  { file: 'recents_signed_out', route: 'recents' },
+  { file: 'recents_signed_out', route: recentsRoute },
 ];
 
 /** Pictures the stand-in draws, on the page's own origin. */
@@ -406,10 +457,10 @@ export async function openScreenshotRoute(index: number): Promise<void> {
     const preferences = handle.read(AppPreferencesBloc);
     preferences.add({ type: 'saveCity', city });
     await preferences.settled();
-    void handle.navigator.pushReplacement('#initial_route#_');
+    void handle.navigator.pushReplacement(initialRoute);
   }
   const args = await entry.args?.({ api: appLocator.get(apiClientKey), handle });
   // The start route is already open; it is opened again only to show it with the chosen city.
-  if (entry.route === '#initial_route#_') return;
-  void handle.navigator.push(entry.route, args);
+  if (entry.route === initialRoute) return;
+  void handle.navigator.push(routeNamed(entry.route.name), args);
 }

@@ -1,4 +1,5 @@
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { initialRoute } from '@/entity/routes/main_routes';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { onGenerateRoute } from '@/navigation/route_table';
 import styles from '@/ui/app.module.css';
@@ -18,7 +19,7 @@ function PreferencesGate({ navigatorHistory }: { readonly navigatorHistory?: nul
   }
   return (
     <DorrinApp
-      initialRoute="#initial_route#_"
+      initialRoute={initialRoute.name}
       onGenerateRoute={onGenerateRoute}
       navigatorHistory={navigatorHistory}
     />

@@ -6,6 +6,7 @@ import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { brest, minsk, preferencesIn, StubHolder, tashkent } from '@/data/state/holder_stubs.testing';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { AppPreferences } from '@/entity/app_preferences';
+import { routeNamed } from '@/entity/routes/route_contract';
 import type { User } from '@/entity/user';
 import { forgetFetchedCataloguesForTest } from '@/generated/intl/messages_all';
 import { uzCatalogueNetwork } from '@/generated/intl/uz_catalogue_network.testing';
@@ -54,8 +55,8 @@ function Probe() {
 }
 
 const routes = routeGenerator([
-  route('#initial_route#_', 'page', Args.none).view(() => <Probe />),
-  route('/next', 'page', Args.none).view(() => <p>next</p>),
+  route(routeNamed('#initial_route#_'), 'page', Args.none).view(() => <Probe />),
+  route(routeNamed('/next'), 'page', Args.none).view(() => <p>next</p>),
 ]);
 
 function renderApp(preferences: AppPreferences) {
@@ -113,13 +114,13 @@ describe('the root application view', () => {
     renderApp(preferencesIn(minsk));
     const play = () => videos?.setActiveVideo('https://video.example/1', 'player-1');
     play();
-    act(() => void navigator?.push('/next'));
+    act(() => void navigator?.push(routeNamed('/next')));
     expect(videos?.activeVideo).toBe('');
     play();
     act(() => void navigator?.pop());
     expect(videos?.activeVideo).toBe('');
     play();
-    act(() => void navigator?.pushReplacement('/next'));
+    act(() => void navigator?.pushReplacement(routeNamed('/next')));
     expect(videos?.activePlayerKey).toBe('player-1');
   });
 });

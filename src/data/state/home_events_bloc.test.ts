@@ -4,10 +4,10 @@ import { flushMicrotasks, preferencesIn, StubHolder } from '@/data/state/holder_
 import { HomeEvent, HomeEventsBloc, type HomeEventsState } from '@/data/state/home_events_bloc';
 import type { QueueEvent } from '@/data/state/queue_event';
 import { type AppPreferences, checkFlag } from '@/entity/app_preferences';
+import { offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
 import { BroadcastStream } from '@/lib/stream';
 import type { AttributionDeepLinkResult } from '@/platform/attribution/attribution_platform';
 import type { BannerItem } from '@/ui/routes/home/widgets/banner_popup/banner_item';
-import { offerScreenArgumentsFor } from '@/ui/routes/offers/offer_screen_arguments';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 import { SingleSubscriptionStream } from '@/utils/appsflyer_adapter/single_subscription_stream';
 

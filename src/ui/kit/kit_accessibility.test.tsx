@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+import { routeNamed } from '@/entity/routes/route_contract';
 import { UnfocusScreenWidget } from '@/ui/kit/behaviour/behaviour_wrappers';
 import { ItemCounter } from '@/ui/kit/behaviour/item_counter';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
@@ -105,7 +106,7 @@ const groups: [string, ReactNode, string[]][] = [
 describe('keyboard and names', () => {
   it.each(groups)('%s: every control is reached by Tab, named, and passes axe', async (_name, ui, names) => {
     const { wrap, navigator } = kitHarness();
-    void navigator.push('/sheet');
+    void navigator.push(routeNamed('/sheet'));
     render(wrap(ui));
     const reached: string[] = [];
     for (const _ of names) {

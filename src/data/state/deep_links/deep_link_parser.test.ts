@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { appLinkParts, type DeeplinkEvent, deeplinkEvent } from '@/data/state/deep_links/deep_link_parser';
+import { categoryRubricatorArgumentsFor, offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
+import { zidivuduFliersGalleryArgumentsFor } from '@/entity/routes/zidivudu_routes';
 import type { AttributionDeepLinkResult } from '@/platform/attribution/attribution_platform';
-import { categoryRubricatorArgumentsFor } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
-import { offerScreenArgumentsFor } from '@/ui/routes/offers/offer_screen_arguments';
-import { zidivuduFliersGalleryArgumentsFor } from '@/ui/routes/zidivudu/fliers_gallery/zidivudu_fliers_gallery_screen_arguments';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 
 const hosts = { deepLinkHost: 'links.example.by', attributionLinkHost: 'go.example.by' };

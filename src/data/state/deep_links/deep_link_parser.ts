@@ -1,16 +1,17 @@
 import { type DeepLinkHosts, deepLinkHosts } from '@/build_config';
 import type { QueueEvent } from '@/data/state/queue_event';
-import { log } from '@/lib/log';
-import type { AttributionDeepLinkResult } from '@/platform/attribution/attribution_platform';
 import {
   categoryRubricatorArgumentsFor,
-  categoryRubricatorRouteName,
-} from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
-import { offerRouteName, offerScreenArgumentsFor } from '@/ui/routes/offers/offer_screen_arguments';
+  categoryRubricatorRoute,
+  offerRoute,
+  offerScreenArgumentsFor,
+} from '@/entity/routes/offers_routes';
 import {
   zidivuduFliersGalleryArgumentsFor,
-  zidivuduFliersGalleryRouteName,
-} from '@/ui/routes/zidivudu/fliers_gallery/zidivudu_fliers_gallery_screen_arguments';
+  zidivuduFliersGalleryRoute,
+} from '@/entity/routes/zidivudu_routes';
+import { log } from '@/lib/log';
+import type { AttributionDeepLinkResult } from '@/platform/attribution/attribution_platform';
 import type { AnalyticsService } from '@/utils/analytics_service/analytics_service';
 
 export type OpenDeeplinkEvent = Extract<QueueEvent, { type: 'openDeeplink' }>;
@@ -76,7 +77,7 @@ export function parseStringDeeplink(
       if (id === null) return null;
       return {
         type: 'openDeeplink',
-        routeName: offerRouteName,
+        routeName: offerRoute.name,
         arguments: offerScreenArgumentsFor(id, name ?? ''),
       };
     case 'category':
@@ -84,13 +85,13 @@ export function parseStringDeeplink(
       analytics.pushCategoryId = id;
       return {
         type: 'openDeeplink',
-        routeName: categoryRubricatorRouteName,
+        routeName: categoryRubricatorRoute.name,
         arguments: categoryRubricatorArgumentsFor(id, name ?? ''),
       };
     case 'flier':
       return {
         type: 'openDeeplink',
-        routeName: zidivuduFliersGalleryRouteName,
+        routeName: zidivuduFliersGalleryRoute.name,
         arguments: zidivuduFliersGalleryArgumentsFor(id ?? flierDefaultShopId, name ?? flierDefaultShopTitle),
       };
     default:

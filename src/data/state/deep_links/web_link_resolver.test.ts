@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withStandIn } from '@/data/network/stand_in.testing';
 import { resolveWebLink } from '@/data/state/deep_links/web_link_resolver';
-import { categoryRubricatorArgumentsFor } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
-import { offerScreenArgumentsFor } from '@/ui/routes/offers/offer_screen_arguments';
+import { categoryRubricatorArgumentsFor, offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
 
 const standIn = withStandIn();
 

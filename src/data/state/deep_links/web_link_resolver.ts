@@ -1,10 +1,11 @@
 import type { ApiClient } from '@/data/network/api_client';
-import { log } from '@/lib/log';
 import {
   categoryRubricatorArgumentsFor,
-  categoryRubricatorRouteName,
-} from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
-import { offerRouteName, offerScreenArgumentsFor } from '@/ui/routes/offers/offer_screen_arguments';
+  categoryRubricatorRoute,
+  offerRoute,
+  offerScreenArgumentsFor,
+} from '@/entity/routes/offers_routes';
+import { log } from '@/lib/log';
 
 /** A route to open and its arguments. */
 export type RouteToOpen = { readonly routeName: string; readonly arguments: unknown };
@@ -20,10 +21,10 @@ export async function resolveWebLink(url: string, api: WebLinkApi): Promise<Rout
     const { target, entityId, title } = await api.webLinkParse(url);
     switch (target) {
       case 'offer':
-        return { routeName: offerRouteName, arguments: offerScreenArgumentsFor(entityId, '') };
+        return { routeName: offerRoute.name, arguments: offerScreenArgumentsFor(entityId, '') };
       case 'category':
         return {
-          routeName: categoryRubricatorRouteName,
+          routeName: categoryRubricatorRoute.name,
           arguments: categoryRubricatorArgumentsFor(entityId, title ?? ''),
         };
       default:

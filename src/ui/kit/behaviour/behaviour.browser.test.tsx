@@ -1,3 +1,4 @@
+import { routeNamed } from '@/entity/routes/route_contract';
 import '@/ui/kit/theme/global.css';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -11,7 +12,7 @@ afterEach(() => cleanup());
 
 function page() {
   const { wrap, navigator } = kitHarness();
-  void navigator.push('/qr');
+  void navigator.push(routeNamed('/qr'));
   const { container } = render(
     wrap(
       <div style={{ height: '100vh' }}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { routeNamed } from '@/entity/routes/route_contract';
 import { BlurWidget, UnfocusScreenWidget, withSeparators } from '@/ui/kit/behaviour/behaviour_wrappers';
 import { DragDownWidget, dragDownLook, dragDownValue } from '@/ui/kit/behaviour/drag_down_widget';
 import { ItemCounter } from '@/ui/kit/behaviour/item_counter';
@@ -90,7 +91,7 @@ describe('show on hold', () => {
 describe('drag down', () => {
   it('closes on Escape, once', async () => {
     const { wrap, navigator } = kitHarness();
-    void navigator.push('/qr');
+    void navigator.push(routeNamed('/qr'));
     render(wrap(<DragDownWidget>QR</DragDownWidget>));
     await userEvent.keyboard('{Escape}{Escape}');
     expect(navigator.entries.map((e) => e.name)).toEqual(['/']);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { routeNamed } from '@/entity/routes/route_contract';
 import type { RouteEntry } from '@/navigation/navigator';
 import { NavigatorHost } from '@/navigation/navigator_react';
 import { DragDownWidget } from '@/ui/kit/behaviour/drag_down_widget';
@@ -45,8 +46,8 @@ describe('stacked routes', () => {
   it('one Escape closes only the top sheet of two', async () => {
     const { navigator, names } = stack();
     act(() => {
-      void navigator.push('sheet a', undefined, { kind: 'modal' });
-      void navigator.push('sheet b', undefined, { kind: 'modal' });
+      void navigator.push(routeNamed('sheet a'), undefined, { kind: 'modal' });
+      void navigator.push(routeNamed('sheet b'), undefined, { kind: 'modal' });
     });
     await userEvent.keyboard('{Escape}');
     expect(names()).toEqual(['/', 'sheet a']);
@@ -57,8 +58,8 @@ describe('stacked routes', () => {
   it('Escape closes a sheet above a drag-down page, and leaves the page', async () => {
     const { navigator, names } = stack();
     act(() => {
-      void navigator.push('/qr');
-      void navigator.push('sheet over qr', undefined, { kind: 'modal' });
+      void navigator.push(routeNamed('/qr'));
+      void navigator.push(routeNamed('sheet over qr'), undefined, { kind: 'modal' });
     });
     await userEvent.keyboard('{Escape}');
     expect(names()).toEqual(['/', '/qr']);
@@ -66,17 +67,17 @@ describe('stacked routes', () => {
 
   it('a drag-down page closes its own route, not the sheet opened above it meanwhile', () => {
     const { navigator, names } = stack();
-    act(() => void navigator.push('/qr'));
+    act(() => void navigator.push(routeNamed('/qr')));
     const page = screen.getByText('QR').closest('[data-dragging]') as HTMLElement;
     fireEvent.pointerDown(page, { clientY: 100, pointerId: 1 });
-    act(() => void navigator.push('sheet opened meanwhile', undefined, { kind: 'modal' }));
+    act(() => void navigator.push(routeNamed('sheet opened meanwhile'), undefined, { kind: 'modal' }));
     fireEvent.pointerMove(page, { clientY: 100 + window.innerHeight * 0.7, pointerId: 1 });
     expect(names()).toEqual(['/', 'sheet opened meanwhile']);
   });
 
   it('a tap on a control of a drag-down page is the control’s; a tap beside it closes the page', async () => {
     const { navigator, names } = stack();
-    act(() => void navigator.push('/qr'));
+    act(() => void navigator.push(routeNamed('/qr')));
     await userEvent.click(screen.getByRole('button', { name: 'Скопировать' }));
     expect(onControl).toHaveBeenCalledOnce();
     expect(names()).toEqual(['/', '/qr']);

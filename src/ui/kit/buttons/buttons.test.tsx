@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { routeNamed } from '@/entity/routes/route_contract';
 import { ClippableNumberWidget } from '@/ui/kit/buttons/clippable_number_widget';
 import { DeliveryTypePicker } from '@/ui/kit/buttons/delivery_type_picker';
 import { CancelButton, DorrinFlatButton } from '@/ui/kit/buttons/flat_buttons';
@@ -61,7 +62,7 @@ describe('flat and cancel buttons', () => {
 
   it.each([[undefined], [true]])('cancel pops its route with %s', async (result) => {
     const { wrap, navigator } = kitHarness();
-    const closed = navigator.push('/sheet');
+    const closed = navigator.push(routeNamed('/sheet'));
     render(wrap(<CancelButton result={result} />));
     await userEvent.click(screen.getByRole('button', { name: 'Отмена' }));
     await expect(closed).resolves.toBe(result);

@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from 'react';
+import { searchRoute } from '@/entity/routes/search_routes';
 import { useMaybeS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
@@ -140,7 +141,7 @@ export function FavoriteIconButton({
 export function SearchIconButton() {
   const navigator = useNavigator();
   return (
-    <IconButtonBox size={44} leftPadding={false} onTap={() => void navigator.push('/search')} label="Поиск">
+    <IconButtonBox size={44} leftPadding={false} onTap={() => void navigator.push(searchRoute)} label="Поиск">
       <MaterialIcon icon="search" size={28} color={argb(KitColors.accent)} />
     </IconButtonBox>
   );

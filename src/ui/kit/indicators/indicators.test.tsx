@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routeNamed } from '@/entity/routes/route_contract';
 import { PurchaseSuccessAnimation } from '@/ui/kit/indicators/purchase_success_animation';
 import { fullStars, RatingIndicatorWidget } from '@/ui/kit/indicators/rating_indicator_widget';
 import { DashedLineWidget, HorizontalAnimatedProgressBar } from '@/ui/kit/indicators/small_indicators';
@@ -79,7 +80,7 @@ describe('purchase success animation', () => {
 
   async function show(popOnFinish: boolean) {
     const { wrap, navigator } = kitHarness();
-    const dialog = navigator.push('/dialog');
+    const dialog = navigator.push(routeNamed('/dialog'));
     const view = render(wrap(<PurchaseSuccessAnimation popOnFinish={popOnFinish} />));
     await act(async () => {
       await vi.dynamicImportSettled();

@@ -1,4 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import type { ReportProblemFormArguments } from '@/entity/routes/kit_routes';
+import { feedbackFormRoute } from '@/entity/routes/kit_routes';
+import { authRoute } from '@/entity/routes/user_routes';
 import { useMaybeS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
@@ -10,15 +13,6 @@ import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import styles from '@/ui/kit/scaffold/dorrin_scrollable_scaffold.module.css';
 import { KitColors } from '@/ui/kit/theme/palette';
-
-/** What the feedback form is opened with from the report-problem button. */
-export type ReportProblemFormArguments = {
-  readonly title: string;
-  readonly subtitle: string;
-  readonly hint: string;
-  readonly label: string;
-  readonly buttonText: string;
-};
 
 export const reportProblemFormArguments: ReportProblemFormArguments = {
   title: 'Мы создаем новый проект Бьюти',
@@ -56,9 +50,9 @@ export function DorrinScrollableScaffold({
   );
 
   const sendMessage = async () => {
-    if (!services.isSignedIn()) await navigator.push('/user/auth');
+    if (!services.isSignedIn()) await navigator.push(authRoute);
     if (!services.isSignedIn()) return;
-    const sent = await navigator.push<boolean>('/feedback/form', reportProblemFormArguments);
+    const sent = await navigator.push(feedbackFormRoute, reportProblemFormArguments);
     if (sent === true) services.showToast(texts?.msgSent ?? 'Ваше сообщение отправлено');
   };
 

@@ -1,3 +1,4 @@
+import { routeNamed } from '@/entity/routes/route_contract';
 import '@/ui/kit/theme/global.css';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -12,7 +13,7 @@ afterEach(() => cleanup());
 
 function bar(title: string) {
   const { wrap, navigator } = kitHarness();
-  void navigator.push('/company');
+  void navigator.push(routeNamed('/company'));
   render(
     wrap(
       <div style={{ width: 390 }}>

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { routeNamed } from '@/entity/routes/route_contract';
 import type { RouteEntry } from '@/navigation/navigator';
 import { NavigatorHost } from '@/navigation/navigator_react';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
@@ -29,7 +30,7 @@ describe('app bar', () => {
     const { wrap, navigator } = kitHarness();
     render(wrap(<NavigatorHost renderRoute={renderRoute} />));
     expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
-    act(() => void navigator.push('/offer'));
+    act(() => void navigator.push(routeNamed('/offer')));
     await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
     expect(navigator.entries.map((e) => e.name)).toEqual(['/']);
     await expectNoSeriousAxeViolations(document.body);

@@ -8,12 +8,9 @@ import parse, {
 } from 'html-react-parser';
 import { type CSSProperties, createElement, Fragment, useMemo } from 'react';
 import type { DorrinImage } from '@/entity/dorrin_image';
+import { type GalleryScreenRouteArguments, galleryRoute } from '@/entity/routes/misc_routes';
 import { useNavigator } from '@/navigation/navigator_react';
 import styles from '@/ui/kit/sheets/dorrin_html_content.module.css';
-import {
-  type GalleryScreenRouteArguments,
-  galleryRouteName,
-} from '@/ui/routes/misc/gallery/gallery_route_arguments';
 
 /** The style attribute as a map: white space removed, "a:b" parts only, a later duplicate wins. */
 export function parseInlineStyle(style: string | undefined): Map<string, string> {
@@ -145,7 +142,7 @@ export function DorrinHtmlContent({
           const open = () => {
             if (url === undefined) return;
             const image: DorrinImage = { id: null, url, fullImageUrl: null, tags: null, isVideo: null };
-            void navigator.push(galleryRouteName, {
+            void navigator.push(galleryRoute, {
               images: [image],
               initialIndex: 0,
             } satisfies GalleryScreenRouteArguments);

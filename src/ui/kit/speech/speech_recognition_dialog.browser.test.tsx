@@ -1,3 +1,4 @@
+import { routeNamed } from '@/entity/routes/route_contract';
 import '@/ui/kit/theme/global.css';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
@@ -10,7 +11,7 @@ afterEach(() => cleanup());
 
 it('draws the listening circle as large as its microphone, an eighth of the screen’s short side', async () => {
   const { wrap, navigator } = kitHarness();
-  void navigator.push('#speech_recognition_dialog');
+  void navigator.push(routeNamed('#speech_recognition_dialog'));
   const { container } = render(wrap(<SpeechRecognitionDialog engine={new FakeSpeechEngine()} />));
   await screen.findByText('Говорите...');
   const side = Math.min(window.innerWidth, window.innerHeight);

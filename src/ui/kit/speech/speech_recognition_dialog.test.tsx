@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SpeechRecognitionResultType } from '@/entity/routes/kit_routes';
 import { appLocator } from '@/lib/service_locator';
 import { speechEngineKey } from '@/platform/platform_keys';
 import { FakeSpeechEngine } from '@/platform/speech/fake_speech_engine';
 import { WebSpeechEngine } from '@/platform/speech/web_speech_engine';
 import { SpeechRecognitionDialog, speechSoundLevel } from '@/ui/kit/speech/speech_recognition_dialog';
 import {
-  SpeechRecognitionResultType,
   showSpeechRecognitionDialog,
   speechRecognitionResultTypeText,
 } from '@/ui/kit/speech/speech_recognition_result';

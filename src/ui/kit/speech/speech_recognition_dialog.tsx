@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
+import { type SpeechRecognitionResult, SpeechRecognitionResultType } from '@/entity/routes/kit_routes';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -9,10 +10,6 @@ import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { useRouteEntryOrNull } from '@/ui/kit/primitives/route_entry_or_null';
 import styles from '@/ui/kit/speech/speech_recognition_dialog.module.css';
-import {
-  type SpeechRecognitionResult,
-  SpeechRecognitionResultType,
-} from '@/ui/kit/speech/speech_recognition_result';
 import { argb, KitColors, withOpacity } from '@/ui/kit/theme/palette';
 import { TickerService } from '@/utils/ticker_service';
 import { addPostFrameCallback } from '@/utils/utils';

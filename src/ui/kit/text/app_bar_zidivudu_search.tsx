@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { SpeechRecognitionResultType } from '@/entity/routes/kit_routes';
 import { useMaybeS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
@@ -7,10 +8,7 @@ import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { useKitServices } from '@/ui/kit/kit_services';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { SpeechButton } from '@/ui/kit/speech/speech_recognition_dialog';
-import {
-  SpeechRecognitionResultType,
-  showSpeechRecognitionDialog,
-} from '@/ui/kit/speech/speech_recognition_result';
+import { showSpeechRecognitionDialog } from '@/ui/kit/speech/speech_recognition_result';
 import styles from '@/ui/kit/text/app_bar_zidivudu_search.module.css';
 import { argb, KitColors } from '@/ui/kit/theme/palette';
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { SpeechRecognitionResultType } from '@/entity/routes/kit_routes';
 import { FocusNode } from '@/ui/kit/fields/text_editing_controller';
-import { SpeechRecognitionResultType } from '@/ui/kit/speech/speech_recognition_result';
 import { expectNoSeriousAxeViolations } from '@/ui/kit/testing/axe';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';

@@ -13,8 +13,8 @@ function services(overrides: Partial<HomeEventServices> = {}) {
   const queued: unknown[] = [];
   const calls: string[] = [];
   const navigator = {
-    push: (name: string, args?: unknown) => {
-      pushed.push([name, args]);
+    push: (route: { readonly name: string }, args?: unknown) => {
+      pushed.push([route.name, args]);
       return new Promise(() => {});
     },
   } as unknown as Navigator;

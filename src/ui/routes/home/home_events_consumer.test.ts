@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks, preferencesStub, StubHolder } from '@/data/state/holder_stubs.testing';
 import { HomeEvent, HomeEventsBloc } from '@/data/state/home_events_bloc';
 import type { QueueEvent } from '@/data/state/queue_event';
+import { offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
 import {
   HomeEventsConsumer,
   homeEventsShouldReact,
   openLinkEvent,
 } from '@/ui/routes/home/home_events_consumer';
-import { offerScreenArgumentsFor } from '@/ui/routes/offers/offer_screen_arguments';
 import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
 
 const toast = (message: string) => HomeEvent.showToast(message);
@@ -150,7 +150,7 @@ describe('link events', () => {
     ).then(() => {
       done = true;
     });
-    expect(push).toHaveBeenCalledWith('/offer', args);
+    expect(push).toHaveBeenCalledWith({ name: '/offer' }, args);
     await vi.advanceTimersByTimeAsync(419);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
@@ -167,6 +167,6 @@ describe('link events', () => {
     };
     await openLinkEvent({ type: 'parseWebUrl', url: 'https://site.by/offer/5' }, { push }, api);
     await openLinkEvent({ type: 'parseWebUrl', url: 'https://site.by/bad' }, { push }, api);
-    expect(push.mock.calls).toEqual([['/offer', offerScreenArgumentsFor(5, '')]]);
+    expect(push.mock.calls).toEqual([[{ name: '/offer' }, offerScreenArgumentsFor(5, '')]]);
   });
 });

@@ -1,16 +1,14 @@
+import { SpeechRecognitionResultType } from '@/entity/routes/kit_routes';
+import { type SearchScreenArguments, searchRoute } from '@/entity/routes/search_routes';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
-import {
-  SpeechRecognitionResultType,
-  showSpeechRecognitionDialog,
-} from '@/ui/kit/speech/speech_recognition_result';
+import { showSpeechRecognitionDialog } from '@/ui/kit/speech/speech_recognition_result';
 import styles from '@/ui/routes/home/home_screen_app_bar.module.css';
 import { MenuHamburgerButton } from '@/ui/routes/misc/menu_hamburger_button';
-import { type SearchScreenArguments, searchRouteName } from '@/ui/routes/search/search_screen_arguments';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The spoken query, trimmed; none for a dismissed dialog, an error or a blank text. */
@@ -65,7 +63,7 @@ export function HomeScreenAppBar() {
   const navigator = useNavigator();
   const onSpeechResult = (text: string) => {
     const args: SearchScreenArguments = { query: text, fromBeauty: false };
-    void navigator.push(searchRouteName, args);
+    void navigator.push(searchRoute, args);
     appLocator.get(analyticsServiceKey).search.speechQuery(text);
   };
   return (
@@ -74,7 +72,7 @@ export function HomeScreenAppBar() {
       leading={<MenuHamburgerButton />}
       title={
         <HomeScreenAppbarSearch
-          onTap={() => void navigator.push(searchRouteName)}
+          onTap={() => void navigator.push(searchRoute)}
           onSpeechResult={onSpeechResult}
         />
       }

@@ -2,7 +2,12 @@ import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { HomeEventsBloc } from '@/data/state/home_events_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
-import type { City } from '@/entity/city';
+import { cityPickerRoute } from '@/entity/routes/location_routes';
+import {
+  type BalancesReplenishmentScreenArguments,
+  balanceRefillRoute,
+  balancesReplenishmentRoute,
+} from '@/entity/routes/user_routes';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
@@ -14,12 +19,6 @@ import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import styles from '@/ui/routes/home/home_header.module.css';
-import {
-  balanceRefillRouteName,
-  balancesReplenishmentRouteName,
-  cityPickerRouteName,
-} from '@/ui/routes/home/home_routes';
-import type { BalancesReplenishmentScreenArguments } from '@/ui/routes/user/balances_replenishment_screen_arguments';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { localeLanguageName } from '@/utils/locale_name';
 
@@ -33,7 +32,7 @@ export function HomeScreenCityWidget() {
   const city = useBlocState(preferences, (state) => state.city);
   const s = useS();
   const pick = async () => {
-    const picked = await navigator.push<City>(cityPickerRouteName, false);
+    const picked = await navigator.push(cityPickerRoute, false);
     if (!picked) return;
     preferences.add({ type: 'saveCity', city: picked });
     homeEvents.add({ type: 'showToast', message: s.cityPicked(picked.name) });
@@ -121,8 +120,8 @@ export function HomeScreenHeader() {
       appLocator.get(analyticsServiceKey).purchases.refillBalanceTap();
       if (walletEnabled) {
         const args: BalancesReplenishmentScreenArguments = { walletFirst: false };
-        void navigator.push(balancesReplenishmentRouteName, args);
-      } else void navigator.push(balanceRefillRouteName);
+        void navigator.push(balancesReplenishmentRoute, args);
+      } else void navigator.push(balanceRefillRoute);
     };
     end = (
       <div className={styles.chipSlot}>

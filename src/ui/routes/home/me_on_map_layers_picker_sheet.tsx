@@ -1,6 +1,8 @@
 import { isAppError } from '@/data/network/dorrin_error';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
+import { changeSubcategories, meOnMapRoute } from '@/entity/routes/home_routes';
+import { mapOffersAroundRoute } from '@/entity/routes/offers_routes';
 import { useS } from '@/generated/l10n_context';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -14,11 +16,6 @@ import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { categoryPin } from '@/ui/routes/home/category_shortcuts/category_page';
-import {
-  changeSubcategories,
-  mapOffersAroundRouteName,
-  meOnMapRouteName,
-} from '@/ui/routes/home/home_routes';
 import styles from '@/ui/routes/home/me_on_map_layers_picker_sheet.module.css';
 import type { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
@@ -66,7 +63,7 @@ async function nullCategoryPinTap(navigator: Navigator, category: DorrinCategory
     return;
   }
   navigator.pop();
-  await navigator.push(mapOffersAroundRouteName, { title: category.name, offers: result.data });
+  await navigator.push(mapOffersAroundRoute, { title: category.name, offers: result.data });
 }
 
 /** Up to four layers of the category and "all its offers" for the me-on-map screen. */
@@ -82,7 +79,7 @@ export function MeOnMapLayersPickerSheet({
   const s = useS();
   const openPin = (pin: MeOnMapCategoryPin, subcategories: MeOnMapCategoryPin['subcategories']) => {
     navigator.pop();
-    return navigator.push(meOnMapRouteName, { pin: changeSubcategories(pin, subcategories) });
+    return navigator.push(meOnMapRoute, { pin: changeSubcategories(pin, subcategories) });
   };
   let content = (
     <div className={styles.loader}>

@@ -1,7 +1,7 @@
+import { type AllInteriorsArguments, allInteriorsRoute } from '@/entity/routes/interior_routes';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { type AllInteriorsArguments, allInteriorsRouteName } from '@/ui/routes/interior/interior_arguments';
 import { InteriorBloc } from '@/ui/routes/interior/interior_bloc';
 import { InteriorListView } from '@/ui/routes/interior/interior_list_view';
 import { StripPanel } from '@/ui/routes/offers/category_strips/strip_panel';
@@ -37,7 +37,7 @@ export function InteriorContainerBody({
   const onShowAllPressed = () => {
     appLocator.get(analyticsServiceKey).beauty.interiorsPressed();
     const args: AllInteriorsArguments = { categoryId };
-    void navigator.push(allInteriorsRouteName, args);
+    void navigator.push(allInteriorsRoute, args);
   };
   return (
     <StripPanel

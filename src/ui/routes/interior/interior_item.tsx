@@ -1,13 +1,13 @@
 import type { Interior } from '@/entity/interior';
+import { type InteriorArguments, interiorRoute } from '@/entity/routes/interior_routes';
+import { offerRoute, offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { backgroundTap } from '@/ui/kit/behaviour/background_tap';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
-import { type InteriorArguments, interiorRouteName } from '@/ui/routes/interior/interior_arguments';
 import styles from '@/ui/routes/interior/interior_item.module.css';
-import { offerRouteName, offerScreenArgumentsFor } from '@/ui/routes/offers/offer_screen_arguments';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The venue's first photo with its logo in a white box at the top left. */
@@ -53,7 +53,7 @@ export function InteriorItem({
   const openGallery = () => {
     appLocator.get(analyticsServiceKey).beauty.interiorsPressed({ offerId: interior.offerId });
     const args: InteriorArguments = { interior };
-    void navigator.push(interiorRouteName, args);
+    void navigator.push(interiorRoute, args);
   };
   const openOffer = () => {
     appLocator.get(analyticsServiceKey).beauty.interiorsPressed({
@@ -61,7 +61,7 @@ export function InteriorItem({
       offerName: interior.description,
       isOfferRedirect: true,
     });
-    void navigator.push(offerRouteName, offerScreenArgumentsFor(interior.offerId, ''));
+    void navigator.push(offerRoute, offerScreenArgumentsFor(interior.offerId, ''));
   };
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds the name row's own button, so it cannot be one

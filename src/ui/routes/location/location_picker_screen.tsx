@@ -2,6 +2,8 @@ import { vtDefaultCity } from '@/build_config';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { HomeEvent, HomeEventsBloc } from '@/data/state/home_events_bloc';
 import type { City } from '@/entity/city';
+import { cityPickerRoute } from '@/entity/routes/location_routes';
+import { initialRoute } from '@/entity/routes/main_routes';
 import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -25,12 +27,12 @@ export function LocationPickerScreen() {
   const cityStep = (city: City, auto: boolean) => {
     appLocator.get(analyticsServiceKey).onboardingEvents.onCityPicked(auto, city.id, city.name);
     preferences.add({ type: 'saveCity', city });
-    void navigator.pushReplacement('#initial_route#_');
+    void navigator.pushReplacement(initialRoute);
     homeEvents.add(HomeEvent.showToast(texts.cityPicked(city.name)));
   };
   const pickManually = async () => {
     appLocator.get(analyticsServiceKey).onboardingEvents.pickCityManually();
-    const city = await navigator.push<City>('/city_picker', true);
+    const city = await navigator.push(cityPickerRoute, true);
     cityStep(city ?? vtDefaultCity, false);
   };
 

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StubHolder } from '@/data/state/holder_stubs.testing';
 import { UserCubit } from '@/data/state/user_cubit';
+import { routeNamed } from '@/entity/routes/route_contract';
 import type { User } from '@/entity/user';
 import { lazyBloc, MultiBlocProvider } from '@/lib/bloc/bloc_react';
 import { MainNavBarItem, MainNavigationBloc } from '@/navigation/main_navigation_bloc';
@@ -52,7 +53,7 @@ describe('the launcher shortcuts', () => {
 
   it('a chosen shortcut switches the tab and returns to the main screen', async () => {
     const { platform, navigation, navigator } = await setUp(someone);
-    act(() => void navigator.push('/offer'));
+    act(() => void navigator.push(routeNamed('/offer')));
     platform.choose('purchases');
     await navigation.settled();
     expect(navigation.state.item).toBe(MainNavBarItem.purchaseHistory);

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { type AllMastersScreenArguments, allMastersRoute } from '@/entity/routes/masters_routes';
 import type { TireCategory } from '@/entity/tire_category';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -18,10 +19,6 @@ import {
   useCategoryMastersHeight,
 } from '@/ui/routes/masters/category_masters_loaded_view';
 import { masterCardWidth } from '@/ui/routes/masters/master_card';
-import {
-  type AllMastersScreenArguments,
-  allMastersRouteName,
-} from '@/ui/routes/masters/masters_screen_arguments';
 import { RawSectionHeader } from '@/ui/routes/offers/offer_list/raw_section_header';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
@@ -117,7 +114,7 @@ export function CategoryMastersBodyBuilder({
       mastersCount,
       subcategories: filterCategories,
     };
-    void navigator.push(allMastersRouteName, args);
+    void navigator.push(allMastersRoute, args);
   };
 
   return (

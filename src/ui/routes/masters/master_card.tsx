@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { type Master, MasterLevel } from '@/entity/masters/master';
+import { type MasterScreenArguments, masterRoute } from '@/entity/routes/masters_routes';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -9,7 +10,6 @@ import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import styles from '@/ui/routes/masters/master_card.module.css';
 import { MasterCompanyLogo } from '@/ui/routes/masters/master_company_logo';
-import { type MasterScreenArguments, masterRouteName } from '@/ui/routes/masters/masters_screen_arguments';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { computeHeight, doubleToRatingString } from '@/utils/utils';
 
@@ -93,7 +93,7 @@ export function MasterCard({
       title: name,
       isDoctors,
     };
-    void navigator.push(masterRouteName, args);
+    void navigator.push(masterRoute, args);
   };
   return (
     <ShowOnHold preview={<HeldPhoto url={master.imageUrl} />}>

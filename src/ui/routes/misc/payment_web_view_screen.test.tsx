@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { routeContract, routeNamed } from '@/entity/routes/route_contract';
 import type { RouteEntry } from '@/navigation/navigator';
 import { renderShell } from '@/navigation/shell_functions.testing';
 import { FakePaymentPageLauncher } from '@/platform/payment_page/fake_payment_page_launcher';
@@ -33,7 +34,7 @@ function payOn(provider: PaymentProvider, url = 'https://pay.provider.example/p/
   );
   let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
   act(() => {
-    answer = navigator.push<boolean>('/pay', url);
+    answer = navigator.push(routeContract<string, boolean>('/pay'), url);
   });
   return { navigator, launcher, answer: () => answer };
 }
@@ -93,7 +94,7 @@ describe('payment pages', () => {
         />
       ) : null,
     );
-    act(() => void navigator.push('/pay'));
+    act(() => void navigator.push(routeNamed('/pay')));
     expect(launcher.opened).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: 'ОТКРЫТЬ СТРАНИЦУ ОПЛАТЫ' }));
     expect(launcher.opened).toEqual(['https://pay.provider.example/p/1']);

@@ -1,3 +1,4 @@
+import { initialRoute } from '@/entity/routes/main_routes';
 import { useNavigator, useNavigatorEntries } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { DorrinStrings } from '@/res/strings/strings';
@@ -16,7 +17,7 @@ export function RouteNotFoundScreen() {
   const onlyRoute = useNavigatorEntries().length <= 1;
   const back = () => {
     if (navigator.canPop()) navigator.pop();
-    else void navigator.pushReplacement('#initial_route#_');
+    else void navigator.pushReplacement(initialRoute);
   };
   return (
     <DorrinScaffold

@@ -1,6 +1,7 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { UserCubit } from '@/data/state/user_cubit';
 import { offerEquals } from '@/entity/offer';
+import type { OfferScreenArguments } from '@/entity/routes/offers_routes';
 import { BlocProvider, useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -10,7 +11,6 @@ import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { OfferScreenBloc, type OfferScreenState } from '@/ui/routes/offers/offer_screen/offer_screen_bloc';
 import { OfferScreenContent } from '@/ui/routes/offers/offer_screen/offer_screen_content';
 import { showScreenshotBottomSheet } from '@/ui/routes/offers/offer_screen/screenshot_bottom_sheet';
-import type { OfferScreenArguments } from '@/ui/routes/offers/offer_screen_arguments';
 import { ReviewsListCubit } from '@/ui/routes/offers/reviews/reviews_list_cubit';
 import { OnlineOrderMenuBloc } from '@/ui/routes/online_order/online_order_menu_bloc';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';

@@ -4,8 +4,8 @@ import { offerShort } from '@/entity/offer_short';
 import {
   categoryRubricatorArgumentsFor,
   dorrinCategoryPlaceholder,
-} from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
-import { offerScreenArgumentsFor } from '@/ui/routes/offers/offer_screen_arguments';
+  offerScreenArgumentsFor,
+} from '@/entity/routes/offers_routes';
 
 describe('arguments for pages known only by id and name', () => {
   it('an offer placeholder has the id and name, every option off', () => {

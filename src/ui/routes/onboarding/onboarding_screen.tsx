@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { locationPickerRoute } from '@/entity/routes/location_routes';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -120,7 +121,7 @@ export function OnboardingScreen({ initialPage }: { readonly initialPage: number
   const toLocationPicker = () => {
     if (left.current) return;
     left.current = true;
-    void navigator.pushReplacement('#initial_route#_/location_picker');
+    void navigator.pushReplacement(locationPickerRoute);
   };
   const skip = () => {
     appLocator.get(analyticsServiceKey).onboardingEvents.onSkip(activeIndex + 1);

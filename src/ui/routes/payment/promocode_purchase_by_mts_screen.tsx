@@ -1,4 +1,5 @@
 import type { PromocodePurchaseMtsRedirectResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
+import { mtsWebViewRoute } from '@/entity/routes/misc_routes';
 import { useS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { ClippableNumberWidget } from '@/ui/kit/buttons/clippable_number_widget';
@@ -10,8 +11,6 @@ import {
   Space,
 } from '@/ui/routes/payment/payment_instruction_frame';
 import styles from '@/ui/routes/payment/payment_instruction_frame.module.css';
-
-export const mtsWebViewRouteName = '/mts_webview_screen';
 
 /** MTS money: the order number to enter on the MTS page that "Далее" opens. */
 export function PromocodePurchaseByMtsScreen({
@@ -39,7 +38,7 @@ export function PromocodePurchaseByMtsScreen({
         text={s.next}
         padding={EdgeInsets.only({ left: 16, right: 16, bottom: 16 })}
         // The page's answer is not used: this screen stays under it as it was.
-        onPressed={() => void navigator.push(mtsWebViewRouteName, reply.redirectUrl)}
+        onPressed={() => void navigator.push(mtsWebViewRoute, reply.redirectUrl)}
       />
     </PaymentInstructionFrame>
   );

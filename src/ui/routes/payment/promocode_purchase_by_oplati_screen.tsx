@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { oplatiSiteUrl } from '@/build_config';
 import { UserCubit } from '@/data/state/user_cubit';
+import type { OplatiRouteArguments } from '@/entity/routes/payment_routes';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocFactory, useBlocListener, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -18,7 +19,6 @@ import { EdgeInsets } from '@/ui/kit/theme/insets';
 import styles from '@/ui/routes/payment/oplati.module.css';
 import { OplatiBloc, type OplatiState } from '@/ui/routes/payment/oplati_bloc';
 import { PaymentInstructionFrame } from '@/ui/routes/payment/payment_instruction_frame';
-import type { OplatiRouteArguments } from '@/ui/routes/promocodes/payment_calls';
 import { paymentRepositoryKey } from '@/ui/routes/promocodes/payment_repository';
 import {
   minorUnitsToCurrencyString,

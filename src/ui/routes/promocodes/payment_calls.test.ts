@@ -7,6 +7,7 @@ import type {
   PromocodePurchaseResponse,
   SuccessfulPurchaseResponse,
 } from '@/data/network/promocode_purchase/promocode_purchase_response';
+import { purchaseByOplatiRoute } from '@/entity/routes/payment_routes';
 import {
   type PaymentCallContext,
   paymentFailedText,
@@ -69,7 +70,7 @@ function context(
     showError: (error, title) =>
       events.push(`error ${error instanceof DorrinError ? error.title : (title ?? 'Неизвестная ошибка')}`),
     closeSheet: (reply) => events.push(`closed with ${reply.codes?.join(',')}`),
-    replaceSheet: (route) => events.push(`replaced by ${route}`),
+    replaceSheet: (route) => events.push(`replaced by ${route.name}`),
     openPaymentPage: vi.fn(async () => options.page),
   };
   return { ctx, sent, events, checks };
@@ -196,7 +197,12 @@ describe('methods finished outside the app', () => {
     const { ctx } = context([reply]);
     const replace = vi.fn();
     await payWithOplati({ ...ctx, replaceSheet: replace }, 2, 7, 5);
-    expect(replace).toHaveBeenCalledWith('/by_oplati', { price: 5, count: 2, json: reply, offerId: 7 });
+    expect(replace).toHaveBeenCalledWith(purchaseByOplatiRoute, {
+      price: 5,
+      count: 2,
+      json: reply,
+      offerId: 7,
+    });
   });
 });
 

@@ -1,10 +1,19 @@
 import type { PromocodePurchaseRequest } from '@/data/network/promocode_purchase/promocode_purchase_request';
 import type {
-  PromocodePurchaseOplatiRedirectResponse,
   PromocodePurchaseResponse,
   SuccessfulPurchaseResponse,
 } from '@/data/network/promocode_purchase/promocode_purchase_response';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
+import { bepaidRoute, clickRoute, payMeRoute } from '@/entity/routes/misc_routes';
+import {
+  type OplatiRouteArguments,
+  purchaseByEripRoute,
+  purchaseByMtsRoute,
+  purchaseByOplatiRoute,
+  purchaseByPhoneCallRoute,
+  purchaseBySmsRoute,
+} from '@/entity/routes/payment_routes';
+import type { RouteContract } from '@/entity/routes/route_contract';
 import {
   balanceErrorOf,
   type PurchaseRunnerDeps,
@@ -20,15 +29,14 @@ export type PaymentPageRoute = '/bepaid' | '/click' | '/pay_me';
 
 export type InstructionRoute = '/promocode_purchase_by_erip' | '/by_sms' | '/by_mts' | '/by_phone_call';
 
-export const oplatiRouteName = '/by_oplati';
-
-/** The arguments of "/by_oplati". */
-export type OplatiRouteArguments = {
-  readonly price: number;
-  readonly count: number;
-  readonly json: PromocodePurchaseOplatiRedirectResponse;
-  readonly offerId: number;
-};
+// The sheet names its pages by route name; these are the routes it opens for them.
+const paymentPages = { '/bepaid': bepaidRoute, '/click': clickRoute, '/pay_me': payMeRoute } as const;
+const instructions = {
+  '/promocode_purchase_by_erip': purchaseByEripRoute,
+  '/by_sms': purchaseBySmsRoute,
+  '/by_mts': purchaseByMtsRoute,
+  '/by_phone_call': purchaseByPhoneCallRoute,
+} as const;
 
 /** What the payment calls of the sheet use. */
 export type PaymentCallContext = PurchaseRunnerDeps & {
@@ -41,9 +49,12 @@ export type PaymentCallContext = PurchaseRunnerDeps & {
   /** Closes the sheet with the bought codes. */
   readonly closeSheet: (reply: SuccessfulPurchaseResponse) => void;
   /** Puts a screen in the sheet's place; the sheet completes with nothing. */
-  readonly replaceSheet: (route: string, args: unknown) => void;
+  readonly replaceSheet: <A>(route: RouteContract<A>, args: A) => void;
   /** The provider's page: true paid, false failed, undefined closed. */
-  readonly openPaymentPage: (route: PaymentPageRoute, url: string) => Promise<boolean | undefined>;
+  readonly openPaymentPage: (
+    route: RouteContract<string, boolean>,
+    url: string,
+  ) => Promise<boolean | undefined>;
 };
 
 function request(
@@ -152,7 +163,7 @@ async function payOnPage(
     ctx.showError();
     return;
   }
-  const paid = await ctx.openPaymentPage(route, reply.redirectUrl);
+  const paid = await ctx.openPaymentPage(paymentPages[route], reply.redirectUrl);
   if (paid === false) {
     ctx.showError(undefined, paymentFailedText);
     return;
@@ -206,7 +217,7 @@ async function payOutside(
   }
   // Counted when the bill exists, before it is paid: the product counts ERIP orders so.
   if (route === '/promocode_purchase_by_erip') ctx.analytics.buyByErip(offerId, count);
-  ctx.replaceSheet(route, reply);
+  ctx.replaceSheet(instructions[route] as RouteContract<typeof reply>, reply);
 }
 
 export const payWithErip = (ctx: PaymentCallContext, count: number, offerId: number) =>
@@ -231,5 +242,5 @@ export async function payWithOplati(
     return;
   }
   const args: OplatiRouteArguments = { price, count, json: reply, offerId };
-  ctx.replaceSheet(oplatiRouteName, args);
+  ctx.replaceSheet(purchaseByOplatiRoute, args);
 }

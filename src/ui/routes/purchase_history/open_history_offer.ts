@@ -1,6 +1,6 @@
 import { type OfferShort, offerShort } from '@/entity/offer_short';
+import { type OfferScreenArguments, offerRoute } from '@/entity/routes/offers_routes';
 import type { Navigator } from '@/navigation/navigator';
-import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 
 /** Opens the offer of a purchase from what the purchase knows of it: no tab, no flags. */
 export function openHistoryOffer(
@@ -14,7 +14,7 @@ export function openHistoryOffer(
     preselectedItems: new Map(),
     isDoctors: false,
   };
-  void navigator.push(offerRouteName, args);
+  void navigator.push(offerRoute, args);
 }
 
 /**

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
+import type { QRCodeScreenArguments } from '@/entity/routes/misc_routes';
+import { qrCodeRoute } from '@/entity/routes/misc_routes';
 import { errorSummary, log } from '@/lib/log';
 import { useNavigator } from '@/navigation/navigator_react';
-import type { QRCodeScreenArguments } from '@/ui/routes/misc/qr_code_screen_arguments';
 import styles from '@/ui/routes/purchase_history/promocode_widgets.module.css';
 
 export type QrPicture = { readonly bytes: Uint8Array; readonly url: string };
@@ -41,7 +42,7 @@ export function useOpenQrScreen(): (picture: QrPicture, code: string) => Promise
   const navigator = useNavigator();
   return (picture, code) => {
     const args: QRCodeScreenArguments = { image: picture.bytes, code };
-    return navigator.push('/qr_code_screen', args);
+    return navigator.push(qrCodeRoute, args);
   };
 }
 

@@ -1,3 +1,4 @@
+import type { PurchaseHistoryScreenRouteArguments } from '@/entity/routes/purchase_history_routes';
 import {
   MainNavBarItem,
   type MainNavigationBloc,
@@ -5,15 +6,6 @@ import {
 } from '@/navigation/main_navigation_bloc';
 import type { Navigator } from '@/navigation/navigator';
 import { popUntilHome } from '@/navigation/shell_functions';
-
-/** Which tab of the purchase history to show: 1 promocodes, 2 certificates, 3 online orders (0 all). */
-export type PurchaseHistoryScreenRouteArguments = { readonly tab: number };
-
-export function isPurchaseHistoryScreenRouteArguments(
-  value: unknown,
-): value is PurchaseHistoryScreenRouteArguments {
-  return typeof value === 'object' && value !== null && Number.isInteger((value as { tab?: unknown }).tab);
-}
 
 /** Brings the user to the purchases tab of the main screen on the given tab. */
 export function navigateToPurchaseHistory(

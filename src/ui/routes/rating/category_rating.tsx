@@ -1,11 +1,11 @@
 import type { DorrinCategory } from '@/entity/dorrin_category';
+import { type RatingScreenArguments, ratingRoute } from '@/entity/routes/rating_routes';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { ShowAllButton } from '@/ui/kit/buttons/flat_buttons';
 import { RawSectionHeader } from '@/ui/routes/offers/offer_list/raw_section_header';
 import styles from '@/ui/routes/rating/category_rating.module.css';
 import { RatingFutureBuilder } from '@/ui/routes/rating/rating_future_builder';
-import { type RatingScreenArguments, ratingScreenRouteName } from '@/ui/routes/rating/rating_screen';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The "Рейтинг" card of the beauty category's list: a preview of the rating that leads to its screen. */
@@ -20,7 +20,7 @@ export function CategoryRating({
   const showAll = () => {
     appLocator.get(analyticsServiceKey).beauty.ratingPressed();
     const args: RatingScreenArguments = { categoryId: category.id };
-    void navigator.push(ratingScreenRouteName, args);
+    void navigator.push(ratingRoute, args);
   };
   return (
     <section className={styles.card} data-category-rating aria-label="Рейтинг">

@@ -1,5 +1,7 @@
 import type { ApiClient } from '@/data/network/api_client';
 import { offerShort } from '@/entity/offer_short';
+import { companyRoute } from '@/entity/routes/misc_routes';
+import { type OfferScreenArguments, offerRoute } from '@/entity/routes/offers_routes';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
@@ -10,7 +12,6 @@ import { apiClientKey } from '@/service_keys';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { KitColors } from '@/ui/kit/theme/palette';
-import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 import {
   CategoryRatingViewPickerBloc,
   type CategoryRatingViewPickerState,
@@ -36,7 +37,7 @@ export async function openRatingItem(navigator: Navigator, item: RatingItem): Pr
       preselectedItems: new Map(),
       isDoctors: false,
     };
-    await navigator.push(offerRouteName, args);
+    await navigator.push(offerRoute, args);
     return;
   }
   const api: Pick<ApiClient, 'getCompany'> = appLocator.get(apiClientKey);
@@ -46,7 +47,7 @@ export async function openRatingItem(navigator: Navigator, item: RatingItem): Pr
     return;
   }
   if (analytics.isBeautyCategory) analytics.beauty.companyPressed(result.data.title);
-  await navigator.push('/company', result.data);
+  await navigator.push(companyRoute, result.data);
 }
 
 function CategoryRatingListItemWidget({

@@ -8,10 +8,6 @@ import styles from '@/ui/routes/rating/rating.module.css';
 import { RatingFutureBuilder } from '@/ui/routes/rating/rating_future_builder';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
-export const ratingScreenRouteName = 'rating_screen';
-
-export type RatingScreenArguments = { readonly categoryId: number };
-
 /** A category's full rating on a screen of its own. */
 export function RatingScreen({ categoryId }: { readonly categoryId: number }) {
   // Later beauty events no longer count as coming from the rating once it is left.

@@ -2,6 +2,12 @@ import { useEffect } from 'react';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import type { BannerData } from '@/entity/banner_data';
 import { offerShort } from '@/entity/offer_short';
+import {
+  type CategoryRubricatorScreenArguments,
+  categoryRubricatorRoute,
+  type OfferScreenArguments,
+  offerRoute,
+} from '@/entity/routes/offers_routes';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
@@ -12,11 +18,6 @@ import { circularRadius } from '@/res/decorations';
 import { DorrinShimmer } from '@/ui/kit/indicators/dorrin_shimmer';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { findCategory } from '@/ui/routes/misc/banners/banners_action';
-import {
-  type CategoryRubricatorScreenArguments,
-  categoryRubricatorRouteName,
-} from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
-import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 import { BannerListCubit } from '@/ui/routes/search/banner_list_cubit';
 import styles from '@/ui/routes/search/search_history_view.module.css';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
@@ -38,7 +39,7 @@ export function openSearchBanner(
       preselectedItems: new Map(),
       isDoctors: false,
     };
-    void context.navigator.push(offerRouteName, args);
+    void context.navigator.push(offerRoute, args);
     if (fromBeauty) analytics.beauty.offerPressed(String(entityId), { offerName: entityName ?? undefined });
   } else if (banner.target === 'category' && entityId !== null) {
     const menu = context.categoryMenu.state;
@@ -50,7 +51,7 @@ export function openSearchBanner(
         subcategoryId: null,
         categoryId: category.id,
       };
-      void context.navigator.push(categoryRubricatorRouteName, args);
+      void context.navigator.push(categoryRubricatorRoute, args);
     }
     if (fromBeauty) analytics.beauty.categoryPressed(String(entityId), entityName ?? '');
   } else if (banner.target === 'external' && banner.entityUrl !== null) {

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { SearchHistoryCubit } from '@/data/state/search_history_cubit';
 import { UserCubit } from '@/data/state/user_cubit';
+import { recentsRoute } from '@/entity/routes/recents_routes';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { errorSummary, log } from '@/lib/log';
@@ -12,7 +13,6 @@ import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
-import { recentsRouteName } from '@/ui/routes/recents/recents_route';
 import { BannerListWidget } from '@/ui/routes/search/banner_list_widget';
 import styles from '@/ui/routes/search/search_history_view.module.css';
 import { computeHeight } from '@/utils/utils';
@@ -156,7 +156,7 @@ function SearchHistoryRecentsButton() {
       className={styles.recents}
       color={0xfff0edfc}
       borderRadius={circularRadius(12)}
-      onTap={() => void navigator.push(recentsRouteName)}
+      onTap={() => void navigator.push(recentsRoute)}
     >
       <span className={styles.recentsText}>{s.recents}</span>
       <SvgIconBox path={DorrinAssets.icons.arrowForward} size={15.2} color={KitColors.black} />

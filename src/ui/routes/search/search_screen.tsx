@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { SearchHistoryCubit } from '@/data/state/search_history_cubit';
 import { SortOrderBloc } from '@/data/state/sort_order_bloc';
+import { SpeechRecognitionResultType } from '@/entity/routes/kit_routes';
 import { MultiBlocProvider, useBloc, useBlocFactory } from '@/lib/bloc/bloc_react';
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
@@ -12,10 +13,7 @@ import { ClearIconButton } from '@/ui/kit/buttons/icon_buttons';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScrollableScaffold } from '@/ui/kit/scaffold/dorrin_scrollable_scaffold';
 import { SpeechButton } from '@/ui/kit/speech/speech_recognition_dialog';
-import {
-  SpeechRecognitionResultType,
-  showSpeechRecognitionDialog,
-} from '@/ui/kit/speech/speech_recognition_result';
+import { showSpeechRecognitionDialog } from '@/ui/kit/speech/speech_recognition_result';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import { SortOrderAppBarButton } from '@/ui/routes/misc/sort_order_bottom_sheet';
 import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '@/data/state/holder_stubs.testing';
 import { signedInUser } from '@/data/state/user_cubit.testing';
+import { dorrinCategoryPlaceholder } from '@/entity/routes/offers_routes';
+import type { DialogRouteArguments } from '@/entity/routes/shell_routes';
 import type { WorkExample, WorkExamplesPage } from '@/entity/work_examples/work_example';
 import { appLocator } from '@/lib/service_locator';
-import type { DialogRouteArguments } from '@/navigation/shell_functions';
 import { workExamplesRepoKey } from '@/service_keys';
-import { dorrinCategoryPlaceholder } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 import { offerViewsHarness } from '@/ui/routes/offers/offer_views.testing';
 import {
   entryButtonEntries,

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { DorrinCategory } from '@/entity/dorrin_category';
+import { authRoute } from '@/entity/routes/user_routes';
+import { type WorkExamplesScreenArguments, workExamplesRoute } from '@/entity/routes/work_examples_routes';
 import type { WorkExamplesPage } from '@/entity/work_examples/work_example';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { errorSummary, log } from '@/lib/log';
@@ -15,13 +17,8 @@ import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { WorkExamplesDialog } from '@/ui/routes/offers/beauty/work_examples_dialog';
 import { RawSectionHeader } from '@/ui/routes/offers/offer_list/raw_section_header';
-import { authRouteName } from '@/ui/routes/offers/widgets/use_sign_in_flow';
 import { EntryButtonGrid } from '@/ui/routes/work_examples/entry_button_grid';
 import styles from '@/ui/routes/work_examples/work_examples_entry_button.module.css';
-import {
-  type WorkExamplesScreenArguments,
-  workExamplesRouteName,
-} from '@/ui/routes/work_examples/work_examples_screen_arguments';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The panel's side margins and the mosaic's: what is left of the screen for the mosaic. */
@@ -76,10 +73,10 @@ export function WorkExamplesEntryButton({
     beauty.workExamplesPressed();
     beauty.isWorkExamples = true;
     const args: WorkExamplesScreenArguments = { categoryId, categories: category.tireCategories };
-    void navigator.push(workExamplesRouteName, args);
+    void navigator.push(workExamplesRoute, args);
   };
   const addPhoto = async () => {
-    if (user.state === null) await navigator.push(authRouteName);
+    if (user.state === null) await navigator.push(authRoute);
     if (user.state === null) return;
     void showDorrinDialog(navigator, () => <WorkExamplesDialog />, { barrierDismissible: true });
   };

@@ -1,16 +1,16 @@
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
-import type { Navigator } from '@/navigation/navigator';
-import type { MeOnMapCategoriesState } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import {
   type CategoryRubricatorScreenArguments,
-  categoryRubricatorRouteName,
-} from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
+  categoryRubricatorRoute,
+} from '@/entity/routes/offers_routes';
+import type { Navigator } from '@/navigation/navigator';
+import type { MeOnMapCategoriesState } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 
 /** Opens a category page on the category itself. */
 export function openCategoryPage(navigator: Navigator, category: DorrinCategory): Promise<unknown> {
   const args: CategoryRubricatorScreenArguments = { category, subcategoryId: null, categoryId: category.id };
-  return navigator.push(categoryRubricatorRouteName, args);
+  return navigator.push(categoryRubricatorRoute, args);
 }
 
 /** The loaded map layer of a category. */

@@ -1,6 +1,13 @@
 import type { CategoryMenuState } from '@/data/state/category_menu_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
+import {
+  changeSubcategories,
+  type FoodcourtScreenArguments,
+  foodcourtRoute,
+  type MeOnMapScreenArguments,
+  meOnMapRoute,
+} from '@/entity/routes/home_routes';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { categoryPin, openCategoryPage } from '@/ui/routes/home/category_shortcuts/category_page';
@@ -12,13 +19,6 @@ import {
   menuCategories,
   vipFoodCategoryId,
 } from '@/ui/routes/home/category_shortcuts/food_shortcuts';
-import {
-  changeSubcategories,
-  type FoodcourtScreenArguments,
-  foodcourtRouteName,
-  type MeOnMapScreenArguments,
-  meOnMapRouteName,
-} from '@/ui/routes/home/home_routes';
 import type { MeOnMapCategoriesState } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
@@ -67,15 +67,14 @@ export function tapHomeFoodChip(chip: Exclude<FoodChip, { kind: 'mkad' }>, conte
     }
     case 'map': {
       const pin = foodLayerPin(context.meOnMap);
-      if (pin !== null)
-        void context.navigator.push(meOnMapRouteName, mapArguments(pin, chip.id, chip.name, 0));
+      if (pin !== null) void context.navigator.push(meOnMapRoute, mapArguments(pin, chip.id, chip.name, 0));
       analytics().allFood.foodCategoryPressed(chip.event);
       return;
     }
     case 'foodcourt':
       analytics().foodcourt.navButtonTap();
       analytics().allFood.foodCategoryPressed(chip.event);
-      void context.navigator.push(foodcourtRouteName, foodcourtArguments(chip.form));
+      void context.navigator.push(foodcourtRoute, foodcourtArguments(chip.form));
       return;
   }
 }
@@ -127,11 +126,11 @@ export function tapDialogFoodChip(
     case 'map':
       if (chip.kind === 'map') {
         const count = target.category?.offersCount ?? 0;
-        void navigator.push(meOnMapRouteName, mapArguments(target.pin, chip.id, chip.name, count));
+        void navigator.push(meOnMapRoute, mapArguments(target.pin, chip.id, chip.name, count));
       }
       return;
     case 'foodcourt':
-      if (chip.kind === 'foodcourt') void navigator.push(foodcourtRouteName, foodcourtArguments(chip.form));
+      if (chip.kind === 'foodcourt') void navigator.push(foodcourtRoute, foodcourtArguments(chip.form));
       return;
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DorrinCategory } from '@/entity/dorrin_category';
+import { dorrinCategoryPlaceholder } from '@/entity/routes/offers_routes';
 import {
   deliveryCategoryOf,
   dialogFoodChips,
@@ -9,7 +10,6 @@ import {
   mkadVillages,
   villageCountOf,
 } from '@/ui/routes/home/category_shortcuts/food_shortcuts';
-import { dorrinCategoryPlaceholder } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 
 function category(
   id: number,

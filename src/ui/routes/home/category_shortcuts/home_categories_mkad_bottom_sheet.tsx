@@ -1,14 +1,14 @@
 import type { DorrinCategory } from '@/entity/dorrin_category';
+import {
+  type CategoryRubricatorScreenArguments,
+  categoryRubricatorRoute,
+} from '@/entity/routes/offers_routes';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import styles from '@/ui/routes/home/category_shortcuts/category_shortcuts.module.css';
 import { MkadRow } from '@/ui/routes/home/category_shortcuts/mkad_row';
-import {
-  type CategoryRubricatorScreenArguments,
-  categoryRubricatorRouteName,
-} from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 export const mkadSheetColor = 0xff993df9;
@@ -18,7 +18,7 @@ function HomeCategoriesMkadBottomSheetItemWidget({ category }: { readonly catego
   const open = () => {
     const args: CategoryRubricatorScreenArguments = { category, subcategoryId: null, categoryId: null };
     // The rubricator takes the sheet's place: back returns to the page under it.
-    void navigator.pushReplacement(categoryRubricatorRouteName, args);
+    void navigator.pushReplacement(categoryRubricatorRoute, args);
     const analytics = appLocator.get(analyticsServiceKey);
     analytics.allFood.mkadPressed(category.id, category.name);
     analytics.views.seeAllTap(category.id, category.name);

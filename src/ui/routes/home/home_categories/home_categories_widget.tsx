@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import { HomeCategoriesBloc } from '@/data/state/home_categories_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
+import { changeSubcategories, meOnMapRoute } from '@/entity/routes/home_routes';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -19,7 +20,6 @@ import { CategoryShortcutsRow } from '@/ui/routes/home/category_shortcuts/catego
 import { foodCategoryId, foodDeliveryCategoryId } from '@/ui/routes/home/category_shortcuts/food_shortcuts';
 import { HomeCategoriesMkadButton } from '@/ui/routes/home/category_shortcuts/mkad_shortcut';
 import styles from '@/ui/routes/home/home_categories/home_categories.module.css';
-import { changeSubcategories, meOnMapRouteName } from '@/ui/routes/home/home_routes';
 import { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import { HorizontalCompactOfferListWidget } from '@/ui/routes/offers/offer_list/horizontal_compact_offer_list_widget';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
@@ -56,7 +56,7 @@ function HomeCategoryMapButton({ category }: { readonly category: DorrinCategory
       return;
     }
     const pin = categoryPin(state, category.id);
-    void navigator.push(meOnMapRouteName, pin === null ? undefined : { pin: changeSubcategories(pin, []) });
+    void navigator.push(meOnMapRoute, pin === null ? undefined : { pin: changeSubcategories(pin, []) });
   };
   return (
     <button type="button" className={styles.mapButton} onClick={open}>

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { mapTileUrl, vtFallbackLocation } from '@/build_config';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { DorrinLocation } from '@/entity/dorrin_location';
+import { meOnMapRoute } from '@/entity/routes/home_routes';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
@@ -12,7 +13,6 @@ import { type DorrinLocationPin, HomeMapBloc, homeMapCenter } from '@/ui/routes/
 import { HomeMapPreview } from '@/ui/routes/home/home_map/home_map_preview';
 import { homeMapRepoKey } from '@/ui/routes/home/home_map/home_map_repo';
 import { MapStatBloc, nearToText } from '@/ui/routes/home/home_map/map_stat_bloc';
-import { meOnMapRouteName } from '@/ui/routes/home/home_routes';
 import { HomeMapTitle } from '@/ui/routes/home/home_screen_header';
 import { computeHeight } from '@/utils/utils';
 
@@ -74,7 +74,7 @@ function HomeMapWidget({
           zoom: homeMapZoom,
           tileUrl: mapTileUrl,
           userLocation: user,
-          onTap: () => void nav.push(meOnMapRouteName),
+          onTap: () => void nav.push(meOnMapRoute),
           // The picture stays under the library's view until its tiles have faded in.
           onTilesShown: () => {
             if (!destroyed) setLive(true);
@@ -141,7 +141,7 @@ function HomeMapWidget({
           points={markers.map((pin) => pin.point)}
           userLocation={made.current.userLocation}
           onTap={() => {
-            if (view.current === null) void made.current.navigator.push(meOnMapRouteName);
+            if (view.current === null) void made.current.navigator.push(meOnMapRoute);
           }}
         />
       )}
@@ -221,7 +221,7 @@ function HomeMapBody({ homeMap, mapStat }: { readonly homeMap: HomeMapBloc; read
           userLocation={userLocation}
           markers={state.type === 'loaded' ? state.markers : []}
         />
-        <button type="button" className={styles.look} onClick={() => void navigator.push(meOnMapRouteName)}>
+        <button type="button" className={styles.look} onClick={() => void navigator.push(meOnMapRoute)}>
           Посмотреть
         </button>
       </div>

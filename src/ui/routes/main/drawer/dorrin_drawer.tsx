@@ -1,6 +1,7 @@
 import { appVersion, buildNumber } from '@/build_config';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { isTashkent } from '@/entity/app_preferences';
+import { feedbackRoute } from '@/entity/routes/kit_routes';
 import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -44,7 +45,7 @@ function DorrinDrawerFooter() {
         text={texts.contacts}
         onTap={() => {
           analytics.views.contactsTap();
-          void navigator.push('/feedback');
+          void navigator.push(feedbackRoute);
         }}
       />
       <div className={styles.gap8} />

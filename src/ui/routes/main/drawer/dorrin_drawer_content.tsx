@@ -2,6 +2,11 @@ import { useEffect } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
+import { liveReviewsRoute } from '@/entity/routes/live_reviews_routes';
+import { requestOfferRoute } from '@/entity/routes/misc_routes';
+import { recentsRoute } from '@/entity/routes/recents_routes';
+import type { BalancesReplenishmentScreenArguments } from '@/entity/routes/user_routes';
+import { balanceRefillRoute, balancesReplenishmentRoute, profileRoute } from '@/entity/routes/user_routes';
 import type { User } from '@/entity/user';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
@@ -11,7 +16,6 @@ import { UserStrings } from '@/res/strings/user';
 import styles from '@/ui/routes/main/drawer/dorrin_drawer.module.css';
 import { DorrinDrawerItem } from '@/ui/routes/main/drawer/drawer_items';
 import { useDrawerActions } from '@/ui/routes/main/drawer/use_drawer_actions';
-import type { BalancesReplenishmentScreenArguments } from '@/ui/routes/user/balances_replenishment_screen_arguments';
 
 /** "Счёт  12,50 р." (and "/" with the wallet's full balance when the wallet is on); no amounts signed out. */
 export function BalanceTitle({ user, wallet, title }: { user: User | null; wallet: boolean; title: string }) {
@@ -66,8 +70,8 @@ export function DorrinDrawerContent() {
             actions.log('Balance');
             if (walletOn) {
               const args: BalancesReplenishmentScreenArguments = { walletFirst: false };
-              actions.open('/user/balances_replenishment', args);
-            } else actions.open('/user/balance_refill');
+              actions.open(balancesReplenishmentRoute, args);
+            } else actions.open(balanceRefillRoute);
           })}
         />
       )}
@@ -78,7 +82,7 @@ export function DorrinDrawerContent() {
           void actions.signInFirst().then((signedIn) => {
             if (!signedIn) return;
             actions.log('Profile');
-            actions.open('/user/profile');
+            actions.open(profileRoute);
           })
         }
       />
@@ -92,7 +96,7 @@ export function DorrinDrawerContent() {
         title={texts.recents}
         onTap={onlySignedIn(() => {
           actions.log('Recents');
-          actions.open('recents');
+          actions.open(recentsRoute);
         })}
       />
       {preferences.city !== null && (
@@ -108,7 +112,7 @@ export function DorrinDrawerContent() {
         title={texts.createOwnOffer}
         onTap={onlySignedIn(() => {
           actions.log('CreateOffer');
-          actions.open('/request_offer');
+          actions.open(requestOfferRoute);
         })}
       />
       <DorrinDrawerItem
@@ -134,7 +138,7 @@ export function DorrinDrawerContent() {
         title={texts.reviews}
         onTap={() => {
           actions.log('Reviews');
-          actions.open('live_reviews');
+          actions.open(liveReviewsRoute);
         }}
       />
     </>

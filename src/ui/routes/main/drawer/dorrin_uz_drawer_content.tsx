@@ -1,5 +1,8 @@
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
+import { requestOfferRoute } from '@/entity/routes/misc_routes';
+import { recentsRoute } from '@/entity/routes/recents_routes';
+import { profileRoute } from '@/entity/routes/user_routes';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { MainNavBarItem } from '@/navigation/main_navigation_bloc';
@@ -51,7 +54,7 @@ export function DorrinUZDrawerContent() {
             return;
           }
           actions.log('Profile');
-          actions.open('/user/profile');
+          actions.open(profileRoute);
         }}
       />
       {user !== null && (
@@ -60,7 +63,7 @@ export function DorrinUZDrawerContent() {
           title={texts.recents}
           onTap={() => {
             actions.log('Recents');
-            actions.open('recents');
+            actions.open(recentsRoute);
           }}
         />
       )}
@@ -87,7 +90,7 @@ export function DorrinUZDrawerContent() {
             return;
           }
           actions.log('CreateOffer');
-          actions.open('/request_offer');
+          actions.open(requestOfferRoute);
         }}
       />
     </>

@@ -1,7 +1,9 @@
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { HomeEvent, HomeEventsBloc } from '@/data/state/home_events_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
-import type { City } from '@/entity/city';
+import { cityPickerRoute } from '@/entity/routes/location_routes';
+import type { RouteContract } from '@/entity/routes/route_contract';
+import { authRoute } from '@/entity/routes/user_routes';
 import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -10,6 +12,7 @@ import {
   MainNavigationBloc,
   MainNavigationEvent,
 } from '@/navigation/main_navigation_bloc';
+import type { PushRest } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { useVideoControllerManager } from '@/ui/kit/video/video_controller_manager';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
@@ -34,16 +37,16 @@ export function useDrawerActions() {
     stopVideo: () => videos.stopActiveVideo(),
     /** Opens the sign-in when nobody is signed in, and waits for it; then tells whether someone is. */
     async signInFirst(): Promise<boolean> {
-      if (!signedIn()) await navigator.push('/user/auth');
+      if (!signedIn()) await navigator.push(authRoute);
       return signedIn();
     },
-    openAuth: () => void navigator.push('/user/auth'),
-    open: (name: string, args?: unknown) => void navigator.push(name, args),
+    openAuth: () => void navigator.push(authRoute),
+    open: <A, R>(route: RouteContract<A, R>, ...rest: PushRest<A>) => void navigator.push(route, ...rest),
     switchTab: (item: MainNavBarItem) => navigation.add(MainNavigationEvent.navigateTo(item)),
     /** The city row: the picker, then the new city saved and announced; closing it changes nothing. */
     async switchCity(): Promise<void> {
       log('City');
-      const city = await navigator.push<City>('/city_picker', false);
+      const city = await navigator.push(cityPickerRoute, false);
       if (!city) return;
       preferences.add({ type: 'saveCity', city });
       homeEvents.add(HomeEvent.showToast(texts.cityPicked(city.name)));

@@ -1,15 +1,16 @@
 import type { CategoryMenuState } from '@/data/state/category_menu_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { offerShort } from '@/entity/offer_short';
+import {
+  type CategoryRubricatorScreenArguments,
+  categoryRubricatorRoute,
+  type OfferScreenArguments,
+  offerRoute,
+} from '@/entity/routes/offers_routes';
 import { log } from '@/lib/log';
 import type { Navigator } from '@/navigation/navigator';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import type { BannersActionData } from '@/ui/routes/misc/banners/banner_item';
-import {
-  type CategoryRubricatorScreenArguments,
-  categoryRubricatorRouteName,
-} from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
-import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 
 /** The first category of that id, each category before its subcategories. */
 export function findCategory(categories: readonly DorrinCategory[], id: number): DorrinCategory | null {
@@ -35,7 +36,7 @@ export async function invokeBannersAction(
         preselectedItems: new Map(),
         isDoctors: false,
       };
-      await context.navigator.push(offerRouteName, args);
+      await context.navigator.push(offerRoute, args);
       return;
     }
     case 'openCategory': {
@@ -51,7 +52,7 @@ export async function invokeBannersAction(
         subcategoryId: null,
         categoryId: category.id,
       };
-      await context.navigator.push(categoryRubricatorRouteName, args);
+      await context.navigator.push(categoryRubricatorRoute, args);
       return;
     }
     case 'openUrl':

@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { galleryUrl } from '@/entity/dorrin_image';
+import type { GalleryScreenRouteArguments } from '@/entity/routes/misc_routes';
 import { useBackHandler, useNavigator } from '@/navigation/navigator_react';
 import { AppBarButton } from '@/ui/kit/buttons/icon_buttons';
 import { DotIndicator } from '@/ui/kit/popup/page_indicators';
@@ -11,7 +12,6 @@ import { UpwardGradientBox } from '@/ui/kit/styles/upward_gradient_box';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { GalleryImageWidget } from '@/ui/routes/misc/gallery/gallery_image_widget';
-import type { GalleryScreenRouteArguments } from '@/ui/routes/misc/gallery/gallery_route_arguments';
 import styles from '@/ui/routes/misc/gallery/gallery_screen.module.css';
 import { maxDotCount } from '@/ui/routes/misc/gallery/gallery_zoom';
 import { pageIndicatorTextStyle } from '@/ui/routes/offers/offer_screen/details/offer_details_gallery';

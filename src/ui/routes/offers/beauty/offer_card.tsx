@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { beautyTelegramName } from '@/build_config';
 import type { BeautyTireOffers } from '@/entity/beauty_tire_offers';
 import { locationAddressFromOfferLocation } from '@/entity/location_address';
+import { type OfferScreenArguments, offerRoute } from '@/entity/routes/offers_routes';
 import { useNavigator } from '@/navigation/navigator_react';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -11,7 +12,6 @@ import { showPhonesBottomSheet } from '@/ui/routes/misc/phones_bottom_sheet';
 import { AppointmentCapsulesWidget } from '@/ui/routes/offers/beauty/appointment_capsules_widget';
 import styles from '@/ui/routes/offers/beauty/beauty_offers.module.css';
 import { showOfferContactsContactSheet } from '@/ui/routes/offers/offer_screen/contacts/offer_contacts_contact_button';
-import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 import { offerScreenArgumentsOnTab } from '@/ui/routes/offers/widgets/chips/offer_screen_opener';
 
 /** A rating as its decimal text: 4.5, 5.0. */
@@ -61,7 +61,7 @@ export function OfferCard({ item }: { readonly item: BeautyTireOffers }) {
   const navigator = useNavigator();
   const { offer } = item;
   const open = () =>
-    void navigator.push<unknown>(offerRouteName, {
+    void navigator.push(offerRoute, {
       offer,
       tab: null,
       autoOpenOnlineTab: false,
@@ -75,7 +75,7 @@ export function OfferCard({ item }: { readonly item: BeautyTireOffers }) {
   const book = () => {
     const link = offer.partnerOnlineRegistrationLink;
     if (link) void UrlLauncher.openLink(link);
-    else void navigator.push(offerRouteName, offerScreenArgumentsOnTab(offer, 'online_booking'));
+    else void navigator.push(offerRoute, offerScreenArgumentsOnTab(offer, 'online_booking'));
   };
   const call = () =>
     void showPhonesBottomSheet(navigator, {

@@ -9,6 +9,7 @@ import {
 } from '@/data/state/category_menu_bloc';
 import { StubHolder } from '@/data/state/holder_stubs.testing';
 import type { MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
+import { dorrinCategoryPlaceholder } from '@/entity/routes/offers_routes';
 import { lazyBloc } from '@/lib/bloc/bloc_react';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import {
@@ -17,7 +18,6 @@ import {
 } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import { glideStepOffset } from '@/ui/routes/offers/category_menu/category_menu_glide';
 import { CategoryMenuScreen } from '@/ui/routes/offers/category_menu/category_menu_screen';
-import { dorrinCategoryPlaceholder } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 import { offerViewsHarness } from '@/ui/routes/offers/offer_views.testing';
 
 // happy-dom can't draw the loader's animation; loading the real player there fails after the test.

@@ -1,14 +1,15 @@
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { changeSubcategories, type MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
+import { meOnMapRoute } from '@/entity/routes/home_routes';
+import {
+  type CategoryRubricatorScreenArguments,
+  categoryRubricatorRoute,
+} from '@/entity/routes/offers_routes';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import styles from '@/ui/routes/offers/category_menu/category_menu.module.css';
-import {
-  type CategoryRubricatorScreenArguments,
-  categoryRubricatorRouteName,
-} from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The lunches: their rows open the map's food layer instead of the category page. */
@@ -18,8 +19,6 @@ export const foodLayerPinId = 9;
 
 /** The me-on-map screen's argument: the layer to show. */
 export type MeOnMapScreenArguments = { readonly pin: MeOnMapCategoryPin };
-
-export const meOnMapRouteName = '/me_on_map';
 
 /** The food layer narrowed to the lunches alone. */
 export function lunchLayerArguments(
@@ -48,7 +47,7 @@ export function openCategoryMenuTile(
   }
   analytics.views.rubricatorRedirect(tile.parentCategory.name, tile.category.name);
   if (tile.parentCategory.id === lunchCategoryId && tile.lunchLayerPin) {
-    void navigator.push(meOnMapRouteName, lunchLayerArguments(tile.lunchLayerPin, tile.parentCategory));
+    void navigator.push(meOnMapRoute, lunchLayerArguments(tile.lunchLayerPin, tile.parentCategory));
     return;
   }
   const args: CategoryRubricatorScreenArguments = {
@@ -56,7 +55,7 @@ export function openCategoryMenuTile(
     subcategoryId: tile.category.id,
     categoryId: null,
   };
-  void navigator.push(categoryRubricatorRouteName, args);
+  void navigator.push(categoryRubricatorRoute, args);
 }
 
 /** A leaf row: its text and, above 0, its count; the whole row opens it. */

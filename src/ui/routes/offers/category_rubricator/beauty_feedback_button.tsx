@@ -1,3 +1,5 @@
+import { feedbackFormRoute } from '@/entity/routes/kit_routes';
+import { authRoute } from '@/entity/routes/user_routes';
 import { useS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
@@ -16,9 +18,9 @@ export function BeautyFeedbackButton() {
   const navigator = useNavigator();
   const services = useKitServices();
   const onTap = async () => {
-    if (!services.isSignedIn()) await navigator.push('/user/auth');
+    if (!services.isSignedIn()) await navigator.push(authRoute);
     if (!services.isSignedIn()) return;
-    const sent = await navigator.push<boolean>('/feedback/form', reportProblemFormArguments);
+    const sent = await navigator.push(feedbackFormRoute, reportProblemFormArguments);
     if (sent === true) showToast(s.msgSent);
   };
   return (

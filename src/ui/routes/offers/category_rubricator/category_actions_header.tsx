@@ -3,6 +3,8 @@ import { isAppError } from '@/data/network/dorrin_error';
 import type { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { changeSubcategories } from '@/entity/me_on_map/me_on_map_pin';
+import { meOnMapRoute } from '@/entity/routes/home_routes';
+import { mapOffersAroundRoute } from '@/entity/routes/offers_routes';
 import { SortOrder, sortOrderTitle } from '@/entity/sort_order';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
@@ -18,7 +20,6 @@ import { EdgeInsets, paddingCss } from '@/ui/kit/theme/insets';
 import type { MeOnMapCategoriesState } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import { pickSortOrderAndView } from '@/ui/routes/misc/sort_order_bottom_sheet';
-import { meOnMapRouteName } from '@/ui/routes/offers/category_menu/category_menu_tile';
 import { CategoryHeaderActionButton } from '@/ui/routes/offers/category_rubricator/category_header_action_button';
 import styles from '@/ui/routes/offers/category_rubricator/category_rubricator.module.css';
 import type { OfferCertificateFilterBloc } from '@/ui/routes/offers/offer_certificate_filter_bloc';
@@ -30,8 +31,6 @@ import { locationManagerKey } from '@/utils/location_manager/location_manager';
 export const categoriesWithoutRating: ReadonlySet<number> = new Set([16298, 16300, 13719]);
 /** The category whose sort also offers the working time. */
 export const workingTimeCategoryId = 473;
-
-export const mapOffersAroundRouteName = '/map_offers_around';
 
 /** The sort orders the sheet offers, in this order. */
 export function offeredSortOrders(category: DorrinCategory, selectedCategory: DorrinCategory): SortOrder[] {
@@ -78,7 +77,7 @@ async function showNearest(navigator: Navigator, category: DorrinCategory): Prom
     }
     const api: Pick<ApiClient, 'getOffersMapOnCategory'> = appLocator.get(apiClientKey);
     const offers = await api.getOffersMapOnCategory(category.id);
-    await navigator.push(mapOffersAroundRouteName, { title: category.name, offers });
+    await navigator.push(mapOffersAroundRoute, { title: category.name, offers });
   });
   if (result?.error) showErrorToast(result.error);
 }
@@ -91,7 +90,7 @@ async function openMap(
 ): Promise<void> {
   appLocator.get(analyticsServiceKey).views.offerMapTap(category.name);
   const args = mapLayerArguments(layers, category, selectedCategory);
-  if (args) await navigator.push(meOnMapRouteName, args);
+  if (args) await navigator.push(meOnMapRoute, args);
   else await showNearest(navigator, category);
 }
 

@@ -6,6 +6,7 @@ import { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import type { DorrinAppSettings } from '@/entity/app_settings/dorrin_app_settings';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
+import { dorrinCategoryPlaceholder } from '@/entity/routes/offers_routes';
 import { lazyBloc } from '@/lib/bloc/bloc_react';
 import {
   MeOnMapCategoriesBloc,
@@ -14,7 +15,6 @@ import {
 import { CategoryActionsHeader } from '@/ui/routes/offers/category_rubricator/category_actions_header';
 import { CategoryMap } from '@/ui/routes/offers/category_rubricator/category_map';
 import { CategoryNavigationButton } from '@/ui/routes/offers/category_rubricator/category_navigation_button';
-import { dorrinCategoryPlaceholder } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 import { InnerCategoryRubricator } from '@/ui/routes/offers/category_rubricator/inner_category_rubricator';
 import { OfferCertificateFilterBloc } from '@/ui/routes/offers/offer_certificate_filter_bloc';
 import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';

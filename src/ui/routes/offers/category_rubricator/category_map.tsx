@@ -1,13 +1,13 @@
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { changeSubcategories } from '@/entity/me_on_map/me_on_map_pin';
+import { meOnMapRoute } from '@/entity/routes/home_routes';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showMeOnMapLayersPickerModalSheet } from '@/ui/routes/home/me_on_map_layers_picker_sheet';
 import { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
-import { meOnMapRouteName } from '@/ui/routes/offers/category_menu/category_menu_tile';
 import styles from '@/ui/routes/offers/category_rubricator/category_map.module.css';
 import { CategoryStaticMapWidget } from '@/ui/routes/offers/category_rubricator/category_static_map_widget';
 import { RawSectionHeader } from '@/ui/routes/offers/offer_list/raw_section_header';
@@ -23,8 +23,8 @@ export function openCategoryMap(
   const state = meOnMap.state;
   const pin =
     state.type === 'loaded' ? state.categories.find((candidate) => candidate.id === category.id) : undefined;
-  if (pin?.kind === 'category') void navigator.push(meOnMapRouteName, { pin: changeSubcategories(pin, []) });
-  else void navigator.push(meOnMapRouteName);
+  if (pin?.kind === 'category') void navigator.push(meOnMapRoute, { pin: changeSubcategories(pin, []) });
+  else void navigator.push(meOnMapRoute);
 }
 
 /** A card with the city's map that leads to the map of offers around; the compact form adds the layer button. */

@@ -1,12 +1,11 @@
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
+import { giftCatalogueRoute } from '@/entity/routes/offers_routes';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { BrickNavigationButton } from '@/ui/routes/offers/category_rubricator/brick_navigation_button';
 import { giftCatalogueCategoryIds } from '@/ui/routes/offers/category_rubricator/category_rubricator_rules';
-
-export const giftCatalogueRouteName = 'gift_catalogue_screen';
 
 function GiftCatalogueNavigationButton() {
   const navigator = useNavigator();
@@ -16,7 +15,7 @@ function GiftCatalogueNavigationButton() {
       title="Подарки по-новому!"
       subtitle="Необычно, эстетично, технологично!"
       backgroundColor={0xfff3f0fd}
-      onTap={() => void navigator.push(giftCatalogueRouteName)}
+      onTap={() => void navigator.push(giftCatalogueRoute)}
     />
   );
 }

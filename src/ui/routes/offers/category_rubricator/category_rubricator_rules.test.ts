@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CategoryMenuState } from '@/data/state/category_menu_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
+import { dorrinCategoryPlaceholder } from '@/entity/routes/offers_routes';
 import { SortOrder } from '@/entity/sort_order';
 import {
   mapLayerArguments,
@@ -16,7 +17,6 @@ import {
   showsActionsHeader,
   tabCategoriesOf,
 } from '@/ui/routes/offers/category_rubricator/category_rubricator_rules';
-import { dorrinCategoryPlaceholder } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 
 const category = (id: number, name: string, subcategories: DorrinCategory[] = [], offersCount = 0) => ({
   ...dorrinCategoryPlaceholder(id, name),

@@ -3,7 +3,7 @@ import { type DorrinCategory, showBeautyModule } from '@/entity/dorrin_category'
 import {
   type CategoryRubricatorScreenArguments,
   dorrinCategoryPlaceholder,
-} from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
+} from '@/entity/routes/offers_routes';
 
 /** The wallet payment category, which the balance screen opens by id with a placeholder. */
 export const dorrinPayCategoryId = 19594;

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import { SortOrderBloc } from '@/data/state/sort_order_bloc';
+import type { CategoryRubricatorScreenArguments } from '@/entity/routes/offers_routes';
 import { MultiBlocProvider, useBloc, useBlocFactory } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { OfferStrings } from '@/res/strings/offer';
@@ -24,7 +25,6 @@ import {
   showsActionsHeader,
   tabCategoriesOf,
 } from '@/ui/routes/offers/category_rubricator/category_rubricator_rules';
-import type { CategoryRubricatorScreenArguments } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 import { OfferCertificateFilterBloc } from '@/ui/routes/offers/offer_certificate_filter_bloc';
 import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';

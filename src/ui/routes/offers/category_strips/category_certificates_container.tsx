@@ -2,10 +2,10 @@ import type { CategoryMenuState } from '@/data/state/category_menu_bloc';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { OfferShort } from '@/entity/offer_short';
+import { categoryRubricatorRoute, offerRoute } from '@/entity/routes/offers_routes';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { categoryRubricatorRouteName } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 import {
   CategoryCertificatesBloc,
   certificatesCategoryId,
@@ -16,7 +16,6 @@ import {
 } from '@/ui/routes/offers/category_strips/first_visit_container';
 import { OfferStripItem, OfferStripList } from '@/ui/routes/offers/category_strips/offer_strip_list';
 import { StripPanel } from '@/ui/routes/offers/category_strips/strip_panel';
-import { offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The beauty salons at the menu's top level. */
@@ -35,7 +34,7 @@ function CertificatesList() {
   const navigator = useNavigator();
   const onItemTap = (offer: OfferShort) => {
     appLocator.get(analyticsServiceKey).beauty.certificatePressed(offer.id, offer.name);
-    void navigator.push(offerRouteName, stripOfferArguments(offer));
+    void navigator.push(offerRoute, stripOfferArguments(offer));
   };
   return (
     <OfferStripList
@@ -64,7 +63,7 @@ function CategoryCertificatesBody({ prefix }: { readonly prefix?: string }) {
     const category = certificatesMenuCategory(menuBloc.state);
     if (category === null) return;
     appLocator.get(analyticsServiceKey).beauty.certificatesPressed();
-    void navigator.push(categoryRubricatorRouteName, stripCategoryArguments(category));
+    void navigator.push(categoryRubricatorRoute, stripCategoryArguments(category));
   };
   return (
     <StripPanel

@@ -2,20 +2,21 @@ import type { CategoryMenuState } from '@/data/state/category_menu_bloc';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { OfferShort } from '@/entity/offer_short';
+import {
+  type CategoryRubricatorScreenArguments,
+  categoryRubricatorRoute,
+  type OfferScreenArguments,
+  offerRoute,
+} from '@/entity/routes/offers_routes';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import {
-  type CategoryRubricatorScreenArguments,
-  categoryRubricatorRouteName,
-} from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 import {
   CategoryFirstVisitBloc,
   firstVisitCategoryId,
 } from '@/ui/routes/offers/category_strips/category_first_visit_bloc';
 import { OfferStripItem, OfferStripList } from '@/ui/routes/offers/category_strips/offer_strip_list';
 import { StripPanel } from '@/ui/routes/offers/category_strips/strip_panel';
-import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** A strip tile's offer page, opening on its ordering tab when the offer says so. */
@@ -40,7 +41,7 @@ function FirstVisitList() {
   const navigator = useNavigator();
   const onItemTap = (offer: OfferShort) => {
     appLocator.get(analyticsServiceKey).beauty.firstVisitItemPressed(offer.id, offer.name);
-    void navigator.push(offerRouteName, stripOfferArguments(offer));
+    void navigator.push(offerRoute, stripOfferArguments(offer));
   };
   return (
     <OfferStripList
@@ -69,7 +70,7 @@ function FirstVisitContainerBody({ prefix }: { readonly prefix?: string }) {
     const category = firstVisitMenuCategory(menuBloc.state);
     if (category === null) return;
     appLocator.get(analyticsServiceKey).beauty.firstVisitPressed();
-    void navigator.push(categoryRubricatorRouteName, stripCategoryArguments(category));
+    void navigator.push(categoryRubricatorRoute, stripCategoryArguments(category));
   };
   return (
     <StripPanel

@@ -1,4 +1,5 @@
 import { offerShort } from '@/entity/offer_short';
+import { type OfferScreenArguments, offerRoute } from '@/entity/routes/offers_routes';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { RatioCachedNetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
@@ -13,7 +14,6 @@ import {
 import styles from '@/ui/routes/offers/category_strips/category_order_items.module.css';
 import { orderItemHeight, orderItemImageWidth } from '@/ui/routes/offers/category_strips/order_item_heights';
 import { OrderItemPriceWidget } from '@/ui/routes/offers/category_strips/order_item_price_widget';
-import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 
 /** The offer page on its online-order tab with this item in the cart; the page loads the offer itself. */
 export function orderItemOfferArguments(item: CategoryOrderItem): OfferScreenArguments {
@@ -73,7 +73,7 @@ export function OrderItemWidget({
       color={KitColors.white}
       style={{ width, height: OrderItemWidget.height(textScale, screenWidth) }}
       borderRadius={{ topLeft: 12, topRight: 12, bottomRight: 12, bottomLeft: 12 }}
-      onTap={() => void navigator.push(offerRouteName, orderItemOfferArguments(item))}
+      onTap={() => void navigator.push(offerRoute, orderItemOfferArguments(item))}
     >
       <span className={styles.cardColumn} data-order-item={item.id}>
         <OrderItemImageWidget

@@ -7,8 +7,6 @@ import styles from '@/ui/routes/offers/erip/erip_screen.module.css';
 import { eripTexts } from '@/ui/routes/offers/erip/erip_texts';
 import { PaymentInstructionFrame, Space } from '@/ui/routes/payment/payment_instruction_frame';
 
-export const eripRouteName = '/erip';
-
 const texts = eripTexts(eripServiceName, eripTaxpayerNumber);
 
 /** The bill's number; a tap copies it as plain digits. */

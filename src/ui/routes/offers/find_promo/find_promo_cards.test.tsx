@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { dorrinCategoryPlaceholder } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
+import { dorrinCategoryPlaceholder } from '@/entity/routes/offers_routes';
 import { FindPromoEntryButton } from '@/ui/routes/offers/find_promo/find_promo_entry_button';
 import { FindPromoSearch } from '@/ui/routes/offers/find_promo/find_promo_search';
 import { offerViewsHarness } from '@/ui/routes/offers/offer_views.testing';

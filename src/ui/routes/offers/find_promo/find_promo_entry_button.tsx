@@ -1,12 +1,9 @@
 import type { DorrinCategory } from '@/entity/dorrin_category';
+import { type FindPromoScreenArguments, findPromoRoute } from '@/entity/routes/offers_routes';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { CategoryTimePickerFindButton } from '@/ui/routes/offers/beauty/category_time_picker';
 import styles from '@/ui/routes/offers/find_promo/find_promo.module.css';
-import {
-  type FindPromoScreenArguments,
-  findPromoRouteName,
-} from '@/ui/routes/offers/find_promo/find_promo_screen_arguments';
 import { RawSectionHeader } from '@/ui/routes/offers/offer_list/raw_section_header';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
@@ -22,7 +19,7 @@ export function FindPromoEntryButton({
   const open = () => {
     appLocator.get(analyticsServiceKey).beauty.takePromoCodePressed();
     const args: FindPromoScreenArguments = { category };
-    void navigator.push(findPromoRouteName, args);
+    void navigator.push(findPromoRoute, args);
   };
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds its own button, so it cannot be one

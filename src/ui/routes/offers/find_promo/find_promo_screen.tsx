@@ -3,6 +3,7 @@ import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { type DorrinCategory, showBeautyModule } from '@/entity/dorrin_category';
+import { authRoute } from '@/entity/routes/user_routes';
 import {
   lazyBloc,
   MultiBlocProvider,
@@ -257,7 +258,7 @@ function SignInParagraph({ before, after }: { readonly before: string; readonly 
         onClick={() => {
           if (busy.current) return;
           busy.current = true;
-          void navigator.push('/user/auth').finally(() => {
+          void navigator.push(authRoute).finally(() => {
             busy.current = false;
           });
         }}

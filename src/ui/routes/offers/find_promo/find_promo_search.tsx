@@ -1,10 +1,10 @@
+import { type SearchScreenArguments, searchRoute } from '@/entity/routes/search_routes';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { HomeScreenAppbarSpeechButton } from '@/ui/routes/home/home_screen_app_bar';
 import styles from '@/ui/routes/offers/find_promo/find_promo.module.css';
 import { RawSectionHeader } from '@/ui/routes/offers/offer_list/raw_section_header';
-import { type SearchScreenArguments, searchRouteName } from '@/ui/routes/search/search_screen_arguments';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The beauty search card: a search box that never takes focus and opens the search screen in the beauty mode. */
@@ -18,7 +18,7 @@ export function FindPromoSearch({
   const navigator = useNavigator();
   const search = (query: string) => {
     const args: SearchScreenArguments = { query, fromBeauty: true };
-    void navigator.push(searchRouteName, args);
+    void navigator.push(searchRoute, args);
   };
   const open = () => {
     const analytics = appLocator.get(analyticsServiceKey);

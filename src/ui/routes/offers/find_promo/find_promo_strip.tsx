@@ -2,10 +2,10 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useRef } from 'react';
 import { offerShort } from '@/entity/offer_short';
 import type { OfferType } from '@/entity/offer_type';
+import { type OfferScreenArguments, offerRoute } from '@/entity/routes/offers_routes';
 import type { Navigator } from '@/navigation/navigator';
 import { distanceToEnd, SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import styles from '@/ui/routes/offers/find_promo/find_promo_strip.module.css';
-import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 import { computeHeight } from '@/utils/utils';
 
 /** The strips ask for more when less than this is left after the visible part. */
@@ -39,7 +39,7 @@ export function openFindPromoOffer(
     preselectedItems: new Map(),
     isDoctors: false,
   };
-  void navigator.push(offerRouteName, args);
+  void navigator.push(offerRoute, args);
 }
 
 /** A horizontal strip of `count` tiles `width` wide, drawn only near the visible part. */

@@ -1,3 +1,4 @@
+import type { OfferScreenArguments } from '@/entity/routes/offers_routes';
 import '@/ui/kit/theme/global.css';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -11,7 +12,6 @@ import { appLocator } from '@/lib/service_locator';
 import { FindPromoPromocodeHistory } from '@/ui/routes/offers/find_promo/find_promo_promocode_history';
 import { FindPromoRecentHistory } from '@/ui/routes/offers/find_promo/find_promo_recent_history';
 import { findPromoStripSize } from '@/ui/routes/offers/find_promo/find_promo_strip';
-import type { OfferScreenArguments } from '@/ui/routes/offers/offer_screen_arguments';
 import { offerViewsHarness } from '@/ui/routes/offers/offer_views.testing';
 import type { HistoryListEvent, HistoryListState } from '@/ui/routes/purchase_history/history_list_bloc';
 import { PromocodeHistoryBloc } from '@/ui/routes/purchase_history/promocode_history_bloc';

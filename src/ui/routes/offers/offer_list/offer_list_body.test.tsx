@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { minsk, preferencesIn } from '@/data/state/holder_stubs.testing';
 import type { City } from '@/entity/city';
 import type { DorrinCategory } from '@/entity/dorrin_category';
-import { dorrinCategoryPlaceholder } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
+import { dorrinCategoryPlaceholder } from '@/entity/routes/offers_routes';
 import {
   beautyBodyBlocks,
   OfferBeautyListBody,

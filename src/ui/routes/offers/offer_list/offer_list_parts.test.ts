@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { offerShort } from '@/entity/offer_short';
+import { dorrinCategoryPlaceholder } from '@/entity/routes/offers_routes';
 import { bannerItemFromMap } from '@/ui/routes/misc/banners/banner_item';
-import { dorrinCategoryPlaceholder } from '@/ui/routes/offers/category_rubricator/category_rubricator_screen_arguments';
 import { carouselItems } from '@/ui/routes/offers/offer_list/horizontal_compact_offer_list_widget';
 import {
   categoryHeadKind,

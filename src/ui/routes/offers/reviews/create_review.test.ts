@@ -1,13 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { testUser } from '@/data/database/store_fixtures.testing';
 import { StubHolder } from '@/data/state/holder_stubs.testing';
+import type { ReviewEditScreenRouteArguments } from '@/entity/routes/offers_routes';
+import type { RouteContract } from '@/entity/routes/route_contract';
 import type { User } from '@/entity/user';
 import { S } from '@/generated/l10n';
-import {
-  createReview,
-  type ReviewEditorEntry,
-  type ReviewEditScreenRouteArguments,
-} from '@/ui/routes/offers/reviews/create_review';
+import type { PushRest } from '@/navigation/navigator';
+import { createReview, type ReviewEditorEntry } from '@/ui/routes/offers/reviews/create_review';
 
 beforeAll(() => {
   S.load('ru');
@@ -31,10 +30,11 @@ function shell(options: {
       return options.accepts ?? false;
     },
     navigator: {
-      push: async <T>(name: string, args?: unknown) => {
+      push: async <A, R>(route: RouteContract<A, R>, ...[args]: PushRest<A>) => {
+        const { name } = route;
         pushed.push([name, args]);
         if (name === '/user/auth' && options.signsIn) user.set(options.signsIn);
-        return (name === '/offers/edit_review' ? options.editorResult : undefined) as T | undefined;
+        return (name === '/offers/edit_review' ? options.editorResult : undefined) as R | undefined;
       },
     },
     showToast: (text) => toasts.push(text),

@@ -1,24 +1,10 @@
 import type { StateSource } from '@/data/state/state_source';
 import type { Review } from '@/entity/review';
+import { type ReviewEditScreenRouteArguments, reviewEditRoute } from '@/entity/routes/offers_routes';
+import { authRoute } from '@/entity/routes/user_routes';
 import type { User } from '@/entity/user';
 import { S } from '@/generated/l10n';
 import type { Navigator } from '@/navigation/navigator';
-
-export const reviewEditRouteName = '/offers/edit_review';
-export const signInRouteName = '/user/auth';
-
-/** What the review editor opens with: a new review (neither optional), an answer, or an edit. */
-export type ReviewEditScreenRouteArguments = {
-  readonly offerId: number;
-  /** The review or answer to edit. */
-  readonly review: Review | null;
-  /** The review being answered. */
-  readonly answerToId: number | null;
-  /** The offer is of the second country: the send action skips the phone-country check. */
-  readonly isTashkentOffer: boolean;
-  /** The offer takes a star rating with comments. */
-  readonly isUserAllowedToRate: boolean;
-};
 
 /** The shell the entry needs: the signed-in user, the sign-in question sheet, the route stack, toasts. */
 export type ReviewEditorEntry = {
@@ -44,7 +30,7 @@ export async function createReview(
   target: { readonly answerToId?: number | null; readonly review?: Review | null } = {},
 ): Promise<string | null> {
   if (entry.user.state === null && (await entry.askToSignIn())) {
-    await entry.navigator.push(signInRouteName);
+    await entry.navigator.push(authRoute);
   }
   if (entry.user.state === null) {
     entry.showToast(S.current.unauthorized);
@@ -57,6 +43,6 @@ export async function createReview(
     isTashkentOffer: offer.isTashkentOffer,
     isUserAllowedToRate: offer.isUserAllowedToRateInComments,
   };
-  const result = await entry.navigator.push<unknown>(reviewEditRouteName, args);
+  const result = await entry.navigator.push(reviewEditRoute, args);
   return typeof result === 'string' ? result : null;
 }

@@ -1,10 +1,9 @@
 import { UserCubit } from '@/data/state/user_cubit';
+import { authRoute } from '@/entity/routes/user_routes';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showOnDemand } from '@/navigation/shell_functions';
 import type { SignInFlowDeps } from '@/ui/routes/offers/widgets/sign_in_flows';
-
-export const authRouteName = '/user/auth';
 
 /** Which question asks a signed-out user to sign in: before a purchase, or before a wallet refill. */
 export type SignInQuestion = 'offerBuy' | 'dorrinPayRefill';
@@ -29,6 +28,6 @@ export function useSignInFlow(question: SignInQuestion): SignInFlowDeps {
             { onAccept: () => {}, onDecline: () => {} },
           ),
       )) ?? false,
-    openSignIn: () => navigator.push(authRouteName),
+    openSignIn: () => navigator.push(authRoute),
   };
 }

@@ -41,7 +41,7 @@ export function usePaymentCallContext(): PaymentCallContext {
         if (sheetKey !== null) navigator.removeRoute(sheetKey);
         void navigator.push(route, args);
       },
-      openPaymentPage: (route, url) => navigator.push<boolean>(route, url),
+      openPaymentPage: (route, url) => navigator.push(route, url),
     };
   }, [navigator, user, sheetKey]);
 }

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
+import type { QRCodeScreenArguments } from '@/entity/routes/misc_routes';
+import { qrCodeRoute } from '@/entity/routes/misc_routes';
 import { log } from '@/lib/log';
 import { useNavigator } from '@/navigation/navigator_react';
 import { BlurWidget } from '@/ui/kit/behaviour/behaviour_wrappers';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
-import type { QRCodeScreenArguments } from '@/ui/routes/misc/qr_code_screen_arguments';
 import styles from '@/ui/routes/promocodes/purchased/purchased_promocodes.module.css';
-
-export const qrCodeRouteName = '/qr_code_screen';
 
 type Picture = { readonly bytes: Uint8Array; readonly url: string };
 
@@ -60,7 +59,7 @@ export function PromocodeHistoryItemQR({
   }
   const open = () => {
     const args: QRCodeScreenArguments = { image: picture.bytes, code: message };
-    void navigator.push(qrCodeRouteName, args);
+    void navigator.push(qrCodeRoute, args);
   };
   return (
     <button

@@ -1,6 +1,6 @@
-import type { SuccessfulPurchaseResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
 import type { Offer } from '@/entity/offer';
 import { numberText } from '@/entity/phone_number';
+import type { PurchasedPromocodesScreenArguments } from '@/entity/routes/promocodes_routes';
 import { useS } from '@/generated/l10n_context';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -16,12 +16,6 @@ import { PromocodeCodeWidget } from '@/ui/routes/promocodes/purchased/promocode_
 import { PromocodeHistoryItemQR } from '@/ui/routes/promocodes/purchased/promocode_history_item_qr';
 import { PromocodeItemDeadline } from '@/ui/routes/promocodes/purchased/promocode_item_deadline';
 import styles from '@/ui/routes/promocodes/purchased/purchased_promocodes.module.css';
-
-/** The arguments of "/purchased_promocodes_screen". */
-export type PurchasedPromocodesScreenArguments = {
-  readonly offer: Offer;
-  readonly response: SuccessfulPurchaseResponse;
-};
 
 /** Case-sensitive, anywhere in the code: such a code comes with its QR code. */
 export function codeWantsQr(code: string): boolean {

@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/data/network/api_client';
 import { DorrinError, isAppError } from '@/data/network/dorrin_error';
 import { UserCubit } from '@/data/state/user_cubit';
+import { authRoute } from '@/entity/routes/user_routes';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
@@ -23,14 +24,9 @@ export function useAuthContext(): AuthContext {
   return { navigator, userCubit, api: appLocator.get(apiClientKey) };
 }
 
-/** Route names of the sign-in family: a finished sign-in pops every route of it. */
-export const authRouteName = '/user/auth';
-export const verifyCodeRouteName = '/user/auth/verify_code';
-export const resetPasswordRouteName = '/user/auth/reset_password';
-
 /** Back to where the sign-in was asked for: the first named route outside the sign-in family. */
 export function popAfterSignIn(navigator: Navigator): void {
-  navigator.popUntil((entry) => entry.name !== '' && !entry.name.startsWith(authRouteName));
+  navigator.popUntil((entry) => entry.name !== '' && !entry.name.startsWith(authRoute.name));
 }
 
 /** The loader's outcome as an error: a loader taken away from outside counts as a failure too. */

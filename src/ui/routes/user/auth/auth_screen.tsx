@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { secondUserAgreementUrl, userAgreementUrl } from '@/build_config';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { resetPasswordRoute, verifyCodeRoute } from '@/entity/routes/user_routes';
 import { S } from '@/generated/l10n';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -14,13 +15,7 @@ import { EmailFieldWidget, PasswordFieldWidget } from '@/ui/kit/fields/phone_ema
 import { FocusNode } from '@/ui/kit/fields/text_editing_controller';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
-import {
-  AuthRepository,
-  popAfterSignIn,
-  resetPasswordRouteName,
-  useAuthContext,
-  verifyCodeRouteName,
-} from '@/ui/routes/user/auth/auth_repository';
+import { AuthRepository, popAfterSignIn, useAuthContext } from '@/ui/routes/user/auth/auth_repository';
 import styles from '@/ui/routes/user/auth/auth_screen.module.css';
 import { showAuthScreenCaptchaDialog } from '@/ui/routes/user/auth/auth_screen_captcha_dialog';
 import { Gap, UserPage } from '@/ui/routes/user/user_page';
@@ -91,7 +86,7 @@ export function AuthScreenEmailLoginFields({
   const [generation, setGeneration] = useState(0);
   const forgot = async () => {
     appLocator.get(analyticsServiceKey).views.forgotPasswordTap();
-    const result = await context.navigator.push<string>(resetPasswordRouteName, email);
+    const result = await context.navigator.push(resetPasswordRoute, email);
     if (typeof result === 'string') {
       onChanged(result, password);
       setGeneration((n) => n + 1);
@@ -179,7 +174,7 @@ export function AuthScreen() {
     }
     dropFocus();
     if (isPhone) {
-      void context.navigator.push(verifyCodeRouteName, phone);
+      void context.navigator.push(verifyCodeRoute, phone);
       return;
     }
     const error = await AuthRepository.loginByEmail(context, email, password);

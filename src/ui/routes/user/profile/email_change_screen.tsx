@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { emailVerifyRoute } from '@/entity/routes/user_routes';
 import { S } from '@/generated/l10n';
 import { ProfileStrings } from '@/res/strings/profile';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
@@ -20,7 +21,7 @@ export function EmailChangeScreen() {
   const save = async () => {
     if (!form.validate()) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    const result = await navigator.push<string>('/user/profile/email/verify', email);
+    const result = await navigator.push(emailVerifyRoute, email);
     if (!result) return;
     userCubit.saveEmail(result);
     setEmail(result);

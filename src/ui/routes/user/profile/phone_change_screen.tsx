@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { phoneVerifyRoute } from '@/entity/routes/user_routes';
 import { S } from '@/generated/l10n';
 import { ProfileStrings } from '@/res/strings/profile';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
@@ -27,7 +28,7 @@ export function PhoneChangeScreen() {
       return;
     }
     if (!form.validate()) return;
-    const result = await navigator.push<string>('/user/profile/phone/verify', phone);
+    const result = await navigator.push(phoneVerifyRoute, phone);
     if (!result) return;
     userCubit.savePhone(result);
     close();

@@ -3,6 +3,14 @@ import { isAppError } from '@/data/network/dorrin_error';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { UserCubit } from '@/data/state/user_cubit';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
+import type { RouteContract } from '@/entity/routes/route_contract';
+import {
+  emailChangeRoute,
+  passwordChangeRoute,
+  paymentDataRoute,
+  phoneChangeRoute,
+  usernameChangeRoute,
+} from '@/entity/routes/user_routes';
 import type { User } from '@/entity/user';
 import { S } from '@/generated/l10n';
 import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/bloc_react';
@@ -26,8 +34,6 @@ import styles from '@/ui/routes/user/profile/profile_screen.module.css';
 import { UserDobChangeWidget } from '@/ui/routes/user/profile/user_dob_change_widget';
 import { UserPage } from '@/ui/routes/user/user_page';
 
-export const profileRouteName = '/user/profile';
-
 /** Reads the user again; a refused token signs them out (the holder does) and says so. */
 export function verifyUser(userCubit: UserCubit): void {
   userCubit.update().catch((error: unknown) => {
@@ -46,7 +52,7 @@ function ProfileUserSection({ user }: { readonly user: User }) {
   const { navigator, userCubit } = useAuthContext();
   const preferences = useBloc(AppPreferencesBloc);
   const cardsOn = useBlocState(preferences, (p) => isFeatureEnabled(p, ServerFeature.PAYMENT_BEPAID));
-  const open = (name: string) => () => void navigator.push(name);
+  const open = (route: RouteContract) => () => void navigator.push(route);
   const askLogout = () =>
     void showQuestionDialog(navigator, {
       title: S.current.logout,
@@ -58,24 +64,18 @@ function ProfileUserSection({ user }: { readonly user: User }) {
   return (
     <>
       <AvatarChangeWidget avatar={user.avatar} />
-      <ProfileItemWidget value={user.name} label={S.current.name} onTap={open('/user/profile/username')} />
+      <ProfileItemWidget value={user.name} label={S.current.name} onTap={open(usernameChangeRoute)} />
       <UserDobChangeWidget key={user.dob?.getTime() ?? 'none'} dob={user.dob} />
       {user.phone ? (
         <ProfileItemWidget
           value={`+${user.phone.replace(/^\+/, '')}`}
           label={ProfileStrings.phone}
-          onTap={open('/user/profile/phone')}
+          onTap={open(phoneChangeRoute)}
         />
       ) : null}
-      <ProfileItemWidget
-        value={user.email}
-        label={ProfileStrings.email}
-        onTap={open('/user/profile/email')}
-      />
-      <ProfileItemWidget value="••••••" label={S.current.pass} onTap={open('/user/profile/password')} />
-      {cardsOn ? (
-        <ProfileItemWidget value={S.current.paymentDetails} onTap={open('/user/profile/payment_data')} />
-      ) : null}
+      <ProfileItemWidget value={user.email} label={ProfileStrings.email} onTap={open(emailChangeRoute)} />
+      <ProfileItemWidget value="••••••" label={S.current.pass} onTap={open(passwordChangeRoute)} />
+      {cardsOn ? <ProfileItemWidget value={S.current.paymentDetails} onTap={open(paymentDataRoute)} /> : null}
       <ProfileItemWidget value={ProfileStrings.logout} icon={<ProfileIcon icon="exit" />} onTap={askLogout} />
     </>
   );

@@ -1,6 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { CategoryMenuBloc, type CategoryMenuState } from '@/data/state/category_menu_bloc';
 import { offerShort } from '@/entity/offer_short';
+import { type OfferScreenArguments, offerRoute } from '@/entity/routes/offers_routes';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
@@ -23,7 +24,6 @@ import { BannerTimerWidget } from '@/ui/routes/misc/banners/banner_carousel';
 import { findCategory } from '@/ui/routes/misc/banners/banners_action';
 import { isWebLink } from '@/ui/routes/misc/banners/placement_banner_tap';
 import { CategoryBannerCarouselWidget } from '@/ui/routes/offers/category_banner/category_banner_carousel_widget';
-import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /**
@@ -48,7 +48,7 @@ export async function invokePopupBanner(
         preselectedItems: new Map(),
         isDoctors: false,
       };
-      await navigator.pushReplacement(offerRouteName, args);
+      await navigator.pushReplacement(offerRoute, args);
       return;
     }
     case 'openCategory': {

@@ -5,6 +5,8 @@ import { tashkentCityId } from '@/entity/app_preferences';
 import type { ConnectedOffers } from '@/entity/connected_offers';
 import { isTashkentOffer, type Offer } from '@/entity/offer';
 import type { OfferTab } from '@/entity/offer_tab';
+import { purchasedPromocodesRoute } from '@/entity/routes/promocodes_routes';
+import { authRoute } from '@/entity/routes/user_routes';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState, useHolderLookup } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -38,8 +40,6 @@ import {
 } from '@/ui/routes/offers/offer_screen/buttons/order_button_help_overlay';
 import { showPromocodePurchaseBottomSheet } from '@/ui/routes/offers/offer_screen/buttons/promocode_purchase_sheet';
 import { OfferScreenBloc } from '@/ui/routes/offers/offer_screen/offer_screen_bloc';
-import { purchasedPromocodesRouteName } from '@/ui/routes/offers/widgets/super_button/offer_super_button';
-import { authRouteName } from '@/ui/routes/offers/widgets/use_sign_in_flow';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { TickerService } from '@/utils/ticker_service';
 
@@ -112,7 +112,7 @@ export function OfferPromocodePurchaseButton({ offer }: { readonly offer: Offer 
         isSignedIn: () => user.state !== null,
         // The answer is all that counts: the sheet's own actions do nothing.
         askToSignIn: () => showQuestionBottomSheet(navigator, OfferBuyAuthLockBottomSheet, answerOnly),
-        openSignIn: () => navigator.push(authRouteName),
+        openSignIn: () => navigator.push(authRoute),
         selectedCityIsSecondCountry: () => preferences.state.city?.id === tashkentCityId,
         offerIsSecondCountry: isTashkentOffer(offer),
         changeCity,
@@ -123,7 +123,7 @@ export function OfferPromocodePurchaseButton({ offer }: { readonly offer: Offer 
         showSuccess: () => showSuccessAnimation(navigator),
         waitButtonAnimation: () => TickerService.buttonStateAnimation,
         openBoughtCodes: (bought, response) =>
-          void navigator.push(purchasedPromocodesRouteName, { offer: bought, response }),
+          void navigator.push(purchasedPromocodesRoute, { offer: bought, response }),
       });
     } finally {
       running.current = false;

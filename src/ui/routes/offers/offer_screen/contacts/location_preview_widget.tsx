@@ -1,8 +1,8 @@
 import { vtDefaultCity } from '@/build_config';
-import type { DorrinLocation } from '@/entity/dorrin_location';
 import type { DorrinOfferLocation } from '@/entity/dorrin_offer_location';
 import type { Offer } from '@/entity/offer';
 import type { OfferTab } from '@/entity/offer_tab';
+import { type MapOfferLocationsRouteArguments, mapLocationsRoute } from '@/entity/routes/offers_routes';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -13,16 +13,6 @@ import styles from '@/ui/routes/offers/offer_screen/contacts/location_preview_wi
 import { OfferLocationDetailsWidget } from '@/ui/routes/offers/offer_screen/contacts/offer_location_details_widget';
 import { StaticMap } from '@/utils/static_map';
 import { horizontalCardWidth } from '@/utils/utils';
-
-export const mapLocationsRouteName = '/map_locations';
-
-/** The argument of the map of an offer's places; the route completes with a tab to switch to, or nothing. */
-export type MapOfferLocationsRouteArguments = {
-  readonly offer: Offer;
-  readonly initialLocation: DorrinLocation | null;
-  readonly showOfferButtons: boolean;
-  readonly zoom: number | null;
-};
 
 /** The card's width: the carousels' card width, at most 512, or at most the screen with `fullWidth`. */
 export function locationPreviewWidth(screenWidth: number, fullWidth: boolean): number {
@@ -60,7 +50,7 @@ export function LocationPreviewWidget({
       showOfferButtons,
       zoom: null,
     };
-    const tab = await navigator.push<OfferTab>(mapLocationsRouteName, args);
+    const tab = await navigator.push(mapLocationsRoute, args);
     if (tab !== undefined && onTabSelected) onTabSelected(tab);
   };
   return (

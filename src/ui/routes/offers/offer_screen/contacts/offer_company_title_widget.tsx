@@ -1,11 +1,10 @@
 import type { Company } from '@/entity/company';
+import { companyRoute } from '@/entity/routes/misc_routes';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import styles from '@/ui/routes/offers/offer_screen/contacts/offer_contacts.module.css';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
-
-export const companyRouteName = '/company';
 
 function InfoIcon() {
   return (
@@ -27,7 +26,7 @@ export function OfferCompanyTitleWidget({ company }: { readonly company: Company
       ? undefined
       : () => {
           if (company.id !== null) appLocator.get(analyticsServiceKey).views.companyTap(company.id);
-          void navigator.push(companyRouteName, company);
+          void navigator.push(companyRoute, company);
         };
   return (
     <button

@@ -1,13 +1,10 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { dorrinImageFromString } from '@/entity/dorrin_image';
+import { type GalleryScreenRouteArguments, galleryRoute } from '@/entity/routes/misc_routes';
 import { useNavigator } from '@/navigation/navigator_react';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
-import {
-  type GalleryScreenRouteArguments,
-  galleryRouteName,
-} from '@/ui/routes/misc/gallery/gallery_route_arguments';
 import styles from '@/ui/routes/offers/offer_screen/details/offer_details_gallery.module.css';
 import {
   endlessPageIndex,
@@ -72,7 +69,7 @@ export function OfferDetailsGallery({ images }: { readonly images: readonly stri
       images: images.map(dorrinImageFromString),
       initialIndex: endlessPageIndex(page.current, count),
     };
-    const result = await navigator.push<number>(galleryRouteName, args);
+    const result = await navigator.push(galleryRoute, args);
     if (typeof result !== 'number' || !embla) return;
     // Straight to the picture, without sliding through the ones between.
     const snaps = embla.scrollSnapList().length;

@@ -3,6 +3,11 @@ import { UserCubit } from '@/data/state/user_cubit';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
 import type { Offer } from '@/entity/offer';
 import { OfferSignatureExtension } from '@/entity/offer_signature';
+import {
+  authRoute,
+  type BalancesReplenishmentScreenArguments,
+  balancesReplenishmentRoute,
+} from '@/entity/routes/user_routes';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -38,9 +43,6 @@ import {
   type OfferScreenStateLoaded,
 } from '@/ui/routes/offers/offer_screen/offer_screen_bloc';
 import { OfferTabView } from '@/ui/routes/offers/offer_screen/offer_tab_view';
-import { balancesReplenishmentRouteName } from '@/ui/routes/offers/widgets/chips/offer_dorrin_pay_chip';
-import { authRouteName } from '@/ui/routes/offers/widgets/use_sign_in_flow';
-import type { BalancesReplenishmentScreenArguments } from '@/ui/routes/user/balances_replenishment_screen_arguments';
 
 export function DetailsInfoBox({ value, label }: { readonly value: string; readonly label: string }) {
   return (
@@ -133,12 +135,12 @@ export function OfferDetailsView({
         onDecline: () => {},
       });
       if (agreed) {
-        await navigator.push(authRouteName);
+        await navigator.push(authRoute);
       }
       return;
     }
     const args: BalancesReplenishmentScreenArguments = { walletFirst: true };
-    void navigator.push(balancesReplenishmentRouteName, args);
+    void navigator.push(balancesReplenishmentRoute, args);
   };
 
   return (

@@ -1,13 +1,10 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import type { DorrinImage } from '@/entity/dorrin_image';
+import { type TagGalleryScreenArgs, tagGalleryRoute } from '@/entity/routes/misc_routes';
 import { useNavigator } from '@/navigation/navigator_react';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { DorrinShimmer } from '@/ui/kit/indicators/dorrin_shimmer';
-import {
-  type TagGalleryScreenArgs,
-  tagGalleryRouteName,
-} from '@/ui/routes/misc/gallery/gallery_route_arguments';
 import styles from '@/ui/routes/offers/offer_screen/header/offer_header_gallery.module.css';
 import { HeaderGalleryAutoAdvance } from '@/ui/routes/offers/offer_screen/header/offer_header_gallery_advance';
 import {
@@ -68,7 +65,7 @@ export function OfferHeaderGallery({
   const openTagGallery = async () => {
     const wasOn = advance.current?.suspend() ?? false;
     const args: TagGalleryScreenArgs = { images };
-    await navigator.push(tagGalleryRouteName, args);
+    await navigator.push(tagGalleryRoute, args);
     advance.current?.resumeAfterTap(wasOn);
   };
 

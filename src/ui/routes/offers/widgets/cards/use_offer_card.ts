@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { type OfferShort, offerShortEnabled, offerShortEquals } from '@/entity/offer_short';
+import { type OfferScreenArguments, offerRoute } from '@/entity/routes/offers_routes';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { useKitServices } from '@/ui/kit/kit_services';
-import { type OfferScreenArguments, offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 import type { OfferOpener } from '@/ui/routes/offers/widgets/chips/offer_screen_opener';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { useStateUpdate } from '@/utils/state_update';
@@ -57,9 +57,9 @@ export function useOfferCard(given: OfferShort, kind: OfferCardKind, routeFlag =
     const logTap = () => appLocator.get(analyticsServiceKey).views.offerTap(cardOffer.id, cardOffer.name);
     if (kind === 'compact') {
       logTap();
-      void navigator.push(offerRouteName, routeArgs);
+      void navigator.push(offerRoute, routeArgs);
     } else {
-      void navigator.push(offerRouteName, routeArgs);
+      void navigator.push(offerRoute, routeArgs);
       logTap();
     }
   };

@@ -1,11 +1,10 @@
+import type { BalancesReplenishmentScreenArguments } from '@/entity/routes/user_routes';
+import { balancesReplenishmentRoute } from '@/entity/routes/user_routes';
 import { useNavigator } from '@/navigation/navigator_react';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { OfferInfoChip } from '@/ui/routes/offers/widgets/chips/offer_info_chip';
 import { openWalletRefill } from '@/ui/routes/offers/widgets/sign_in_flows';
 import { useSignInFlow } from '@/ui/routes/offers/widgets/use_sign_in_flow';
-import type { BalancesReplenishmentScreenArguments } from '@/ui/routes/user/balances_replenishment_screen_arguments';
-
-export const balancesReplenishmentRouteName = '/user/balances_replenishment';
 
 /** The wallet pays for this offer's orders; a tap leads to the wallet refill. */
 export function OfferDorrinPayChip() {
@@ -17,7 +16,7 @@ export function OfferDorrinPayChip() {
       // The wallet view first, not the promocode balance.
       openRefill: () => {
         const args: BalancesReplenishmentScreenArguments = { walletFirst: true };
-        return navigator.push(balancesReplenishmentRouteName, args);
+        return navigator.push(balancesReplenishmentRoute, args);
       },
     });
   return (

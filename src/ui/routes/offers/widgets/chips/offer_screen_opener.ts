@@ -1,6 +1,6 @@
 import type { OfferShort } from '@/entity/offer_short';
 import type { OfferTab } from '@/entity/offer_tab';
-import type { OfferScreenArguments } from '@/ui/routes/offers/offer_screen_arguments';
+import type { OfferScreenArguments } from '@/entity/routes/offers_routes';
 
 /** How a card opens its offer page; the chips pass arguments of their own. */
 export type OfferOpener = (args?: OfferScreenArguments) => void;

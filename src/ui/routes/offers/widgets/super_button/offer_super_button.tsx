@@ -1,8 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
+import type { SuccessfulPurchaseResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
 import { dorrinImageFromString } from '@/entity/dorrin_image';
 import { locationAddressFromOfferLocation } from '@/entity/location_address';
 import { type Offer, offer as offerOf } from '@/entity/offer';
 import type { OfferShort } from '@/entity/offer_short';
+import { mapLocationsRoute, offerRoute } from '@/entity/routes/offers_routes';
+import { purchasedPromocodesRoute } from '@/entity/routes/promocodes_routes';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -16,7 +19,6 @@ import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { showPhonesBottomSheet } from '@/ui/routes/misc/phones_bottom_sheet';
 import { showPromocodePurchaseBottomSheet } from '@/ui/routes/offers/offer_screen/buttons/promocode_purchase_sheet';
-import { offerRouteName } from '@/ui/routes/offers/offer_screen_arguments';
 import { offerScreenArgumentsOnTab } from '@/ui/routes/offers/widgets/chips/offer_screen_opener';
 import { nearestPlacePoint } from '@/ui/routes/offers/widgets/offer_places';
 import { runPromocodePurchase } from '@/ui/routes/offers/widgets/sign_in_flows';
@@ -36,9 +38,6 @@ import { useSignInFlow } from '@/ui/routes/offers/widgets/use_sign_in_flow';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 import { TickerService } from '@/utils/ticker_service';
-
-export const mapLocationsRouteName = '/map_locations';
-export const purchasedPromocodesRouteName = '/purchased_promocodes_screen';
 
 /** The full offer the map and the bought codes need, made from what the card knows. */
 export function minimalOffer(short: OfferShort): Offer {
@@ -219,20 +218,25 @@ function useSuperButtonActions(offer: OfferShort) {
             )),
           wait: (ms) => TickerService.wait(ms),
           openBoughtCodes: (response) =>
-            void navigator.push(purchasedPromocodesRouteName, { offer: minimalOffer(offer), response }),
+            void navigator.push(purchasedPromocodesRoute, {
+              offer: minimalOffer(offer),
+              // The sheet closes with the service's reply of bought codes.
+              response: response as SuccessfulPurchaseResponse,
+            }),
           unauthorizedText: s.unauthorized,
         });
       case 'reviews':
-        void navigator.push(offerRouteName, offerScreenArgumentsOnTab(offer, 'reviews'));
+        void navigator.push(offerRoute, offerScreenArgumentsOnTab(offer, 'reviews'));
         return;
       case 'map':
-        await navigator.push(mapLocationsRouteName, {
+        await navigator.push(mapLocationsRoute, {
           offer: minimalOffer(offer),
           initialLocation: nearestPlacePoint(
             appLocator.get(locationManagerKey).location.value,
             offer.locations,
           ),
-          showButtons: false,
+          showOfferButtons: false,
+          zoom: null,
         });
         return;
     }

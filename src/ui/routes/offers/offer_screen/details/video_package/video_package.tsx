@@ -1,4 +1,5 @@
 import type { OfferVideoPackage } from '@/entity/offer_video_package';
+import { type VideoPackagePlayerArguments, videoPackagePlayerRoute } from '@/entity/routes/offers_routes';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
@@ -9,10 +10,6 @@ import {
   OfferDetailsGalleryImage,
 } from '@/ui/routes/offers/offer_screen/details/offer_details_gallery';
 import styles from '@/ui/routes/offers/offer_screen/details/video_package/video_package.module.css';
-import {
-  type VideoPackagePlayerArguments,
-  videoPackagePlayerRouteName,
-} from '@/ui/routes/offers/offer_screen/details/video_package/video_package_player_arguments';
 
 /** The cover of a video package in the details tab; a tap plays its videos full screen. */
 export function VideoPackage({ videoPackage }: { readonly videoPackage: OfferVideoPackage }) {
@@ -20,7 +17,7 @@ export function VideoPackage({ videoPackage }: { readonly videoPackage: OfferVid
   const ratio = detailsGalleryRatio(useScreenWidth());
   const open = () => {
     const args: VideoPackagePlayerArguments = { videos: videoPackage.videos };
-    void navigator.push(videoPackagePlayerRouteName, args);
+    void navigator.push(videoPackagePlayerRoute, args);
   };
   return (
     <div className={styles.block}>

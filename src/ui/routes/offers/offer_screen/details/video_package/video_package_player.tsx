@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { DorrinError } from '@/data/network/dorrin_error';
+import type { VideoPackagePlayerArguments } from '@/entity/routes/offers_routes';
 import { useS } from '@/generated/l10n_context';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -14,7 +15,6 @@ import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { KitColors } from '@/ui/kit/theme/palette';
 import styles from '@/ui/routes/offers/offer_screen/details/video_package/video_package_player.module.css';
-import type { VideoPackagePlayerArguments } from '@/ui/routes/offers/offer_screen/details/video_package/video_package_player_arguments';
 import { VideoPackagePlayerBloc } from '@/ui/routes/offers/offer_screen/details/video_package/video_package_player_bloc';
 import { VideoPackagePlayerLoadedView } from '@/ui/routes/offers/offer_screen/details/video_package/video_package_player_loaded_view';
 import { VideoPackagePlayerRepo } from '@/ui/routes/offers/offer_screen/details/video_package/video_package_player_repo';

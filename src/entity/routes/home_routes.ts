@@ -1,15 +1,11 @@
 import type { MeOnMapCategoryPin, MeOnMapSubcategory } from '@/entity/me_on_map/me_on_map_pin';
-
-/** Routes the home tab opens whose screens live elsewhere; the argument shapes are what those screens read. */
-export const meOnMapRouteName = '/me_on_map';
-export const mapOffersAroundRouteName = '/map_offers_around';
-export const foodcourtRouteName = 'foodcourt';
-export const balanceRefillRouteName = '/user/balance_refill';
-export const balancesReplenishmentRouteName = '/user/balances_replenishment';
-export const cityPickerRouteName = '/city_picker';
+import { routeContract } from '@/entity/routes/route_contract';
 
 /** The me-on-map screen opened on one layer (a category pin with the subcategories to show). */
 export type MeOnMapScreenArguments = { readonly pin: MeOnMapCategoryPin };
+
+/** The map around the user; without an argument on its default layers. */
+export const meOnMapRoute = routeContract<MeOnMapScreenArguments | undefined>('/me_on_map');
 
 export function changeSubcategories(
   pin: MeOnMapCategoryPin,
@@ -25,3 +21,5 @@ export type FoodcourtScreenArguments = {
   readonly vip: boolean;
   readonly categoryId: number | null;
 };
+
+export const foodcourtRoute = routeContract<FoodcourtScreenArguments>('foodcourt');

@@ -1,7 +1,5 @@
+import { routeContract } from '@/entity/routes/route_contract';
 import type { TireCategory } from '@/entity/tire_category';
-
-export const allMastersRouteName = 'all_masters_screen';
-export const masterRouteName = 'master_page';
 
 /** The all-masters screen: whose masters, in which wording, with which sub-category chips. */
 export type AllMastersScreenArguments = {
@@ -13,6 +11,8 @@ export type AllMastersScreenArguments = {
   readonly subcategories: readonly TireCategory[];
 };
 
+export const allMastersRoute = routeContract<AllMastersScreenArguments>('all_masters_screen');
+
 /** The master screen: which master, their offers, the opener's title of them. */
 export type MasterScreenArguments = {
   readonly masterId: number;
@@ -21,3 +21,5 @@ export type MasterScreenArguments = {
   readonly title: string;
   readonly isDoctors: boolean;
 };
+
+export const masterRoute = routeContract<MasterScreenArguments>('master_page');

@@ -1,6 +1,5 @@
+import { routeContract } from '@/entity/routes/route_contract';
 import { type ZidivuduShopData, zidivuduShopDataFromLink } from '@/entity/zidivudu/zidivudu_shop_data';
-
-export const zidivuduFliersGalleryRouteName = '/shop_fliers/shop_gallery';
 
 /** The arguments of a shop's flyer gallery. */
 export type ZidivuduFliersGalleryScreenArguments = {
@@ -8,6 +7,9 @@ export type ZidivuduFliersGalleryScreenArguments = {
   /** 0 for the first page. */
   readonly initialPage: number;
 };
+
+export const zidivuduFliersGalleryRoute =
+  routeContract<ZidivuduFliersGalleryScreenArguments>('/shop_fliers/shop_gallery');
 
 /** The gallery of a shop known only by id and title, from its first page. */
 export function zidivuduFliersGalleryArgumentsFor(

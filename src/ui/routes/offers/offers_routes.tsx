@@ -1,0 +1,55 @@
+import {
+  type CategoryRubricatorScreenArguments,
+  categoryRubricatorRoute,
+  eripRoute,
+  type FindPromoScreenArguments,
+  findPromoRoute,
+  type OfferScreenArguments,
+  offerRoute,
+  type VideoPackagePlayerArguments,
+  videoPackagePlayerRoute,
+} from '@/entity/routes/offers_routes';
+import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
+
+/** This feature's rows of the route table; each screen's module loads when its route is first shown. */
+export const offersRoutes: readonly RouteDefinition[] = [
+  route(
+    categoryRubricatorRoute,
+    'page',
+    Args.required(
+      'CategoryRubricatorScreenArguments',
+      Args.hasKeys<CategoryRubricatorScreenArguments>('category', 'subcategoryId', 'categoryId'),
+    ),
+  ).screen(
+    () => import('@/ui/routes/offers/category_rubricator/category_rubricator_screen'),
+    (m, args) => <m.CategoryRubricatorScreen args={args} />,
+  ),
+  route(
+    findPromoRoute,
+    'page',
+    Args.required('FindPromoScreenArguments', Args.hasKeys<FindPromoScreenArguments>('category')),
+  ).screen(
+    () => import('@/ui/routes/offers/find_promo/find_promo_screen'),
+    (m, args) => <m.FindPromo category={args.category} />,
+  ),
+  route(
+    offerRoute,
+    'page',
+    Args.required('OfferScreenArguments', Args.hasKeys<OfferScreenArguments>('offer')),
+  ).screen(
+    () => import('@/ui/routes/offers/offer_screen'),
+    (m, args) => <m.OfferScreen arguments={args} />,
+  ),
+  route(
+    videoPackagePlayerRoute,
+    'page',
+    Args.required('VideoPackagePlayerArguments', Args.hasKeys<VideoPackagePlayerArguments>('videos')),
+  ).screen(
+    () => import('@/ui/routes/offers/offer_screen/details/video_package/video_package_player'),
+    (m, args) => <m.VideoPackagePlayer videos={args.videos} />,
+  ),
+  route(eripRoute, 'page', Args.required('an order number', Args.isInt)).screen(
+    () => import('@/ui/routes/offers/erip/erip_screen'),
+    (m, orderId) => <m.EripScreen orderId={orderId} />,
+  ),
+];

@@ -1,2 +1,0 @@
-/** The recently viewed offers; the route takes no argument. */
-export const recentsRouteName = 'recents';
