@@ -160,7 +160,7 @@ test.describe('question sheets', () => {
       await openApp(page);
       await page.evaluate(async () => {
         const q: Questions = await import(
-          /* @vite-ignore */ '/src/ui/routes/misc/question_bottom_sheet.tsx' as string
+          /* @vite-ignore */ '/src/ui/components/prompt_sheets/question_bottom_sheet.tsx' as string
         );
         const w = window as unknown as Answers & { __dorrin: App };
         void q
@@ -186,7 +186,7 @@ test.describe('question sheets', () => {
     await openApp(page);
     await page.evaluate(async () => {
       const p: Prompts = await import(
-        /* @vite-ignore */ '/src/ui/routes/misc/app_deprecated_bottom_sheet.tsx' as string
+        /* @vite-ignore */ '/src/ui/components/prompt_sheets/app_deprecated_bottom_sheet.tsx' as string
       );
       p.showAppDeprecatedBottomSheet((window as unknown as { __dorrin: App }).__dorrin.navigator, true);
     });
@@ -208,7 +208,7 @@ test.describe('question sheets', () => {
     await openApp(page);
     await page.evaluate(async () => {
       const p: Phones = await import(
-        /* @vite-ignore */ '/src/ui/routes/misc/phones_bottom_sheet.tsx' as string
+        /* @vite-ignore */ '/src/ui/components/prompt_sheets/phones_bottom_sheet.tsx' as string
       );
       const navigator = (window as unknown as { __dorrin: App }).__dorrin.navigator;
       const w = window as unknown as Answers;
@@ -232,7 +232,7 @@ test.describe('question sheets', () => {
     await openApp(page);
     await page.evaluate(async () => {
       const l: Languages = await import(
-        /* @vite-ignore */ '/src/ui/routes/misc/locale_change_sheet.tsx' as string
+        /* @vite-ignore */ '/src/ui/components/prompt_sheets/locale_change_sheet.tsx' as string
       );
       const w = window as unknown as Answers & { __dorrin: App };
       void l.showLocaleChangeSheet(w.__dorrin.navigator, 'uz').then((code) => {
@@ -252,7 +252,7 @@ test.describe('the change-city disclaimer against the stand-in', () => {
     await openApp(page);
     await page.evaluate(async (id) => {
       const c: ChangeCity = await import(
-        /* @vite-ignore */ '/src/ui/routes/misc/change_city_disclaimer.tsx' as string
+        /* @vite-ignore */ '/src/ui/components/prompt_sheets/change_city_disclaimer.tsx' as string
       );
       const prefs: Preferences = await import(
         /* @vite-ignore */ '/src/data/state/app_preferences_bloc.ts' as string
@@ -304,7 +304,7 @@ test('sort sheet: "nearest" with location refused shows that error and keeps the
   await openApp(page);
   await page.evaluate(async () => {
     const s: SortSheet = await import(
-      /* @vite-ignore */ '/src/ui/routes/misc/sort_order_bottom_sheet.tsx' as string
+      /* @vite-ignore */ '/src/ui/components/prompt_sheets/sort_order_bottom_sheet.tsx' as string
     );
     const w = window as unknown as Answers & { __dorrin: App };
     const sent: unknown[] = [];
@@ -339,7 +339,9 @@ test('the gift wish dialog returns the chosen phrase, an empty text on send, and
   await openApp(page);
   const open = (key: string) =>
     page.evaluate(async (name) => {
-      const g: Gift = await import(/* @vite-ignore */ '/src/ui/routes/misc/i_want_gift_dialog.tsx' as string);
+      const g: Gift = await import(
+        /* @vite-ignore */ '/src/ui/components/shell_views/i_want_gift_dialog.tsx' as string
+      );
       const w = window as unknown as Answers & { __dorrin: App };
       void g.showIWantGiftDialog(w.__dorrin.navigator).then((text) => {
         w.answers[name] = text === undefined ? 'nothing' : text;

@@ -253,7 +253,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     file: 'gift_wish_dialog',
     route: dialogRoute,
     args: async () => {
-      const gift = await import('@/ui/routes/misc/i_want_gift_dialog');
+      const gift = await import('@/ui/components/shell_views/i_want_gift_dialog');
       return dialogOf(async () => gift.IWantGiftDialog, { pretexts: gift.giftPretexts }, true)();
     },
   },
@@ -266,7 +266,8 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     file: 'question_sheet',
     route: bottomSheetRoute,
     args: sheetOf(
-      async () => (await import('@/ui/routes/misc/question_bottom_sheet')).OfferBuyAuthLockBottomSheet,
+      async () =>
+        (await import('@/ui/components/prompt_sheets/question_bottom_sheet')).OfferBuyAuthLockBottomSheet,
       { showDeclineButton: true, onAccept: nothing, onDecline: nothing },
     ),
   },
@@ -274,7 +275,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     file: 'change_city_sheet',
     route: bottomSheetRoute,
     args: sheetOf(
-      async () => (await import('@/ui/routes/misc/question_bottom_sheet')).ChangeCityBottomSheet,
+      async () => (await import('@/ui/components/prompt_sheets/question_bottom_sheet')).ChangeCityBottomSheet,
       {
         title: 'Чтобы получить промокод, нужно перейти в город Брест',
         buttonText: 'Выбрать город Брест',
@@ -286,7 +287,8 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     file: 'sort_order_sheet',
     route: bottomSheetRoute,
     args: sheetOf(
-      async () => (await import('@/ui/routes/misc/sort_order_bottom_sheet')).SortOrderBottomSheet,
+      async () =>
+        (await import('@/ui/components/prompt_sheets/sort_order_bottom_sheet')).SortOrderBottomSheet,
       { sortOrder: 'popular', sortOrders: ['popular', 'nearest', 'normal', 'rating'], viewType: 'standard' },
       0xfff0f1f6,
     ),
@@ -295,7 +297,8 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     file: 'update_prompt',
     route: bottomSheetRoute,
     args: sheetOf(
-      async () => (await import('@/ui/routes/misc/app_deprecated_bottom_sheet')).AppDeprecatedBottomSheet,
+      async () =>
+        (await import('@/ui/components/prompt_sheets/app_deprecated_bottom_sheet')).AppDeprecatedBottomSheet,
       {
         mustLock: false,
       },
@@ -306,25 +309,32 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     route: bottomSheetRoute,
     args: sheetOf(
       async () =>
-        (await import('@/ui/routes/misc/notification_request_bottom_sheet')).NotificationRequestBottomSheet,
+        (await import('@/ui/components/prompt_sheets/notification_request_bottom_sheet'))
+          .NotificationRequestBottomSheet,
       {},
     ),
   },
   {
     file: 'language_sheet',
     route: bottomSheetRoute,
-    args: sheetOf(async () => (await import('@/ui/routes/misc/locale_change_sheet')).LocaleChangeSheet, {
-      currentLocaleCode: 'ru',
-      locales: ['ru', 'uz'],
-    }),
+    args: sheetOf(
+      async () => (await import('@/ui/components/prompt_sheets/locale_change_sheet')).LocaleChangeSheet,
+      {
+        currentLocaleCode: 'ru',
+        locales: ['ru', 'uz'],
+      },
+    ),
   },
   {
     file: 'phones_sheet',
     route: bottomSheetRoute,
-    args: sheetOf(async () => (await import('@/ui/routes/misc/phones_bottom_sheet')).ModalBottomPhonesSheet, {
-      phones: [{ number: '375291234567', label: null }],
-      locations: [{ address: 'ул. Немига, 5', phones: [{ number: '375447654321', label: null }] }],
-    }),
+    args: sheetOf(
+      async () => (await import('@/ui/components/prompt_sheets/phones_bottom_sheet')).ModalBottomPhonesSheet,
+      {
+        phones: [{ number: '375291234567', label: null }],
+        locations: [{ address: 'ул. Немига, 5', phones: [{ number: '375447654321', label: null }] }],
+      },
+    ),
   },
   { file: 'offer_food_help', route: offerRoute, args: offerPage(9001, 'online_order', 'Пицца «Маяк»') },
   {

@@ -13,6 +13,7 @@ import {
 } from '@/data/state/holder_keys';
 import { HomeReloadNotifierBloc } from '@/data/state/home_reload_notifier_bloc';
 import type { OfferListRepository } from '@/data/state/offer_list_repository';
+import { BannerRepository, fetchStartupBanners } from '@/data/state/startup_banners/banner_repository';
 import { UserCubit } from '@/data/state/user_cubit';
 import {
   type BlocProviderSpec,
@@ -25,10 +26,6 @@ import {
 import { appLocator } from '@/lib/service_locator';
 import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
 import { apiClientKey, versionCheckerKey } from '@/service_keys';
-import {
-  BannerRepository,
-  fetchStartupBanners,
-} from '@/ui/routes/home/widgets/banner_popup/banner_repository';
 import { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { appsflyerAdapterKey } from '@/utils/appsflyer_adapter/appsflyer_adapter';

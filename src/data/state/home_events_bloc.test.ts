@@ -5,9 +5,9 @@ import { HomeEvent, HomeEventsBloc, type HomeEventsState } from '@/data/state/ho
 import type { QueueEvent } from '@/data/state/queue_event';
 import { type AppPreferences, checkFlag } from '@/entity/app_preferences';
 import { offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
+import type { BannerItem } from '@/entity/startup_banners/banner_item';
 import { BroadcastStream } from '@/lib/stream';
 import type { AttributionDeepLinkResult } from '@/platform/attribution/attribution_platform';
-import type { BannerItem } from '@/ui/routes/home/widgets/banner_popup/banner_item';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 import { SingleSubscriptionStream } from '@/utils/appsflyer_adapter/single_subscription_stream';
 

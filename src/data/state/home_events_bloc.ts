@@ -3,6 +3,7 @@ import { AppFlag, type AppPreferencesBloc } from '@/data/state/app_preferences_b
 import type { DeepLinkAnalytics, IncomingLink } from '@/data/state/deep_links/deep_link_parser';
 import { homeEventsBlocKey } from '@/data/state/holder_keys';
 import type { QueueEvent } from '@/data/state/queue_event';
+import type { BannerRepository } from '@/data/state/startup_banners/banner_repository';
 import type { StateSource } from '@/data/state/state_source';
 import { checkFlag } from '@/entity/app_preferences';
 import { Bloc } from '@/lib/bloc/bloc';
@@ -11,7 +12,6 @@ import { log } from '@/lib/log';
 import { loadOnce } from '@/lib/on_demand';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
-import type { BannerRepository } from '@/ui/routes/home/widgets/banner_popup/banner_repository';
 import type { AttributionAdapter } from '@/utils/appsflyer_adapter/appsflyer_adapter';
 import type { LocationManager } from '@/utils/location_manager/location_manager';
 import type { PushAdapter } from '@/utils/onesignal_adapter/onesignal_adapter';

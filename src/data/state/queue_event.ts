@@ -1,4 +1,4 @@
-import type { BannerItem } from '@/ui/routes/home/widgets/banner_popup/banner_item';
+import type { BannerItem } from '@/entity/startup_banners/banner_item';
 
 /** The one-shot things the home screen shows or does, one at a time. */
 export type QueueEvent =

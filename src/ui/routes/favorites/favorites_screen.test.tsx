@@ -5,9 +5,9 @@ import { DorrinError } from '@/data/network/dorrin_error';
 import type { OfferFavoritesState } from '@/data/state/offer_favorites_cubit';
 import { lazyBloc } from '@/lib/bloc/bloc_react';
 import { MainNavBarItem, MainNavigationBloc } from '@/navigation/main_navigation_bloc';
+import { offerViewsHarness } from '@/ui/components/offer_cards/offer_views.testing';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { FavoritesScreen } from '@/ui/routes/favorites/favorites_screen';
-import { offerViewsHarness } from '@/ui/routes/offers/offer_views.testing';
 
 // happy-dom can't draw the empty view's animation; loading the real player there fails after the test.
 vi.mock('lottie-web', () => ({

@@ -6,6 +6,7 @@ import { appLocator } from '@/lib/service_locator';
 import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
 import { useNavigator } from '@/navigation/navigator_react';
 import { popUntilHome } from '@/navigation/shell_functions';
+import { DetailedOfferGridView } from '@/ui/components/offer_grids/detailed_offer_grid_view';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { useScrollElement } from '@/ui/kit/behaviour/use_scroll_element';
@@ -16,7 +17,6 @@ import { ErrorViewWidget, NetworkErrorViewWidget } from '@/ui/kit/sheets/error_v
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import styles from '@/ui/routes/favorites/favorites_screen.module.css';
 import type { MainTabProps } from '@/ui/routes/main/main_tab_props';
-import { DetailedOfferGridView } from '@/ui/routes/offers/grid_views/detailed_offer_grid_view';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /**

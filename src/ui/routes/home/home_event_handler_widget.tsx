@@ -55,13 +55,13 @@ export async function handleHomeEvent(event: QueueEvent, services: HomeEventServ
       return;
     case 'showAppUpdatePopup':
       await showOnDemand(
-        () => import('@/ui/routes/misc/app_deprecated_bottom_sheet'),
+        () => import('@/ui/components/prompt_sheets/app_deprecated_bottom_sheet'),
         (sheet) => sheet.showAppDeprecatedBottomSheet(navigator, event.mustLock),
       );
       return;
     case 'showRequestNotificationPopup':
       await showOnDemand(
-        () => import('@/ui/routes/misc/notification_request_bottom_sheet'),
+        () => import('@/ui/components/prompt_sheets/notification_request_bottom_sheet'),
         (sheet) => sheet.showNotificationRequestBottomSheet(navigator),
       );
       return;
@@ -77,7 +77,7 @@ export async function handleHomeEvent(event: QueueEvent, services: HomeEventServ
     case 'proposeHuaweiAppGalleryVersionInstall':
       if (
         await showOnDemand(
-          () => import('@/ui/routes/misc/question_bottom_sheet'),
+          () => import('@/ui/components/prompt_sheets/question_bottom_sheet'),
           (sheets) =>
             sheets.showQuestionBottomSheet(navigator, sheets.RequestHuaweiAppGalleryInstallBottomSheet),
         )

@@ -4,11 +4,11 @@ import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
+import { MenuHamburgerButton } from '@/ui/components/shell_views/menu_hamburger_button';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { showSpeechRecognitionDialog } from '@/ui/kit/speech/speech_recognition_result';
 import styles from '@/ui/routes/home/home_screen_app_bar.module.css';
-import { MenuHamburgerButton } from '@/ui/routes/misc/menu_hamburger_button';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The spoken query, trimmed; none for a dismissed dialog, an error or a blank text. */

@@ -88,7 +88,7 @@ export function LocaleChangeWidget({ localeCode }: { readonly localeCode: string
   }
   const change = async () => {
     const code = await showOnDemand(
-      () => import('@/ui/routes/misc/locale_change_sheet'),
+      () => import('@/ui/components/prompt_sheets/locale_change_sheet'),
       (sheet) => sheet.showLocaleChangeSheet(navigator, localeCode),
     );
     if (code !== undefined) preferences.add({ type: 'setLocale', localeCode: code });

@@ -5,10 +5,10 @@ import { flushMicrotasks } from '@/data/state/holder_stubs.testing';
 import type { Interior, InteriorPage } from '@/entity/interior';
 import { appLocator } from '@/lib/service_locator';
 import { interiorRepositoryKey } from '@/service_keys';
+import { offerViewsHarness } from '@/ui/components/offer_cards/offer_views.testing';
+import { stripTileSide } from '@/ui/components/offer_lists/paged_strip';
 import { InteriorContainer } from '@/ui/routes/interior/interior_container';
 import { InteriorRepository } from '@/ui/routes/interior/interior_repository';
-import { stripTileSide } from '@/ui/routes/offers/category_strips/paged_strip';
-import { offerViewsHarness } from '@/ui/routes/offers/offer_views.testing';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 
 // happy-dom can't draw the loader's animation; loading the real player there fails after the test.

@@ -2,9 +2,9 @@ import { type AllInteriorsArguments, allInteriorsRoute } from '@/entity/routes/i
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
+import { StripPanel } from '@/ui/components/offer_lists/strip_panel';
 import { InteriorBloc } from '@/ui/routes/interior/interior_bloc';
 import { InteriorListView } from '@/ui/routes/interior/interior_list_view';
-import { StripPanel } from '@/ui/routes/offers/category_strips/strip_panel';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The interiors block of a category page, with its own venues list. */

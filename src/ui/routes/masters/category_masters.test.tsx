@@ -6,11 +6,11 @@ import type { City } from '@/entity/city';
 import { type MastersPage, masterFromJson } from '@/entity/masters/master';
 import { appLocator } from '@/lib/service_locator';
 import { mastersRepoKey } from '@/service_keys';
+import { offerViewsHarness } from '@/ui/components/offer_cards/offer_views.testing';
 import { CategoryMasters } from '@/ui/routes/masters/category_masters';
 import { masterCardHeight, masterCardWidth } from '@/ui/routes/masters/master_card';
 import { masterReply } from '@/ui/routes/masters/masters.testing';
 import { MastersRepo } from '@/ui/routes/masters/masters_repo';
-import { offerViewsHarness } from '@/ui/routes/offers/offer_views.testing';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 
 // happy-dom can't draw the loader's animation; loading the real player there fails after the test.

@@ -6,6 +6,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
+import { RawSectionHeader } from '@/ui/components/offer_lists/raw_section_header';
 import { backgroundTap } from '@/ui/kit/behaviour/background_tap';
 import { ShowAllButton } from '@/ui/kit/buttons/flat_buttons';
 import { DorrinShimmer } from '@/ui/kit/indicators/dorrin_shimmer';
@@ -19,7 +20,6 @@ import {
   useCategoryMastersHeight,
 } from '@/ui/routes/masters/category_masters_loaded_view';
 import { masterCardWidth } from '@/ui/routes/masters/master_card';
-import { RawSectionHeader } from '@/ui/routes/offers/offer_list/raw_section_header';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The next page is asked for when no more than this is left after the visible part of the strip. */

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { Company } from '@/entity/company';
+import { CompactOfferCard } from '@/ui/components/offer_cards/compact_offer_card';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { DorrinHtmlContent, wrapAlign } from '@/ui/kit/sheets/dorrin_html_content';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import styles from '@/ui/routes/misc/company_screen.module.css';
-import { CompactOfferCard } from '@/ui/routes/offers/widgets/cards/compact_offer_card';
 import { horizontalCardWidth } from '@/utils/utils';
 
 function useScreenWidth(): number {

@@ -4,6 +4,7 @@ import type { OffersPage, OffersRequest } from '@/data/network/offer_operations'
 import type { SortOrderState } from '@/data/state/sort_order_bloc';
 import type { StateSource } from '@/data/state/state_source';
 import { type AppPreferences, effectiveLocaleCode } from '@/entity/app_preferences';
+import { type BannerItem, bannerItemFromMap } from '@/entity/banners/banner_item';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import { type OfferShort, offerShortEquals } from '@/entity/offer_short';
 import { SortOrder, sortOrderIndex } from '@/entity/sort_order';
@@ -14,7 +15,6 @@ import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
 import { apiClientKey } from '@/service_keys';
-import { type BannerItem, bannerItemFromMap } from '@/ui/routes/misc/banners/banner_item';
 import type { OfferCertificateFilterState } from '@/ui/routes/offers/offer_certificate_filter_bloc';
 import type { OfferTireFilter } from '@/ui/routes/offers/offer_tire_filter_bloc';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';

@@ -1,9 +1,9 @@
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { BannerCubit } from '@/data/state/banner_cubit';
 import { useBloc, useBlocFactory } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
+import { PlacementBannerWidget } from '@/ui/components/banners/placement_banner_widget';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
-import { BannerCubit } from '@/ui/routes/misc/banners/banner_cubit';
-import { PlacementBannerWidget } from '@/ui/routes/misc/banners/placement_banner_widget';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The "MyPurchases" banners at the top of a history tab; each tab holds its own. */

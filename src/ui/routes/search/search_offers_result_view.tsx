@@ -13,6 +13,16 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { popUntilHome } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { SearchStrings } from '@/res/strings/search';
+import {
+  detailedOfferCardBottomOverflowHeight,
+  listOfferCardHeight,
+  rowOfferCardHeight,
+} from '@/ui/components/offer_cards/offer_card_heights';
+import { DetailedOfferGridView } from '@/ui/components/offer_grids/detailed_offer_grid_view';
+import { ListOfferGridView } from '@/ui/components/offer_grids/list_offer_grid_view';
+import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
+import { RowOfferGridView } from '@/ui/components/offer_grids/row_offer_grid_view';
+import listStyles from '@/ui/components/offer_lists/offer_list.module.css';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { useScrollElement } from '@/ui/kit/behaviour/use_scroll_element';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
@@ -22,17 +32,7 @@ import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { ErrorViewWidget, NetworkErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
-import { DetailedOfferGridView } from '@/ui/routes/offers/grid_views/detailed_offer_grid_view';
-import { ListOfferGridView } from '@/ui/routes/offers/grid_views/list_offer_grid_view';
-import { RowOfferGridView } from '@/ui/routes/offers/grid_views/row_offer_grid_view';
-import listStyles from '@/ui/routes/offers/offer_list/offer_list.module.css';
 import { nearListEnd } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_widget';
-import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';
-import {
-  detailedOfferCardBottomOverflowHeight,
-  listOfferCardHeight,
-  rowOfferCardHeight,
-} from '@/ui/routes/offers/widgets/offer_card_heights';
 import { AnimatedLoadingText } from '@/ui/routes/search/animated_loading_text';
 import { OffersSearchBloc, type SearchState } from '@/ui/routes/search/search_bloc';
 import styles from '@/ui/routes/search/search_offers_result_view.module.css';

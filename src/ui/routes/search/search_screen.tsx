@@ -8,6 +8,8 @@ import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { SearchStrings } from '@/res/strings/search';
+import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
+import { SortOrderAppBarButton } from '@/ui/components/prompt_sheets/sort_order_bottom_sheet';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { ClearIconButton } from '@/ui/kit/buttons/icon_buttons';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
@@ -15,8 +17,6 @@ import { DorrinScrollableScaffold } from '@/ui/kit/scaffold/dorrin_scrollable_sc
 import { SpeechButton } from '@/ui/kit/speech/speech_recognition_dialog';
 import { showSpeechRecognitionDialog } from '@/ui/kit/speech/speech_recognition_result';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
-import { SortOrderAppBarButton } from '@/ui/routes/misc/sort_order_bottom_sheet';
-import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';
 import { BannerListCubit } from '@/ui/routes/search/banner_list_cubit';
 import { SearchHistoryView } from '@/ui/routes/search/search_history_view';
 import { SearchOffersResultView } from '@/ui/routes/search/search_offers_result_view';

@@ -8,7 +8,7 @@ import type { DialogRouteArguments } from '@/entity/routes/shell_routes';
 import type { WorkExample, WorkExamplesPage } from '@/entity/work_examples/work_example';
 import { appLocator } from '@/lib/service_locator';
 import { workExamplesRepoKey } from '@/service_keys';
-import { offerViewsHarness } from '@/ui/routes/offers/offer_views.testing';
+import { offerViewsHarness } from '@/ui/components/offer_cards/offer_views.testing';
 import {
   entryButtonEntries,
   entryButtonGridHeight,

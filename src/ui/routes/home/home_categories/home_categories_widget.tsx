@@ -9,6 +9,7 @@ import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showOnDemand } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import { HorizontalCompactOfferListWidget } from '@/ui/components/offer_lists/horizontal_compact_offer_list_widget';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { OverscrollCatWidget } from '@/ui/kit/indicators/overscroll_cat_widget';
@@ -21,7 +22,6 @@ import { foodCategoryId, foodDeliveryCategoryId } from '@/ui/routes/home/categor
 import { HomeCategoriesMkadButton } from '@/ui/routes/home/category_shortcuts/mkad_shortcut';
 import styles from '@/ui/routes/home/home_categories/home_categories.module.css';
 import { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
-import { HorizontalCompactOfferListWidget } from '@/ui/routes/offers/offer_list/horizontal_compact_offer_list_widget';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** Cards of this category (or under it) open their offer as a doctors' offer. */

@@ -8,11 +8,11 @@ import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { MainNavBarItem } from '@/navigation/main_navigation_bloc';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import { showLocaleChangeSheet } from '@/ui/components/prompt_sheets/locale_change_sheet';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import styles from '@/ui/routes/main/drawer/dorrin_drawer.module.css';
 import { DorrinUZDrawerItem } from '@/ui/routes/main/drawer/drawer_items';
 import { useDrawerActions } from '@/ui/routes/main/drawer/use_drawer_actions';
-import { showLocaleChangeSheet } from '@/ui/routes/misc/locale_change_sheet';
 
 function Icon({ path, size = 24 }: { path: string; size?: number }) {
   return <img className={styles.uzIcon} style={{ width: size, height: size }} src={assetUrl(path)} alt="" />;

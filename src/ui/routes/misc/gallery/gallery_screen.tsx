@@ -3,6 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { galleryUrl } from '@/entity/dorrin_image';
 import type { GalleryScreenRouteArguments } from '@/entity/routes/misc_routes';
 import { useBackHandler, useNavigator } from '@/navigation/navigator_react';
+import { GalleryImageWidget } from '@/ui/components/gallery/gallery_image_widget';
+import { maxDotCount } from '@/ui/components/gallery/gallery_zoom';
+import { pageIndicatorTextStyle } from '@/ui/components/gallery/offer_details_gallery';
 import { AppBarButton } from '@/ui/kit/buttons/icon_buttons';
 import { DotIndicator } from '@/ui/kit/popup/page_indicators';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
@@ -11,10 +14,7 @@ import { StatusbarGradient } from '@/ui/kit/styles/statusbar_gradient';
 import { UpwardGradientBox } from '@/ui/kit/styles/upward_gradient_box';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
-import { GalleryImageWidget } from '@/ui/routes/misc/gallery/gallery_image_widget';
 import styles from '@/ui/routes/misc/gallery/gallery_screen.module.css';
-import { maxDotCount } from '@/ui/routes/misc/gallery/gallery_zoom';
-import { pageIndicatorTextStyle } from '@/ui/routes/offers/offer_screen/details/offer_details_gallery';
 
 /**
  * Pictures full screen, one a page, each to pinch and double-tap zoom, with

@@ -4,16 +4,16 @@ import { mainSiteUrl } from '@/build_config';
 import { sitePictureUrl } from '@/entity/online_order/order_json_read';
 import type { TagGalleryScreenArgs } from '@/entity/routes/misc_routes';
 import { circularRadius } from '@/res/decorations';
+import { GalleryCloseButton, GallerySwitchButtons } from '@/ui/components/gallery/gallery_buttons';
+import { PlayVideoFromYoutube } from '@/ui/components/video/play_video_from_youtube';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { ScrollablePageIndicator } from '@/ui/kit/popup/page_indicators';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
-import { GalleryCloseButton, GallerySwitchButtons } from '@/ui/routes/misc/gallery/gallery_buttons';
 import { allTag, tagButtonLabel, tagGroups } from '@/ui/routes/misc/gallery/tag_gallery';
 import styles from '@/ui/routes/misc/gallery/tag_gallery_screen.module.css';
-import { PlayVideoFromYoutube } from '@/ui/routes/offers/widgets/video/play_video_from_youtube';
 
 /** The thumbnail of a video page: one fixed picture of the service's site. */
 const videoThumbnail = sitePictureUrl('/ximage/1731404401_Group%2014.png', mainSiteUrl);

@@ -2,10 +2,13 @@ import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import {
+  LoadingMessagesWidget,
+  offerLoadingMessages,
+} from '@/ui/components/shell_views/loading_messages_widget';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
-import { LoadingMessagesWidget, offerLoadingMessages } from '@/ui/routes/misc/loading_messages_widget';
 import styles from '@/ui/routes/offers/beauty/beauty_offers.module.css';
 import { BeautyTireOffersBloc } from '@/ui/routes/offers/beauty/beauty_tire_offers_bloc';
 import { findRequest } from '@/ui/routes/offers/beauty/category_time_picker';

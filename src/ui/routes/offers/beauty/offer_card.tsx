@@ -6,13 +6,13 @@ import { type OfferScreenArguments, offerRoute } from '@/entity/routes/offers_ro
 import { useNavigator } from '@/navigation/navigator_react';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import { offerScreenArgumentsOnTab } from '@/ui/components/offer_chips/offer_screen_opener';
+import { showPhonesBottomSheet } from '@/ui/components/prompt_sheets/phones_bottom_sheet';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
-import { showPhonesBottomSheet } from '@/ui/routes/misc/phones_bottom_sheet';
 import { AppointmentCapsulesWidget } from '@/ui/routes/offers/beauty/appointment_capsules_widget';
 import styles from '@/ui/routes/offers/beauty/beauty_offers.module.css';
 import { showOfferContactsContactSheet } from '@/ui/routes/offers/offer_screen/contacts/offer_contacts_contact_button';
-import { offerScreenArgumentsOnTab } from '@/ui/routes/offers/widgets/chips/offer_screen_opener';
 
 /** A rating as its decimal text: 4.5, 5.0. */
 export function ratingText(rating: number): string {

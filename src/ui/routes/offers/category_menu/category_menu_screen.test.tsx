@@ -11,6 +11,7 @@ import { StubHolder } from '@/data/state/holder_stubs.testing';
 import type { MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
 import { dorrinCategoryPlaceholder } from '@/entity/routes/offers_routes';
 import { lazyBloc } from '@/lib/bloc/bloc_react';
+import { offerViewsHarness } from '@/ui/components/offer_cards/offer_views.testing';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import {
   MeOnMapCategoriesBloc,
@@ -18,7 +19,6 @@ import {
 } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import { glideStepOffset } from '@/ui/routes/offers/category_menu/category_menu_glide';
 import { CategoryMenuScreen } from '@/ui/routes/offers/category_menu/category_menu_screen';
-import { offerViewsHarness } from '@/ui/routes/offers/offer_views.testing';
 
 // happy-dom can't draw the loader's animation; loading the real player there fails after the test.
 vi.mock('lottie-web', () => ({

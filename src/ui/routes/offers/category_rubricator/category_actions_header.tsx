@@ -14,16 +14,16 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { apiClientKey, categoryRatingRepoKey } from '@/service_keys';
+import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
+import { pickSortOrderAndView } from '@/ui/components/prompt_sheets/sort_order_bottom_sheet';
 import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { EdgeInsets, paddingCss } from '@/ui/kit/theme/insets';
 import type { MeOnMapCategoriesState } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
-import { pickSortOrderAndView } from '@/ui/routes/misc/sort_order_bottom_sheet';
 import { CategoryHeaderActionButton } from '@/ui/routes/offers/category_rubricator/category_header_action_button';
 import styles from '@/ui/routes/offers/category_rubricator/category_rubricator.module.css';
 import type { OfferCertificateFilterBloc } from '@/ui/routes/offers/offer_certificate_filter_bloc';
-import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 

@@ -8,6 +8,8 @@ import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
 import { dorrinCategoryPlaceholder } from '@/entity/routes/offers_routes';
 import { lazyBloc } from '@/lib/bloc/bloc_react';
+import { offerViewsHarness } from '@/ui/components/offer_cards/offer_views.testing';
+import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
 import {
   MeOnMapCategoriesBloc,
   type MeOnMapCategoriesState,
@@ -17,8 +19,6 @@ import { CategoryMap } from '@/ui/routes/offers/category_rubricator/category_map
 import { CategoryNavigationButton } from '@/ui/routes/offers/category_rubricator/category_navigation_button';
 import { InnerCategoryRubricator } from '@/ui/routes/offers/category_rubricator/inner_category_rubricator';
 import { OfferCertificateFilterBloc } from '@/ui/routes/offers/offer_certificate_filter_bloc';
-import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';
-import { offerViewsHarness } from '@/ui/routes/offers/offer_views.testing';
 
 // happy-dom can't draw the loader's animation; loading the real player there fails after the test.
 vi.mock('lottie-web', () => ({

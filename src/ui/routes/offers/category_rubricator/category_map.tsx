@@ -6,11 +6,11 @@ import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
+import { RawSectionHeader } from '@/ui/components/offer_lists/raw_section_header';
 import { showMeOnMapLayersPickerModalSheet } from '@/ui/routes/home/me_on_map_layers_picker_sheet';
 import { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import styles from '@/ui/routes/offers/category_rubricator/category_map.module.css';
 import { CategoryStaticMapWidget } from '@/ui/routes/offers/category_rubricator/category_static_map_widget';
-import { RawSectionHeader } from '@/ui/routes/offers/offer_list/raw_section_header';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The map on the category's own layer with nothing narrowed, or the whole map without a layer. */

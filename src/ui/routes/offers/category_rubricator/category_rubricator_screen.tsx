@@ -6,6 +6,7 @@ import type { CategoryRubricatorScreenArguments } from '@/entity/routes/offers_r
 import { MultiBlocProvider, useBloc, useBlocFactory } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { OfferStrings } from '@/res/strings/offer';
+import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { SearchIconButton } from '@/ui/kit/buttons/icon_buttons';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
@@ -26,7 +27,6 @@ import {
   tabCategoriesOf,
 } from '@/ui/routes/offers/category_rubricator/category_rubricator_rules';
 import { OfferCertificateFilterBloc } from '@/ui/routes/offers/offer_certificate_filter_bloc';
-import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 

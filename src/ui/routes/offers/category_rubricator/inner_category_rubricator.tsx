@@ -1,8 +1,8 @@
 import type { DorrinCategory } from '@/entity/dorrin_category';
+import { RawSectionHeader } from '@/ui/components/offer_lists/raw_section_header';
 import { CategoryMenuItem } from '@/ui/routes/offers/category_menu/category_menu_item';
 import { CategoryMenuTile } from '@/ui/routes/offers/category_menu/category_menu_tile';
 import styles from '@/ui/routes/offers/category_rubricator/inner_category_rubricator.module.css';
-import { RawSectionHeader } from '@/ui/routes/offers/offer_list/raw_section_header';
 
 /** From this many subcategories on, the rows scroll in a box of their own. */
 export const innerRubricatorScrollFrom = 6;

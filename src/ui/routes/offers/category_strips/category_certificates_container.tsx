@@ -6,6 +6,7 @@ import { categoryRubricatorRoute, offerRoute } from '@/entity/routes/offers_rout
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
+import { StripPanel } from '@/ui/components/offer_lists/strip_panel';
 import {
   CategoryCertificatesBloc,
   certificatesCategoryId,
@@ -15,7 +16,6 @@ import {
   stripOfferArguments,
 } from '@/ui/routes/offers/category_strips/first_visit_container';
 import { OfferStripItem, OfferStripList } from '@/ui/routes/offers/category_strips/offer_strip_list';
-import { StripPanel } from '@/ui/routes/offers/category_strips/strip_panel';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The beauty salons at the menu's top level. */

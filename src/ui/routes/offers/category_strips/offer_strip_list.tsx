@@ -1,12 +1,12 @@
 import type { OfferShort } from '@/entity/offer_short';
 import { circularRadius } from '@/res/decorations';
+import { PagedStrip, StripPlaceholder, stripTileSide } from '@/ui/components/offer_lists/paged_strip';
 import { RatioCachedNetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import type { OfferStripState } from '@/ui/routes/offers/category_strips/offer_strip_bloc';
 import styles from '@/ui/routes/offers/category_strips/offer_strips.module.css';
-import { PagedStrip, StripPlaceholder, stripTileSide } from '@/ui/routes/offers/category_strips/paged_strip';
 
 /** Tile titles are a point smaller on screens narrower than 375 px. */
 export function offerStripTitleSize(screenWidth: number): number {

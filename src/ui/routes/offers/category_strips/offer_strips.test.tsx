@@ -9,11 +9,11 @@ import { offerShort } from '@/entity/offer_short';
 import { lazyBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { apiClientKey } from '@/service_keys';
+import { offerViewsHarness } from '@/ui/components/offer_cards/offer_views.testing';
+import { stripTileSide } from '@/ui/components/offer_lists/paged_strip';
 import { CategoryCertificatesContainer } from '@/ui/routes/offers/category_strips/category_certificates_container';
 import { FirstVisitContainer } from '@/ui/routes/offers/category_strips/first_visit_container';
 import { offerStripTitleSize } from '@/ui/routes/offers/category_strips/offer_strip_list';
-import { stripTileSide } from '@/ui/routes/offers/category_strips/paged_strip';
-import { offerViewsHarness } from '@/ui/routes/offers/offer_views.testing';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 
 vi.mock('lottie-web', () => ({

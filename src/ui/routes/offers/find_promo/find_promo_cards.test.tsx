@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { dorrinCategoryPlaceholder } from '@/entity/routes/offers_routes';
+import { offerViewsHarness } from '@/ui/components/offer_cards/offer_views.testing';
 import { FindPromoEntryButton } from '@/ui/routes/offers/find_promo/find_promo_entry_button';
 import { FindPromoSearch } from '@/ui/routes/offers/find_promo/find_promo_search';
-import { offerViewsHarness } from '@/ui/routes/offers/offer_views.testing';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 
 const beauty = dorrinCategoryPlaceholder(8, 'Салоны красоты');

@@ -2,9 +2,9 @@ import type { DorrinCategory } from '@/entity/dorrin_category';
 import { type FindPromoScreenArguments, findPromoRoute } from '@/entity/routes/offers_routes';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
+import { RawSectionHeader } from '@/ui/components/offer_lists/raw_section_header';
 import { CategoryTimePickerFindButton } from '@/ui/routes/offers/beauty/category_time_picker';
 import styles from '@/ui/routes/offers/find_promo/find_promo.module.css';
-import { RawSectionHeader } from '@/ui/routes/offers/offer_list/raw_section_header';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** "Знаю куда иду": the beauty card that leads to the find-promo screen of the category. */

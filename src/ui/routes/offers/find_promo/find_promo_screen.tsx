@@ -14,6 +14,7 @@ import {
 } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
+import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScrollableScaffold } from '@/ui/kit/scaffold/dorrin_scrollable_scaffold';
@@ -31,7 +32,6 @@ import { useSharedOfferListBloc } from '@/ui/routes/offers/offer_list/use_offer_
 import { VerticalDetailedOfferListScrollView } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_scroll_view';
 import { nearListEnd } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_widget';
 import { nextOfferListPage, type OfferListBloc } from '@/ui/routes/offers/offer_list_bloc';
-import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';
 import { historyTabOptions } from '@/ui/routes/purchase_history/history_tab_bloc';
 import { PromocodeHistoryBloc } from '@/ui/routes/purchase_history/promocode_history_bloc';
 import { RecentsBloc } from '@/ui/routes/recents/recents_bloc';

@@ -1,10 +1,10 @@
 import { type SearchScreenArguments, searchRoute } from '@/entity/routes/search_routes';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
+import { RawSectionHeader } from '@/ui/components/offer_lists/raw_section_header';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { HomeScreenAppbarSpeechButton } from '@/ui/routes/home/home_screen_app_bar';
 import styles from '@/ui/routes/offers/find_promo/find_promo.module.css';
-import { RawSectionHeader } from '@/ui/routes/offers/offer_list/raw_section_header';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The beauty search card: a search box that never takes focus and opens the search screen in the beauty mode. */

@@ -4,12 +4,12 @@ import { minsk, preferencesIn } from '@/data/state/holder_stubs.testing';
 import type { City } from '@/entity/city';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { dorrinCategoryPlaceholder } from '@/entity/routes/offers_routes';
+import { offerViewsHarness } from '@/ui/components/offer_cards/offer_views.testing';
 import {
   beautyBodyBlocks,
   OfferBeautyListBody,
   OfferListBody,
 } from '@/ui/routes/offers/offer_list/offer_list_body';
-import { offerViewsHarness } from '@/ui/routes/offers/offer_views.testing';
 
 // Each block the bodies place shows here as a marker with the props it was given.
 vi.mock('@/ui/routes/masters/category_masters', () => ({ CategoryMasters: stub('masters') }));

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { type DorrinCategory, showBeautyModule } from '@/entity/dorrin_category';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
+import { RawSectionHeader } from '@/ui/components/offer_lists/raw_section_header';
 import { InteriorContainer } from '@/ui/routes/interior/interior_container';
 import { CategoryMasters } from '@/ui/routes/masters/category_masters';
 import { CategoryMap } from '@/ui/routes/offers/category_rubricator/category_map';
@@ -11,7 +12,6 @@ import { FirstVisitContainer } from '@/ui/routes/offers/category_strips/first_vi
 import { FindPromoEntryButton } from '@/ui/routes/offers/find_promo/find_promo_entry_button';
 import { FindPromoSearch } from '@/ui/routes/offers/find_promo/find_promo_search';
 import styles from '@/ui/routes/offers/offer_list/offer_list_body.module.css';
-import { RawSectionHeader } from '@/ui/routes/offers/offer_list/raw_section_header';
 import { CategoryRating } from '@/ui/routes/rating/category_rating';
 import { WorkExamplesEntryButton } from '@/ui/routes/work_examples/work_examples_entry_button';
 

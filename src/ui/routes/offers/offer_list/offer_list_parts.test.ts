@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { bannerItemFromMap } from '@/entity/banners/banner_item';
 import { offerShort } from '@/entity/offer_short';
 import { dorrinCategoryPlaceholder } from '@/entity/routes/offers_routes';
-import { bannerItemFromMap } from '@/ui/routes/misc/banners/banner_item';
-import { carouselItems } from '@/ui/routes/offers/offer_list/horizontal_compact_offer_list_widget';
+import { carouselItems } from '@/ui/components/offer_lists/horizontal_compact_offer_list_widget';
 import {
   categoryHeadKind,
   offerListTail,

@@ -1,6 +1,15 @@
 import type { ReactNode } from 'react';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { ViewType } from '@/entity/view_type';
+import { ListOfferCard } from '@/ui/components/offer_cards/list_offer_card';
+import { detailedOfferCardBottomOverflowHeight } from '@/ui/components/offer_cards/offer_card_heights';
+import { RowOfferCard } from '@/ui/components/offer_cards/row_offer_card';
+import { DetailedOfferGridView } from '@/ui/components/offer_grids/detailed_offer_grid_view';
+import { ListOfferGridView } from '@/ui/components/offer_grids/list_offer_grid_view';
+import { RowOfferGridView } from '@/ui/components/offer_grids/row_offer_grid_view';
+import styles from '@/ui/components/offer_lists/offer_list.module.css';
+import { OfferListEmptyView } from '@/ui/components/offer_lists/offer_list_empty_view';
+import { OfferListErrorView } from '@/ui/components/offer_lists/offer_list_error_view';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { useScrollElement } from '@/ui/kit/behaviour/use_scroll_element';
@@ -8,16 +17,7 @@ import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import { CategoryOrderItems } from '@/ui/routes/offers/category_strips/category_order_items';
-import { DetailedOfferGridView } from '@/ui/routes/offers/grid_views/detailed_offer_grid_view';
-import { ListOfferGridView } from '@/ui/routes/offers/grid_views/list_offer_grid_view';
-import { RowOfferGridView } from '@/ui/routes/offers/grid_views/row_offer_grid_view';
-import styles from '@/ui/routes/offers/offer_list/offer_list.module.css';
-import { OfferListEmptyView } from '@/ui/routes/offers/offer_list/offer_list_empty_view';
-import { OfferListErrorView } from '@/ui/routes/offers/offer_list/offer_list_error_view';
 import type { OfferListState } from '@/ui/routes/offers/offer_list_bloc';
-import { ListOfferCard } from '@/ui/routes/offers/widgets/cards/list_offer_card';
-import { RowOfferCard } from '@/ui/routes/offers/widgets/cards/row_offer_card';
-import { detailedOfferCardBottomOverflowHeight } from '@/ui/routes/offers/widgets/offer_card_heights';
 import { gridCardWidth } from '@/utils/utils';
 
 /** Categories whose list starts with no head block of their own. */

@@ -5,6 +5,7 @@ import { UserCubit } from '@/data/state/user_cubit';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
+import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { BeautyListHead } from '@/ui/routes/offers/beauty/beauty_list_head';
 import { OfferCertificateFilterBloc } from '@/ui/routes/offers/offer_certificate_filter_bloc';
@@ -17,7 +18,6 @@ import {
 } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_scroll_view';
 import { nextOfferListPage, type OfferListBloc } from '@/ui/routes/offers/offer_list_bloc';
 import { OfferTireFilterBloc } from '@/ui/routes/offers/offer_tire_filter_bloc';
-import { OfferViewBloc } from '@/ui/routes/offers/offer_view_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { TickerService } from '@/utils/ticker_service';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { locationPreviewWidth } from '@/ui/routes/offers/offer_screen/contacts/location_preview_widget';
+import { locationPreviewWidth } from '@/ui/components/location_preview/location_preview_widget';
 import { offerHeaderHeight } from '@/ui/routes/offers/offer_screen/offer_screen_content';
 
 describe('sizes on the offer page', () => {

@@ -4,14 +4,14 @@ import type { PurchasedPromocodesScreenArguments } from '@/entity/routes/promoco
 import { useS } from '@/generated/l10n_context';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import { LocationPreviewWidget } from '@/ui/components/location_preview/location_preview_widget';
+import { OfferInfoChip } from '@/ui/components/offer_chips/offer_info_chip';
 import { ImagePlaceholderWidget } from '@/ui/kit/images/image_placeholder_widget';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { ClosablePage } from '@/ui/kit/scaffold/closable_page';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import { KitColors } from '@/ui/kit/theme/palette';
-import { LocationPreviewWidget } from '@/ui/routes/offers/offer_screen/contacts/location_preview_widget';
-import { OfferInfoChip } from '@/ui/routes/offers/widgets/chips/offer_info_chip';
 import { PromocodeCodeWidget } from '@/ui/routes/promocodes/purchased/promocode_code_widget';
 import { PromocodeHistoryItemQR } from '@/ui/routes/promocodes/purchased/promocode_history_item_qr';
 import { PromocodeItemDeadline } from '@/ui/routes/promocodes/purchased/promocode_item_deadline';

@@ -2,6 +2,11 @@ import { useMemo, useRef } from 'react';
 import { CategoryMenuBloc, type CategoryMenuState } from '@/data/state/category_menu_bloc';
 import { offerShort } from '@/entity/offer_short';
 import { type OfferScreenArguments, offerRoute } from '@/entity/routes/offers_routes';
+import {
+  type BannerActionData,
+  type BannerItem,
+  popupBannerEventAction,
+} from '@/entity/startup_banners/banner_item';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
@@ -9,21 +14,16 @@ import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
+import { BannerTimerWidget } from '@/ui/components/banners/banner_carousel';
+import { findCategory } from '@/ui/components/banners/banners_action';
+import { isWebLink } from '@/ui/components/banners/placement_banner_tap';
+import { CategoryBannerCarouselWidget } from '@/ui/components/category_banners/category_banner_carousel_widget';
 import { useTimedScroll } from '@/ui/kit/behaviour/use_timed_scroll';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { openCategoryPage } from '@/ui/routes/home/category_shortcuts/category_page';
-import {
-  type BannerActionData,
-  type BannerItem,
-  popupBannerEventAction,
-} from '@/ui/routes/home/widgets/banner_popup/banner_item';
 import styles from '@/ui/routes/home/widgets/banner_popup/banner_popup.module.css';
 import { BannerPopupCloseButton } from '@/ui/routes/home/widgets/banner_popup/banner_popup_close_button';
 import { BannerPopupProgressBarWidget } from '@/ui/routes/home/widgets/banner_popup/banner_popup_progress_bar_widget';
-import { BannerTimerWidget } from '@/ui/routes/misc/banners/banner_carousel';
-import { findCategory } from '@/ui/routes/misc/banners/banners_action';
-import { isWebLink } from '@/ui/routes/misc/banners/placement_banner_tap';
-import { CategoryBannerCarouselWidget } from '@/ui/routes/offers/category_banner/category_banner_carousel_widget';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /**

@@ -1,8 +1,8 @@
+import { BannerApi } from '@/data/network/banner_api';
 import type { City } from '@/entity/city';
+import { type BannerItem, bannerItemFromMap } from '@/entity/startup_banners/banner_item';
 import { appLocator } from '@/lib/service_locator';
 import { dorrinDioClientKey } from '@/service_keys';
-import { type BannerItem, bannerItemFromMap } from '@/ui/routes/home/widgets/banner_popup/banner_item';
-import { BannerApi } from '@/ui/routes/misc/banners/banner_api';
 
 /** The start-up pop-up's banners of a city: the entrance banners without a type. */
 export async function fetchStartupBannerList(city: City | null): Promise<readonly BannerItem[]> {

@@ -1,4 +1,4 @@
-import { BannerCubit, type BannerCubitOptions } from '@/ui/routes/misc/banners/banner_cubit';
+import { BannerCubit, type BannerCubitOptions } from '@/data/state/banner_cubit';
 
 /** The between-categories placement's holder, looked up by its own class under the home categories. */
 export class BetweenCategoriesBannerCubit extends BannerCubit {

@@ -1,4 +1,4 @@
-import { BannerCubit, type BannerCubitOptions } from '@/ui/routes/misc/banners/banner_cubit';
+import { BannerCubit, type BannerCubitOptions } from '@/data/state/banner_cubit';
 
 /** The banner of the day on the home screen: the placement holder on its own type. */
 export class HorizontalBannerListCubit extends BannerCubit {

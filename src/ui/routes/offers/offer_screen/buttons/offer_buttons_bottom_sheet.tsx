@@ -13,15 +13,18 @@ import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showDorrinDialog } from '@/navigation/shell_functions';
+import { showConnectedOffersSheet } from '@/ui/components/connected_offers_sheet/connected_offers_sheet';
+import { useChangeCityDisclaimer } from '@/ui/components/prompt_sheets/change_city_disclaimer';
+import {
+  OfferBuyAuthLockBottomSheet,
+  showQuestionBottomSheet,
+} from '@/ui/components/prompt_sheets/question_bottom_sheet';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { PurchaseSuccessAnimation } from '@/ui/kit/indicators/purchase_success_animation';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { UpwardGradientBox } from '@/ui/kit/styles/upward_gradient_box';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
-import { useChangeCityDisclaimer } from '@/ui/routes/misc/change_city_disclaimer';
-import { showConnectedOffersSheet } from '@/ui/routes/misc/modal_sheets/connected_offers_sheet/connected_offers_sheet';
-import { OfferBuyAuthLockBottomSheet, showQuestionBottomSheet } from '@/ui/routes/misc/question_bottom_sheet';
 import {
   runOnlineOrderAction,
   runPromocodePurchaseFlow,

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
+import { LocationPreviewWidget } from '@/ui/components/location_preview/location_preview_widget';
 import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import {
   ConnectedOffersButton,
   OfferButtonsRoom,
   offerButtonsOverlay,
 } from '@/ui/routes/offers/offer_screen/buttons/offer_buttons_bottom_sheet';
-import { LocationPreviewWidget } from '@/ui/routes/offers/offer_screen/contacts/location_preview_widget';
 import { OfferCompanyTitleWidget } from '@/ui/routes/offers/offer_screen/contacts/offer_company_title_widget';
 import styles from '@/ui/routes/offers/offer_screen/contacts/offer_contacts.module.css';
 import { placePhones } from '@/ui/routes/offers/offer_screen/contacts/offer_contacts_rules';

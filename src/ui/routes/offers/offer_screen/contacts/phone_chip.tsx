@@ -1,5 +1,5 @@
 import { numberText, type PhoneNumber } from '@/entity/phone_number';
-import { OfferInfoChip } from '@/ui/routes/offers/widgets/chips/offer_info_chip';
+import { OfferInfoChip } from '@/ui/components/offer_chips/offer_info_chip';
 
 const chipColor = 0xff6747e5;
 

@@ -1,7 +1,7 @@
 import type { Offer } from '@/entity/offer';
 import { useS } from '@/generated/l10n_context';
+import { OfferDetailsGallery } from '@/ui/components/gallery/offer_details_gallery';
 import { InfoSubtitle } from '@/ui/routes/offers/offer_screen/details/info_subtitle';
-import { OfferDetailsGallery } from '@/ui/routes/offers/offer_screen/details/offer_details_gallery';
 import { VideoPackage } from '@/ui/routes/offers/offer_screen/details/video_package/video_package';
 import type { NavigateTo } from '@/ui/routes/offers/offer_screen/navigate_to';
 

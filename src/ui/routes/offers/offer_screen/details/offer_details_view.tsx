@@ -11,13 +11,13 @@ import {
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
-import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
-import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
-import { DorrinHtmlContent } from '@/ui/kit/sheets/dorrin_html_content';
 import {
   DorrinPayRefillAuthLockBottomSheet,
   showQuestionBottomSheet,
-} from '@/ui/routes/misc/question_bottom_sheet';
+} from '@/ui/components/prompt_sheets/question_bottom_sheet';
+import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
+import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
+import { DorrinHtmlContent } from '@/ui/kit/sheets/dorrin_html_content';
 import {
   OfferButtonsRoom,
   offerButtonsOverlay,

@@ -3,6 +3,7 @@ import type { Offer } from '@/entity/offer';
 import { type OfferShort, offerShortEnabled } from '@/entity/offer_short';
 import type { OfferTab } from '@/entity/offer_tab';
 import { useNavigator } from '@/navigation/navigator_react';
+import { OfferFavoriteButton } from '@/ui/components/offer_cards/offer_favorite_button';
 import { BackIconButton, ShareIconButton } from '@/ui/kit/buttons/icon_buttons';
 import { StatusbarGradient } from '@/ui/kit/styles/statusbar_gradient';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
@@ -16,7 +17,6 @@ import {
 } from '@/ui/routes/offers/offer_screen/header/offer_header_layout';
 import styles from '@/ui/routes/offers/offer_screen/header/offer_sliver_header.module.css';
 import { useOfferHeaderExtent } from '@/ui/routes/offers/offer_screen/header/use_offer_header_extent';
-import { OfferFavoriteButton } from '@/ui/routes/offers/widgets/offer_favorite_button';
 
 /** The web page draws below the status bar: the header's formulas see a bar 0 high. */
 const statusBarHeight = 0;

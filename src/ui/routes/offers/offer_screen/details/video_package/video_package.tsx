@@ -2,13 +2,10 @@ import type { OfferVideoPackage } from '@/entity/offer_video_package';
 import { type VideoPackagePlayerArguments, videoPackagePlayerRoute } from '@/entity/routes/offers_routes';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import { detailsGalleryRatio, OfferDetailsGalleryImage } from '@/ui/components/gallery/offer_details_gallery';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
-import {
-  detailsGalleryRatio,
-  OfferDetailsGalleryImage,
-} from '@/ui/routes/offers/offer_screen/details/offer_details_gallery';
 import styles from '@/ui/routes/offers/offer_screen/details/video_package/video_package.module.css';
 
 /** The cover of a video package in the details tab; a tap plays its videos full screen. */

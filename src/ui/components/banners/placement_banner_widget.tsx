@@ -1,0 +1,55 @@
+import { type CSSProperties, useEffect } from 'react';
+import type { BannerCubit } from '@/data/state/banner_cubit';
+import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
+import { type BannerItem, bannerEventAction } from '@/entity/banners/banner_item';
+import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
+import { useNavigator } from '@/navigation/navigator_react';
+import { BannerCarousel } from '@/ui/components/banners/banner_carousel';
+import { runPlacementBanner } from '@/ui/components/banners/placement_banner_tap';
+import type { BannerEventAction } from '@/utils/analytics_service/banner_events';
+
+export type PlacementEvents = {
+  readonly shown: (action: BannerEventAction | null, bannerId: number) => void;
+  readonly tap: (action: BannerEventAction | null, bannerId: number) => void;
+};
+
+/**
+ * A placement's banners: asks its holder for the first load, and shows the
+ * carousel only while loaded banners exist. A reload passes through an empty
+ * list, so the carousel starts afresh with the new banners.
+ */
+export function PlacementBannerWidget({
+  cubit,
+  placement,
+  boxStyle,
+  events,
+  withDots,
+}: {
+  readonly cubit: BannerCubit;
+  readonly placement: string;
+  readonly boxStyle: CSSProperties;
+  readonly events: PlacementEvents;
+  readonly withDots?: boolean;
+}) {
+  const navigator = useNavigator();
+  const categoryMenu = useBloc(CategoryMenuBloc);
+  const state = useBlocState(cubit, (current) => current, Object.is);
+  useEffect(() => {
+    if (cubit.state.type === 'initial') void cubit.load();
+  }, [cubit]);
+  if (state.type !== 'loaded' || state.banners.length === 0) return null;
+  const tap = (banner: BannerItem) => {
+    runPlacementBanner(banner.actionData, { navigator, categoryMenu: categoryMenu.state });
+    events.tap(bannerEventAction(banner.actionData), banner.id);
+  };
+  return (
+    <BannerCarousel
+      banners={state.banners}
+      boxStyle={boxStyle}
+      placement={placement}
+      onShown={(banner) => events.shown(bannerEventAction(banner.actionData), banner.id)}
+      onTap={tap}
+      withDots={withDots}
+    />
+  );
+}

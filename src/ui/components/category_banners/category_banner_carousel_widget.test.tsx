@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CategoryBannerCarouselWidget } from '@/ui/components/category_banners/category_banner_carousel_widget';
+
+describe('banner pager taps', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a tap opens the banner', 120, 1],
+    ['lifting after a hold opens nothing', 900, 0],
+  ])('%s', (_, heldMs, taps) => {
+    const onTap = vi.fn();
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    render(
+      <CategoryBannerCarouselWidget
+        banners={[{ filePath: '' }, { filePath: '' }]}
+        viewportRef={() => {}}
+        onSeen={() => {}}
+        onTap={onTap}
+      />,
+    );
+    const first = screen.getByRole('button', { name: 'Баннер 1 из 2' });
+    fireEvent.pointerDown(first);
+    now.mockReturnValue(1000 + heldMs);
+    fireEvent.click(first);
+    expect(onTap).toHaveBeenCalledTimes(taps);
+  });
+
+  it('a click without a press (the keyboard) opens the banner', () => {
+    const onTap = vi.fn();
+    render(
+      <CategoryBannerCarouselWidget
+        banners={[{ filePath: '' }]}
+        viewportRef={() => {}}
+        onSeen={() => {}}
+        onTap={onTap}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Баннер 1 из 1' }));
+    expect(onTap).toHaveBeenCalledWith(0);
+  });
+});

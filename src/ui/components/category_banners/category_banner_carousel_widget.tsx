@@ -1,0 +1,81 @@
+import { useEffect, useRef } from 'react';
+import type { BannerItem } from '@/entity/banners/banner_item';
+import styles from '@/ui/components/category_banners/category_banner.module.css';
+import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
+
+/** A page counts as seen once more than half of it is on screen. */
+const seenFraction = 0.5;
+
+/** A press this long is a hold that pauses the pager, not a tap that opens the banner. */
+const holdMs = 500;
+
+/**
+ * The pager of banner pictures; endless both ways with more than one banner.
+ * Each page reports when more than half of it is visible.
+ */
+export function CategoryBannerCarouselWidget({
+  banners,
+  viewportRef,
+  onSeen,
+  onTap,
+}: {
+  readonly banners: readonly Pick<BannerItem, 'filePath'>[];
+  readonly viewportRef: (element: HTMLElement | null) => void;
+  readonly onSeen: (index: number) => void;
+  readonly onTap: (index: number) => void;
+}) {
+  const pages = useRef<(HTMLDivElement | null)[]>([]);
+  const pressedAt = useRef<number | null>(null);
+  const seen = useRef(onSeen);
+  seen.current = onSeen;
+  useEffect(() => {
+    if (typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          if (entry.intersectionRatio > seenFraction) {
+            seen.current(Number((entry.target as HTMLElement).dataset.bannerIndex));
+          }
+        }
+      },
+      { threshold: [0.5, 0.51, 1] },
+    );
+    for (const page of pages.current) if (page) observer.observe(page);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={viewportRef} className={styles.viewport}>
+      <div className={styles.pages}>
+        {banners.map((banner, index) => (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: a page is its place in the pager; two banners may share an id
+            key={`banner_${index}`}
+            ref={(element) => {
+              pages.current[index] = element;
+            }}
+            className={styles.page}
+            data-banner-index={index}
+          >
+            <button
+              type="button"
+              className={styles.pageButton}
+              onPointerDown={() => {
+                pressedAt.current = performance.now();
+              }}
+              onClick={() => {
+                const pressed = pressedAt.current;
+                pressedAt.current = null;
+                // Lifting the finger after a hold resumes the pager and opens nothing.
+                if (pressed !== null && performance.now() - pressed >= holdMs) return;
+                onTap(index);
+              }}
+              aria-label={`Баннер ${index + 1} из ${banners.length}`}
+            >
+              <NetworkImage url={banner.filePath} fit="cover" alignment="center" />
+            </button>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

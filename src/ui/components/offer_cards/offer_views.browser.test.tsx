@@ -1,0 +1,168 @@
+import '@/ui/kit/theme/global.css';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { bannerItemFromMap } from '@/entity/banners/banner_item';
+import { dorrinImageFromString } from '@/entity/dorrin_image';
+import { offerShort } from '@/entity/offer_short';
+import { CategoryBannerWidget } from '@/ui/components/category_banners/category_banner_widget';
+import { CompactOfferCard } from '@/ui/components/offer_cards/compact_offer_card';
+import { DetailedOfferCard } from '@/ui/components/offer_cards/detailed_offer_card';
+import { ListOfferCard } from '@/ui/components/offer_cards/list_offer_card';
+import { offerViewsHarness } from '@/ui/components/offer_cards/offer_views.testing';
+import { ListOfferGridView } from '@/ui/components/offer_grids/list_offer_grid_view';
+import { OfferGallery } from '@/ui/components/offer_images/offer_gallery';
+import { TextScaleProvider } from '@/ui/kit/theme/text_scale';
+import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
+
+afterEach(() => cleanup());
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const offer = offerShort({
+  id: 5001,
+  name: 'Скидка 30% на пиццу и роллы для большой компании друзей',
+  address: 'ул. Немига, 5',
+  saleCount: 120,
+  visitCount: 3400,
+  conversion: 12,
+  rating: 4.5,
+  discountPercent: '-30%',
+});
+
+describe('card heights', () => {
+  it.each([1.0, 1.3])('at text scale %s equal the computed ones', (scale) => {
+    const harness = offerViewsHarness();
+    render(
+      harness.wrap(
+        <TextScaleProvider scale={scale}>
+          <CompactOfferCard offer={offer} width={331.2} routeFlag={false} singleImage={false} />
+          <DetailedOfferCard offer={offer} width={390} showSuperButton payChipNeedsUser={false} />
+        </TextScaleProvider>,
+      ),
+    );
+    const height = (kind: string) =>
+      (document.querySelector(`[data-offer-card="${kind}"]`) as HTMLElement).getBoundingClientRect().height;
+    // Layout snaps to 1/64 px.
+    expect(height('compact')).toBeCloseTo(CompactOfferCard.height(scale, 331.2), 1);
+    expect(height('detailed')).toBe(DetailedOfferCard.height(scale, 390));
+    expect(CompactOfferCard.height(1.3, 0)).toBe(185);
+  });
+
+  it('a list card fills its grid cell, which follows the card height through the aspect ratio', () => {
+    const harness = offerViewsHarness();
+    const scroller = document.createElement('div');
+    scroller.style.cssText = 'height: 844px; overflow: auto';
+    document.body.append(scroller);
+    render(
+      harness.wrap(
+        <ListOfferGridView
+          offers={[offer, { ...offer, id: 5002 }]}
+          cardWidth={390}
+          aspectRatio={390 / ListOfferCard.height(1)}
+          width={390}
+          scrollElement={scroller}
+          payChipNeedsUser={false}
+        />,
+      ),
+    );
+    const card = (document.querySelector('[data-offer-card="list"]') as HTMLElement).getBoundingClientRect();
+    expect(card.width).toBe(358);
+    expect(card.height).toBeCloseTo((358 * ListOfferCard.height(1)) / 390, 1);
+    scroller.remove();
+  });
+});
+
+describe('category banners', () => {
+  const picture = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="5"/>')}`;
+  const banners = [1, 2].map((id) =>
+    bannerItemFromMap({
+      id,
+      target: 'offer',
+      entityId: 100 + id,
+      entityName: `Акция ${id}`,
+      filePath: picture,
+    }),
+  );
+
+  it('count down 3, 2, 1, hold still under a finger, and report each banner once', async () => {
+    const analytics = await recordingAnalytics();
+    const harness = offerViewsHarness({ analytics: analytics.service });
+    render(
+      harness.wrap(
+        <div style={{ display: 'flex', height: 200 }}>
+          <CategoryBannerWidget banners={banners} />
+        </div>,
+      ),
+    );
+    const countdown = () => document.querySelector('[data-countdown]')?.getAttribute('data-countdown');
+    expect(countdown()).toBe('3');
+    await pause(1150);
+    expect(countdown()).toBe('2');
+    const box = document.querySelector('[data-category-banners]') as HTMLElement;
+    fireEvent.pointerDown(box);
+    await pause(2200);
+    expect(countdown()).toBe('2');
+    fireEvent.pointerUp(box);
+    // On to the second banner and a fresh count; timers drift on a busy machine.
+    await waitFor(() => expect(screen.getByRole('img', { name: '2 / 2' })).toBeInTheDocument(), {
+      timeout: 4000,
+    });
+    expect(countdown()).toBe('3');
+    await waitFor(() => expect(screen.getByRole('img', { name: '1 / 2' })).toBeInTheDocument(), {
+      timeout: 6000,
+    });
+    const shows = analytics.logged().filter((name) => name === 'Banners_categoryBannerShow');
+    expect(shows).toHaveLength(2);
+  }, 20_000);
+
+  it('one banner has no countdown and no dots', () => {
+    const harness = offerViewsHarness();
+    render(
+      harness.wrap(
+        <div style={{ display: 'flex', height: 200 }}>
+          <CategoryBannerWidget banners={banners.slice(0, 1)} />
+        </div>,
+      ),
+    );
+    expect(document.querySelector('[data-countdown]')).toBeNull();
+    expect(screen.queryByRole('img', { name: /\d \/ \d/ })).toBeNull();
+  });
+});
+
+function mouse(target: EventTarget, type: string, clientX: number): void {
+  target.dispatchEvent(
+    new MouseEvent(type, { bubbles: true, cancelable: true, clientX, clientY: 100, button: 0, buttons: 1 }),
+  );
+}
+
+describe('card photos', () => {
+  it('a swipe begun before the carousel has loaded turns to the next photo, and the next swipe too', async () => {
+    const images = ['a', 'b', 'c'].map((name) => dorrinImageFromString(`/missing/${name}.png`));
+    const { container } = render(
+      <OfferGallery
+        images={images}
+        mainImageUrl="/missing/main.png"
+        width={300}
+        height={200}
+        disabled={false}
+        compactVideo={false}
+      />,
+    );
+    const track = container.firstElementChild?.firstElementChild?.firstElementChild as HTMLElement;
+    expect(track.style.transform).toBe('');
+    for (const [page, label] of [
+      [1, '2 / 3'],
+      [2, '3 / 3'],
+    ] as const) {
+      mouse(track.children[page - 1] as Element, 'mousedown', 250);
+      // The carousel takes over the slides once its code is there.
+      await vi.waitFor(() => expect(track.style.transform).toContain('translate3d'));
+      for (let x = 230; x >= 50; x -= 20) {
+        mouse(document, 'mousemove', x);
+        await pause(16);
+      }
+      mouse(document, 'mouseup', 50);
+      await vi.waitFor(() => expect(screen.getByRole('img', { name: label })).toBeInTheDocument());
+      await pause(400);
+    }
+  });
+});

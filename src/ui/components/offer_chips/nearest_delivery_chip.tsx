@@ -1,0 +1,25 @@
+import { DorrinAssets } from '@/res/dorrin_assets';
+import { OfferInfoChip } from '@/ui/components/offer_chips/offer_info_chip';
+import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
+import { KitColors } from '@/ui/kit/theme/palette';
+
+/** Minutes until the nearest delivery. */
+export function NearestDeliveryChip({
+  minutes,
+  fontSize,
+}: {
+  readonly minutes: number;
+  readonly fontSize?: number;
+}) {
+  return (
+    <OfferInfoChip
+      icon={<SvgIconBox path={DorrinAssets.offer.nearestDelivery} size={16} color={KitColors.white} />}
+      text={`${minutes} мин`}
+      whiteText
+      color={0xfffcc101}
+      fontSize={fontSize}
+      viewType="standard"
+      hint="Ближайшая доставка"
+    />
+  );
+}

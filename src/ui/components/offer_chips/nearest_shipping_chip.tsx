@@ -1,0 +1,24 @@
+import { DorrinAssets } from '@/res/dorrin_assets';
+import { OfferInfoChip } from '@/ui/components/offer_chips/offer_info_chip';
+import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
+
+/** Minutes until the nearest pickup. */
+export function NearestShippingChip({
+  minutes,
+  fontSize,
+}: {
+  readonly minutes: number;
+  readonly fontSize?: number;
+}) {
+  return (
+    <OfferInfoChip
+      icon={<SvgIconBox path={DorrinAssets.offer.nearestShipping} size={16} />}
+      text={`${minutes} мин`}
+      whiteText
+      color={0xfffcc101}
+      fontSize={fontSize}
+      viewType="standard"
+      hint="Ближайший самовывоз"
+    />
+  );
+}

@@ -1,0 +1,123 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { OfferShort } from '@/entity/offer_short';
+import type { OfferGridLayout } from '@/ui/components/offer_grids/offer_grid_layout';
+import styles from '@/ui/components/offer_grids/virtual_offer_grid.module.css';
+
+/** Rows drawn beyond the visible ones on each side. */
+const overscanRows = 2;
+
+/** Where the grid starts inside its scroll container, kept up to date as the blocks above it change. */
+function useOffsetIn(scrollElement: HTMLElement | null) {
+  const grid = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const element = grid.current;
+    if (!element || !scrollElement) return;
+    const measure = () => {
+      const top =
+        element.getBoundingClientRect().top -
+        scrollElement.getBoundingClientRect().top +
+        scrollElement.scrollTop;
+      setOffset((previous) => (Math.abs(previous - top) < 0.5 ? previous : top));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    const content = scrollElement.firstElementChild;
+    if (content) observer.observe(content);
+    return () => observer.disconnect();
+  }, [scrollElement]);
+  return { grid, offset };
+}
+
+type CellProps = {
+  readonly offer: OfferShort;
+  readonly index: number;
+  readonly width: number;
+  readonly height: number;
+  readonly render: { current: (offer: OfferShort, index: number) => ReactNode };
+};
+
+/** A card's cell: drawn again only for another offer or size, not on every scroll step of the grid. */
+const GridCell = memo(function GridCell({ offer, index, width, height, render }: CellProps) {
+  return (
+    <div className={styles.cell} style={{ width, height }}>
+      {render.current(offer, index)}
+    </div>
+  );
+});
+
+/**
+ * A grid of offer cards in rows of equal height that draws only the rows
+ * near the visible part of `scrollElement`, however long the list.
+ * `renderCell` must draw the same card for the same offer and cell size.
+ */
+export function VirtualOfferGrid({
+  offers,
+  layout,
+  scrollElement,
+  padding,
+  renderCell,
+}: {
+  readonly offers: readonly OfferShort[];
+  readonly layout: OfferGridLayout;
+  readonly scrollElement: HTMLElement | null;
+  /** Around the grid: left and right, top and bottom. */
+  readonly padding: { readonly horizontal: number; readonly vertical: number };
+  readonly renderCell: (offer: OfferShort, index: number) => ReactNode;
+}) {
+  const { grid, offset } = useOffsetIn(scrollElement);
+  const render = useRef(renderCell);
+  render.current = renderCell;
+  const rowCount = Math.ceil(offers.length / layout.columns);
+  const rowExtent = layout.cellHeight + layout.spacing;
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => rowExtent,
+    overscan: overscanRows,
+    scrollMargin: offset + padding.vertical,
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 844 : window.innerHeight },
+  });
+  const height = rowCount === 0 ? 0 : rowCount * rowExtent - layout.spacing;
+  return (
+    <div
+      ref={grid}
+      className={styles.grid}
+      style={{ padding: `${padding.vertical}px ${padding.horizontal}px` }}
+      data-offer-grid
+      data-columns={layout.columns}
+    >
+      <div className={styles.rows} style={{ height }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const first = row.index * layout.columns;
+          return (
+            <div
+              key={row.key}
+              className={styles.row}
+              style={{
+                // A card's quick actions may reach into the row below; later rows stay beneath.
+                zIndex: rowCount - row.index,
+                top: row.start - virtualizer.options.scrollMargin,
+                height: layout.cellHeight,
+                gap: layout.spacing,
+              }}
+            >
+              {offers.slice(first, first + layout.columns).map((offer, i) => (
+                <GridCell
+                  key={offer.id}
+                  offer={offer}
+                  index={first + i}
+                  width={layout.cellWidth}
+                  height={layout.cellHeight}
+                  render={render}
+                />
+              ))}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
