@@ -1,6 +1,8 @@
 import { flyerPartnerOrigin, serviceOrigin } from '@/build_config';
 import { AppDao } from '@/data/database/app_dao';
 import { DatabaseService, databaseServiceKey } from '@/data/database/database_service';
+import { MeOnMapRepo, meOnMapRepoKey } from '@/data/state/me_on_map/me_on_map_repo';
+import { PaymentRepository, paymentRepositoryKey } from '@/data/state/promocode_purchase/payment_repository';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
 import { onDemand } from '@/lib/on_demand';
 import { appLocator, type ServiceLocator } from '@/lib/service_locator';
@@ -31,10 +33,8 @@ import {
   workExamplesRepoKey,
   zidivuduNotesRepositoryKey,
 } from '@/service_keys';
-import { HomeMapRepo, homeMapRepoKey } from '@/ui/routes/home/home_map/home_map_repo';
-import { MeOnMapRepo, meOnMapRepoKey } from '@/ui/routes/me_on_map/me_on_map_repo';
-import { PaymentRepository, paymentRepositoryKey } from '@/ui/routes/promocodes/payment_repository';
-import { RecentsRepo, recentsRepoKey } from '@/ui/routes/recents/recents_repo';
+import { HomeMapRepo, homeMapRepoKey } from '@/ui/routes/home/data/home_map_repo';
+import { RecentsRepo, recentsRepoKey } from '@/ui/routes/recents/data/recents_repo';
 import { AnalyticsService, analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { appsflyerAdapterKey, createAppsflyerAdapter } from '@/utils/appsflyer_adapter/appsflyer_adapter';
 import { createLocationManager, locationManagerKey } from '@/utils/location_manager/location_manager';
@@ -109,7 +109,7 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
       new PaymentRepository(
         onDemand('PaymentApi', async () => {
           const [{ PaymentApi }, { mobileRestBaseOf }, api] = await Promise.all([
-            import('@/ui/routes/promocodes/payment_api'),
+            import('@/data/network/promocode_purchase/payment_api'),
             import('@/data/network/api_base'),
             locator.load(apiClientKey),
           ]);
@@ -123,7 +123,7 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
     () =>
       new HomeMapRepo(
         onDemand('HomeMapApi', async () => {
-          const { HomeMapApi } = await import('@/ui/routes/home/home_map/home_map_api');
+          const { HomeMapApi } = await import('@/ui/routes/home/data/home_map_api');
           return new HomeMapApi(await dio());
         }),
         locator.get(locationManagerKey),
@@ -134,7 +134,7 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
     () =>
       new MeOnMapRepo(
         onDemand('MeOnMapApi', async () => {
-          const { MeOnMapApi } = await import('@/ui/routes/me_on_map/me_on_map_api');
+          const { MeOnMapApi } = await import('@/data/network/me_on_map/me_on_map_api');
           return new MeOnMapApi(await dio());
         }),
       ),
@@ -144,7 +144,7 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
     () =>
       new RecentsRepo({
         api: onDemand('RecentsApi', async () => {
-          const { RecentsApi } = await import('@/ui/routes/recents/recents_api');
+          const { RecentsApi } = await import('@/ui/routes/recents/data/recents_api');
           return new RecentsApi(await dio());
         }),
         offers: locator.get(apiClientKey),
@@ -153,15 +153,15 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
   // A feature's repository, its API and the client load together, on the repository's first use.
   locator.registerOnDemand(liveReviewsRepoKey, async () => {
     const [{ LiveReviewsRepo }, { LiveReviewsApi }, client] = await Promise.all([
-      import('@/ui/routes/live_reviews/live_reviews_repo'),
-      import('@/ui/routes/live_reviews/live_reviews_api'),
+      import('@/ui/routes/live_reviews/data/live_reviews_repo'),
+      import('@/ui/routes/live_reviews/data/live_reviews_api'),
       dio(),
     ]);
     return new LiveReviewsRepo(new LiveReviewsApi(client));
   });
   locator.registerOnDemand(foodcourtRepositoryKey, async () => {
     const [{ FoodcourtRepository }, { FoodcourtApi }, client] = await Promise.all([
-      import('@/ui/routes/foodcourt/foodcourt_repository'),
+      import('@/ui/routes/foodcourt/data/foodcourt_repository'),
       import('@/ui/routes/foodcourt/data/foodcourt_api'),
       dio(),
     ]);
@@ -177,48 +177,48 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
   });
   locator.registerOnDemand(mastersRepoKey, async () => {
     const [{ MastersRepo }, { MastersApi }, client] = await Promise.all([
-      import('@/ui/routes/masters/masters_repo'),
-      import('@/ui/routes/masters/masters_api'),
+      import('@/ui/routes/masters/data/masters_repo'),
+      import('@/ui/routes/masters/data/masters_api'),
       dio(),
     ]);
     return new MastersRepo(new MastersApi(client));
   });
   locator.registerOnDemand(workExamplesRepoKey, async () => {
     const [{ WorkExamplesRepo }, { WorkExamplesApi }, client] = await Promise.all([
-      import('@/ui/routes/work_examples/work_examples_repo'),
-      import('@/ui/routes/work_examples/work_examples_api'),
+      import('@/ui/routes/work_examples/data/work_examples_repo'),
+      import('@/ui/routes/work_examples/data/work_examples_api'),
       dio(),
     ]);
     return new WorkExamplesRepo(new WorkExamplesApi(client));
   });
   locator.registerOnDemand(purchaseHistoryRepositoryKey, async () => {
     const [{ PurchaseHistoryRepository }, { PurchaseHistoryApi }, client] = await Promise.all([
-      import('@/ui/routes/purchase_history/purchase_history_repository'),
-      import('@/ui/routes/purchase_history/purchase_history_api'),
+      import('@/ui/routes/purchase_history/data/purchase_history_repository'),
+      import('@/ui/routes/purchase_history/data/purchase_history_api'),
       dio(),
     ]);
     return new PurchaseHistoryRepository(new PurchaseHistoryApi({ client, serviceOrigin }));
   });
   locator.registerOnDemand(interiorRepositoryKey, async () => {
     const [{ InteriorRepository }, { InteriorApi }, client] = await Promise.all([
-      import('@/ui/routes/interior/interior_repository'),
-      import('@/ui/routes/interior/interior_api'),
+      import('@/ui/routes/interior/data/interior_repository'),
+      import('@/ui/routes/interior/data/interior_api'),
       dio(),
     ]);
     return new InteriorRepository(new InteriorApi(client));
   });
   locator.registerOnDemand(categoryRatingRepoKey, async () => {
     const [{ CategoryRatingRepo }, { CategoryRatingApi }, client] = await Promise.all([
-      import('@/ui/routes/rating/category_rating_repo'),
-      import('@/ui/routes/rating/category_rating_api'),
+      import('@/ui/routes/rating/data/category_rating_repo'),
+      import('@/ui/routes/rating/data/category_rating_api'),
       dio(),
     ]);
     return new CategoryRatingRepo(new CategoryRatingApi(client));
   });
   locator.registerOnDemand(categoryOrderItemsRepoKey, async () => {
     const [{ CategoryOrderItemsRepo }, { CategoryOrderItemsApi }, client] = await Promise.all([
-      import('@/ui/routes/offers/category_strips/category_order_items_repo'),
-      import('@/ui/routes/offers/category_strips/category_order_items_api'),
+      import('@/ui/routes/offers/data/category_order_items_repo'),
+      import('@/ui/routes/offers/data/category_order_items_api'),
       dio(),
     ]);
     return new CategoryOrderItemsRepo(new CategoryOrderItemsApi(client));

@@ -12,6 +12,7 @@ import {
   zidivuduShopListBlocKey,
 } from '@/data/state/holder_keys';
 import { HomeReloadNotifierBloc } from '@/data/state/home_reload_notifier_bloc';
+import { MeOnMapCategoriesBloc } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import type { OfferListRepository } from '@/data/state/offer_list_repository';
 import { BannerRepository, fetchStartupBanners } from '@/data/state/startup_banners/banner_repository';
 import { UserCubit } from '@/data/state/user_cubit';
@@ -26,7 +27,6 @@ import {
 import { appLocator } from '@/lib/service_locator';
 import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
 import { apiClientKey, versionCheckerKey } from '@/service_keys';
-import { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { appsflyerAdapterKey } from '@/utils/appsflyer_adapter/appsflyer_adapter';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';

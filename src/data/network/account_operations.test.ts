@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/network/api_client';
 import { USER_TOKEN_HEADER } from '@/data/network/api_transport';
 import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
-import { generateHashedRequest } from '@/ui/routes/user/auth/generate_hashed_request';
+import { generateHashedRequest } from '@/utils/generate_hashed_request';
 import type { FailureMode, FailureRuleInput } from '../../../demo/core/failure_switch';
 
 const standIn = withStandIn();

@@ -6,7 +6,7 @@ import type { UploadFile } from '@/data/network/multipart_requests';
 import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
 import { sortOrders } from '@/entity/sort_order';
 import { S } from '@/generated/l10n';
-import { generateHashedRequest } from '@/ui/routes/user/auth/generate_hashed_request';
+import { generateHashedRequest } from '@/utils/generate_hashed_request';
 import type { FailureMode, FailureRuleInput } from '../../../demo/core/failure_switch';
 
 type Rule = FailureMode & { readonly times?: number };

@@ -1,6 +1,6 @@
+import type { FoodcourtShippingName } from '@/entity/foodcourt/foodcourt_shipping_type';
+import type { FoodcourtViewType } from '@/entity/foodcourt/foodcourt_view_type';
 import type { EventProperties } from '@/platform/analytics/analytics_connector';
-import type { FoodcourtShippingName } from '@/ui/routes/foodcourt/data/foodcourt_shipping_type';
-import type { FoodcourtViewType } from '@/ui/routes/foodcourt/data/foodcourt_view_type';
 import { EventGroup, type EventId } from '@/utils/analytics_service/event_group';
 
 /** The sections of the beauty category an event can be named after. */

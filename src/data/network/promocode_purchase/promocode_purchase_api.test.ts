@@ -1,6 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, expect, it } from 'vitest';
 import { newIdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
+import { PaymentApi } from '@/data/network/promocode_purchase/payment_api';
 import { PromocodePurchaseApi } from '@/data/network/promocode_purchase/promocode_purchase_api';
 import {
   onlineBookingPromocodePurchaseRequest,
@@ -9,7 +10,6 @@ import {
 } from '@/data/network/promocode_purchase/promocode_purchase_request';
 import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
-import { PaymentApi } from '@/ui/routes/promocodes/payment_api';
 import { balanceOf } from '../../../../demo/account/demo_balances';
 import { demoCatalog } from '../../../../demo/catalog/catalog_data';
 

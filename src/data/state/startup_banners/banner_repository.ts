@@ -7,7 +7,7 @@ export type StartupBannerFetch = (city: City | null) => Promise<readonly BannerI
 
 /** Loads the client and the reader only when the start-up steps ask. */
 export const fetchStartupBanners: StartupBannerFetch = async (city) => {
-  const { fetchStartupBannerList } = await import('@/ui/routes/home/widgets/banner_popup/startup_banner_api');
+  const { fetchStartupBannerList } = await import('@/data/network/startup_banner_api');
   return fetchStartupBannerList(city);
 };
 

@@ -13,12 +13,12 @@ import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { distanceToEnd, SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
-import { useSharedOfferListBloc } from '@/ui/routes/offers/offer_list/use_offer_list_bloc';
 import {
   nextOfferListPage,
   type OfferListBloc,
   type OfferListState,
-} from '@/ui/routes/offers/offer_list_bloc';
+} from '@/ui/routes/offers/data/offer_list_bloc';
+import { useSharedOfferListBloc } from '@/ui/routes/offers/offer_list/use_offer_list_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { horizontalCardWidth } from '@/utils/utils';
 

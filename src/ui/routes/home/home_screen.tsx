@@ -11,6 +11,8 @@ import type { Navigator } from '@/navigation/navigator';
 import { popUntilHome } from '@/navigation/shell_functions';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
+import { BetweenCategoriesBannerCubit } from '@/ui/routes/home/data/between_categories_banner_cubit';
+import { HorizontalBannerListCubit } from '@/ui/routes/home/data/horizontal_banner_list_cubit';
 import { FastTopsContainer } from '@/ui/routes/home/fast_tops/fast_tops_container';
 import {
   HomeCategoriesOverscrollWidget,
@@ -20,9 +22,7 @@ import { HomeEventHandlerWidget } from '@/ui/routes/home/home_event_handler_widg
 import { HomeMap } from '@/ui/routes/home/home_map/home_map';
 import styles from '@/ui/routes/home/home_screen.module.css';
 import { HomeScreenHeader } from '@/ui/routes/home/home_screen_header';
-import { BetweenCategoriesBannerCubit } from '@/ui/routes/home/widgets/category_between/between_categories_banner_cubit';
 import { CategoryBetweenWidget } from '@/ui/routes/home/widgets/category_between/category_between_widget';
-import { HorizontalBannerListCubit } from '@/ui/routes/home/widgets/horizontal_banner/horizontal_banner_list_cubit';
 import { HorizontalBannerWidget } from '@/ui/routes/home/widgets/horizontal_banner/horizontal_banner_widget';
 import type { MainTabProps } from '@/ui/routes/main/main_tab_props';
 import { KeepAliveScreen } from '@/utils/keep_alive_screen';

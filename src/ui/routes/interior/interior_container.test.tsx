@@ -7,8 +7,8 @@ import { appLocator } from '@/lib/service_locator';
 import { interiorRepositoryKey } from '@/service_keys';
 import { offerViewsHarness } from '@/ui/components/offer_cards/offer_views.testing';
 import { stripTileSide } from '@/ui/components/offer_lists/paged_strip';
+import { InteriorRepository } from '@/ui/routes/interior/data/interior_repository';
 import { InteriorContainer } from '@/ui/routes/interior/interior_container';
-import { InteriorRepository } from '@/ui/routes/interior/interior_repository';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 
 // happy-dom can't draw the loader's animation; loading the real player there fails after the test.

@@ -3,7 +3,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { StripPanel } from '@/ui/components/offer_lists/strip_panel';
-import { InteriorBloc } from '@/ui/routes/interior/interior_bloc';
+import { InteriorBloc } from '@/ui/routes/interior/data/interior_bloc';
 import { InteriorListView } from '@/ui/routes/interior/interior_list_view';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 

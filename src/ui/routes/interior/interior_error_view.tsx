@@ -3,7 +3,7 @@ import { useBloc } from '@/lib/bloc/bloc_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
-import { InteriorBloc } from '@/ui/routes/interior/interior_bloc';
+import { InteriorBloc } from '@/ui/routes/interior/data/interior_bloc';
 import styles from '@/ui/routes/interior/interior_views.module.css';
 
 /** The venues did not load: the reload asks for the first page again. */

@@ -2,7 +2,7 @@ import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { PagedStrip, StripPlaceholder, stripTileSide } from '@/ui/components/offer_lists/paged_strip';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
-import { InteriorBloc } from '@/ui/routes/interior/interior_bloc';
+import { InteriorBloc } from '@/ui/routes/interior/data/interior_bloc';
 import { InteriorEmptyView } from '@/ui/routes/interior/interior_empty_view';
 import { InteriorErrorView } from '@/ui/routes/interior/interior_error_view';
 import { InteriorItem } from '@/ui/routes/interior/interior_item';

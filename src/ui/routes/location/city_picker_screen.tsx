@@ -12,8 +12,8 @@ import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { NetworkErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
-import { CityListCubit } from '@/ui/routes/location/city_list_cubit';
 import styles from '@/ui/routes/location/city_picker_screen.module.css';
+import { CityListCubit } from '@/ui/routes/location/data/city_list_cubit';
 import { PickWithGeolocationButton } from '@/ui/routes/location/pick_with_geolocation_button';
 
 function CityPickerItemWidget({ city, onTap }: { city: City; onTap: (city: City) => void }) {

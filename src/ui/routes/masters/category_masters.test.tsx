@@ -8,9 +8,9 @@ import { appLocator } from '@/lib/service_locator';
 import { mastersRepoKey } from '@/service_keys';
 import { offerViewsHarness } from '@/ui/components/offer_cards/offer_views.testing';
 import { CategoryMasters } from '@/ui/routes/masters/category_masters';
+import { masterReply } from '@/ui/routes/masters/data/masters.testing';
+import { MastersRepo } from '@/ui/routes/masters/data/masters_repo';
 import { masterCardHeight, masterCardWidth } from '@/ui/routes/masters/master_card';
-import { masterReply } from '@/ui/routes/masters/masters.testing';
-import { MastersRepo } from '@/ui/routes/masters/masters_repo';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 
 // happy-dom can't draw the loader's animation; loading the real player there fails after the test.

@@ -13,12 +13,12 @@ import { DorrinShimmer } from '@/ui/kit/indicators/dorrin_shimmer';
 import { distanceToEnd, SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import styles from '@/ui/routes/masters/category_masters.module.css';
-import { CategoryMastersBloc } from '@/ui/routes/masters/category_masters_bloc';
 import { CategoryMastersErrorView } from '@/ui/routes/masters/category_masters_error_view';
 import {
   CategoryMastersLoadedView,
   useCategoryMastersHeight,
 } from '@/ui/routes/masters/category_masters_loaded_view';
+import { CategoryMastersBloc } from '@/ui/routes/masters/data/category_masters_bloc';
 import { masterCardWidth } from '@/ui/routes/masters/master_card';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 

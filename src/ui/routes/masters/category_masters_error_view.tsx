@@ -4,7 +4,7 @@ import { DorrinAssets } from '@/res/dorrin_assets';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import styles from '@/ui/routes/masters/category_masters.module.css';
-import { CategoryMastersBloc } from '@/ui/routes/masters/category_masters_bloc';
+import { CategoryMastersBloc } from '@/ui/routes/masters/data/category_masters_bloc';
 
 /** The masters did not load: the reload starts the strip over. */
 export function CategoryMastersErrorView({ isDoctors }: { readonly isDoctors: boolean }) {

@@ -8,11 +8,11 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { screenshotDetectorKey } from '@/platform/screenshot/screenshot_detector';
 import { apiClientKey } from '@/service_keys';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
-import { OfferScreenBloc, type OfferScreenState } from '@/ui/routes/offers/offer_screen/offer_screen_bloc';
+import { OfferScreenBloc, type OfferScreenState } from '@/ui/routes/offers/data/offer_screen_bloc';
+import { ReviewsListCubit } from '@/ui/routes/offers/data/reviews_list_cubit';
 import { OfferScreenContent } from '@/ui/routes/offers/offer_screen/offer_screen_content';
 import { showScreenshotBottomSheet } from '@/ui/routes/offers/offer_screen/screenshot_bottom_sheet';
-import { ReviewsListCubit } from '@/ui/routes/offers/reviews/reviews_list_cubit';
-import { OnlineOrderMenuBloc } from '@/ui/routes/online_order/online_order_menu_bloc';
+import { OnlineOrderMenuBloc } from '@/ui/routes/online_order/data/online_order_menu_bloc';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 
 /** A company arriving for the same offer does not redraw the page: the contacts tab follows it itself. */

@@ -49,7 +49,7 @@ export const offersRoutes: readonly RouteDefinition[] = [
     (m, args) => <m.VideoPackagePlayer videos={args.videos} />,
   ),
   route(eripRoute, 'page', Args.required('an order number', Args.isInt)).screen(
-    () => import('@/ui/routes/offers/erip/erip_screen'),
+    () => import('@/ui/routes/payment/erip/erip_screen'),
     (m, orderId) => <m.EripScreen orderId={orderId} />,
   ),
 ];

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 import { oplatiSiteUrl } from '@/build_config';
+import { paymentRepositoryKey } from '@/data/state/promocode_purchase/payment_repository';
+import { minorUnitsToCurrencyString, toMinorUnits } from '@/data/state/promocode_purchase/purchase_money';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { OplatiRouteArguments } from '@/entity/routes/payment_routes';
 import { useS } from '@/generated/l10n_context';
@@ -16,14 +18,9 @@ import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
+import { OplatiBloc, type OplatiState } from '@/ui/routes/payment/data/oplati_bloc';
 import styles from '@/ui/routes/payment/oplati.module.css';
-import { OplatiBloc, type OplatiState } from '@/ui/routes/payment/oplati_bloc';
 import { PaymentInstructionFrame } from '@/ui/routes/payment/payment_instruction_frame';
-import { paymentRepositoryKey } from '@/ui/routes/promocodes/payment_repository';
-import {
-  minorUnitsToCurrencyString,
-  toMinorUnits,
-} from '@/ui/routes/promocodes/purchase_sheet/purchase_money';
 
 /** "5.00": this screen writes sums with a period. */
 export function oplatiSum(price: number): string {

@@ -1,5 +1,5 @@
 import type { PromocodePurchaseEripRedirectResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
-import { EripScreen } from '@/ui/routes/offers/erip/erip_screen';
+import { EripScreen } from '@/ui/routes/payment/erip/erip_screen';
 import { codeCopiedToastText } from '@/ui/routes/payment/payment_instruction_frame';
 
 /** ERIP: the bill's number and how to pay it; the same page as a balance top-up's bill. */

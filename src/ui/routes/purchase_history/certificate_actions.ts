@@ -13,7 +13,7 @@ import {
   certificateShareMessage,
   shareWithPicture,
 } from '@/ui/routes/purchase_history/certificate_share';
-import type { PurchaseHistoryCalls } from '@/ui/routes/purchase_history/purchase_history_repository';
+import type { PurchaseHistoryCalls } from '@/ui/routes/purchase_history/data/purchase_history_repository';
 
 export type CertificateAction = 'cancelSubscription';
 

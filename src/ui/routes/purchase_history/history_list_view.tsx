@@ -6,7 +6,7 @@ import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { OverscrollCatWidget } from '@/ui/kit/indicators/overscroll_cat_widget';
 import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
 import { NetworkErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
-import type { HistoryListBloc } from '@/ui/routes/purchase_history/history_list_bloc';
+import type { HistoryListBloc } from '@/ui/routes/purchase_history/data/history_list_bloc';
 import { PurchaseBannerWidget } from '@/ui/routes/purchase_history/purchase_banner_widget';
 import { PurchaseHistoryEmptyView } from '@/ui/routes/purchase_history/purchase_history_empty_view';
 import styles from '@/ui/routes/purchase_history/purchase_history_views.module.css';

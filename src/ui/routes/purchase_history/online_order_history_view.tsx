@@ -1,8 +1,8 @@
 import { useBlocFactory, useHolderLookup } from '@/lib/bloc/bloc_react';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
+import { historyTabOptions } from '@/ui/routes/purchase_history/data/history_tab_bloc';
+import { OnlineOrderHistoryBloc } from '@/ui/routes/purchase_history/data/online_order_history_bloc';
 import { HistoryListView } from '@/ui/routes/purchase_history/history_list_view';
-import { historyTabOptions } from '@/ui/routes/purchase_history/history_tab_bloc';
-import { OnlineOrderHistoryBloc } from '@/ui/routes/purchase_history/online_order_history_bloc';
 import { OnlineOrderHistoryOrderWidget } from '@/ui/routes/purchase_history/online_order_history_order_widget';
 
 /** The "Заказы" tab: the online orders, in one request. */

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 import { useBlocFactory, useHolderLookup } from '@/lib/bloc/bloc_react';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
+import { historyTabOptions } from '@/ui/routes/purchase_history/data/history_tab_bloc';
+import { PromocodeHistoryBloc } from '@/ui/routes/purchase_history/data/promocode_history_bloc';
 import { HistoryHoldersProvider } from '@/ui/routes/purchase_history/history_holders';
 import { HistoryListView } from '@/ui/routes/purchase_history/history_list_view';
-import { historyTabOptions } from '@/ui/routes/purchase_history/history_tab_bloc';
-import { PromocodeHistoryBloc } from '@/ui/routes/purchase_history/promocode_history_bloc';
 import { PromocodeHistoryItemWidget } from '@/ui/routes/purchase_history/promocode_history_item_widget';
 
 /** The "Промокоды" tab: the bought codes, page by page. */

@@ -4,8 +4,8 @@ import { categoryRatingBodyHeight } from '@/ui/routes/rating/category_rating_hei
 import { CategoryRatingItemList } from '@/ui/routes/rating/category_rating_item_list';
 import { CategoryRatingBottomSheetHeaderLegend } from '@/ui/routes/rating/category_rating_legend';
 import { CategoryRatingSortOrderPicker } from '@/ui/routes/rating/category_rating_sort_order_picker';
-import { CategoryRatingViewPickerBloc } from '@/ui/routes/rating/category_rating_view_picker_bloc';
 import { CategoryRatingViewTypePicker } from '@/ui/routes/rating/category_rating_view_type_picker';
+import { CategoryRatingViewPickerBloc } from '@/ui/routes/rating/data/category_rating_view_picker_bloc';
 import styles from '@/ui/routes/rating/rating.module.css';
 
 /** The rating without the sheet's title: the pinned pickers and legend over the list, in its own scroll. */

@@ -17,8 +17,8 @@ import {
   ratingSheetInitialSize,
 } from '@/ui/routes/rating/category_rating_sheet_size';
 import { CategoryRatingSortOrderPicker } from '@/ui/routes/rating/category_rating_sort_order_picker';
-import { CategoryRatingViewPickerBloc } from '@/ui/routes/rating/category_rating_view_picker_bloc';
 import { CategoryRatingViewTypePicker } from '@/ui/routes/rating/category_rating_view_type_picker';
+import { CategoryRatingViewPickerBloc } from '@/ui/routes/rating/data/category_rating_view_picker_bloc';
 import styles from '@/ui/routes/rating/rating.module.css';
 import type { RatingData } from '@/ui/routes/rating/rating_data';
 

@@ -15,7 +15,7 @@ import { KitColors } from '@/ui/kit/theme/palette';
 import {
   CategoryRatingViewPickerBloc,
   type CategoryRatingViewPickerState,
-} from '@/ui/routes/rating/category_rating_view_picker_bloc';
+} from '@/ui/routes/rating/data/category_rating_view_picker_bloc';
 import styles from '@/ui/routes/rating/rating.module.css';
 import type { RatingItem } from '@/ui/routes/rating/rating_data';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';

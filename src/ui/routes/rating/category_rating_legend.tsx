@@ -1,6 +1,6 @@
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import { ratingLegendHeight } from '@/ui/routes/rating/category_rating_heights';
-import type { CategoryRatingViewPickerState } from '@/ui/routes/rating/category_rating_view_picker_bloc';
+import type { CategoryRatingViewPickerState } from '@/ui/routes/rating/data/category_rating_view_picker_bloc';
 import styles from '@/ui/routes/rating/rating.module.css';
 
 /** The calculation periods, each over its column of the list. */

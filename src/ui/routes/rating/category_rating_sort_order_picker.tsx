@@ -4,7 +4,7 @@ import { ratingSortChipHeight } from '@/ui/routes/rating/category_rating_heights
 import {
   CategoryRatingViewPickerBloc,
   type CategoryRatingViewPickerState,
-} from '@/ui/routes/rating/category_rating_view_picker_bloc';
+} from '@/ui/routes/rating/data/category_rating_view_picker_bloc';
 import styles from '@/ui/routes/rating/rating.module.css';
 import { type CategorySortType, sortTypeTitle } from '@/ui/routes/rating/rating_data';
 

@@ -6,7 +6,7 @@ import {
 } from '@/ui/routes/rating/category_rating_heights';
 import { oneDecimal } from '@/ui/routes/rating/category_rating_item_list';
 import { clampSheetSize, closesSheet, draggedSheetSize } from '@/ui/routes/rating/category_rating_sheet_size';
-import { CategoryRatingViewPickerBloc } from '@/ui/routes/rating/category_rating_view_picker_bloc';
+import { CategoryRatingViewPickerBloc } from '@/ui/routes/rating/data/category_rating_view_picker_bloc';
 import { ratingDataFromMap } from '@/ui/routes/rating/rating_data';
 
 const company = { directorId: 3, categoryName: '«Маяк»', purchasedCodeCount: 12, avgCommentRating: '4.5' };

@@ -4,7 +4,7 @@ import { appLocator } from '@/lib/service_locator';
 import { categoryRatingRepoKey } from '@/service_keys';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { CategoryRatingBody } from '@/ui/routes/rating/category_rating_body';
-import { CategoryRatingViewPickerBloc } from '@/ui/routes/rating/category_rating_view_picker_bloc';
+import { CategoryRatingViewPickerBloc } from '@/ui/routes/rating/data/category_rating_view_picker_bloc';
 import styles from '@/ui/routes/rating/rating.module.css';
 import type { RatingData } from '@/ui/routes/rating/rating_data';
 

@@ -3,7 +3,7 @@ import { appLocator } from '@/lib/service_locator';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
-import { BeautyFeedbackButton } from '@/ui/routes/offers/category_rubricator/beauty_feedback_button';
+import { BeautyFeedbackButton } from '@/ui/routes/rating/beauty_feedback_button';
 import styles from '@/ui/routes/rating/rating.module.css';
 import { RatingFutureBuilder } from '@/ui/routes/rating/rating_future_builder';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';

@@ -22,8 +22,8 @@ import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import { nearListEnd } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_widget';
-import { RecentsBloc, type RecentsStateLoaded } from '@/ui/routes/recents/recents_bloc';
-import { recentsRepoKey } from '@/ui/routes/recents/recents_repo';
+import { RecentsBloc, type RecentsStateLoaded } from '@/ui/routes/recents/data/recents_bloc';
+import { recentsRepoKey } from '@/ui/routes/recents/data/recents_repo';
 import styles from '@/ui/routes/recents/recents_screen.module.css';
 import {
   RecentsScreenOfferCard,

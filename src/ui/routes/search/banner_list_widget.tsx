@@ -18,7 +18,7 @@ import { circularRadius } from '@/res/decorations';
 import { findCategory } from '@/ui/components/banners/banners_action';
 import { DorrinShimmer } from '@/ui/kit/indicators/dorrin_shimmer';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
-import { BannerListCubit } from '@/ui/routes/search/banner_list_cubit';
+import { BannerListCubit } from '@/ui/routes/search/data/banner_list_cubit';
 import styles from '@/ui/routes/search/search_history_view.module.css';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 

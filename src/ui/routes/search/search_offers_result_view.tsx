@@ -34,7 +34,7 @@ import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import { nearListEnd } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_widget';
 import { AnimatedLoadingText } from '@/ui/routes/search/animated_loading_text';
-import { OffersSearchBloc, type SearchState } from '@/ui/routes/search/search_bloc';
+import { OffersSearchBloc, type SearchState } from '@/ui/routes/search/data/search_bloc';
 import styles from '@/ui/routes/search/search_offers_result_view.module.css';
 import { SearchResultBannerWidget } from '@/ui/routes/search/search_result_banner_widget';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';

@@ -17,7 +17,7 @@ import { DorrinScrollableScaffold } from '@/ui/kit/scaffold/dorrin_scrollable_sc
 import { SpeechButton } from '@/ui/kit/speech/speech_recognition_dialog';
 import { showSpeechRecognitionDialog } from '@/ui/kit/speech/speech_recognition_result';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
-import { BannerListCubit } from '@/ui/routes/search/banner_list_cubit';
+import { BannerListCubit } from '@/ui/routes/search/data/banner_list_cubit';
 import { SearchHistoryView } from '@/ui/routes/search/search_history_view';
 import { SearchOffersResultView } from '@/ui/routes/search/search_offers_result_view';
 import styles from '@/ui/routes/search/search_screen.module.css';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { type OfferShort, offerShort } from '@/entity/offer_short';
 import { loadingText } from '@/ui/routes/search/animated_loading_text';
-import type { SearchState } from '@/ui/routes/search/search_bloc';
+import type { SearchState } from '@/ui/routes/search/data/search_bloc';
 import { searchResultsTail } from '@/ui/routes/search/search_offers_result_view';
 import { showsResults } from '@/ui/routes/search/search_screen';
 

@@ -9,6 +9,7 @@ import type { WorkExample, WorkExamplesPage } from '@/entity/work_examples/work_
 import { appLocator } from '@/lib/service_locator';
 import { workExamplesRepoKey } from '@/service_keys';
 import { offerViewsHarness } from '@/ui/components/offer_cards/offer_views.testing';
+import { WorkExamplesRepo } from '@/ui/routes/work_examples/data/work_examples_repo';
 import {
   entryButtonEntries,
   entryButtonGridHeight,
@@ -18,7 +19,6 @@ import {
   addPhotoInvitation,
   WorkExamplesEntryButton,
 } from '@/ui/routes/work_examples/work_examples_entry_button';
-import { WorkExamplesRepo } from '@/ui/routes/work_examples/work_examples_repo';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 
 const example = (id: number, price: number | null = null, imageUrl = `https://x/${id}.jpg`): WorkExample => ({

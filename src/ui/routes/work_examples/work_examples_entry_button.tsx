@@ -16,8 +16,8 @@ import { ShowAllButton } from '@/ui/kit/buttons/flat_buttons';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
-import { WorkExamplesDialog } from '@/ui/routes/offers/beauty/work_examples_dialog';
 import { EntryButtonGrid } from '@/ui/routes/work_examples/entry_button_grid';
+import { WorkExamplesDialog } from '@/ui/routes/work_examples/work_examples_dialog';
 import styles from '@/ui/routes/work_examples/work_examples_entry_button.module.css';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 

@@ -1,6 +1,6 @@
-import type { FoodcourtCategory } from '@/ui/routes/foodcourt/data/foodcourt_category';
-import type { FoodcourtSettings } from '@/ui/routes/foodcourt/data/foodcourt_settings';
-import type { FoodcourtSortOrder } from '@/ui/routes/foodcourt/data/foodcourt_sort_order';
+import type { FoodcourtCategory } from '@/entity/foodcourt/foodcourt_category';
+import type { FoodcourtSettings } from '@/entity/foodcourt/foodcourt_settings';
+import type { FoodcourtSortOrder } from '@/entity/foodcourt/foodcourt_sort_order';
 
 const order = (field: string, direction: string, name: string): FoodcourtSortOrder => ({
   field,

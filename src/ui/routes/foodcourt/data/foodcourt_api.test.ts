@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DorrinDioError } from '@/data/network/dorrin_dio_error';
 import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
 import { FoodcourtApi, foodcourtPageSize } from '@/ui/routes/foodcourt/data/foodcourt_api';
-import { FoodcourtRepository } from '@/ui/routes/foodcourt/foodcourt_repository';
+import { FoodcourtRepository } from '@/ui/routes/foodcourt/data/foodcourt_repository';
 import { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 
 const standIn = withStandIn();

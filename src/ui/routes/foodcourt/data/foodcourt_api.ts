@@ -1,4 +1,5 @@
 import { ResponseDecoder } from '@/data/network/base_response';
+import { type FoodcourtShippingType, shippingTypeNumber } from '@/entity/foodcourt/foodcourt_shipping_type';
 import {
   type FoodcourtCategoriesResponse,
   type FoodcourtDishesResponse,
@@ -11,10 +12,6 @@ import {
   foodcourtOffersResponseFromJson,
   foodcourtSettingsResponseFromJson,
 } from '@/ui/routes/foodcourt/data/foodcourt_responses';
-import {
-  type FoodcourtShippingType,
-  shippingTypeNumber,
-} from '@/ui/routes/foodcourt/data/foodcourt_shipping_type';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 
 export const foodcourtPageSize = 42;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { withStandIn } from '@/data/network/stand_in.testing';
 import { StubHolder } from '@/data/state/holder_stubs.testing';
+import type { FoodcourtViewItem } from '@/entity/foodcourt/foodcourt_view_item';
 import { foodcourtSettings, pizza, sortOrders } from '@/ui/routes/foodcourt/data/foodcourt.testing';
 import { FoodcourtApi } from '@/ui/routes/foodcourt/data/foodcourt_api';
 import {
@@ -9,13 +10,12 @@ import {
   type FoodcourtItemListState,
   type FoodcourtItemListStateLoaded,
 } from '@/ui/routes/foodcourt/data/foodcourt_item_list_bloc';
+import { FoodcourtRepository } from '@/ui/routes/foodcourt/data/foodcourt_repository';
 import type { FoodcourtPage } from '@/ui/routes/foodcourt/data/foodcourt_responses';
-import type { FoodcourtViewItem } from '@/ui/routes/foodcourt/data/foodcourt_view_item';
 import type {
   FoodcourtViewPickerState,
   FoodcourtViewPickerStateLoaded,
 } from '@/ui/routes/foodcourt/data/foodcourt_view_picker_bloc';
-import { FoodcourtRepository } from '@/ui/routes/foodcourt/foodcourt_repository';
 import { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 
 const standIn = withStandIn();

@@ -1,16 +1,16 @@
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
 import type { StateSource } from '@/data/state/state_source';
+import type { FoodcourtViewItem } from '@/entity/foodcourt/foodcourt_view_item';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
 import { foodcourtPageSize } from '@/ui/routes/foodcourt/data/foodcourt_api';
-import type { FoodcourtViewItem } from '@/ui/routes/foodcourt/data/foodcourt_view_item';
+import type { FoodcourtRepository } from '@/ui/routes/foodcourt/data/foodcourt_repository';
 import {
   FoodcourtViewPicker,
   type FoodcourtViewPickerState,
 } from '@/ui/routes/foodcourt/data/foodcourt_view_picker_bloc';
-import type { FoodcourtRepository } from '@/ui/routes/foodcourt/foodcourt_repository';
 import { TickerService } from '@/utils/ticker_service';
 
 export type FoodcourtItemListEvent =

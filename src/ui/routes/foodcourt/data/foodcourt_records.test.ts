@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
-import { expectTotalReader } from '@/entity/testing/total_reader';
-import { isNoctidial } from '@/ui/routes/foodcourt/data/foodcourt_delivery_work_hours';
-import { foodcourtDishFromJson } from '@/ui/routes/foodcourt/data/foodcourt_dish';
+import { isNoctidial } from '@/entity/foodcourt/foodcourt_delivery_work_hours';
+import { foodcourtDishFromJson } from '@/entity/foodcourt/foodcourt_dish';
 import {
   foodcourtLocationEquals,
   foodcourtLocationFromJson,
   foodcourtLocationToLocation,
-} from '@/ui/routes/foodcourt/data/foodcourt_location';
-import { foodcourtOfferFromJson } from '@/ui/routes/foodcourt/data/foodcourt_offer';
+} from '@/entity/foodcourt/foodcourt_location';
+import { foodcourtOfferFromJson } from '@/entity/foodcourt/foodcourt_offer';
+import { expectTotalReader } from '@/entity/testing/total_reader';
 import {
   defaultSortOrder,
   foodcourtDishesResponseFromJson,

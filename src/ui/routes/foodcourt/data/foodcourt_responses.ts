@@ -1,3 +1,8 @@
+import { type FoodcourtCategory, foodcourtCategoryFromJson } from '@/entity/foodcourt/foodcourt_category';
+import { type FoodcourtDish, foodcourtDishFromJson } from '@/entity/foodcourt/foodcourt_dish';
+import { type FoodcourtLocation, foodcourtLocationFromJson } from '@/entity/foodcourt/foodcourt_location';
+import { type FoodcourtOffer, foodcourtOfferFromJson } from '@/entity/foodcourt/foodcourt_offer';
+import { type FoodcourtSortOrder, foodcourtSortOrderFromJson } from '@/entity/foodcourt/foodcourt_sort_order';
 import {
   asJsonMap,
   type JsonMap,
@@ -9,20 +14,6 @@ import {
   readText,
   readTotally,
 } from '@/entity/json_read';
-import {
-  type FoodcourtCategory,
-  foodcourtCategoryFromJson,
-} from '@/ui/routes/foodcourt/data/foodcourt_category';
-import { type FoodcourtDish, foodcourtDishFromJson } from '@/ui/routes/foodcourt/data/foodcourt_dish';
-import {
-  type FoodcourtLocation,
-  foodcourtLocationFromJson,
-} from '@/ui/routes/foodcourt/data/foodcourt_location';
-import { type FoodcourtOffer, foodcourtOfferFromJson } from '@/ui/routes/foodcourt/data/foodcourt_offer';
-import {
-  type FoodcourtSortOrder,
-  foodcourtSortOrderFromJson,
-} from '@/ui/routes/foodcourt/data/foodcourt_sort_order';
 
 // The food court's replies are bare JSON, without the service's envelope.
 

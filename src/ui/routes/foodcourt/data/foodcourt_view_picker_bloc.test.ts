@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { withStandIn } from '@/data/network/stand_in.testing';
+import { allFoodcourtCategories } from '@/entity/foodcourt/foodcourt_category';
+import type { FoodcourtSettings } from '@/entity/foodcourt/foodcourt_settings';
 import {
   borovlyany,
   breakfasts,
@@ -10,8 +12,7 @@ import {
   sushi,
 } from '@/ui/routes/foodcourt/data/foodcourt.testing';
 import { FoodcourtApi } from '@/ui/routes/foodcourt/data/foodcourt_api';
-import { allFoodcourtCategories } from '@/ui/routes/foodcourt/data/foodcourt_category';
-import type { FoodcourtSettings } from '@/ui/routes/foodcourt/data/foodcourt_settings';
+import { FoodcourtRepository } from '@/ui/routes/foodcourt/data/foodcourt_repository';
 import {
   FoodcourtViewPicker,
   FoodcourtViewPickerBloc,
@@ -19,7 +20,6 @@ import {
   type FoodcourtViewPickerState,
   type FoodcourtViewPickerStateLoaded,
 } from '@/ui/routes/foodcourt/data/foodcourt_view_picker_bloc';
-import { FoodcourtRepository } from '@/ui/routes/foodcourt/foodcourt_repository';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 import { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 

@@ -1,16 +1,16 @@
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
-import { Bloc } from '@/lib/bloc/bloc';
-import { log } from '@/lib/log';
 import {
   allFoodcourtCategories,
   type FoodcourtCategory,
   foodcourtCategoryEquals,
-} from '@/ui/routes/foodcourt/data/foodcourt_category';
-import type { FoodcourtSettings } from '@/ui/routes/foodcourt/data/foodcourt_settings';
-import { type FoodcourtShippingType, shippingName } from '@/ui/routes/foodcourt/data/foodcourt_shipping_type';
-import type { FoodcourtSortOrder } from '@/ui/routes/foodcourt/data/foodcourt_sort_order';
-import type { FoodcourtViewType } from '@/ui/routes/foodcourt/data/foodcourt_view_type';
-import type { FoodcourtRepository } from '@/ui/routes/foodcourt/foodcourt_repository';
+} from '@/entity/foodcourt/foodcourt_category';
+import type { FoodcourtSettings } from '@/entity/foodcourt/foodcourt_settings';
+import { type FoodcourtShippingType, shippingName } from '@/entity/foodcourt/foodcourt_shipping_type';
+import type { FoodcourtSortOrder } from '@/entity/foodcourt/foodcourt_sort_order';
+import type { FoodcourtViewType } from '@/entity/foodcourt/foodcourt_view_type';
+import { Bloc } from '@/lib/bloc/bloc';
+import { log } from '@/lib/log';
+import type { FoodcourtRepository } from '@/ui/routes/foodcourt/data/foodcourt_repository';
 import type { AnalyticsService } from '@/utils/analytics_service/analytics_service';
 import { TickerService } from '@/utils/ticker_service';
 

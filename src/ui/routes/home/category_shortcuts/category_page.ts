@@ -1,3 +1,4 @@
+import type { MeOnMapCategoriesState } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
 import {
@@ -5,7 +6,6 @@ import {
   categoryRubricatorRoute,
 } from '@/entity/routes/offers_routes';
 import type { Navigator } from '@/navigation/navigator';
-import type { MeOnMapCategoriesState } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 
 /** Opens a category page on the category itself. */
 export function openCategoryPage(navigator: Navigator, category: DorrinCategory): Promise<unknown> {

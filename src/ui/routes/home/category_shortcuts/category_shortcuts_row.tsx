@@ -1,4 +1,5 @@
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
+import type { MeOnMapCategoriesBloc } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -8,7 +9,6 @@ import { CategoryShortcut } from '@/ui/routes/home/category_shortcuts/category_s
 import styles from '@/ui/routes/home/category_shortcuts/category_shortcuts.module.css';
 import { foodChipLabel, homeFoodChips } from '@/ui/routes/home/category_shortcuts/food_shortcuts';
 import { MkadShortcut } from '@/ui/routes/home/category_shortcuts/mkad_shortcut';
-import type { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 
 export const ratingChipPadding = EdgeInsets.symmetric({ horizontal: 12, vertical: 6 });
 

@@ -1,4 +1,5 @@
 import type { CategoryMenuState } from '@/data/state/category_menu_bloc';
+import type { MeOnMapCategoriesState } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
 import {
@@ -19,7 +20,6 @@ import {
   menuCategories,
   vipFoodCategoryId,
 } from '@/ui/routes/home/category_shortcuts/food_shortcuts';
-import type { MeOnMapCategoriesState } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 export type FoodChipContext = {

@@ -1,4 +1,5 @@
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
+import { MeOnMapCategoriesBloc } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
@@ -13,7 +14,6 @@ import { dialogFoodChips, foodChipLabel } from '@/ui/routes/home/category_shortc
 import { MkadShortcut } from '@/ui/routes/home/category_shortcuts/mkad_shortcut';
 import fastTopStyles from '@/ui/routes/home/fast_tops/fast_tops.module.css';
 import { BannerPopupCloseButton } from '@/ui/routes/home/widgets/banner_popup/banner_popup_close_button';
-import { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 
 /** The sixteen food chips with their counts; a chip whose target is missing is left out. */
 function FoodShortcutRow({ category }: { readonly category: DorrinCategory }) {

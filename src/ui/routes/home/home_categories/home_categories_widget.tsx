@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import { HomeCategoriesBloc } from '@/data/state/home_categories_bloc';
+import { MeOnMapCategoriesBloc } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { changeSubcategories, meOnMapRoute } from '@/entity/routes/home_routes';
 import { useS } from '@/generated/l10n_context';
@@ -21,7 +22,6 @@ import { CategoryShortcutsRow } from '@/ui/routes/home/category_shortcuts/catego
 import { foodCategoryId, foodDeliveryCategoryId } from '@/ui/routes/home/category_shortcuts/food_shortcuts';
 import { HomeCategoriesMkadButton } from '@/ui/routes/home/category_shortcuts/mkad_shortcut';
 import styles from '@/ui/routes/home/home_categories/home_categories.module.css';
-import { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** Cards of this category (or under it) open their offer as a doctors' offer. */

@@ -8,11 +8,11 @@ import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
+import { type DorrinLocationPin, HomeMapBloc, homeMapCenter } from '@/ui/routes/home/data/home_map_bloc';
+import { homeMapRepoKey } from '@/ui/routes/home/data/home_map_repo';
+import { MapStatBloc, nearToText } from '@/ui/routes/home/data/map_stat_bloc';
 import styles from '@/ui/routes/home/home_map/home_map.module.css';
-import { type DorrinLocationPin, HomeMapBloc, homeMapCenter } from '@/ui/routes/home/home_map/home_map_bloc';
 import { HomeMapPreview } from '@/ui/routes/home/home_map/home_map_preview';
-import { homeMapRepoKey } from '@/ui/routes/home/home_map/home_map_repo';
-import { MapStatBloc, nearToText } from '@/ui/routes/home/home_map/map_stat_bloc';
 import { HomeMapTitle } from '@/ui/routes/home/home_screen_header';
 import { computeHeight } from '@/utils/utils';
 

@@ -10,10 +10,10 @@ import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import styles from '@/ui/routes/offers/beauty/beauty_offers.module.css';
-import { BeautyTireOffersBloc } from '@/ui/routes/offers/beauty/beauty_tire_offers_bloc';
 import { findRequest } from '@/ui/routes/offers/beauty/category_time_picker';
-import { CategoryTimePickerBloc } from '@/ui/routes/offers/beauty/category_time_picker_bloc';
 import { OfferCard } from '@/ui/routes/offers/beauty/offer_card';
+import { BeautyTireOffersBloc } from '@/ui/routes/offers/data/beauty_tire_offers_bloc';
+import { CategoryTimePickerBloc } from '@/ui/routes/offers/data/category_time_picker_bloc';
 
 /** The area under the picker, on the list's scroll controller. */
 function Scrolling({

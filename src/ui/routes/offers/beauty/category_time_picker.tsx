@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
-import { BeautyTireOffersBloc } from '@/ui/routes/offers/beauty/beauty_tire_offers_bloc';
 import styles from '@/ui/routes/offers/beauty/category_time_picker.module.css';
-import {
-  CategoryTimePickerBloc,
-  type CategoryTimePickerState,
-} from '@/ui/routes/offers/beauty/category_time_picker_bloc';
 import { CategoryTimePickerCategoryPickButton } from '@/ui/routes/offers/beauty/category_time_picker_category_pick_button';
 import { CategoryTimePickerDatePickButton } from '@/ui/routes/offers/beauty/category_time_picker_date_pick_button';
 import { CategoryTimePickerTimePickButton } from '@/ui/routes/offers/beauty/category_time_picker_time_pick_button';
 import { ExpandableSection } from '@/ui/routes/offers/beauty/expandable_section';
 import { pickedDayText } from '@/ui/routes/offers/beauty/picked_day_text';
+import { BeautyTireOffersBloc } from '@/ui/routes/offers/data/beauty_tire_offers_bloc';
+import {
+  CategoryTimePickerBloc,
+  type CategoryTimePickerState,
+} from '@/ui/routes/offers/data/category_time_picker_bloc';
 
 type Section = 'category' | 'day' | 'time';
 

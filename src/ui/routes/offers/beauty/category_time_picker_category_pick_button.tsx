@@ -5,7 +5,7 @@ import styles from '@/ui/routes/offers/beauty/category_time_picker.module.css';
 import {
   CategoryTimePickerBloc,
   type CategoryTimePickerState,
-} from '@/ui/routes/offers/beauty/category_time_picker_bloc';
+} from '@/ui/routes/offers/data/category_time_picker_bloc';
 
 /** Scroll offsets kept by key, so a new picker opens its list where the last one was left. */
 const storedOffsets = new Map<string, number>();

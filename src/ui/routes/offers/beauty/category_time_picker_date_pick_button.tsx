@@ -4,12 +4,12 @@ import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import styles from '@/ui/routes/offers/beauty/category_time_picker.module.css';
+import { ExpandableSection } from '@/ui/routes/offers/beauty/expandable_section';
+import { isSameDay } from '@/ui/routes/offers/beauty/time_range';
 import {
   CategoryTimePickerBloc,
   type CategoryTimePickerState,
-} from '@/ui/routes/offers/beauty/category_time_picker_bloc';
-import { ExpandableSection } from '@/ui/routes/offers/beauty/expandable_section';
-import { isSameDay } from '@/ui/routes/offers/beauty/time_range';
+} from '@/ui/routes/offers/data/category_time_picker_bloc';
 
 const dayMs = 86_400_000;
 

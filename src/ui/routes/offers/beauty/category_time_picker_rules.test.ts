@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { findRequest } from '@/ui/routes/offers/beauty/category_time_picker';
+import { timePickerSummary } from '@/ui/routes/offers/beauty/category_time_picker_summary';
+import { pickedDayText } from '@/ui/routes/offers/beauty/picked_day_text';
 import {
   type CategoryTimePickerState,
   initialCategoryTimePickerState,
   resetCategoryTimePickerState,
-} from '@/ui/routes/offers/beauty/category_time_picker_bloc';
-import { timePickerSummary } from '@/ui/routes/offers/beauty/category_time_picker_summary';
-import { pickedDayText } from '@/ui/routes/offers/beauty/picked_day_text';
+} from '@/ui/routes/offers/data/category_time_picker_bloc';
 
 const now = new Date(2025, 2, 5, 14, 10);
 const manicure = { id: 105, name: 'Маникюр' };

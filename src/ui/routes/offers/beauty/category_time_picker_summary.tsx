@@ -1,11 +1,11 @@
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import styles from '@/ui/routes/offers/beauty/beauty_offers.module.css';
+import { pickedDayText } from '@/ui/routes/offers/beauty/picked_day_text';
 import {
   CategoryTimePickerBloc,
   type CategoryTimePickerState,
-} from '@/ui/routes/offers/beauty/category_time_picker_bloc';
-import { pickedDayText } from '@/ui/routes/offers/beauty/picked_day_text';
+} from '@/ui/routes/offers/data/category_time_picker_bloc';
 
 /** The one line the folded picker shows; null for the placeholder "Бронирование времени". */
 export function timePickerSummary(state: CategoryTimePickerState, now: Date = new Date()): string | null {

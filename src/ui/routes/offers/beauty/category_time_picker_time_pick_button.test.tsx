@@ -2,11 +2,11 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider, useBlocState } from '@/lib/bloc/bloc_react';
+import { CategoryTimePickerTimePickButton } from '@/ui/routes/offers/beauty/category_time_picker_time_pick_button';
 import {
   CategoryTimePickerBloc,
   type CategoryTimePickerState,
-} from '@/ui/routes/offers/beauty/category_time_picker_bloc';
-import { CategoryTimePickerTimePickButton } from '@/ui/routes/offers/beauty/category_time_picker_time_pick_button';
+} from '@/ui/routes/offers/data/category_time_picker_bloc';
 
 const choices = {
   categories: [{ id: 105, name: 'Маникюр' }],

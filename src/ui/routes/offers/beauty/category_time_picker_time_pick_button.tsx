@@ -2,10 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import styles from '@/ui/routes/offers/beauty/category_time_picker.module.css';
 import {
-  CategoryTimePickerBloc,
-  type CategoryTimePickerState,
-} from '@/ui/routes/offers/beauty/category_time_picker_bloc';
-import {
   isPastBookingHours,
   isSameDay,
   moveStart,
@@ -13,6 +9,10 @@ import {
   startTimeList,
 } from '@/ui/routes/offers/beauty/time_range';
 import { TimeWheel, type WheelController } from '@/ui/routes/offers/beauty/time_wheel';
+import {
+  CategoryTimePickerBloc,
+  type CategoryTimePickerState,
+} from '@/ui/routes/offers/data/category_time_picker_bloc';
 
 type Local = {
   readonly start: string | null;

@@ -1,10 +1,10 @@
 import { useEffect, useId, useRef, useState } from 'react';
+import { MeOnMapCategoriesBloc } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { OfferStrings } from '@/res/strings/offer';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
-import { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import styles from '@/ui/routes/offers/category_menu/category_menu.module.css';
 import {
   glideStepMs,

@@ -8,15 +8,15 @@ import {
   type CategoryMenuState,
 } from '@/data/state/category_menu_bloc';
 import { StubHolder } from '@/data/state/holder_stubs.testing';
+import {
+  MeOnMapCategoriesBloc,
+  type MeOnMapCategoriesState,
+} from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import type { MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
 import { dorrinCategoryPlaceholder } from '@/entity/routes/offers_routes';
 import { lazyBloc } from '@/lib/bloc/bloc_react';
 import { offerViewsHarness } from '@/ui/components/offer_cards/offer_views.testing';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
-import {
-  MeOnMapCategoriesBloc,
-  type MeOnMapCategoriesState,
-} from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import { glideStepOffset } from '@/ui/routes/offers/category_menu/category_menu_glide';
 import { CategoryMenuScreen } from '@/ui/routes/offers/category_menu/category_menu_screen';
 

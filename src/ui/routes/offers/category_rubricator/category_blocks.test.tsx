@@ -2,6 +2,10 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { preferencesIn, StubHolder } from '@/data/state/holder_stubs.testing';
+import {
+  MeOnMapCategoriesBloc,
+  type MeOnMapCategoriesState,
+} from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import type { DorrinAppSettings } from '@/entity/app_settings/dorrin_app_settings';
 import type { DorrinCategory } from '@/entity/dorrin_category';
@@ -10,15 +14,11 @@ import { dorrinCategoryPlaceholder } from '@/entity/routes/offers_routes';
 import { lazyBloc } from '@/lib/bloc/bloc_react';
 import { offerViewsHarness } from '@/ui/components/offer_cards/offer_views.testing';
 import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
-import {
-  MeOnMapCategoriesBloc,
-  type MeOnMapCategoriesState,
-} from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import { CategoryActionsHeader } from '@/ui/routes/offers/category_rubricator/category_actions_header';
 import { CategoryMap } from '@/ui/routes/offers/category_rubricator/category_map';
 import { CategoryNavigationButton } from '@/ui/routes/offers/category_rubricator/category_navigation_button';
 import { InnerCategoryRubricator } from '@/ui/routes/offers/category_rubricator/inner_category_rubricator';
-import { OfferCertificateFilterBloc } from '@/ui/routes/offers/offer_certificate_filter_bloc';
+import { OfferCertificateFilterBloc } from '@/ui/routes/offers/data/offer_certificate_filter_bloc';
 
 // happy-dom can't draw the loader's animation; loading the real player there fails after the test.
 vi.mock('lottie-web', () => ({

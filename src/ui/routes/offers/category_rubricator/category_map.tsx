@@ -1,4 +1,5 @@
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { MeOnMapCategoriesBloc } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { changeSubcategories } from '@/entity/me_on_map/me_on_map_pin';
 import { meOnMapRoute } from '@/entity/routes/home_routes';
@@ -8,7 +9,6 @@ import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { RawSectionHeader } from '@/ui/components/offer_lists/raw_section_header';
 import { showMeOnMapLayersPickerModalSheet } from '@/ui/routes/home/me_on_map_layers_picker_sheet';
-import { MeOnMapCategoriesBloc } from '@/ui/routes/me_on_map/me_on_map_categories_bloc';
 import styles from '@/ui/routes/offers/category_rubricator/category_map.module.css';
 import { CategoryStaticMapWidget } from '@/ui/routes/offers/category_rubricator/category_static_map_widget';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';

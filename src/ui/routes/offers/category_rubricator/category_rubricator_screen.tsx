@@ -13,8 +13,6 @@ import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScrollableScaffold } from '@/ui/kit/scaffold/dorrin_scrollable_scaffold';
 import { DorrinTabBar, TabController, useTabIndex } from '@/ui/kit/scaffold/dorrin_tab_bar';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
-import { BeautyTireOffersBloc } from '@/ui/routes/offers/beauty/beauty_tire_offers_bloc';
-import { CategoryTimePickerBloc } from '@/ui/routes/offers/beauty/category_time_picker_bloc';
 import { CategoryActionsHeader } from '@/ui/routes/offers/category_rubricator/category_actions_header';
 import { CategoryListWidget } from '@/ui/routes/offers/category_rubricator/category_list_widget';
 import styles from '@/ui/routes/offers/category_rubricator/category_rubricator.module.css';
@@ -26,7 +24,9 @@ import {
   showsActionsHeader,
   tabCategoriesOf,
 } from '@/ui/routes/offers/category_rubricator/category_rubricator_rules';
-import { OfferCertificateFilterBloc } from '@/ui/routes/offers/offer_certificate_filter_bloc';
+import { BeautyTireOffersBloc } from '@/ui/routes/offers/data/beauty_tire_offers_bloc';
+import { CategoryTimePickerBloc } from '@/ui/routes/offers/data/category_time_picker_bloc';
+import { OfferCertificateFilterBloc } from '@/ui/routes/offers/data/offer_certificate_filter_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 

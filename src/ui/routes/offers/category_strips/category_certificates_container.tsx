@@ -8,14 +8,14 @@ import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { StripPanel } from '@/ui/components/offer_lists/strip_panel';
 import {
-  CategoryCertificatesBloc,
-  certificatesCategoryId,
-} from '@/ui/routes/offers/category_strips/category_certificates_bloc';
-import {
   stripCategoryArguments,
   stripOfferArguments,
 } from '@/ui/routes/offers/category_strips/first_visit_container';
 import { OfferStripItem, OfferStripList } from '@/ui/routes/offers/category_strips/offer_strip_list';
+import {
+  CategoryCertificatesBloc,
+  certificatesCategoryId,
+} from '@/ui/routes/offers/data/category_certificates_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The beauty salons at the menu's top level. */

@@ -9,9 +9,9 @@ import {
   categoryOrderItemsResponseFromJson,
   categoryOrderItemToJson,
 } from '@/ui/routes/offers/category_strips/category_order_item';
-import { CategoryOrderItemsApi } from '@/ui/routes/offers/category_strips/category_order_items_api';
-import { CategoryOrderItemsBloc } from '@/ui/routes/offers/category_strips/category_order_items_bloc';
-import { CategoryOrderItemsRepo } from '@/ui/routes/offers/category_strips/category_order_items_repo';
+import { CategoryOrderItemsApi } from '@/ui/routes/offers/data/category_order_items_api';
+import { CategoryOrderItemsBloc } from '@/ui/routes/offers/data/category_order_items_bloc';
+import { CategoryOrderItemsRepo } from '@/ui/routes/offers/data/category_order_items_repo';
 import { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 import { ITEMS_CATALOG_CATEGORY_ID } from '../../../../../demo/online_order/order_item_routes';
 

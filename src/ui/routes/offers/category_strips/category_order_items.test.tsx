@@ -11,13 +11,13 @@ import type {
   CategoryOrderItemsResponse,
 } from '@/ui/routes/offers/category_strips/category_order_item';
 import { CategoryOrderItems } from '@/ui/routes/offers/category_strips/category_order_items';
-import { CategoryOrderItemsRepo } from '@/ui/routes/offers/category_strips/category_order_items_repo';
 import {
   orderItemHeight,
   orderItemImageWidth,
   orderItemPriceHeight,
 } from '@/ui/routes/offers/category_strips/order_item_heights';
 import { roundPriceRange } from '@/ui/routes/offers/category_strips/order_items_filter_bar';
+import { CategoryOrderItemsRepo } from '@/ui/routes/offers/data/category_order_items_repo';
 
 vi.mock('lottie-web', () => ({
   default: { loadAnimation: () => ({ addEventListener: () => {}, getDuration: () => 1, destroy: () => {} }) },

@@ -10,12 +10,12 @@ import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import type { CategoryOrderItem } from '@/ui/routes/offers/category_strips/category_order_item';
 import styles from '@/ui/routes/offers/category_strips/category_order_items.module.css';
+import { OrderItemWidget } from '@/ui/routes/offers/category_strips/order_item_widget';
+import { OrderItemsFilterBar } from '@/ui/routes/offers/category_strips/order_items_filter_bar';
 import {
   CategoryOrderItemsBloc,
   type CategoryOrderItemsStateLoaded,
-} from '@/ui/routes/offers/category_strips/category_order_items_bloc';
-import { OrderItemWidget } from '@/ui/routes/offers/category_strips/order_item_widget';
-import { OrderItemsFilterBar } from '@/ui/routes/offers/category_strips/order_items_filter_bar';
+} from '@/ui/routes/offers/data/category_order_items_bloc';
 
 function OrderItemsGridWidget({ items }: { readonly items: readonly CategoryOrderItem[] }) {
   const screenWidth = useScreenWidth();

@@ -12,11 +12,11 @@ import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { StripPanel } from '@/ui/components/offer_lists/strip_panel';
+import { OfferStripItem, OfferStripList } from '@/ui/routes/offers/category_strips/offer_strip_list';
 import {
   CategoryFirstVisitBloc,
   firstVisitCategoryId,
-} from '@/ui/routes/offers/category_strips/category_first_visit_bloc';
-import { OfferStripItem, OfferStripList } from '@/ui/routes/offers/category_strips/offer_strip_list';
+} from '@/ui/routes/offers/data/category_first_visit_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** A strip tile's offer page, opening on its ordering tab when the offer says so. */

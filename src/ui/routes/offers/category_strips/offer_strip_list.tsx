@@ -5,8 +5,8 @@ import { RatioCachedNetworkImage } from '@/ui/kit/images/ratio_cached_network_im
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
-import type { OfferStripState } from '@/ui/routes/offers/category_strips/offer_strip_bloc';
 import styles from '@/ui/routes/offers/category_strips/offer_strips.module.css';
+import type { OfferStripState } from '@/ui/routes/offers/data/offer_strip_bloc';
 
 /** Tile titles are a point smaller on screens narrower than 375 px. */
 export function offerStripTitleSize(screenWidth: number): number {

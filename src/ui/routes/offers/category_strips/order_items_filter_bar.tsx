@@ -6,12 +6,12 @@ import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { KitColors } from '@/ui/kit/theme/palette';
 import styles from '@/ui/routes/offers/category_strips/category_order_items.module.css';
+import { type PriceRange, PriceRangeSlider } from '@/ui/routes/offers/category_strips/price_range_slider';
 import {
   CategoryOrderItemsBloc,
   orderItemsPriceMax,
   orderItemsPriceMin,
-} from '@/ui/routes/offers/category_strips/category_order_items_bloc';
-import { type PriceRange, PriceRangeSlider } from '@/ui/routes/offers/category_strips/price_range_slider';
+} from '@/ui/routes/offers/data/category_order_items_bloc';
 import { roundHalfAwayFromZero } from '@/utils/utils';
 
 /** Dragged bounds are kept in whole roubles. */

@@ -11,7 +11,7 @@ import {
   openFindPromoOffer,
 } from '@/ui/routes/offers/find_promo/find_promo_strip';
 import styles from '@/ui/routes/offers/find_promo/find_promo_strip.module.css';
-import { PromocodeHistoryBloc } from '@/ui/routes/purchase_history/promocode_history_bloc';
+import { PromocodeHistoryBloc } from '@/ui/routes/purchase_history/data/promocode_history_bloc';
 
 /** The offers of the user's bought codes, one tile per code, page after page as the strip reaches its end. */
 export function FindPromoPromocodeHistory() {

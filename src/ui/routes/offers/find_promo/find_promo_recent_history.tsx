@@ -14,8 +14,8 @@ import {
   openFindPromoOffer,
 } from '@/ui/routes/offers/find_promo/find_promo_strip';
 import styles from '@/ui/routes/offers/find_promo/find_promo_strip.module.css';
-import { RecentsBloc } from '@/ui/routes/recents/recents_bloc';
-import { recentsRepoKey } from '@/ui/routes/recents/recents_repo';
+import { RecentsBloc } from '@/ui/routes/recents/data/recents_bloc';
+import { recentsRepoKey } from '@/ui/routes/recents/data/recents_repo';
 
 /** The offers the signed-in user viewed lately, ten more at a time as the strip reaches its end. */
 export function FindPromoRecentHistory() {

@@ -13,10 +13,10 @@ import { offerViewsHarness } from '@/ui/components/offer_cards/offer_views.testi
 import { FindPromoPromocodeHistory } from '@/ui/routes/offers/find_promo/find_promo_promocode_history';
 import { FindPromoRecentHistory } from '@/ui/routes/offers/find_promo/find_promo_recent_history';
 import { findPromoStripSize } from '@/ui/routes/offers/find_promo/find_promo_strip';
-import type { HistoryListEvent, HistoryListState } from '@/ui/routes/purchase_history/history_list_bloc';
-import { PromocodeHistoryBloc } from '@/ui/routes/purchase_history/promocode_history_bloc';
-import { RecentsBloc, type RecentsEvent, type RecentsState } from '@/ui/routes/recents/recents_bloc';
-import { type RecentsRepo, recentsRepoKey } from '@/ui/routes/recents/recents_repo';
+import type { HistoryListEvent, HistoryListState } from '@/ui/routes/purchase_history/data/history_list_bloc';
+import { PromocodeHistoryBloc } from '@/ui/routes/purchase_history/data/promocode_history_bloc';
+import { RecentsBloc, type RecentsEvent, type RecentsState } from '@/ui/routes/recents/data/recents_bloc';
+import { type RecentsRepo, recentsRepoKey } from '@/ui/routes/recents/data/recents_repo';
 
 afterEach(() => cleanup());
 

@@ -3,11 +3,11 @@ import { bannerItemFromMap } from '@/entity/banners/banner_item';
 import { offerShort } from '@/entity/offer_short';
 import { dorrinCategoryPlaceholder } from '@/entity/routes/offers_routes';
 import { carouselItems } from '@/ui/components/offer_lists/horizontal_compact_offer_list_widget';
+import type { OfferListState } from '@/ui/routes/offers/data/offer_list_bloc';
 import {
   categoryHeadKind,
   offerListTail,
 } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_scroll_view';
-import type { OfferListState } from '@/ui/routes/offers/offer_list_bloc';
 
 const banner = bannerItemFromMap({ id: 1, target: 'offer', entityId: 7, filePath: 'b.png' });
 

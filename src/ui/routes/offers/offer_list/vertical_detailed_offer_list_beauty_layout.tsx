@@ -2,11 +2,11 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import styles from '@/ui/routes/offers/beauty/beauty_offers.module.css';
-import { BeautyTireOffersBloc } from '@/ui/routes/offers/beauty/beauty_tire_offers_bloc';
 import { BeautyTireOffersView } from '@/ui/routes/offers/beauty/beauty_tire_offers_view';
 import { CategoryTimePicker } from '@/ui/routes/offers/beauty/category_time_picker';
-import { CategoryTimePickerBloc } from '@/ui/routes/offers/beauty/category_time_picker_bloc';
 import { CategoryTimePickerSummary } from '@/ui/routes/offers/beauty/category_time_picker_summary';
+import { BeautyTireOffersBloc } from '@/ui/routes/offers/data/beauty_tire_offers_bloc';
+import { CategoryTimePickerBloc } from '@/ui/routes/offers/data/category_time_picker_bloc';
 
 /** Beyond this offset the picker folds into its summary. */
 export const pickerFoldOffset = 150;

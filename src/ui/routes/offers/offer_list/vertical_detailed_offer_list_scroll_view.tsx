@@ -17,7 +17,7 @@ import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import { CategoryOrderItems } from '@/ui/routes/offers/category_strips/category_order_items';
-import type { OfferListState } from '@/ui/routes/offers/offer_list_bloc';
+import type { OfferListState } from '@/ui/routes/offers/data/offer_list_bloc';
 import { gridCardWidth } from '@/utils/utils';
 
 /** Categories whose list starts with no head block of their own. */

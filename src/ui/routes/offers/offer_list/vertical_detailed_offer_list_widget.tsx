@@ -8,7 +8,9 @@ import { appLocator } from '@/lib/service_locator';
 import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { BeautyListHead } from '@/ui/routes/offers/beauty/beauty_list_head';
-import { OfferCertificateFilterBloc } from '@/ui/routes/offers/offer_certificate_filter_bloc';
+import { OfferCertificateFilterBloc } from '@/ui/routes/offers/data/offer_certificate_filter_bloc';
+import { nextOfferListPage, type OfferListBloc } from '@/ui/routes/offers/data/offer_list_bloc';
+import { OfferTireFilterBloc } from '@/ui/routes/offers/data/offer_tire_filter_bloc';
 import { OfferListBody } from '@/ui/routes/offers/offer_list/offer_list_body';
 import { useSharedOfferListBloc } from '@/ui/routes/offers/offer_list/use_offer_list_bloc';
 import { VerticalDetailedOfferListBeautyLayout } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_beauty_layout';
@@ -16,8 +18,6 @@ import {
   categoryHeadKind,
   VerticalDetailedOfferListScrollView,
 } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_scroll_view';
-import { nextOfferListPage, type OfferListBloc } from '@/ui/routes/offers/offer_list_bloc';
-import { OfferTireFilterBloc } from '@/ui/routes/offers/offer_tire_filter_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { TickerService } from '@/utils/ticker_service';
 

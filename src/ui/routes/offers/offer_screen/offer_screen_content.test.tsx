@@ -4,10 +4,10 @@ import type { ApiClient } from '@/data/network/api_client';
 import { offerShort } from '@/entity/offer_short';
 import { S } from '@/generated/l10n';
 import { useBlocState } from '@/lib/bloc/bloc_react';
-import { OfferScreenBloc } from '@/ui/routes/offers/offer_screen/offer_screen_bloc';
+import { OfferScreenBloc } from '@/ui/routes/offers/data/offer_screen_bloc';
+import type { ReviewsListCubit } from '@/ui/routes/offers/data/reviews_list_cubit';
 import { useLoadWhenInitial } from '@/ui/routes/offers/offer_screen/offer_screen_content';
-import type { ReviewsListCubit } from '@/ui/routes/offers/reviews/reviews_list_cubit';
-import { orderOffer } from '@/ui/routes/online_order/online_order.testing';
+import { orderOffer } from '@/ui/routes/online_order/data/online_order.testing';
 
 S.load('ru');
 

@@ -11,8 +11,8 @@ import { showConnectedOffersSheet } from '@/ui/components/connected_offers_sheet
 import { DorrinSliverAppBar } from '@/ui/kit/scaffold/dorrin_sliver_headers';
 import { TabController, useTabIndex } from '@/ui/kit/scaffold/dorrin_tab_bar';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
+import { OfferScreenBloc, type OfferScreenState } from '@/ui/routes/offers/data/offer_screen_bloc';
 import { OfferHeaderBackButton, OfferHeaderSlot } from '@/ui/routes/offers/offer_screen/offer_header_slot';
-import { OfferScreenBloc, type OfferScreenState } from '@/ui/routes/offers/offer_screen/offer_screen_bloc';
 import styles from '@/ui/routes/offers/offer_screen/offer_screen_content.module.css';
 import { OfferScreenContentBody } from '@/ui/routes/offers/offer_screen/offer_screen_content_body';
 import { OfferTabBar } from '@/ui/routes/offers/offer_screen/offer_tab_bar';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { OfferTab } from '@/entity/offer_tab';
+import type { OfferScreenState } from '@/ui/routes/offers/data/offer_screen_bloc';
 import { OfferContactsView } from '@/ui/routes/offers/offer_screen/contacts/offer_contacts_view';
 import { OfferDetailsView } from '@/ui/routes/offers/offer_screen/details/offer_details_view';
 import type { NavigateTo } from '@/ui/routes/offers/offer_screen/navigate_to';
-import type { OfferScreenState } from '@/ui/routes/offers/offer_screen/offer_screen_bloc';
 import styles from '@/ui/routes/offers/offer_screen/offer_screen_content.module.css';
 import { OfferMenuTabSlot, OfferReviewsTabSlot } from '@/ui/routes/offers/offer_screen/offer_tab_slots';
 import { OfferErrorView, OfferLoadingView } from '@/ui/routes/offers/offer_screen/offer_tab_view';

@@ -1,11 +1,11 @@
 import type { OfferTab } from '@/entity/offer_tab';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
+import type { OfferScreenStateLoaded } from '@/ui/routes/offers/data/offer_screen_bloc';
 import {
   OfferButtonsRoom,
   offerButtonsOverlay,
 } from '@/ui/routes/offers/offer_screen/buttons/offer_buttons_bottom_sheet';
 import type { NavigateTo } from '@/ui/routes/offers/offer_screen/navigate_to';
-import type { OfferScreenStateLoaded } from '@/ui/routes/offers/offer_screen/offer_screen_bloc';
 import { OfferTabView } from '@/ui/routes/offers/offer_screen/offer_tab_view';
 
 /*

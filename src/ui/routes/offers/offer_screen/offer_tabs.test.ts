@@ -11,7 +11,7 @@ import {
   tabFactsOfLoaded,
   tabFactsOfRoute,
 } from '@/ui/routes/offers/offer_screen/offer_tabs';
-import { orderOffer } from '@/ui/routes/online_order/online_order.testing';
+import { orderOffer } from '@/ui/routes/online_order/data/online_order.testing';
 
 S.load('ru');
 

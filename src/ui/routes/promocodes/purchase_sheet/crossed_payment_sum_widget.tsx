@@ -1,4 +1,4 @@
-import { minorUnitsToCurrencyString } from '@/ui/routes/promocodes/purchase_sheet/purchase_money';
+import { minorUnitsToCurrencyString } from '@/data/state/promocode_purchase/purchase_money';
 import styles from '@/ui/routes/promocodes/purchase_sheet/purchase_sheet.module.css';
 
 /** What the codes would cost, struck through, and the 0 the user pays. */

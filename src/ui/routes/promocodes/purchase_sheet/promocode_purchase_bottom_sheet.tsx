@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { PromocodePurchaseBloc } from '@/data/state/promocode_purchase/promocode_purchase_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { DorrinKeyboardInsetWrapper } from '@/ui/kit/behaviour/behaviour_wrappers';
-import { PromocodePurchaseBloc } from '@/ui/routes/promocodes/promocode_purchase_bloc';
 import {
   PromocodePurchaseSheetBatchView,
   PromocodePurchaseSheetSubscriptionView,

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
+import { takeCodes } from '@/data/state/promocode_purchase/payment_calls';
+import { priceInMinorUnits } from '@/data/state/promocode_purchase/purchase_money';
 import { useS } from '@/generated/l10n_context';
 import { PromocodeStrings } from '@/res/strings/promocode';
 import { ItemCounter } from '@/ui/kit/behaviour/item_counter';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { Gap } from '@/ui/kit/primitives/boxes';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
-import { takeCodes } from '@/ui/routes/promocodes/payment_calls';
 import { CrossedPaymentSumWidget } from '@/ui/routes/promocodes/purchase_sheet/crossed_payment_sum_widget';
-import { priceInMinorUnits } from '@/ui/routes/promocodes/purchase_sheet/purchase_money';
 import styles from '@/ui/routes/promocodes/purchase_sheet/purchase_sheet.module.css';
 import {
   Space,

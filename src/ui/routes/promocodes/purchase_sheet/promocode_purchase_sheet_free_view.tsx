@@ -1,9 +1,9 @@
+import { takeCodes } from '@/data/state/promocode_purchase/payment_calls';
 import { useS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { Gap } from '@/ui/kit/primitives/boxes';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
-import { takeCodes } from '@/ui/routes/promocodes/payment_calls';
 import styles from '@/ui/routes/promocodes/purchase_sheet/purchase_sheet.module.css';
 import {
   Space,

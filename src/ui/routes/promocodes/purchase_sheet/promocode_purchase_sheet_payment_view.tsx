@@ -1,6 +1,25 @@
 import { useState } from 'react';
 import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import {
+  type PaymentCallContext,
+  payWithBalance,
+  payWithClick,
+  payWithErip,
+  payWithMts,
+  payWithNewCard,
+  payWithOldCard,
+  payWithOperator,
+  payWithOplati,
+  payWithPayMe,
+  payWithSms,
+} from '@/data/state/promocode_purchase/payment_calls';
+import {
+  balanceCovers,
+  minorUnitsToCurrencyString,
+  priceInMinorUnits,
+  toMinorUnits,
+} from '@/data/state/promocode_purchase/purchase_money';
 import { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { tashkentCityId } from '@/entity/app_preferences';
@@ -14,26 +33,7 @@ import { ItemCounter } from '@/ui/kit/behaviour/item_counter';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { Gap } from '@/ui/kit/primitives/boxes';
 import { ModalBottomSheet, ModalBottomSheetList } from '@/ui/kit/sheets/modal_bottom_sheet';
-import {
-  type PaymentCallContext,
-  payWithBalance,
-  payWithClick,
-  payWithErip,
-  payWithMts,
-  payWithNewCard,
-  payWithOldCard,
-  payWithOperator,
-  payWithOplati,
-  payWithPayMe,
-  payWithSms,
-} from '@/ui/routes/promocodes/payment_calls';
 import { PromocodePurchaseSheetPaymentCardPickerWidget } from '@/ui/routes/promocodes/purchase_sheet/promocode_purchase_sheet_card_picker_widget';
-import {
-  balanceCovers,
-  minorUnitsToCurrencyString,
-  priceInMinorUnits,
-  toMinorUnits,
-} from '@/ui/routes/promocodes/purchase_sheet/purchase_money';
 import styles from '@/ui/routes/promocodes/purchase_sheet/purchase_sheet.module.css';
 import { Space, sheetSidePadding, usePurchaseGuard } from '@/ui/routes/promocodes/purchase_sheet/sheet_space';
 import { usePaymentCallContext } from '@/ui/routes/promocodes/purchase_sheet/use_payment_call_context';

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
-import { PromocodeStrings } from '@/res/strings/promocode';
-import {
-  type PromocodePurchaseViewType,
-  promocodePurchaseViewType,
-} from '@/ui/routes/promocodes/purchase_sheet/promocode_purchase_view_type';
 import {
   balanceCovers,
   minorUnitsToCurrencyString,
   priceInMinorUnits,
   toMinorUnits,
-} from '@/ui/routes/promocodes/purchase_sheet/purchase_money';
+} from '@/data/state/promocode_purchase/purchase_money';
+import { PromocodeStrings } from '@/res/strings/promocode';
+import {
+  type PromocodePurchaseViewType,
+  promocodePurchaseViewType,
+} from '@/ui/routes/promocodes/purchase_sheet/promocode_purchase_view_type';
 
 const base: PromocodePurchaseData = {
   userCards: [],

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 import type { SuccessfulPurchaseResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
+import type { PaymentCallContext } from '@/data/state/promocode_purchase/payment_calls';
+import { paymentRepositoryKey } from '@/data/state/promocode_purchase/payment_repository';
 import { UserCubit } from '@/data/state/user_cubit';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -8,8 +10,6 @@ import { showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { apiClientKey } from '@/service_keys';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useRouteEntryOrNull } from '@/ui/kit/primitives/route_entry_or_null';
-import type { PaymentCallContext } from '@/ui/routes/promocodes/payment_calls';
-import { paymentRepositoryKey } from '@/ui/routes/promocodes/payment_repository';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The payment calls' context for a view drawn inside the purchase sheet. */

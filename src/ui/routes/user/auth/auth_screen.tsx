@@ -15,9 +15,9 @@ import { EmailFieldWidget, PasswordFieldWidget } from '@/ui/kit/fields/phone_ema
 import { FocusNode } from '@/ui/kit/fields/text_editing_controller';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
-import { AuthRepository, popAfterSignIn, useAuthContext } from '@/ui/routes/user/auth/auth_repository';
 import styles from '@/ui/routes/user/auth/auth_screen.module.css';
 import { showAuthScreenCaptchaDialog } from '@/ui/routes/user/auth/auth_screen_captcha_dialog';
+import { AuthRepository, popAfterSignIn, useAuthContext } from '@/ui/routes/user/data/auth_repository';
 import { Gap, UserPage } from '@/ui/routes/user/user_page';
 import { passwordValidator } from '@/ui/routes/user/user_validators';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';

@@ -3,13 +3,13 @@ import { isAppError } from '@/data/network/dorrin_error';
 import { appLocator } from '@/lib/service_locator';
 import { AuthStrings } from '@/res/strings/strings';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
-import { AuthRepository, popAfterSignIn, useAuthContext } from '@/ui/routes/user/auth/auth_repository';
 import { CodeScreenView, codeResendWaitMs } from '@/ui/routes/user/auth/code_screen_view';
-import { generateHashedRequest, requestTime } from '@/ui/routes/user/auth/generate_hashed_request';
 import { useMounted } from '@/ui/routes/user/auth/use_mounted';
 import { codeLength } from '@/ui/routes/user/auth/verification_code_field';
+import { AuthRepository, popAfterSignIn, useAuthContext } from '@/ui/routes/user/data/auth_repository';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { DorrinValidator } from '@/utils/dorrin_validator';
+import { generateHashedRequest, requestTime } from '@/utils/generate_hashed_request';
 
 export const wrongCodeText = 'Неверный код';
 

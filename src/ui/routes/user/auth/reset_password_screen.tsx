@@ -9,8 +9,8 @@ import { FocusNode } from '@/ui/kit/fields/text_editing_controller';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
-import { AuthRepository, useAuthContext } from '@/ui/routes/user/auth/auth_repository';
 import styles from '@/ui/routes/user/auth/code_screen_view.module.css';
+import { AuthRepository, useAuthContext } from '@/ui/routes/user/data/auth_repository';
 import { Gap, UserPage } from '@/ui/routes/user/user_page';
 
 /** Asks for a reset letter; however it closes, it hands the e-mail in its field back to the sign-in form. */

@@ -3,8 +3,8 @@ import { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import { S } from '@/generated/l10n';
 import { BlocProvider, useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
-import { useAuthContext } from '@/ui/routes/user/auth/auth_repository';
 import { CardList, PaymentDetailsErrorView } from '@/ui/routes/user/cards/card_list';
+import { useAuthContext } from '@/ui/routes/user/data/auth_repository';
 import { UserPage } from '@/ui/routes/user/user_page';
 
 export function PaymentDataScreenBody() {

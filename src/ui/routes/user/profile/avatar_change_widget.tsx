@@ -4,7 +4,7 @@ import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { showDorrinDialog } from '@/navigation/shell_functions';
 import { ContextMenuAction, CupertinoContextCustomMenu } from '@/ui/kit/popup/cupertino_context_custom_menu';
-import { useAuthContext } from '@/ui/routes/user/auth/auth_repository';
+import { useAuthContext } from '@/ui/routes/user/data/auth_repository';
 import { AvatarCropDialog } from '@/ui/routes/user/profile/avatar_crop_dialog';
 import { ProfileIcon } from '@/ui/routes/user/profile/profile_icons';
 import styles from '@/ui/routes/user/profile/profile_screen.module.css';

@@ -7,7 +7,7 @@ import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
 import { EmailFieldWidget } from '@/ui/kit/fields/phone_email_password_fields';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
-import { useAuthContext } from '@/ui/routes/user/auth/auth_repository';
+import { useAuthContext } from '@/ui/routes/user/data/auth_repository';
 import { Gap, UserPage } from '@/ui/routes/user/user_page';
 import { emailChangeValidator } from '@/ui/routes/user/user_validators';
 

@@ -9,7 +9,7 @@ import { PasswordFieldWidget } from '@/ui/kit/fields/phone_email_password_fields
 import { FocusNode } from '@/ui/kit/fields/text_editing_controller';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
-import { useAuthContext } from '@/ui/routes/user/auth/auth_repository';
+import { useAuthContext } from '@/ui/routes/user/data/auth_repository';
 import { Gap, UserPage } from '@/ui/routes/user/user_page';
 import { type PasswordChangeForm, PasswordChangeValidators } from '@/ui/routes/user/user_validators';
 

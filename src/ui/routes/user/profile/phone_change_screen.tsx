@@ -7,8 +7,8 @@ import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
 import { DorrinIntlPhoneField } from '@/ui/kit/fields/dorrin_intl_phone_field';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
-import { useAuthContext } from '@/ui/routes/user/auth/auth_repository';
 import { loginPhoneCountries } from '@/ui/routes/user/auth/auth_screen';
+import { useAuthContext } from '@/ui/routes/user/data/auth_repository';
 import { Gap, UserPage } from '@/ui/routes/user/user_page';
 
 /** The user's number as digits, calling code first; empty without one. */

@@ -5,11 +5,11 @@ import { ProfileStrings } from '@/res/strings/profile';
 import { AuthStrings } from '@/res/strings/strings';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
-import { useAuthContext } from '@/ui/routes/user/auth/auth_repository';
 import { CodeScreenView, codeResendWaitMs } from '@/ui/routes/user/auth/code_screen_view';
 import { wrongCodeText } from '@/ui/routes/user/auth/code_verification_screen';
 import { useMounted } from '@/ui/routes/user/auth/use_mounted';
 import { codeLength } from '@/ui/routes/user/auth/verification_code_field';
+import { useAuthContext } from '@/ui/routes/user/data/auth_repository';
 import { DorrinValidator } from '@/utils/dorrin_validator';
 
 const noConnectionText = 'Нет интернет соединения';

@@ -11,7 +11,7 @@ import {
 } from '@/navigation/shell_functions';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { ProfileStrings } from '@/res/strings/profile';
-import { useAuthContext } from '@/ui/routes/user/auth/auth_repository';
+import { useAuthContext } from '@/ui/routes/user/data/auth_repository';
 import styles from '@/ui/routes/user/profile/profile_screen.module.css';
 import { RemoveUserSuccessDialog } from '@/ui/routes/user/profile/remove_user_success_dialog';
 

@@ -21,7 +21,7 @@ import { popUntilHome, showQuestionDialog } from '@/navigation/shell_functions';
 import { ProfileStrings } from '@/res/strings/profile';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
-import { useAuthContext } from '@/ui/routes/user/auth/auth_repository';
+import { useAuthContext } from '@/ui/routes/user/data/auth_repository';
 import { AvatarChangeWidget } from '@/ui/routes/user/profile/avatar_change_widget';
 import { ProfileIcon } from '@/ui/routes/user/profile/profile_icons';
 import { ProfileItemWidget } from '@/ui/routes/user/profile/profile_item_widget';

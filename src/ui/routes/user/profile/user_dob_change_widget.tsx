@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { showDorrinDialog, showErrorToast, showLoader } from '@/navigation/shell_functions';
-import { useAuthContext } from '@/ui/routes/user/auth/auth_repository';
+import { useAuthContext } from '@/ui/routes/user/data/auth_repository';
 import { DobPickerDialog } from '@/ui/routes/user/profile/dob_picker_dialog';
 import { ProfileItemWidget } from '@/ui/routes/user/profile/profile_item_widget';
 import { MDT } from '@/utils/mdt';

@@ -2,7 +2,7 @@ import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { PlacementBannerWidget } from '@/ui/components/banners/placement_banner_widget';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
-import { BetweenCategoriesBannerCubit } from '@/ui/routes/home/widgets/category_between/between_categories_banner_cubit';
+import { BetweenCategoriesBannerCubit } from '@/ui/routes/home/data/between_categories_banner_cubit';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The large square banner between the home categories, with its dot row. */

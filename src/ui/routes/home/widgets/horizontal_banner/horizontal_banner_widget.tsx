@@ -2,7 +2,7 @@ import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { PlacementBannerWidget } from '@/ui/components/banners/placement_banner_widget';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
-import { HorizontalBannerListCubit } from '@/ui/routes/home/widgets/horizontal_banner/horizontal_banner_list_cubit';
+import { HorizontalBannerListCubit } from '@/ui/routes/home/data/horizontal_banner_list_cubit';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The banner of the day: a strip a quarter of the screen high under the header. */

@@ -16,7 +16,7 @@ import {
   showsOnlineOrderButton,
   showsPurchaseButton,
 } from '@/ui/routes/offers/offer_screen/buttons/offer_buttons_rules';
-import { orderOffer } from '@/ui/routes/online_order/online_order.testing';
+import { orderOffer } from '@/ui/routes/online_order/data/online_order.testing';
 
 S.load('ru');
 

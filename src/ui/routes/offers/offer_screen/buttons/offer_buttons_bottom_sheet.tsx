@@ -25,6 +25,7 @@ import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { UpwardGradientBox } from '@/ui/kit/styles/upward_gradient_box';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
+import { OfferScreenBloc } from '@/ui/routes/offers/data/offer_screen_bloc';
 import {
   runOnlineOrderAction,
   runPromocodePurchaseFlow,
@@ -42,7 +43,6 @@ import {
   type PreTapHook,
 } from '@/ui/routes/offers/offer_screen/buttons/order_button_help_overlay';
 import { showPromocodePurchaseBottomSheet } from '@/ui/routes/offers/offer_screen/buttons/promocode_purchase_sheet';
-import { OfferScreenBloc } from '@/ui/routes/offers/offer_screen/offer_screen_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { TickerService } from '@/utils/ticker_service';
 

@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { LocationPreviewWidget } from '@/ui/components/location_preview/location_preview_widget';
 import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
+import { OfferScreenBloc, type OfferScreenStateLoaded } from '@/ui/routes/offers/data/offer_screen_bloc';
 import {
   ConnectedOffersButton,
   OfferButtonsRoom,
@@ -13,10 +14,6 @@ import styles from '@/ui/routes/offers/offer_screen/contacts/offer_contacts.modu
 import { placePhones } from '@/ui/routes/offers/offer_screen/contacts/offer_contacts_rules';
 import { PhoneChip } from '@/ui/routes/offers/offer_screen/contacts/phone_chip';
 import type { NavigateTo } from '@/ui/routes/offers/offer_screen/navigate_to';
-import {
-  OfferScreenBloc,
-  type OfferScreenStateLoaded,
-} from '@/ui/routes/offers/offer_screen/offer_screen_bloc';
 import { OfferTabView } from '@/ui/routes/offers/offer_screen/offer_tab_view';
 
 /** The page's company as it arrives: the page itself is not redrawn for it. */

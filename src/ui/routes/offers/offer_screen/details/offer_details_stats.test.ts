@@ -5,7 +5,7 @@ import {
   calculateCountdown,
   detailsInfoBoxes,
 } from '@/ui/routes/offers/offer_screen/details/offer_details_stats';
-import { orderOffer } from '@/ui/routes/online_order/online_order.testing';
+import { orderOffer } from '@/ui/routes/online_order/data/online_order.testing';
 
 const texts = S.load('ru');
 const now = new Date(2030, 5, 10, 12, 0, 0);

@@ -18,6 +18,7 @@ import {
 import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
 import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { DorrinHtmlContent } from '@/ui/kit/sheets/dorrin_html_content';
+import { OfferScreenBloc, type OfferScreenStateLoaded } from '@/ui/routes/offers/data/offer_screen_bloc';
 import {
   OfferButtonsRoom,
   offerButtonsOverlay,
@@ -38,10 +39,6 @@ import {
 import { detailsInfoBoxes } from '@/ui/routes/offers/offer_screen/details/offer_details_stats';
 import styles from '@/ui/routes/offers/offer_screen/details/offer_details_view.module.css';
 import type { NavigateTo } from '@/ui/routes/offers/offer_screen/navigate_to';
-import {
-  OfferScreenBloc,
-  type OfferScreenStateLoaded,
-} from '@/ui/routes/offers/offer_screen/offer_screen_bloc';
 import { OfferTabView } from '@/ui/routes/offers/offer_screen/offer_tab_view';
 
 export function DetailsInfoBox({ value, label }: { readonly value: string; readonly label: string }) {

@@ -4,13 +4,13 @@ import { BroadcastStream } from '@/lib/stream';
 import {
   VideoPackagePlayerBloc,
   type VideoPackagePlayerState,
-} from '@/ui/routes/offers/offer_screen/details/video_package/video_package_player_bloc';
+} from '@/ui/routes/offers/data/video_package_player_bloc';
 import {
   pickProgressiveUrl,
   progressiveFilesFromJson,
   VideoPackagePlayerRepo,
   type VideoPackageVideos,
-} from '@/ui/routes/offers/offer_screen/details/video_package/video_package_player_repo';
+} from '@/ui/routes/offers/data/video_package_player_repo';
 import {
   playedShare,
   type VideoPlayerController,

@@ -14,10 +14,10 @@ import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { KitColors } from '@/ui/kit/theme/palette';
+import { VideoPackagePlayerBloc } from '@/ui/routes/offers/data/video_package_player_bloc';
+import { VideoPackagePlayerRepo } from '@/ui/routes/offers/data/video_package_player_repo';
 import styles from '@/ui/routes/offers/offer_screen/details/video_package/video_package_player.module.css';
-import { VideoPackagePlayerBloc } from '@/ui/routes/offers/offer_screen/details/video_package/video_package_player_bloc';
 import { VideoPackagePlayerLoadedView } from '@/ui/routes/offers/offer_screen/details/video_package/video_package_player_loaded_view';
-import { VideoPackagePlayerRepo } from '@/ui/routes/offers/offer_screen/details/video_package/video_package_player_repo';
 
 /** A package's videos full screen, one after another like stories; the last one ending closes it. */
 export function VideoPackagePlayer({ videos }: VideoPackagePlayerArguments) {

@@ -4,7 +4,7 @@ import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { StatusbarGradient } from '@/ui/kit/styles/statusbar_gradient';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { useVideoControllerManager } from '@/ui/kit/video/video_controller_manager';
-import { VideoPackagePlayerBloc } from '@/ui/routes/offers/offer_screen/details/video_package/video_package_player_bloc';
+import { VideoPackagePlayerBloc } from '@/ui/routes/offers/data/video_package_player_bloc';
 import styles from '@/ui/routes/offers/offer_screen/details/video_package/video_package_player_loaded_view.module.css';
 import {
   playedShare,

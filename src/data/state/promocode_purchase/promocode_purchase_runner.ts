@@ -1,0 +1,96 @@
+import { DorrinError, type DorrinErrorType, isAppError } from '@/data/network/dorrin_error';
+import type { PromocodePurchaseApi } from '@/data/network/promocode_purchase/promocode_purchase_api';
+import type { PromocodePurchaseRequest } from '@/data/network/promocode_purchase/promocode_purchase_request';
+import type { PromocodePurchaseResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
+import type { PurchaseAttempts } from '@/data/state/promocode_purchase/purchase_attempts';
+import { toMinorUnits } from '@/data/state/promocode_purchase/purchase_money';
+import type { User } from '@/entity/user';
+import { log } from '@/lib/log';
+
+export const paymentMayHaveGoneThroughText = 'Нет ответа об оплате. Возможно, она прошла, проверяем';
+export const paymentUnconfirmedText = 'Не удалось проверить оплату. Загляните в «Мои покупки» позже';
+
+/**
+ * Failures after which the service may have taken the purchase all the same: no
+ * answer in time, a cut connection, or a bare 500 (what a gateway says when the
+ * service went away mid-request).
+ */
+const unknownOutcomeKinds = new Set<DorrinErrorType>([
+  'networkTimeout',
+  'networkNotFound',
+  'network',
+  'server',
+]);
+
+export function isUnknownOutcome(error: unknown): boolean {
+  return isAppError(error) && unknownOutcomeKinds.has(error.errorType);
+}
+
+export type PurchaseRunnerDeps = {
+  readonly api: Pick<PromocodePurchaseApi, 'buyPromocode' | 'checkBepaidRedirectOrderStatus'>;
+  readonly attempts: PurchaseAttempts;
+  /** The signed-in user at the moment of the call. */
+  readonly user: () => User | null;
+  /** Shows the blocking loader until `work` settles (or the user hides it). */
+  readonly underLoader: (work: Promise<unknown>) => Promise<unknown>;
+  readonly toast: (text: string) => void;
+  /** Re-reads the balance after a purchase whose outcome is not known. */
+  readonly refreshBalance: () => void;
+};
+
+export type Settled<T> =
+  | { readonly type: 'value'; readonly value: T }
+  | { readonly type: 'error'; readonly error: unknown };
+
+/**
+ * `work` under the loader. The work itself decides: hiding the loader (its
+ * "Прервать загрузку?") does not stop a purchase the service may already be
+ * making, so its outcome is still awaited and handled.
+ */
+export async function settleUnderLoader<T>(deps: PurchaseRunnerDeps, work: Promise<T>): Promise<Settled<T>> {
+  const guarded = work.then(
+    (value): Settled<T> => ({ type: 'value', value }),
+    (error: unknown): Settled<T> => ({ type: 'error', error }),
+  );
+  await deps.underLoader(guarded);
+  return guarded;
+}
+
+export type PurchaseOutcome = Settled<PromocodePurchaseResponse> | { readonly type: 'unknown' };
+
+/**
+ * Sends a purchase with its idempotency key. When no answer comes (a time-out,
+ * a lost reply) the user is told the payment may have gone through and the
+ * same purchase is sent once more with the same key, which the service answers
+ * with the first outcome; still nothing, and it is `unknown`, its key kept for
+ * the next try.
+ */
+export async function sendPurchase(
+  deps: PurchaseRunnerDeps,
+  request: PromocodePurchaseRequest,
+): Promise<PurchaseOutcome> {
+  const user = deps.user();
+  const userId = user?.id ?? null;
+  const token = user?.accessToken ?? null;
+  const key = deps.attempts.keyFor(userId, request);
+  const send = () => deps.api.buyPromocode(request, token, key);
+  let outcome = await settleUnderLoader(deps, send());
+  if (outcome.type === 'error' && isUnknownOutcome(outcome.error)) {
+    log('purchase outcome unknown, asking again', outcome.error);
+    deps.toast(paymentMayHaveGoneThroughText);
+    deps.refreshBalance();
+    outcome = await settleUnderLoader(deps, send());
+    if (outcome.type === 'error' && isUnknownOutcome(outcome.error)) {
+      deps.refreshBalance();
+      return { type: 'unknown' };
+    }
+  }
+  deps.attempts.settle(userId, request);
+  return outcome;
+}
+
+/** The error a failed balance purchase shows: no funds when the user's balance is below the price. */
+export function balanceErrorOf(error: unknown, user: User | null, priceMinor: number): unknown {
+  if (user !== null && priceMinor > toMinorUnits(user.balance)) return new DorrinError('insufficientFunds');
+  return error;
+}

@@ -1,6 +1,0 @@
-import type { LiveReviewsApi } from '@/ui/routes/live_reviews/live_reviews_api';
-
-/** The app-wide owner of the feed's API; it holds nothing else. */
-export class LiveReviewsRepo {
-  constructor(readonly api: LiveReviewsApi) {}
-}

@@ -1,6 +1,0 @@
-import type { CategoryOrderItemsApi } from '@/ui/routes/offers/category_strips/category_order_items_api';
-
-/** The one order-items catalogue API of the app. */
-export class CategoryOrderItemsRepo {
-  constructor(readonly api: Pick<CategoryOrderItemsApi, 'fetchOrderItems'>) {}
-}

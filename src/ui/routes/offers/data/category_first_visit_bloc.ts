@@ -1,0 +1,25 @@
+import {
+  OfferStripBloc,
+  type OfferStripBlocOptions,
+  type OfferStripState,
+} from '@/ui/routes/offers/data/offer_strip_bloc';
+
+/** The category of the offers with an extra discount on a first visit. */
+export const firstVisitCategoryId = 16303;
+
+/** `page` is always 1: a load asks for the first page, or for the next one once a page is in. */
+export type CategoryFirstVisitEvent = { readonly type: 'load'; readonly page: number };
+
+export type CategoryFirstVisitState = OfferStripState;
+
+/** The first-visit offers of the beauty category's strip; asks for page 1 as soon as it is made. */
+export class CategoryFirstVisitBloc extends OfferStripBloc<CategoryFirstVisitEvent> {
+  constructor(options: OfferStripBlocOptions = {}) {
+    super(firstVisitCategoryId, options);
+    this.add({ type: 'load', page: 1 });
+  }
+
+  protected handle(event: CategoryFirstVisitEvent): void {
+    if (event.type === 'load') this.loadPage();
+  }
+}

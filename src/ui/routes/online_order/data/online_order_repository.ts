@@ -1,0 +1,535 @@
+import { v1 as uuidV1 } from 'uuid';
+import { vtDefaultCity } from '@/build_config';
+import type { ApiClient } from '@/data/network/api_client';
+import { DorrinError } from '@/data/network/dorrin_error';
+import type { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
+import { allowedPaymentMethods } from '@/data/network/online_order/online_order_menu_response';
+import type {
+  OrderPurchasePromocodeEripResponse,
+  OrderPurchasePromocodePhoneCallResponse,
+} from '@/data/network/online_order/order_payment_responses';
+import { type IdempotencyKey, newIdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
+import type { PromocodePurchaseApi } from '@/data/network/promocode_purchase/promocode_purchase_api';
+import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
+import { PromocodePurchaseBloc } from '@/data/state/promocode_purchase/promocode_purchase_bloc';
+import type { StateSource } from '@/data/state/state_source';
+import type { AppPreferences } from '@/entity/app_preferences';
+import type { Offer } from '@/entity/offer';
+import type { DeliveryAddress } from '@/entity/online_order/delivery_address';
+import { emptyDeliveryContacts } from '@/entity/online_order/delivery_contacts';
+import type { DeliveryType } from '@/entity/online_order/delivery_type';
+import {
+  cartCodesCount,
+  cartDiscountedPrice,
+  cartItems,
+  type OnlineOrderCart,
+} from '@/entity/online_order/online_order_cart';
+import {
+  type OnlineOrderInstance,
+  onlineOrderInstanceCopyWith,
+  onlineOrderInstanceToJson,
+} from '@/entity/online_order/online_order_instance';
+import type { OnlineOrderMenuItem } from '@/entity/online_order/online_order_menu_item';
+import type { PaymentType } from '@/entity/online_order/payment_type';
+import { timePickerWithEstimate } from '@/entity/online_order/time_picker_model';
+import type { User } from '@/entity/user';
+import { S } from '@/generated/l10n';
+import { log } from '@/lib/log';
+import { appLocator } from '@/lib/service_locator';
+import type { Subscription } from '@/lib/stream';
+import type { ValueNotifier } from '@/lib/value_notifier';
+import { apiClientKey } from '@/service_keys';
+import { AddressPickerBloc } from '@/ui/routes/online_order/data/address_picker_bloc';
+import {
+  checkoutStateForBuyer,
+  type OnlineOrderCheckoutState,
+} from '@/ui/routes/online_order/data/online_order_checkout_state';
+import {
+  OnlineOrderMenuBloc,
+  type OnlineOrderMenuStateLoaded,
+} from '@/ui/routes/online_order/data/online_order_menu_bloc';
+import { OnlineOrderPaymentBloc } from '@/ui/routes/online_order/data/online_order_payment_bloc';
+import {
+  checkCodesLimit,
+  dorrinPayDebitAccessText,
+  type OrderPriceInputs,
+  orderDiscountedPrice,
+  orderFullPrice,
+} from '@/ui/routes/online_order/data/online_order_prices';
+import {
+  type OrderShareServices,
+  shareCartMessage,
+  shareItemMessage,
+  shareWithPicture,
+} from '@/ui/routes/online_order/data/online_order_share';
+import { OrderCodePayments } from '@/ui/routes/online_order/data/order_code_payments';
+
+/** The city of the second country: its offers are ordered in its own country only. */
+const SECOND_COUNTRY_CITY_ID = 184;
+
+/** Below this cart price a user without disabled recurring payments starts on the first saved card. */
+const PARTNER_PRICE_LIMIT = 70;
+
+export type OnlineOrderRepositoryOptions = {
+  readonly appPreferencesBloc: StateSource<AppPreferences>;
+  /** The offer page's menu holder; one of the order's own when none is given. */
+  readonly menuBloc?: OnlineOrderMenuBloc | null;
+  readonly offer: Offer;
+  /** Created empty by the creator; the order owns and disposes it. */
+  readonly pickedAddressNotifier: ValueNotifier<DeliveryAddress | null>;
+  readonly userCubit: StateSource<User | null>;
+  readonly api?: OnlineOrderApi;
+  readonly promocodePurchaseApi?: PromocodePurchaseApi;
+  /** A time-based (version 1) UUID. */
+  readonly newSentryID?: () => string;
+  readonly now?: () => Date;
+};
+
+/** The payment choice the payment screen hands to the order check. */
+export type OrderPaymentChoice = {
+  /** None for the wallet, or when no saved card is chosen: the order then has no card. */
+  readonly cardID: number | null;
+  readonly paymentType: PaymentType;
+  readonly isUsePartnerCashbackBalance: boolean;
+  readonly useFastDelivery: boolean;
+};
+
+/** One checkout confirmed: its order body, the order's id for the service and the create's key. */
+type CheckoutAttempt = {
+  /** The create body without the attempt's id: the cart, the contacts, the address and the time. */
+  readonly fingerprint: string;
+  readonly sentryID: string;
+  readonly key: IdempotencyKey;
+};
+
+/**
+ * One food order in progress on an offer page: owns the menu, address, promocode and
+ * payment holders, keeps the checkout answers and the server's view of the order,
+ * prices it and makes its requests with the signed-in user's token.
+ */
+export class OnlineOrderRepository {
+  readonly offer: Offer;
+  readonly pickedAddressNotifier: ValueNotifier<DeliveryAddress | null>;
+  readonly appPreferencesBloc: StateSource<AppPreferences>;
+  readonly userCubit: StateSource<User | null>;
+  /** Written by the checkout screen on every change of its answers. */
+  checkoutState: OnlineOrderCheckoutState | null = null;
+  private order: OnlineOrderInstance | null = null;
+  private lastUser: User | null;
+  private readonly userSubscription: Subscription;
+  private readonly api: OnlineOrderApi;
+  private readonly promocodePurchaseApi: PromocodePurchaseApi;
+  private readonly newSentryID: () => string;
+  private readonly now: () => Date;
+  private menu: OnlineOrderMenuBloc | null;
+  private promocode: PromocodePurchaseBloc | null = null;
+  private addressPicker: AddressPickerBloc | null = null;
+  private payment: OnlineOrderPaymentBloc | null = null;
+  private attempt: CheckoutAttempt | null = null;
+  private readonly payments: OrderCodePayments;
+
+  constructor(options: OnlineOrderRepositoryOptions) {
+    this.appPreferencesBloc = options.appPreferencesBloc;
+    this.menu = options.menuBloc ?? null;
+    this.offer = options.offer;
+    this.pickedAddressNotifier = options.pickedAddressNotifier;
+    this.userCubit = options.userCubit;
+    const client =
+      options.api === undefined || options.promocodePurchaseApi === undefined
+        ? appLocator.get(apiClientKey)
+        : null;
+    this.api = options.api ?? (client as ApiClient).onlineOrder;
+    this.payments = new OrderCodePayments(this.api);
+    this.promocodePurchaseApi = options.promocodePurchaseApi ?? (client as ApiClient).promocodePurchase;
+    this.newSentryID = options.newSentryID ?? uuidV1;
+    this.now = options.now ?? (() => new Date());
+    this.lastUser = options.userCubit.state;
+    this.userSubscription = options.userCubit.stream.listen((user) => this.onUserChanged(user));
+    // A signed-in user's purchase data starts loading at once.
+    void this.promocodeBloc;
+  }
+
+  get user(): User | null {
+    return this.lastUser;
+  }
+
+  /** The order as the create or check request last returned it. */
+  get orderInstance(): OnlineOrderInstance | null {
+    return this.order;
+  }
+
+  // Owned holders, each made at its first read.
+
+  /** None while nobody is signed in. */
+  get promocodeBloc(): PromocodePurchaseBloc | null {
+    const user = this.lastUser;
+    if (user === null) return null;
+    if (this.promocode === null) {
+      this.promocode = new PromocodePurchaseBloc({
+        offerId: this.offer.id,
+        accessToken: user.accessToken,
+        api: this.promocodePurchaseApi,
+      });
+      this.promocode.add({ type: 'load' });
+    }
+    return this.promocode;
+  }
+
+  get menuBloc(): OnlineOrderMenuBloc {
+    this.menu ??= new OnlineOrderMenuBloc({
+      offerId: this.offer.id,
+      offerType: this.offer.offerType,
+      api: this.api,
+    });
+    return this.menu;
+  }
+
+  get addressPickerBloc(): AddressPickerBloc {
+    this.addressPicker ??= new AddressPickerBloc({
+      offerId: this.offer.id,
+      deliveryZones: this.offer.foodOfferDeliveryZones,
+      pickedAddressNotifier: this.pickedAddressNotifier,
+      userCubit: this.userCubit,
+      api: this.api,
+    });
+    return this.addressPicker;
+  }
+
+  /** None until the menu is loaded and the purchase data is there. */
+  get paymentBloc(): OnlineOrderPaymentBloc | null {
+    if (this.payment !== null) return this.payment;
+    const menu = this.menuState;
+    const data = this.promocodePurchaseData;
+    if (menu === null || data === null) return null;
+    this.payment = new OnlineOrderPaymentBloc({
+      paymentTypes: allowedPaymentMethods(menu.menu, menu.cart.deliveryType),
+      isPartner: !data.isRecurrentDisabled && cartDiscountedPrice(menu.cart) < PARTNER_PRICE_LIMIT,
+      cards: data.userCards,
+    });
+    return this.payment;
+  }
+
+  // Derived values.
+
+  get menuState(): OnlineOrderMenuStateLoaded | null {
+    const state = this.menu?.state;
+    return state?.type === 'loaded' ? state : null;
+  }
+
+  get deliveryType(): DeliveryType {
+    return this.menuState?.cart.deliveryType ?? 'delivery';
+  }
+
+  get promocodePurchaseData(): PromocodePurchaseData | null {
+    const state = this.promocode?.state;
+    return state?.type === 'loaded' ? state.purchaseData : null;
+  }
+
+  // Prices.
+
+  private priceInputs(cart: OnlineOrderCart): OrderPriceInputs {
+    return {
+      cart,
+      order: this.order,
+      payment: this.paymentBloc?.state ?? null,
+      purchaseData: this.promocodePurchaseData,
+      expressDeliveryPrice:
+        this.appPreferencesBloc.state.appSettings?.mainSettings.productPriceFastDeliveryForVuvevArevu ?? null,
+    };
+  }
+
+  /** None while no menu is loaded. */
+  get discountedPrice(): number | null {
+    const menu = this.menuState;
+    return menu === null ? null : orderDiscountedPrice(this.priceInputs(menu.cart));
+  }
+
+  get fullPrice(): number | null {
+    const menu = this.menuState;
+    return menu === null ? null : orderFullPrice(this.priceInputs(menu.cart));
+  }
+
+  get dorrinPayDebitAccessText(): string {
+    const cart = this.menuState?.cart;
+    return cart === undefined ? '' : dorrinPayDebitAccessText(this.priceInputs(cart));
+  }
+
+  // Checks.
+
+  /** The offer belongs to the other country than the chosen city: adding asks to change the city first. */
+  get showDisclaimer(): boolean {
+    const chosenSecond = this.appPreferencesBloc.state.city?.id === SECOND_COUNTRY_CITY_ID;
+    const offerSecond = (this.offer.cityId ?? vtDefaultCity.id) === SECOND_COUNTRY_CITY_ID;
+    return chosenSecond !== offerSecond;
+  }
+
+  /** A delivery reaches the menu's minimum order sum; pickup has none. */
+  get canDeliver(): boolean {
+    const menu = this.menuState;
+    if (menu === null || menu.cart.deliveryType === 'pickup') return true;
+    return cartDiscountedPrice(menu.cart) >= menu.menu.minOrderSum;
+  }
+
+  /** The pizza venue takes only orders with a pizza. */
+  get canDominosProceed(): boolean {
+    if (this.offer.offerType !== 'dominos') return false;
+    const cart = this.menuState?.cart;
+    return cart !== undefined && cartItems(cart).some((item) => item.kind === 'pizza');
+  }
+
+  checkCodesLimit(codesCount: number): string | null {
+    const data = this.promocodePurchaseData;
+    return data === null ? null : checkCodesLimit(data, codesCount);
+  }
+
+  /** None when the cart may go on to the cart screen, else why not. */
+  cartIsValid(): string | null {
+    if (this.lastUser === null) return S.current.unauthorized;
+    if (this.promocodePurchaseData === null) {
+      const bloc = this.promocodeBloc;
+      if (bloc !== null && bloc.state.type === 'error') {
+        bloc.add({ type: 'reset' });
+        bloc.add({ type: 'load' });
+      }
+      return 'Дождитесь загрузки информации о промокодах';
+    }
+    const cart = this.menuState?.cart;
+    return this.checkCodesLimit(cart === undefined ? 0 : cartCodesCount(cart));
+  }
+
+  // Order operations.
+
+  /** Applies a changed cart; the refusal's text when it needs more codes than the user holds. */
+  updateCart(cart: OnlineOrderCart): string | null {
+    const current = this.menuState?.cart;
+    if (this.lastUser !== null && this.promocodePurchaseData !== null) {
+      const needed = cartCodesCount(cart);
+      if (current === undefined || needed > cartCodesCount(current)) {
+        const refusal = this.checkCodesLimit(needed);
+        if (refusal !== null) return refusal;
+      }
+    }
+    this.menuBloc.add({ type: 'updateCart', cart });
+    return null;
+  }
+
+  /**
+   * Creates the order on the server from the cart and the checkout. Confirming the same
+   * cart and answers again (back from the payment, or a retry after a failure) is the same
+   * attempt: a created order is reused, and a failed create is sent again with its first
+   * `sentryID` and key, so the service never makes a second order of it.
+   */
+  async validateCheckoutState(): Promise<boolean> {
+    try {
+      const checkout = this.checkoutState;
+      if (checkout === null) throw DorrinError.here('inputIncorrect', 'no checkout');
+      const built: OnlineOrderInstance = {
+        sentryID: '',
+        offerID: this.offer.id,
+        orderID: null,
+        items: this.menuState?.cart ?? null,
+        deliveryType: this.deliveryType,
+        address: checkout.address,
+        timePicker: checkout.timePicker ?? { isNearest: true, selectedDate: null, selectedPeriod: [] },
+        name: checkout.contacts?.name ?? '',
+        phone: checkout.contacts?.phone ?? '',
+        nameGift: checkout.recipientContacts?.name ?? '',
+        phoneNumberGift: checkout.recipientContacts?.phone ?? '',
+        comment: checkout.comment ?? '',
+        paymentType: null,
+        cardID: null,
+        deliveryCost: null,
+        recipientType: checkout.recipientType ?? 'user',
+        recipientContacts: checkout.recipientContacts ?? emptyDeliveryContacts,
+        allowedCashbackSumToPay: null,
+        isUsePartnerCashbackBalance: false,
+        allowedFastDeliveryForVuvevArevu: null,
+        useFastDelivery: false,
+        codeCost: null,
+      };
+      const fingerprint = JSON.stringify(onlineOrderInstanceToJson(built));
+      if (this.attempt?.fingerprint === fingerprint && this.order !== null) return true;
+      if (this.attempt?.fingerprint !== fingerprint) {
+        this.attempt = { fingerprint, sentryID: this.newSentryID(), key: newIdempotencyKey() };
+        this.order = null;
+      }
+      const attempt = this.attempt;
+      const instance = { ...built, sentryID: attempt.sentryID };
+      const created = await this.api.createOnlineOrderInstance(instance, attempt.key);
+      // The user may have changed while the request ran; such an answer is not theirs.
+      if (this.attempt !== attempt) throw DorrinError.here('unknown', 'the checkout changed');
+      this.order = onlineOrderInstanceCopyWith(instance, {
+        orderID: created.orderID,
+        deliveryCost: created.deliveryCost,
+        allowedCashbackSumToPay: created.allowedCashbackSumToPay,
+        allowedFastDeliveryForVuvevArevu: created.allowedFastDeliveryForVuvevArevu,
+        codeCost: created.codeCost,
+      });
+    } catch (error) {
+      this.order = null;
+      throw DorrinError.get(error);
+    }
+    await this.estimateNearestTime();
+    return true;
+  }
+
+  /** A nearest order learns when it comes; a failure keeps the checkout's time and says nothing. */
+  private async estimateNearestTime(): Promise<void> {
+    const order = this.order;
+    if (order === null || !order.timePicker.isNearest) return;
+    try {
+      const minutes = await this.api.getNearestDeliveryTime(order);
+      if (minutes === null || this.order !== order) return;
+      const estimate = new Date(this.now().getTime() + minutes * 60_000);
+      this.order = onlineOrderInstanceCopyWith(order, {
+        timePicker: timePickerWithEstimate(order.timePicker, estimate),
+      });
+    } catch (error) {
+      log('nearest time not known', error);
+    }
+  }
+
+  /** Records the payment choice on the order and has the server check it. */
+  async updateAndCheckOrderInstance(choice: OrderPaymentChoice): Promise<boolean> {
+    const order = this.requireOrder();
+    const changed = onlineOrderInstanceCopyWith(order, {
+      paymentType: choice.paymentType,
+      isUsePartnerCashbackBalance: choice.isUsePartnerCashbackBalance,
+      useFastDelivery: choice.useFastDelivery,
+      cardID: choice.cardID,
+      nullCardID: choice.cardID === null,
+    });
+    const checked = await this.api.checkOnlineOrderInstance(changed, this.token);
+    if (this.order !== order) throw DorrinError.here('unknown', 'the order changed');
+    this.order = onlineOrderInstanceCopyWith(changed, {
+      orderID: checked.orderID,
+      deliveryCost: checked.deliveryCost,
+    });
+    return true;
+  }
+
+  // Payments of the created order.
+
+  async getOrderBepaidPaymentUrl(): Promise<string> {
+    const order = this.requireOrder();
+    const page = await this.api.getOrderBepaidPaymentUrl(order, this.token, this.payments.key('page', order));
+    return page.paymentURL;
+  }
+
+  async finishOrderBuyWithBepaidCheckout(): Promise<boolean> {
+    const order = this.requireOrder();
+    await this.api.buyOnlineOrderWithBepaidCheckout(order, this.token, this.payments.key('checkout', order));
+    return true;
+  }
+
+  getOrderCodeBepaidPaymentUrl(): Promise<string> {
+    return this.payments.cardPageUrl(this.requireOrder(), this.token);
+  }
+
+  async finishOrderBuyCodeWithBepaid(cardId: number): Promise<boolean> {
+    await this.payments.withSavedCard(cardId, this.requireOrder(), this.token);
+    return true;
+  }
+
+  async finishOrderBuyCodeWithBalance(): Promise<boolean> {
+    await this.payments.withBalance(this.requireOrder(), this.token);
+    return true;
+  }
+
+  async finishOrderBuyCodeWithBatchCodes(): Promise<boolean> {
+    await this.payments.withBatchCodes(this.requireOrder(), this.token);
+    return true;
+  }
+
+  async finishOrderBuyCodeWithSubscription(): Promise<boolean> {
+    await this.payments.withSubscription(this.requireOrder(), this.token);
+    return true;
+  }
+
+  finishOrderBuyCodeWithErip(): Promise<OrderPurchasePromocodeEripResponse> {
+    return this.payments.withErip(this.requireOrder(), this.token);
+  }
+
+  finishOrderBuyCodeWithPhoneCall(): Promise<OrderPurchasePromocodePhoneCallResponse> {
+    return this.payments.withPhoneCall(this.requireOrder(), this.token);
+  }
+
+  private get token(): string | null {
+    return this.lastUser?.accessToken ?? null;
+  }
+
+  private requireOrder(): OnlineOrderInstance {
+    if (this.order === null) throw DorrinError.here('networkRequest', 'no order was created');
+    return this.order;
+  }
+
+  // Sharing.
+
+  /** The cart as a wish, with the user's note and the first item's picture. */
+  shareCart(services: OrderShareServices, note: string): Promise<void> {
+    const cart = this.menuState?.cart;
+    if (cart === undefined) return Promise.resolve();
+    const picture = cartItems(cart)[0]?.imageUrl ?? '';
+    return shareWithPicture(services, picture, shareCartMessage(cart, note, this.offer.offerUrl));
+  }
+
+  shareItem(services: OrderShareServices, item: OnlineOrderMenuItem): Promise<void> {
+    return shareWithPicture(
+      services,
+      item.imageUrl,
+      shareItemMessage(item, this.deliveryType, this.offer.offerUrl),
+    );
+  }
+
+  // Lifecycle.
+
+  /**
+   * Another user (signing in, out or switching accounts) starts afresh: no checkout,
+   * payment choice, purchase data, order or picked address of the one before.
+   */
+  private onUserChanged(user: User | null): void {
+    if ((user?.id ?? null) !== (this.lastUser?.id ?? null)) {
+      this.forgetCheckoutState();
+      this.order = null;
+      this.pickedAddressNotifier.value = null;
+      if (this.addressPicker !== null && !this.addressPicker.isClosed)
+        this.addressPicker.add({ type: 'reload' });
+    }
+    this.lastUser = user;
+  }
+
+  private forgetCheckoutState(): void {
+    this.checkoutState = null;
+    this.attempt = null;
+    this.payments.clear();
+    const closing = [this.promocode, this.payment];
+    this.promocode = null;
+    this.payment = null;
+    for (const bloc of closing) bloc?.close().catch((error: unknown) => log('holder not closed', error));
+  }
+
+  /** After a completed order: the next one starts with an empty cart and a new checkout. */
+  reset(): void {
+    this.forgetCheckoutState();
+    this.order = null;
+    if (this.menu !== null && !this.menu.isClosed) this.menu.add({ type: 'reset' });
+  }
+
+  /** The way of receiving changed: addresses of the other way no longer apply. */
+  resetPickedAddress(): void {
+    this.addressPickerBloc.add({ type: 'reload' });
+    this.pickedAddressNotifier.value = null;
+  }
+
+  resetRecipient(): void {
+    if (this.checkoutState !== null) this.checkoutState = checkoutStateForBuyer(this.checkoutState);
+  }
+
+  dispose(): void {
+    this.userSubscription.cancel();
+    for (const bloc of [this.promocode, this.menu, this.payment, this.addressPicker]) {
+      bloc?.close().catch((error: unknown) => log('holder not closed', error));
+    }
+    this.pickedAddressNotifier.dispose();
+  }
+}

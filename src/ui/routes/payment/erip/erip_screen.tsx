@@ -1,0 +1,68 @@
+import { eripServiceName, eripTaxpayerNumber } from '@/build_config';
+import { DorrinAssets } from '@/res/dorrin_assets';
+import { MaterialIcon } from '@/ui/kit/icons/material_icon';
+import { useKitServices } from '@/ui/kit/kit_services';
+import { assetUrl } from '@/ui/kit/primitives/asset_url';
+import styles from '@/ui/routes/payment/erip/erip_screen.module.css';
+import { eripTexts } from '@/ui/routes/payment/erip/erip_texts';
+import { PaymentInstructionFrame, Space } from '@/ui/routes/payment/payment_instruction_frame';
+
+const texts = eripTexts(eripServiceName, eripTaxpayerNumber);
+
+/** The bill's number; a tap copies it as plain digits. */
+export function EripOrderIdWidget({
+  orderId,
+  copiedText = texts.copied,
+}: {
+  readonly orderId: number;
+  readonly copiedText?: string;
+}) {
+  const services = useKitServices();
+  const copy = async () => {
+    await services.copyText(String(orderId));
+    services.showToast(copiedText);
+  };
+  return (
+    <button
+      type="button"
+      className={styles.orderId}
+      onClick={() => void copy()}
+      aria-label={`${orderId}, скопировать`}
+    >
+      <span className={styles.number}>{orderId}</span>
+      <MaterialIcon icon="contentCopy" size={24} color="#000" />
+    </button>
+  );
+}
+
+/** How to pay an ERIP bill, with its number to copy; it replaced the refill screen, so closing goes back before it. */
+export function EripScreen({
+  orderId,
+  copiedText,
+}: {
+  readonly orderId: number;
+  /** The copy toast; the promocode purchase says "Код скопирован в буфер обмена". */
+  readonly copiedText?: string;
+}) {
+  return (
+    <PaymentInstructionFrame name="erip">
+      <img className={styles.logo} src={assetUrl(DorrinAssets.images.erip)} alt="ЕРИП" />
+      <Space height={16} />
+      <p className={styles.heading}>{texts.heading}</p>
+      <Space height={8} />
+      <EripOrderIdWidget orderId={orderId} copiedText={copiedText} />
+      <Space height={16} />
+      <p className={styles.center}>{texts.writeDown}</p>
+      <Space height={32} />
+      <h2 className={styles.subheading}>{texts.stepsTitle}</h2>
+      <Space height={8} />
+      <p className={styles.lines}>{texts.steps}</p>
+      <Space height={32} />
+      <h2 className={styles.subheading}>{texts.placesTitle}</h2>
+      <Space height={8} />
+      <p className={styles.lines}>{texts.places}</p>
+      <Space height={32} />
+      <p className={styles.notes}>{texts.notes}</p>
+    </PaymentInstructionFrame>
+  );
+}
