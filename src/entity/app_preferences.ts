@@ -1,6 +1,6 @@
 import { appVersion } from '@/build_config';
 import type { DorrinAppSettings } from '@/entity/app_settings/dorrin_app_settings';
-import { type City, cityAdapter } from '@/entity/city';
+import { type City, cityAdapter, secondCountryCityId } from '@/entity/city';
 import { valueEquals } from '@/lib/value_equals';
 import {
   type RecordAdapter,
@@ -65,7 +65,6 @@ export function checkFlag(preferences: AppPreferences, name: string): boolean {
 }
 
 export const batumiCityId = 183;
-export const tashkentCityId = 184;
 
 export function isBatumi(preferences: AppPreferences): boolean {
   return preferences.city?.id === batumiCityId;
@@ -73,7 +72,7 @@ export function isBatumi(preferences: AppPreferences): boolean {
 
 /** The city of the second country. */
 export function isTashkent(preferences: AppPreferences): boolean {
-  return preferences.city?.id === tashkentCityId;
+  return preferences.city?.id === secondCountryCityId;
 }
 
 /** "ru" outside the second country; there the saved choice, or none to let the device decide. */

@@ -8,6 +8,9 @@ import { asJsonMap, readInt, readIntOrNull, readText, readTotally } from '@/enti
 import { valueEquals } from '@/lib/value_equals';
 import { type RecordAdapter, storeRecord } from '@/platform/box_store/type_adapter';
 
+/** The city of the second country: its phone numbers, sites, texts and payments differ. */
+export const secondCountryCityId = 184;
+
 /** A city of the service as the server lists it. */
 export type City = {
   readonly id: number;

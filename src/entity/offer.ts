@@ -1,4 +1,5 @@
 import { mainSiteUrl, secondSiteUrl, vtDefaultCity } from '@/build_config';
+import { secondCountryCityId } from '@/entity/city';
 import { type CommentBanner, commentBannerFromJson } from '@/entity/comment_banner';
 import { type ConnectedOffers, connectedOffersFromJson } from '@/entity/connected_offers';
 import { datesEqual } from '@/entity/dates_equal';
@@ -105,9 +106,6 @@ type GivenFields =
   | 'phoneNumbersWithoutLocation'
   | 'images'
   | 'isWithoutCodes';
-
-/** The second country's city: its offers link to that country's site. */
-const secondCountryCityId = 184;
 
 /** The two countries' site addresses (scheme and host), build settings. */
 export type OfferSiteAddresses = { readonly main: string; readonly second: string };

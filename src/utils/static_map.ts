@@ -1,5 +1,5 @@
-import { geoapifyApiKey, geoapifyStaticMapUrl, twoGisStaticMapUrl } from '@/build_config';
-import type { City } from '@/entity/city';
+import { geoapifyApiKey, geoapifyStaticMapUrl, twoGisStaticMapUrl, vtDefaultCity } from '@/build_config';
+import { type City, secondCountryCityId } from '@/entity/city';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import { doubleToString } from '@/utils/utils';
 
@@ -17,7 +17,7 @@ export const staticMapSettings: StaticMapSettings = {
 };
 
 // Cities of the two home countries use the 2GIS pictures.
-const twoGisCities = new Set([1, 184]);
+const twoGisCities = new Set([vtDefaultCity.id, secondCountryCityId]);
 
 function twoGis(settings: StaticMapSettings, location: DorrinLocation, zoom: number): string {
   return `${settings.twoGisBaseUrl}/1.0?s=300x200@2x&c=${doubleToString(location.latitude)},${doubleToString(location.longitude)}&z=${zoom}`;

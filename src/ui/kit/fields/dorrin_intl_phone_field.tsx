@@ -1,5 +1,6 @@
 import { AsYouType, type CountryCode, getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
 import { type ChangeEvent, useId, useRef, useState } from 'react';
+import { secondCountryCityId } from '@/entity/city';
 import { trunc } from '@/entity/phone_number';
 import { useFormField } from '@/ui/kit/fields/dorrin_form';
 import styles from '@/ui/kit/fields/dorrin_intl_phone_field.module.css';
@@ -8,9 +9,6 @@ import type { FocusNode } from '@/ui/kit/fields/text_editing_controller';
 import { useKitServices } from '@/ui/kit/kit_services';
 import { argb } from '@/ui/kit/theme/palette';
 import { DorrinValidator } from '@/utils/dorrin_validator';
-
-/** The second country's city: a phone field there starts on its country. */
-const secondCountryCityId = 184;
 
 /** Region codes as the screens spell them, made valid ("EST" is Estonia, "EE"). */
 export function regionCode(code: string): CountryCode | null {

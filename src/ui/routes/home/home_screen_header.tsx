@@ -2,6 +2,7 @@ import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { HomeEventsBloc } from '@/data/state/home_events_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
+import { secondCountryCityId } from '@/entity/city';
 import { cityPickerRoute } from '@/entity/routes/location_routes';
 import {
   type BalancesReplenishmentScreenArguments,
@@ -21,8 +22,6 @@ import { useTextScale } from '@/ui/kit/theme/text_scale';
 import styles from '@/ui/routes/home/home_header.module.css';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { localeLanguageName } from '@/utils/locale_name';
-
-const secondCountryCityId = 184;
 
 /** "Dorrin." and the city with its offer count; a tap picks another city. */
 export function HomeScreenCityWidget() {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { vtDefaultCity } from '@/build_config';
 import { isAppError } from '@/data/network/dorrin_error';
-import { tashkentCityId } from '@/entity/app_preferences';
 import type { City } from '@/entity/city';
+import { secondCountryCityId } from '@/entity/city';
 import { useS } from '@/generated/l10n_context';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
@@ -63,7 +63,7 @@ export function PickWithGeolocationButton({
     if (uzbekLocale) {
       try {
         const cities = await appLocator.get(apiClientKey).getCities();
-        onCity(cities.find((c) => c.id === tashkentCityId) ?? vtDefaultCity);
+        onCity(cities.find((c) => c.id === secondCountryCityId) ?? vtDefaultCity);
       } catch (error) {
         log('city list for the Uzbek locale failed', error);
       }

@@ -14,6 +14,7 @@ import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/pr
 import { PromocodePurchaseBloc } from '@/data/state/promocode_purchase/promocode_purchase_bloc';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
+import { secondCountryCityId } from '@/entity/city';
 import type { Offer } from '@/entity/offer';
 import type { DeliveryAddress } from '@/entity/online_order/delivery_address';
 import { emptyDeliveryContacts } from '@/entity/online_order/delivery_contacts';
@@ -65,7 +66,6 @@ import {
 import { OrderCodePayments } from '@/ui/routes/online_order/data/order_code_payments';
 
 /** The city of the second country: its offers are ordered in its own country only. */
-const SECOND_COUNTRY_CITY_ID = 184;
 
 /** Below this cart price a user without disabled recurring payments starts on the first saved card. */
 const PARTNER_PRICE_LIMIT = 70;
@@ -258,8 +258,8 @@ export class OnlineOrderRepository {
 
   /** The offer belongs to the other country than the chosen city: adding asks to change the city first. */
   get showDisclaimer(): boolean {
-    const chosenSecond = this.appPreferencesBloc.state.city?.id === SECOND_COUNTRY_CITY_ID;
-    const offerSecond = (this.offer.cityId ?? vtDefaultCity.id) === SECOND_COUNTRY_CITY_ID;
+    const chosenSecond = this.appPreferencesBloc.state.city?.id === secondCountryCityId;
+    const offerSecond = (this.offer.cityId ?? vtDefaultCity.id) === secondCountryCityId;
     return chosenSecond !== offerSecond;
   }
 

@@ -22,8 +22,8 @@ import {
 } from '@/data/state/promocode_purchase/purchase_money';
 import { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
-import { tashkentCityId } from '@/entity/app_preferences';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
+import { secondCountryCityId } from '@/entity/city';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -99,7 +99,7 @@ export function PromocodePurchaseSheetPaymentView({
   const [byCard, setByCard] = useState(false);
 
   const cityId = preferences.city?.id ?? null;
-  const isUZ = cityId === tashkentCityId;
+  const isUZ = cityId === secondCountryCityId;
   const on = (feature: ServerFeature) => isFeatureEnabled(preferences, feature);
   const priceMinor = priceInMinorUnits(count, data.codeCost);
   const pay = (action: (ctx: PaymentCallContext) => Promise<void>) =>

@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
-import { tashkentCityId } from '@/entity/app_preferences';
+import { secondCountryCityId } from '@/entity/city';
 import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { circularRadius } from '@/res/decorations';
@@ -80,7 +80,7 @@ export function PromocodeCodeWidget({
   const lineHeight = codeLineHeight(style, textScale);
   const [ref, fontSize] = useFittedFontSize(code, (style.fontSize ?? 26) * textScale);
   // Read when drawn: the view does not follow a later city change by itself.
-  const withPrefix = preferences.state.city?.id === tashkentCityId;
+  const withPrefix = preferences.state.city?.id === secondCountryCityId;
   const copy = async () => {
     try {
       await services.copyText(code);

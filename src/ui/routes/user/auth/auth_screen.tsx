@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { secondUserAgreementUrl, userAgreementUrl } from '@/build_config';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { secondCountryCityId } from '@/entity/city';
 import { resetPasswordRoute, verifyCodeRoute } from '@/entity/routes/user_routes';
 import { S } from '@/generated/l10n';
 import { useBloc } from '@/lib/bloc/bloc_react';
@@ -38,9 +39,6 @@ export const loginPhoneCountries = [
 ] as const;
 
 type LoginType = 'phone' | 'email';
-
-/** The second country's city: its agreement is the second site's. */
-const secondCountryCityId = 184;
 
 function dropFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -3,6 +3,7 @@ import { isAppError } from '@/data/network/dorrin_error';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { UserCubit } from '@/data/state/user_cubit';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
+import { secondCountryCityId } from '@/entity/city';
 import type { RouteContract } from '@/entity/routes/route_contract';
 import {
   emailChangeRoute,
@@ -86,7 +87,7 @@ export function ProfileScreen() {
   const { userCubit, navigator } = useAuthContext();
   const navigation = useBloc(MainNavigationBloc);
   const preferences = useBloc(AppPreferencesBloc);
-  const isSecondCountry = useBlocState(preferences, (p) => p.city?.id === 184);
+  const isSecondCountry = useBlocState(preferences, (p) => p.city?.id === secondCountryCityId);
   const current = useBlocState(userCubit);
   // A sign-out keeps the last picture until the screen has gone.
   const shown = useRef<User | null>(current);

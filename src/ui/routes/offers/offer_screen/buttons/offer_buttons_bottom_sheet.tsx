@@ -1,7 +1,7 @@
 import { type ReactNode, useRef } from 'react';
 import { AppFlag, AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
-import { tashkentCityId } from '@/entity/app_preferences';
+import { secondCountryCityId } from '@/entity/city';
 import type { ConnectedOffers } from '@/entity/connected_offers';
 import { isTashkentOffer, type Offer } from '@/entity/offer';
 import type { OfferTab } from '@/entity/offer_tab';
@@ -116,7 +116,7 @@ export function OfferPromocodePurchaseButton({ offer }: { readonly offer: Offer 
         // The answer is all that counts: the sheet's own actions do nothing.
         askToSignIn: () => showQuestionBottomSheet(navigator, OfferBuyAuthLockBottomSheet, answerOnly),
         openSignIn: () => navigator.push(authRoute),
-        selectedCityIsSecondCountry: () => preferences.state.city?.id === tashkentCityId,
+        selectedCityIsSecondCountry: () => preferences.state.city?.id === secondCountryCityId,
         offerIsSecondCountry: isTashkentOffer(offer),
         changeCity,
         changeCityPrefix: s.changeCityPromoPrefix,

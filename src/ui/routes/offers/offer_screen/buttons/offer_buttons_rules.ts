@@ -1,4 +1,4 @@
-import { tashkentCityId } from '@/entity/app_preferences';
+import { secondCountryCityId } from '@/entity/city';
 import { isTashkentOffer, type Offer } from '@/entity/offer';
 import { OfferSignatureExtension } from '@/entity/offer_signature';
 import type { OfferTab } from '@/entity/offer_tab';
@@ -49,5 +49,5 @@ export function offerButtonsHeightCss(offer: Offer, tab: OfferTab, extra = 0): s
 
 /** The user looks at an offer of the other country than the chosen city's (no city is the first country). */
 export function isInOtherCountry(selectedCityId: number | null, offer: Offer): boolean {
-  return (selectedCityId === tashkentCityId) !== isTashkentOffer(offer);
+  return (selectedCityId === secondCountryCityId) !== isTashkentOffer(offer);
 }
