@@ -5,7 +5,7 @@ import { MeOnMapRepo, meOnMapRepoKey } from '@/data/state/me_on_map/me_on_map_re
 import { PaymentRepository, paymentRepositoryKey } from '@/data/state/promocode_purchase/payment_repository';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
 import { onDemand } from '@/lib/on_demand';
-import { appLocator, type ServiceLocator } from '@/lib/service_locator';
+import { appLocator, type ServiceKey, type ServiceLocator } from '@/lib/service_locator';
 import { BroadcastStream } from '@/lib/stream';
 import {
   paymentPageLauncherKey,
@@ -37,6 +37,7 @@ import { HomeMapRepo, homeMapRepoKey } from '@/ui/routes/home/data/home_map_repo
 import { RecentsRepo, recentsRepoKey } from '@/ui/routes/recents/data/recents_repo';
 import { AnalyticsService, analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { appsflyerAdapterKey, createAppsflyerAdapter } from '@/utils/appsflyer_adapter/appsflyer_adapter';
+import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 import { createLocationManager, locationManagerKey } from '@/utils/location_manager/location_manager';
 import { createOneSignalAdapter, oneSignalAdapterKey } from '@/utils/onesignal_adapter/onesignal_adapter';
 
@@ -151,76 +152,73 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
       }),
   );
   // A feature's repository, its API and the client load together, on the repository's first use.
-  locator.registerOnDemand(liveReviewsRepoKey, async () => {
-    const [{ LiveReviewsRepo }, { LiveReviewsApi }, client] = await Promise.all([
-      import('@/ui/routes/live_reviews/data/live_reviews_repo'),
-      import('@/ui/routes/live_reviews/data/live_reviews_api'),
-      dio(),
-    ]);
-    return new LiveReviewsRepo(new LiveReviewsApi(client));
-  });
-  locator.registerOnDemand(foodcourtRepositoryKey, async () => {
-    const [{ FoodcourtRepository }, { FoodcourtApi }, client] = await Promise.all([
-      import('@/ui/routes/foodcourt/data/foodcourt_repository'),
-      import('@/ui/routes/foodcourt/data/foodcourt_api'),
-      dio(),
-    ]);
-    return new FoodcourtRepository(new FoodcourtApi(client));
-  });
-  locator.registerOnDemand(giftCatalogueRepoKey, async () => {
-    const [{ GiftCatalogueRepo }, { GiftCatalogueApi }, client] = await Promise.all([
-      import('@/ui/routes/gift_catalogue/data/gift_catalogue_repo'),
-      import('@/ui/routes/gift_catalogue/data/gift_catalogue_api'),
-      dio(),
-    ]);
-    return new GiftCatalogueRepo({ api: GiftCatalogueApi.create(`${client.apiBase}/`, client) });
-  });
-  locator.registerOnDemand(mastersRepoKey, async () => {
-    const [{ MastersRepo }, { MastersApi }, client] = await Promise.all([
-      import('@/ui/routes/masters/data/masters_repo'),
-      import('@/ui/routes/masters/data/masters_api'),
-      dio(),
-    ]);
-    return new MastersRepo(new MastersApi(client));
-  });
-  locator.registerOnDemand(workExamplesRepoKey, async () => {
-    const [{ WorkExamplesRepo }, { WorkExamplesApi }, client] = await Promise.all([
-      import('@/ui/routes/work_examples/data/work_examples_repo'),
-      import('@/ui/routes/work_examples/data/work_examples_api'),
-      dio(),
-    ]);
-    return new WorkExamplesRepo(new WorkExamplesApi(client));
-  });
-  locator.registerOnDemand(purchaseHistoryRepositoryKey, async () => {
-    const [{ PurchaseHistoryRepository }, { PurchaseHistoryApi }, client] = await Promise.all([
-      import('@/ui/routes/purchase_history/data/purchase_history_repository'),
-      import('@/ui/routes/purchase_history/data/purchase_history_api'),
-      dio(),
-    ]);
-    return new PurchaseHistoryRepository(new PurchaseHistoryApi({ client, serviceOrigin }));
-  });
-  locator.registerOnDemand(interiorRepositoryKey, async () => {
-    const [{ InteriorRepository }, { InteriorApi }, client] = await Promise.all([
-      import('@/ui/routes/interior/data/interior_repository'),
-      import('@/ui/routes/interior/data/interior_api'),
-      dio(),
-    ]);
-    return new InteriorRepository(new InteriorApi(client));
-  });
-  locator.registerOnDemand(categoryRatingRepoKey, async () => {
-    const [{ CategoryRatingRepo }, { CategoryRatingApi }, client] = await Promise.all([
-      import('@/ui/routes/rating/data/category_rating_repo'),
-      import('@/ui/routes/rating/data/category_rating_api'),
-      dio(),
-    ]);
-    return new CategoryRatingRepo(new CategoryRatingApi(client));
-  });
-  locator.registerOnDemand(categoryOrderItemsRepoKey, async () => {
-    const [{ CategoryOrderItemsRepo }, { CategoryOrderItemsApi }, client] = await Promise.all([
-      import('@/ui/routes/offers/data/category_order_items_repo'),
-      import('@/ui/routes/offers/data/category_order_items_api'),
-      dio(),
-    ]);
-    return new CategoryOrderItemsRepo(new CategoryOrderItemsApi(client));
-  });
+  // The imports stay literal in each call so that every feature keeps a chunk of its own.
+  const registerFeatureRepo = <T, R, A>(
+    key: ServiceKey<T>,
+    repoModule: () => Promise<R>,
+    apiModule: () => Promise<A>,
+    make: (repo: R, api: A, client: DorrinDioClient) => T,
+  ): void =>
+    locator.registerOnDemand(key, async () => {
+      const [repo, api, client] = await Promise.all([repoModule(), apiModule(), dio()]);
+      return make(repo, api, client);
+    });
+  registerFeatureRepo(
+    liveReviewsRepoKey,
+    () => import('@/ui/routes/live_reviews/data/live_reviews_repo'),
+    () => import('@/ui/routes/live_reviews/data/live_reviews_api'),
+    ({ LiveReviewsRepo }, { LiveReviewsApi }, client) => new LiveReviewsRepo(new LiveReviewsApi(client)),
+  );
+  registerFeatureRepo(
+    foodcourtRepositoryKey,
+    () => import('@/ui/routes/foodcourt/data/foodcourt_repository'),
+    () => import('@/ui/routes/foodcourt/data/foodcourt_api'),
+    ({ FoodcourtRepository }, { FoodcourtApi }, client) => new FoodcourtRepository(new FoodcourtApi(client)),
+  );
+  registerFeatureRepo(
+    giftCatalogueRepoKey,
+    () => import('@/ui/routes/gift_catalogue/data/gift_catalogue_repo'),
+    () => import('@/ui/routes/gift_catalogue/data/gift_catalogue_api'),
+    ({ GiftCatalogueRepo }, { GiftCatalogueApi }, client) =>
+      new GiftCatalogueRepo({ api: GiftCatalogueApi.create(`${client.apiBase}/`, client) }),
+  );
+  registerFeatureRepo(
+    mastersRepoKey,
+    () => import('@/ui/routes/masters/data/masters_repo'),
+    () => import('@/ui/routes/masters/data/masters_api'),
+    ({ MastersRepo }, { MastersApi }, client) => new MastersRepo(new MastersApi(client)),
+  );
+  registerFeatureRepo(
+    workExamplesRepoKey,
+    () => import('@/ui/routes/work_examples/data/work_examples_repo'),
+    () => import('@/ui/routes/work_examples/data/work_examples_api'),
+    ({ WorkExamplesRepo }, { WorkExamplesApi }, client) => new WorkExamplesRepo(new WorkExamplesApi(client)),
+  );
+  registerFeatureRepo(
+    purchaseHistoryRepositoryKey,
+    () => import('@/ui/routes/purchase_history/data/purchase_history_repository'),
+    () => import('@/ui/routes/purchase_history/data/purchase_history_api'),
+    ({ PurchaseHistoryRepository }, { PurchaseHistoryApi }, client) =>
+      new PurchaseHistoryRepository(new PurchaseHistoryApi({ client, serviceOrigin })),
+  );
+  registerFeatureRepo(
+    interiorRepositoryKey,
+    () => import('@/ui/routes/interior/data/interior_repository'),
+    () => import('@/ui/routes/interior/data/interior_api'),
+    ({ InteriorRepository }, { InteriorApi }, client) => new InteriorRepository(new InteriorApi(client)),
+  );
+  registerFeatureRepo(
+    categoryRatingRepoKey,
+    () => import('@/ui/routes/rating/data/category_rating_repo'),
+    () => import('@/ui/routes/rating/data/category_rating_api'),
+    ({ CategoryRatingRepo }, { CategoryRatingApi }, client) =>
+      new CategoryRatingRepo(new CategoryRatingApi(client)),
+  );
+  registerFeatureRepo(
+    categoryOrderItemsRepoKey,
+    () => import('@/ui/routes/offers/data/category_order_items_repo'),
+    () => import('@/ui/routes/offers/data/category_order_items_api'),
+    ({ CategoryOrderItemsRepo }, { CategoryOrderItemsApi }, client) =>
+      new CategoryOrderItemsRepo(new CategoryOrderItemsApi(client)),
+  );
 }
