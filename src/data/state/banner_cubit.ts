@@ -1,9 +1,10 @@
 import { BannerApi, type BannerType } from '@/data/network/banner_api';
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
+import { CityFollower, isSameCity } from '@/data/state/city_follower';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
 import { type BannerItem, bannerItemFromMap } from '@/entity/banners/banner_item';
-import { type City, cityEquals } from '@/entity/city';
+import type { City } from '@/entity/city';
 import { Cubit } from '@/lib/bloc/cubit';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
@@ -50,9 +51,8 @@ export class BannerCubit extends Cubit<BannerState> {
     this.bannerType = bannerType;
     this.fetch = fetch;
     this.city = appPrefsBloc.state.city;
-    this.appPrefsListener = appPrefsBloc.stream.listen((preferences) => {
-      if (cityEquals(preferences.city, this.city)) return;
-      this.city = preferences.city;
+    this.appPrefsListener = new CityFollower(appPrefsBloc, (city) => {
+      this.city = city;
       void this.load();
     });
   }
@@ -77,7 +77,7 @@ export class BannerCubit extends Cubit<BannerState> {
     }
     if (this.isClosed) return;
     this.emit(next);
-    const again = this.cityChangedWhileLoading && !cityEquals(city, this.city);
+    const again = this.cityChangedWhileLoading && !isSameCity(city, this.city);
     this.cityChangedWhileLoading = false;
     if (again) await this.load();
   }

@@ -1,7 +1,8 @@
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
+import { isSameCity } from '@/data/state/city_follower';
 import type { StateSource } from '@/data/state/state_source';
 import { type AppPreferences, effectiveLocaleCode } from '@/entity/app_preferences';
-import { type City, cityEquals } from '@/entity/city';
+import type { City } from '@/entity/city';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { Subscription } from '@/lib/stream';
 import { TickerService } from '@/utils/ticker_service';
@@ -20,7 +21,7 @@ export class CategoryRequestTarget {
     this.currentCity = preferences.state.city;
     this.subscription = preferences.stream.listen((next) => {
       const locale = effectiveLocaleCode(next);
-      if (cityEquals(next.city, this.currentCity) && locale === this.currentLocale) return;
+      if (isSameCity(next.city, this.currentCity) && locale === this.currentLocale) return;
       this.currentCity = next.city;
       this.currentLocale = locale;
       onChange();

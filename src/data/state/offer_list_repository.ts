@@ -1,6 +1,6 @@
+import { CityFollower } from '@/data/state/city_follower';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
-import { type City, cityEquals } from '@/entity/city';
 import type { User } from '@/entity/user';
 import { log } from '@/lib/log';
 
@@ -32,8 +32,6 @@ const cache = new Map<number, OfferListHolder>();
  * of city. The subscriptions last as long as the run.
  */
 export class OfferListRepository<B extends OfferListHolder = OfferListHolder> {
-  private city: City | null;
-
   private readonly preferences: StateSource<AppPreferences>;
   private readonly user: StateSource<User | null>;
   private readonly create: OfferListFactory<B>;
@@ -42,13 +40,8 @@ export class OfferListRepository<B extends OfferListHolder = OfferListHolder> {
     this.preferences = options.appPrefsBloc;
     this.user = options.userCubit;
     this.create = options.create;
-    this.city = this.preferences.state.city;
     options.reloadNotifier.stream.listen(() => this.clearInBackground());
-    this.preferences.stream.listen((next) => {
-      if (cityEquals(next.city, this.city)) return;
-      this.clearInBackground();
-      this.city = next.city;
-    });
+    new CityFollower(this.preferences, () => this.clearInBackground());
   }
 
   /** The cached holder of the category, made on first lookup. */

@@ -1,3 +1,4 @@
+import { CityFollower } from '@/data/state/city_follower';
 import { storiesCubitKey } from '@/data/state/holder_keys';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
@@ -23,20 +24,13 @@ export type StoriesCubitOptions = {
 export class StoriesCubit extends Cubit<StoriesState> {
   static readonly holderKey = bindHolderKey(storiesCubitKey, StoriesCubit);
 
-  private cityId: number | null;
   private readonly reloadSubscription: Subscription;
   private readonly appPreferencesSubscription: Subscription;
 
   constructor({ appPrefsBloc, reloadNotifier }: StoriesCubitOptions) {
     super(initialStoriesState);
-    this.cityId = appPrefsBloc.state.city?.id ?? null;
     this.reloadSubscription = reloadNotifier.stream.listen(() => this.signal());
-    this.appPreferencesSubscription = appPrefsBloc.stream.listen((next) => {
-      const cityId = next.city?.id ?? null;
-      if (cityId === this.cityId) return;
-      this.cityId = cityId;
-      this.signal();
-    });
+    this.appPreferencesSubscription = new CityFollower(appPrefsBloc, () => this.signal());
   }
 
   private signal(): void {

@@ -2,7 +2,7 @@ import { AppDao } from '@/data/database/app_dao';
 import type { ApiClient } from '@/data/network/api_client';
 import { isAppError } from '@/data/network/dorrin_error';
 import type { AppPreferencesSource } from '@/data/state/app_preferences_bloc';
-import { cityEquals } from '@/entity/city';
+import { isSameCity } from '@/data/state/city_follower';
 import type { User } from '@/entity/user';
 import { Cubit } from '@/lib/bloc/cubit';
 import { log } from '@/lib/log';
@@ -197,7 +197,7 @@ export class UserCubit extends Cubit<User | null> {
     this.push.logCityChange(city?.name ?? null);
     const user = this.state;
     // Before a city is chosen there is nothing to follow: the account keeps its own.
-    if (!this.sessionActive || user === null || city === null || cityEquals(city, user.city)) return;
+    if (!this.sessionActive || user === null || city === null || isSameCity(city, user.city)) return;
     this.save({ ...user, city });
     this.api
       .saveCity({ cityID: city.id }, user.accessToken)

@@ -1,9 +1,10 @@
 import { vtDefaultCity } from '@/build_config';
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
+import { CityFollower } from '@/data/state/city_follower';
 import { type MeOnMapRepo, meOnMapRepoKey } from '@/data/state/me_on_map/me_on_map_repo';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
-import { type City, cityEquals } from '@/entity/city';
+import type { City } from '@/entity/city';
 import type { MeOnMapPin } from '@/entity/me_on_map/me_on_map_pin';
 import { Bloc } from '@/lib/bloc/bloc';
 import { appLocator } from '@/lib/service_locator';
@@ -45,9 +46,8 @@ export class MeOnMapCategoriesBloc extends Bloc<MeOnMapCategoriesEvent, MeOnMapC
     super({ type: 'initial' });
     this.repo = options.repo ?? appLocator.get(meOnMapRepoKey);
     this.city = options.preferences.state.city;
-    this.appPrefsListener = options.preferences.stream.listen((preferences) => {
-      if (cityEquals(preferences.city, this.city)) return;
-      this.city = preferences.city;
+    this.appPrefsListener = new CityFollower(options.preferences, (city) => {
+      this.city = city;
       this.add({ type: 'reset' });
     });
   }

@@ -1,5 +1,6 @@
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
 import type { FlyerPartnerClient } from '@/data/network/flyer_partner_client';
+import { CityFollower } from '@/data/state/city_follower';
 import { zidivuduShopListBlocKey } from '@/data/state/holder_keys';
 import type { StateSource } from '@/data/state/state_source';
 import type { ZidivuduFavoritesBloc } from '@/data/state/zidivudu/zidivudu_favorites_bloc';
@@ -58,8 +59,8 @@ export class ZidivuduShopListBloc extends Bloc<ZidivuduShopListEvent, ZidivuduSh
     this.preferences = options.preferences;
     this.favorites = options.favorites;
     this.api = options.api;
-    this.preferencesListener = options.preferences.stream.listen((preferences) => {
-      const cityId = preferences.city?.id ?? null;
+    this.preferencesListener = new CityFollower(options.preferences, (city) => {
+      const cityId = city?.id ?? null;
       // Only a list that was asked for follows the city.
       if (this.state.type === 'initial' || cityId === this.loadedCityId || this.isClosed) return;
       this.add({ type: 'reload' });

@@ -1,7 +1,8 @@
 import { DorrinError } from '@/data/network/dorrin_error';
+import { CityFollower, isSameCity } from '@/data/state/city_follower';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
-import { type City, cityEquals } from '@/entity/city';
+import type { City } from '@/entity/city';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
@@ -34,10 +35,7 @@ export class HomeMapBloc extends Bloc<HomeMapEvent, HomeMapState> {
     // The city chosen now centres the map until the user's place is known.
     super({ type: 'initial', city: appPrefsBloc.state.city });
     this.repo = repo;
-    this.appPrefsListener = appPrefsBloc.stream.listen((preferences) => {
-      if (!cityEquals(preferences.city, this.state.city))
-        this.add({ type: 'changeCity', city: preferences.city });
-    });
+    this.appPrefsListener = new CityFollower(appPrefsBloc, (city) => this.add({ type: 'changeCity', city }));
   }
 
   protected async handle(event: HomeMapEvent): Promise<void> {
@@ -50,7 +48,7 @@ export class HomeMapBloc extends Bloc<HomeMapEvent, HomeMapState> {
   }
 
   private changeCity(city: City | null): void {
-    if (!cityEquals(city, this.state.city)) this.emit({ ...this.state, city });
+    if (!isSameCity(city, this.state.city)) this.emit({ ...this.state, city });
   }
 
   private async load(): Promise<void> {

@@ -1,6 +1,7 @@
+import { CityFollower, isSameCity } from '@/data/state/city_follower';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
-import { type City, cityEquals } from '@/entity/city';
+import type { City } from '@/entity/city';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
@@ -47,18 +48,12 @@ export class MapStatBloc extends Bloc<MapStatEvent, MapStatState> {
   private readonly appPrefsBloc: StateSource<AppPreferences>;
   private readonly repo: MapStatBlocOptions['repo'];
   private readonly appPrefsListener: Subscription;
-  private city: City | null;
 
   constructor({ appPrefsBloc, repo }: MapStatBlocOptions) {
     super({ type: 'initial' });
     this.appPrefsBloc = appPrefsBloc;
     this.repo = repo;
-    this.city = appPrefsBloc.state.city;
-    this.appPrefsListener = appPrefsBloc.stream.listen((preferences) => {
-      if (cityEquals(preferences.city, this.city)) return;
-      this.city = preferences.city;
-      this.add({ type: 'cityChanged', city: preferences.city });
-    });
+    this.appPrefsListener = new CityFollower(appPrefsBloc, (city) => this.add({ type: 'cityChanged', city }));
   }
 
   protected handle(event: MapStatEvent): void {
@@ -107,7 +102,7 @@ export class MapStatBloc extends Bloc<MapStatEvent, MapStatState> {
       log('home map counts not loaded', error);
       next = { type: 'initial' };
     }
-    if (this.isClosed || !cityEquals(city, this.appPrefsBloc.state.city)) return;
+    if (this.isClosed || !isSameCity(city, this.appPrefsBloc.state.city)) return;
     this.emit(next);
   }
 

@@ -1,9 +1,10 @@
 import type { ApiClient } from '@/data/network/api_client';
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
+import { CityFollower, isSameCity } from '@/data/state/city_follower';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
 import type { BannerData } from '@/entity/banner_data';
-import { type City, cityEquals } from '@/entity/city';
+import type { City } from '@/entity/city';
 import { Cubit } from '@/lib/bloc/cubit';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
@@ -34,9 +35,8 @@ export class BannerListCubit extends Cubit<BannerListState> {
     super({ type: 'initial' });
     this.api = () => api ?? appLocator.get(apiClientKey);
     this.city = appPreferencesBloc.state.city;
-    this.appPrefsListener = appPreferencesBloc.stream.listen((next) => {
-      if (cityEquals(next.city, this.city)) return;
-      this.city = next.city;
+    this.appPrefsListener = new CityFollower(appPreferencesBloc, (city) => {
+      this.city = city;
       if (this.isLoading) this.cityChangedWhileLoading = true;
       else void this.load();
     });
@@ -52,13 +52,13 @@ export class BannerListCubit extends Cubit<BannerListState> {
     const city = this.city;
     try {
       const banners = await this.api().getBanners(city);
-      if (!cityEquals(city, this.city)) return;
+      if (!isSameCity(city, this.city)) return;
       this.emit({ type: 'loaded', banners, isLoading: false });
     } catch (error) {
       log('search page banners not loaded', error);
-      if (cityEquals(city, this.city)) this.emit({ type: 'error', error: DorrinError.get(error) });
+      if (isSameCity(city, this.city)) this.emit({ type: 'error', error: DorrinError.get(error) });
     } finally {
-      if (!cityEquals(city, this.city) || this.cityChangedWhileLoading) {
+      if (!isSameCity(city, this.city) || this.cityChangedWhileLoading) {
         this.cityChangedWhileLoading = false;
         // The reply was for a city no longer chosen: load once more for the current one.
         if (this.isLoading) this.emit({ type: 'loaded', banners: [], isLoading: false });

@@ -1,9 +1,10 @@
 import type { ApiClient } from '@/data/network/api_client';
 import { type AppError, DorrinError, isAppError, stackOf } from '@/data/network/dorrin_error';
+import { CityFollower } from '@/data/state/city_follower';
 import type { SortOrderState } from '@/data/state/sort_order_bloc';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
-import { type City, cityEquals } from '@/entity/city';
+import type { City } from '@/entity/city';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import type { OfferShort } from '@/entity/offer_short';
 import { SortOrder } from '@/entity/sort_order';
@@ -118,9 +119,8 @@ export abstract class SearchBloc<T> extends Cubit<SearchState<T>> {
     }
     this.city = preferences.state.city;
     this.subscriptions.push(
-      preferences.stream.listen((next) => {
-        if (cityEquals(next.city, this.city)) return;
-        this.city = next.city;
+      new CityFollower(preferences, (city) => {
+        this.city = city;
         this.addIfOpen({ type: 'reset' });
       }),
     );
