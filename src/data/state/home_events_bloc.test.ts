@@ -5,6 +5,7 @@ import { HomeEvent, HomeEventsBloc, type HomeEventsState } from '@/data/state/ho
 import type { QueueEvent } from '@/data/state/queue_event';
 import { type AppPreferences, checkFlag } from '@/entity/app_preferences';
 import { offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
+import { routeNamed } from '@/entity/routes/route_contract';
 import type { BannerItem } from '@/entity/startup_banners/banner_item';
 import { BroadcastStream } from '@/lib/stream';
 import type { AttributionDeepLinkResult } from '@/platform/attribution/attribution_platform';
@@ -123,7 +124,7 @@ describe('the start-up sequence', () => {
       { type: 'showRequestNotificationPopup' },
       { type: 'requestGeolocationAccess' },
       { type: 'verifyUser' },
-      { type: 'openDeeplink', routeName: '/offer', arguments: offerScreenArgumentsFor(12, 'Суши') },
+      { type: 'openDeeplink', route: routeNamed('/offer'), arguments: offerScreenArgumentsFor(12, 'Суши') },
       { type: 'showAppRatePopup' },
       { type: 'parseWebUrl', url: 'https://site.by/offer/3' },
       { type: 'parseWebUrl', url: 'https://site.by/later' },
@@ -199,7 +200,7 @@ describe('the start-up sequence', () => {
     await run.bloc.settled();
     expect(run.bloc.state.queue.at(-1)).toMatchObject({
       type: 'openDeeplink',
-      routeName: '/category_rubricator',
+      route: routeNamed('/category_rubricator'),
     });
     expect(run.logged()).not.toContain('pushOpen');
   });

@@ -6,6 +6,7 @@ import type { QueueEvent } from '@/data/state/queue_event';
 import type { BannerRepository } from '@/data/state/startup_banners/banner_repository';
 import type { StateSource } from '@/data/state/state_source';
 import { checkFlag } from '@/entity/app_preferences';
+import { type RouteContract, routeToOpen } from '@/entity/routes/route_contract';
 import { Bloc } from '@/lib/bloc/bloc';
 import { bindHolderKey } from '@/lib/bloc/holder_key';
 import { log } from '@/lib/log';
@@ -31,10 +32,9 @@ export const HomeEvent = {
   init: (): HomeEvent => ({ type: 'init' }),
   handled: (event: HomeEvent): HomeEvent => ({ type: 'handled', event }),
   showToast: (message: string): QueueEvent => ({ type: 'showToast', message }),
-  openDeeplink: (routeName: string, args: unknown = null): QueueEvent => ({
+  openDeeplink: <Args>(route: RouteContract<Args, unknown>, args: Args): QueueEvent => ({
     type: 'openDeeplink',
-    routeName,
-    arguments: args,
+    ...routeToOpen(route, args),
   }),
   parseWebUrl: (url: string): QueueEvent => ({ type: 'parseWebUrl', url }),
   showBalanceUpdatePopup: (refillValue: number, newBalance: number): QueueEvent => ({

@@ -42,3 +42,11 @@ export function routeContract<Args = undefined, Result = unknown>(name: string):
 export function routeNamed(name: string): RouteContract<unknown, unknown> {
   return { name };
 }
+
+/** A route with its argument, decided in one place and pushed in another (a link's event). */
+export type RouteToOpen = { readonly route: RouteContract<unknown, unknown>; readonly arguments: unknown };
+
+/** Pairs a route with its argument: the compiler checks the pair here, where both are known. */
+export function routeToOpen<Args>(route: RouteContract<Args, unknown>, args: Args): RouteToOpen {
+  return { route: routeNamed(route.name), arguments: args };
+}

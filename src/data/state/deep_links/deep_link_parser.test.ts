@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appLinkParts, type DeeplinkEvent, deeplinkEvent } from '@/data/state/deep_links/deep_link_parser';
 import { categoryRubricatorArgumentsFor, offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
+import { routeNamed } from '@/entity/routes/route_contract';
 import { zidivuduFliersGalleryArgumentsFor } from '@/entity/routes/zidivudu_routes';
 import type { AttributionDeepLinkResult } from '@/platform/attribution/attribution_platform';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
@@ -12,17 +13,17 @@ const short = 'https://go.example.by/XAoY/mobile';
 
 const offer = (id: number, name: string): DeeplinkEvent => ({
   type: 'openDeeplink',
-  routeName: '/offer',
+  route: routeNamed('/offer'),
   arguments: offerScreenArgumentsFor(id, name),
 });
 const category = (id: number, name: string): DeeplinkEvent => ({
   type: 'openDeeplink',
-  routeName: '/category_rubricator',
+  route: routeNamed('/category_rubricator'),
   arguments: categoryRubricatorArgumentsFor(id, name),
 });
 const flier = (id: number, title: string): DeeplinkEvent => ({
   type: 'openDeeplink',
-  routeName: '/shop_fliers/shop_gallery',
+  route: routeNamed('/shop_fliers/shop_gallery'),
   arguments: zidivuduFliersGalleryArgumentsFor(id, title),
 });
 const web = (url: string): DeeplinkEvent => ({ type: 'parseWebUrl', url });

@@ -6,6 +6,7 @@ import {
   offerRoute,
   offerScreenArgumentsFor,
 } from '@/entity/routes/offers_routes';
+import { routeToOpen } from '@/entity/routes/route_contract';
 import {
   zidivuduFliersGalleryArgumentsFor,
   zidivuduFliersGalleryRoute,
@@ -77,22 +78,22 @@ export function parseStringDeeplink(
       if (id === null) return null;
       return {
         type: 'openDeeplink',
-        routeName: offerRoute.name,
-        arguments: offerScreenArgumentsFor(id, name ?? ''),
+        ...routeToOpen(offerRoute, offerScreenArgumentsFor(id, name ?? '')),
       };
     case 'category':
       if (id === null) return null;
       analytics.pushCategoryId = id;
       return {
         type: 'openDeeplink',
-        routeName: categoryRubricatorRoute.name,
-        arguments: categoryRubricatorArgumentsFor(id, name ?? ''),
+        ...routeToOpen(categoryRubricatorRoute, categoryRubricatorArgumentsFor(id, name ?? '')),
       };
     case 'flier':
       return {
         type: 'openDeeplink',
-        routeName: zidivuduFliersGalleryRoute.name,
-        arguments: zidivuduFliersGalleryArgumentsFor(id ?? flierDefaultShopId, name ?? flierDefaultShopTitle),
+        ...routeToOpen(
+          zidivuduFliersGalleryRoute,
+          zidivuduFliersGalleryArgumentsFor(id ?? flierDefaultShopId, name ?? flierDefaultShopTitle),
+        ),
       };
     default:
       return null;

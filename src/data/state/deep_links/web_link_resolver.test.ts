@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { withStandIn } from '@/data/network/stand_in.testing';
 import { resolveWebLink } from '@/data/state/deep_links/web_link_resolver';
 import { categoryRubricatorArgumentsFor, offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
+import { routeNamed } from '@/entity/routes/route_contract';
 
 const standIn = withStandIn();
 
 describe('web links resolved by the service', () => {
   it('an offer address opens the offer page of that offer, without its name', async () => {
     const route = await resolveWebLink('https://www.example.by/offer/5000/', standIn.api());
-    expect(route).toEqual({ routeName: '/offer', arguments: offerScreenArgumentsFor(5000, '') });
+    expect(route).toEqual({ route: routeNamed('/offer'), arguments: offerScreenArgumentsFor(5000, '') });
     const sent = new URL(standIn.lastRequest('deeplink').path, 'http://x');
     expect(sent.searchParams.get('url')).toBe('https://www.example.by/offer/5000/');
   });
@@ -16,7 +17,7 @@ describe('web links resolved by the service', () => {
   it('a category address opens the category page under the title the service gives', async () => {
     const route = await resolveWebLink('https://www.example.by/category/2', standIn.api());
     expect(route).toEqual({
-      routeName: '/category_rubricator',
+      route: routeNamed('/category_rubricator'),
       arguments: categoryRubricatorArgumentsFor(2, 'Рестораны и кафе'),
     });
   });

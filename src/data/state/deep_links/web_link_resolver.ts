@@ -5,10 +5,8 @@ import {
   offerRoute,
   offerScreenArgumentsFor,
 } from '@/entity/routes/offers_routes';
+import { type RouteToOpen, routeToOpen } from '@/entity/routes/route_contract';
 import { log } from '@/lib/log';
-
-/** A route to open and its arguments. */
-export type RouteToOpen = { readonly routeName: string; readonly arguments: unknown };
 
 export type WebLinkApi = Pick<ApiClient, 'webLinkParse'>;
 
@@ -21,12 +19,9 @@ export async function resolveWebLink(url: string, api: WebLinkApi): Promise<Rout
     const { target, entityId, title } = await api.webLinkParse(url);
     switch (target) {
       case 'offer':
-        return { routeName: offerRoute.name, arguments: offerScreenArgumentsFor(entityId, '') };
+        return routeToOpen(offerRoute, offerScreenArgumentsFor(entityId, ''));
       case 'category':
-        return {
-          routeName: categoryRubricatorRoute.name,
-          arguments: categoryRubricatorArgumentsFor(entityId, title ?? ''),
-        };
+        return routeToOpen(categoryRubricatorRoute, categoryRubricatorArgumentsFor(entityId, title ?? ''));
       default:
         return null;
     }

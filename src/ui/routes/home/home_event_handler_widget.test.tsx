@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { QueueEvent } from '@/data/state/queue_event';
+import { routeNamed } from '@/entity/routes/route_contract';
 import type { Navigator } from '@/navigation/navigator';
 import {
   type HomeEventServices,
@@ -47,7 +48,7 @@ describe('home events on the home screen', () => {
     vi.useFakeTimers();
     const { base, pushed } = services();
     let done = false;
-    const event: QueueEvent = { type: 'openDeeplink', routeName: '/offer', arguments: { id: 1 } };
+    const event: QueueEvent = { type: 'openDeeplink', route: routeNamed('/offer'), arguments: { id: 1 } };
     void handleHomeEvent(event, base).then(() => {
       done = true;
     });

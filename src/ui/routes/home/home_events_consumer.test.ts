@@ -3,6 +3,7 @@ import { flushMicrotasks, preferencesStub, StubHolder } from '@/data/state/holde
 import { HomeEvent, HomeEventsBloc } from '@/data/state/home_events_bloc';
 import type { QueueEvent } from '@/data/state/queue_event';
 import { offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
+import { routeNamed } from '@/entity/routes/route_contract';
 import {
   HomeEventsConsumer,
   homeEventsShouldReact,
@@ -144,7 +145,7 @@ describe('link events', () => {
     const args = offerScreenArgumentsFor(1, 'x');
     let done = false;
     void openLinkEvent(
-      { type: 'openDeeplink', routeName: '/offer', arguments: args },
+      { type: 'openDeeplink', route: routeNamed('/offer'), arguments: args },
       { push },
       noWebLinks,
     ).then(() => {

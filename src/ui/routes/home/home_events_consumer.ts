@@ -1,7 +1,6 @@
 import { resolveWebLink, type WebLinkApi } from '@/data/state/deep_links/web_link_resolver';
 import type { HomeEvent, HomeEventsState } from '@/data/state/home_events_bloc';
 import type { QueueEvent } from '@/data/state/queue_event';
-import { routeNamed } from '@/entity/routes/route_contract';
 import { log } from '@/lib/log';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
@@ -92,10 +91,10 @@ export async function openLinkEvent(
   api: WebLinkApi,
 ): Promise<void> {
   if (event.type === 'openDeeplink') {
-    void navigator.push(routeNamed(event.routeName), event.arguments);
+    void navigator.push(event.route, event.arguments);
     await TickerService.navigationLag;
     return;
   }
   const route = await resolveWebLink(event.url, api);
-  if (route !== null) void navigator.push(routeNamed(route.routeName), route.arguments);
+  if (route !== null) void navigator.push(route.route, route.arguments);
 }
