@@ -48,7 +48,13 @@ import { recentsRoute } from '@/entity/routes/recents_routes';
 import { type AnyRouteContract, routeNamed } from '@/entity/routes/route_contract';
 import { searchRoute } from '@/entity/routes/search_routes';
 import type { BottomSheetRouteArguments, DialogRouteArguments } from '@/entity/routes/shell_routes';
-import { bottomSheetRoute, dialogRoute, overlayRoute } from '@/entity/routes/shell_routes';
+import {
+  bottomSheetPlaceholder,
+  bottomSheetRoute,
+  dialogPlaceholder,
+  dialogRoute,
+  overlayRoute,
+} from '@/entity/routes/shell_routes';
 import {
   authRoute,
   emailChangeRoute,
@@ -98,7 +104,7 @@ function sheetOf<P extends object>(
 ): () => Promise<BottomSheetRouteArguments> {
   return async () => {
     const view = await load();
-    return { builder: () => createElement(view, props), color, useSafeArea: false, dismissible: true };
+    return bottomSheetPlaceholder(() => createElement(view, props), color);
   };
 }
 
@@ -110,7 +116,7 @@ function dialogOf<P extends object>(
 ): () => Promise<DialogRouteArguments> {
   return async () => {
     const view = await load();
-    return { builder: () => createElement(view, props), barrierDismissible };
+    return dialogPlaceholder(() => createElement(view, props), barrierDismissible);
   };
 }
 

@@ -29,7 +29,7 @@ export const dialogRoute = routeContract<DialogRouteArguments>('#dialog');
 /** Menus and other overlays that draw their own layer. */
 export const overlayRoute = routeContract<OverlayRouteArguments>('#overlay');
 
-/** A sheet route's placeholder showing `view` with `props`, as `showRoundedBottomSheet` opens it. */
+/** A sheet route's placeholder showing `view`, as `showRoundedBottomSheet` opens it. */
 export function bottomSheetPlaceholder(view: () => ReactNode, color = 0xfffafafa): BottomSheetRouteArguments {
   return { builder: view, color, useSafeArea: false, dismissible: true };
 }
