@@ -184,8 +184,8 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
   );
   registerFeatureRepo(
     mastersRepoKey,
-    () => import('@/ui/routes/masters/data/masters_repo'),
-    () => import('@/ui/routes/masters/data/masters_api'),
+    () => import('@/data/network/masters/masters_repo'),
+    () => import('@/data/network/masters/masters_api'),
     ({ MastersRepo }, { MastersApi }, client) => new MastersRepo(new MastersApi(client)),
   );
   registerFeatureRepo(

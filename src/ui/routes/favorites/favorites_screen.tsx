@@ -4,6 +4,7 @@ import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
+import type { MainTabProps } from '@/navigation/main_tab_props';
 import { useNavigator } from '@/navigation/navigator_react';
 import { popUntilHome } from '@/navigation/shell_functions';
 import { DetailedOfferGridView } from '@/ui/components/offer_grids/detailed_offer_grid_view';
@@ -16,7 +17,6 @@ import { OverscrollCatWidget } from '@/ui/kit/indicators/overscroll_cat_widget';
 import { ErrorViewWidget, NetworkErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import styles from '@/ui/routes/favorites/favorites_screen.module.css';
-import type { MainTabProps } from '@/ui/routes/main/main_tab_props';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /**

@@ -5,13 +5,13 @@ import type { QueueEvent } from '@/data/state/queue_event';
 import { UserCubit } from '@/data/state/user_cubit';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
+import { HomeEventsConsumer, openLinkEvent } from '@/navigation/home_events_consumer';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showOnDemand } from '@/navigation/shell_functions';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { apiClientKey } from '@/service_keys';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
-import { HomeEventsConsumer, openLinkEvent } from '@/ui/routes/home/home_events_consumer';
 import type { LocationManager } from '@/utils/location_manager/location_manager';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 

@@ -7,6 +7,7 @@ import {
   type MainNavigationBloc,
   MainNavigationEvent,
 } from '@/navigation/main_navigation_bloc';
+import type { MainTabProps } from '@/navigation/main_tab_props';
 import type { Navigator } from '@/navigation/navigator';
 import { popUntilHome } from '@/navigation/shell_functions';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
@@ -24,7 +25,6 @@ import styles from '@/ui/routes/home/home_screen.module.css';
 import { HomeScreenHeader } from '@/ui/routes/home/home_screen_header';
 import { CategoryBetweenWidget } from '@/ui/routes/home/widgets/category_between/category_between_widget';
 import { HorizontalBannerWidget } from '@/ui/routes/home/widgets/horizontal_banner/horizontal_banner_widget';
-import type { MainTabProps } from '@/ui/routes/main/main_tab_props';
 import { KeepAliveScreen } from '@/utils/keep_alive_screen';
 
 /** The home city whose fast tops the page shows. */

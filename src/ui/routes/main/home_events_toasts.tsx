@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { HomeEventsBloc } from '@/data/state/home_events_bloc';
 import { useBloc } from '@/lib/bloc/bloc_react';
+import { HomeEventsConsumer } from '@/navigation/home_events_consumer';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
-import { HomeEventsConsumer } from '@/ui/routes/home/home_events_consumer';
 
 /**
  * Until the home screen deals with the home events itself, the home tab shows

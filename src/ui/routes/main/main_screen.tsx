@@ -4,6 +4,7 @@ import { isTashkent } from '@/entity/app_preferences';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { MainNavBarItem, MainNavigationBloc, mainNavBarItems } from '@/navigation/main_navigation_bloc';
+import { mainTabs } from '@/navigation/main_tab_table';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { nextToTopHidden } from '@/ui/kit/popup/to_top_visibility';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
@@ -15,7 +16,6 @@ import { useHomeEventToasts } from '@/ui/routes/main/home_events_toasts';
 import { MainBottomNavigationBar } from '@/ui/routes/main/main_bottom_navigation_bar';
 import { mainTabTitle } from '@/ui/routes/main/main_nav_bar_item_extension';
 import styles from '@/ui/routes/main/main_screen.module.css';
-import { mainTabs } from '@/ui/routes/main/main_tabs';
 import { QuickActionsWrapper } from '@/ui/routes/main/quick_actions_wrapper';
 
 // Only the favourites tab draws it: its code loads when that tab is first shown.

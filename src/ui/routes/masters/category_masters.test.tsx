@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { masterReply } from '@/data/network/masters/masters.testing';
+import { MastersRepo } from '@/data/network/masters/masters_repo';
 import { brest, flushMicrotasks, minsk, preferencesIn } from '@/data/state/holder_stubs.testing';
 import type { City } from '@/entity/city';
 import { type MastersPage, masterFromJson } from '@/entity/masters/master';
@@ -8,8 +10,6 @@ import { appLocator } from '@/lib/service_locator';
 import { mastersRepoKey } from '@/service_keys';
 import { offerViewsHarness } from '@/ui/components/offer_cards/offer_views.testing';
 import { CategoryMasters } from '@/ui/routes/masters/category_masters';
-import { masterReply } from '@/ui/routes/masters/data/masters.testing';
-import { MastersRepo } from '@/ui/routes/masters/data/masters_repo';
 import { masterCardHeight, masterCardWidth } from '@/ui/routes/masters/master_card';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 

@@ -3,6 +3,7 @@ import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
 import { useNavigator } from '@/navigation/navigator_react';
+import { navigateToPurchaseHistory } from '@/navigation/purchase_history_screen_arguments';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { DorrinInfoChip } from '@/ui/kit/buttons/dorrin_info_chip';
@@ -10,7 +11,6 @@ import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { PaymentInstructionFrame, Space } from '@/ui/routes/payment/payment_instruction_frame';
 import styles from '@/ui/routes/payment/payment_instruction_frame.module.css';
-import { navigateToPurchaseHistory } from '@/ui/routes/purchase_history/purchase_history_screen_arguments';
 
 /** The operator's line: the text to say on 117. */
 export function PromocodePurchaseByPhoneCallScreen({

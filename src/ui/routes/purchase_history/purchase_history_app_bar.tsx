@@ -1,7 +1,7 @@
+import type { MainAppBarProps } from '@/navigation/main_tab_props';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
-import type { MainAppBarProps } from '@/ui/routes/main/main_tab_props';
 
 /** "Мои покупки", or "Мои промокоды" in the second country; the drawer's menu button leads. */
 export function PurchaseHistoryAppBar({ isSecondCountry }: MainAppBarProps) {

@@ -1,12 +1,12 @@
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
+import { masterWorkExamplesPerPage } from '@/data/network/masters/masters_api';
+import type { MastersRepo } from '@/data/network/masters/masters_repo';
 import type { WorkExample } from '@/entity/work_examples/work_example';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { newByKey, pageEnds } from '@/lib/paging';
 import { appLocator } from '@/lib/service_locator';
 import { mastersRepoKey } from '@/service_keys';
-import { masterWorkExamplesPerPage } from '@/ui/routes/masters/data/masters_api';
-import type { MastersRepo } from '@/ui/routes/masters/data/masters_repo';
 
 export type MasterWorkExamplesEvent = { readonly type: 'load'; readonly page: number };
 

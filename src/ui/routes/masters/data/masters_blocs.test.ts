@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ids, masterReply, standInMastersRepo } from '@/data/network/masters/masters.testing';
 import { withStandIn } from '@/data/network/stand_in.testing';
 import {
   CategoryMastersBloc,
@@ -7,7 +8,6 @@ import {
 import { MasterOffersBloc } from '@/ui/routes/masters/data/master_offers_bloc';
 import { MasterScreenBloc } from '@/ui/routes/masters/data/master_screen_bloc';
 import { MasterWorkExamplesBloc } from '@/ui/routes/masters/data/master_work_examples_bloc';
-import { ids, masterReply, standInMastersRepo } from '@/ui/routes/masters/data/masters.testing';
 import type { MastersListLoaded, MastersListState } from '@/ui/routes/masters/data/masters_list_bloc';
 import { MastersScreenBloc, type MastersScreenEvent } from '@/ui/routes/masters/data/masters_screen_bloc';
 import { OfferMastersBloc } from '@/ui/routes/masters/data/offer_masters_bloc';

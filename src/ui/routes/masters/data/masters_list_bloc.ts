@@ -1,11 +1,11 @@
+import { mastersPerPage } from '@/data/network/masters/masters_api';
+import type { MastersRepo } from '@/data/network/masters/masters_repo';
 import type { Master, MastersPage } from '@/entity/masters/master';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { newByKey, pageEnds } from '@/lib/paging';
 import { appLocator } from '@/lib/service_locator';
 import { mastersRepoKey } from '@/service_keys';
-import { mastersPerPage } from '@/ui/routes/masters/data/masters_api';
-import type { MastersRepo } from '@/ui/routes/masters/data/masters_repo';
 
 export type MastersListLoaded = {
   readonly type: 'loaded';

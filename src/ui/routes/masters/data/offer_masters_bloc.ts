@@ -1,10 +1,10 @@
+import type { MastersRepo } from '@/data/network/masters/masters_repo';
 import type { Master } from '@/entity/masters/master';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { mastersRepoKey } from '@/service_keys';
 import { listedMasters } from '@/ui/routes/masters/data/masters_list_bloc';
-import type { MastersRepo } from '@/ui/routes/masters/data/masters_repo';
 
 export type OfferMastersEvent = { readonly type: 'load' };
 

@@ -7,6 +7,7 @@ import {
   type MainNavigationBloc,
   MainNavigationEvent,
 } from '@/navigation/main_navigation_bloc';
+import type { MainTabProps } from '@/navigation/main_tab_props';
 import type { Navigator } from '@/navigation/navigator';
 import { popUntilHome } from '@/navigation/shell_functions';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
@@ -14,7 +15,6 @@ import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
-import type { MainTabProps } from '@/ui/routes/main/main_tab_props';
 import styles from '@/ui/routes/offers/category_menu/category_menu.module.css';
 import { CategoryMenuItem } from '@/ui/routes/offers/category_menu/category_menu_item';
 import { KeepAliveScreen } from '@/utils/keep_alive_screen';

@@ -14,13 +14,13 @@ import type {
 import type { LegacyPromocodeItem } from '@/entity/purchase_history/legacy_promocode_item';
 import type { User } from '@/entity/user';
 import { BroadcastStream } from '@/lib/stream';
+import { cappedTab } from '@/navigation/purchase_history_screen_arguments';
 import { CertificateHistoryBloc } from '@/ui/routes/purchase_history/data/certificate_history_bloc';
 import { CommonHistoryBloc } from '@/ui/routes/purchase_history/data/common_history_bloc';
 import type { HistoryListState } from '@/ui/routes/purchase_history/data/history_list_bloc';
 import { OnlineOrderHistoryBloc } from '@/ui/routes/purchase_history/data/online_order_history_bloc';
 import { PromocodeHistoryBloc } from '@/ui/routes/purchase_history/data/promocode_history_bloc';
 import type { PurchaseHistoryCalls } from '@/ui/routes/purchase_history/data/purchase_history_repository';
-import { cappedTab } from '@/ui/routes/purchase_history/purchase_history_screen_arguments';
 
 class Source<S> implements StateSource<S> {
   readonly stream = new BroadcastStream<S>();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { standInMastersRepo } from '@/data/network/masters/masters.testing';
 import { withStandIn } from '@/data/network/stand_in.testing';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import type { WorkExampleSort } from '@/entity/work_examples/work_example';
-import { standInMastersRepo } from '@/ui/routes/masters/data/masters.testing';
 import { WorkExampleBloc } from '@/ui/routes/work_examples/data/work_example_bloc';
 import { WorkExamplesApi } from '@/ui/routes/work_examples/data/work_examples_api';
 import {

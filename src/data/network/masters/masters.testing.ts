@@ -1,5 +1,5 @@
-import { MastersApi } from '@/ui/routes/masters/data/masters_api';
-import { MastersRepo } from '@/ui/routes/masters/data/masters_repo';
+import { MastersApi } from '@/data/network/masters/masters_api';
+import { MastersRepo } from '@/data/network/masters/masters_repo';
 import { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 
 export function standInMastersRepo(origin: string): MastersRepo {

@@ -4,11 +4,7 @@ import { HomeEvent, HomeEventsBloc } from '@/data/state/home_events_bloc';
 import type { QueueEvent } from '@/data/state/queue_event';
 import { offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
 import { routeNamed } from '@/entity/routes/route_contract';
-import {
-  HomeEventsConsumer,
-  homeEventsShouldReact,
-  openLinkEvent,
-} from '@/ui/routes/home/home_events_consumer';
+import { HomeEventsConsumer, homeEventsShouldReact, openLinkEvent } from '@/navigation/home_events_consumer';
 import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
 
 const toast = (message: string) => HomeEvent.showToast(message);

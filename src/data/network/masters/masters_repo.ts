@@ -1,4 +1,4 @@
-import type { MastersApi } from '@/ui/routes/masters/data/masters_api';
+import type { MastersApi } from '@/data/network/masters/masters_api';
 
 export type MastersCalls = Pick<
   MastersApi,

@@ -12,7 +12,7 @@
  */
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 import { MainNavBarItem } from '@/navigation/main_navigation_bloc';
-import type { MainAppBarProps, MainTabProps } from '@/ui/routes/main/main_tab_props';
+import type { MainAppBarProps, MainTabProps } from '@/navigation/main_tab_props';
 
 export type MainTab = {
   /** Null: the kit's empty view. */
