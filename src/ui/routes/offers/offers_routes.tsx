@@ -1,7 +1,6 @@
 import {
   type CategoryRubricatorScreenArguments,
   categoryRubricatorRoute,
-  eripRoute,
   type FindPromoScreenArguments,
   findPromoRoute,
   type OfferScreenArguments,
@@ -47,9 +46,5 @@ export const offersRoutes: readonly RouteDefinition[] = [
   ).screen(
     () => import('@/ui/routes/offers/offer_screen/details/video_package/video_package_player'),
     (m, args) => <m.VideoPackagePlayer videos={args.videos} />,
-  ),
-  route(eripRoute, 'page', Args.required('an order number', Args.isInt)).screen(
-    () => import('@/ui/routes/payment/erip/erip_screen'),
-    (m, orderId) => <m.EripScreen orderId={orderId} />,
   ),
 ];

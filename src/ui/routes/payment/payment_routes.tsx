@@ -4,6 +4,7 @@ import type {
   PromocodePurchasePhoneCallResponse,
   PromocodePurchaseSmsRedirectResponse,
 } from '@/data/network/promocode_purchase/promocode_purchase_response';
+import { eripRoute } from '@/entity/routes/offers_routes';
 import {
   type OplatiRouteArguments,
   purchaseByEripRoute,
@@ -70,5 +71,9 @@ export const paymentRoutes: readonly RouteDefinition[] = [
   ).screen(
     () => import('@/ui/routes/payment/promocode_purchase_by_oplati_screen'),
     (m, args) => <m.PromocodePurchaseByOplatiScreen args={args} />,
+  ),
+  route(eripRoute, 'page', Args.required('an order number', Args.isInt)).screen(
+    () => import('@/ui/routes/payment/erip/erip_screen'),
+    (m, orderId) => <m.EripScreen orderId={orderId} />,
   ),
 ];
