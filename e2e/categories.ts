@@ -15,8 +15,7 @@ export async function pushCategoryById(page: Page, id: number, name: string): Pr
   await waitForApp(page);
   const category = await page.evaluate(
     async ([categoryId, categoryName]) => {
-      const argumentsModule =
-        '/src/entity/routes/offers_routes.ts';
+      const argumentsModule = '/src/entity/routes/offers_routes.ts';
       const { dorrinCategoryPlaceholder } = (await import(/* @vite-ignore */ argumentsModule)) as {
         dorrinCategoryPlaceholder(id: number, name: string): unknown;
       };

@@ -15,11 +15,13 @@ function filesUnder(folder: string): string[] {
 // Tests and tools that import app modules inside the page name them as text, which neither
 // the compiler nor a move's import rewriting sees.
 it('every app module that tests and tools name by its path exists', () => {
-  const named = ['e2e', 'scripts', 'bench'].flatMap(filesUnder).flatMap((file) =>
-    [...readFileSync(join(root, file), 'utf8').matchAll(/['"`]\/(src\/[\w/.-]+\.tsx?)['"`]/g)].map(
-      (match) => ({ file, path: match[1] }),
-    ),
-  );
+  const named = ['e2e', 'scripts', 'bench']
+    .flatMap(filesUnder)
+    .flatMap((file) =>
+      [...readFileSync(join(root, file), 'utf8').matchAll(/['"`]\/(src\/[\w/.-]+\.tsx?)['"`]/g)].map(
+        (match) => ({ file, path: match[1] }),
+      ),
+    );
   expect(named.length).toBeGreaterThan(0);
   const missing = named.filter(({ path }) => !existsSync(join(root, path)));
   expect(missing).toEqual([]);
