@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { minsk, preferencesIn, StubHolder } from '@/data/state/holder_stubs.testing';
 import { UserCubit } from '@/data/state/user_cubit';
@@ -58,18 +58,24 @@ function open(preferences: AppPreferences) {
   return { user, prefs };
 }
 
+// The not-found screen's code is transformed before any case, so that a case's wait covers the
+// app loading and drawing it, not the test runner's first transform of it.
+beforeAll(async () => {
+  await import('@/ui/routes/misc/route_not_found_screen');
+});
+
 describe('a route behind a server feature', () => {
   it('is the not-found screen while the feature is off, and refreshes no balance', async () => {
     const { user } = open(preferencesIn(minsk, { appSettings: settingsWith(false) }));
     // The not-found screen's code loads on first show.
-    expect(await screen.findByText('Экран не найден', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Экран не найден')).toBeInTheDocument();
     expect(screen.queryByText('refill')).not.toBeInTheDocument();
     expect(user.refreshes).toBe(0);
   });
 
   it('with the feature on shows its screen and refreshes the balance once; later settings do not change it', async () => {
     const { user, prefs } = open(preferencesIn(minsk, { appSettings: settingsWith(true) }));
-    expect(await screen.findByText('refill', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('refill')).toBeInTheDocument();
     act(() => prefs.set(preferencesIn(minsk, { appSettings: settingsWith(false) })));
     expect(screen.getByText('refill')).toBeInTheDocument();
     expect(user.refreshes).toBe(1);
