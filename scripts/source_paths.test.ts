@@ -19,7 +19,7 @@ it('every app module that tests and tools name by its path exists', () => {
     .flatMap(filesUnder)
     .flatMap((file) =>
       [...readFileSync(join(root, file), 'utf8').matchAll(/['"`]\/(src\/[\w/.-]+\.tsx?)['"`]/g)].map(
-        (match) => ({ file, path: match[1] }),
+        (match) => ({ file, path: match[1] ?? match[0] }),
       ),
     );
   expect(named.length).toBeGreaterThan(0);
