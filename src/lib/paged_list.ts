@@ -1,0 +1,174 @@
+import { newByKey, pageEnds } from '@/lib/paging';
+
+/** What one page request brought. */
+export type PageReply<T> = {
+  readonly items: readonly T[];
+  /** The server's count over all pages; null or absent when it sends none. */
+  readonly total?: number | null;
+  /** The server's own word on the end; when absent, `pageEnds` decides. */
+  readonly isLast?: boolean;
+};
+
+export type PagedListState<T> = {
+  /** Every page taken in, in server order. */
+  readonly items: readonly T[];
+  /** The last page taken in; 0 before the first. */
+  readonly page: number;
+  /** A page request is under way. */
+  readonly isLoading: boolean;
+  readonly isLast: boolean;
+  /** The server's count from the last reply; null before one or when it sends none. */
+  readonly total: number | null;
+  /** The last request failed; with `page` 0 that was the first page, and `items` is empty. */
+  readonly failed: boolean;
+  /** Why it failed; null unless `failed`. */
+  readonly error: unknown;
+};
+
+export type PagedListOptions<T> = {
+  readonly pageSize: number;
+  /** Asks for one page, counted from 1. */
+  readonly fetch: (page: number) => Promise<PageReply<T>>;
+  /** Hears every new state, synchronously; the holder maps it onto its own states. */
+  readonly onChange: (state: PagedListState<T>) => void;
+  /** Drops items already shown: pages shift when items are added between two requests. */
+  readonly key?: (item: T) => unknown;
+  /** False where the first page never ends the list, whatever it brings. */
+  readonly firstPageMayEnd?: boolean;
+};
+
+const empty: PagedListState<never> = {
+  items: [],
+  page: 0,
+  isLoading: false,
+  isLast: false,
+  total: null,
+  failed: false,
+  error: null,
+};
+
+/**
+ * The paging loop the list holders share: one page request at a time, the end
+ * found by `pageEnds`, repeats dropped by key, and a failure that keeps the
+ * pages before it. A reset or reload drops every reply still on its way, so a
+ * list never shows a page asked for under an older choice.
+ *
+ * It holds no states of its holder: the holder maps `PagedListState` onto its
+ * own union (a failed first page is usually an error state of its own).
+ */
+export class PagedList<T> {
+  private current: PagedListState<T> = empty;
+  private pending: Promise<void> | null = null;
+  /** Moves on with every reset and reload; a reply of an older one is dropped. */
+  private generation = 0;
+
+  constructor(private readonly options: PagedListOptions<T>) {}
+
+  get state(): PagedListState<T> {
+    return this.current;
+  }
+
+  /**
+   * Asks for the next page, unless the list has ended or the last request failed
+   * (see `retry`). With `page`, only when that is the next page: a burst of scroll
+   * notifications carries repeated numbers. While a page is on its way, that one.
+   */
+  next(page?: number): Promise<void> {
+    return this.ask(page, false);
+  }
+
+  /** As `next`, but also after a failure: asks for the failed page again. */
+  retry(page?: number): Promise<void> {
+    return this.ask(page, true);
+  }
+
+  /** Forgets the failure without asking again; the holder's reload event asks next. */
+  clearError(): void {
+    if (!this.current.failed) return;
+    this.set({ ...this.current, failed: false, error: null });
+  }
+
+  /**
+   * Asks for page 1 again while the items stay shown; its reply replaces them.
+   * A page still on its way is dropped; a failed reload keeps the list it would have replaced.
+   */
+  reload(): Promise<void> {
+    this.drop();
+    return this.request(1, true);
+  }
+
+  /** Back to an empty list before its first page, without a state: the holder shows its own start. */
+  reset(): void {
+    this.drop();
+    this.current = empty;
+  }
+
+  /** Replaces the items shown (a refresh on top); `page` when they stand for pages up to it. */
+  show(items: readonly T[], page: number = this.current.page): void {
+    this.set({ ...this.current, items, page });
+  }
+
+  private ask(page: number | undefined, afterFailure: boolean): Promise<void> {
+    const state = this.current;
+    if (state.isLoading) return this.pending ?? Promise.resolve();
+    if (state.isLast || (state.failed && !afterFailure)) return Promise.resolve();
+    if (page !== undefined && page !== state.page + 1) return Promise.resolve();
+    return this.request(state.page + 1, false);
+  }
+
+  private drop(): void {
+    this.generation++;
+    this.pending = null;
+  }
+
+  private request(page: number, replace: boolean): Promise<void> {
+    const generation = this.generation;
+    const before: PagedListState<T> = { ...this.current, isLoading: true, failed: false, error: null };
+    this.set(before);
+    const load = this.take(page, replace, before, generation).finally(() => {
+      if (this.pending === load) this.pending = null;
+    });
+    this.pending = load;
+    return load;
+  }
+
+  private async take(
+    page: number,
+    replace: boolean,
+    before: PagedListState<T>,
+    generation: number,
+  ): Promise<void> {
+    let reply: PageReply<T>;
+    try {
+      reply = await this.options.fetch(page);
+    } catch (error) {
+      if (generation !== this.generation) return;
+      this.pending = null;
+      this.set({ ...before, isLoading: false, failed: true, error });
+      return;
+    }
+    if (generation !== this.generation) return;
+    const { key, pageSize, firstPageMayEnd = true } = this.options;
+    const shown = replace ? [] : before.items;
+    const fresh = key === undefined ? reply.items : newByKey(shown, reply.items, key);
+    const items = [...shown, ...fresh];
+    const total = reply.total ?? null;
+    const ends =
+      reply.isLast ?? pageEnds({ shown: items.length, received: reply.items.length, pageSize, total });
+    this.pending = null;
+    this.set({
+      items,
+      page,
+      isLoading: false,
+      isLast: ends && (page > 1 || firstPageMayEnd),
+      total,
+      failed: false,
+      error: null,
+    });
+  }
+
+  private set(next: PagedListState<T>): void {
+    this.current = next;
+    this.options.onChange(next);
+  }
+}
