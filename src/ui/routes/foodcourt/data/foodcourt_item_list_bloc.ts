@@ -3,6 +3,7 @@ import type { StateSource } from '@/data/state/state_source';
 import type { FoodcourtViewItem } from '@/entity/foodcourt/foodcourt_view_item';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
+import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
 import { foodcourtPageSize } from '@/ui/routes/foodcourt/data/foodcourt_api';
@@ -10,6 +11,7 @@ import type { FoodcourtRepository } from '@/ui/routes/foodcourt/data/foodcourt_r
 import {
   FoodcourtViewPicker,
   type FoodcourtViewPickerState,
+  type FoodcourtViewPickerStateLoaded,
 } from '@/ui/routes/foodcourt/data/foodcourt_view_picker_bloc';
 import { TickerService } from '@/utils/ticker_service';
 
@@ -44,11 +46,19 @@ export class FoodcourtItemListBloc extends Bloc<FoodcourtItemListEvent, Foodcour
   private readonly repository: Pick<FoodcourtRepository, 'fetchItems'>;
   private viewPickerState: FoodcourtViewPickerState;
   private readonly viewPickerListener: Subscription;
+  private readonly pages: PagedList<FoodcourtViewItem>;
+  /** The choice the pages under way are asked for. */
+  private asked: FoodcourtViewPickerStateLoaded | null = null;
 
   constructor(options: FoodcourtItemListBlocOptions) {
     super({ type: 'initial' });
     this.repository = options.repository;
     this.viewPickerState = options.viewPicker.state;
+    this.pages = new PagedList({
+      pageSize: foodcourtPageSize,
+      fetch: (page) => this.fetch(page),
+      onChange: (paged) => this.emit(loadedOf(paged)),
+    });
     this.viewPickerListener = options.viewPicker.stream.listen((next) => {
       if (valueEquals(next, this.viewPickerState)) return;
       this.viewPickerState = next;
@@ -63,6 +73,7 @@ export class FoodcourtItemListBloc extends Bloc<FoodcourtItemListEvent, Foodcour
       case 'reload':
         return this.onReload();
       case 'reset':
+        this.pages.reset();
         this.emit({ type: 'initial' });
         return;
     }
@@ -71,53 +82,40 @@ export class FoodcourtItemListBloc extends Bloc<FoodcourtItemListEvent, Foodcour
   private async onLoad(page: number): Promise<void> {
     const choice = this.viewPickerState;
     if (choice.type !== 'loaded') return;
-    const errorFloor = TickerService.errorLag;
     if (this.state.type === 'initial') {
-      this.emit({
-        type: 'loaded',
-        totalCount: null,
-        items: [],
-        page: 0,
-        isLoading: false,
-        isLast: false,
-        error: null,
-      });
+      this.emit(loadedOf(this.pages.state));
       // Lets the empty list reach the screen before the request starts.
       await TickerService.instant;
     }
-    const before = this.state;
-    if (before.type !== 'loaded') return;
-    if (page !== before.page + 1 || before.error !== null || before.isLoading || before.isLast) return;
-    this.emit({ ...before, isLoading: true });
+    this.asked = choice;
+    await this.pages.next(page);
+  }
+
+  private async fetch(page: number): Promise<PageReply<FoodcourtViewItem>> {
+    const choice = this.asked;
+    if (choice === null) throw new DorrinError('unknown');
+    const errorFloor = TickerService.errorLag;
     const mkad = FoodcourtViewPicker.mkadCategoryPicked(choice);
     try {
-      const reply = await this.repository.fetchItems(
+      return await this.repository.fetchItems(
         choice.pickedMkadCategories.length > 0 ? [] : choice.pickedCategories,
         mkad ? choice.pickedMkadCategories : [],
-        before.page + 1,
+        page,
         choice.shippingType,
         choice.pickedSortOrder,
         choice.viewType,
       );
-      this.emit({
-        ...before,
-        page: before.page + 1,
-        isLoading: false,
-        items: [...before.items, ...reply.items],
-        totalCount: reply.total,
-        isLast: (before.page + 1) * foodcourtPageSize >= reply.total,
-      });
     } catch (error) {
       log('food court page not loaded', error);
       await errorFloor;
-      this.emit({ ...before, isLoading: false, error: DorrinError.get(error) });
+      throw DorrinError.get(error);
     }
   }
 
   private onReload(): void {
     const state = this.state;
     if (state.type !== 'loaded' || state.error === null) return;
-    this.emit({ ...state, error: null });
+    this.pages.clearError();
     this.add({ type: 'load', page: state.page + 1 });
   }
 
@@ -125,4 +123,16 @@ export class FoodcourtItemListBloc extends Bloc<FoodcourtItemListEvent, Foodcour
     this.viewPickerListener.cancel();
     await super.close();
   }
+}
+
+function loadedOf(paged: PagedListState<FoodcourtViewItem>): FoodcourtItemListStateLoaded {
+  return {
+    type: 'loaded',
+    totalCount: paged.total,
+    items: paged.items,
+    page: paged.page,
+    isLoading: paged.isLoading,
+    isLast: paged.isLast,
+    error: paged.failed ? DorrinError.get(paged.error) : null,
+  };
 }

@@ -1,6 +1,7 @@
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
+import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import type { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';
 import type { GiftCatalogueFilterState } from '@/ui/routes/gift_catalogue/data/gift_catalogue_filter_state';
 import type { GiftCatalogueItem } from '@/ui/routes/gift_catalogue/data/gift_catalogue_item';
@@ -39,11 +40,17 @@ export type GiftCatalogueItemBlocOptions = {
 export class GiftCatalogueItemBloc extends Bloc<GiftCatalogueItemEvent, GiftCatalogueItemState> {
   readonly filter: GiftCatalogueFilterState;
   private readonly api: Pick<GiftCatalogueApi, 'getItemPage'>;
+  private readonly pages: PagedList<GiftCatalogueItem>;
 
   constructor(options: GiftCatalogueItemBlocOptions) {
     super({ type: 'initial' });
     this.filter = options.filter;
     this.api = options.api;
+    this.pages = new PagedList({
+      pageSize: giftCataloguePageSize,
+      fetch: (page) => this.fetch(page),
+      onChange: (paged) => this.emit(loadedOf(paged)),
+    });
   }
 
   protected async handle(event: GiftCatalogueItemEvent): Promise<void> {
@@ -53,33 +60,26 @@ export class GiftCatalogueItemBloc extends Bloc<GiftCatalogueItemEvent, GiftCata
       case 'reload':
         return this.onReload();
       case 'reset':
+        this.pages.reset();
         this.emit({ type: 'initial' });
         return;
     }
   }
 
   private async onLoad(page: number): Promise<void> {
-    const errorFloor = TickerService.errorLag;
     if (this.state.type === 'initial') {
-      this.emit({
-        type: 'loaded',
-        page: 0,
-        isLoading: false,
-        items: [],
-        totalCount: null,
-        isLast: false,
-        error: null,
-      });
+      this.emit(loadedOf(this.pages.state));
       await TickerService.instant;
     }
-    const before = this.state;
     // Repeated requests of a scrolling list carry other page numbers and drop out here.
-    if (before.type !== 'loaded' || page !== before.page + 1) return;
-    if (before.error !== null || before.isLoading || before.isLast) return;
-    this.emit({ ...before, isLoading: true });
+    await this.pages.next(page);
+  }
+
+  private async fetch(page: number): Promise<PageReply<GiftCatalogueItem>> {
+    const errorFloor = TickerService.errorLag;
     const { category, group } = this.filter;
     try {
-      const reply = await this.api.getItemPage(
+      return await this.api.getItemPage(
         category?.id == null ? [] : [category.id],
         group === null ? [] : [group.id],
         giftCataloguePageSize,
@@ -88,25 +88,29 @@ export class GiftCatalogueItemBloc extends Bloc<GiftCatalogueItemEvent, GiftCata
         this.filter.priceTo,
         this.filter.sortOrder,
       );
-      this.emit({
-        ...before,
-        page,
-        isLoading: false,
-        isLast: page * giftCataloguePageSize >= reply.total,
-        totalCount: reply.total,
-        items: [...before.items, ...reply.items],
-      });
     } catch (error) {
       log('gift certificates not loaded', error);
       await errorFloor;
-      this.emit({ ...before, error: DorrinError.get(error) });
+      throw DorrinError.get(error);
     }
   }
 
   private onReload(): void {
     const state = this.state;
     if (state.type !== 'loaded' || state.error === null) return;
-    this.emit({ ...state, error: null });
+    this.pages.clearError();
     this.add({ type: 'load', page: state.page + 1 });
   }
+}
+
+function loadedOf(paged: PagedListState<GiftCatalogueItem>): GiftCatalogueItemStateLoaded {
+  return {
+    type: 'loaded',
+    page: paged.page,
+    isLoading: paged.isLoading,
+    items: paged.items,
+    totalCount: paged.total,
+    isLast: paged.isLast,
+    error: paged.failed ? DorrinError.get(paged.error) : null,
+  };
 }
