@@ -1,9 +1,9 @@
-import type { ReviewsPage, ReviewsQuery } from '@/data/network/review_operations';
+import type { ReviewsQuery } from '@/data/network/review_operations';
 import { reviewsPerPage } from '@/data/network/review_operations';
 import type { Review } from '@/entity/review';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
-import { pageEnds } from '@/lib/paging';
+import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { appLocator } from '@/lib/service_locator';
 import { apiClientKey } from '@/service_keys';
 import type { ReviewsApi } from '@/ui/routes/offers/data/reviews_list_cubit';
@@ -38,66 +38,50 @@ export type UserReviewsListState =
  */
 abstract class UserReviewsListBloc extends Bloc<UserReviewsListEvent, UserReviewsListState> {
   protected readonly api: ReviewsApi;
+  private readonly pages: PagedList<Review>;
+  private totalCount = 0;
 
   constructor(api: ReviewsApi | undefined) {
     super({ type: 'initial' });
     this.api = api ?? appLocator.get(apiClientKey);
+    this.pages = new PagedList({
+      pageSize: reviewsPerPage,
+      fetch: (page) => this.fetch(page),
+      onChange: (paged) => this.emit(this.stateOf(paged)),
+      firstPageMayEnd: false,
+    });
   }
 
   protected abstract query(): ReviewsQuery;
 
-  private fetch(page: number): Promise<ReviewsPage> {
-    return this.api.getReviews(page, this.query());
+  private async fetch(page: number): Promise<PageReply<Review>> {
+    try {
+      const reply = await this.api.getReviews(page, this.query());
+      if (page === 1) this.totalCount = reply.totalCount;
+      return { items: reply.comments, total: reply.totalCount };
+    } catch (error) {
+      log(`user reviews: ${page === 1 ? 'first' : 'next'} page failed`, errorSummary(error));
+      throw error;
+    }
   }
 
   protected async handle(event: UserReviewsListEvent): Promise<void> {
-    const state = this.state;
-    if (state.type === 'loaded') await this.nextPage(state, event.page);
-    else await this.firstPage();
+    // A failed page leaves no hold: the next load asks for it again.
+    if (this.state.type === 'loaded') await this.pages.retry(event.page);
+    else await this.pages.retry();
   }
 
-  private async firstPage(): Promise<void> {
-    this.emit({ type: 'loading' });
-    try {
-      const page = await this.fetch(1);
-      this.emit({
-        type: 'loaded',
-        reviews: page.comments,
-        page: 1,
-        isLoading: false,
-        isLast: false,
-        totalCount: page.totalCount,
-        hasError: false,
-      });
-    } catch (error) {
-      log('user reviews: first page failed', errorSummary(error));
-      this.emit({ type: 'error' });
-    }
-  }
-
-  private async nextPage(state: UserReviewsListLoaded, page: number): Promise<void> {
-    if (state.isLoading || state.isLast || page !== state.page + 1) return;
-    this.emit({ ...state, isLoading: true, hasError: false });
-    try {
-      const next = await this.fetch(page);
-      const reviews = [...state.reviews, ...next.comments];
-      this.emit({
-        ...state,
-        reviews,
-        page,
-        isLoading: false,
-        hasError: false,
-        isLast: pageEnds({
-          shown: reviews.length,
-          received: next.comments.length,
-          pageSize: reviewsPerPage,
-          total: next.totalCount,
-        }),
-      });
-    } catch (error) {
-      log('user reviews: next page failed', errorSummary(error));
-      this.emit({ ...state, isLoading: false, hasError: true });
-    }
+  private stateOf(paged: PagedListState<Review>): UserReviewsListState {
+    if (paged.page === 0) return paged.failed ? { type: 'error' } : { type: 'loading' };
+    return {
+      type: 'loaded',
+      reviews: paged.items,
+      page: paged.page,
+      isLoading: paged.isLoading,
+      isLast: paged.isLast,
+      totalCount: this.totalCount,
+      hasError: paged.failed,
+    };
   }
 }
 
