@@ -1,6 +1,7 @@
 import { flyerPartnerOrigin, serviceOrigin } from '@/build_config';
 import { AppDao } from '@/data/database/app_dao';
 import { DatabaseService, databaseServiceKey } from '@/data/database/database_service';
+import { RecentsRepo, recentsRepoKey } from '@/data/network/recents/recents_repo';
 import { MeOnMapRepo, meOnMapRepoKey } from '@/data/state/me_on_map/me_on_map_repo';
 import { PaymentRepository, paymentRepositoryKey } from '@/data/state/promocode_purchase/payment_repository';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
@@ -34,7 +35,6 @@ import {
   zidivuduNotesRepositoryKey,
 } from '@/service_keys';
 import { HomeMapRepo, homeMapRepoKey } from '@/ui/routes/home/data/home_map_repo';
-import { RecentsRepo, recentsRepoKey } from '@/ui/routes/recents/data/recents_repo';
 import { AnalyticsService, analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { appsflyerAdapterKey, createAppsflyerAdapter } from '@/utils/appsflyer_adapter/appsflyer_adapter';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
@@ -145,7 +145,7 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
     () =>
       new RecentsRepo({
         api: onDemand('RecentsApi', async () => {
-          const { RecentsApi } = await import('@/ui/routes/recents/data/recents_api');
+          const { RecentsApi } = await import('@/data/network/recents/recents_api');
           return new RecentsApi(await dio());
         }),
         offers: locator.get(apiClientKey),
@@ -196,8 +196,8 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
   );
   registerFeatureRepo(
     purchaseHistoryRepositoryKey,
-    () => import('@/ui/routes/purchase_history/data/purchase_history_repository'),
-    () => import('@/ui/routes/purchase_history/data/purchase_history_api'),
+    () => import('@/data/network/purchase_history/purchase_history_repository'),
+    () => import('@/data/network/purchase_history/purchase_history_api'),
     ({ PurchaseHistoryRepository }, { PurchaseHistoryApi }, client) =>
       new PurchaseHistoryRepository(new PurchaseHistoryApi({ client, serviceOrigin })),
   );

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef } from 'react';
+import { OnlineOrderMenuBloc } from '@/data/state/online_order/online_order_menu_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { offerEquals } from '@/entity/offer';
 import type { OfferScreenArguments } from '@/entity/routes/offers_routes';
@@ -12,7 +13,6 @@ import { OfferScreenBloc, type OfferScreenState } from '@/ui/routes/offers/data/
 import { ReviewsListCubit } from '@/ui/routes/offers/data/reviews_list_cubit';
 import { OfferScreenContent } from '@/ui/routes/offers/offer_screen/offer_screen_content';
 import { showScreenshotBottomSheet } from '@/ui/routes/offers/offer_screen/screenshot_bottom_sheet';
-import { OnlineOrderMenuBloc } from '@/ui/routes/online_order/data/online_order_menu_bloc';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 
 /** A company arriving for the same offer does not redraw the page: the contacts tab follows it itself. */

@@ -1,4 +1,5 @@
 import { DorrinError } from '@/data/network/dorrin_error';
+import type { PurchaseHistoryCalls } from '@/data/network/purchase_history/purchase_history_repository';
 import type { LegacyCertificateHistoryItem } from '@/entity/purchase_history/legacy_certificate_history_order';
 import { isHttpError } from '@/lib/http/http_error';
 import { errorSummary, log } from '@/lib/log';
@@ -13,7 +14,6 @@ import {
   certificateShareMessage,
   shareWithPicture,
 } from '@/ui/routes/purchase_history/certificate_share';
-import type { PurchaseHistoryCalls } from '@/ui/routes/purchase_history/data/purchase_history_repository';
 
 export type CertificateAction = 'cancelSubscription';
 

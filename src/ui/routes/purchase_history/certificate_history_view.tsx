@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
+import { historyTabOptions } from '@/data/state/purchase_history/history_tab_bloc';
 import { useBlocFactory, useHolderLookup } from '@/lib/bloc/bloc_react';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { CertificateHistoryItemWidget } from '@/ui/routes/purchase_history/certificate_history_item_widget';
 import { CertificateHistoryBloc } from '@/ui/routes/purchase_history/data/certificate_history_bloc';
-import { historyTabOptions } from '@/ui/routes/purchase_history/data/history_tab_bloc';
 import { HistoryHoldersProvider } from '@/ui/routes/purchase_history/history_holders';
 import { HistoryListView } from '@/ui/routes/purchase_history/history_list_view';
 

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
+import { historyTabOptions } from '@/data/state/purchase_history/history_tab_bloc';
 import { historyItemId } from '@/entity/purchase_history/history_item_model';
 import { useBlocFactory, useHolderLookup } from '@/lib/bloc/bloc_react';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { CommonHistoryBloc } from '@/ui/routes/purchase_history/data/common_history_bloc';
-import { historyTabOptions } from '@/ui/routes/purchase_history/data/history_tab_bloc';
 import { HistoryHoldersProvider } from '@/ui/routes/purchase_history/history_holders';
 import { HistoryListView } from '@/ui/routes/purchase_history/history_list_view';
 import { PurchaseHistoryItemWidget } from '@/ui/routes/purchase_history/purchase_history_item_widget';

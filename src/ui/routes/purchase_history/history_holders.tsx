@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import type { PromocodeHistoryBloc } from '@/data/state/purchase_history/promocode_history_bloc';
 import type { CertificateHistoryBloc } from '@/ui/routes/purchase_history/data/certificate_history_bloc';
 import type { CommonHistoryBloc } from '@/ui/routes/purchase_history/data/common_history_bloc';
-import type { PromocodeHistoryBloc } from '@/ui/routes/purchase_history/data/promocode_history_bloc';
 
 /**
  * The history holders above an item card. A card sends its changes to each one

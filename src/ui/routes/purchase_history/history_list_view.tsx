@@ -1,4 +1,5 @@
 import { Fragment, type ReactNode, useEffect, useState } from 'react';
+import type { HistoryListBloc } from '@/data/state/purchase_history/history_list_bloc';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
@@ -6,7 +7,6 @@ import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { OverscrollCatWidget } from '@/ui/kit/indicators/overscroll_cat_widget';
 import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
 import { NetworkErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
-import type { HistoryListBloc } from '@/ui/routes/purchase_history/data/history_list_bloc';
 import { PurchaseBannerWidget } from '@/ui/routes/purchase_history/purchase_banner_widget';
 import { PurchaseHistoryEmptyView } from '@/ui/routes/purchase_history/purchase_history_empty_view';
 import styles from '@/ui/routes/purchase_history/purchase_history_views.module.css';

@@ -1,6 +1,6 @@
+import { historyTabOptions } from '@/data/state/purchase_history/history_tab_bloc';
 import { useBlocFactory, useHolderLookup } from '@/lib/bloc/bloc_react';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
-import { historyTabOptions } from '@/ui/routes/purchase_history/data/history_tab_bloc';
 import { OnlineOrderHistoryBloc } from '@/ui/routes/purchase_history/data/online_order_history_bloc';
 import { HistoryListView } from '@/ui/routes/purchase_history/history_list_view';
 import { OnlineOrderHistoryOrderWidget } from '@/ui/routes/purchase_history/online_order_history_order_widget';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
+import { historyTabOptions } from '@/data/state/purchase_history/history_tab_bloc';
+import { PromocodeHistoryBloc } from '@/data/state/purchase_history/promocode_history_bloc';
 import { useBlocFactory, useHolderLookup } from '@/lib/bloc/bloc_react';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
-import { historyTabOptions } from '@/ui/routes/purchase_history/data/history_tab_bloc';
-import { PromocodeHistoryBloc } from '@/ui/routes/purchase_history/data/promocode_history_bloc';
 import { HistoryHoldersProvider } from '@/ui/routes/purchase_history/history_holders';
 import { HistoryListView } from '@/ui/routes/purchase_history/history_list_view';
 import { PromocodeHistoryItemWidget } from '@/ui/routes/purchase_history/promocode_history_item_widget';

@@ -1,6 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AppError } from '@/data/network/dorrin_error';
+import { recentsRepoKey } from '@/data/network/recents/recents_repo';
+import { RecentsBloc, type RecentsStateLoaded } from '@/data/state/recents/recents_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { OfferShort } from '@/entity/offer_short';
 import { useS } from '@/generated/l10n_context';
@@ -22,8 +24,6 @@ import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import { nearListEnd } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_widget';
-import { RecentsBloc, type RecentsStateLoaded } from '@/ui/routes/recents/data/recents_bloc';
-import { recentsRepoKey } from '@/ui/routes/recents/data/recents_repo';
 import styles from '@/ui/routes/recents/recents_screen.module.css';
 import {
   RecentsScreenOfferCard,

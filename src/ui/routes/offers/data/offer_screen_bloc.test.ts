@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/network/api_client';
 import { DorrinError } from '@/data/network/dorrin_error';
+import type { OnlineOrderMenuEvent } from '@/data/state/online_order/online_order_menu_bloc';
 import type { Company } from '@/entity/company';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import type { Offer } from '@/entity/offer';
@@ -13,7 +14,6 @@ import {
 } from '@/ui/routes/offers/data/offer_screen_bloc';
 import type { ReviewsListCubit } from '@/ui/routes/offers/data/reviews_list_cubit';
 import { orderOffer } from '@/ui/routes/online_order/data/online_order.testing';
-import type { OnlineOrderMenuEvent } from '@/ui/routes/online_order/data/online_order_menu_bloc';
 
 S.load('ru');
 

@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/data/network/api_client';
 import { DorrinDioError } from '@/data/network/dorrin_dio_error';
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
+import type { OnlineOrderMenuBloc } from '@/data/state/online_order/online_order_menu_bloc';
 import type { Company } from '@/entity/company';
 import type { FoodGiftType } from '@/entity/food_gift_type';
 import { type Offer, offerCopyWith } from '@/entity/offer';
@@ -8,7 +9,6 @@ import type { OfferShort } from '@/entity/offer_short';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import type { ReviewsListCubit } from '@/ui/routes/offers/data/reviews_list_cubit';
-import type { OnlineOrderMenuBloc } from '@/ui/routes/online_order/data/online_order_menu_bloc';
 import type { LocationManager } from '@/utils/location_manager/location_manager';
 
 export type OfferScreenEvent =

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { PromocodeHistoryBloc } from '@/data/state/purchase_history/promocode_history_bloc';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
@@ -11,7 +12,6 @@ import {
   openFindPromoOffer,
 } from '@/ui/routes/offers/find_promo/find_promo_strip';
 import styles from '@/ui/routes/offers/find_promo/find_promo_strip.module.css';
-import { PromocodeHistoryBloc } from '@/ui/routes/purchase_history/data/promocode_history_bloc';
 
 /** The offers of the user's bought codes, one tile per code, page after page as the strip reaches its end. */
 export function FindPromoPromocodeHistory() {

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { recentsRepoKey } from '@/data/network/recents/recents_repo';
+import { RecentsBloc } from '@/data/state/recents/recents_bloc';
 import type { OfferShort } from '@/entity/offer_short';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -14,8 +16,6 @@ import {
   openFindPromoOffer,
 } from '@/ui/routes/offers/find_promo/find_promo_strip';
 import styles from '@/ui/routes/offers/find_promo/find_promo_strip.module.css';
-import { RecentsBloc } from '@/ui/routes/recents/data/recents_bloc';
-import { recentsRepoKey } from '@/ui/routes/recents/data/recents_repo';
 
 /** The offers the signed-in user viewed lately, ten more at a time as the strip reaches its end. */
 export function FindPromoRecentHistory() {

@@ -1,5 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { historyTabOptions } from '@/data/state/purchase_history/history_tab_bloc';
+import { PromocodeHistoryBloc } from '@/data/state/purchase_history/promocode_history_bloc';
+import { RecentsBloc } from '@/data/state/recents/recents_bloc';
 import { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { type DorrinCategory, showBeautyModule } from '@/entity/dorrin_category';
@@ -32,9 +35,6 @@ import { FindPromoSearch } from '@/ui/routes/offers/find_promo/find_promo_search
 import { useSharedOfferListBloc } from '@/ui/routes/offers/offer_list/use_offer_list_bloc';
 import { VerticalDetailedOfferListScrollView } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_scroll_view';
 import { nearListEnd } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_widget';
-import { historyTabOptions } from '@/ui/routes/purchase_history/data/history_tab_bloc';
-import { PromocodeHistoryBloc } from '@/ui/routes/purchase_history/data/promocode_history_bloc';
-import { RecentsBloc } from '@/ui/routes/recents/data/recents_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 import { TickerService } from '@/utils/ticker_service';

@@ -4,7 +4,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { type RecentsRepo, recentsRepoKey } from '@/data/network/recents/recents_repo';
 import { flushMicrotasks, StubHolder } from '@/data/state/holder_stubs.testing';
+import type { HistoryListEvent, HistoryListState } from '@/data/state/purchase_history/history_list_bloc';
+import { PromocodeHistoryBloc } from '@/data/state/purchase_history/promocode_history_bloc';
+import { RecentsBloc, type RecentsEvent, type RecentsState } from '@/data/state/recents/recents_bloc';
 import { type OfferShort, offerShort } from '@/entity/offer_short';
 import type { LegacyPromocodeItem } from '@/entity/purchase_history/legacy_promocode_item';
 import { lazyBloc } from '@/lib/bloc/bloc_react';
@@ -13,10 +17,6 @@ import { offerViewsHarness } from '@/ui/components/offer_cards/offer_views.testi
 import { FindPromoPromocodeHistory } from '@/ui/routes/offers/find_promo/find_promo_promocode_history';
 import { FindPromoRecentHistory } from '@/ui/routes/offers/find_promo/find_promo_recent_history';
 import { findPromoStripSize } from '@/ui/routes/offers/find_promo/find_promo_strip';
-import type { HistoryListEvent, HistoryListState } from '@/ui/routes/purchase_history/data/history_list_bloc';
-import { PromocodeHistoryBloc } from '@/ui/routes/purchase_history/data/promocode_history_bloc';
-import { RecentsBloc, type RecentsEvent, type RecentsState } from '@/ui/routes/recents/data/recents_bloc';
-import { type RecentsRepo, recentsRepoKey } from '@/ui/routes/recents/data/recents_repo';
 
 afterEach(() => cleanup());
 

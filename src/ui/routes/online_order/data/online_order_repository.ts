@@ -11,6 +11,10 @@ import type {
 import { type IdempotencyKey, newIdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
 import type { PromocodePurchaseApi } from '@/data/network/promocode_purchase/promocode_purchase_api';
 import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
+import {
+  OnlineOrderMenuBloc,
+  type OnlineOrderMenuStateLoaded,
+} from '@/data/state/online_order/online_order_menu_bloc';
 import { PromocodePurchaseBloc } from '@/data/state/promocode_purchase/promocode_purchase_bloc';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
@@ -45,10 +49,6 @@ import {
   checkoutStateForBuyer,
   type OnlineOrderCheckoutState,
 } from '@/ui/routes/online_order/data/online_order_checkout_state';
-import {
-  OnlineOrderMenuBloc,
-  type OnlineOrderMenuStateLoaded,
-} from '@/ui/routes/online_order/data/online_order_menu_bloc';
 import { OnlineOrderPaymentBloc } from '@/ui/routes/online_order/data/online_order_payment_bloc';
 import {
   checkCodesLimit,

@@ -1,9 +1,9 @@
+import { HistoryListBloc, type HistoryPage } from '@/data/state/purchase_history/history_list_bloc';
 import type {
   LegacyCertificateHistoryItem,
   LegacyCertificateHistoryOrder,
 } from '@/entity/purchase_history/legacy_certificate_history_order';
 import { withCanceledSubscription } from '@/ui/routes/purchase_history/data/common_history_bloc';
-import { HistoryListBloc, type HistoryPage } from '@/ui/routes/purchase_history/data/history_list_bloc';
 
 export type CertificateHistoryEvent = {
   readonly type: 'certificateSubscriptionCanceled';

@@ -1,7 +1,7 @@
+import { HistoryListBloc, type HistoryPage } from '@/data/state/purchase_history/history_list_bloc';
 import type { HistoryItemModel } from '@/entity/purchase_history/history_item_model';
 import { sameHistoryItem } from '@/entity/purchase_history/history_item_model';
 import type { LegacyCertificateHistoryItem } from '@/entity/purchase_history/legacy_certificate_history_order';
-import { HistoryListBloc, type HistoryPage } from '@/ui/routes/purchase_history/data/history_list_bloc';
 
 export type CommonHistoryEvent =
   /** A purchase changed on its card (a code marked used): it replaces the item of its kind and id. */

@@ -1,5 +1,5 @@
+import { HistoryListBloc, type HistoryPage } from '@/data/state/purchase_history/history_list_bloc';
 import type { LegacyOrderHistoryOrder } from '@/entity/purchase_history/legacy_order_history_order';
-import { HistoryListBloc, type HistoryPage } from '@/ui/routes/purchase_history/data/history_list_bloc';
 
 /** The "Заказы" tab: the whole online order history in one request. */
 export class OnlineOrderHistoryBloc extends HistoryListBloc<LegacyOrderHistoryOrder> {

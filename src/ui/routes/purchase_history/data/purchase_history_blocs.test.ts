@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
+import type { PurchaseHistoryCalls } from '@/data/network/purchase_history/purchase_history_repository';
+import type { HistoryListState } from '@/data/state/purchase_history/history_list_bloc';
+import { PromocodeHistoryBloc } from '@/data/state/purchase_history/promocode_history_bloc';
 import type { StateSource } from '@/data/state/state_source';
 import { signedInUser } from '@/data/state/user_cubit.testing';
 import { type AppPreferences, defaultAppPreferences } from '@/entity/app_preferences';
@@ -17,10 +20,7 @@ import { BroadcastStream } from '@/lib/stream';
 import { cappedTab } from '@/navigation/purchase_history_screen_arguments';
 import { CertificateHistoryBloc } from '@/ui/routes/purchase_history/data/certificate_history_bloc';
 import { CommonHistoryBloc } from '@/ui/routes/purchase_history/data/common_history_bloc';
-import type { HistoryListState } from '@/ui/routes/purchase_history/data/history_list_bloc';
 import { OnlineOrderHistoryBloc } from '@/ui/routes/purchase_history/data/online_order_history_bloc';
-import { PromocodeHistoryBloc } from '@/ui/routes/purchase_history/data/promocode_history_bloc';
-import type { PurchaseHistoryCalls } from '@/ui/routes/purchase_history/data/purchase_history_repository';
 
 class Source<S> implements StateSource<S> {
   readonly stream = new BroadcastStream<S>();

@@ -1,11 +1,11 @@
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
+import { type RecentsRepo, recentsRepoKey } from '@/data/network/recents/recents_repo';
 import type { StateSource } from '@/data/state/state_source';
 import type { User } from '@/entity/user';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
-import { type RecentsRepo, recentsRepoKey } from '@/ui/routes/recents/data/recents_repo';
 import { TickerService } from '@/utils/ticker_service';
 
 /** `offsetLength`: how many offers the caller already shows. */

@@ -1,8 +1,8 @@
 import type { ApiClient } from '@/data/network/api_client';
 import { DorrinError } from '@/data/network/dorrin_error';
+import type { RecentsApi } from '@/data/network/recents/recents_api';
 import type { OfferShort } from '@/entity/offer_short';
 import { serviceKey } from '@/lib/service_locator';
-import type { RecentsApi } from '@/ui/routes/recents/data/recents_api';
 
 export type RecentsRepoOptions = {
   readonly api: Pick<RecentsApi, 'fetchRecentsList'>;

@@ -1,14 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { withStandIn } from '@/data/network/stand_in.testing';
-import { cartOf, dish } from '@/entity/online_order/online_order.testing';
-import { cartItems, deliveryTypeFilter, getCartCount } from '@/entity/online_order/online_order_cart';
-import { S } from '@/generated/l10n';
 import {
   OnlineOrderMenuBloc,
   type OnlineOrderMenuState,
   type OnlineOrderMenuStateLoaded,
-} from '@/ui/routes/online_order/data/online_order_menu_bloc';
-import { demoCatalog } from '../../../../../demo/catalog/catalog_data';
+} from '@/data/state/online_order/online_order_menu_bloc';
+import { cartOf, dish } from '@/entity/online_order/online_order.testing';
+import { cartItems, deliveryTypeFilter, getCartCount } from '@/entity/online_order/online_order_cart';
+import { S } from '@/generated/l10n';
+import { demoCatalog } from '../../../../demo/catalog/catalog_data';
 
 const standIn = withStandIn();
 const normalOffer = demoCatalog.offers.find((offer) => offer.offerType === 1)?.id ?? 5001;

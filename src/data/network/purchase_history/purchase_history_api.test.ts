@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinDioError } from '@/data/network/dorrin_dio_error';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { certificateFileUrl, PurchaseHistoryApi } from '@/data/network/purchase_history/purchase_history_api';
 import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
-import {
-  certificateFileUrl,
-  PurchaseHistoryApi,
-} from '@/ui/routes/purchase_history/data/purchase_history_api';
 import { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
-import { demoUser } from '../../../../../demo/account/demo_users';
+import { demoUser } from '../../../../demo/account/demo_users';
 
 const stand = withStandIn();
 const token = demoUser.accessToken;

@@ -1,5 +1,5 @@
+import { HistoryListBloc, type HistoryPage } from '@/data/state/purchase_history/history_list_bloc';
 import type { LegacyPromocodeItem } from '@/entity/purchase_history/legacy_promocode_item';
-import { HistoryListBloc, type HistoryPage } from '@/ui/routes/purchase_history/data/history_list_bloc';
 
 export type PromocodeHistoryEvent = { readonly type: 'onCodeUpdated'; readonly item: LegacyPromocodeItem };
 

@@ -1,4 +1,5 @@
 import { type AppError, DorrinError, isAppError, stackOf } from '@/data/network/dorrin_error';
+import type { PurchaseHistoryCalls } from '@/data/network/purchase_history/purchase_history_repository';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
@@ -7,7 +8,6 @@ import type { User } from '@/entity/user';
 import { Bloc } from '@/lib/bloc/bloc';
 import { startErrorDelay } from '@/lib/error_delay';
 import type { Stream, Subscription } from '@/lib/stream';
-import type { PurchaseHistoryCalls } from '@/ui/routes/purchase_history/data/purchase_history_repository';
 
 export type HistoryListState<T> =
   | { readonly type: 'initial' }

@@ -1,4 +1,4 @@
-import type { PurchaseHistoryApi } from '@/ui/routes/purchase_history/data/purchase_history_api';
+import type { PurchaseHistoryApi } from '@/data/network/purchase_history/purchase_history_api';
 
 export type PurchaseHistoryCalls = Pick<
   PurchaseHistoryApi,

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { visitedOfferIdsFromJson } from '@/data/network/recents/recents_api';
+import { RecentsRepo } from '@/data/network/recents/recents_repo';
 import { flushMicrotasks } from '@/data/state/holder_stubs.testing';
+import { RecentsBloc } from '@/data/state/recents/recents_bloc';
 import { signedInUser, userStub } from '@/data/state/user_cubit.testing';
 import { offerShort } from '@/entity/offer_short';
-import { visitedOfferIdsFromJson } from '@/ui/routes/recents/data/recents_api';
-import { RecentsBloc } from '@/ui/routes/recents/data/recents_bloc';
-import { RecentsRepo } from '@/ui/routes/recents/data/recents_repo';
 
 type Server = {
   ids: number[];
