@@ -12,6 +12,8 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { purchaseHistoryRepositoryKey } from '@/service_keys';
+import { useOpenQrScreen, useQrPicture } from '@/ui/components/promocode/promocode_history_item_qr';
+import { PromocodeItemDeadline } from '@/ui/components/promocode/promocode_item_deadline';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
@@ -28,8 +30,6 @@ import styles from '@/ui/routes/purchase_history/certificate_history.module.css'
 import { useHistoryHolders } from '@/ui/routes/purchase_history/history_holders';
 import { HistoryItemMenu } from '@/ui/routes/purchase_history/history_item_menu';
 import { cardTap, openHistoryOffer } from '@/ui/routes/purchase_history/open_history_offer';
-import { useOpenQrScreen, useQrPicture } from '@/ui/routes/purchase_history/promocode_history_item_qr';
-import { PromocodeItemDeadline } from '@/ui/routes/purchase_history/promocode_item_deadline';
 import historyStyles from '@/ui/routes/purchase_history/purchase_history_views.module.css';
 import { MDT } from '@/utils/mdt';
 

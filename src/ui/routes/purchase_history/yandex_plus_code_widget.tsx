@@ -2,8 +2,8 @@ import { yandexPlusUrl } from '@/build_config';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
+import { PromocodeCodeWidget } from '@/ui/components/promocode/promocode_code_widget';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
-import { PromocodeCodeWidget } from '@/ui/routes/purchase_history/promocode_code_widget';
 import styles from '@/ui/routes/purchase_history/purchase_history_views.module.css';
 
 const codeStyle = { fontFamily: 'SFProRounded', fontSize: 16, fontWeight: 600, height: 1.2 } as const;

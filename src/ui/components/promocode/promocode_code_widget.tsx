@@ -6,10 +6,10 @@ import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { circularRadius } from '@/res/decorations';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { type TextStyle, textStyleCss } from '@/res/text_styles';
+import styles from '@/ui/components/promocode/promocode_widgets.module.css';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { useKitServices } from '@/ui/kit/kit_services';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
-import styles from '@/ui/routes/purchase_history/promocode_widgets.module.css';
 
 export const promocodeCodeStyle: TextStyle = {
   fontFamily: 'SFProRounded',

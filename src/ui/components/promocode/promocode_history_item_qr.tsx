@@ -3,7 +3,7 @@ import type { QRCodeScreenArguments } from '@/entity/routes/misc_routes';
 import { qrCodeRoute } from '@/entity/routes/misc_routes';
 import { errorSummary, log } from '@/lib/log';
 import { useNavigator } from '@/navigation/navigator_react';
-import styles from '@/ui/routes/purchase_history/promocode_widgets.module.css';
+import styles from '@/ui/components/promocode/promocode_widgets.module.css';
 
 export type QrPicture = { readonly bytes: Uint8Array; readonly url: string };
 

@@ -1,5 +1,5 @@
+import styles from '@/ui/components/promocode/promocode_widgets.module.css';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
-import styles from '@/ui/routes/purchase_history/promocode_widgets.module.css';
 import { MDT } from '@/utils/mdt';
 
 /** "до 5 марта 2024" with a clock; without a date an empty line of the same height. */
