@@ -71,7 +71,12 @@ export function PromocodeCodeWidget({
   const copy =
     available && code !== ''
       ? async () => {
-          await services.copyText(code);
+          // A clipboard the browser refuses is no failure of the screen: no toast, nothing thrown.
+          try {
+            await services.copyText(code);
+          } catch {
+            return;
+          }
           services.showToast(PurchaseHistoryStrings.codeCopied);
         }
       : undefined;
