@@ -10,6 +10,8 @@ import styles from '@/ui/components/promocode/promocode_widgets.module.css';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { useKitServices } from '@/ui/kit/kit_services';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
+import { useTextScale } from '@/ui/kit/theme/text_scale';
+import { computeHeight } from '@/utils/utils';
 
 export const promocodeCodeStyle: TextStyle = {
   fontFamily: 'SFProRounded',
@@ -19,10 +21,19 @@ export const promocodeCodeStyle: TextStyle = {
   height: 1.2,
 };
 
+/**
+ * How the views are drawn: `card` as in the purchase history's cards, `screen` as on the
+ * screen of the codes just bought (its own spacing, lines and loading view).
+ */
+export type PromocodeLook = 'card' | 'screen';
+
 const minFontSize = 12;
 
-/** Steps the text down 1 px at a time, to no less than 12 px, until it fits its two lines. */
-function useFittedSize(text: string, size: number) {
+/**
+ * Steps the text down 1 px at a time, to no less than 12 px, until it fits its two lines
+ * (and, with `fitWidth`, the width of its box).
+ */
+function useFittedSize(text: string, size: number, fitWidth: boolean) {
   const ref = useRef<HTMLSpanElement>(null);
   const [fitted, setFitted] = useState(size);
   useLayoutEffect(() => {
@@ -30,14 +41,18 @@ function useFittedSize(text: string, size: number) {
     if (!element) return;
     let current = size;
     element.style.fontSize = `${current}px`;
-    while (current > minFontSize && element.scrollHeight > element.clientHeight + 1) {
+    const box = fitWidth ? element.parentElement : null;
+    const fits = () =>
+      element.scrollHeight <= element.clientHeight + 1 &&
+      (box === null || element.scrollWidth <= box.clientWidth + 1);
+    while (current > minFontSize && (!fitWidth || element.clientHeight > 0) && !fits()) {
       current -= 1;
       element.style.fontSize = `${current}px`;
     }
     setFitted(current);
     // The text is measured again whenever it changes.
     void text;
-  }, [text, size]);
+  }, [text, size, fitWidth]);
   return { ref, fitted };
 }
 
@@ -50,22 +65,41 @@ export function PromocodeCodeWidget({
   available,
   style = promocodeCodeStyle,
   padding = 8,
+  align = 'center',
+  label = code,
+  scaleWithText = false,
+  fitWidth = false,
+  look = 'card',
 }: {
   readonly code: string;
   readonly available: boolean;
   readonly style?: TextStyle;
   readonly padding?: number;
+  /** Left beside a QR code. */
+  readonly align?: 'center' | 'left';
+  /** The copy button's name for assistive technology. */
+  readonly label?: string;
+  /** Grows with the user's text scale. */
+  readonly scaleWithText?: boolean;
+  /** Also steps the text down until it fits the width of its box. */
+  readonly fitWidth?: boolean;
+  readonly look?: PromocodeLook;
 }) {
   const s = useS();
   const services = useKitServices();
   const secondCountry = useBlocState(useBloc(AppPreferencesBloc), isTashkent);
+  const textScale = useTextScale();
+  const scale = scaleWithText ? textScale : 1;
   const fontSize = style.fontSize ?? 26;
-  const lineHeight = Math.round((style.height ?? 1.2) * fontSize);
-  const { ref, fitted } = useFittedSize(code, fontSize);
+  const lineHeight = scaleWithText
+    ? computeHeight(textScale, (style.height ?? 1.2) * fontSize)
+    : Math.round((style.height ?? 1.2) * fontSize);
+  const { ref, fitted } = useFittedSize(code, fontSize * scale, fitWidth);
   const textCss: CSSProperties = {
     ...textStyleCss(style),
     fontSize: fitted,
-    lineHeight: `${Math.round((style.height ?? 1.2) * fitted)}px`,
+    // The cards keep whole-pixel lines; the screen lets the line follow the fitted size.
+    ...(look === 'card' ? { lineHeight: `${Math.round((style.height ?? 1.2) * fitted)}px` } : {}),
     maxHeight: lineHeight * 2,
   };
   const copy =
@@ -83,7 +117,9 @@ export function PromocodeCodeWidget({
   return (
     <div
       className={styles.codeBox}
+      data-look={look}
       style={{ height: lineHeight + padding + 8 }}
+      data-code={code}
       data-code-available={available}
     >
       <ButtonBox
@@ -91,9 +127,9 @@ export function PromocodeCodeWidget({
         borderRadius={circularRadius(8)}
         style={{ padding }}
         onTap={copy && (() => void copy())}
-        label={copy ? code : undefined}
+        label={copy ? label : undefined}
       >
-        <span className={styles.codeRow}>
+        <span className={styles.codeRow} data-align={align}>
           {secondCountry && <span className={styles.prefix}>{s.promocode}</span>}
           <span ref={ref} className={`${styles.codeText} ${available ? '' : styles.blurred}`} style={textCss}>
             {code}

@@ -3,7 +3,9 @@ import type { QRCodeScreenArguments } from '@/entity/routes/misc_routes';
 import { qrCodeRoute } from '@/entity/routes/misc_routes';
 import { errorSummary, log } from '@/lib/log';
 import { useNavigator } from '@/navigation/navigator_react';
+import type { PromocodeLook } from '@/ui/components/promocode/promocode_code_widget';
 import styles from '@/ui/components/promocode/promocode_widgets.module.css';
+import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 
 export type QrPicture = { readonly bytes: Uint8Array; readonly url: string };
 
@@ -50,22 +52,35 @@ export function useOpenQrScreen(): (picture: QrPicture, code: string) => Promise
 export function PromocodeHistoryItemQR({
   message,
   available,
+  label = 'QR-код',
+  look = 'card',
 }: {
   readonly message: string;
   readonly available: boolean;
+  /** The button's name for assistive technology. */
+  readonly label?: string;
+  readonly look?: PromocodeLook;
 }) {
   const picture = useQrPicture(message);
   const open = useOpenQrScreen();
-  if (picture === undefined) return <div className={styles.qrLoading} aria-busy="true" />;
+  if (picture === undefined) {
+    return (
+      <div className={styles.qrLoading} data-look={look} data-qr="loading" aria-busy="true">
+        {look === 'screen' && <LoadingIndicator />}
+      </div>
+    );
+  }
   // A text too long for a QR code leaves the code itself usable.
   if (picture === null) return null;
   return (
     <button
       type="button"
       className={`${styles.qr} ${available ? '' : styles.qrBlurred}`}
+      data-look={look}
       disabled={!available}
-      aria-label="QR-код"
-      onClick={() => void open(picture, message)}
+      aria-label={label}
+      onClick={available ? () => void open(picture, message) : undefined}
+      data-qr="ready"
     >
       <img src={picture.url} alt="" />
     </button>

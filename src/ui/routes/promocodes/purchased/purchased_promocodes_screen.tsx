@@ -6,15 +6,15 @@ import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { LocationPreviewWidget } from '@/ui/components/location_preview/location_preview_widget';
 import { OfferInfoChip } from '@/ui/components/offer_chips/offer_info_chip';
+import { PromocodeCodeWidget } from '@/ui/components/promocode/promocode_code_widget';
+import { PromocodeHistoryItemQR } from '@/ui/components/promocode/promocode_history_item_qr';
+import { PromocodeItemDeadline } from '@/ui/components/promocode/promocode_item_deadline';
 import { ImagePlaceholderWidget } from '@/ui/kit/images/image_placeholder_widget';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { ClosablePage } from '@/ui/kit/scaffold/closable_page';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import { KitColors } from '@/ui/kit/theme/palette';
-import { PromocodeCodeWidget } from '@/ui/routes/promocodes/purchased/promocode_code_widget';
-import { PromocodeHistoryItemQR } from '@/ui/routes/promocodes/purchased/promocode_history_item_qr';
-import { PromocodeItemDeadline } from '@/ui/routes/promocodes/purchased/promocode_item_deadline';
 import styles from '@/ui/routes/promocodes/purchased/purchased_promocodes.module.css';
 
 /** Case-sensitive, anywhere in the code: such a code comes with its QR code. */
@@ -97,15 +97,29 @@ export function PurchasedPromocodesScreen({ offer, response }: PurchasedPromocod
             <li key={index}>
               <Gap height={8} />
               <div className={styles.codeLine}>
-                <PromocodeCodeWidget code={code} available align={codeWantsQr(code) ? 'left' : 'center'} />
-                {codeWantsQr(code) && <PromocodeHistoryItemQR message={code} available />}
+                <PromocodeCodeWidget
+                  code={code}
+                  available
+                  align={codeWantsQr(code) ? 'left' : 'center'}
+                  label={`${code}, скопировать`}
+                  scaleWithText
+                  fitWidth
+                  look="screen"
+                />
+                {codeWantsQr(code) && (
+                  <PromocodeHistoryItemQR message={code} available label={`QR-код ${code}`} look="screen" />
+                )}
               </div>
               <Gap height={8} />
             </li>
           ))}
         </ul>
         <Gap height={8} />
-        <PromocodeItemDeadline date={response.codeActiveTill ?? offer.activeTill} />
+        <PromocodeItemDeadline
+          date={response.codeActiveTill ?? offer.activeTill}
+          scaleWithText
+          look="screen"
+        />
         <Gap height={16} />
       </div>
       <Gap height={16} />
