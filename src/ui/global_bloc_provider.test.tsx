@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { ApiClient } from '@/data/network/api_client';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { offlinePreferences } from '@/data/state/app_preferences_bloc.testing';
 import type { OfferListRepository } from '@/data/state/offer_list_repository';
 import { ZidivuduFavoritesBloc } from '@/data/state/zidivudu/zidivudu_favorites_bloc';
 import { ZidivuduShopListBloc } from '@/data/state/zidivudu/zidivudu_shop_list_bloc';
@@ -17,17 +18,6 @@ function Flyers() {
   found.shops = useBloc(ZidivuduShopListBloc);
   found.favorites = useBloc(ZidivuduFavoritesBloc);
   return null;
-}
-
-/** Preferences on a client that reaches no service; nothing here makes a holder that asks the locator. */
-async function offlinePreferences() {
-  // Nothing listens there: the test sends no request.
-  const api = new ApiClient({
-    serviceOrigin: 'http://127.0.0.1:9',
-    flyerPartnerOrigin: 'http://127.0.0.1:9',
-  });
-  const { service } = await recordingAnalytics();
-  return new AppPreferencesBloc({ api, analytics: service, syncTranslations: async () => {} });
 }
 
 it('provides the flyer holders app-wide: the shop list waits for the tab, the favourites load at once', async () => {

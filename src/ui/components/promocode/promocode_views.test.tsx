@@ -2,24 +2,12 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '@/data/network/api_client';
-import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { offlinePreferences } from '@/data/state/app_preferences_bloc.testing';
 import { BlocProvider } from '@/lib/bloc/bloc_react';
 import { PromocodeCodeWidget } from '@/ui/components/promocode/promocode_code_widget';
 import { PromocodeHistoryItemQR } from '@/ui/components/promocode/promocode_history_item_qr';
+import { PromocodeItemDeadline } from '@/ui/components/promocode/promocode_item_deadline';
 import { kitHarness, recordingServices } from '@/ui/kit/testing/kit_test_harness';
-import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
-
-/** Preferences on a client that reaches no service. */
-async function offlinePreferences() {
-  // Nothing listens there: the test sends no request.
-  const api = new ApiClient({
-    serviceOrigin: 'http://127.0.0.1:9',
-    flyerPartnerOrigin: 'http://127.0.0.1:9',
-  });
-  const { service } = await recordingAnalytics();
-  return new AppPreferencesBloc({ api, analytics: service, syncTranslations: async () => {} });
-}
 
 async function setUp(services = recordingServices()) {
   const harness = kitHarness({ services });
@@ -97,5 +85,40 @@ describe('the promocode views', () => {
     await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
     expect(screen.queryByRole('img')).toBeNull();
     expect(screen.getByText(tooLongForQr)).toBeTruthy();
+  });
+
+  it('the purchase screen names its code and QR by its own labels', async () => {
+    const { show, services, push } = await setUp();
+    show(
+      <div>
+        <PromocodeCodeWidget
+          code="QR-3"
+          available
+          label="QR-3, скопировать"
+          scaleWithText
+          fitWidth
+          look="screen"
+        />
+        <PromocodeHistoryItemQR message="QR-3" available label="QR-код QR-3" look="screen" />
+      </div>,
+    );
+    expect(screen.getByRole('progressbar', { name: 'Загрузка' })).toBeTruthy();
+    await userEvent.click(screen.getByRole('button', { name: 'QR-3, скопировать' }));
+    await waitFor(() => expect(services.copied).toEqual(['QR-3']));
+    await userEvent.click(await screen.findByRole('button', { name: 'QR-код QR-3' }));
+    expect(push.mock.calls[0]?.[1]).toMatchObject({ code: 'QR-3' });
+  });
+
+  it('the deadline shows its date, and without one keeps an empty line', async () => {
+    const { show } = await setUp();
+    const { container } = show(
+      <div>
+        <PromocodeItemDeadline date={new Date(2024, 2, 5)} />
+        <PromocodeItemDeadline date={null} scaleWithText look="screen" />
+      </div>,
+    );
+    const lines = container.querySelectorAll('[data-deadline]');
+    expect(lines[0]?.textContent).toContain('5 марта 2024');
+    expect(lines[1]?.textContent).toBe('');
   });
 });
