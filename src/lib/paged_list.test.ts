@@ -242,12 +242,38 @@ describe('PagedList', () => {
   it('show replaces the items and keeps the rest', async () => {
     const { paged, calls, ids } = list();
     const first = paged.next();
-    calls[0]?.settle({ items: items(1, 2, 3), total: 9 });
+    calls[0]?.settle({ items: items(1, 2), total: 9 });
     await first;
-    paged.show(items(0, 1, 2, 3));
-    expect([ids(), paged.state.page, paged.state.total]).toEqual([[0, 1, 2, 3], 1, 9]);
-    paged.show(items(5), 1);
-    expect([ids(), paged.state.page]).toEqual([[5], 1]);
+    paged.show(items(0, 1, 2));
+    expect([ids(), paged.state.page, paged.state.total, paged.state.isLast]).toEqual([[0, 1, 2], 1, 9, true]);
+  });
+
+  it('show with a page goes on from there, neither ended nor failed', async () => {
+    const { paged, calls, ids, pages } = list();
+    const first = paged.next();
+    calls[0]?.settle({ items: items(1) });
+    await first;
+    paged.show(items(5, 6, 7), 1);
+    expect([ids(), paged.state.page, paged.state.isLast, paged.state.failed]).toEqual([
+      [5, 6, 7],
+      1,
+      false,
+      false,
+    ]);
+    void paged.next();
+    expect(pages()).toEqual([1, 2]);
+  });
+
+  it('without a page size only the count or the server ends the list', async () => {
+    const { paged, calls } = list({ pageSize: undefined });
+    const first = paged.next();
+    calls[0]?.settle({ items: items(1) });
+    await first;
+    expect(paged.state.isLast).toBe(false);
+    const second = paged.next();
+    calls[1]?.settle({ items: items(2), total: 2 });
+    await second;
+    expect(paged.state.isLast).toBe(true);
   });
 
   it('a state change may ask for the next page at once without a second request', async () => {

@@ -26,7 +26,8 @@ export type PagedListState<T> = {
 };
 
 export type PagedListOptions<T> = {
-  readonly pageSize: number;
+  /** Items a full page holds; may be left out where every reply carries `isLast`. */
+  readonly pageSize?: number;
   /** Asks for one page, counted from 1. */
   readonly fetch: (page: number) => Promise<PageReply<T>>;
   /** Hears every new state, synchronously; the holder maps it onto its own states. */
@@ -103,9 +104,13 @@ export class PagedList<T> {
     this.current = empty;
   }
 
-  /** Replaces the items shown (a refresh on top); `page` when they stand for pages up to it. */
-  show(items: readonly T[], page: number = this.current.page): void {
-    this.set({ ...this.current, items, page });
+  /**
+   * Replaces the items shown (a refresh on top). With `page`, they stand for the
+   * pages up to it and the list goes on from there: no failure, not ended.
+   */
+  show(items: readonly T[], page?: number): void {
+    if (page === undefined) this.set({ ...this.current, items });
+    else this.set({ ...this.current, items, page, isLast: false, failed: false, error: null });
   }
 
   private ask(page: number | undefined, afterFailure: boolean): Promise<void> {
@@ -148,7 +153,7 @@ export class PagedList<T> {
       return;
     }
     if (generation !== this.generation) return;
-    const { key, pageSize, firstPageMayEnd = true } = this.options;
+    const { key, pageSize = 0, firstPageMayEnd = true } = this.options;
     const shown = replace ? [] : before.items;
     const fresh = key === undefined ? reply.items : newByKey(shown, reply.items, key);
     const items = [...shown, ...fresh];
