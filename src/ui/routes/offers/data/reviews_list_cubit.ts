@@ -6,7 +6,7 @@ import type { Review } from '@/entity/review';
 import type { User } from '@/entity/user';
 import { Cubit } from '@/lib/bloc/cubit';
 import { errorSummary, log } from '@/lib/log';
-import { pageEnds } from '@/lib/paging';
+import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
 import { apiClientKey } from '@/service_keys';
@@ -37,17 +37,6 @@ export type ReviewsListCubitOptions = {
   readonly api?: ReviewsApi;
 };
 
-const emptyList: ReviewListStateLoaded = {
-  type: 'loaded',
-  reviews: [],
-  pageNumber: 0,
-  isLast: false,
-  isLoading: false,
-  count: 0,
-  offerRating: null,
-  error: null,
-};
-
 /**
  * The paged reviews of one offer for its reviews tab: one page request at a time,
  * every request with the signed-in user's token, and a fresh start whenever that
@@ -59,31 +48,33 @@ export class ReviewsListCubit extends Cubit<ReviewListState> {
   private readonly api: ReviewsApi;
   private readonly userListener: Subscription;
   private userId: string | null;
-  private pending: Promise<void> | null = null;
   /**
-   * Moves on with every clear, reload and change of user. A page that arrives for
-   * an older generation is dropped: it was asked with the old user's token and
-   * carries that user's edit flags.
+   * A clear, reload or change of user starts the pages over and drops a page on its
+   * way: it was asked with the old user's token and carries that user's edit flags.
    */
-  private generation = 0;
+  private readonly pages: PagedList<Review>;
 
   constructor(options: ReviewsListCubitOptions) {
     super({ type: 'initial' });
     this.offerId = options.offerId;
     this.user = options.user;
     this.api = options.api ?? appLocator.get(apiClientKey);
+    this.pages = new PagedList({
+      pageSize: reviewsPerPage,
+      fetch: (page) => this.fetch(page),
+      onChange: (paged) => {
+        if (!this.isClosed) this.emit(loadedOf(paged));
+      },
+    });
     this.userId = options.user.state?.id ?? null;
     this.userListener = options.user.stream.listen((user) => this.userChanged(user));
   }
 
   /** The next page; while one is on its way, that one. Failures end up in the state. */
   load(): Promise<void> {
-    if (this.pending !== null) return this.pending;
-    const load = this.loadPage().finally(() => {
-      if (this.pending === load) this.pending = null;
-    });
-    this.pending = load;
-    return load;
+    if (this.state.type === 'initial') this.emit(loadedOf(this.pages.state));
+    // A failed page leaves no hold: this load asks for it again.
+    return this.pages.retry();
   }
 
   clear(): void {
@@ -96,44 +87,20 @@ export class ReviewsListCubit extends Cubit<ReviewListState> {
   }
 
   private restart(): void {
-    this.generation++;
-    this.pending = null;
+    this.pages.reset();
     this.emit({ type: 'initial' });
   }
 
-  private async loadPage(): Promise<void> {
-    if (this.state.type === 'initial') this.emit(emptyList);
-    const state = this.state;
-    if (state.type !== 'loaded' || state.isLast) return;
-    const loading: ReviewListStateLoaded = { ...state, isLoading: true, error: null };
-    this.emit(loading);
-    const generation = this.generation;
+  private async fetch(page: number): Promise<PageReply<Review>> {
     try {
-      const page = await this.api.getReviews(loading.pageNumber + 1, {
+      const reply = await this.api.getReviews(page, {
         offerId: this.offerId,
         token: this.user.state?.accessToken ?? null,
       });
-      if (generation !== this.generation || this.isClosed) return;
-      const firstRating = loading.pageNumber === 0 ? (page.comments[0]?.offerRating ?? null) : null;
-      const reviews = [...loading.reviews, ...page.comments];
-      this.emit({
-        ...loading,
-        isLoading: false,
-        pageNumber: loading.pageNumber + 1,
-        reviews,
-        isLast: pageEnds({
-          shown: reviews.length,
-          received: page.comments.length,
-          pageSize: reviewsPerPage,
-          total: page.totalCount,
-        }),
-        count: page.totalCount,
-        offerRating: firstRating ?? loading.offerRating,
-      });
+      return { items: reply.comments, total: reply.totalCount };
     } catch (error) {
-      if (generation !== this.generation || this.isClosed) return;
       log('reviews: page failed', errorSummary(error));
-      this.emit({ ...loading, isLoading: false, error: DorrinError.get(error) });
+      throw DorrinError.get(error);
     }
   }
 
@@ -148,4 +115,18 @@ export class ReviewsListCubit extends Cubit<ReviewListState> {
     this.userListener.cancel();
     await super.close();
   }
+}
+
+function loadedOf(paged: PagedListState<Review>): ReviewListStateLoaded {
+  return {
+    type: 'loaded',
+    reviews: paged.items,
+    pageNumber: paged.page,
+    isLast: paged.isLast,
+    isLoading: paged.isLoading,
+    count: paged.total ?? 0,
+    // The first page's rating; later pages never change it.
+    offerRating: paged.page > 0 ? (paged.items[0]?.offerRating ?? null) : null,
+    error: paged.failed ? DorrinError.get(paged.error) : null,
+  };
 }
