@@ -2,6 +2,7 @@ import { DorrinError } from '@/data/network/dorrin_error';
 import type { LiveReview } from '@/entity/live_review';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
+import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { newByKey } from '@/lib/paging';
 import { appLocator } from '@/lib/service_locator';
 import { liveReviewsRepoKey } from '@/service_keys';
@@ -48,10 +49,21 @@ export type LiveReviewsListBlocOptions = { readonly repo?: LiveReviewsRepo };
 /** The feed of the newest reviews of one category or of all, paged by 42, refreshed on top. */
 export class LiveReviewsListBloc extends Bloc<LiveReviewsListEvent, LiveReviewsListState> {
   private readonly repo: LiveReviewsRepo;
+  private readonly pages: PagedList<LiveReview>;
+  private categoryId = 0;
+  private isUpdating = false;
 
   constructor(options: LiveReviewsListBlocOptions = {}) {
     super({ type: 'initial' });
     this.repo = options.repo ?? appLocator.get(liveReviewsRepoKey);
+    this.pages = new PagedList({
+      pageSize: liveReviewsPerPage,
+      fetch: (page) => this.fetchPage(page),
+      onChange: (paged) => this.emit(this.stateOf(paged)),
+      // Reviews written meanwhile shift the pages: what moved down is already shown.
+      key: byId,
+      firstPageMayEnd: false,
+    });
   }
 
   protected async handle(event: LiveReviewsListEvent): Promise<void> {
@@ -73,66 +85,68 @@ export class LiveReviewsListBloc extends Bloc<LiveReviewsListEvent, LiveReviewsL
     return this.repo.api.fetchPage(categoryId, page);
   }
 
-  private async onInit(categoryId: number): Promise<void> {
-    this.emit({ type: 'loading' });
+  private async fetchPage(page: number): Promise<PageReply<LiveReview>> {
     try {
-      const reviews = await this.fetch(categoryId, 1);
-      this.emit(firstPage(categoryId, newByKey([], reviews, byId)));
+      return { items: await this.fetch(this.categoryId, page) };
     } catch (error) {
-      log('live reviews: first page failed', errorSummary(error));
-      this.emit({ type: 'error', error: new DorrinError('network') });
+      log(`live reviews: ${page === 1 ? 'first' : 'next'} page failed`, errorSummary(error));
+      throw error;
     }
   }
 
-  private async onLoad(page: number): Promise<void> {
-    const before = this.state;
-    if (before.type !== 'loaded') return;
-    if (before.isLoading || before.hasError || before.isEndReached || before.isUpdating) return;
-    if (page !== before.page + 1) return;
-    const loading: LiveReviewsListLoaded = { ...before, isLoading: true, hasError: false };
-    this.emit(loading);
-    try {
-      const fetched = await this.fetch(before.categoryId, page);
-      // Reviews written meanwhile shift the pages: what moved down is already shown.
-      this.emit({
-        ...loading,
-        reviews: [...before.reviews, ...newByKey(before.reviews, fetched, byId)],
-        page,
-        isLoading: false,
-        isEndReached: fetched.length < liveReviewsPerPage,
-      });
-    } catch (error) {
-      log('live reviews: next page failed', errorSummary(error));
-      this.emit({ ...before, isLoading: false, hasError: true });
+  private stateOf(paged: PagedListState<LiveReview>): LiveReviewsListState {
+    if (paged.page === 0) {
+      return paged.failed ? { type: 'error', error: new DorrinError('network') } : { type: 'loading' };
     }
+    return {
+      type: 'loaded',
+      reviews: paged.items,
+      page: paged.page,
+      isLoading: paged.isLoading,
+      isUpdating: this.isUpdating,
+      hasError: paged.failed,
+      isEndReached: paged.isLast,
+      categoryId: this.categoryId,
+    };
+  }
+
+  private async onInit(categoryId: number): Promise<void> {
+    this.categoryId = categoryId;
+    this.isUpdating = false;
+    this.pages.reset();
+    await this.pages.next();
+  }
+
+  private async onLoad(page: number): Promise<void> {
+    if (this.state.type !== 'loaded' || this.isUpdating) return;
+    await this.pages.next(page);
   }
 
   private async onUpdate(): Promise<void> {
     const before = this.state;
     if (before.type !== 'loaded') return;
+    this.isUpdating = true;
     this.emit({ ...before, isUpdating: true });
     try {
       const newest = before.reviews[0];
       const first = await this.fetch(before.categoryId, 1);
+      this.isUpdating = false;
       if (newest === undefined) {
-        this.emit({ ...before, reviews: newByKey([], first, byId), isUpdating: false });
+        this.pages.show(newByKey([], first, byId));
         return;
       }
       const fetched = await this.fillGap(before.categoryId, first, newest.reviewId);
       if (fetched === null) {
-        this.emit(firstPage(before.categoryId, newByKey([], first, byId)));
+        this.pages.show(newByKey([], first, byId), 1);
         return;
       }
       // Found by id, not by value: the newest shown review may have been edited meanwhile.
       const cut = fetched.findIndex((review) => review.reviewId === newest.reviewId);
       const above = cut === -1 ? fetched : fetched.slice(0, cut);
-      this.emit({
-        ...before,
-        reviews: [...newByKey(before.reviews, above, byId), ...before.reviews],
-        isUpdating: false,
-      });
+      this.pages.show([...newByKey(before.reviews, above, byId), ...before.reviews]);
     } catch (error) {
       log('live reviews: update failed', errorSummary(error));
+      this.isUpdating = false;
       this.emit(before);
     }
   }
@@ -158,11 +172,11 @@ export class LiveReviewsListBloc extends Bloc<LiveReviewsListEvent, LiveReviewsL
   }
 
   private onReload(): void {
-    const state = this.state;
-    if (state.type === 'loaded') {
-      this.emit({ ...state, hasError: false });
-      this.add({ type: 'load', page: state.page + 1 });
+    if (this.state.type === 'loaded') {
+      this.pages.clearError();
+      this.add({ type: 'load', page: this.pages.state.page + 1 });
     } else {
+      this.pages.reset();
       this.emit({ type: 'initial' });
     }
   }
@@ -170,17 +184,4 @@ export class LiveReviewsListBloc extends Bloc<LiveReviewsListEvent, LiveReviewsL
   private onSetCategory(categoryId: number): void {
     this.add({ type: 'init', categoryId });
   }
-}
-
-function firstPage(categoryId: number, reviews: readonly LiveReview[]): LiveReviewsListLoaded {
-  return {
-    type: 'loaded',
-    reviews,
-    page: 1,
-    isLoading: false,
-    isUpdating: false,
-    hasError: false,
-    isEndReached: false,
-    categoryId,
-  };
 }
