@@ -140,6 +140,17 @@ describe('PagedList', () => {
     expect(ids()).toEqual(shown);
   });
 
+  it('a reply that cannot be taken in fails the page and keeps the pages before it', async () => {
+    const { paged, calls, ids } = list();
+    const first = paged.next();
+    calls[0]?.settle({ items: items(1, 2, 3) });
+    await first;
+    const second = paged.next();
+    calls[1]?.settle({} as PageReply<Item>);
+    await second;
+    expect([paged.state.failed, paged.state.isLoading, ids()]).toEqual([true, false, [1, 2, 3]]);
+  });
+
   it('after a failure, next waits and retry asks for the same page again', async () => {
     const { paged, calls, pages, states } = list();
     const first = paged.next();

@@ -143,25 +143,26 @@ export class PagedList<T> {
     before: PagedListState<T>,
     generation: number,
   ): Promise<void> {
-    let reply: PageReply<T>;
+    let next: PagedListState<T>;
     try {
-      reply = await this.options.fetch(page);
+      next = this.taken(page, replace ? [] : before.items, await this.options.fetch(page));
     } catch (error) {
-      if (generation !== this.generation) return;
-      this.pending = null;
-      this.set({ ...before, isLoading: false, failed: true, error });
-      return;
+      // A reply that cannot be taken in fails as a request does.
+      next = { ...before, isLoading: false, failed: true, error };
     }
     if (generation !== this.generation) return;
+    this.pending = null;
+    this.set(next);
+  }
+
+  private taken(page: number, shown: readonly T[], reply: PageReply<T>): PagedListState<T> {
     const { key, pageSize = 0, firstPageMayEnd = true } = this.options;
-    const shown = replace ? [] : before.items;
     const fresh = key === undefined ? reply.items : newByKey(shown, reply.items, key);
     const items = [...shown, ...fresh];
     const total = reply.total ?? null;
     const ends =
       reply.isLast ?? pageEnds({ shown: items.length, received: reply.items.length, pageSize, total });
-    this.pending = null;
-    this.set({
+    return {
       items,
       page,
       isLoading: false,
@@ -169,7 +170,7 @@ export class PagedList<T> {
       total,
       failed: false,
       error: null,
-    });
+    };
   }
 
   private set(next: PagedListState<T>): void {
