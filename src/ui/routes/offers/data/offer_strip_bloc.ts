@@ -3,6 +3,7 @@ import type { DorrinLocation } from '@/entity/dorrin_location';
 import type { OfferShort } from '@/entity/offer_short';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
+import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { appLocator } from '@/lib/service_locator';
 import { apiClientKey } from '@/service_keys';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
@@ -46,29 +47,30 @@ export abstract class OfferStripBloc<E> extends Bloc<E, OfferStripState> {
   readonly categoryId: number;
   private readonly api: Pick<ApiClient, 'getOffersSorted'>;
   private readonly lastLocation: () => DorrinLocation | null;
+  private readonly pages: PagedList<OfferShort>;
+  private offersCount = 0;
 
   constructor(categoryId: number, options: OfferStripBlocOptions = {}) {
     super({ type: 'initial' });
     this.categoryId = categoryId;
     this.api = options.api ?? appLocator.get(apiClientKey);
     this.lastLocation = options.lastLocation ?? (() => appLocator.get(locationManagerKey).lastLocation);
+    this.pages = new PagedList({
+      fetch: (page) => this.fetch(page),
+      onChange: (paged) => {
+        if (!this.isClosed) this.emit(this.stateOf(paged));
+      },
+    });
   }
 
   /** Starts the page the state calls for, unless a request is under way or the last page is in. */
   protected loadPage(): void {
-    const state = this.state;
-    if (state.type === 'loading') return;
-    if (state.type === 'loaded') {
-      if (state.isLoading || state.isLast) return;
-      this.emit({ ...state, isLoading: true });
-      void this.request(state.page + 1, state);
-      return;
-    }
-    this.emit({ type: 'loading' });
-    void this.request(1, null);
+    // After a failure the strip starts over from page 1.
+    if (this.pages.state.failed) this.pages.reset();
+    void this.pages.next();
   }
 
-  private async request(page: number, before: OfferStripStateLoaded | null): Promise<void> {
+  private async fetch(page: number): Promise<PageReply<OfferShort>> {
     try {
       const result = await this.api.getOffersSorted({
         categoryID: this.categoryId,
@@ -76,18 +78,24 @@ export abstract class OfferStripBloc<E> extends Bloc<E, OfferStripState> {
         sortBy: 0,
         location: this.lastLocation(),
       });
-      if (this.isClosed) return;
-      this.emit({
-        type: 'loaded',
-        offersCount: before?.offersCount ?? result.offersCount,
-        offers: before === null ? result.offers : [...before.offers, ...result.offers],
-        page,
-        isLoading: false,
-        isLast: result.isLast,
-      });
+      if (page === 1) this.offersCount = result.offersCount;
+      return { items: result.offers, isLast: result.isLast };
     } catch (error) {
       log(`${this.constructor.name}: page ${page} failed`, errorSummary(error));
-      if (!this.isClosed) this.emit({ type: 'error' });
+      throw error;
     }
+  }
+
+  private stateOf(paged: PagedListState<OfferShort>): OfferStripState {
+    if (paged.failed) return { type: 'error' };
+    if (paged.page === 0) return { type: 'loading' };
+    return {
+      type: 'loaded',
+      offersCount: this.offersCount,
+      offers: paged.items,
+      page: paged.page,
+      isLoading: paged.isLoading,
+      isLast: paged.isLast,
+    };
   }
 }
