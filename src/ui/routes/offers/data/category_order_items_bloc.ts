@@ -2,9 +2,11 @@ import { type AppError, DorrinError, isAppError, stackOf } from '@/data/network/
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
+import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { appLocator } from '@/lib/service_locator';
 import { categoryOrderItemsRepoKey } from '@/service_keys';
 import type { CategoryOrderItem } from '@/ui/routes/offers/category_strips/category_order_item';
+import { categoryOrderItemsPerPage } from '@/ui/routes/offers/data/category_order_items_api';
 import type { CategoryOrderItemsRepo } from '@/ui/routes/offers/data/category_order_items_repo';
 import { TickerService } from '@/utils/ticker_service';
 
@@ -45,6 +47,18 @@ export type CategoryOrderItemsBlocOptions = {
   readonly repo?: Pick<CategoryOrderItemsRepo, 'api'>;
 };
 
+/** The price range of a sequence of pages. */
+type PriceRange = {
+  readonly fromPrice: number;
+  readonly toPrice: number;
+  /*
+   * The upper bound the sequence's first page was asked with (none for the
+   * unfiltered catalogue). Next pages repeat it, so page 2 of an unfiltered
+   * catalogue never gains the picker's 200 and the pages follow one sequence.
+   */
+  readonly requestedTo: number | null;
+};
+
 /**
  * The order-items catalogue of one category, a page of 8 at a time, with an
  * optional price range; the loaded items stay in place when a page fails.
@@ -52,17 +66,31 @@ export type CategoryOrderItemsBlocOptions = {
 export class CategoryOrderItemsBloc extends Bloc<CategoryOrderItemsEvent, CategoryOrderItemsState> {
   readonly category: DorrinCategory;
   private readonly repo: Pick<CategoryOrderItemsRepo, 'api'>;
-  /*
-   * The upper bound the current sequence's first page was asked with (none for
-   * the unfiltered catalogue). Next pages repeat it, so page 2 of an unfiltered
-   * catalogue never gains the picker's 200 and the pages follow one sequence.
-   */
-  private requestedTo: number | null = null;
+  private readonly pages: PagedList<CategoryOrderItem>;
+  /** The range of the items shown; a range asked for takes its place once its page 1 has come. */
+  private range: PriceRange = {
+    fromPrice: orderItemsPriceMin,
+    toPrice: orderItemsPriceMax,
+    requestedTo: null,
+  };
+  private asked: { readonly from: number | null; readonly to: number | null; readonly range: PriceRange } = {
+    from: null,
+    to: null,
+    range: this.range,
+  };
 
   constructor({ category, repo }: CategoryOrderItemsBlocOptions) {
     super({ type: 'initial' });
     this.category = category;
     this.repo = repo ?? appLocator.get(categoryOrderItemsRepoKey);
+    this.pages = new PagedList({
+      pageSize: categoryOrderItemsPerPage,
+      fetch: (page) => this.fetch(page),
+      onChange: (paged) => {
+        const next = this.stateOf(paged);
+        if (next !== null) this.emit(next);
+      },
+    });
   }
 
   protected async handle(event: CategoryOrderItemsEvent): Promise<void> {
@@ -74,49 +102,65 @@ export class CategoryOrderItemsBloc extends Bloc<CategoryOrderItemsEvent, Catego
 
   private async onLoad(fromPrice: number | null, toPrice: number | null): Promise<void> {
     const state = this.state;
+    if (state.type !== 'loaded') {
+      this.asked = {
+        from: fromPrice,
+        to: toPrice,
+        range: {
+          fromPrice: fromPrice ?? orderItemsPriceMin,
+          toPrice: toPrice ?? orderItemsPriceMax,
+          requestedTo: toPrice,
+        },
+      };
+      this.pages.reset();
+      await this.pages.next();
+      return;
+    }
+    if (fromPrice !== null) {
+      // A range replaces the list from its page 1, also after the last page.
+      this.asked = {
+        from: fromPrice,
+        to: toPrice,
+        range: { fromPrice, toPrice: toPrice ?? state.toPrice, requestedTo: toPrice },
+      };
+      await this.pages.reload();
+      return;
+    }
+    this.asked = { from: this.range.fromPrice, to: this.range.requestedTo, range: this.range };
+    // A failed page leaves no hold: the next load asks for it again.
+    await this.pages.retry();
+  }
+
+  private async fetch(page: number): Promise<PageReply<CategoryOrderItem>> {
+    const { from, to, range } = this.asked;
     try {
-      if (state.type === 'loaded') {
-        if (state.isLoading) return;
-        const newFilter = fromPrice !== null;
-        if (state.isLast && !newFilter) return;
-        this.emit({ ...state, isLoading: true });
-        const page = newFilter ? 1 : state.page + 1;
-        const from = newFilter ? fromPrice : state.fromPrice;
-        const to = newFilter ? toPrice : this.requestedTo;
-        const reply = await this.repo.api.fetchOrderItems(this.category.id, from, page, to);
-        if (newFilter) this.requestedTo = toPrice;
-        const orderItems = newFilter ? reply.items : [...state.orderItems, ...reply.items];
-        this.emit({
-          type: 'loaded',
-          orderItems,
-          fromPrice: fromPrice ?? state.fromPrice,
-          toPrice: toPrice ?? state.toPrice,
-          isLoading: false,
-          isLast: reply.total <= orderItems.length,
-          page,
-          error: null,
-        });
-        return;
-      }
-      const reply = await this.repo.api.fetchOrderItems(this.category.id, fromPrice, 1, toPrice);
-      this.requestedTo = toPrice;
-      this.emit({
-        type: 'loaded',
-        orderItems: reply.items,
-        fromPrice: fromPrice ?? orderItemsPriceMin,
-        toPrice: toPrice ?? orderItemsPriceMax,
-        isLoading: false,
-        isLast: reply.total <= reply.items.length,
-        page: 1,
-        error: null,
-      });
+      const reply = await this.repo.api.fetchOrderItems(this.category.id, from, page, to);
+      this.range = range;
+      return reply;
     } catch (failure) {
       await TickerService.statusLag;
       log('got error ', errorSummary(failure), 'stacktrace: ', stackOf(failure));
-      const error = isAppError(failure) ? failure : new DorrinError('unknown', { message: '' });
-      const current = this.state;
-      if (current.type === 'loaded') this.emit({ ...current, isLoading: false, error });
-      else this.emit({ type: 'error', error });
+      throw failure;
     }
   }
+
+  /** Null while the first page is on its way: the catalogue shows no loading state of its own. */
+  private stateOf(paged: PagedListState<CategoryOrderItem>): CategoryOrderItemsState | null {
+    const error = paged.failed ? appErrorOf(paged.error) : null;
+    if (paged.page === 0) return error === null ? null : { type: 'error', error };
+    return {
+      type: 'loaded',
+      orderItems: paged.items,
+      fromPrice: this.range.fromPrice,
+      toPrice: this.range.toPrice,
+      isLoading: paged.isLoading,
+      isLast: paged.isLast,
+      page: paged.page,
+      error,
+    };
+  }
+}
+
+function appErrorOf(failure: unknown): AppError {
+  return isAppError(failure) ? failure : new DorrinError('unknown', { message: '' });
 }
