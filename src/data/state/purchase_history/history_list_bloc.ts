@@ -7,6 +7,7 @@ import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
 import type { User } from '@/entity/user';
 import { Bloc } from '@/lib/bloc/bloc';
 import { startErrorDelay } from '@/lib/error_delay';
+import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import type { Stream, Subscription } from '@/lib/stream';
 
 export type HistoryListState<T> =
@@ -56,9 +57,16 @@ export abstract class HistoryListBloc<T, E extends { readonly type: string } = n
   private userId: string | null;
   protected yandexOn: boolean;
   private readonly subscriptions: Subscription[] = [];
+  private readonly pages: PagedList<T>;
+  private yandexCode: string | null = null;
+  private errorDelay: () => Promise<void> = startErrorDelay();
 
   constructor(options: HistoryListBlocOptions) {
     super(historyListInitial);
+    this.pages = new PagedList({
+      fetch: (page) => this.fetch(page),
+      onChange: (paged) => this.emit(this.stateOf(paged)),
+    });
     this.api = options.api;
     this.user = options.user;
     this.userId = options.user.state?.id ?? null;
@@ -118,54 +126,59 @@ export abstract class HistoryListBloc<T, E extends { readonly type: string } = n
   }
 
   private onReset(): void {
+    this.pages.reset();
     this.emit(historyListInitial);
   }
 
   private async onLoad(page: number): Promise<void> {
-    if (this.state.type === 'loaded' && this.state.isLoading) return;
     if (this.state.type !== 'loaded') {
-      this.emit({
-        type: 'loaded',
-        items: [],
-        pageNumber: 0,
-        isLast: false,
-        isLoading: false,
-        yandexCode: null,
-      });
+      this.pages.reset();
+      this.yandexCode = null;
+      this.emit(this.stateOf(this.pages.state));
       await new Promise((resolve) => setTimeout(resolve, 0));
       if (this.needsUser && this.userId === null) return;
     }
-    const errorDelay = startErrorDelay();
-    const state = this.state;
-    if (state.type !== 'loaded' || page !== state.pageNumber + 1) return;
-    const loading = { ...state, isLoading: true };
-    if (loading.isLast) return;
+    this.errorDelay = startErrorDelay();
+    await this.pages.next(page);
+  }
+
+  private async fetch(page: number): Promise<PageReply<T>> {
     try {
-      this.emit(loading);
       const token = this.token;
-      const code =
-        this.yandexOn && state.yandexCode === null ? await this.api.getYandexPlusCode(token) : null;
-      const next = await this.fetchPage(state.pageNumber + 1, token);
-      this.emit({
-        type: 'loaded',
-        items: [...state.items, ...next.items],
-        pageNumber: state.pageNumber + 1,
-        isLast: next.isLast,
-        isLoading: false,
-        yandexCode: code ?? state.yandexCode,
-      });
+      const code = this.yandexOn && this.yandexCode === null ? await this.api.getYandexPlusCode(token) : null;
+      const next = await this.fetchPage(page, token);
+      if (code !== null) this.yandexCode = code;
+      return next;
     } catch (error) {
-      await errorDelay();
-      const failure = isAppError(error) ? error : new DorrinError('unknown', { stackTrace: stackOf(error) });
-      this.emit({ type: 'error', error: failure });
+      await this.errorDelay();
+      throw error;
     }
+  }
+
+  /** Any failure shows the error state; the next load starts from page 1. */
+  private stateOf(paged: PagedListState<T>): HistoryListState<T> {
+    if (paged.failed) {
+      const error = paged.error;
+      return {
+        type: 'error',
+        error: isAppError(error) ? error : new DorrinError('unknown', { stackTrace: stackOf(error) }),
+      };
+    }
+    return {
+      type: 'loaded',
+      items: paged.items,
+      pageNumber: paged.page,
+      isLast: paged.isLast,
+      isLoading: paged.isLoading,
+      yandexCode: this.yandexCode,
+    };
   }
 
   /** The loaded list with `change` applied to its items; nothing outside the loaded state. */
   protected replaceItems(change: (items: readonly T[]) => readonly T[]): void {
     const state = this.state;
     if (state.type !== 'loaded') return;
-    this.emit({ ...state, items: change(state.items) });
+    this.pages.show(change(state.items));
   }
 
   override async close(): Promise<void> {
