@@ -1,37 +1,13 @@
-import { SpeechRecognitionResultType } from '@/entity/routes/kit_routes';
 import { type SearchScreenArguments, searchRoute } from '@/entity/routes/search_routes';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
-import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { MenuHamburgerButton } from '@/ui/components/shell_views/menu_hamburger_button';
+import { HomeScreenAppbarSpeechButton } from '@/ui/components/speech_button/speech_button';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
-import { showSpeechRecognitionDialog } from '@/ui/kit/speech/speech_recognition_result';
 import styles from '@/ui/routes/home/home_screen_app_bar.module.css';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
-
-/** The spoken query, trimmed; none for a dismissed dialog, an error or a blank text. */
-export async function askSpokenQuery(navigator: Navigator): Promise<string | null> {
-  const result = await showSpeechRecognitionDialog(navigator);
-  if (!result || result.type !== SpeechRecognitionResultType.query) return null;
-  const text = result.text.trim();
-  return text === '' ? null : text;
-}
-
-/** The microphone of a search pill: runs `onResult` with a spoken query. */
-export function HomeScreenAppbarSpeechButton({ onResult }: { readonly onResult: (text: string) => void }) {
-  const navigator = useNavigator();
-  const tap = async () => {
-    const text = await askSpokenQuery(navigator);
-    if (text !== null) onResult(text);
-  };
-  return (
-    <button type="button" className={styles.speech} onClick={() => void tap()} aria-label="Голосовой ввод">
-      <MaterialIcon icon="mic" color="#6747E5" />
-    </button>
-  );
-}
 
 /** The search pill: "Я ищу", the microphone and the search button; a tap opens the search screen. */
 export function HomeScreenAppbarSearch({

@@ -2,8 +2,8 @@ import { type SearchScreenArguments, searchRoute } from '@/entity/routes/search_
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { RawSectionHeader } from '@/ui/components/offer_lists/raw_section_header';
+import { HomeScreenAppbarSpeechButton } from '@/ui/components/speech_button/speech_button';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
-import { HomeScreenAppbarSpeechButton } from '@/ui/routes/home/home_screen_app_bar';
 import styles from '@/ui/routes/offers/find_promo/find_promo.module.css';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
