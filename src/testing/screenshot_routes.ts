@@ -425,7 +425,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     route: bottomSheetRoute,
     args: sheetOf(
       async () =>
-        (await import('@/ui/routes/offers/offer_screen/contacts/offer_contacts_contact_button'))
+        (await import('@/ui/components/offer_contacts/offer_contacts_contact_button'))
           .OfferContactsContactSheet,
       { telegram: '@mayak_pizza', viber: '+375291112233' },
     ),

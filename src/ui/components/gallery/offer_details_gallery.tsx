@@ -4,13 +4,9 @@ import { dorrinImageFromString } from '@/entity/dorrin_image';
 import { type GalleryScreenRouteArguments, galleryRoute } from '@/entity/routes/misc_routes';
 import { useNavigator } from '@/navigation/navigator_react';
 import styles from '@/ui/components/gallery/offer_details_gallery.module.css';
+import { endlessPageIndex, endlessStartPage, loopStep } from '@/ui/components/gallery/offer_header_layout';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
-import {
-  endlessPageIndex,
-  endlessStartPage,
-  loopStep,
-} from '@/ui/routes/offers/offer_screen/header/offer_header_layout';
 
 /** The page counters' text: 14 px with figures of one width, so "3 / 5" does not jump. */
 export const pageIndicatorTextStyle: CSSProperties = { fontSize: 14, fontVariantNumeric: 'tabular-nums' };

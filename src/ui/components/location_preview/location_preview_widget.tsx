@@ -7,10 +7,10 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import styles from '@/ui/components/location_preview/location_preview_widget.module.css';
+import { OfferLocationDetailsWidget } from '@/ui/components/offer_contacts/offer_location_details_widget';
 import { RatioCachedNetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
-import { OfferLocationDetailsWidget } from '@/ui/routes/offers/offer_screen/contacts/offer_location_details_widget';
 import { StaticMap } from '@/utils/static_map';
 import { horizontalCardWidth } from '@/utils/utils';
 

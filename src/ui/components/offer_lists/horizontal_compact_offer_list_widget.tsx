@@ -1,4 +1,9 @@
 import { useEffect, useRef } from 'react';
+import {
+  nextOfferListPage,
+  type OfferListBloc,
+  type OfferListState,
+} from '@/data/state/offer_list/offer_list_bloc';
 import type { BannerItem } from '@/entity/banners/banner_item';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { useBlocState } from '@/lib/bloc/bloc_react';
@@ -9,16 +14,11 @@ import { compactOfferCardHeight } from '@/ui/components/offer_cards/offer_card_h
 import styles from '@/ui/components/offer_lists/offer_list.module.css';
 import { OfferListEmptyView } from '@/ui/components/offer_lists/offer_list_empty_view';
 import { OfferListErrorView } from '@/ui/components/offer_lists/offer_list_error_view';
+import { useSharedOfferListBloc } from '@/ui/components/offer_lists/use_offer_list_bloc';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { distanceToEnd, SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
-import {
-  nextOfferListPage,
-  type OfferListBloc,
-  type OfferListState,
-} from '@/ui/routes/offers/data/offer_list_bloc';
-import { useSharedOfferListBloc } from '@/ui/routes/offers/offer_list/use_offer_list_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { horizontalCardWidth } from '@/utils/utils';
 

@@ -1,10 +1,10 @@
+import { OfferCertificateFilterBloc } from '@/data/state/offer_list/offer_certificate_filter_bloc';
 import { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { DorrinSliverPersistentHeader } from '@/ui/kit/scaffold/dorrin_sliver_headers';
 import styles from '@/ui/routes/offers/beauty/beauty_offers.module.css';
 import { CategoryActionsHeader } from '@/ui/routes/offers/category_rubricator/category_actions_header';
-import { OfferCertificateFilterBloc } from '@/ui/routes/offers/data/offer_certificate_filter_bloc';
 import { OfferBeautyListBody } from '@/ui/routes/offers/offer_list/offer_list_body';
 
 /** The beauty module's head of the whole list: room for the picker, its blocks, then the sort button. */

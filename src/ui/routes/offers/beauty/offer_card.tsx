@@ -7,12 +7,12 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { offerScreenArgumentsOnTab } from '@/ui/components/offer_chips/offer_screen_opener';
+import { showOfferContactsContactSheet } from '@/ui/components/offer_contacts/offer_contacts_contact_button';
 import { showPhonesBottomSheet } from '@/ui/components/prompt_sheets/phones_bottom_sheet';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { AppointmentCapsulesWidget } from '@/ui/routes/offers/beauty/appointment_capsules_widget';
 import styles from '@/ui/routes/offers/beauty/beauty_offers.module.css';
-import { showOfferContactsContactSheet } from '@/ui/routes/offers/offer_screen/contacts/offer_contacts_contact_button';
 
 /** A rating as its decimal text: 4.5, 5.0. */
 export function ratingText(rating: number): string {

@@ -2,6 +2,7 @@ import type { ApiClient } from '@/data/network/api_client';
 import { isAppError } from '@/data/network/dorrin_error';
 import type { MeOnMapCategoriesState } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import { MeOnMapCategoriesBloc } from '@/data/state/me_on_map/me_on_map_categories_bloc';
+import type { OfferCertificateFilterBloc } from '@/data/state/offer_list/offer_certificate_filter_bloc';
 import type { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { changeSubcategories } from '@/entity/me_on_map/me_on_map_pin';
@@ -23,7 +24,6 @@ import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { EdgeInsets, paddingCss } from '@/ui/kit/theme/insets';
 import { CategoryHeaderActionButton } from '@/ui/routes/offers/category_rubricator/category_header_action_button';
 import styles from '@/ui/routes/offers/category_rubricator/category_rubricator.module.css';
-import type { OfferCertificateFilterBloc } from '@/ui/routes/offers/data/offer_certificate_filter_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 

@@ -6,6 +6,7 @@ import {
   MeOnMapCategoriesBloc,
   type MeOnMapCategoriesState,
 } from '@/data/state/me_on_map/me_on_map_categories_bloc';
+import { OfferCertificateFilterBloc } from '@/data/state/offer_list/offer_certificate_filter_bloc';
 import { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import type { DorrinAppSettings } from '@/entity/app_settings/dorrin_app_settings';
 import type { DorrinCategory } from '@/entity/dorrin_category';
@@ -18,7 +19,6 @@ import { CategoryActionsHeader } from '@/ui/routes/offers/category_rubricator/ca
 import { CategoryMap } from '@/ui/routes/offers/category_rubricator/category_map';
 import { CategoryNavigationButton } from '@/ui/routes/offers/category_rubricator/category_navigation_button';
 import { InnerCategoryRubricator } from '@/ui/routes/offers/category_rubricator/inner_category_rubricator';
-import { OfferCertificateFilterBloc } from '@/ui/routes/offers/data/offer_certificate_filter_bloc';
 
 // happy-dom can't draw the loader's animation; loading the real player there fails after the test.
 vi.mock('lottie-web', () => ({

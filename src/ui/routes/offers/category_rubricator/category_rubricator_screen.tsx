@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
+import { OfferCertificateFilterBloc } from '@/data/state/offer_list/offer_certificate_filter_bloc';
 import { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import type { CategoryRubricatorScreenArguments } from '@/entity/routes/offers_routes';
 import { MultiBlocProvider, useBloc, useBlocFactory } from '@/lib/bloc/bloc_react';
@@ -26,7 +27,6 @@ import {
 } from '@/ui/routes/offers/category_rubricator/category_rubricator_rules';
 import { BeautyTireOffersBloc } from '@/ui/routes/offers/data/beauty_tire_offers_bloc';
 import { CategoryTimePickerBloc } from '@/ui/routes/offers/data/category_time_picker_bloc';
-import { OfferCertificateFilterBloc } from '@/ui/routes/offers/data/offer_certificate_filter_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 

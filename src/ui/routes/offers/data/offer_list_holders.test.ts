@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { OfferCertificateFilterBloc } from '@/data/state/offer_list/offer_certificate_filter_bloc';
 import { OfferViewBloc, type OfferViewState } from '@/ui/components/offer_grids/offer_view_bloc';
-import { OfferCertificateFilterBloc } from '@/ui/routes/offers/data/offer_certificate_filter_bloc';
 
 describe('the screen’s list holders', () => {
   it('starts every screen on the row layout and tells only real changes', async () => {

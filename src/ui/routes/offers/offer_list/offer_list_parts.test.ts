@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import type { OfferListState } from '@/data/state/offer_list/offer_list_bloc';
 import { bannerItemFromMap } from '@/entity/banners/banner_item';
 import { offerShort } from '@/entity/offer_short';
 import { dorrinCategoryPlaceholder } from '@/entity/routes/offers_routes';
 import { carouselItems } from '@/ui/components/offer_lists/horizontal_compact_offer_list_widget';
-import type { OfferListState } from '@/ui/routes/offers/data/offer_list_bloc';
 import {
   categoryHeadKind,
   offerListTail,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { OfferListState } from '@/data/state/offer_list/offer_list_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { ViewType } from '@/entity/view_type';
 import { ListOfferCard } from '@/ui/components/offer_cards/list_offer_card';
@@ -17,7 +18,6 @@ import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import { CategoryOrderItems } from '@/ui/routes/offers/category_strips/category_order_items';
-import type { OfferListState } from '@/ui/routes/offers/data/offer_list_bloc';
 import { gridCardWidth } from '@/utils/utils';
 
 /** Categories whose list starts with no head block of their own. */

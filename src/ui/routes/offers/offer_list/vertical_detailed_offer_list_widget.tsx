@@ -1,18 +1,18 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { OfferCertificateFilterBloc } from '@/data/state/offer_list/offer_certificate_filter_bloc';
+import { nextOfferListPage, type OfferListBloc } from '@/data/state/offer_list/offer_list_bloc';
+import { OfferTireFilterBloc } from '@/data/state/offer_list/offer_tire_filter_bloc';
 import { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
+import { useSharedOfferListBloc } from '@/ui/components/offer_lists/use_offer_list_bloc';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { BeautyListHead } from '@/ui/routes/offers/beauty/beauty_list_head';
-import { OfferCertificateFilterBloc } from '@/ui/routes/offers/data/offer_certificate_filter_bloc';
-import { nextOfferListPage, type OfferListBloc } from '@/ui/routes/offers/data/offer_list_bloc';
-import { OfferTireFilterBloc } from '@/ui/routes/offers/data/offer_tire_filter_bloc';
 import { OfferListBody } from '@/ui/routes/offers/offer_list/offer_list_body';
-import { useSharedOfferListBloc } from '@/ui/routes/offers/offer_list/use_offer_list_bloc';
 import { VerticalDetailedOfferListBeautyLayout } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_beauty_layout';
 import {
   categoryHeadKind,

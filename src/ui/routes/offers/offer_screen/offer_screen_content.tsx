@@ -8,6 +8,7 @@ import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { showConnectedOffersSheet } from '@/ui/components/connected_offers_sheet/connected_offers_sheet';
+import { useOfferMetric } from '@/ui/components/offer_contacts/use_offer_metric';
 import { DorrinSliverAppBar } from '@/ui/kit/scaffold/dorrin_sliver_headers';
 import { TabController, useTabIndex } from '@/ui/kit/scaffold/dorrin_tab_bar';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
@@ -23,7 +24,6 @@ import {
   tabFactsOfLoaded,
   tabFactsOfRoute,
 } from '@/ui/routes/offers/offer_screen/offer_tabs';
-import { useOfferMetric } from '@/ui/routes/offers/offer_screen/use_offer_metric';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The header's height for a screen width: 0.57 of it, at least 98. */

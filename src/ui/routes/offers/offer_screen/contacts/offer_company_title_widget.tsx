@@ -3,7 +3,7 @@ import { companyRoute } from '@/entity/routes/misc_routes';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import styles from '@/ui/routes/offers/offer_screen/contacts/offer_contacts.module.css';
+import styles from '@/ui/components/offer_contacts/offer_contacts.module.css';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 function InfoIcon() {

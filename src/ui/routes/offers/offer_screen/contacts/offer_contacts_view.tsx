@@ -2,6 +2,9 @@ import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { LocationPreviewWidget } from '@/ui/components/location_preview/location_preview_widget';
+import styles from '@/ui/components/offer_contacts/offer_contacts.module.css';
+import { placePhones } from '@/ui/components/offer_contacts/offer_contacts_rules';
+import { PhoneChip } from '@/ui/components/offer_contacts/phone_chip';
 import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { OfferScreenBloc, type OfferScreenStateLoaded } from '@/ui/routes/offers/data/offer_screen_bloc';
 import {
@@ -10,9 +13,6 @@ import {
   offerButtonsOverlay,
 } from '@/ui/routes/offers/offer_screen/buttons/offer_buttons_bottom_sheet';
 import { OfferCompanyTitleWidget } from '@/ui/routes/offers/offer_screen/contacts/offer_company_title_widget';
-import styles from '@/ui/routes/offers/offer_screen/contacts/offer_contacts.module.css';
-import { placePhones } from '@/ui/routes/offers/offer_screen/contacts/offer_contacts_rules';
-import { PhoneChip } from '@/ui/routes/offers/offer_screen/contacts/phone_chip';
 import type { NavigateTo } from '@/ui/routes/offers/offer_screen/navigate_to';
 import { OfferTabView } from '@/ui/routes/offers/offer_screen/offer_tab_view';
 

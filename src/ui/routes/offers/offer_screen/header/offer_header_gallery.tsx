@@ -3,17 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import type { DorrinImage } from '@/entity/dorrin_image';
 import { type TagGalleryScreenArgs, tagGalleryRoute } from '@/entity/routes/misc_routes';
 import { useNavigator } from '@/navigation/navigator_react';
+import { endlessPageIndex, endlessStartPage, loopStep } from '@/ui/components/gallery/offer_header_layout';
 import { OfferGalleryPageIndicator } from '@/ui/components/offer_images/offer_gallery_page_indicator';
 import { PlayVideoFromYoutube } from '@/ui/components/video/play_video_from_youtube';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { DorrinShimmer } from '@/ui/kit/indicators/dorrin_shimmer';
 import styles from '@/ui/routes/offers/offer_screen/header/offer_header_gallery.module.css';
 import { HeaderGalleryAutoAdvance } from '@/ui/routes/offers/offer_screen/header/offer_header_gallery_advance';
-import {
-  endlessPageIndex,
-  endlessStartPage,
-  loopStep,
-} from '@/ui/routes/offers/offer_screen/header/offer_header_layout';
 
 /**
  * The offer page's pictures: an endless pager that moves on by itself every

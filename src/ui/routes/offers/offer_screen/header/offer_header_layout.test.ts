@@ -7,7 +7,7 @@ import {
   headerShortOffer,
   offerHeaderCollapseProgress,
   offerTopBarOpacity,
-} from '@/ui/routes/offers/offer_screen/header/offer_header_layout';
+} from '@/ui/components/gallery/offer_header_layout';
 import { offerHeaderHeight } from '@/ui/routes/offers/offer_screen/offer_screen_content';
 
 describe('the header size and collapse', () => {

@@ -3,18 +3,18 @@ import type { Offer } from '@/entity/offer';
 import { type OfferShort, offerShortEnabled } from '@/entity/offer_short';
 import type { OfferTab } from '@/entity/offer_tab';
 import { useNavigator } from '@/navigation/navigator_react';
+import {
+  endlessPageIndex,
+  headerShortOffer,
+  offerHeaderCollapseProgress,
+  offerTopBarOpacity,
+} from '@/ui/components/gallery/offer_header_layout';
 import { OfferFavoriteButton } from '@/ui/components/offer_cards/offer_favorite_button';
 import { BackIconButton, ShareIconButton } from '@/ui/kit/buttons/icon_buttons';
 import { StatusbarGradient } from '@/ui/kit/styles/statusbar_gradient';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { OfferHeaderGallery } from '@/ui/routes/offers/offer_screen/header/offer_header_gallery';
-import {
-  endlessPageIndex,
-  headerShortOffer,
-  offerHeaderCollapseProgress,
-  offerTopBarOpacity,
-} from '@/ui/routes/offers/offer_screen/header/offer_header_layout';
 import styles from '@/ui/routes/offers/offer_screen/header/offer_sliver_header.module.css';
 import { useOfferHeaderExtent } from '@/ui/routes/offers/offer_screen/header/use_offer_header_extent';
 

@@ -1,5 +1,5 @@
 import { type RefObject, useLayoutEffect, useState } from 'react';
-import { offerToolbarHeight } from '@/ui/routes/offers/offer_screen/header/offer_header_layout';
+import { offerToolbarHeight } from '@/ui/components/gallery/offer_header_layout';
 
 /** The scroll container of the offer page around `element`. */
 function offerPageScroller(element: HTMLElement | null): HTMLElement | null {

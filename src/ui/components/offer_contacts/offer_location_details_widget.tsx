@@ -2,13 +2,13 @@ import { OfferMetricType } from '@/data/network/offer_metric';
 import type { DorrinOfferLocation } from '@/entity/dorrin_offer_location';
 import { appLocator } from '@/lib/service_locator';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
+import { OfferContactsContactButton } from '@/ui/components/offer_contacts/offer_contacts_contact_button';
+import { hasMessengerContact } from '@/ui/components/offer_contacts/offer_contacts_rules';
+import styles from '@/ui/components/offer_contacts/offer_location_details.module.css';
+import { PhoneChip } from '@/ui/components/offer_contacts/phone_chip';
+import { useOfferMetric } from '@/ui/components/offer_contacts/use_offer_metric';
 import { IconButtonBox } from '@/ui/kit/buttons/icon_buttons';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
-import { OfferContactsContactButton } from '@/ui/routes/offers/offer_screen/contacts/offer_contacts_contact_button';
-import { hasMessengerContact } from '@/ui/routes/offers/offer_screen/contacts/offer_contacts_rules';
-import styles from '@/ui/routes/offers/offer_screen/contacts/offer_location_details.module.css';
-import { PhoneChip } from '@/ui/routes/offers/offer_screen/contacts/phone_chip';
-import { useOfferMetric } from '@/ui/routes/offers/offer_screen/use_offer_metric';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** Opens an outside map app at the place, with its address as title; nothing for a place without a point. */

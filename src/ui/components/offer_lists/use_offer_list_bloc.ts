@@ -1,10 +1,10 @@
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { HomeReloadNotifierBloc } from '@/data/state/home_reload_notifier_bloc';
+import { createOfferListBloc, OfferListBloc } from '@/data/state/offer_list/offer_list_bloc';
 import { OfferListRepository } from '@/data/state/offer_list_repository';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { HolderLookup } from '@/lib/bloc/bloc_react';
 import { useOfferListRepository } from '@/ui/global_bloc_provider';
-import { createOfferListBloc, OfferListBloc } from '@/ui/routes/offers/data/offer_list_bloc';
 
 function offerListRepository(read: HolderLookup): OfferListRepository {
   return new OfferListRepository({

@@ -2,14 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { OffersPage, OffersRequest } from '@/data/network/offer_operations';
 import { brest, minsk, preferencesIn, StubHolder, tashkent } from '@/data/state/holder_stubs.testing';
+import { OfferListBloc, type OfferListState } from '@/data/state/offer_list/offer_list_bloc';
+import type { OfferTireFilter } from '@/data/state/offer_list/offer_tire_filter_bloc';
 import { initialSortOrderState, type SortOrderState } from '@/data/state/sort_order_bloc';
 import { signedInUser, userStub } from '@/data/state/user_cubit.testing';
 import type { AppPreferences } from '@/entity/app_preferences';
 import { offerShort } from '@/entity/offer_short';
 import { SortOrder } from '@/entity/sort_order';
 import type { User } from '@/entity/user';
-import { OfferListBloc, type OfferListState } from '@/ui/routes/offers/data/offer_list_bloc';
-import type { OfferTireFilter } from '@/ui/routes/offers/data/offer_tire_filter_bloc';
 
 type Reply = OffersPage | DorrinError | Error;
 

@@ -1,6 +1,8 @@
 import type { ApiClient } from '@/data/network/api_client';
 import { type AppError, DorrinError, isAppError, stackOf } from '@/data/network/dorrin_error';
 import type { OffersPage, OffersRequest } from '@/data/network/offer_operations';
+import type { OfferCertificateFilterState } from '@/data/state/offer_list/offer_certificate_filter_bloc';
+import type { OfferTireFilter } from '@/data/state/offer_list/offer_tire_filter_bloc';
 import type { SortOrderState } from '@/data/state/sort_order_bloc';
 import type { StateSource } from '@/data/state/state_source';
 import { type AppPreferences, effectiveLocaleCode } from '@/entity/app_preferences';
@@ -15,8 +17,6 @@ import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
 import { apiClientKey } from '@/service_keys';
-import type { OfferCertificateFilterState } from '@/ui/routes/offers/data/offer_certificate_filter_bloc';
-import type { OfferTireFilter } from '@/ui/routes/offers/data/offer_tire_filter_bloc';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 import { TickerService } from '@/utils/ticker_service';
 

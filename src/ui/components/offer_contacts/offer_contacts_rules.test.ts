@@ -8,7 +8,7 @@ import {
   telegramUserName,
   viberLink,
   viberPhoneNumber,
-} from '@/ui/routes/offers/offer_screen/contacts/offer_contacts_rules';
+} from '@/ui/components/offer_contacts/offer_contacts_rules';
 
 const phone = (number: string): PhoneNumber => ({ number, label: null });
 const place = (...numbers: string[]): DorrinOfferLocation => ({

@@ -6,17 +6,17 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
-import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
-import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
-import styles from '@/ui/routes/offers/offer_screen/contacts/offer_contacts.module.css';
+import styles from '@/ui/components/offer_contacts/offer_contacts.module.css';
 import {
   telegramLink,
   telegramUserName,
   viberLink,
   viberPhoneNumber,
-} from '@/ui/routes/offers/offer_screen/contacts/offer_contacts_rules';
-import { useOfferMetric } from '@/ui/routes/offers/offer_screen/use_offer_metric';
+} from '@/ui/components/offer_contacts/offer_contacts_rules';
+import { useOfferMetric } from '@/ui/components/offer_contacts/use_offer_metric';
+import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
+import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
+import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 function ContactSheetItem({
