@@ -1,3 +1,5 @@
+import { type Offer, offer } from '@/entity/offer';
+import type { OfferType } from '@/entity/offer_type';
 import { emptyDeliveryContacts } from '@/entity/online_order/delivery_contacts';
 import {
   emptyOnlineOrderCart,
@@ -96,3 +98,18 @@ export const foodOrder: OnlineOrderInstance = {
   useFastDelivery: null,
   codeCost: null,
 };
+
+export function orderOffer(id: number, offerType: OfferType, fields: Partial<Offer> = {}): Offer {
+  return offer({
+    id,
+    offerType,
+    name: `Предложение ${id}`,
+    activeTill: null,
+    locations: [],
+    phoneNumbersWithoutLocation: [],
+    images: [],
+    isWithoutCodes: false,
+    cityId: 1,
+    ...fields,
+  });
+}

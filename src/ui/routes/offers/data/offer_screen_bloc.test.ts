@@ -6,6 +6,7 @@ import type { Company } from '@/entity/company';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import type { Offer } from '@/entity/offer';
 import { offerShort } from '@/entity/offer_short';
+import { orderOffer } from '@/entity/online_order/online_order.testing';
 import { S } from '@/generated/l10n';
 import {
   OfferScreenBloc,
@@ -13,7 +14,6 @@ import {
   type OfferScreenState,
 } from '@/ui/routes/offers/data/offer_screen_bloc';
 import type { ReviewsListCubit } from '@/ui/routes/offers/data/reviews_list_cubit';
-import { orderOffer } from '@/ui/routes/online_order/data/online_order.testing';
 
 S.load('ru');
 

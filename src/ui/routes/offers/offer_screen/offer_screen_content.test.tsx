@@ -2,12 +2,12 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/network/api_client';
 import { offerShort } from '@/entity/offer_short';
+import { orderOffer } from '@/entity/online_order/online_order.testing';
 import { S } from '@/generated/l10n';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { OfferScreenBloc } from '@/ui/routes/offers/data/offer_screen_bloc';
 import type { ReviewsListCubit } from '@/ui/routes/offers/data/reviews_list_cubit';
 import { useLoadWhenInitial } from '@/ui/routes/offers/offer_screen/offer_screen_content';
-import { orderOffer } from '@/ui/routes/online_order/data/online_order.testing';
 
 S.load('ru');
 

@@ -3,6 +3,7 @@ import type { Offer } from '@/entity/offer';
 import type { OfferOnlineOrderType } from '@/entity/offer_online_order_type';
 import { offerShort } from '@/entity/offer_short';
 import type { OfferTab } from '@/entity/offer_tab';
+import { orderOffer } from '@/entity/online_order/online_order.testing';
 import { S } from '@/generated/l10n';
 import {
   autoOpenedTab,
@@ -11,7 +12,6 @@ import {
   tabFactsOfLoaded,
   tabFactsOfRoute,
 } from '@/ui/routes/offers/offer_screen/offer_tabs';
-import { orderOffer } from '@/ui/routes/online_order/data/online_order.testing';
 
 S.load('ru');
 

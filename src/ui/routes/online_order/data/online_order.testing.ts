@@ -1,8 +1,7 @@
 import { testUser } from '@/data/database/store_fixtures.testing';
 import type { ApiClient } from '@/data/network/api_client';
 import { preferencesStub, StubHolder } from '@/data/state/holder_stubs.testing';
-import { type Offer, offer } from '@/entity/offer';
-import type { OfferType } from '@/entity/offer_type';
+import type { Offer } from '@/entity/offer';
 import type { DeliveryAddress } from '@/entity/online_order/delivery_address';
 import type { User } from '@/entity/user';
 import { ValueNotifier } from '@/lib/value_notifier';
@@ -10,21 +9,6 @@ import { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_orde
 
 /** The stand-in's signed-in demo user. */
 export const demoOrderUser: User = testUser({ id: '1001', accessToken: 'demo-user-token', name: 'Алексей' });
-
-export function orderOffer(id: number, offerType: OfferType, fields: Partial<Offer> = {}): Offer {
-  return offer({
-    id,
-    offerType,
-    name: `Предложение ${id}`,
-    activeTill: null,
-    locations: [],
-    phoneNumbersWithoutLocation: [],
-    images: [],
-    isWithoutCodes: false,
-    cityId: 1,
-    ...fields,
-  });
-}
 
 /** An order of the offer over the stand-in's client, with a user holder the test sets. */
 export function orderRepository(client: ApiClient, forOffer: Offer, user: User | null = demoOrderUser) {

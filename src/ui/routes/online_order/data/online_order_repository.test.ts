@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
 import { flushMicrotasks, preferencesIn } from '@/data/state/holder_stubs.testing';
-import { savedAddress } from '@/entity/online_order/online_order.testing';
+import { orderOffer, savedAddress } from '@/entity/online_order/online_order.testing';
 import {
   cartItems,
   emptyOnlineOrderCart,
@@ -10,11 +10,7 @@ import {
 import type { OnlineOrderMenuItem } from '@/entity/online_order/online_order_menu_item';
 import { pizzaWithDoughType, typedPrice } from '@/entity/online_order/online_order_menu_item';
 import { S } from '@/generated/l10n';
-import {
-  demoOrderUser,
-  orderOffer,
-  orderRepository,
-} from '@/ui/routes/online_order/data/online_order.testing';
+import { demoOrderUser, orderRepository } from '@/ui/routes/online_order/data/online_order.testing';
 import type { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
 import { balanceOf } from '../../../../../demo/account/demo_balances';
 import { demoCatalog } from '../../../../../demo/catalog/catalog_data';

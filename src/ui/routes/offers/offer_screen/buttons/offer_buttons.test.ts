@@ -3,6 +3,7 @@ import type { SuccessfulPurchaseResponse } from '@/data/network/promocode_purcha
 import type { Offer } from '@/entity/offer';
 import type { OfferTab } from '@/entity/offer_tab';
 import type { OfferType } from '@/entity/offer_type';
+import { orderOffer } from '@/entity/online_order/online_order.testing';
 import { S } from '@/generated/l10n';
 import {
   type PromocodePurchaseFlowDeps,
@@ -16,7 +17,6 @@ import {
   showsOnlineOrderButton,
   showsPurchaseButton,
 } from '@/ui/routes/offers/offer_screen/buttons/offer_buttons_rules';
-import { orderOffer } from '@/ui/routes/online_order/data/online_order.testing';
 
 S.load('ru');
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Offer } from '@/entity/offer';
+import { orderOffer } from '@/entity/online_order/online_order.testing';
 import { S } from '@/generated/l10n';
 import {
   calculateCountdown,
   detailsInfoBoxes,
 } from '@/ui/routes/offers/offer_screen/details/offer_details_stats';
-import { orderOffer } from '@/ui/routes/online_order/data/online_order.testing';
 
 const texts = S.load('ru');
 const now = new Date(2030, 5, 10, 12, 0, 0);
