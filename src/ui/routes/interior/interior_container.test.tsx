@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks } from '@/data/state/holder_stubs.testing';
 import type { Interior, InteriorPage } from '@/entity/interior';
 import { appLocator } from '@/lib/service_locator';
@@ -15,6 +15,12 @@ import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.
 vi.mock('lottie-web', () => ({
   default: { loadAnimation: () => ({ addEventListener: () => {}, getDuration: () => 1, destroy: () => {} }) },
 }));
+
+// The analytics code loads with the service's `init`; imported here, before any case, so that the
+// first case's time covers the block, not the test runner's first transform of that code.
+beforeAll(async () => {
+  await import('@/utils/analytics_service/analytics_core');
+});
 
 const venue = (offerId: number, photos: number, fields: Partial<Interior> = {}): Interior => ({
   offerId,

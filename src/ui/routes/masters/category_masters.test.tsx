@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { masterReply } from '@/data/network/masters/masters.testing';
 import { MastersRepo } from '@/data/network/masters/masters_repo';
 import { brest, flushMicrotasks, minsk, preferencesIn } from '@/data/state/holder_stubs.testing';
@@ -17,6 +17,12 @@ import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.
 vi.mock('lottie-web', () => ({
   default: { loadAnimation: () => ({ addEventListener: () => {}, getDuration: () => 1, destroy: () => {} }) },
 }));
+
+// The analytics code loads with the service's `init`; imported here, before any case, so that the
+// first case's time covers the block, not the test runner's first transform of that code.
+beforeAll(async () => {
+  await import('@/utils/analytics_service/analytics_core');
+});
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '@/data/state/holder_stubs.testing';
 import { signedInUser } from '@/data/state/user_cubit.testing';
 import { dorrinCategoryPlaceholder } from '@/entity/routes/offers_routes';
@@ -20,6 +20,12 @@ import {
   WorkExamplesEntryButton,
 } from '@/ui/routes/work_examples/work_examples_entry_button';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
+
+// The analytics code loads with the service's `init`; imported here, before any case, so that the
+// first case's time covers the block, not the test runner's first transform of that code.
+beforeAll(async () => {
+  await import('@/utils/analytics_service/analytics_core');
+});
 
 const example = (id: number, price: number | null = null, imageUrl = `https://x/${id}.jpg`): WorkExample => ({
   id,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { OffersPage, OffersRequest } from '@/data/network/offer_operations';
 import { CategoryMenuBloc, type CategoryMenuState } from '@/data/state/category_menu_bloc';
 import { flushMicrotasks, StubHolder } from '@/data/state/holder_stubs.testing';
@@ -19,6 +19,12 @@ import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.
 vi.mock('lottie-web', () => ({
   default: { loadAnimation: () => ({ addEventListener: () => {}, getDuration: () => 1, destroy: () => {} }) },
 }));
+
+// The analytics code loads with the service's `init`; imported here, before any case, so that the
+// first case's time covers the block, not the test runner's first transform of that code.
+beforeAll(async () => {
+  await import('@/utils/analytics_service/analytics_core');
+});
 
 const offers = [
   offerShort({ id: 1, name: 'Маникюр', discountPercent: '-30%', image: 'https://x/1.jpg' }),
