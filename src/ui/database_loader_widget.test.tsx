@@ -81,11 +81,22 @@ describe('DatabaseLoaderWidget', () => {
         <p>inside</p>
       </DatabaseLoaderWidget>,
     );
-    await userEvent.click(await screen.findByRole('button', { name: 'Хорошо' }));
-    const pressed = Date.now();
-    expect(await screen.findByText('Неизвестная ошибка', {}, { timeout: 2000 })).toBeInTheDocument();
-    expect(Date.now() - pressed).toBeGreaterThanOrEqual(790);
-    expect(screen.getByRole('button', { name: 'Хорошо' })).toBeInTheDocument();
+    const button = await screen.findByRole('button', { name: 'Хорошо' });
+    // A clock that moves only when the testing library steps it while it waits: the time measured is
+    // the widget's own wait, not how long a busy machine took to run the click. The library steps a
+    // fake clock only when it takes it for its own runner's, hence the stand-in for that runner.
+    vi.useFakeTimers();
+    vi.stubGlobal('jest', { advanceTimersByTime: vi.advanceTimersByTime });
+    try {
+      await userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).click(button);
+      const pressed = Date.now();
+      expect(await screen.findByText('Неизвестная ошибка', {}, { timeout: 2000 })).toBeInTheDocument();
+      expect(Date.now() - pressed).toBeGreaterThanOrEqual(790);
+      expect(screen.getByRole('button', { name: 'Хорошо' })).toBeInTheDocument();
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 
   it('says so when another page owns the store, and takes it over only when asked', async () => {
