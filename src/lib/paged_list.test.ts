@@ -101,6 +101,20 @@ describe('PagedList', () => {
     expect(paged.state.isLast).toBe(false);
   });
 
+  it.each<[string, Partial<PagedListOptions<Item>>, Item[], number[]]>([
+    ['repeats dropped', { key: (item) => item.id }, items(3, 4, 5), [1, 2, 3, 4, 5]],
+    ['items not kept', { keep: (item) => item.id % 2 === 1 }, items(4, 5, 6), [1, 3, 5]],
+  ])('with %s, the count is reached by what the server sent', async (_, options, secondPage, shown) => {
+    const { paged, calls, ids } = list(options);
+    const first = paged.next();
+    calls[0]?.settle({ items: items(1, 2, 3), total: 6 });
+    await first;
+    const second = paged.next();
+    calls[1]?.settle({ items: secondPage, total: 6 });
+    await second;
+    expect([ids(), paged.state.isLast]).toEqual([shown, true]);
+  });
+
   it('keeps repeats without a key', async () => {
     const { paged, calls, ids } = list();
     const first = paged.next();

@@ -34,6 +34,8 @@ export type PagedListOptions<T> = {
   readonly onChange: (state: PagedListState<T>) => void;
   /** Drops items already shown: pages shift when items are added between two requests. */
   readonly key?: (item: T) => unknown;
+  /** The items of a page the list shows; the end still counts all the server sent. */
+  readonly keep?: (item: T) => boolean;
   /** False where the first page never ends the list, whatever it brings. */
   readonly firstPageMayEnd?: boolean;
 };
@@ -62,6 +64,11 @@ export class PagedList<T> {
   private pending: Promise<void> | null = null;
   /** Moves on with every reset and reload; a reply of an older one is dropped. */
   private generation = 0;
+  /**
+   * Items the server has sent over the pages shown. The server's total counts
+   * these, not what is left after dropping repeats and items not kept.
+   */
+  private received = 0;
 
   constructor(private readonly options: PagedListOptions<T>) {}
 
@@ -102,6 +109,7 @@ export class PagedList<T> {
   reset(): void {
     this.drop();
     this.current = empty;
+    this.received = 0;
   }
 
   /**
@@ -109,8 +117,12 @@ export class PagedList<T> {
    * pages up to it and the list goes on from there: no failure, not ended.
    */
   show(items: readonly T[], page?: number): void {
-    if (page === undefined) this.set({ ...this.current, items });
-    else this.set({ ...this.current, items, page, isLast: false, failed: false, error: null });
+    if (page === undefined) {
+      this.set({ ...this.current, items });
+      return;
+    }
+    this.received = items.length;
+    this.set({ ...this.current, items, page, isLast: false, failed: false, error: null });
   }
 
   private ask(page: number | undefined, afterFailure: boolean): Promise<void> {
@@ -144,26 +156,29 @@ export class PagedList<T> {
     generation: number,
   ): Promise<void> {
     let next: PagedListState<T>;
+    let received = 0;
     try {
-      next = this.taken(page, replace ? [] : before.items, await this.options.fetch(page));
+      const reply = await this.options.fetch(page);
+      received = (replace ? 0 : this.received) + reply.items.length;
+      next = this.taken(page, replace ? [] : before.items, reply, received);
     } catch (error) {
       // A reply that cannot be taken in fails as a request does.
       next = { ...before, isLoading: false, failed: true, error };
     }
     if (generation !== this.generation) return;
+    if (!next.failed) this.received = received;
     this.pending = null;
     this.set(next);
   }
 
-  private taken(page: number, shown: readonly T[], reply: PageReply<T>): PagedListState<T> {
-    const { key, pageSize = 0, firstPageMayEnd = true } = this.options;
-    const fresh = key === undefined ? reply.items : newByKey(shown, reply.items, key);
-    const items = [...shown, ...fresh];
+  private taken(page: number, shown: readonly T[], reply: PageReply<T>, received: number): PagedListState<T> {
+    const { key, keep, pageSize = 0, firstPageMayEnd = true } = this.options;
+    const kept = keep === undefined ? reply.items : reply.items.filter(keep);
+    const fresh = key === undefined ? kept : newByKey(shown, kept, key);
     const total = reply.total ?? null;
-    const ends =
-      reply.isLast ?? pageEnds({ shown: items.length, received: reply.items.length, pageSize, total });
+    const ends = reply.isLast ?? pageEnds({ shown: received, received: reply.items.length, pageSize, total });
     return {
-      items,
+      items: [...shown, ...fresh],
       page,
       isLoading: false,
       isLast: ends && (page > 1 || firstPageMayEnd),
