@@ -1,7 +1,7 @@
 import type { Interior } from '@/entity/interior';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
-import { pageEnds } from '@/lib/paging';
+import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { appLocator } from '@/lib/service_locator';
 import { interiorRepositoryKey } from '@/service_keys';
 import { interiorsPerPage } from '@/ui/routes/interior/data/interior_api';
@@ -28,9 +28,6 @@ export type InteriorState =
   | InteriorLoaded
   | { readonly type: 'error' };
 
-const withPhotos = (interiors: readonly Interior[]) =>
-  interiors.filter((interior) => interior.gallery.length > 0);
-
 /**
  * A category's venues with their photos, paged by 6. The server's total counts the
  * venues without photos too, so the list also ends with a page shorter than 6.
@@ -38,62 +35,49 @@ const withPhotos = (interiors: readonly Interior[]) =>
 export class InteriorBloc extends Bloc<InteriorEvent, InteriorState> {
   private readonly categoryId: number;
   private readonly repo: InteriorRepository;
+  private readonly pages: PagedList<Interior>;
+  private total = 0;
 
   constructor(options: { readonly categoryId: number; readonly repo?: InteriorRepository }) {
     super({ type: 'initial' });
     this.categoryId = options.categoryId;
     this.repo = options.repo ?? appLocator.get(interiorRepositoryKey);
+    this.pages = new PagedList({
+      pageSize: interiorsPerPage,
+      fetch: (page) => this.fetch(page),
+      onChange: (paged) => this.emit(this.stateOf(paged)),
+      keep: (interior) => interior.gallery.length > 0,
+    });
     this.add({ type: 'loadInterior' });
   }
 
   protected async handle(_event: InteriorEvent): Promise<void> {
-    const state = this.state;
-    if (state.type === 'loaded') return this.nextPage(state);
-    this.emit({ type: 'loading' });
+    // A failed page leaves no hold: the next event asks for it again.
+    await this.pages.retry();
+  }
+
+  private async fetch(page: number): Promise<PageReply<Interior>> {
     try {
-      const page = await this.repo.api.fetchCategoryInterior(this.categoryId, 1);
-      const items = withPhotos(page.items);
-      this.emit({
-        type: 'loaded',
-        items,
-        page: 1,
-        total: page.total,
-        isLast: pageEnds({
-          shown: page.items.length,
-          received: page.items.length,
-          pageSize: interiorsPerPage,
-          total: page.total,
-        }),
-        isLoadingMore: false,
-        hasError: false,
-      });
+      const reply = await this.repo.api.fetchCategoryInterior(this.categoryId, page);
+      if (page === 1) this.total = reply.total;
+      // The first page's total holds for the later pages.
+      return { items: reply.items, total: this.total };
     } catch (error) {
-      log('interiors: first page failed', errorSummary(error));
-      this.emit({ type: 'error' });
+      log(`interiors: ${page === 1 ? 'first' : 'next'} page failed`, errorSummary(error));
+      throw error;
     }
   }
 
-  private async nextPage(state: InteriorLoaded): Promise<void> {
-    if (state.isLoadingMore || state.isLast) return;
-    this.emit({ ...state, isLoadingMore: true, hasError: false });
-    try {
-      const next = state.page + 1;
-      const page = await this.repo.api.fetchCategoryInterior(this.categoryId, next);
-      this.emit({
-        ...state,
-        items: [...state.items, ...withPhotos(page.items)],
-        page: next,
-        isLoadingMore: false,
-        isLast: pageEnds({
-          shown: (next - 1) * interiorsPerPage + page.items.length,
-          received: page.items.length,
-          pageSize: interiorsPerPage,
-          total: state.total,
-        }),
-      });
-    } catch (error) {
-      log('interiors: next page failed', errorSummary(error));
-      this.emit({ ...state, isLoadingMore: false, hasError: true });
-    }
+  private stateOf(paged: PagedListState<Interior>): InteriorState {
+    if (paged.page === 0) return paged.failed ? { type: 'error' } : { type: 'loading' };
+    return {
+      type: 'loaded',
+      items: paged.items,
+      page: paged.page,
+      total: this.total,
+      isLast: paged.isLast,
+      isLoadingMore: paged.isLoading,
+      hasError: paged.failed,
+    };
   }
 }
