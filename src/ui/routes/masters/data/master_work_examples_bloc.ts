@@ -4,7 +4,7 @@ import type { MastersRepo } from '@/data/network/masters/masters_repo';
 import type { WorkExample } from '@/entity/work_examples/work_example';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
-import { newByKey, pageEnds } from '@/lib/paging';
+import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { appLocator } from '@/lib/service_locator';
 import { mastersRepoKey } from '@/service_keys';
 
@@ -28,62 +28,55 @@ export type MasterWorkExamplesState =
   | MasterWorkExamplesLoaded
   | { readonly type: 'error'; readonly error: AppError };
 
-const ends = (shown: number, received: number, total: number) =>
-  pageEnds({ shown, received, pageSize: masterWorkExamplesPerPage, total });
-
 /** A master's work examples for the strip of the master screen, paged by 24. */
 export class MasterWorkExamplesBloc extends Bloc<MasterWorkExamplesEvent, MasterWorkExamplesState> {
   private readonly masterId: number;
   private readonly repo: MastersRepo;
+  private readonly pages: PagedList<WorkExample>;
+  private total = 0;
 
   constructor(options: { readonly masterId: number; readonly repo?: MastersRepo }) {
     super({ type: 'initial' });
     this.masterId = options.masterId;
     this.repo = options.repo ?? appLocator.get(mastersRepoKey);
+    this.pages = new PagedList({
+      pageSize: masterWorkExamplesPerPage,
+      fetch: (page) => this.fetch(page),
+      onChange: (paged) => this.emit(this.stateOf(paged)),
+      key: (example) => example.id,
+    });
   }
 
   protected async handle(event: MasterWorkExamplesEvent): Promise<void> {
     log('got event ', event.type);
-    const state = this.state;
-    if (state.type !== 'loaded') return this.firstPage();
-    if (state.isLoading || state.isLast || event.page !== state.page + 1) return;
-    this.emit({ ...state, isLoading: true, hasError: false });
+    // A failed page leaves no hold: the next load asks for it again.
+    if (this.state.type !== 'loaded') await this.pages.retry();
+    else await this.pages.retry(event.page);
+  }
+
+  private async fetch(page: number): Promise<PageReply<WorkExample>> {
     try {
-      const page = await this.repo.api.fetchMasterWorkExamples(this.masterId, event.page);
-      const examples = [...state.examples, ...newByKey(state.examples, page.items, (example) => example.id)];
-      this.emit({
-        ...state,
-        examples,
-        page: event.page,
-        isLoading: false,
-        isLast: ends(
-          (event.page - 1) * masterWorkExamplesPerPage + page.items.length,
-          page.items.length,
-          page.totalCount,
-        ),
-      });
+      const reply = await this.repo.api.fetchMasterWorkExamples(this.masterId, page);
+      if (page === 1) this.total = reply.totalCount;
+      return { items: reply.items, total: reply.totalCount };
     } catch (error) {
       log('got error loading work examples ', errorSummary(error));
-      this.emit({ ...state, isLoading: false, hasError: true });
+      throw error;
     }
   }
 
-  private async firstPage(): Promise<void> {
-    this.emit({ type: 'loading' });
-    try {
-      const page = await this.repo.api.fetchMasterWorkExamples(this.masterId, 1);
-      this.emit({
-        type: 'loaded',
-        examples: page.items,
-        total: page.totalCount,
-        page: 1,
-        isLast: ends(page.items.length, page.items.length, page.totalCount),
-        isLoading: false,
-        hasError: false,
-      });
-    } catch (error) {
-      log('got error loading work examples ', errorSummary(error));
-      this.emit({ type: 'error', error: DorrinError.get(error) });
+  private stateOf(paged: PagedListState<WorkExample>): MasterWorkExamplesState {
+    if (paged.page === 0) {
+      return paged.failed ? { type: 'error', error: DorrinError.get(paged.error) } : { type: 'loading' };
     }
+    return {
+      type: 'loaded',
+      examples: paged.items,
+      total: this.total,
+      page: paged.page,
+      isLast: paged.isLast,
+      isLoading: paged.isLoading,
+      hasError: paged.failed,
+    };
   }
 }
