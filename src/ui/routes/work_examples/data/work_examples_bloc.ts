@@ -1,13 +1,8 @@
 import type { DorrinLocation } from '@/entity/dorrin_location';
-import type {
-  WorkExample,
-  WorkExampleSort,
-  WorkExamplesPage,
-  WorkExamplesType,
-} from '@/entity/work_examples/work_example';
+import type { WorkExample, WorkExampleSort, WorkExamplesType } from '@/entity/work_examples/work_example';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
-import { pageEnds } from '@/lib/paging';
+import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { appLocator } from '@/lib/service_locator';
 import { workExamplesRepoKey } from '@/service_keys';
 import { workExamplesPerPage } from '@/ui/routes/work_examples/data/work_examples_api';
@@ -62,6 +57,7 @@ export class WorkExamplesBloc extends Bloc<WorkExamplesEvent, WorkExamplesState>
   private readonly type: WorkExamplesType;
   private readonly repo: WorkExamplesRepo;
   private readonly location: () => DorrinLocation | null;
+  private readonly pages: PagedList<WorkExample>;
   private fromPrice: number | null = null;
   private toPrice: number | null = null;
   private sort: WorkExampleSort | null = null;
@@ -77,11 +73,19 @@ export class WorkExamplesBloc extends Bloc<WorkExamplesEvent, WorkExamplesState>
     this.type = options.type;
     this.repo = options.repo ?? appLocator.get(workExamplesRepoKey);
     this.location = options.location ?? (() => appLocator.get(locationManagerKey).lastLocation);
+    this.pages = new PagedList({
+      pageSize: workExamplesPerPage,
+      fetch: (page) => this.fetch(page),
+      onChange: (paged) => this.emit(this.stateOf(paged)),
+    });
   }
 
   override add(event: WorkExamplesEvent): void {
-    if (event.type !== 'moreLoaded') this.stamps.set(event, ++this.generation);
     super.add(event);
+    if (event.type === 'moreLoaded') return;
+    this.stamps.set(event, ++this.generation);
+    // Drops the pages of the filters this event replaces, also one on its way.
+    this.pages.reset();
   }
 
   protected async handle(event: WorkExamplesEvent): Promise<void> {
@@ -99,75 +103,52 @@ export class WorkExamplesBloc extends Bloc<WorkExamplesEvent, WorkExamplesState>
     }
   }
 
-  private fetch(page: number): Promise<WorkExamplesPage> {
+  private async fetch(page: number): Promise<PageReply<WorkExample>> {
     const location = this.location();
-    return this.repo.api.fetchWorkExamples(page, {
-      sortField: this.sort?.field ?? null,
-      sortDirection: this.sort?.direction ?? null,
-      categoryId: this.type === 'category' ? (this.categoryId ?? this.id) : null,
-      offerId: this.type === 'offer' ? this.id : null,
-      longitude: location?.longitude ?? null,
-      latitude: location?.latitude ?? null,
-      fromPrice: this.fromPrice,
-      toPrice: this.toPrice,
-    });
+    try {
+      const reply = await this.repo.api.fetchWorkExamples(page, {
+        sortField: this.sort?.field ?? null,
+        sortDirection: this.sort?.direction ?? null,
+        categoryId: this.type === 'category' ? (this.categoryId ?? this.id) : null,
+        offerId: this.type === 'offer' ? this.id : null,
+        longitude: location?.longitude ?? null,
+        latitude: location?.latitude ?? null,
+        fromPrice: this.fromPrice,
+        toPrice: this.toPrice,
+      });
+      return { items: reply.items, total: reply.totalCount };
+    } catch (error) {
+      log(`work examples: ${page === 1 ? 'first' : 'next'} page failed`, errorSummary(error));
+      throw error;
+    }
   }
 
   private async firstPage(stamp: number): Promise<void> {
     // A newer filter is already waiting: its own load follows.
     if (stamp !== this.generation) return;
-    this.emit({ type: 'loading' });
-    try {
-      const page = await this.fetch(1);
-      if (stamp !== this.generation) return;
-      this.isShown ??= page.items.length > 0;
-      this.emit({
-        type: 'loaded',
-        examples: page.items,
-        page: 1,
-        isLast: pageEnds({
-          shown: page.items.length,
-          received: page.items.length,
-          pageSize: workExamplesPerPage,
-          total: page.totalCount,
-        }),
-        isLoadingMore: false,
-        isShown: this.isShown,
-        hasError: false,
-      });
-    } catch (error) {
-      if (stamp !== this.generation) return;
-      log('work examples: first page failed', errorSummary(error));
-      this.emit({ type: 'error' });
-    }
+    this.pages.reset();
+    await this.pages.next();
   }
 
   private async nextPage(): Promise<void> {
-    const state = this.state;
-    if (state.type !== 'loaded' || state.isLoadingMore || state.isLast) return;
-    const stamp = this.generation;
-    this.emit({ ...state, isLoadingMore: true, hasError: false });
-    try {
-      const page = await this.fetch(state.page + 1);
-      if (stamp !== this.generation) return;
-      const examples = [...state.examples, ...page.items];
-      this.emit({
-        ...state,
-        examples,
-        page: state.page + 1,
-        isLoadingMore: false,
-        isShown: true,
-        isLast: pageEnds({
-          shown: examples.length,
-          received: page.items.length,
-          pageSize: workExamplesPerPage,
-          total: page.totalCount,
-        }),
-      });
-    } catch (error) {
-      if (stamp !== this.generation) return;
-      log('work examples: next page failed', errorSummary(error));
-      this.emit({ ...state, isLoadingMore: false, hasError: true });
-    }
+    // Before the first page of the filters chosen there is no next page to ask for.
+    if (this.state.type !== 'loaded' || this.pages.state.page === 0) return;
+    // A failed page leaves no hold: the next `moreLoaded` asks for it again.
+    await this.pages.retry();
+  }
+
+  private stateOf(paged: PagedListState<WorkExample>): WorkExamplesState {
+    if (paged.page === 0) return paged.failed ? { type: 'error' } : { type: 'loading' };
+    // Decided once, by the first page that arrived.
+    this.isShown ??= paged.items.length > 0;
+    return {
+      type: 'loaded',
+      examples: paged.items,
+      page: paged.page,
+      isLast: paged.isLast,
+      isLoadingMore: paged.isLoading,
+      isShown: paged.page > 1 || this.isShown,
+      hasError: paged.failed,
+    };
   }
 }
