@@ -103,6 +103,18 @@ describe('paging', () => {
     }
   });
 
+  it('ends on a short page although the total says more, asking no empty page', async () => {
+    const calls: number[] = [];
+    const fetchItems: FetchItems = async (...args) => {
+      calls.push(args[2]);
+      return { items: [{ kind: 'offer', id: 1 }], total: 100 } as unknown as FoodcourtPage<FoodcourtViewItem>;
+    };
+    const { bloc } = list(fetchItems);
+    expect((await load(bloc, 1)).isLast).toBe(true);
+    await load(bloc, 2);
+    expect(calls).toEqual([1]);
+  });
+
   it('drops a page out of turn and a repeated one', async () => {
     const pages = pagesOf(200);
     const { bloc } = list(pages.fetchItems);

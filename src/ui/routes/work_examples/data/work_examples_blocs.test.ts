@@ -93,6 +93,17 @@ describe('the gallery', () => {
     expect(queries()).toEqual(['page=1&perPage=24&categoryId=105', 'page=1&perPage=24&categoryId=106']);
   });
 
+  it('a next page asked just before a filter change is not asked with the older filter', async () => {
+    const bloc = gallery('category', 8);
+    expect(await run(bloc, { type: 'filtersChanged' })).toMatchObject({ type: 'loaded', isLast: false });
+    const shown: WorkExamplesState[] = [];
+    bloc.stream.listen((state) => shown.push(state));
+    const state = await run(bloc, { type: 'moreLoaded' }, { type: 'filtersChanged', categoryId: 106 });
+    expect(queries()).toEqual(['page=1&perPage=24&categoryId=8', 'page=1&perPage=24&categoryId=106']);
+    expect(shown.map((item) => item.type)).toEqual(['loading', 'loaded']);
+    expect(state).toMatchObject({ type: 'loaded', page: 1 });
+  });
+
   it('pages to the end; a failed next page keeps the gallery with the error flag', async () => {
     const bloc = gallery('category', 8);
     let state = await run(bloc, { type: 'filtersChanged' });
