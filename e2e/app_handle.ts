@@ -27,8 +27,15 @@ export async function pushRoute(page: Page, name: string, args?: unknown, replac
   );
 }
 
-/** Through the first start with the city list: Minsk (or another city) chosen, the main screen up. */
-export async function startWithCity(page: Page, city = 'Минск'): Promise<void> {
+/**
+ * Through the first start with the city list: Minsk (or another city) chosen, the main screen up.
+ * A test that checks analytics events asks for `analytics`: it then also waits for analytics to run.
+ */
+export async function startWithCity(
+  page: Page,
+  city = 'Минск',
+  { analytics = false }: { readonly analytics?: boolean } = {},
+): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Пропустить' }).click();
   await page.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' }).click();
@@ -37,7 +44,7 @@ export async function startWithCity(page: Page, city = 'Минск'): Promise<vo
     .getByRole('button', { name: new RegExp(`^${city}`) })
     .click();
   await page.getByRole('navigation', { name: 'Вкладки' }).waitFor();
-  await waitForAnalytics(page);
+  if (analytics) await waitForAnalytics(page);
 }
 
 /**

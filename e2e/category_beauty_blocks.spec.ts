@@ -8,8 +8,8 @@ import { expect, test } from './fixtures';
 test.use({ appServer: 'dev' });
 
 /** The beauty category's page in Minsk, opened from the categories tab: its beauty body. */
-async function openBeautyBody(page: Page): Promise<Locator> {
-  await startWithCity(page);
+async function openBeautyBody(page: Page, analytics = false): Promise<Locator> {
+  await startWithCity(page, undefined, { analytics });
   return openWholeBeautyList(await openBeautyCategory(page));
 }
 
@@ -40,7 +40,7 @@ test.describe('the beauty blocks of a category page', () => {
     page,
   }) => {
     const events = recordEvents(page);
-    const block = (await openBeautyBody(page)).locator('[data-block="masters"]');
+    const block = (await openBeautyBody(page, true)).locator('[data-block="masters"]');
     await block.scrollIntoViewIfNeeded();
     // The category's 44 masters and the two top masters not on its first page.
     await expect(block).toContainText(/^Вариант 4:Найти своего мастера46/);
@@ -104,7 +104,7 @@ test.describe('the beauty blocks of a category page', () => {
     page,
   }) => {
     const events = recordEvents(page);
-    const block = (await openBeautyBody(page)).locator('[data-block="interiors"]');
+    const block = (await openBeautyBody(page, true)).locator('[data-block="interiors"]');
     await block.scrollIntoViewIfNeeded();
     await expect(block).toContainText(/^Вариант 8:Интерьеры22/);
     const strip = block.locator('[data-interiors-strip]');

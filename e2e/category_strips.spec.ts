@@ -149,8 +149,8 @@ function recordListRequests(page: Page): { categoryID: number; pageNumber: numbe
  * The beauty category's body in Minsk, through the categories tab. Page requests are kept
  * from when the home tab's own lists (which take in the first-visit category) have come.
  */
-async function openBeautyBody(page: Page) {
-  await startWithCity(page);
+async function openBeautyBody(page: Page, analytics = false) {
+  await startWithCity(page, undefined, { analytics });
   await expect(page.locator('[data-tab-body="home"] [data-offer-card]').first()).toBeVisible();
   const asked = recordListRequests(page);
   return { body: await openWholeBeautyList(await openBeautyCategory(page)), asked };
@@ -162,7 +162,7 @@ test.describe('the first-visit and certificate strips', () => {
   }) => {
     test.setTimeout(120_000);
     const events = recordEvents(page);
-    const { body, asked } = await openBeautyBody(page);
+    const { body, asked } = await openBeautyBody(page, true);
     const firstVisit = body.getByRole('region', { name: 'Первое посещение' });
     const certificates = body.getByRole('region', { name: 'Подарочные сертификаты' });
     await expect(firstVisit).toContainText('Вариант 7:Первое посещение');

@@ -46,7 +46,7 @@ test.describe('home tab', () => {
     page,
   }) => {
     const events = recordEvents(page);
-    await startWithCity(page);
+    await startWithCity(page, undefined, { analytics: true });
     await expect(home(page).locator('[data-home-city]')).toContainText('Dorrin.Минск1248');
     await expect(home(page).locator('[data-banner-carousel="BannerOfTheDay"]')).toBeVisible();
     const blocks = home(page).locator('[data-home-categories] > *');

@@ -13,7 +13,7 @@ test.describe('home banners', () => {
     page,
   }) => {
     const events = recordEvents(page);
-    await startWithCity(page);
+    await startWithCity(page, undefined, { analytics: true });
     const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
     const badge = strip.locator('[data-countdown]');
     // The page settles first: the categories and the map below move nothing more.
@@ -82,7 +82,7 @@ test.describe('home banners', () => {
     page,
   }) => {
     const events = recordEvents(page);
-    await startWithCity(page);
+    await startWithCity(page, undefined, { analytics: true });
     const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
     await strip.getByRole('button', { name: 'Баннер 1 из 3' }).click();
     await expect(page.locator('[data-route="/offer"]')).toBeVisible();
@@ -118,7 +118,7 @@ test.describe('home banners', () => {
     expect((await request.post(`${demoUrl}/demo/popup-banners/on`)).status()).toBe(204);
     try {
       const events = recordEvents(page);
-      await startWithCity(page);
+      await startWithCity(page, undefined, { analytics: true });
       const popup = page.locator('[data-banner-popup]');
       await expect(popup).toBeVisible();
       await expect(popup.locator('img').first()).toHaveAttribute('src', /Popup-3/);

@@ -71,7 +71,7 @@ test.describe('home shortcuts', () => {
     test.setTimeout(120_000);
     const events = recordEvents(page);
     await withFoodTree(page);
-    await startWithCity(page);
+    await startWithCity(page, undefined, { analytics: true });
     const row = home(page).locator('[data-food-shortcuts]');
     await row.scrollIntoViewIfNeeded();
     await expect(row.locator('[data-shortcut]')).toHaveCount(15);

@@ -171,7 +171,7 @@ test.describe('side drawer', () => {
     page,
   }) => {
     const events = recordEvents(page);
-    await startWithCity(page);
+    await startWithCity(page, undefined, { analytics: true });
     let drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: /Минск.*Выбрать другой город/ }).click();
     await expect.poll(() => events.some((e) => e.name === 'BurgerMenuCityPressed')).toBe(true);
