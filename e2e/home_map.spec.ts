@@ -47,10 +47,13 @@ test.describe('home map', () => {
       await route.continue();
     });
     await startWithCity(page);
-    // The home list settles first: rows above the map that arrive later may lay it out again.
-    await page.waitForLoadState('networkidle');
+    // The rows above the map come in first (the banner of the day, Minsk's fast tops) and the list
+    // below it: a row that arrived later would lay the map out again under the finger.
+    await expect(home(page).locator('[data-banner-carousel="BannerOfTheDay"] img').first()).toBeVisible();
+    await expect(home(page).locator('[data-fast-top]').first()).toBeVisible();
+    await expect(home(page).locator('[data-home-filler="loaded"]')).toBeAttached();
     const map = home(page).locator('[data-home-map="ready"]');
-    await expect(async () => map.scrollIntoViewIfNeeded({ timeout: 1000 })).toPass();
+    await map.scrollIntoViewIfNeeded();
     await expect(map.locator('[data-map-pin], [data-map-cluster]').first()).toBeAttached();
     await expect(map.locator('[data-map-preview] img[data-loaded]').first()).toBeAttached();
     expect(leaflet).toEqual([]);
