@@ -1,7 +1,7 @@
 import { routeNamed } from '@/entity/routes/route_contract';
 import '@/ui/kit/theme/global.css';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DragDownWidget } from '@/ui/kit/behaviour/drag_down_widget';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
 import { useTimedScroll } from '@/ui/kit/behaviour/use_timed_scroll';
@@ -63,28 +63,50 @@ function Pager({ onState }: { readonly onState: (s: { pageIndex: number; visible
   );
 }
 
+// The real timer, for waits on the page while the count's clock is faked.
+const realTimeout = globalThis.setTimeout;
+
+/** Moves the faked clock on in small steps until `check` holds: the steps leave the page its frames. */
+async function advanceUntil(check: () => boolean): Promise<void> {
+  for (let waited = 0; !check(); waited += 20) {
+    if (waited > 15_000) throw new Error('the condition never held');
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    await new Promise((resolve) => realTimeout(resolve, 20));
+  }
+}
+
 describe('timed page view', () => {
+  // The count runs on a faked clock; the page's frames and the carousel's code load in real time.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   it('advances after three seconds, and holds while a finger rests on it', async () => {
     let state = { pageIndex: 0, visible: true };
     const { container } = render(<Pager onState={(s) => (state = s)} />);
     const pager = container.querySelector('[data-pager]') as HTMLElement;
-    await act(() => new Promise((r) => setTimeout(r, 3600)));
+    await act(() => vi.advanceTimersByTimeAsync(2900));
+    expect(state.pageIndex).toBe(0);
+    await advanceUntil(() => state.pageIndex !== 0);
     expect(state.pageIndex).toBe(1);
 
     pager.dispatchEvent(
       new PointerEvent('pointerdown', { bubbles: true, clientX: 150, clientY: 50, pointerId: 2 }),
     );
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(() => vi.advanceTimersByTimeAsync(20));
     expect(state.visible).toBe(false);
-    await act(() => new Promise((r) => setTimeout(r, 3600)));
+    await act(() => vi.advanceTimersByTimeAsync(3600));
     expect(state.pageIndex).toBe(1);
 
     pager.dispatchEvent(
       new PointerEvent('pointerup', { bubbles: true, clientX: 150, clientY: 50, pointerId: 2 }),
     );
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await act(() => vi.advanceTimersByTimeAsync(20));
     expect(state.visible).toBe(true);
-    await act(() => new Promise((r) => setTimeout(r, 3600)));
+    await advanceUntil(() => state.pageIndex !== 1);
     expect(state.pageIndex).toBe(2);
   }, 15_000);
 });
