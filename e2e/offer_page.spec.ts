@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { OFFER_PAGE } from '../demo/catalog/offer_page_data';
 import { recordEvents } from './analytics_events';
 import { waitForAnalytics, waitForApp } from './app_handle';
@@ -68,9 +68,21 @@ async function dismissHelp(page: Page): Promise<void> {
 test.describe('the offer page', () => {
   test('shows the name and the loading view on every tab at once, then the loaded tabs in their order', async ({
     page,
-    failures,
   }) => {
-    await failures.add({ path: 'offer', mode: 'slow', ms: 1500, times: 1 });
+    // The offer's reply is held until the loading view has been checked: a late reply on a timer
+    // could come first on a busy machine.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(
+      /\/mobile\/api\/v2\/offer(\?|$)/,
+      async (route: Route) => {
+        await held;
+        await route.fallback();
+      },
+      { times: 1 },
+    );
     await page.goto('/');
     await openOffer(page, OFFER_PAGE.everyKind, { offerType: 'certificates', name: 'Шиномонтаж' });
     await expect(offerPage(page).locator('[data-offer-name]')).toHaveText('Шиномонтаж');
@@ -78,6 +90,7 @@ test.describe('the offer page', () => {
     await expect(shownPage(page).getByRole('progressbar')).toBeVisible();
     await tabTitles(page).filter({ hasText: 'Контакты' }).click();
     await expect(shownPage(page).getByRole('progressbar')).toBeVisible();
+    release();
     await expect(tabTitles(page)).toHaveText([
       'Онлайн-запись',
       'Сертификаты',
