@@ -1,4 +1,6 @@
+import { readdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { createServer, preview } from 'vite';
 import { type DemoServer, startDemoServer } from '../demo/server';
 
@@ -61,11 +63,24 @@ async function startDev(demo: DemoServer, cacheDir: string): Promise<Served> {
     await vite.listen();
     const address = vite.httpServer?.address() as AddressInfo | null;
     if (!address) throw new Error('The dev server did not start');
+    // Each worker's server starts cold: transformed and bundled here, inside the worker's own bound,
+    // the app's modules no longer cost its first tests their time, nor reload a page midway.
+    await Promise.all(appModules('src').map((file) => vite.warmupRequest(`/${file}`)));
+    await vite.waitForRequestsIdle();
     return { url: `http://127.0.0.1:${address.port}`, close: () => vite.close() };
   } catch (error) {
     await vite.close();
     throw error;
   }
+}
+
+/** The app's own modules below `folder`, without tests and their helpers. */
+function appModules(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : appModules(path);
+    return /\.tsx?$/.test(entry.name) && !/\.(test|testing)\.tsx?$|\.d\.ts$/.test(entry.name) ? [path] : [];
+  });
 }
 
 async function startBuilt(demo: DemoServer, outDir: string): Promise<Served> {
