@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { type AppLocale, AppLocalizationDelegate, S } from '@/generated/l10n';
@@ -97,7 +97,8 @@ function DorrinApplication({
   );
 
   const shownLocale = localized?.locale;
-  useEffect(() => {
+  // Set before paint so the page's language never lags the texts drawn in it.
+  useLayoutEffect(() => {
     if (shownLocale) document.documentElement.lang = shownLocale;
   }, [shownLocale]);
   useEffect(
