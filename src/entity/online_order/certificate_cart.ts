@@ -1,6 +1,7 @@
 import type { CertificateMenuItem } from '@/entity/online_order/certificate_menu_item';
 import { orderCodesCount } from '@/entity/online_order/order_codes_count';
 import { valueEquals } from '@/lib/value_equals';
+import { fromMinorUnits, priceInMinorUnits } from '@/utils/money';
 
 /** The selection of a gift-certificate order; compared by its counts. */
 export type CertificateCart = {
@@ -47,14 +48,22 @@ export function certificateCount(cart: CertificateCart): number {
   return total;
 }
 
+// Summed in kopecks, as the food cart is.
 export function certificateCartDiscountedPrice(cart: CertificateCart): number {
-  return cart.items.reduce((sum, item) => sum + item.offerPrice * certificateCartCount(cart, item), 0);
+  return fromMinorUnits(
+    cart.items.reduce(
+      (sum, item) => sum + priceInMinorUnits(certificateCartCount(cart, item), item.offerPrice),
+      0,
+    ),
+  );
 }
 
 export function certificateCartFullPrice(cart: CertificateCart): number {
-  return cart.items.reduce(
-    (sum, item) => sum + (item.regularPrice ?? 0) * certificateCartCount(cart, item),
-    0,
+  return fromMinorUnits(
+    cart.items.reduce(
+      (sum, item) => sum + priceInMinorUnits(certificateCartCount(cart, item), item.regularPrice ?? 0),
+      0,
+    ),
   );
 }
 

@@ -7,6 +7,7 @@ import {
 } from '@/entity/online_order/online_order_menu_item';
 import { orderCodesCount } from '@/entity/online_order/order_codes_count';
 import { valueEquals } from '@/lib/value_equals';
+import { fromMinorUnits, priceInMinorUnits } from '@/utils/money';
 
 /** The selection of a food order; every change gives a new cart. */
 export type OnlineOrderCart = {
@@ -74,25 +75,27 @@ export function withChangedItemCount(
     : { ...cart, dishes: list, cartItemCount: counts };
 }
 
-function sum(
+// Summed in kopecks, so that 1.90 + 14.20 + 3.90 is 20.00 and not just below it.
+function sumInMinorUnits(
   cart: OnlineOrderCart,
   items: readonly OnlineOrderMenuItem[],
   price: (item: OnlineOrderMenuItem) => number,
 ): number {
-  return items.reduce((total, item) => total + price(item) * getCartCount(cart, item), 0);
+  return items.reduce((total, item) => total + priceInMinorUnits(getCartCount(cart, item), price(item)), 0);
 }
 
 /** Dishes at their price for the cart's way of receiving; options always at their regular price. */
 export function cartDiscountedPrice(cart: OnlineOrderCart): number {
-  return (
-    sum(cart, cart.options, (item) => item.regularPrice) +
-    sum(cart, cart.dishes, (item) => typedPrice(item, cart.deliveryType))
+  return fromMinorUnits(
+    sumInMinorUnits(cart, cart.options, (item) => item.regularPrice) +
+      sumInMinorUnits(cart, cart.dishes, (item) => typedPrice(item, cart.deliveryType)),
   );
 }
 
 export function cartFullPrice(cart: OnlineOrderCart): number {
-  return (
-    sum(cart, cart.options, (item) => item.regularPrice) + sum(cart, cart.dishes, (item) => item.regularPrice)
+  return fromMinorUnits(
+    sumInMinorUnits(cart, cart.options, (item) => item.regularPrice) +
+      sumInMinorUnits(cart, cart.dishes, (item) => item.regularPrice),
   );
 }
 

@@ -3,9 +3,9 @@ import type { PromocodePurchaseApi } from '@/data/network/promocode_purchase/pro
 import type { PromocodePurchaseRequest } from '@/data/network/promocode_purchase/promocode_purchase_request';
 import type { PromocodePurchaseResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
 import type { PurchaseAttempts } from '@/data/state/promocode_purchase/purchase_attempts';
-import { toMinorUnits } from '@/data/state/promocode_purchase/purchase_money';
 import type { User } from '@/entity/user';
 import { log } from '@/lib/log';
+import { toMinorUnits } from '@/utils/money';
 
 export const paymentMayHaveGoneThroughText = 'Нет ответа об оплате. Возможно, она прошла, проверяем';
 export const paymentUnconfirmedText = 'Не удалось проверить оплату. Загляните в «Мои покупки» позже';

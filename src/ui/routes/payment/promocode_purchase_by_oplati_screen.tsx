@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { oplatiSiteUrl } from '@/build_config';
 import { paymentRepositoryKey } from '@/data/state/promocode_purchase/payment_repository';
-import { minorUnitsToCurrencyString, toMinorUnits } from '@/data/state/promocode_purchase/purchase_money';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { OplatiRouteArguments } from '@/entity/routes/payment_routes';
 import { useS } from '@/generated/l10n_context';
@@ -21,6 +20,7 @@ import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { OplatiBloc, type OplatiState } from '@/ui/routes/payment/data/oplati_bloc';
 import styles from '@/ui/routes/payment/oplati.module.css';
 import { PaymentInstructionFrame } from '@/ui/routes/payment/payment_instruction_frame';
+import { minorUnitsToCurrencyString, toMinorUnits } from '@/utils/money';
 
 /** "5.00": this screen writes sums with a period. */
 export function oplatiSum(price: number): string {

@@ -3,12 +3,14 @@ import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/pr
 import {
   type CertificateCart,
   certificateCartCodesCount,
+  certificateCartDiscountedPrice,
   certificateCartWithItemCount,
   emptyCertificateCart,
 } from '@/entity/online_order/certificate_cart';
 import type { CertificateMenuItem } from '@/entity/online_order/certificate_menu_item';
 import type { PaymentType } from '@/entity/online_order/payment_type';
 import { certificateDiscountedPrice } from '@/ui/routes/online_order/data/certificate_order_prices';
+import { isPartnerCart } from '@/ui/routes/online_order/data/online_order_prices';
 
 function certificate(id: string, offerPrice: number, productsPerCode: number): CertificateMenuItem {
   return {
@@ -68,5 +70,32 @@ describe('the certificate order price', () => {
     ],
   ])('counts its codes by one rule: %s', (_name, cart, codes) => {
     expect(certificateCartCodesCount(cart)).toBe(codes);
+  });
+});
+
+describe('certificate money at its edges', () => {
+  const priced = (...prices: number[]) =>
+    cartOf(...prices.map((price, i): [CertificateMenuItem, number] => [certificate(`c${i}`, price, 1), 1]));
+
+  it.each([
+    ['69.99 starts on a saved card', priced(66.09, 3.9), true],
+    ['70 does not', priced(19.9, 19.9, 29.9, 0.3), false],
+  ])('%s', (_name, cart, partner) => {
+    expect(isPartnerCart(data({ isRecurrentDisabled: false }), certificateCartDiscountedPrice(cart))).toBe(
+      partner,
+    );
+  });
+
+  it('adds the codes to the certificates to the kopeck', () => {
+    const cart = priced(1.9, 14.2, 3.9);
+    expect(
+      certificateDiscountedPrice({ cart, purchaseData: data({ codeCost: 0.7 }), paymentType: 'cash' }),
+    ).toBe(22.1);
+  });
+
+  it('a balance of exactly the codes does not pay them online', () => {
+    const cart = cartOf([certificate('a', 10, 1), 3]);
+    const purchaseData = data({ codeCost: 0.7, balance: 2.1 });
+    expect(certificateDiscountedPrice({ cart, purchaseData, paymentType: 'online' })).toBe(32.1);
   });
 });

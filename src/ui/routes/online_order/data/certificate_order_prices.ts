@@ -6,6 +6,7 @@ import {
 } from '@/entity/online_order/certificate_cart';
 import type { PaymentType } from '@/entity/online_order/payment_type';
 import { heldCodes } from '@/ui/routes/online_order/data/online_order_prices';
+import { fromMinorUnits, priceInMinorUnits, toMinorUnits } from '@/utils/money';
 
 /** What the price of a certificate order is made of. */
 export type CertificatePriceInputs = {
@@ -27,7 +28,7 @@ export function certificateDiscountedPrice(inputs: CertificatePriceInputs): numb
   if (purchaseData === null) return base;
   const codes = certificateCartCodesCount(cart);
   if (heldCodes(purchaseData) >= codes) return base;
-  const codesPrice = purchaseData.codeCost * codes;
-  if (inputs.paymentType === 'online' && purchaseData.balance > codesPrice) return base;
-  return base + codesPrice;
+  const codesPrice = priceInMinorUnits(codes, purchaseData.codeCost);
+  if (inputs.paymentType === 'online' && toMinorUnits(purchaseData.balance) > codesPrice) return base;
+  return fromMinorUnits(toMinorUnits(base) + codesPrice);
 }

@@ -34,12 +34,9 @@ import {
 } from '@/ui/routes/online_order/data/certificate_order_menu_bloc';
 import { CertificateOrderPaymentBloc } from '@/ui/routes/online_order/data/certificate_order_payment_bloc';
 import { certificateDiscountedPrice } from '@/ui/routes/online_order/data/certificate_order_prices';
-import { checkCodesLimit } from '@/ui/routes/online_order/data/online_order_prices';
+import { checkCodesLimit, isPartnerCart } from '@/ui/routes/online_order/data/online_order_prices';
 import { OrderCodePayments } from '@/ui/routes/online_order/data/order_code_payments';
 import { TickerService } from '@/utils/ticker_service';
-
-/** Below this cart price a user without disabled recurring payments starts on the first saved card. */
-const PARTNER_PRICE_LIMIT = 70;
 
 /** How often, and how far apart, the bought certificates are asked for while the order is not paid. */
 export const certificateCheckAttempts = 8;
@@ -150,7 +147,7 @@ export class CertificateOrderRepository {
     this.payment = new CertificateOrderPaymentBloc({
       paymentTypes: [first, ...others],
       cards: data.userCards,
-      isPartner: !data.isRecurrentDisabled && certificateCartDiscountedPrice(menu.cart) < PARTNER_PRICE_LIMIT,
+      isPartner: isPartnerCart(data, certificateCartDiscountedPrice(menu.cart)),
     });
     return this.payment;
   }

@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
 import { cartOf, dish, foodOrder } from '@/entity/online_order/online_order.testing';
+import { cartDiscountedPrice } from '@/entity/online_order/online_order_cart';
 import type { PaymentType } from '@/entity/online_order/payment_type';
 import {
   checkCodesLimit,
   dorrinPayDebitAccessText,
+  isPartnerCart,
   type OrderPriceInputs,
   orderDiscountedPrice,
   orderFullPrice,
+  reachesMinOrderSum,
   usableWalletCashback,
 } from '@/ui/routes/online_order/data/online_order_prices';
 
@@ -116,5 +119,61 @@ describe('the codes limit', () => {
     [{ subscriptionCodesCount: 5 }, 5, null],
   ])('%j for %i codes: %s', (fields, needed, message) => {
     expect(checkCodesLimit(data(fields), needed)).toBe(message);
+  });
+});
+
+// Dishes of these prices, one each; added as real numbers they drift off the kopeck.
+const cartPriced = (...prices: number[]) =>
+  cartOf(prices.map((offerPrice, i) => [dish({ id: 500 + i, offerPrice, productsPerCode: 0 }), 1] as const));
+const exactly20 = cartPriced(1.9, 14.2, 3.9);
+
+describe('money at its edges', () => {
+  it.each([
+    ['1.90 + 14.20 + 3.90 reaches a minimum of 20', exactly20, 20, true],
+    ['19.99 stays below a minimum of 20', cartPriced(1.9, 14.2, 3.89), 20, false],
+    ['2 × 4.99 reaches the 9.98 of an unset minimum', cartPriced(4.99, 4.99), 9.98, true],
+    ['a minimum of 0 takes an empty cart', cartPriced(), 0, true],
+  ])('%s', (_name, given, minOrderSum, reaches) => {
+    expect(reachesMinOrderSum(cartDiscountedPrice(given), minOrderSum)).toBe(reaches);
+  });
+
+  it.each([
+    ['the cart alone', exactly20, false, 0, 20],
+    ['the express charge on top', exactly20, true, 0, 25],
+    ['the express charge and a delivery cost', exactly20, true, 3.5, 28.5],
+    ['no express charge when not chosen', cartPriced(0.1, 0.2), false, 0, 0.3],
+  ])('the amount to pay: %s', (_name, given, express, deliveryCost, amount) => {
+    const held = data({ subscriptionCodesCount: 5 });
+    const payment = {
+      paymentType: 'cash' as const,
+      activeCard: null,
+      useBonus: false,
+      useExpressDelivery: express,
+    };
+    const priced = {
+      cart: given,
+      order: { ...order, items: given, deliveryCost },
+      payment,
+      purchaseData: held,
+    };
+    expect(orderDiscountedPrice({ ...priced, expressDeliveryPrice: 5 })).toBe(amount);
+  });
+
+  it.each([
+    ['69.99 starts on a saved card', cartPriced(66.09, 3.9), false, true],
+    ['70 does not', cartPriced(19.9, 19.9, 29.9, 0.3), false, false],
+    ['nor does 69.99 with recurring payments disabled', cartPriced(66.09, 3.9), true, false],
+  ])('%s', (_name, given, isRecurrentDisabled, partner) => {
+    expect(isPartnerCart(data({ isRecurrentDisabled }), cartDiscountedPrice(given))).toBe(partner);
+  });
+
+  it('a balance of exactly 3 codes of 0.70 does not pay them online', () => {
+    const threeCodes = cartOf([[dish({ productsPerCode: 1 }), 3]]);
+    const given = inputs('online', {
+      cart: threeCodes,
+      order: { ...order, items: threeCodes, codeCost: 0.7 },
+      purchaseData: data({ balance: 2.1 }),
+    });
+    expect(orderDiscountedPrice(given)).toBe(30 + 5 - 2 + 2.1);
   });
 });

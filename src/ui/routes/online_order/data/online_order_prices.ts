@@ -8,6 +8,7 @@ import {
 import type { OnlineOrderInstance } from '@/entity/online_order/online_order_instance';
 import { OnlineOrderStrings } from '@/res/strings/online_order';
 import type { OnlineOrderPaymentState } from '@/ui/routes/online_order/data/online_order_payment_bloc';
+import { fromMinorUnits, priceInMinorUnits, toMinorUnits } from '@/utils/money';
 
 /** What the prices of an order are made of. */
 export type OrderPriceInputs = {
@@ -26,6 +27,19 @@ export const WALLET_CASHBACK_CAP = 2.5;
 
 // The balance test alone falls back to the usual price of one code.
 const BALANCE_TEST_CODE_COST = 1.95;
+
+/** Below this cart price a user without disabled recurring payments starts on the first saved card. */
+const PARTNER_PRICE_LIMIT = 70;
+
+/** Whether the first saved card is chosen from the start (`isPartner`), for food and certificate orders alike. */
+export function isPartnerCart(data: PromocodePurchaseData, cartPrice: number): boolean {
+  return !data.isRecurrentDisabled && toMinorUnits(cartPrice) < toMinorUnits(PARTNER_PRICE_LIMIT);
+}
+
+/** A delivery cart at exactly the minimum order sum is taken. */
+export function reachesMinOrderSum(cartPrice: number, minOrderSum: number): boolean {
+  return toMinorUnits(cartPrice) >= toMinorUnits(minOrderSum);
+}
 
 /** One promocode: the order's price, else the purchase data's, else the fallback. */
 export function codeCost(inputs: OrderPriceInputs, fallback = 0): number {
@@ -46,7 +60,8 @@ function codesCharged(inputs: OrderPriceInputs): boolean {
     const orderCodes = inputs.order?.items == null ? 0 : cartCodesCount(inputs.order.items);
     const balanceCovers =
       type === 'online' &&
-      (purchaseData?.balance ?? 0) > codeCost(inputs, BALANCE_TEST_CODE_COST) * orderCodes;
+      toMinorUnits(purchaseData?.balance ?? 0) >
+        priceInMinorUnits(orderCodes, codeCost(inputs, BALANCE_TEST_CODE_COST));
     // Covered by the promocode balance, they are paid from it and not charged here.
     return !balanceCovers;
   }
@@ -56,22 +71,25 @@ function codesCharged(inputs: OrderPriceInputs): boolean {
 /** What the order costs with delivery, bonus, express delivery and its promocodes (`discountedPrice`). */
 export function orderDiscountedPrice(inputs: OrderPriceInputs): number {
   const { cart, order, payment } = inputs;
-  let price = cartDiscountedPrice(cart) + (order?.deliveryCost ?? 0);
-  if (payment?.useBonus) price -= order?.allowedCashbackSumToPay ?? 0;
-  if (payment?.useExpressDelivery) price += inputs.expressDeliveryPrice ?? 0;
-  if (codesCharged(inputs)) price += codeCost(inputs) * cartCodesCount(cart);
-  return price;
+  let minor = toMinorUnits(cartDiscountedPrice(cart)) + toMinorUnits(order?.deliveryCost ?? 0);
+  if (payment?.useBonus) minor -= toMinorUnits(order?.allowedCashbackSumToPay ?? 0);
+  if (payment?.useExpressDelivery) minor += toMinorUnits(inputs.expressDeliveryPrice ?? 0);
+  if (codesCharged(inputs)) minor += priceInMinorUnits(cartCodesCount(cart), codeCost(inputs));
+  return fromMinorUnits(minor);
 }
 
 /** The cart at regular prices plus delivery (`fullPrice`). */
 export function orderFullPrice(inputs: OrderPriceInputs): number {
-  return cartFullPrice(inputs.cart) + (inputs.order?.deliveryCost ?? 0);
+  return fromMinorUnits(
+    toMinorUnits(cartFullPrice(inputs.cart)) + toMinorUnits(inputs.order?.deliveryCost ?? 0),
+  );
 }
 
 /** The wallet cashback that may pay the cart's promocodes. */
 export function usableWalletCashback(inputs: OrderPriceInputs): number {
-  const codes = codeCost(inputs) * cartCodesCount(inputs.cart);
-  return Math.min(inputs.purchaseData?.virtualWallet.cashback ?? 0, codes, WALLET_CASHBACK_CAP);
+  const codes = priceInMinorUnits(cartCodesCount(inputs.cart), codeCost(inputs));
+  const cashback = toMinorUnits(inputs.purchaseData?.virtualWallet.cashback ?? 0);
+  return fromMinorUnits(Math.min(cashback, codes, toMinorUnits(WALLET_CASHBACK_CAP)));
 }
 
 /** "(доступно к списанию:25,50 р. + 1,95 р. кэшбэка)": what the wallet can pay (`dorrinPayDebitAccessText`). */

@@ -53,9 +53,11 @@ import { OnlineOrderPaymentBloc } from '@/ui/routes/online_order/data/online_ord
 import {
   checkCodesLimit,
   dorrinPayDebitAccessText,
+  isPartnerCart,
   type OrderPriceInputs,
   orderDiscountedPrice,
   orderFullPrice,
+  reachesMinOrderSum,
 } from '@/ui/routes/online_order/data/online_order_prices';
 import {
   type OrderShareServices,
@@ -66,9 +68,6 @@ import {
 import { OrderCodePayments } from '@/ui/routes/online_order/data/order_code_payments';
 
 /** The city of the second country: its offers are ordered in its own country only. */
-
-/** Below this cart price a user without disabled recurring payments starts on the first saved card. */
-const PARTNER_PRICE_LIMIT = 70;
 
 export type OnlineOrderRepositoryOptions = {
   readonly appPreferencesBloc: StateSource<AppPreferences>;
@@ -203,7 +202,7 @@ export class OnlineOrderRepository {
     if (menu === null || data === null) return null;
     this.payment = new OnlineOrderPaymentBloc({
       paymentTypes: allowedPaymentMethods(menu.menu, menu.cart.deliveryType),
-      isPartner: !data.isRecurrentDisabled && cartDiscountedPrice(menu.cart) < PARTNER_PRICE_LIMIT,
+      isPartner: isPartnerCart(data, cartDiscountedPrice(menu.cart)),
       cards: data.userCards,
     });
     return this.payment;
@@ -267,7 +266,7 @@ export class OnlineOrderRepository {
   get canDeliver(): boolean {
     const menu = this.menuState;
     if (menu === null || menu.cart.deliveryType === 'pickup') return true;
-    return cartDiscountedPrice(menu.cart) >= menu.menu.minOrderSum;
+    return reachesMinOrderSum(cartDiscountedPrice(menu.cart), menu.menu.minOrderSum);
   }
 
   /** The pizza venue takes only orders with a pizza. */

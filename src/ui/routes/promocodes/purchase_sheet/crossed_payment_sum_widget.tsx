@@ -1,5 +1,5 @@
-import { minorUnitsToCurrencyString } from '@/data/state/promocode_purchase/purchase_money';
 import styles from '@/ui/routes/promocodes/purchase_sheet/purchase_sheet.module.css';
+import { minorUnitsToCurrencyString } from '@/utils/money';
 
 /** What the codes would cost, struck through, and the 0 the user pays. */
 export function CrossedPaymentSumWidget({

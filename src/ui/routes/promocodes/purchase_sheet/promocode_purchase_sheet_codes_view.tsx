@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
 import { takeCodes } from '@/data/state/promocode_purchase/payment_calls';
-import { priceInMinorUnits } from '@/data/state/promocode_purchase/purchase_money';
 import { useS } from '@/generated/l10n_context';
 import { PromocodeStrings } from '@/res/strings/promocode';
 import { ItemCounter } from '@/ui/kit/behaviour/item_counter';
@@ -16,6 +15,7 @@ import {
   usePurchaseGuard,
 } from '@/ui/routes/promocodes/purchase_sheet/sheet_space';
 import { usePaymentCallContext } from '@/ui/routes/promocodes/purchase_sheet/use_payment_call_context';
+import { priceInMinorUnits } from '@/utils/money';
 
 type Kind = {
   readonly codes: (data: PromocodePurchaseData) => number;

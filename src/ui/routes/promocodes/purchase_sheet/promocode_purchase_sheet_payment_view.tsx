@@ -14,12 +14,6 @@ import {
   payWithPayMe,
   payWithSms,
 } from '@/data/state/promocode_purchase/payment_calls';
-import {
-  balanceCovers,
-  minorUnitsToCurrencyString,
-  priceInMinorUnits,
-  toMinorUnits,
-} from '@/data/state/promocode_purchase/purchase_money';
 import { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
@@ -37,6 +31,7 @@ import { PromocodePurchaseSheetPaymentCardPickerWidget } from '@/ui/routes/promo
 import styles from '@/ui/routes/promocodes/purchase_sheet/purchase_sheet.module.css';
 import { Space, sheetSidePadding, usePurchaseGuard } from '@/ui/routes/promocodes/purchase_sheet/sheet_space';
 import { usePaymentCallContext } from '@/ui/routes/promocodes/purchase_sheet/use_payment_call_context';
+import { balanceCovers, minorUnitsToCurrencyString, priceInMinorUnits, toMinorUnits } from '@/utils/money';
 
 type Method = {
   readonly feature: ServerFeature;
