@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { testUser } from '@/data/database/store_fixtures.testing';
 import type { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
 import { StubHolder } from '@/data/state/holder_stubs.testing';
@@ -96,5 +96,76 @@ describe('the address picker', () => {
     bloc.add({ type: 'reload' });
     await bloc.settled();
     expect(bloc.state.type).toBe('initial');
+  });
+});
+
+describe('an address reply that comes too late', () => {
+  /** A picker whose address replies wait until the test sends them, by token. */
+  function heldPicker() {
+    const replies = new Map<string, (list: DeliveryAddress[]) => void>();
+    const api = {
+      getUserAddresses: (_offerId: number, token: string) =>
+        new Promise<DeliveryAddress[]>((resolve) => replies.set(token, resolve)),
+    } as unknown as OnlineOrderApi;
+    const picked = new ValueNotifier<DeliveryAddress | null>(null);
+    const userCubit = new StubHolder<User | null>(testUser({ id: 'a', accessToken: 'token-a' }));
+    const bloc = new AddressPickerBloc({
+      offerId: 5001,
+      deliveryZones: [],
+      pickedAddressNotifier: picked,
+      userCubit,
+      api,
+    });
+    const answer = async (token: string, id: number) => {
+      await vi.waitFor(() => expect(replies.has(token)).toBe(true));
+      replies.get(token)?.([{ ...savedAddress, id }]);
+      replies.delete(token);
+    };
+    return { bloc, picked, userCubit, answer };
+  }
+
+  it.each([
+    [
+      'another user signed in meanwhile',
+      (made: ReturnType<typeof heldPicker>) => {
+        made.userCubit.set(testUser({ id: 'b', accessToken: 'token-b' }));
+        // What the order does when its user changes.
+        made.picked.value = null;
+        made.bloc.add({ type: 'reload' });
+      },
+      'token-b',
+    ],
+    [
+      'the picker was reloaded meanwhile',
+      (made: ReturnType<typeof heldPicker>) => {
+        made.bloc.add({ type: 'reload' });
+      },
+      'token-a',
+    ],
+  ])('is dropped when %s', async (_name, meanwhile, nextToken) => {
+    const made = heldPicker();
+    const { bloc, picked, answer } = made;
+    bloc.add({ type: 'load', deliveryType: 'delivery' });
+    await vi.waitFor(() => expect(bloc.state.type).toBe('loading'));
+    meanwhile(made);
+    await answer('token-a', 1);
+    await bloc.settled();
+    expect([picked.value, bloc.state]).toEqual([null, { type: 'initial' }]);
+
+    bloc.add({ type: 'load', deliveryType: 'delivery' });
+    await answer(nextToken, 2);
+    await bloc.settled();
+    expect(picked.value?.id).toBe(2);
+    expect(bloc.state).toMatchObject({ type: 'loaded', picked: { id: 2 } });
+  });
+
+  it('a renewed token of the same user keeps the reply', async () => {
+    const { bloc, picked, userCubit, answer } = heldPicker();
+    bloc.add({ type: 'load', deliveryType: 'delivery' });
+    await vi.waitFor(() => expect(bloc.state.type).toBe('loading'));
+    userCubit.set(testUser({ id: 'a', accessToken: 'token-a2' }));
+    await answer('token-a', 1);
+    await bloc.settled();
+    expect(picked.value?.id).toBe(1);
   });
 });

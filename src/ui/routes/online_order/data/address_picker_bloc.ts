@@ -32,6 +32,11 @@ export type AddressPickerState =
     }
   | { readonly type: 'error'; readonly error: DorrinError };
 
+/** A load as queued, with the number it was asked under. */
+type QueuedAddressPickerEvent =
+  | Exclude<AddressPickerEvent, { readonly type: 'load' }>
+  | { readonly type: 'load'; readonly deliveryType: DeliveryType; readonly number: number };
+
 export type AddressPickerBlocOptions = {
   readonly offerId: number;
   /** Handed on to the new address screen. */
@@ -43,12 +48,19 @@ export type AddressPickerBlocOptions = {
 };
 
 /** The saved delivery addresses or the pickup points of an order, and the picked one. */
-export class AddressPickerBloc extends Bloc<AddressPickerEvent, AddressPickerState> {
+export class AddressPickerBloc extends Bloc<QueuedAddressPickerEvent, AddressPickerState> {
   readonly offerId: number;
   readonly deliveryZones: readonly string[];
   private readonly picked: ValueNotifier<DeliveryAddress | null>;
   private readonly api: OnlineOrderApi;
   private token: string | null;
+  private userId: string | null;
+  /**
+   * Raised by every load, reload and change of user as it is asked for: a reply
+   * to a load under an older number (another user's, or one a reload has since
+   * undone) is dropped, so it never picks an address.
+   */
+  private loadNumber = 0;
   private readonly userSubscription: Subscription;
 
   constructor(options: AddressPickerBlocOptions) {
@@ -58,16 +70,29 @@ export class AddressPickerBloc extends Bloc<AddressPickerEvent, AddressPickerSta
     this.picked = options.pickedAddressNotifier;
     this.api = options.api ?? appLocator.get(apiClientKey).onlineOrder;
     this.token = options.userCubit.state?.accessToken ?? null;
+    this.userId = options.userCubit.state?.id ?? null;
     // Only the token follows; the order reloads the picker when the user changes.
     this.userSubscription = options.userCubit.stream.listen((user) => {
       this.token = user?.accessToken ?? null;
+      if ((user?.id ?? null) !== this.userId) this.loadNumber += 1;
+      this.userId = user?.id ?? null;
     });
   }
 
-  protected async handle(event: AddressPickerEvent): Promise<void> {
+  override add(event: AddressPickerEvent): void {
+    if (event.type === 'load') {
+      this.loadNumber += 1;
+      super.add({ ...event, number: this.loadNumber });
+      return;
+    }
+    if (event.type === 'reload') this.loadNumber += 1;
+    super.add(event);
+  }
+
+  protected async handle(event: QueuedAddressPickerEvent): Promise<void> {
     switch (event.type) {
       case 'load':
-        return this.onLoad(event.deliveryType);
+        return this.onLoad(event.deliveryType, event.number);
       case 'reload':
         this.emit({ type: 'initial' });
         return;
@@ -80,7 +105,7 @@ export class AddressPickerBloc extends Bloc<AddressPickerEvent, AddressPickerSta
     }
   }
 
-  private async onLoad(deliveryType: DeliveryType): Promise<void> {
+  private async onLoad(deliveryType: DeliveryType, number: number): Promise<void> {
     this.emit({ type: 'loading' });
     try {
       this.picked.value = null;
@@ -92,6 +117,7 @@ export class AddressPickerBloc extends Bloc<AddressPickerEvent, AddressPickerSta
             ? await this.api.getUserAddresses(this.offerId, token)
             : await this.api.getPickupAddresses(this.offerId);
       }
+      if (number !== this.loadNumber) return;
       if (addresses !== null && addresses.length > 0) {
         // A single pickup point is the pick; of several the buyer chooses.
         if (deliveryType === 'delivery') this.picked.value = addresses[0] ?? null;
@@ -100,6 +126,7 @@ export class AddressPickerBloc extends Bloc<AddressPickerEvent, AddressPickerSta
       this.emit({ type: 'loaded', addresses, picked: this.picked.value, deliveryType });
     } catch (error) {
       log('addresses not loaded', error);
+      if (number !== this.loadNumber) return;
       this.emit({ type: 'error', error: DorrinError.of('unknown') });
     }
   }
