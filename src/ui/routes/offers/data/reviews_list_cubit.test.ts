@@ -115,6 +115,19 @@ describe('paging', () => {
     expect(commentRequests()).toHaveLength(1);
   });
 
+  it('a review written between two pages shows each review once and ends at the count', async () => {
+    const older = writeReviews(14);
+    const { cubit } = reviewsList();
+    await cubit.load();
+    writeReviews(1);
+    await cubit.load();
+    const state = loaded(cubit.state);
+    const ids = state.reviews.map((review) => review.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect([...ids].sort((a, b) => a - b)).toEqual(older);
+    expect(state).toMatchObject({ pageNumber: 2, isLast: true, count: 15 });
+  });
+
   it('ends when a page brings less than a page, even when the count says more', async () => {
     const ids = writeReviews(14);
     const { cubit } = reviewsList();

@@ -65,6 +65,8 @@ export class ReviewsListCubit extends Cubit<ReviewListState> {
       onChange: (paged) => {
         if (!this.isClosed) this.emit(loadedOf(paged));
       },
+      // A review written between two pages shifts them: what moved down is already shown.
+      key: (review) => review.id,
     });
     this.userId = options.user.state?.id ?? null;
     this.userListener = options.user.stream.listen((user) => this.userChanged(user));

@@ -77,6 +77,21 @@ describe("a user's reviews", () => {
     ]);
   });
 
+  it('a review written between two pages shows each review once', async () => {
+    const userId = nextUserId++;
+    writeReviews(
+      userId,
+      Array.from({ length: 13 }, (_, i) => 5100 + i),
+    );
+    const bloc = new UserAllReviewsListBloc({ userId, api: standIn.api() });
+    await run(bloc, load(1));
+    writeReviews(userId, [5200]);
+    const state = loaded(await run(bloc, load(2)));
+    const offers = state.reviews.map((review) => review.offerId);
+    expect(new Set(state.reviews.map((review) => review.id)).size).toBe(state.reviews.length);
+    expect([...offers].sort((a, b) => a - b)).toEqual(Array.from({ length: 13 }, (_, i) => 5100 + i));
+  });
+
   it('ends when a later page is short although the count says more', async () => {
     const userId = nextUserId++;
     writeReviews(

@@ -48,6 +48,8 @@ abstract class UserReviewsListBloc extends Bloc<UserReviewsListEvent, UserReview
       pageSize: reviewsPerPage,
       fetch: (page) => this.fetch(page),
       onChange: (paged) => this.emit(this.stateOf(paged)),
+      // A review written between two pages shifts them: what moved down is already shown.
+      key: (review) => review.id,
       firstPageMayEnd: false,
     });
   }
