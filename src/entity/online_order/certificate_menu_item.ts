@@ -1,4 +1,3 @@
-import { mainSiteUrl } from '@/build_config';
 import {
   asJsonMap,
   readIntOr,
@@ -9,7 +8,7 @@ import {
   readTotally,
 } from '@/entity/json_read';
 import { htmlToText } from '@/entity/online_order/html_text';
-import { readIdText, readTextElementsOrNull } from '@/entity/online_order/order_json_read';
+import { readIdText, readTextElementsOrNull, sitePictureUrl } from '@/entity/online_order/order_json_read';
 
 /** A gift certificate on sale. */
 export type CertificateMenuItem = {
@@ -29,11 +28,11 @@ export type CertificateMenuItem = {
 export function certificateMenuItemFromJson(json: unknown): CertificateMenuItem {
   return readTotally('CertificateMenuItem', () => {
     const map = asJsonMap(json, 'CertificateMenuItem');
-    // The picture comes as a path on the site.
+    // A path on the site, or an address of its own; read as the menus' other pictures are.
     const image = map.imageURL;
     return {
       id: readIdText(map, 'id'),
-      imageURL: typeof image === 'string' ? `${mainSiteUrl}${image}` : '',
+      imageURL: typeof image === 'string' ? sitePictureUrl(image) : '',
       name: readText(map, 'name'),
       description: htmlToText(readTextOr(map, 'description', '')),
       offerPrice: readRealOr(map, 'offerPrice', 0),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mainSiteUrl } from '@/build_config';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { certificateMenuItemFromJson } from '@/entity/online_order/certificate_menu_item';
 import { dish, dishJson, pizza } from '@/entity/online_order/online_order.testing';
 import {
   menuItemCartId,
@@ -125,6 +126,20 @@ describe('a pizza', () => {
 
   it('a size without variants fails the reading', () => {
     expect(() => pizza({ variants: { '25': [] } })).toThrow(DorrinError);
+  });
+});
+
+describe('a certificate', () => {
+  it.each([
+    ['a path', '/media/cert.jpg', `${mainSiteUrl}/media/cert.jpg`],
+    ['a path without its slash', 'media/cert.jpg', `${mainSiteUrl}/media/cert.jpg`],
+    ['an address of its own', 'https://cdn.example.org/cert.jpg', 'https://cdn.example.org/cert.jpg'],
+    ['a protocol-relative address', '//cdn.example.org/cert.jpg', '//cdn.example.org/cert.jpg'],
+    ['an empty text', '', ''],
+    ['no picture', null, ''],
+  ])('takes its picture from %s', (_name, imageURL, url) => {
+    const item = certificateMenuItemFromJson({ id: 1, name: 'Сертификат', offerPrice: 30, imageURL });
+    expect(item.imageURL).toBe(url);
   });
 });
 
