@@ -272,18 +272,38 @@ describe('account operations never read an error reply as a success', () => {
   });
 });
 
-describe('a login code is on its way only when the service says so', () => {
-  it.each<FailureMode>([
+describe('a 200 reply is a success only as an envelope with a whole-number status', () => {
+  const unchecked: [string, string, string, (api: ApiClient) => Promise<unknown>][] = [
+    [
+      'requestLoginCode',
+      'user/login',
+      'POST',
+      (api) => api.requestLoginCode({ login: '375291234567', now: '1', hashedRequest: 'x' }),
+    ],
+    ['saveUserDob', 'user/update/dob', 'PATCH', (api) => api.saveUserDob(demoToken, { dob: '01-02-1990' })],
+    ['removeAvatar', 'user/avatar', 'DELETE', (api) => api.removeAvatar(demoToken)],
+    ['resetPassword', 'restore-password', 'GET', (api) => api.resetPassword({ email: 'demo@example.com' })],
+  ];
+  const replies: FailureMode[] = [
     { mode: 'text', code: 200, text: '<html><body>Доступ ограничен</body></html>' },
     { mode: 'text', code: 200, text: '' },
-    { mode: 'status', code: 200, body: { status: 500, result: {}, message: 'SMS gateway down' } },
     { mode: 'status', code: 200, body: [] },
-  ])('a 200 reply of %j fails', async (reply) => {
-    standIn.server().failures.add({ path: 'user/login', method: 'POST', ...reply });
-    await failureOf(standIn.api().requestLoginCode({ login: '375291234567', now: '1', hashedRequest: 'x' }));
+    { mode: 'status', code: 200, body: { status: 500, result: {}, message: 'SMS gateway down' } },
+    { mode: 'status', code: 200, body: { status: '500', result: {} } },
+    { mode: 'status', code: 200, body: { status: '200', result: {} } },
+    { mode: 'status', code: 200, body: { status: null, result: {} } },
+  ];
+
+  it.each(
+    unchecked.flatMap(([name, path, method, call]) =>
+      replies.map((reply) => [name, reply, path, method, call] as const),
+    ),
+  )('%s: a 200 reply of %j fails', async (_name, reply, path, method, call) => {
+    standIn.server().failures.add({ path, method, ...reply } as FailureRuleInput);
+    await failureOf(call(standIn.api()));
   });
 
-  it('the service’s own envelope sends it', async () => {
+  it('the service’s own envelope sends a login code', async () => {
     const now = String(Date.now());
     const hashedRequest = await generateHashedRequest('375291234567', now);
     await standIn.api().requestLoginCode({ login: '375291234567', now, hashedRequest });

@@ -74,10 +74,17 @@ function failUnlessSuccess(httpStatus: number, envelopeStatus: number, kinds: St
   if (!isSuccess(failed)) throw DorrinError.of(failed >= 500 ? 'server' : 'networkResponse');
 }
 
-/** The envelope status of a body that is one; 200 for any other body, as for an envelope without it. */
+/**
+ * The envelope status of a reply body, 200 when the envelope has none. A body that
+ * is no JSON object (a page of HTML, an empty body, a list), or a status that is no
+ * whole number (a text "500" too), says nothing the client may take for a success.
+ */
 function envelopeStatusOf(body: unknown): number {
-  const status = isJsonMap(body) ? body.status : undefined;
-  return typeof status === 'number' && Number.isInteger(status) ? status : 200;
+  if (!isJsonMap(body)) throw DorrinError.of('networkResponse');
+  const status = body.status;
+  if (status === undefined) return 200;
+  if (typeof status === 'number' && Number.isInteger(status)) return status;
+  throw DorrinError.of('networkResponse');
 }
 
 /** Sends a request that asks for an envelope and returns it once both statuses say success. */
@@ -94,7 +101,7 @@ async function sendForEnvelope(
   return envelope;
 }
 
-/** For replies the operation does not read: an envelope in the body still has its say. */
+/** For replies the operation does not read: the body must still be an envelope, and it has its say. */
 function failUnlessSuccessReply(response: HttpResponse, kinds: StatusKinds = {}): void {
   failUnlessSuccess(response.status, envelopeStatusOf(response.data), kinds);
 }
@@ -111,7 +118,6 @@ export async function requestLoginCode(t: ApiTransport, request: LoginByPhoneReq
     if (response.status === 400) throw DorrinError.of('invalidPhone');
     // The code goes out only when the service says so in its envelope: a page of HTML,
     // an empty body or an error envelope sent with 200 is no code on its way.
-    if (!isJsonMap(response.data)) throw DorrinError.of('networkResponse');
     failUnlessSuccessReply(response, { 400: 'invalidPhone', 429: 'tooManySmsRequests' });
   });
 }
@@ -153,8 +159,9 @@ export async function resetPassword(t: ApiTransport, request: ResetPasswordReque
       accept: [200, 400],
       object: true,
     });
+    if (response.status === 400) return 400;
     const status = envelopeStatusOf(response.data);
-    if (response.status === 400 || status === 400) return 400;
+    if (status === 400) return 400;
     if (!isSuccess(status)) throw DorrinError.of('network');
     return response.status;
   } catch (error) {
@@ -297,6 +304,8 @@ export async function saveUserDob(
       token: { given: token },
     });
     // A refused token is a failure here as in the other profile changes, not a saved date.
+    if (response.status === 401) throw DorrinError.of('tokenInvalid401');
+    // Nor is a 200 that carries no envelope saying so.
     failUnlessSuccessReply(response, { 401: 'tokenInvalid401' });
   });
 }
