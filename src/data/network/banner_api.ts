@@ -1,4 +1,5 @@
 import { pathId } from '@/data/network/api_transport';
+import { jsonReadError } from '@/entity/json_read';
 import type { HttpClient } from '@/lib/http/http_client';
 import { log } from '@/lib/log';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
@@ -17,7 +18,7 @@ export type BannerType =
  * others are shown; a body that is no list fails as a whole.
  */
 export function bannerListFromJson<T>(json: unknown, read: (item: unknown) => T): T[] {
-  if (!Array.isArray(json)) throw new TypeError('The banner list is not a list');
+  if (!Array.isArray(json)) throw jsonReadError('the banner list is not a list', 'networkResponse');
   const banners: T[] = [];
   for (const item of json) {
     try {

@@ -1,7 +1,6 @@
 import { withQuery } from '@/data/network/api_transport';
-import { DorrinError } from '@/data/network/dorrin_error';
 import { type DorrinLocation, dorrinLocationFromJson } from '@/entity/dorrin_location';
-import { isJsonMap, readIntOrNull } from '@/entity/json_read';
+import { isJsonMap, jsonReadError, readIntOrNull, readTotally } from '@/entity/json_read';
 import type { HttpClient } from '@/lib/http/http_client';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 
@@ -14,16 +13,18 @@ export type HomeMapStatResponse = {
 
 /** Every place of the list that is an object; anything else in it is skipped. */
 export function homeMapLocationsFromJson(json: unknown): HomeMapLocationsResponse {
-  if (!Array.isArray(json)) throw DorrinError.here('networkResponse', 'the places are not a list');
-  return { locations: json.filter(isJsonMap).map(dorrinLocationFromJson) };
+  if (!Array.isArray(json)) throw jsonReadError('the places are not a list', 'networkResponse');
+  return readTotally('HomeMapLocationsResponse', () => ({
+    locations: json.filter(isJsonMap).map(dorrinLocationFromJson),
+  }));
 }
 
 export function homeMapStatFromJson(json: unknown): HomeMapStatResponse {
-  if (!isJsonMap(json)) throw new TypeError('the counts are not an object');
-  return {
+  if (!isJsonMap(json)) throw jsonReadError('the counts are not an object', 'networkResponse');
+  return readTotally('HomeMapStatResponse', () => ({
     countLocationForCity: readIntOrNull(json, 'countLocationForCity'),
     countLocationForDistance: readIntOrNull(json, 'countLocationForDistance'),
-  };
+  }));
 }
 
 /** The home map's places and counts; bare JSON, no user token. */
