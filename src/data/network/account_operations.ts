@@ -3,7 +3,6 @@ import {
   keepTokenAtHome,
   mayCarryToken,
   pathId,
-  replyLimits,
   USER_TOKEN_HEADER,
   withQuery,
 } from '@/data/network/api_transport';
@@ -24,6 +23,7 @@ import {
   handleNetworkError,
 } from '@/data/network/network_error_mapping';
 import { checkJsonBody } from '@/data/network/reply_body';
+import { replyLimits } from '@/data/network/reply_limits';
 import type { CreditCard } from '@/entity/credit_card';
 import { isJsonMap, type JsonMap, readText, readTotally } from '@/entity/json_read';
 import { type User, userFromJson } from '@/entity/user';

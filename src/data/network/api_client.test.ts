@@ -1,8 +1,8 @@
 import { inspect } from 'node:util';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { maxReplyBytes } from '@/data/network/api_transport';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { UploadFile } from '@/data/network/multipart_requests';
+import { maxReplyBytes } from '@/data/network/reply_limits';
 import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
 import { sortOrders } from '@/entity/sort_order';
 import { S } from '@/generated/l10n';

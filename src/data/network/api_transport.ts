@@ -3,6 +3,7 @@ import { mobileRestBaseOf } from '@/data/network/api_base';
 import { type BaseResponse, baseResponseFromMap } from '@/data/network/base_response';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { checkJsonBody, checkObjectBody } from '@/data/network/reply_body';
+import { replyLimits } from '@/data/network/reply_limits';
 import {
   HttpClient,
   type HttpMethod,
@@ -22,12 +23,6 @@ declare module '@/lib/http/http_client' {
 export const USER_TOKEN_HEADER = 'HTTP-DORRIn-USER-TOKEN';
 
 export const defaultTimeoutMs = 20_000;
-
-/** No reply of the service comes near this; a larger one is refused while it streams in. */
-export const maxReplyBytes = 10 * 1024 * 1024;
-
-/** What every client of the app sets: the reply size limit. */
-export const replyLimits = { maxReplyBytes } as const satisfies Pick<HttpRequestConfig, 'maxReplyBytes'>;
 
 /** What every request of the main client carries. Browsers refuse to set a user agent, so only other runtimes send it. */
 export function sharedHeaders(): Record<string, string> {

@@ -1,9 +1,10 @@
 import { flyerPartnerBaseOf } from '@/data/network/api_base';
-import { defaultTimeoutMs, pathId, replyLimits } from '@/data/network/api_transport';
+import { defaultTimeoutMs, pathId } from '@/data/network/api_transport';
 import { baseResponseFromMap } from '@/data/network/base_response';
 import { mappedCall } from '@/data/network/mapped_call';
 import { handleNetworkError } from '@/data/network/network_error_mapping';
 import { checkJsonBody, checkObjectBody } from '@/data/network/reply_body';
+import { replyLimits } from '@/data/network/reply_limits';
 import { asJsonMap, jsonReadError, readList, readListOr, readTotally } from '@/entity/json_read';
 import { type ZidivuduShopData, zidivuduShopDataFromJson } from '@/entity/zidivudu/zidivudu_shop_data';
 import { HttpClient } from '@/lib/http/http_client';

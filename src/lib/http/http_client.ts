@@ -20,6 +20,8 @@ export interface HttpRequestConfig {
   timeout?: number;
   /** A reply body past this many bytes is refused as it streams in. */
   maxReplyBytes?: number;
+  /** What the request tells of the page it comes from; the platform's default when not given. */
+  referrerPolicy?: ReferrerPolicy;
   /**
    * When set, a redirect is followed only to this origin, by the client itself
    * (null: to none); any other fails the exchange. Browsers hide where a redirect
@@ -298,6 +300,7 @@ export class HttpClient {
         body,
         signal,
         credentials: 'omit',
+        referrerPolicy: config.referrerPolicy,
         redirect: manual ? 'manual' : 'follow',
       });
       if (manual && reply.type === 'opaqueredirect')

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { oversizedReply } from '@/data/network/oversized_reply.testing';
 import { appLocator } from '@/lib/service_locator';
+import { pictureBytes } from '@/platform/files/files.testing';
 import { type FilesPlatform, webFilesPlatform } from '@/platform/files/files_platform';
 import { configureSavedFiles, safeFileName, saveFile } from '@/platform/files/saved_files';
 import {
@@ -11,7 +13,7 @@ import {
 } from '@/platform/files/temporary_files';
 import { filesPlatformKey } from '@/platform/platform_keys';
 
-const fetchBytes = vi.fn(async (url: string) => new TextEncoder().encode(url).buffer as ArrayBuffer);
+const fetchBytes = vi.fn(async (url: string) => pictureBytes(url));
 
 function useFiles(parts: Partial<FilesPlatform>): void {
   appLocator.reset();
@@ -51,7 +53,7 @@ describe('temporary files for sharing', () => {
     const a = await loadAndSaveTemporaryFile('https://img/a.png');
     const b = await loadAndSaveTemporaryFile('https://img/b.png');
     expect(a.name).not.toBe(b.name);
-    expect(await b.text()).toBe('https://img/b.png');
+    expect((await b.text()).endsWith('https://img/b.png')).toBe(true);
     expect(a.name).toMatch(/^shared_cert_\d+\.png$/);
   });
 
@@ -67,6 +69,56 @@ describe('temporary files for sharing', () => {
     expect(removal).toHaveBeenCalled();
     await loadAndSaveTemporaryFile('https://img/slow.png');
     expect(fetchBytes).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a picture to share', () => {
+  const bytes = (...values: (number | string)[]) =>
+    new Uint8Array(
+      values.flatMap((value) => (typeof value === 'string' ? [...new TextEncoder().encode(value)] : [value])),
+    ).buffer;
+
+  it.each([
+    ['a PNG', bytes(0x89, 'PNG\r\n', 0x1a, '\n', 0)],
+    ['a JPEG', bytes(0xff, 0xd8, 0xff, 0xe0)],
+    ['a GIF', bytes('GIF89a')],
+    ['a WebP', bytes('RIFF', 0, 0, 0, 0, 'WEBPVP8 ')],
+    ['an SVG', bytes('<svg xmlns="http://www.w3.org/2000/svg"></svg>')],
+    ['an SVG with its declaration', bytes('<?xml version="1.0"?>\n<svg width="1"></svg>')],
+  ])('%s is kept', async (_name, body) => {
+    fetchBytes.mockImplementationOnce(async () => body);
+    expect((await loadAndSaveTemporaryFile('https://img/ok.png')).size).toBe(body.byteLength);
+  });
+
+  it.each([
+    ['a page of HTML', bytes('<!DOCTYPE html><html><body>Доступ ограничен</body></html>')],
+    ['an error envelope', bytes('{"status":500,"result":{}}')],
+    ['an empty body', bytes()],
+    ['a cut-off PNG signature', bytes(0x89, 'PNG')],
+  ])('%s is refused with the app’s error and not held', async (_name, body) => {
+    fetchBytes.mockImplementationOnce(async () => body);
+    await expect(loadAndSaveTemporaryFile('https://img/bad.png')).rejects.toMatchObject({
+      errorType: 'networkResponse',
+    });
+    expect(holdsTemporaryFile('https://img/bad.png')).toBe(false);
+  });
+
+  it('is refused once its reply passes the reply limit, without being read to its end', async () => {
+    vi.useRealTimers();
+    const { reply, size, pulled } = oversizedReply({
+      head: new Uint8Array(pictureBytes()),
+      filler: 'x',
+      contentType: 'image/png',
+    });
+    vi.stubGlobal('fetch', async () => reply);
+    useFiles({ fetchBytes: webFilesPlatform.fetchBytes });
+    try {
+      await expect(loadAndSaveTemporaryFile('https://img/huge.png')).rejects.toBeInstanceOf(DorrinError);
+      expect(pulled()).toBeLessThan(size);
+      expect(holdsTemporaryFile('https://img/huge.png')).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

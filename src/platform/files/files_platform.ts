@@ -1,8 +1,10 @@
+import { replyLimits } from '@/data/network/reply_limits';
+
 /** What saving and sharing files needs of the platform. */
 export interface FilesPlatform {
   /** Hands the bytes to the user as a download under the given name. */
   writeDownload(bytes: Uint8Array, name: string): Promise<void>;
-  /** The bytes at the address, for a file to share. */
+  /** The bytes at the address, for a file to share; a reply past the app's reply limit fails. */
   fetchBytes(url: string, signal: AbortSignal): Promise<ArrayBuffer>;
 }
 
@@ -24,7 +26,8 @@ export const webFilesPlatform: FilesPlatform = {
   async fetchBytes(url, signal) {
     // The HTTP client loads with the first download, not with the first page.
     const { HttpClient } = await import('@/lib/http/http_client');
-    const response = await new HttpClient().get<ArrayBuffer>(url, { responseType: 'arraybuffer', signal });
+    const client = new HttpClient({ ...replyLimits });
+    const response = await client.get<ArrayBuffer>(url, { responseType: 'arraybuffer', signal });
     return response.data;
   },
 };

@@ -1,4 +1,6 @@
 import { DorrinError } from '@/data/network/dorrin_error';
+import { mappedCall } from '@/data/network/mapped_call';
+import { handleNetworkError } from '@/data/network/network_error_mapping';
 import { appLocator } from '@/lib/service_locator';
 import { filesPlatformKey } from '@/platform/platform_keys';
 import { TickerService } from '@/utils/ticker_service';
@@ -21,6 +23,24 @@ function fileNameOf(url: string): string {
   return `shared_cert_${id}.png`;
 }
 
+const startsWith = (bytes: Uint8Array, at: number, expected: readonly number[]): boolean =>
+  expected.every((byte, i) => bytes[at + i] === byte);
+
+const ascii = (text: string): number[] => [...text].map((char) => char.charCodeAt(0));
+
+/**
+ * Whether the bytes are a picture, by their first bytes: PNG, JPEG, GIF, WebP, or an
+ * SVG document. A page of HTML or an error text sent with 200 is no picture to share.
+ */
+export function isPicture(bytes: Uint8Array): boolean {
+  if (startsWith(bytes, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return true;
+  if (startsWith(bytes, 0, [0xff, 0xd8, 0xff])) return true;
+  if (startsWith(bytes, 0, ascii('GIF8'))) return true;
+  if (startsWith(bytes, 0, ascii('RIFF')) && startsWith(bytes, 8, ascii('WEBP'))) return true;
+  const head = new TextDecoder().decode(bytes.subarray(0, 1024)).replace(/^\uFEFF/, '');
+  return /^\s*(<\?xml[^>]*\?>\s*)?(<!--[\s\S]*?-->\s*)*(<!DOCTYPE svg[^>]*>\s*)?<svg[\s>]/i.test(head);
+}
+
 async function download(url: string): Promise<ArrayBuffer> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -30,11 +50,17 @@ async function download(url: string): Promise<ArrayBuffer> {
       reject(DorrinError.here('networkTimeout', ''));
     }, downloadTimeoutMs);
   });
+  let bytes: ArrayBuffer;
   try {
-    return await Promise.race([appLocator.get(filesPlatformKey).fetchBytes(url, controller.signal), timeout]);
+    // A reply past the limit, or any other failure of the client, reaches the loader as the app's error.
+    bytes = await mappedCall(handleNetworkError, () =>
+      Promise.race([appLocator.get(filesPlatformKey).fetchBytes(url, controller.signal), timeout]),
+    );
   } finally {
     clearTimeout(timer);
   }
+  if (!isPicture(new Uint8Array(bytes))) throw DorrinError.here('networkResponse');
+  return bytes;
 }
 
 /** The picture at `url` as a file to share; a file still held for the URL is reused. */

@@ -1,4 +1,5 @@
 import { translationBaseUrl, translationDistributionId, translationToken } from '@/build_config';
+import { replyLimits } from '@/data/network/reply_limits';
 import type { MessageKey } from '@/generated/intl/message_keys';
 import { installOverTheAirLookup, type OverTheAirLookup } from '@/generated/intl/messages_all';
 import { log } from '@/lib/log';
@@ -26,8 +27,6 @@ export class TranslationSyncError extends Error {
   override readonly name = 'TranslationSyncError';
 }
 
-type Fetch = (input: string, init: RequestInit) => Promise<Response>;
-
 type IcuRenderer = typeof import('@/platform/translations/icu_message');
 
 // The label renderer is only needed once labels exist, which few runs ever download.
@@ -46,10 +45,7 @@ export class TranslationClient implements OverTheAirLookup {
   private metadata: ReadonlyMap<MessageKey, readonly string[]> | null = null;
   private readonly labels = new Map<string, ReadonlyMap<string, string>>();
 
-  constructor(
-    private readonly settings: TranslationSettings,
-    private readonly fetchFn: Fetch = (input, init) => fetch(input, init),
-  ) {}
+  constructor(private readonly settings: TranslationSettings) {}
 
   get hasMetadata(): boolean {
     return this.metadata !== null;
@@ -92,25 +88,27 @@ export class TranslationClient implements OverTheAirLookup {
     if (!this.metadata) throw new TranslationSyncError('No metadata: load the texts before syncing');
     const { token, distributionId, baseUrl, timeoutMs } = this.settings;
     if (token === '' || distributionId === '') return;
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    // The client loads with the first sync, not with the first page; it holds the reply to the app's limit.
+    const [{ HttpClient }, { HttpErrorCode, isHttpError }] = await Promise.all([
+      import('@/lib/http/http_client'),
+      import('@/lib/http/http_error'),
+    ]);
+    const client = new HttpClient({ ...replyLimits, timeout: timeoutMs, responseType: 'json' });
+    let response: { readonly status: number; readonly data: unknown };
     try {
-      const response = await this.fetchFn(
-        `${baseUrl}/distributions/${encodeURIComponent(distributionId)}/labels`,
-        {
-          headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-          signal: controller.signal,
-        },
-      );
-      if (!response.ok)
-        throw new TranslationSyncError(`Labels request failed with status ${response.status}`);
-      await this.acceptLabels(await response.json());
+      response = await client.get(`${baseUrl}/distributions/${encodeURIComponent(distributionId)}/labels`, {
+        headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+        validateStatus: () => true,
+      });
     } catch (error) {
-      if (controller.signal.aborted) throw new TranslationSyncError('Labels request timed out');
+      if (isHttpError(error) && error.code === HttpErrorCode.timedOut) {
+        throw new TranslationSyncError('Labels request timed out');
+      }
       throw error;
-    } finally {
-      clearTimeout(timer);
     }
+    if (response.status < 200 || response.status > 299)
+      throw new TranslationSyncError(`Labels request failed with status ${response.status}`);
+    await this.acceptLabels(response.data);
   }
 
   // Body: { "<locale name>": { "<key>": "<label>" } }; anything else is skipped.

@@ -1,7 +1,8 @@
 import { appVersion } from '@/build_config';
 import { mobileRestBaseOf } from '@/data/network/api_base';
-import { defaultTimeoutMs, replyLimits } from '@/data/network/api_transport';
+import { defaultTimeoutMs } from '@/data/network/api_transport';
 import { checkJsonBody } from '@/data/network/reply_body';
+import { replyLimits } from '@/data/network/reply_limits';
 import { HttpClient } from '@/lib/http/http_client';
 import { dorrinAuthInterceptor } from '@/utils/dorrin_dio_client/dorrin_auth_interceptor';
 import { dorrinErrorHandlerInterceptor } from '@/utils/dorrin_dio_client/dorrin_error_handler_interceptor';

@@ -3,6 +3,7 @@ import { DorrinError } from '@/data/network/dorrin_error';
 import { withStandIn } from '@/data/network/stand_in.testing';
 import { LoaderResult } from '@/entity/loader_result';
 import { appLocator } from '@/lib/service_locator';
+import { pictureBytes } from '@/platform/files/files.testing';
 import { type FilesPlatform, webFilesPlatform } from '@/platform/files/files_platform';
 import { resetTemporaryFilesForTest } from '@/platform/files/temporary_files';
 import { filesPlatformKey } from '@/platform/platform_keys';
@@ -172,7 +173,7 @@ describe('the gift wish', () => {
     useFiles({
       fetchBytes: async () => {
         if (fail) throw DorrinError.of('networkTimeout');
-        return new ArrayBuffer(4);
+        return pictureBytes();
       },
     });
     const repository = repo();
@@ -187,7 +188,7 @@ describe('the gift wish', () => {
   });
 
   it('leaves a failure of the sharing service to the caller, and shows a programming fault', async () => {
-    useFiles({ fetchBytes: async () => new ArrayBuffer(4) });
+    useFiles({ fetchBytes: async () => pictureBytes() });
     const refused = new DOMException('cancelled', 'AbortError');
     const failing = services(refused);
     await expect(repo().shareGiftItem(failing.given, '', item)).rejects.toBe(refused);

@@ -1,5 +1,7 @@
 import { videoPlayerHost } from '@/build_config';
+import { replyLimits } from '@/data/network/reply_limits';
 import { asJsonMap, readInt, readList, readMap, readText, readTotally } from '@/entity/json_read';
+import { HttpClient } from '@/lib/http/http_client';
 import {
   HtmlVideoPlayerController,
   type VideoPlayerController,
@@ -51,12 +53,11 @@ export class VideoPackagePlayerRepo implements VideoPackageVideos {
   }
 
   async getVideoUrl(vimeoId: string): Promise<string | null> {
-    const reply = await fetch(`${this.host}/video/${encodeURIComponent(vimeoId)}/config`, {
-      credentials: 'omit',
-      referrerPolicy: 'no-referrer',
-    });
-    if (!reply.ok) throw new Error(`the video host answered ${reply.status}`);
-    const url = pickProgressiveUrl(progressiveFilesFromJson(await reply.json()));
+    // Its own client: the host's reply is held to the app's reply limit, and the request
+    // carries no cookie, token or referrer of the app's.
+    const client = new HttpClient({ ...replyLimits, referrerPolicy: 'no-referrer', responseType: 'json' });
+    const reply = await client.get<unknown>(`${this.host}/video/${encodeURIComponent(vimeoId)}/config`);
+    const url = pickProgressiveUrl(progressiveFilesFromJson(reply.data));
     // Only a web address becomes the player's source.
     return url !== null && /^https?:\/\//i.test(url) ? url : null;
   }

@@ -4,6 +4,7 @@ import { LoaderResult } from '@/entity/loader_result';
 import { cartOf, dish, pizza } from '@/entity/online_order/online_order.testing';
 import { pizzaWithDoughType } from '@/entity/online_order/online_order_menu_item';
 import { appLocator } from '@/lib/service_locator';
+import { pictureBytes } from '@/platform/files/files.testing';
 import { type FilesPlatform, webFilesPlatform } from '@/platform/files/files_platform';
 import { filesPlatformKey } from '@/platform/platform_keys';
 import {
@@ -74,7 +75,7 @@ describe('sharing with the picture', () => {
   }
 
   it('shares the fetched picture with the text', async () => {
-    useFiles({ fetchBytes: async () => new ArrayBuffer(4) });
+    useFiles({ fetchBytes: async () => pictureBytes() });
     const given = services();
     await shareWithPicture(given, 'https://site/a.png', 'text');
     expect(given.shared).toEqual([{ text: 'text', files: [expect.any(File)] }]);
@@ -82,7 +83,7 @@ describe('sharing with the picture', () => {
   });
 
   it.each([
-    ['no picture', '', () => new ArrayBuffer(1)],
+    ['no picture', '', () => pictureBytes()],
     [
       'a picture that cannot be fetched',
       'https://site/b.png',

@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { oversizedReply } from '@/data/network/oversized_reply.testing';
 import type { OfferVideo } from '@/entity/offer_video_package';
 import { BroadcastStream } from '@/lib/stream';
 import {
@@ -42,6 +43,42 @@ describe('the file a package video plays', () => {
 
   it('comes from one repository for the whole app', () => {
     expect(new VideoPackagePlayerRepo()).toBe(new VideoPackagePlayerRepo());
+  });
+});
+
+describe('the video host’s configuration', () => {
+  const config = '{"request":{"files":{"progressive":[{"width":640,"url":"https://files.example/a.mp4"}]}}';
+
+  function hostAnswers(reply: Response) {
+    // The host is a path of the page's own origin in development.
+    vi.stubGlobal('location', { href: 'https://app.example/' });
+    const fetched = vi.fn(async (_url: string, _init: RequestInit) => reply);
+    vi.stubGlobal('fetch', fetched);
+    return fetched;
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('is asked for with nothing of the app’s and gives the file', async () => {
+    const fetched = hostAnswers(
+      new Response(`${config}}`, { headers: { 'content-type': 'application/json' } }),
+    );
+    expect(await new VideoPackagePlayerRepo().getVideoUrl('42')).toBe('https://files.example/a.mp4');
+    expect(fetched.mock.calls[0]?.[1]).toMatchObject({ credentials: 'omit', referrerPolicy: 'no-referrer' });
+  });
+
+  it('past the reply limit fails without being read to its end', async () => {
+    const { reply, size, pulled } = oversizedReply({
+      head: `${config},"padding":"`,
+      filler: 'x',
+      tail: '"}',
+      contentType: 'application/json',
+    });
+    hostAnswers(reply);
+    await expect(new VideoPackagePlayerRepo().getVideoUrl('42')).rejects.toThrow();
+    expect(pulled()).toBeLessThan(size);
   });
 });
 
