@@ -9,9 +9,7 @@ test.use({ appServer: 'dev' });
 const home = (page: Page) => page.locator('[data-tab-body="home"]');
 
 test.describe('home banners', () => {
-  test('the banner of the day counts 3, 2, 1 and moves on at 0; a held finger stops the count', async ({
-    page,
-  }) => {
+  test('the banner of the day counts 3, 2, 1 and moves on at 0', async ({ page }) => {
     const events = recordEvents(page);
     await startWithCity(page, undefined, { analytics: true });
     const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
@@ -26,23 +24,40 @@ test.describe('home banners', () => {
     await expect(strip).toHaveAttribute('data-banner-page', String((from + 1) % count), { timeout: 3000 });
     await expect(badge).toHaveText('3');
 
-    const box = await strip.boundingBox();
-    if (!box) throw new Error('no banner strip');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    const heldPage = await strip.getAttribute('data-banner-page');
-    const held = await badge.textContent();
-    await page.waitForTimeout(2500);
-    await expect(badge).toHaveText(held ?? '');
-    await expect(strip).toHaveAttribute('data-banner-page', heldPage ?? '');
-    await page.mouse.up();
-    await expect(strip).not.toHaveAttribute('data-banner-page', heldPage ?? '', { timeout: 6000 });
-
     // Read afresh at each poll: the events come in while it waits.
     const shown = () => events.filter((event) => event.name === 'Banners_bannerOfTheDayShow');
     await expect.poll(() => shown().length).toBeGreaterThanOrEqual(1);
     const ids = shown().map((event) => event.properties.bannerId);
     expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  test('a finger held on the banner of the day stops its count; lifted, the count goes on', async ({
+    page,
+  }) => {
+    await startWithCity(page);
+    const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
+    const badge = strip.locator('[data-countdown]');
+    const read = () =>
+      strip.evaluate(
+        (box) =>
+          `${box.getAttribute('data-banner-page')}:${box.querySelector('[data-countdown]')?.textContent}`,
+      );
+    await expect(badge).toHaveText('2');
+    const box = await strip.boundingBox();
+    if (!box) throw new Error('no banner strip');
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    const at = await read();
+    const [heldPage] = at.split(':');
+    const count = Number(await strip.getAttribute('data-banner-count'));
+    // Longer than a count and a move: without the hold the strip would show neither of these.
+    await page.waitForTimeout(4500);
+    // A move already under way when the finger came down (a slow machine) may still arrive.
+    expect([at, `${(Number(heldPage) + 1) % count}:3`]).toContain(await read());
+    const still = await read();
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(read).not.toBe(still);
   });
 
   test('a returning start fetches the carousel code only when the banner of the day first moves', async ({

@@ -50,6 +50,36 @@ describe('timed page advance', () => {
     scroll.dispose();
   });
 
+  it('counts the new page from its arrival, however long the view takes to settle', async () => {
+    const states: TimedScrollState[] = [];
+    const arrivals: number[] = [];
+    let scroll: TimedScroll | null = null;
+    scroll = new TimedScroll({
+      pageCount: 3,
+      // The view reports the page as soon as it turns, then takes 1.5 s to come to rest.
+      animateTo: async (index) => {
+        void scroll?.moveToPage(index);
+        await new Promise((r) => setTimeout(r, 1500));
+        arrivals.push(Date.now());
+      },
+      isScrolling: () => true,
+      onChange: (state) => void states.push(state),
+    });
+    await vi.advanceTimersByTimeAsync(3000 + 1500 + 3000 + 1500);
+    expect(states.map(({ pageIndex, timerValue }) => `${pageIndex}:${timerValue}`)).toEqual([
+      '0:2',
+      '0:1',
+      '1:3',
+      '1:3',
+      '1:2',
+      '1:1',
+      '2:3',
+      '2:3',
+    ]);
+    expect((arrivals[1] ?? 0) - (arrivals[0] ?? 0)).toBe(3000 + 1500);
+    scroll.dispose();
+  });
+
   it('counts again from 3 after a swipe, without animating over the finger', async () => {
     const h = host(3);
     const scroll = new TimedScroll(h.host);

@@ -27,6 +27,8 @@ export class TimedScroll {
   private disposed = false;
   /** Held by the host (a finger on the view): no countdown until released. */
   private held = false;
+  /** The page an advance of its own is animating to, until it arrives. */
+  private advancingTo: number | null = null;
 
   constructor(private readonly host: TimedScrollHost) {
     this.restart();
@@ -62,7 +64,9 @@ export class TimedScroll {
   async moveToNextPage(): Promise<void> {
     this.timer?.pause();
     this.pageIndex = this.pageIndex + 1 >= this.host.pageCount ? 0 : this.pageIndex + 1;
+    this.advancingTo = this.pageIndex;
     await this.host.animateTo(this.pageIndex);
+    this.advancingTo = null;
     this.timerValue = 3;
     this.restart();
     this.changed();
@@ -71,6 +75,13 @@ export class TimedScroll {
   /** On every page change, also those the user swipes to. */
   async moveToPage(index: number): Promise<void> {
     this.timer?.pause();
+    if (index === this.advancingTo) {
+      // The view reports the advance under way: the count starts when it arrives, not before.
+      this.pageIndex = index;
+      this.timerValue = 3;
+      this.changed();
+      return;
+    }
     if (!this.host.isScrolling()) await this.host.animateTo(index);
     this.pageIndex = index;
     this.timerValue = 3;
