@@ -75,8 +75,9 @@ describe('search history and the signed-in user', () => {
   ])('%s', async (_, before, after, clears) => {
     const { cubit, users } = await withHistory(['a', 'b'], before);
     users.set(after);
-    // A write to the store takes real I/O; give a wrong clear time to show.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    if (clears) await until(() => cubit.state.length === 0 && dao.getSearchHistory().length === 0);
+    // Nothing to wait for when it keeps: a store write takes real I/O, so a wrong clear gets time to show.
+    else await new Promise((resolve) => setTimeout(resolve, 20));
     expect(cubit.state).toEqual(clears ? [] : ['a', 'b']);
     expect(dao.getSearchHistory()).toEqual(clears ? [] : ['a', 'b']);
   });
