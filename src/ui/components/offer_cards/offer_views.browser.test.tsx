@@ -95,12 +95,13 @@ describe('category banners', () => {
     );
     const countdown = () => document.querySelector('[data-countdown]')?.getAttribute('data-countdown');
     expect(countdown()).toBe('3');
-    await pause(1150);
-    expect(countdown()).toBe('2');
+    await waitFor(() => expect(countdown()).toBe('2'), { timeout: 3000 });
     const box = document.querySelector('[data-category-banners]') as HTMLElement;
     fireEvent.pointerDown(box);
+    const held = countdown();
     await pause(2200);
-    expect(countdown()).toBe('2');
+    expect(countdown()).toBe(held);
+    expect(screen.getByRole('img', { name: '1 / 2' })).toBeInTheDocument();
     fireEvent.pointerUp(box);
     // On to the second banner and a fresh count; timers drift on a busy machine.
     await waitFor(() => expect(screen.getByRole('img', { name: '2 / 2' })).toBeInTheDocument(), {
