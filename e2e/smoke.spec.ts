@@ -1,3 +1,4 @@
+import { OFFER_PAGE } from '../demo/catalog/offer_page_data';
 import { expect, test } from './fixtures';
 
 // The page calls the stand-in across origins, which only the dev page's policy allows: the dev server's app.
@@ -7,6 +8,12 @@ test('the app opens on its start route', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="#initial_route#_"]')).toBeVisible();
   // No city stored yet: the first start's onboarding.
+  await expect(page.getByRole('button', { name: 'Пропустить' })).toBeVisible();
+});
+
+test('the app is served at the address of one of its pages', async ({ page }) => {
+  const response = await page.goto(`/offer/${OFFER_PAGE.phonesOnly}/`);
+  expect(response?.status()).toBe(200);
   await expect(page.getByRole('button', { name: 'Пропустить' })).toBeVisible();
 });
 

@@ -8,6 +8,7 @@ import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
 import { onDemand } from '@/lib/on_demand';
 import { appLocator, type ServiceKey, type ServiceLocator } from '@/lib/service_locator';
 import { BroadcastStream } from '@/lib/stream';
+import { LaunchAddress, launchAddressKey } from '@/navigation/launch_address';
 import {
   paymentPageLauncherKey,
   webPaymentPageLauncher,
@@ -75,6 +76,9 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
     () => new AnalyticsService({ mirror: locator.get(appsflyerAdapterKey) }),
   );
   locator.registerLazySingleton(locationManagerKey, createLocationManager);
+  // Read now: the navigator writes the address of its first route as soon as it starts.
+  const launchAddress = new LaunchAddress(globalThis.location?.pathname ?? '/');
+  locator.registerLazySingleton(launchAddressKey, () => launchAddress);
   locator.registerLazySingleton(paymentPageLauncherKey, () => webPaymentPageLauncher);
   locator.registerLazySingleton(screenshotDetectorKey, () => webScreenshotDetector);
   // The platform adapters load with their first use; none is on the first view's way.

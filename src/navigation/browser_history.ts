@@ -1,11 +1,11 @@
 /**
- * The part of the browser's session history the navigator uses. The URL is
- * never changed: after a reload the app starts at its first route anyway.
+ * The part of the browser's session history the navigator uses. An entry's
+ * address is given as a path; left out, the address stays as it is.
  */
 export interface BrowserHistory {
   readonly state: unknown;
-  pushState(state: unknown): void;
-  replaceState(state: unknown): void;
+  pushState(state: unknown, path?: string): void;
+  replaceState(state: unknown, path?: string): void;
   /** Moves through the history; the browser answers later with a popstate. */
   go(delta: number): void;
   /** Calls `onPopState` with the state of the entry the browser moved to. */
@@ -18,8 +18,15 @@ export function windowHistory(target: Window = window): BrowserHistory {
     get state() {
       return target.history.state;
     },
-    pushState: (state) => target.history.pushState(state, ''),
-    replaceState: (state) => target.history.replaceState(state, ''),
+    pushState: (state, path) => target.history.pushState(state, '', path),
+    // The query of the address the app was opened at (a launcher shortcut's) is read once start-up
+    // has got that far: an entry replaced in place keeps it.
+    replaceState: (state, path) =>
+      target.history.replaceState(
+        state,
+        '',
+        path === undefined ? undefined : `${path}${target.location.search}${target.location.hash}`,
+      ),
     go: (delta) => target.history.go(delta),
     listen(onPopState) {
       const handler = (event: PopStateEvent) => onPopState(event.state);

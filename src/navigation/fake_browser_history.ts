@@ -1,41 +1,53 @@
 import type { BrowserHistory } from '@/navigation/browser_history';
 
+type Item = { readonly state: unknown; readonly path: string };
+
 /**
  * A session history for tests that behaves as a browser's does: pushes drop
  * the entries ahead, and moves (`go`, the back and forward buttons) happen
  * later, each answered by a popstate.
  */
 export class FakeBrowserHistory implements BrowserHistory {
-  private readonly items: unknown[];
+  private readonly items: Item[];
   private position = 0;
   private queued = 0;
   private readonly listeners = new Set<(state: unknown) => void>();
 
-  constructor(initialState: unknown = null) {
-    this.items = [initialState];
+  constructor(initialState: unknown = null, initialPath = '/') {
+    this.items = [{ state: initialState, path: initialPath }];
   }
 
   get state(): unknown {
-    return this.items[this.position];
+    return this.current.state;
+  }
+
+  /** The address of the entry the browser shows. */
+  get path(): string {
+    return this.current.path;
   }
 
   /** Every entry's state, oldest first. */
   get states(): readonly unknown[] {
-    return [...this.items];
+    return this.items.map((item) => item.state);
+  }
+
+  /** Every entry's address, oldest first. */
+  get paths(): readonly string[] {
+    return this.items.map((item) => item.path);
   }
 
   get index(): number {
     return this.position;
   }
 
-  pushState(state: unknown): void {
+  pushState(state: unknown, path?: string): void {
     this.items.splice(this.position + 1);
-    this.items.push(state);
+    this.items.push({ state, path: path ?? this.current.path });
     this.position += 1;
   }
 
-  replaceState(state: unknown): void {
-    this.items[this.position] = state;
+  replaceState(state: unknown, path?: string): void {
+    this.items[this.position] = { state, path: path ?? this.current.path };
   }
 
   go(delta: number): void {
@@ -45,7 +57,7 @@ export class FakeBrowserHistory implements BrowserHistory {
       const to = this.position + delta;
       if (delta === 0 || to < 0 || to >= this.items.length) return;
       this.position = to;
-      for (const listener of [...this.listeners]) listener(this.items[to]);
+      for (const listener of [...this.listeners]) listener(this.current.state);
     }, 0);
   }
 
@@ -69,5 +81,9 @@ export class FakeBrowserHistory implements BrowserHistory {
     do {
       await new Promise((resolve) => setTimeout(resolve, 0));
     } while (this.queued > 0);
+  }
+
+  private get current(): Item {
+    return this.items[this.position] as Item;
   }
 }

@@ -335,6 +335,43 @@ describe('history left from an earlier run', () => {
   });
 });
 
+describe('the page’s address', () => {
+  // The address of a stack: its top route's name, the first route's "/".
+  const addressOf = (stack: readonly RouteEntry[]) => {
+    const top = stack.at(-1)?.name ?? home;
+    return top === home ? '/' : `/at${top}`;
+  };
+
+  it('is written with every entry, and replaced along with its route', async () => {
+    const history = new FakeBrowserHistory(null, '/offer/7/');
+    const navigator = new Navigator({ initialRoute: home, history, addressOf });
+    expect(history.paths).toEqual(['/']);
+    void navigator.push(routeNamed('/a'));
+    void navigator.push(routeNamed('/b'));
+    await history.settle();
+    expect(history.paths).toEqual(['/', '/at/a', '/at/b']);
+    void navigator.pushReplacement(routeNamed('/c'));
+    await history.settle();
+    expect(history.paths).toEqual(['/', '/at/a', '/at/c']);
+    history.back();
+    await history.settle();
+    expect(history.path).toBe('/at/a');
+  });
+
+  it('of an entry from an earlier run that the user goes back into becomes the first route’s', async () => {
+    const earlier = { navigator: { session: 'earlier', key: 'r9', index: 0 } };
+    const history = new FakeBrowserHistory(earlier, '/at/offer');
+    history.pushState(null, '/');
+    const navigator = new Navigator({ initialRoute: home, history, addressOf });
+    history.back();
+    await history.settle();
+    expect(navigator.entries.map((e) => e.name)).toEqual([home]);
+    expect(history.index).toBe(0);
+    expect(history.paths).toEqual(['/', '/']);
+    expect(history.state).toEqual(earlier);
+  });
+});
+
 describe('without a browser history', () => {
   it('keeps the stack on its own', async () => {
     const navigator = new Navigator({ initialRoute: home, history: null });

@@ -69,6 +69,11 @@ export type NavigatorOptions = {
   readonly history?: BrowserHistory | null;
   /** Without one, a route is the pushed name and arguments as they are. */
   readonly generateRoute?: RouteGenerator;
+  /**
+   * The page's address while a stack is shown (bottom first), written with
+   * each history entry; without one the address is never changed.
+   */
+  readonly addressOf?: (stack: readonly RouteEntry[]) => string;
 };
 
 type Slot = {
@@ -98,8 +103,9 @@ function newSessionId(): string {
 
 /**
  * The app's route stack. Every operation changes the stack at once; the
- * browser history follows it (a history entry per route), and the browser's
- * back button pops the top route.
+ * browser history follows it (a history entry per route, with the page's
+ * address when `addressOf` is given), and the browser's back button pops the
+ * top route.
  */
 export class Navigator {
   private slots: Slot[] = [];
@@ -117,9 +123,11 @@ export class Navigator {
   private historyPaused = false;
   private readonly stopListening: () => void;
   private readonly generateRoute: RouteGenerator | undefined;
+  private readonly addressOf: ((stack: readonly RouteEntry[]) => string) | undefined;
 
   constructor(options: NavigatorOptions) {
     this.generateRoute = options.generateRoute;
+    this.addressOf = options.addressOf;
     const slot = this.createSlot(options.initialRoute, options.initialArguments, undefined);
     this.slots = [slot];
     this.snapshot = [slot.entry];
@@ -127,7 +135,7 @@ export class Navigator {
     this.history = options.history === undefined ? defaultHistory() : options.history;
     if (this.history) {
       // The entry we start on may be left from an earlier run; it becomes our first route.
-      this.history.replaceState(this.stateFor(slot.entry.key, 0));
+      this.history.replaceState(this.stateFor(slot.entry.key, 0), this.addressAt(0));
       this.written = [slot.entry.key];
       this.stopListening = this.history.listen((state) => this.onPopState(state));
     } else {
@@ -317,6 +325,11 @@ export class Navigator {
     return { [markField]: { session: this.session, key, index } };
   }
 
+  /** The address of the history entry of the route at `index`: the page as the stack up to it shows it. */
+  private addressAt(index: number): string | undefined {
+    return this.addressOf?.(this.slots.slice(0, index + 1).map((slot) => slot.entry));
+  }
+
   /**
    * Brings the browser history in line with the stack: back to the last entry
    * both share (a move the browser makes later), then replace and push the rest.
@@ -340,10 +353,10 @@ export class Navigator {
         return;
       }
       if (written[target] !== keys[target])
-        history.replaceState(this.stateFor(keys[target] as string, target));
+        history.replaceState(this.stateFor(keys[target] as string, target), this.addressAt(target));
     }
     for (let i = written.length; i < keys.length; i++) {
-      history.pushState(this.stateFor(keys[i] as string, i));
+      history.pushState(this.stateFor(keys[i] as string, i), this.addressAt(i));
     }
     this.written = keys;
   }
@@ -364,6 +377,9 @@ export class Navigator {
       } finally {
         this.historyPaused = false;
       }
+      // That entry's address may name a page no longer shown; in place, it adds no entry to go through.
+      const address = this.addressAt(0);
+      if (address !== undefined) this.history?.replaceState(state, address);
       return;
     }
     if (mark.index === awaited && this.written[awaited] === mark.key) {

@@ -7,6 +7,7 @@ import { type HolderLookup, useBloc, useBlocState, useHolderLookup } from '@/lib
 import { appLocator } from '@/lib/service_locator';
 import { Navigator, type RouteGenerator } from '@/navigation/navigator';
 import { NavigatorHost, NavigatorProvider } from '@/navigation/navigator_react';
+import { stackAddress } from '@/navigation/route_address';
 import { renderRoute } from '@/navigation/route_generator';
 import { apiClientKey } from '@/service_keys';
 import { appKitServices } from '@/ui/app_kit_services';
@@ -83,7 +84,13 @@ function DorrinApplication({
   const locale = useMemo(() => appLocale(appPrefsBloc.state, deviceLanguages()), [languageKey, appPrefsBloc]);
   const localized = useLocaleTexts(locale);
   const [navigator] = useState(
-    () => new Navigator({ initialRoute, generateRoute: onGenerateRoute, history: navigatorHistory }),
+    () =>
+      new Navigator({
+        initialRoute,
+        generateRoute: onGenerateRoute,
+        history: navigatorHistory,
+        addressOf: stackAddress,
+      }),
   );
   const services = useMemo(
     () =>

@@ -25,6 +25,7 @@ import {
   useHolderLookup,
 } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
+import { launchAddressKey } from '@/navigation/launch_address';
 import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
 import { apiClientKey, versionCheckerKey } from '@/service_keys';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
@@ -91,6 +92,7 @@ const lazyHolders: readonly BlocProviderSpec[] = [
         location: appLocator.get(locationManagerKey),
         push: appLocator.get(oneSignalAdapterKey),
         attribution: appLocator.get(appsflyerAdapterKey),
+        pageLink: appLocator.get(launchAddressKey),
         analytics: appLocator.get(analyticsServiceKey),
         banners: new BannerRepository(fetchStartupBanners),
       }),

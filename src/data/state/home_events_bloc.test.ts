@@ -4,7 +4,7 @@ import { flushMicrotasks, preferencesIn, StubHolder } from '@/data/state/holder_
 import { HomeEvent, HomeEventsBloc, type HomeEventsState } from '@/data/state/home_events_bloc';
 import type { QueueEvent } from '@/data/state/queue_event';
 import { type AppPreferences, checkFlag } from '@/entity/app_preferences';
-import { offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
+import { categoryRubricatorArgumentsFor, offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
 import { routeNamed } from '@/entity/routes/route_contract';
 import type { BannerItem } from '@/entity/startup_banners/banner_item';
 import { BroadcastStream } from '@/lib/stream';
@@ -49,6 +49,8 @@ type Options = {
   notification?: QueueEvent | null;
   location?: { locationAllowed: boolean; deniedForever: boolean };
   push?: { isInitialized: boolean; initialLink: string | null };
+  /** The app link of the page's address. */
+  pageLink?: string | null;
   banners?: Promise<BannerItem[]> | null;
 };
 
@@ -59,6 +61,7 @@ async function started(options: Options = {}) {
   const pushLinks = new BroadcastStream<string>();
   const attributionLinks = new SingleSubscriptionStream<AttributionDeepLinkResult>();
   const calls: string[] = [];
+  let pageLink = options.pageLink ?? null;
   const services = {
     playServicesAvailable: async () => {
       calls.push('play services');
@@ -76,6 +79,13 @@ async function started(options: Options = {}) {
     location: options.location ?? { locationAllowed: true, deniedForever: false },
     push: { ...(options.push ?? { isInitialized: true, initialLink: null }), deeplinkStream: pushLinks },
     attribution: { appsflyerStream: attributionLinks },
+    pageLink: {
+      takeLink: () => {
+        const link = pageLink;
+        pageLink = null;
+        return link;
+      },
+    },
     banners:
       options.banners === null ? null : { getCurrentBanners: () => options.banners ?? Promise.resolve([]) },
     analytics: service,
@@ -203,6 +213,39 @@ describe('the start-up sequence', () => {
       route: routeNamed('/category_rubricator'),
     });
     expect(run.logged()).not.toContain('pushOpen');
+  });
+
+  it('the page’s address opens its page ahead of the push link, at the first start-up only', async () => {
+    const pushLink = 'dorrinby://links.example.by/offer/12/Суши';
+    const run = await initialised({
+      pageLink: '/category/6/Еда',
+      push: { isInitialized: true, initialLink: pushLink },
+    });
+    const category = {
+      type: 'openDeeplink',
+      route: routeNamed('/category_rubricator'),
+      arguments: categoryRubricatorArgumentsFor(6, 'Еда'),
+    };
+    const offer = {
+      type: 'openDeeplink',
+      route: routeNamed('/offer'),
+      arguments: offerScreenArgumentsFor(12, 'Суши'),
+    };
+    expect(run.bloc.state.queue).toEqual([
+      { type: 'requestGeolocationAccess' },
+      { type: 'verifyUser' },
+      category,
+      offer,
+      { type: 'showAppRatePopup' },
+    ]);
+    expect(run.logged().filter((name) => name === 'pushNotificationTap')).toHaveLength(2);
+
+    // The main screen made anew starts the sequence again: the address has been opened.
+    for (const event of run.bloc.state.queue) run.bloc.add(HomeEvent.handled(event));
+    run.bloc.add(HomeEvent.init());
+    await run.bloc.settled();
+    expect(run.bloc.state.queue).not.toContainEqual(category);
+    expect(run.bloc.state.queue).toContainEqual(offer);
   });
 
   it('an empty or failing banner answer queues nothing', async () => {

@@ -1,6 +1,10 @@
 import { type DeepLinkHosts, deepLinkHosts } from '@/build_config';
 import { AppFlag, type AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
-import type { DeepLinkAnalytics, IncomingLink } from '@/data/state/deep_links/deep_link_parser';
+import type {
+  DeepLinkAnalytics,
+  DeeplinkEvent,
+  IncomingLink,
+} from '@/data/state/deep_links/deep_link_parser';
 import { homeEventsBlocKey } from '@/data/state/holder_keys';
 import type { QueueEvent } from '@/data/state/queue_event';
 import type { BannerRepository } from '@/data/state/startup_banners/banner_repository';
@@ -21,6 +25,7 @@ import type { VersionChecker } from '@/utils/version_checker/version_checker';
 
 // Most starts bring no link: the parser loads with the first one.
 const loadDeepLinkParser = loadOnce(() => import('@/data/state/deep_links/deep_link_parser'));
+type DeepLinkParser = Awaited<ReturnType<typeof loadDeepLinkParser>>;
 
 export type HomeEvent =
   | { readonly type: 'init' }
@@ -57,6 +62,9 @@ export const initialHomeEventsState: HomeEventsState = { queue: [] };
 /** The preferences holder as this holder uses it: the city and flags, and the flag events. */
 export type HomeEventsPreferences = Pick<AppPreferencesBloc, 'state' | 'add'>;
 
+/** The page's address the app was opened at, when it is not the app's start; handed out once. */
+export type PageLaunchLink = { takeLink(): string | null };
+
 /** The outside services the start-up checks ask. */
 export type HomeEventsServices = {
   readonly versionChecker: Pick<VersionChecker, 'check' | 'checkNotificationPermission'>;
@@ -64,14 +72,17 @@ export type HomeEventsServices = {
   readonly location: Pick<LocationManager, 'locationAllowed' | 'deniedForever'>;
   readonly push: Pick<PushAdapter, 'isInitialized' | 'initialLink' | 'deeplinkStream'>;
   readonly attribution: Pick<AttributionAdapter, 'appsflyerStream'>;
+  readonly pageLink: PageLaunchLink;
   /** The start-up banners; none asks for no banners. */
   readonly banners: Pick<BannerRepository, 'getCurrentBanners'> | null;
   readonly analytics: DeepLinkAnalytics;
   readonly hosts: DeepLinkHosts;
 };
 
-export type HomeEventsBlocOptions = Omit<HomeEventsServices, 'playServicesAvailable' | 'banners' | 'hosts'> &
-  Partial<Pick<HomeEventsServices, 'playServicesAvailable' | 'banners' | 'hosts'>> & {
+type DefaultedServices = 'playServicesAvailable' | 'banners' | 'hosts' | 'pageLink';
+
+export type HomeEventsBlocOptions = Omit<HomeEventsServices, DefaultedServices> &
+  Partial<Pick<HomeEventsServices, DefaultedServices>> & {
     readonly appPrefsBloc: HomeEventsPreferences;
     readonly reloadNotifier: StateSource<number>;
   };
@@ -102,6 +113,7 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
       playServicesAvailable: checkPlayServicesAvailability,
       banners: null,
       hosts: deepLinkHosts,
+      pageLink: { takeLink: () => null },
       ...services,
     };
     this.reloadSubscription = reloadNotifier.stream.listen(() =>
@@ -134,11 +146,14 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
   /** Each step catches its own failure; the events it queues are appended after the sequence, in order. */
   private async init(): Promise<void> {
     this.heldLinks = [];
-    const { push } = this.services;
-    // The parser loads while the checks before the launching link run.
-    if (push.isInitialized && push.initialLink != null) loadDeepLinkParser().catch(() => {});
+    const { push, pageLink } = this.services;
+    const pagePath = pageLink.takeLink();
+    // The parser loads while the checks before the launching links run.
+    if (pagePath !== null || (push.isInitialized && push.initialLink != null)) {
+      loadDeepLinkParser().catch(() => {});
+    }
     try {
-      await this.initSequence();
+      await this.initSequence(pagePath);
     } finally {
       this.releaseHeldLinks();
     }
@@ -150,7 +165,8 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
     for (const link of held) void this.handleDeeplink(link, false);
   }
 
-  private async initSequence(): Promise<void> {
+  /** `pagePath`: the page's address, opened as the link that launched the app. */
+  private async initSequence(pagePath: string | null): Promise<void> {
     await this.step('online order flag', () => {
       this.appPrefsBloc.add({ type: 'setFlag', name: AppFlag.onlineOrderButton, value: true });
     });
@@ -174,6 +190,11 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
       }
     });
     this.addWhileOpen({ type: 'verifyUser' });
+    await this.step('page link', async () => {
+      if (pagePath !== null) {
+        await this.queueLink(({ pageAddressEvent }) => pageAddressEvent(pagePath, this.services.analytics));
+      }
+    });
     await this.step('push links', async () => {
       const { push } = this.services;
       if (!push.isInitialized) return;
@@ -222,11 +243,15 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
   /** Queues the link's event behind those of the links before it; never fails. */
   private handleDeeplink(link: IncomingLink, push: boolean): Promise<void> {
     if (link === null || link === undefined) return this.links;
+    const { analytics, hosts } = this.services;
+    return this.queueLink(({ deeplinkEvent }) => deeplinkEvent(link, push, { analytics, hosts }));
+  }
+
+  /** Queues the event that `parse` makes of a link behind those of the links before it; never fails. */
+  private queueLink(parse: (parser: DeepLinkParser) => DeeplinkEvent | null): Promise<void> {
     this.links = this.links.then(async () => {
       try {
-        const { deeplinkEvent } = await loadDeepLinkParser();
-        const { analytics, hosts } = this.services;
-        const event = deeplinkEvent(link, push, { analytics, hosts });
+        const event = parse(await loadDeepLinkParser());
         if (event !== null) this.addWhileOpen(event);
       } catch (error) {
         log('deep link dropped', error);

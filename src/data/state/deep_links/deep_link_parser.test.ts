@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { appLinkParts, type DeeplinkEvent, deeplinkEvent } from '@/data/state/deep_links/deep_link_parser';
+import {
+  type DeeplinkEvent,
+  deeplinkEvent,
+  pageAddressEvent,
+} from '@/data/state/deep_links/deep_link_parser';
+import { addressNotFoundRoute } from '@/entity/routes/main_routes';
 import { categoryRubricatorArgumentsFor, offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
 import { routeNamed } from '@/entity/routes/route_contract';
 import { zidivuduFliersGalleryArgumentsFor } from '@/entity/routes/zidivudu_routes';
@@ -77,11 +82,37 @@ describe('links of the app itself', () => {
     const { service } = await handled(`${applinks}/category/45`);
     expect(service.pushCategoryId).toBe(45);
   });
+});
 
-  it('reads route, id and name by the grammar alone', () => {
-    expect(appLinkParts('/offer/12/Имя/tail?x=1')).toEqual({ route: 'offer', id: 12, name: 'Имя' });
-    expect(appLinkParts('/offer/')).toEqual({ route: 'offer', id: null, name: null });
-    expect(appLinkParts('offer/12')).toEqual({ route: null, id: null, name: null });
+describe('the page’s own address', () => {
+  const notFound: DeeplinkEvent = {
+    type: 'openDeeplink',
+    route: routeNamed(addressNotFoundRoute.name),
+    arguments: undefined,
+  };
+
+  it.each<[string, DeeplinkEvent]>([
+    ['/offer/9001/', offer(9001, '')],
+    ['/offer/9001', offer(9001, '')],
+    ['/offer/9001/Pizza', offer(9001, 'Pizza')],
+    [`/offer/9001/${encodeURIComponent('Пицца «Маяк»')}/`, offer(9001, 'Пицца «Маяк»')],
+    ['/offer/9001/Pizza/more/parts', offer(9001, 'Pizza')],
+    ['/category/6/', category(6, '')],
+    ['/category/6/Food', category(6, 'Food')],
+    ['/flier', flier(1, 'Евроопт')],
+    ['/flier/7/Shop/', flier(7, 'Shop')],
+    ['/nonsense/x', notFound],
+    ['/offer', notFound],
+    ['/offer/', notFound],
+    ['/offer/abc', notFound],
+    ['/Offer/1', notFound],
+    ['/category/', notFound],
+    ['/offer/99999999999999999999/', notFound],
+    ['/index.html', notFound],
+    ['//offer/1', notFound],
+  ])('%s', async (path, expected) => {
+    const { service } = await recordingAnalytics();
+    expect(pageAddressEvent(path, service)).toEqual(expected);
   });
 });
 

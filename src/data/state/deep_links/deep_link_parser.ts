@@ -1,16 +1,8 @@
 import { type DeepLinkHosts, deepLinkHosts } from '@/build_config';
+import { appLinkParts, appLinkRoute } from '@/data/state/deep_links/app_link_route';
 import type { QueueEvent } from '@/data/state/queue_event';
-import {
-  categoryRubricatorArgumentsFor,
-  categoryRubricatorRoute,
-  offerRoute,
-  offerScreenArgumentsFor,
-} from '@/entity/routes/offers_routes';
+import { addressNotFoundRoute } from '@/entity/routes/main_routes';
 import { routeToOpen } from '@/entity/routes/route_contract';
-import {
-  zidivuduFliersGalleryArgumentsFor,
-  zidivuduFliersGalleryRoute,
-} from '@/entity/routes/zidivudu_routes';
 import { log } from '@/lib/log';
 import type { AttributionDeepLinkResult } from '@/platform/attribution/attribution_platform';
 import type { AnalyticsService } from '@/utils/analytics_service/analytics_service';
@@ -25,45 +17,6 @@ export type DeepLinkAnalytics = Pick<AnalyticsService, 'actions' | 'push' | 'pus
 /** A link from outside: a text, an attribution result, or anything else (which gives nothing). */
 export type IncomingLink = string | AttributionDeepLinkResult | null | undefined;
 
-const flierDefaultShopId = 1;
-const flierDefaultShopTitle = 'Евроопт';
-
-/**
- * The app's own link after its prefix: an optional route word, then either an
- * id with an optional name (and an optional closing slash) or a lone slash.
- * Whatever follows the longest match is ignored.
- */
-const appLinkGrammar =
-  /^(?:\/(?<route>[A-Za-z0-9_]+)(?:\/(?<id>[0-9]+)(?:\/(?<name>[а-яА-Яa-zA-Z0-9_%-]+)\/?)?|\/)?)?/;
-const needsDecoding = /[а-яА-Я%]/;
-
-export type AppLinkParts = {
-  readonly route: string | null;
-  readonly id: number | null;
-  readonly name: string | null;
-};
-
-/** Reads route, id and name from the part of an app link after its prefix. */
-export function appLinkParts(path: string): AppLinkParts {
-  const groups = appLinkGrammar.exec(path)?.groups ?? {};
-  const idText = groups.id;
-  const id = idText === undefined ? null : Number(idText);
-  return {
-    route: groups.route ?? null,
-    id: id !== null && Number.isSafeInteger(id) ? id : null,
-    name: groups.name === undefined ? null : decodeName(groups.name),
-  };
-}
-
-function decodeName(name: string): string {
-  if (!needsDecoding.test(name)) return name;
-  try {
-    return decodeURIComponent(name);
-  } catch {
-    return name;
-  }
-}
-
 /** The route event of an app link's path; logs the tap of any route word, also one that opens nothing. */
 export function parseStringDeeplink(
   path: string | null,
@@ -73,31 +26,23 @@ export function parseStringDeeplink(
   const { route, id, name } = appLinkParts(path);
   if (!route) return null;
   analytics.actions.pushNotificationTap(`${route}: ${id ?? 'null'}`);
-  switch (route) {
-    case 'offer':
-      if (id === null) return null;
-      return {
-        type: 'openDeeplink',
-        ...routeToOpen(offerRoute, offerScreenArgumentsFor(id, name ?? '')),
-      };
-    case 'category':
-      if (id === null) return null;
-      analytics.pushCategoryId = id;
-      return {
-        type: 'openDeeplink',
-        ...routeToOpen(categoryRubricatorRoute, categoryRubricatorArgumentsFor(id, name ?? '')),
-      };
-    case 'flier':
-      return {
-        type: 'openDeeplink',
-        ...routeToOpen(
-          zidivuduFliersGalleryRoute,
-          zidivuduFliersGalleryArgumentsFor(id ?? flierDefaultShopId, name ?? flierDefaultShopTitle),
-        ),
-      };
-    default:
-      return null;
-  }
+  const opened = appLinkRoute({ route, id, name });
+  if (opened === null) return null;
+  if (route === 'category') analytics.pushCategoryId = id;
+  return { type: 'openDeeplink', ...opened };
+}
+
+/**
+ * What the page's own address opens, read as an app link: its route, or the
+ * not-found page for an address that names none.
+ */
+export function pageAddressEvent(path: string, analytics: DeepLinkAnalytics): OpenDeeplinkEvent {
+  return (
+    parseStringDeeplink(path, analytics) ?? {
+      type: 'openDeeplink',
+      ...routeToOpen(addressNotFoundRoute, undefined),
+    }
+  );
 }
 
 /** A web address for the server to resolve; nothing for an empty one. */

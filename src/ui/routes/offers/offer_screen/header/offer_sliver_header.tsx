@@ -107,7 +107,8 @@ export function OfferHeaderDiscountChip({
 /**
  * The bar over the header, pinned at the top: back (the page closes with the
  * header's short offer), the name fading in as the header collapses, share
- * once the offer has a link, and the heart.
+ * once the offer has a link, and the heart, which adds nothing before the
+ * offer has loaded.
  */
 export function OfferHeaderTopBar({ offer, loadedOffer, height }: OfferSliverHeaderProps) {
   const anchor = useRef<HTMLDivElement>(null);
@@ -130,7 +131,12 @@ export function OfferHeaderTopBar({ offer, loadedOffer, height }: OfferSliverHea
         {link !== '' && (
           <ShareIconButton text={link} size={44} offerId={short.id} padding={EdgeInsets.all(4)} />
         )}
-        <OfferFavoriteButton offer={short} toastAtTop enabled={offerShortEnabled(short)} />
+        {/* Until the offer has loaded the page may stand for no offer at all (a link's bare id). */}
+        <OfferFavoriteButton
+          offer={short}
+          toastAtTop
+          enabled={loadedOffer !== null && offerShortEnabled(short)}
+        />
       </span>
     </div>
   );

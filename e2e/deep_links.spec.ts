@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+import { OFFER_PAGE } from '../demo/catalog/offer_page_data';
+import { expect, test } from './fixtures';
+import { openMainScreen } from './main_screen';
+import { expectOnTop } from './on_top';
+
+const phonesOnlyOffer = { id: OFFER_PAGE.phonesOnly, name: 'Доставка цветов «Клевер»' };
+const unknownOfferId = 987654;
+
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Вкладки' });
+const offerPage = (page: Page) => page.locator('[data-route="/offer"]');
+const offerName = (page: Page) => offerPage(page).locator('[data-offer-name]');
+const heart = (page: Page) => offerPage(page).getByRole('button', { name: 'Избранное' });
+
+/** The first start's steps, from the onboarding to the main screen, with Minsk. */
+async function passFirstStart(page: Page): Promise<void> {
+  await page.locator('[data-route="#initial_route#_"]').getByRole('button', { name: 'Пропустить' }).tap();
+  await page.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' }).tap();
+  await page
+    .locator('[data-route="/city_picker"]')
+    .getByRole('button', { name: /^Минск/ })
+    .tap();
+}
+
+/** Requests of the app's own origin that failed or were refused while the test ran. */
+function failedRequests(page: Page, origin: () => string): string[] {
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url().startsWith(origin())) failed.push(`${request.url()} ${request.failure()?.errorText}`);
+  });
+  page.on('response', (response) => {
+    if (response.url().startsWith(origin()) && response.status() >= 400)
+      failed.push(`${response.url()} ${response.status()}`);
+  });
+  return failed;
+}
+
+test.describe('the page’s address', () => {
+  test('a fresh profile opened at an offer’s address shows the offer above the main screen after the first start', async ({
+    page,
+    baseURL,
+  }) => {
+    const failed = failedRequests(page, () => baseURL ?? '');
+    const response = await page.goto(`/offer/${phonesOnlyOffer.id}/`);
+    expect(response?.status()).toBe(200);
+    await passFirstStart(page);
+
+    await expect(offerName(page)).toHaveText(phonesOnlyOffer.name);
+    await expectOnTop(offerName(page));
+    await expect(heart(page)).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(`/offer/${phonesOnlyOffer.id}/`);
+
+    await offerPage(page).locator('[data-offer-top-bar]').getByRole('button', { name: 'Назад' }).tap();
+    await expect(offerPage(page)).toHaveCount(0);
+    await expectOnTop(tabs(page).getByRole('button', { name: 'Главная' }));
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    // Scripts, styles, fonts and pictures all came from the app's root, not from below the offer's path.
+    expect(failed).toEqual([]);
+  });
+
+  test('a category’s address opens the category page', async ({ page }) => {
+    await page.goto('/category/2/');
+    await passFirstStart(page);
+    const category = page.locator('[data-route="/category_rubricator"]');
+    await expect(category.locator('[data-offer-card]').first()).toBeVisible();
+    await expectOnTop(category.locator('[data-offer-card]').first());
+    expect(new URL(page.url()).pathname).toBe('/category/2/');
+  });
+
+  test('an address the app has no page for shows the not-found screen above the main screen', async ({
+    page,
+  }) => {
+    await page.goto('/nonsense/x');
+    await passFirstStart(page);
+    const notFound = page.locator('[data-route="#address_not_found#"]');
+    await expectOnTop(notFound.getByText('Это ошибка, сообщите о ней разработчикам'));
+    await expect(notFound.getByText('Экран не найден')).toBeVisible();
+    // Its picture is served from the app's root.
+    await expect
+      .poll(() =>
+        notFound.locator('img[src$="bonus.svg"]').evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+    await notFound.getByRole('button', { name: 'Назад' }).tap();
+    await expect(notFound).toHaveCount(0);
+    await expectOnTop(tabs(page).getByRole('button', { name: 'Главная' }));
+  });
+
+  test('an offer the service does not know shows the page’s error, and its heart adds nothing', async ({
+    page,
+  }) => {
+    await openMainScreen(page);
+    await page.goto(`/offer/${unknownOfferId}/`);
+    const error = offerPage(page).getByText('При загрузке произошла ошибка').first();
+    await expect(error).toBeVisible();
+    await expectOnTop(error);
+    await expect(offerPage(page).locator('[data-offer-top-bar]')).toBeVisible();
+    await expect(heart(page)).toHaveCount(0);
+  });
+
+  test('an offer opened by taps is there again after a reload; back returns to the screen before it', async ({
+    page,
+  }) => {
+    await openMainScreen(page);
+    const card = page.locator('[data-home-category="2"] [data-offer-card]').first();
+    const id = await card.getAttribute('data-offer-id');
+    await card.locator('[data-card-open]').tap();
+    await expect(offerPage(page)).toBeVisible();
+    const name = (await offerName(page).textContent()) ?? '';
+    expect(name).not.toBe('');
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(new RegExp(`^/offer/${id}/`));
+
+    await page.reload();
+    await expect(offerName(page)).toHaveText(name);
+    await expectOnTop(offerName(page));
+
+    await page.goBack();
+    await expect(offerPage(page)).toHaveCount(0);
+    await expectOnTop(tabs(page).getByRole('button', { name: 'Главная' }));
+  });
+});

@@ -1,0 +1,25 @@
+import { serviceKey } from '@/lib/service_locator';
+import { linkPathOf } from '@/navigation/route_address';
+
+/**
+ * The address the page was opened at, read once at start-up. Any address but
+ * the app's start is a link for the home screen, which opens it (or the
+ * not-found screen) above itself once the first start is through.
+ */
+export class LaunchAddress {
+  private link: string | null;
+
+  constructor(pathname: string) {
+    const path = linkPathOf(pathname);
+    this.link = path === '/' ? null : path;
+  }
+
+  /** The address's link path, the first time it is asked for; null after, and for the app's start. */
+  takeLink(): string | null {
+    const link = this.link;
+    this.link = null;
+    return link;
+  }
+}
+
+export const launchAddressKey = serviceKey<LaunchAddress>('LaunchAddress');

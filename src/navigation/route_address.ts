@@ -1,0 +1,31 @@
+import { appLinkPath } from '@/data/state/deep_links/app_link_route';
+import type { RouteEntry } from '@/navigation/navigator';
+
+/*
+ * The page's address is the app's own link of the page on top: an offer, a
+ * category or a shop's flyers; every other page is the app's start, "/". A
+ * reload, or the address sent to someone, opens the same page again.
+ */
+
+/** Where the app is served from, with its closing slash. */
+function basePath(): string {
+  const base = import.meta.env?.BASE_URL ?? '/';
+  return base.endsWith('/') ? base : `${base}/`;
+}
+
+/** The link path of an address (from its own "/"), or null for an address outside the app. */
+export function linkPathOf(pathname: string): string | null {
+  const base = basePath();
+  if (`${pathname}/` === base) return '/';
+  return pathname.startsWith(base) ? pathname.slice(base.length - 1) : null;
+}
+
+/**
+ * The address of the page while this stack is shown: that of the top page
+ * (a sheet or dialog shows over the page below, which keeps its address).
+ */
+export function stackAddress(stack: readonly Pick<RouteEntry, 'name' | 'arguments' | 'kind'>[]): string {
+  const page = stack.findLast((entry) => entry.kind !== 'modal');
+  const path = page === undefined ? null : appLinkPath(page.name, page.arguments);
+  return `${basePath()}${(path ?? '/').slice(1)}`;
+}
