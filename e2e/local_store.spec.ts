@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
@@ -164,7 +164,27 @@ async function chosenCityId(page: Page): Promise<number | null> {
   }, appDaoPath);
 }
 
+/** The app's preferences holder, as the dev server serves its module to the app (the same class). */
+type PreferencesHolder = { add(event: unknown): void; settled(): Promise<void> };
+type PreferencesModule = { AppPreferencesBloc: unknown };
+const preferencesPath = '/src/data/state/app_preferences_bloc.ts';
+
 const heldElsewhere = 'Приложение открыто в другой вкладке';
+const startView = '[data-route="#initial_route#_"] main';
+
+/** Shown whole in the page's view, and what the page has on top at its centre. */
+async function expectOnTop(locator: Locator): Promise<void> {
+  await expect(locator).toBeInViewport({ ratio: 1 });
+  await expect
+    .poll(() =>
+      locator.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return top !== null && element.contains(top);
+      }),
+    )
+    .toBe(true);
+}
 
 test.describe('two pages of one browser', () => {
   test('recovering a damaged box in the second page while the first is open reaches the start view', async ({
@@ -203,7 +223,7 @@ test.describe('two pages of one browser', () => {
   test('a city chosen in one page is not undone by the other page’s copy', async ({ context }) => {
     const first = await context.newPage();
     await first.goto('/');
-    await expect(first.locator('[data-route="#initial_route#_"] main')).toBeVisible();
+    await expect(first.locator(startView)).toBeVisible();
     // What a holder of the first page keeps in memory: the preferences as they were.
     await first.evaluate(async (path) => {
       const { AppDao } = (await import(/* @vite-ignore */ path)) as AppDaoModule;
@@ -213,15 +233,20 @@ test.describe('two pages of one browser', () => {
     const second = await context.newPage();
     await second.goto('/');
     await second.getByRole('button', { name: 'Открыть здесь' }).click();
-    await expect(second.locator('[data-route="#initial_route#_"] main')).toBeVisible();
+    await expect(second.locator(startView)).toBeVisible();
+    // Chosen as the city list chooses it, through the page's preferences holder: a write behind
+    // its back would be undone by the holder's own next save (its settings arriving late), which
+    // is no fault of the store.
     await second.evaluate(async (path) => {
-      const { AppDao } = (await import(/* @vite-ignore */ path)) as AppDaoModule;
-      const dao = new AppDao();
-      await dao.setAppPreferences({
-        ...dao.getAppPreferences(),
+      const { AppPreferencesBloc } = (await import(/* @vite-ignore */ path)) as PreferencesModule;
+      const handle = (window as unknown as { __dorrin: { read(type: unknown): PreferencesHolder } }).__dorrin;
+      const preferences = handle.read(AppPreferencesBloc);
+      preferences.add({
+        type: 'saveCity',
         city: { id: 184, name: 'Ташкент', center: null, offersCount: null },
       });
-    }, appDaoPath);
+      await preferences.settled();
+    }, preferencesPath);
 
     // The first page writes its stale copy back, as a holder saving another preference would.
     await first.evaluate(async (path) => {
@@ -229,8 +254,34 @@ test.describe('two pages of one browser', () => {
       await new AppDao().setAppPreferences((window as unknown as { stale: unknown }).stale);
     }, appDaoPath);
 
+    // Closed first: a page left waiting would take the store while the second reloads.
+    await first.close();
     await second.reload();
-    await expect(second.locator('[data-route="#initial_route#_"] main')).toBeVisible();
+    await expect(second.locator(startView)).toBeVisible();
     expect(await chosenCityId(second)).toBe(184);
+  });
+
+  test('a page left on the notice takes the store as soon as the page holding it closes', async ({
+    context,
+  }) => {
+    const owner = await context.newPage();
+    await owner.goto('/');
+    await expectOnTop(owner.locator(startView));
+
+    const waiting = await context.newPage();
+    await waiting.goto('/');
+    await expectOnTop(waiting.getByText(heldElsewhere));
+    await owner.close();
+    await expectOnTop(waiting.locator(startView));
+
+    // Taken from it in turn, it waits again, and has the store back once the taker closes.
+    const taker = await context.newPage();
+    await taker.goto('/');
+    await taker.getByRole('button', { name: 'Открыть здесь' }).tap();
+    await expectOnTop(taker.locator(startView));
+    await expectOnTop(waiting.getByText(heldElsewhere));
+    await taker.close();
+    await expectOnTop(waiting.locator(startView));
+    await expect(waiting.getByText(heldElsewhere)).toHaveCount(0);
   });
 });

@@ -99,12 +99,20 @@ describe('DatabaseLoaderWidget', () => {
     }
   });
 
-  it('says so when another page owns the store, and takes it over only when asked', async () => {
-    const init = vi
-      .fn<LocalStore['init']>()
-      .mockRejectedValueOnce(new StoreHeldElsewhereError())
-      .mockResolvedValue(undefined);
-    const local = store({ init });
+  /** A store another page owns: a plain opening fails, a wait lasts until `free`, a take-over opens. */
+  function ownedElsewhere() {
+    let free: () => void = () => undefined;
+    const wait = new Promise<void>((resolve) => (free = resolve));
+    const init = vi.fn<LocalStore['init']>(async (options = {}) => {
+      if (options.takeOver) return;
+      if (options.wait) return wait;
+      throw new StoreHeldElsewhereError();
+    });
+    return { local: store({ init }), init, free: () => free() };
+  }
+
+  it('says so when another page owns the store, and takes it over when asked', async () => {
+    const { local, init } = ownedElsewhere();
     render(
       <DatabaseLoaderWidget store={local}>
         <p>inside</p>
@@ -116,6 +124,27 @@ describe('DatabaseLoaderWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Открыть здесь' }));
     expect(await screen.findByText('inside')).toBeInTheDocument();
     expect(init).toHaveBeenLastCalledWith({ takeOver: true });
+  });
+
+  it.each([
+    ['when it opens', false],
+    ['after another page took it from this one', true],
+  ])('opens the store by itself once the other page lets it go, %s', async (_name, lostFirst) => {
+    const { local, init, free } = ownedElsewhere();
+    if (lostFirst) init.mockResolvedValueOnce(undefined);
+    render(
+      <DatabaseLoaderWidget store={local}>
+        <p>inside</p>
+      </DatabaseLoaderWidget>,
+    );
+    if (lostFirst) {
+      expect(await screen.findByText('inside')).toBeInTheDocument();
+      act(() => local.loseIt());
+    }
+    expect(await screen.findByText('Приложение открыто в другой вкладке')).toBeInTheDocument();
+    expect(init).toHaveBeenLastCalledWith({ wait: true });
+    await act(async () => free());
+    expect(await screen.findByText('inside')).toBeInTheDocument();
   });
 
   it('takes its views away when another page takes the store over', async () => {

@@ -5,11 +5,11 @@ import styles from '@/ui/database_loader_widget.module.css';
 
 /**
  * What the loader needs of the store: open (failing with `StoreHeldElsewhereError`
- * while another page of the browser owns it, unless taken over), close, delete
- * everything, and word that another page has taken it.
+ * while another page of the browser owns it, unless taken over or waited for),
+ * close, delete everything, and word that another page has taken it.
  */
 export type LocalStore = {
-  init(options?: { readonly takeOver?: boolean }): Promise<void>;
+  init(options?: { readonly takeOver?: boolean; readonly wait?: boolean }): Promise<void>;
   close(): Promise<void>;
   reset(): Promise<void>;
   onLost(listener: () => void): () => void;
@@ -61,6 +61,24 @@ export function DatabaseLoaderWidget({
 
   // Another page took the store: nothing here may read or write it any more.
   useEffect(() => store.onLost(() => setOpening({ type: 'heldElsewhere' })), [store]);
+
+  // While another page owns the store, this one waits for it and opens it as soon as it is free:
+  // the owner's page closing leaves none on the notice. Taking it over gives the wait up.
+  const heldElsewhere = opening.type === 'heldElsewhere';
+  useEffect(() => {
+    if (!heldElsewhere) return;
+    let current = true;
+    store.init({ wait: true }).then(
+      () => current && setOpening({ type: 'open' }),
+      (error: unknown) => {
+        if (!current || error instanceof StoreHeldElsewhereError) return;
+        setOpening({ type: 'failed', error: isAppError(error) ? error : DorrinError.get(error) });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [heldElsewhere, store]);
 
   const isOpen = opening.type === 'open';
   useEffect(() => {

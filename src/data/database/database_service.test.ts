@@ -14,6 +14,7 @@ import { ZidivuduFavoritesDao } from '@/data/database/zidivudu_favorites_dao';
 import { ZidivuduNotesDao } from '@/data/database/zidivudu_notes_dao';
 import { ZidivuduNotesRepository } from '@/data/database/zidivudu_notes_repository';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { flushMicrotasks } from '@/data/state/holder_stubs.testing';
 import { defaultAppPreferences } from '@/entity/app_preferences';
 import { offerShort } from '@/entity/offer_short';
 import { zidivuduNoteItem } from '@/entity/zidivudu/zidivudu_note_item';
@@ -343,5 +344,30 @@ describe('two pages of one browser', () => {
     await openAll(first);
     await first.close();
     await expect(second.init()).resolves.toBeUndefined();
+  });
+
+  it('a page waiting for the store opens it once the owner closes, and not before', async () => {
+    const { first, second } = pages();
+    await openAll(first);
+    const opened = vi.fn();
+    const waiting = second.init({ wait: true }).then(opened);
+    await flushMicrotasks();
+    expect(opened).not.toHaveBeenCalled();
+    await first.close();
+    await waiting;
+    expect(opened).toHaveBeenCalledOnce();
+    expect(boxStore.isBoxOpen('google_app')).toBe(true);
+  });
+
+  it('a wait given up by taking the store over fails as held elsewhere; the other page then waits', async () => {
+    const { first, second } = pages();
+    await openAll(first);
+    const gaveUp = expect(second.init({ wait: true })).rejects.toBeInstanceOf(StoreHeldElsewhereError);
+    await second.init({ takeOver: true });
+    await gaveUp;
+    // The page it was taken from waits in turn, and has it back once the taker closes.
+    const back = first.init({ wait: true });
+    await second.close();
+    await expect(back).resolves.toBeUndefined();
   });
 });

@@ -108,9 +108,10 @@ export class DatabaseService {
    * Opens the boxes a start reads, one after another; any failure is
    * `dbSecureStorageReadError`. The boxes only features read wait for
    * `openFeatureBoxes`. Fails with `StoreHeldElsewhereError` while another page
-   * owns the store, unless `takeOver` takes it from that page.
+   * owns the store, unless `takeOver` takes it from that page; with `wait` it
+   * opens once that page lets the store go (and fails so when the wait is given up).
    */
-  async init(options: { readonly takeOver?: boolean } = {}): Promise<void> {
+  async init(options: { readonly takeOver?: boolean; readonly wait?: boolean } = {}): Promise<void> {
     this.forgetOpening();
     if (!(await this.acquire(options))) throw new StoreHeldElsewhereError();
     try {
@@ -165,7 +166,7 @@ export class DatabaseService {
     await open();
   }
 
-  private async acquire(options: { readonly takeOver?: boolean }): Promise<boolean> {
+  private async acquire(options: { readonly takeOver?: boolean; readonly wait?: boolean }): Promise<boolean> {
     try {
       return await this.lock.acquire(options);
     } catch {
