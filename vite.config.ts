@@ -1,7 +1,12 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { contentSecurityPolicyMeta, preloadChunks, preloadFonts } from './scripts/page_plugins.ts';
+import {
+  contentSecurityPolicyMeta,
+  hostingHeaders,
+  preloadChunks,
+  preloadFonts,
+} from './scripts/page_plugins.ts';
 import { startChunkGroups } from './scripts/start_chunks.ts';
 
 // The dev server forwards the service's paths to the stand-in service, so the
@@ -63,6 +68,7 @@ export default defineConfig({
   },
   preview: {
     host: '127.0.0.1',
+    headers: hostingHeaders,
     proxy: {
       '/mobile': { target: demoTarget, changeOrigin: true },
       '/demo': { target: demoTarget, changeOrigin: true },

@@ -51,3 +51,44 @@ test('the production page runs its own scripts only: no injected inline, handler
     ]),
   );
 });
+
+test('the production server sends the headers a host must, and no other origin can frame the app', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  for (const path of ['/', '/offer/9001/', '/payment_return.html']) {
+    const headers = (await request.get(`${baseURL}${path}`)).headers();
+    expect(headers['content-security-policy'], path).toBe("frame-ancestors 'none'");
+    expect(headers['x-content-type-options'], path).toBe('nosniff');
+    expect(headers['referrer-policy'], path).toBe('strict-origin-when-cross-origin');
+  }
+  const refused = page.waitForEvent('console', (message) => /frame-ancestors/.test(message.text()));
+  await page.setContent(`<iframe src="${baseURL}/" style="width:390px;height:600px"></iframe>`);
+  await refused;
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame());
+  expect(await frame?.locator('[data-route]').count()).toBe(0);
+});
+
+test('the payment return page runs under a policy of its own and still hands the address on', async ({
+  page,
+  baseURL,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('[data-route="#initial_route#_"] main')).toBeVisible();
+  const heard = page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const channel = new BroadcastChannel('dorrin-payment-return');
+        channel.onmessage = (event) => resolve((event.data as { href: string }).href);
+      }),
+  );
+  const popup = await page.context().newPage();
+  const violations: string[] = [];
+  popup.on('console', (message) => {
+    if (/Content Security Policy/.test(message.text())) violations.push(message.text());
+  });
+  await popup.goto(`${baseURL}/payment_return.html?orderId=7`).catch(() => {});
+  expect(await heard).toBe(`${baseURL}/payment_return.html?orderId=7`);
+  expect(violations).toEqual([]);
+});

@@ -123,6 +123,17 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
 
+/**
+ * What a host of the built app must send with every file. A policy in the page
+ * cannot forbid framing, so that one directive travels as a header; the page's
+ * own policy still holds beside it.
+ */
+export const hostingHeaders: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
 /** Puts the policy into the built page, ahead of everything else in its head; the dev server has none. */
 export function contentSecurityPolicyMeta(): Plugin {
   let policy = '';
