@@ -350,6 +350,11 @@ describe('settings, cities, version and links', () => {
   it.each<[string, Rule, string]>([
     ['a list where the envelope belongs', { mode: 'status', code: 200, body: [1, 2] }, 'networkResponse'],
     ['an envelope with no versions', { mode: 'status', code: 200, body: { result: {} } }, 'none'],
+    [
+      'an envelope that reports a failure',
+      { mode: 'status', code: 200, body: { status: 500, result: {}, message: 'down' } },
+      'server',
+    ],
   ])('the version of %s', async (_name, rule, kind) => {
     fail('version', rule);
     expect((await kindOf(() => standIn.api().getAppVersion()))[0]).toBe(kind);
@@ -679,8 +684,10 @@ describe('the flyer partner', () => {
     else expect((await kindOf(() => api.getShopFlier({ id: 2 })))[0]).toBe(expected);
   });
 
-  it('a city whose shops come without "results" has none', async () => {
+  it('a city whose shops come without "results" has none; an envelope that reports a failure is one', async () => {
     fail('/api/v2/city/1/shops', { mode: 'status', code: 200, body: { result: {} } });
     expect(await standIn.api().getShopsList(1)).toEqual([]);
+    fail('/api/v2/city/2/shops', { mode: 'status', code: 200, body: { status: 500, result: {} } });
+    expect((await kindOf(() => standIn.api().getShopsList(2)))[0]).toBe('server');
   });
 });

@@ -27,6 +27,12 @@ export function baseResponseFromMap(json: unknown): BaseResponse {
   });
 }
 
+/** An envelope that reports a failure, though its reply came back 200, is one. */
+export function succeededEnvelope(envelope: BaseResponse): BaseResponse {
+  if (envelope.status >= 400) throw DorrinError.of('server');
+  return envelope;
+}
+
 /** What a text reply is decoded as. */
 export type DecodedAs = 'baseResponse' | 'object' | 'list';
 

@@ -1,6 +1,6 @@
 import { flyerPartnerBaseOf } from '@/data/network/api_base';
 import { defaultTimeoutMs, pathId } from '@/data/network/api_transport';
-import { baseResponseFromMap } from '@/data/network/base_response';
+import { baseResponseFromMap, succeededEnvelope } from '@/data/network/base_response';
 import { mappedCall } from '@/data/network/mapped_call';
 import { handleNetworkError } from '@/data/network/network_error_mapping';
 import { checkJsonBody, checkObjectBody } from '@/data/network/reply_body';
@@ -51,7 +51,7 @@ export class FlyerPartnerClient {
   async getShopsList(cityId: number): Promise<ZidivuduShopData[]> {
     return mappedCall(handleNetworkError, async () => {
       const body = await this.getObject(`city/${pathId(cityId)}/shops?getPart=false`);
-      const result = baseResponseFromMap(body).result;
+      const { result } = succeededEnvelope(baseResponseFromMap(body));
       return readTotally('ShopsResponse', () => readListOr(result, 'results', zidivuduShopDataFromJson));
     });
   }

@@ -1,5 +1,5 @@
 import { type ApiTransport, pathId, withQuery } from '@/data/network/api_transport';
-import { baseResponseFromMap, ResponseDecoder } from '@/data/network/base_response';
+import { baseResponseFromMap, ResponseDecoder, succeededEnvelope } from '@/data/network/base_response';
 import { mappedCall } from '@/data/network/mapped_call';
 import { handleNetworkError } from '@/data/network/network_error_mapping';
 import { type DorrinAppSettings, dorrinAppSettingsFromJson } from '@/entity/app_settings/dorrin_app_settings';
@@ -129,7 +129,7 @@ export async function determineCity(t: ApiTransport, location: DorrinLocation): 
 export async function getAppVersion(t: ApiTransport): Promise<VersionResponse> {
   return mappedCall(handleNetworkError, async () => {
     const response = await t.send({ method: 'GET', url: t.url('version'), responseType: 'text' });
-    const { result } = ResponseDecoder.decode(response, 'baseResponse');
+    const { result } = succeededEnvelope(ResponseDecoder.decode(response, 'baseResponse'));
     return readTotally('VersionResponse', () => ({
       version: appVersionFromString(readTextOr(result, 'version', '0.0.0')),
       lockVersion: appVersionFromString(readTextOr(result, 'lockVersion', '0.0.0')),
