@@ -31,7 +31,10 @@ export function flyerPartnerRoutes(router: DemoRouter): void {
         shop.flierPages === 0
           ? null
           : Array.from({ length: shop.flierPages }, (_, index) =>
-              mediaUrl(request, 'flier', `${shop.id}-${index + 1}`),
+              // The media paths take no "_" in a kind: this address is a 404.
+              index + 1 === shop.brokenPage
+                ? mediaUrl(request, 'no_such_page', `${shop.id}-${index + 1}`)
+                : mediaUrl(request, 'flier', `${shop.id}-${index + 1}`),
             );
       return jsonReply({ result: { fliers: [pages] } });
     });

@@ -70,5 +70,14 @@ export const mainTabs: Readonly<Record<MainNavBarItem, MainTab>> = {
       (m) => m.FavoritesAppBar,
     ),
   },
-  [MainNavBarItem.zidivudu]: { body: null, appBar: null },
+  [MainNavBarItem.zidivudu]: {
+    body: mainTabView(
+      () => import('@/ui/routes/zidivudu/shop_list/zidivudu_shop_list_screen'),
+      (m) => m.ZidivuduShopListTab,
+    ),
+    appBar: mainTabView(
+      () => import('@/ui/routes/zidivudu/shop_list/zidivudu_shop_list_app_bar'),
+      (m) => m.ZidivuduShopListAppBar,
+    ),
+  },
 };

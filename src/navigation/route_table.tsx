@@ -33,6 +33,7 @@ import { ratingRoutes } from '@/ui/routes/rating/rating_routes';
 import { recentsRoutes } from '@/ui/routes/recents/recents_routes';
 import { searchRoutes } from '@/ui/routes/search/search_routes';
 import { userRoutes } from '@/ui/routes/user/user_routes';
+import { zidivuduRoutes } from '@/ui/routes/zidivudu/zidivudu_routes';
 
 export const appRoutes: readonly RouteDefinition[] = [
   ...mainRoutes,
@@ -47,6 +48,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...paymentRoutes,
   ...searchRoutes,
   ...recentsRoutes,
+  ...zidivuduRoutes,
 ];
 
 export const onGenerateRoute = routeGenerator(appRoutes);

@@ -68,7 +68,13 @@ import {
   usernameChangeRoute,
   verifyCodeRoute,
 } from '@/entity/routes/user_routes';
+import {
+  zidivuduFliersGalleryArgumentsFor,
+  zidivuduFliersGalleryRoute,
+  zidivuduNotesRoute,
+} from '@/entity/routes/zidivudu_routes';
 import { appLocator } from '@/lib/service_locator';
+import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
 import { apiClientKey } from '@/service_keys';
 import type { DevelopmentHandle } from '@/ui/dorrin_app';
 
@@ -450,6 +456,19 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     args: () => ({ query: 'ничего такого', fromBeauty: false }),
   },
   { file: 'recents_signed_out', route: recentsRoute },
+  {
+    file: 'zidivudu_shop_list',
+    route: homeRoute,
+    args: ({ handle }) => {
+      handle.read(MainNavigationBloc).add(MainNavigationEvent.navigateTo(MainNavBarItem.zidivudu));
+    },
+  },
+  {
+    file: 'zidivudu_fliers_gallery',
+    route: zidivuduFliersGalleryRoute,
+    args: () => zidivuduFliersGalleryArgumentsFor(1, 'Евроопт'),
+  },
+  { file: 'zidivudu_notes', route: zidivuduNotesRoute },
 ];
 
 /** Pictures the stand-in draws, on the page's own origin. */

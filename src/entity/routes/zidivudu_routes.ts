@@ -18,3 +18,6 @@ export function zidivuduFliersGalleryArgumentsFor(
 ): ZidivuduFliersGalleryScreenArguments {
   return { shop: zidivuduShopDataFromLink(id, title), initialPage: 0 };
 }
+
+/** The shopping list kept on the device. */
+export const zidivuduNotesRoute = routeContract('/zidivudu/notes_screen');
