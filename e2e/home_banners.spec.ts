@@ -8,21 +8,42 @@ test.use({ appServer: 'dev' });
 
 const home = (page: Page) => page.locator('[data-tab-body="home"]');
 
+type StripWindow = Window & { stripStates?: { state: string; at: number }[] };
+
 test.describe('home banners', () => {
   test('the banner of the day counts 3, 2, 1 and moves on at 0', async ({ page }) => {
     const events = recordEvents(page);
+    // The page writes down every state of the strip as it shows, with the page's own time:
+    // a test slowed down by a busy machine still sees each one.
+    await page.addInitScript(() => {
+      const seen: { state: string; at: number }[] = [];
+      (window as StripWindow).stripStates = seen;
+      new MutationObserver(() => {
+        const strip = document.querySelector(
+          '[data-tab-body="home"] [data-banner-carousel="BannerOfTheDay"]',
+        );
+        const badge = strip?.querySelector('[data-countdown]');
+        if (!strip || !badge) return;
+        const state = `${strip.getAttribute('data-banner-page')}:${badge.getAttribute('data-countdown')}`;
+        if (seen.at(-1)?.state !== state) seen.push({ state, at: performance.now() });
+      }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
     await startWithCity(page, undefined, { analytics: true });
     const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
-    const badge = strip.locator('[data-countdown]');
-    // The page settles first: the categories and the map below move nothing more.
-    await expect(home(page).locator('[data-home-filler="loaded"]')).toBeAttached();
-    await expect(badge).toHaveText('2', { timeout: 5000 });
-    // On a slow machine the page below may settle after the first move: count from where the strip is.
-    const from = Number(await strip.getAttribute('data-banner-page'));
+    const states = () => page.evaluate(() => (window as StripWindow).stripStates ?? []);
     const count = Number(await strip.getAttribute('data-banner-count'));
-    await expect(badge).toHaveText('1', { timeout: 3000 });
-    await expect(strip).toHaveAttribute('data-banner-page', String((from + 1) % count), { timeout: 3000 });
-    await expect(badge).toHaveText('3');
+    // Two moves: the second page's whole round lies between them.
+    await expect.poll(async () => (await states()).map(({ state }) => state)).toContain(`2:3`);
+    const seen = await states();
+    const round = seen.slice(seen.findIndex(({ state }) => state === '1:3'));
+    expect(round.map(({ state }) => state).slice(0, 4)).toEqual(['1:3', '1:2', '1:1', `${2 % count}:3`]);
+    // Each step takes its second at least (a busy page only makes them longer).
+    for (const [step, [from, to]] of [round.slice(0, 2), round.slice(1, 3), round.slice(2, 4)].entries()) {
+      expect((to?.at ?? 0) - (from?.at ?? 0), `step ${step + 1}`).toBeGreaterThanOrEqual(950);
+    }
+    // Before it, the first page counted down once, from wherever its count stood at the first record.
+    const before = seen.slice(0, seen.indexOf(round[0] as (typeof seen)[number])).map(({ state }) => state);
+    expect(before).toEqual(['0:3', '0:2', '0:1'].slice(-before.length || 3));
 
     // Read afresh at each poll: the events come in while it waits.
     const shown = () => events.filter((event) => event.name === 'Banners_bannerOfTheDayShow');
@@ -87,10 +108,10 @@ test.describe('home banners', () => {
     });
     await page.goto(returning);
     const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
-    await expect(strip).toHaveAttribute('data-banner-page', '1', { timeout: 10_000 });
+    await expect(strip).toHaveAttribute('data-banner-page', '1');
     // The first fetch went out as the first count ran out: on the first banner, its badge at 1.
     expect(fetchedAt[0]).toEqual({ page: '0', badge: '1' });
-    await expect(strip).toHaveAttribute('data-banner-page', '2', { timeout: 5000 });
+    await expect(strip).toHaveAttribute('data-banner-page', '2');
   });
 
   test('a tap on the banner of the day opens its offer and is logged with its doubled name', async ({
