@@ -7,6 +7,7 @@ import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { App } from '@/ui/app';
 import { DatabaseLoaderWidget } from '@/ui/database_loader_widget';
+import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
 import { DorrinToastHost } from '@/ui/kit/popup/dorrin_toast';
 import '@/ui/kit/theme/global.css';
 
@@ -36,13 +37,17 @@ function main(): void {
     .catch((error: unknown) => log('feature boxes not opened', errorSummary(error)));
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(
+  // A failure an error boundary caught is logged by that boundary through `log()`, which stays
+  // silent in production: React's own report would print it, stack and all, to the console.
+  createRoot(root, { onCaughtError: () => {} }).render(
     // No StrictMode: its doubled effects would open and close the store twice.
     <>
       <DorrinToastHost />
-      <DatabaseLoaderWidget store={database} onOpen={firstViewOpen}>
-        <App />
-      </DatabaseLoaderWidget>
+      <ErrorBoundary where="app">
+        <DatabaseLoaderWidget store={database} onOpen={firstViewOpen}>
+          <App />
+        </DatabaseLoaderWidget>
+      </ErrorBoundary>
     </>,
   );
 }

@@ -1,12 +1,11 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { useBloc } from '@/lib/bloc/bloc_react';
+import { retryingLazy } from '@/lib/retrying_lazy';
 
-const MainScreen = lazy(() =>
-  import('@/ui/routes/main/main_screen').then((m) => ({ default: m.MainScreen })),
-);
-const OnboardingScreen = lazy(() =>
-  import('@/ui/routes/onboarding/onboarding_screen').then((m) => ({ default: m.OnboardingScreen })),
+const MainScreen = retryingLazy(async () => (await import('@/ui/routes/main/main_screen')).MainScreen);
+const OnboardingScreen = retryingLazy(
+  async () => (await import('@/ui/routes/onboarding/onboarding_screen')).OnboardingScreen,
 );
 
 /**

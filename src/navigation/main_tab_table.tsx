@@ -10,23 +10,24 @@
  * A body gets `MainTabProps`, an app bar `MainAppBarProps`. Until then the tab
  * shows the kit's empty view under a plain app bar with the tab's title.
  */
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import type { ComponentType } from 'react';
+import { retryingLazy } from '@/lib/retrying_lazy';
 import { MainNavBarItem } from '@/navigation/main_navigation_bloc';
 import type { MainAppBarProps, MainTabProps } from '@/navigation/main_tab_props';
 
 export type MainTab = {
   /** Null: the kit's empty view. */
-  readonly body: LazyExoticComponent<ComponentType<MainTabProps>> | null;
+  readonly body: ComponentType<MainTabProps> | null;
   /** Null: a plain app bar with the tab's title. */
-  readonly appBar: LazyExoticComponent<ComponentType<MainAppBarProps>> | null;
+  readonly appBar: ComponentType<MainAppBarProps> | null;
 };
 
 /** A tab's body or app bar, loaded when the tab is first shown. */
-export function mainTabView<P, M>(
+export function mainTabView<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
-): LazyExoticComponent<ComponentType<P>> {
-  return lazy(async () => ({ default: pick(await load()) }));
+): ComponentType<P> {
+  return retryingLazy(async () => pick(await load()));
 }
 
 export const mainTabs: Readonly<Record<MainNavBarItem, MainTab>> = {

@@ -1,6 +1,7 @@
-import { type ComponentType, type LazyExoticComponent, lazy, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
 import type { RouteContract } from '@/entity/routes/route_contract';
+import { retryingLazy } from '@/lib/retrying_lazy';
 
 /**
  * How a route is shown: `page` is a full screen; `transparent` lets the
@@ -24,9 +25,7 @@ export type RouteDefinition<A = unknown> = {
   readonly name: string;
   readonly kind: RouteTableKind;
   readonly args: ArgumentCheck<A>;
-  readonly Screen:
-    | LazyExoticComponent<ComponentType<RouteScreenProps<A>>>
-    | ComponentType<RouteScreenProps<A>>;
+  readonly Screen: ComponentType<RouteScreenProps<A>>;
   /** Shown only while the chosen city's settings switch this on; otherwise the not-found screen. */
   readonly feature?: ServerFeature;
   /** The page refreshes the user's balance once when it is built (the balance routes). */
@@ -44,8 +43,9 @@ export type RouteOptions<A> = {
 
 /**
  * Makes a row of the route table; `.screen(load, build)` names the screen's
- * module, imported only when the route is first shown, and makes the screen
- * from the module and the checked argument.
+ * module, imported only when the route is first shown (and again after a
+ * failed import, when the user retries), and makes the screen from the module
+ * and the checked argument.
  */
 export function route<A>(
   contract: RouteContract<A, unknown>,
@@ -56,9 +56,9 @@ export function route<A>(
   const { name } = contract;
   return {
     screen<M>(load: () => Promise<M>, build: (module: M, args: A) => ReactNode): RouteDefinition {
-      const Screen = lazy(async () => {
+      const Screen = retryingLazy(async () => {
         const module = await load();
-        return { default: ({ args: value }: RouteScreenProps<A>) => build(module, value) };
+        return ({ args: value }: RouteScreenProps<A>) => build(module, value);
       });
       const definition: RouteDefinition<A> = { name, kind, args, Screen, ...options };
       return definition as unknown as RouteDefinition;

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { minsk, preferencesIn, StubHolder } from '@/data/state/holder_stubs.testing';
 import { UserCubit } from '@/data/state/user_cubit';
@@ -79,5 +79,52 @@ describe('a route behind a server feature', () => {
     act(() => prefs.set(preferencesIn(minsk, { appSettings: settingsWith(false) })));
     expect(screen.getByText('refill')).toBeInTheDocument();
     expect(user.refreshes).toBe(1);
+  });
+});
+
+describe('a route whose code does not arrive', () => {
+  it('shows the no-connection view in its own frame, with the way back; «Обновить» brings the screen', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let imports = 0;
+    const offerModule = async () => {
+      imports += 1;
+      if (imports === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return { view: () => <p>offer</p> };
+    };
+    const navigator = new Navigator({
+      initialRoute: '#initial_route#_',
+      history: null,
+      generateRoute: routeGenerator([
+        ...table,
+        route(routeNamed('/offer'), 'page', Args.none).screen(offerModule, (m) => m.view()),
+      ]),
+    });
+    const { wrap } = kitHarness({ navigator });
+    render(
+      wrap(
+        <MultiBlocProvider
+          providers={[
+            lazyBloc(
+              AppPreferencesBloc,
+              () => new StubHolder(preferencesIn(minsk)) as unknown as AppPreferencesBloc,
+            ),
+            lazyBloc(UserCubit, () => new CountingUser(null) as unknown as UserCubit),
+          ]}
+        >
+          <NavigatorHost renderRoute={renderRoute} />
+        </MultiBlocProvider>,
+      ),
+    );
+    act(() => void navigator.push(routeNamed('/offer')));
+    const frame = () => document.querySelector('[data-route="/offer"]') as HTMLElement;
+    expect(await screen.findByText('Нет интернет соединения')).toBeInTheDocument();
+    expect(frame()).toContainElement(screen.getByText('Нет интернет соединения'));
+    expect(frame()).toContainElement(screen.getByRole('button', { name: 'Назад' }));
+    // The route below is still there.
+    expect(screen.getByText('home')).toBeInTheDocument();
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'ОБНОВИТЬ' })));
+    expect(await screen.findByText('offer')).toBeInTheDocument();
+    expect(imports).toBe(2);
   });
 });

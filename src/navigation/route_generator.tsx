@@ -1,18 +1,20 @@
-import { lazy, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { isFeatureEnabled } from '@/entity/app_settings/dorrin_app_settings';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
+import { retryingLazy } from '@/lib/retrying_lazy';
 import type { GeneratedRoute, RouteEntry, RouteGenerator, RouteKind } from '@/navigation/navigator';
 import type { RouteDefinition } from '@/navigation/route_definition';
+import { RouteErrorBoundary } from '@/navigation/route_error_boundary';
 import styles from '@/navigation/route_generator.module.css';
 
 /** What the navigator keeps of a generated route: the table row (none: not found) and the checked argument. */
 export type RoutePage = { readonly definition: RouteDefinition | null; readonly args: unknown };
 
-const RouteNotFoundScreen = lazy(() =>
-  import('@/ui/routes/misc/route_not_found_screen').then((m) => ({ default: m.RouteNotFoundScreen })),
+const RouteNotFoundScreen = retryingLazy(
+  async () => (await import('@/ui/routes/misc/route_not_found_screen')).RouteNotFoundScreen,
 );
 
 const navigatorKind = (definition: RouteDefinition): RouteKind =>
@@ -80,5 +82,9 @@ function RoutePageView({ page }: { page: RoutePage }) {
 /** Draws a route the generator made; a route pushed some other way is not found. */
 export function renderRoute(entry: RouteEntry) {
   const page = (entry.page as RoutePage | undefined) ?? { definition: null, args: undefined };
-  return <RoutePageView page={page} />;
+  return (
+    <RouteErrorBoundary name={entry.name || 'unnamed'} overlay={page.definition?.kind === 'modal'}>
+      <RoutePageView page={page} />
+    </RouteErrorBoundary>
+  );
 }

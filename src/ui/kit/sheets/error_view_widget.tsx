@@ -65,3 +65,21 @@ export function NetworkErrorViewWidget({
     />
   );
 }
+
+/**
+ * No connection, with "Обновить": what a screen or a part of it shows when its
+ * code or its data did not arrive.
+ */
+export function ConnectionErrorViewWidget({ onReload }: { readonly onReload: () => void }) {
+  const update = useMaybeS()?.update ?? 'Обновить';
+  return (
+    <ErrorViewWidget
+      message="Нет интернет соединения"
+      showPicture
+      picture={
+        <img className={styles.picture} src={assetUrl(DorrinAssets.placeholders.noConnection)} alt="" />
+      }
+      button={<AuxiliaryButton text={update} onPressed={onReload} padding={EdgeInsets.zero} />}
+    />
+  );
+}

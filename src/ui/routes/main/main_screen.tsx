@@ -1,10 +1,12 @@
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { isTashkent } from '@/entity/app_preferences';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
+import { retryingLazy } from '@/lib/retrying_lazy';
 import { MainNavBarItem, MainNavigationBloc, mainNavBarItems } from '@/navigation/main_navigation_bloc';
 import { mainTabs } from '@/navigation/main_tab_table';
+import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { nextToTopHidden } from '@/ui/kit/popup/to_top_visibility';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
@@ -19,9 +21,9 @@ import styles from '@/ui/routes/main/main_screen.module.css';
 import { QuickActionsWrapper } from '@/ui/routes/main/quick_actions_wrapper';
 
 // Only the favourites tab draws it: its code loads when that tab is first shown.
-const ToTopFloatingButton = lazy(async () => ({
-  default: (await import('@/ui/kit/popup/to_top_floating_button')).ToTopFloatingButton,
-}));
+const ToTopFloatingButton = retryingLazy(
+  async () => (await import('@/ui/kit/popup/to_top_floating_button')).ToTopFloatingButton,
+);
 
 type Controllers = {
   readonly favoritesController: ScrollController;
@@ -45,10 +47,13 @@ function MainAppbarBuilder({ item, isSecondCountry }: { item: MainNavBarItem; is
   const AppBar = mainTabs[item].appBar;
   const plain = <PlainTabAppBar item={item} isSecondCountry={isSecondCountry} />;
   if (!AppBar) return plain;
+  // Its code lost: the plain bar, until a retry (the tab's own, say) brings it.
   return (
-    <Suspense fallback={plain}>
-      <AppBar isSecondCountry={isSecondCountry} />
-    </Suspense>
+    <ErrorBoundary where={`app bar ${MainNavBarItem[item]}`} fallback={plain}>
+      <Suspense fallback={plain}>
+        <AppBar isSecondCountry={isSecondCountry} />
+      </Suspense>
+    </ErrorBoundary>
   );
 }
 
@@ -80,10 +85,13 @@ function TabBody({
   const Body = mainTabs[item].body;
   if (!Body && item === MainNavBarItem.home) return <EmptyHomeTab isSecondCountry={isSecondCountry} />;
   if (!Body) return <EmptyTab item={item} isSecondCountry={isSecondCountry} />;
+  // A tab that cannot be drawn shows its error in its own place; the other tabs and the bar stay.
   return (
-    <Suspense fallback={null}>
-      <Body scrollController={controller} args={args} isSecondCountry={isSecondCountry} />
-    </Suspense>
+    <ErrorBoundary where={`tab ${MainNavBarItem[item]}`}>
+      <Suspense fallback={null}>
+        <Body scrollController={controller} args={args} isSecondCountry={isSecondCountry} />
+      </Suspense>
+    </ErrorBoundary>
   );
 }
 
@@ -111,9 +119,11 @@ function MainScreenContent({
   if (item === MainNavBarItem.favorites) {
     // It floats over the tab, so nothing waits for its place while its code loads.
     floating = (
-      <Suspense fallback={null}>
-        <ToTopFloatingButton hidden={nearTop} height={56} controller={controllers.favoritesController} />
-      </Suspense>
+      <ErrorBoundary where="to-top button" fallback={null}>
+        <Suspense fallback={null}>
+          <ToTopFloatingButton hidden={nearTop} height={56} controller={controllers.favoritesController} />
+        </Suspense>
+      </ErrorBoundary>
     );
   } else {
     floating = <MainFloatingButtonBuilder item={item} />;

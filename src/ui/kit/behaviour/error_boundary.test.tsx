@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { type ComponentType, Suspense } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { retryingLazy } from '@/lib/retrying_lazy';
+import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
+import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
+
+/** A lazily loaded view whose first `failures` imports fail, as a chunk lost offline would. */
+function flakyView(failures: number, text: string) {
+  let calls = 0;
+  const load = vi.fn(async (): Promise<ComponentType> => {
+    calls += 1;
+    if (calls <= failures) throw new TypeError('Failed to fetch dynamically imported module');
+    return () => <p>{text}</p>;
+  });
+  return { View: retryingLazy(load), load };
+}
+
+// React reports each caught failure on the console; the view is what these cases read.
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+const update = () => screen.getByRole('button', { name: 'ОБНОВИТЬ' });
+
+describe('a part whose code does not arrive', () => {
+  it('shows the no-connection view in its own place; «Обновить» imports the code again', async () => {
+    const { View, load } = flakyView(1, 'tab body');
+    const { wrap } = kitHarness();
+    render(
+      wrap(
+        <>
+          <p>the rest</p>
+          <ErrorBoundary where="tab">
+            <Suspense fallback={null}>
+              <View />
+            </Suspense>
+          </ErrorBoundary>
+        </>,
+      ),
+    );
+    expect(await screen.findByText('Нет интернет соединения')).toBeInTheDocument();
+    expect(screen.getByText('the rest')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    await act(async () => fireEvent.click(update()));
+    expect(await screen.findByText('tab body')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays on the error view while imports keep failing, and never loads a loaded view twice', async () => {
+    const { View, load } = flakyView(2, 'screen');
+    const { wrap } = kitHarness();
+    const view = (
+      <ErrorBoundary where="route">
+        <Suspense fallback={null}>
+          <View />
+        </Suspense>
+      </ErrorBoundary>
+    );
+    const { unmount } = render(wrap(view));
+    await screen.findByText('Нет интернет соединения');
+    await act(async () => fireEvent.click(update()));
+    expect(await screen.findByText('Нет интернет соединения')).toBeInTheDocument();
+    await act(async () => fireEvent.click(update()));
+    await screen.findByText('screen');
+    unmount();
+    render(wrap(view));
+    expect(screen.getByText('screen')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('a retry from one part brings back another that failed with it', async () => {
+    const bar = flakyView(1, 'own app bar');
+    const body = flakyView(1, 'tab body');
+    const { wrap } = kitHarness();
+    render(
+      wrap(
+        <>
+          <ErrorBoundary where="app bar" fallback={<p>plain bar</p>}>
+            <Suspense fallback={null}>
+              <bar.View />
+            </Suspense>
+          </ErrorBoundary>
+          <ErrorBoundary where="tab">
+            <Suspense fallback={null}>
+              <body.View />
+            </Suspense>
+          </ErrorBoundary>
+        </>,
+      ),
+    );
+    expect(await screen.findByText('plain bar')).toBeInTheDocument();
+    await screen.findByText('Нет интернет соединения');
+    await act(async () => fireEvent.click(update()));
+    expect(await screen.findByText('own app bar')).toBeInTheDocument();
+    expect(await screen.findByText('tab body')).toBeInTheDocument();
+  });
+});
+
+function Broken(): never {
+  throw new Error('secret detail at Broken (broken.tsx:1:1)');
+}
+
+describe('a view that fails while it draws', () => {
+  it('shows the error view, never the failure itself', async () => {
+    const { wrap } = kitHarness();
+    const { container } = render(
+      wrap(
+        <ErrorBoundary where="route">
+          <Broken />
+        </ErrorBoundary>,
+      ),
+    );
+    expect(await screen.findByText('Нет интернет соединения')).toBeInTheDocument();
+    expect(container.textContent).not.toMatch(/secret|broken\.tsx/);
+  });
+});
