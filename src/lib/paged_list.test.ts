@@ -289,6 +289,18 @@ describe('PagedList', () => {
     expect(pages()).toEqual([1, 2]);
   });
 
+  it('puts the items a page brings in front before the whole list, each once, and ends by the page alone', async () => {
+    const { paged, calls, ids } = list({ key: (item) => item.id, keep: (item) => item.id !== 9 });
+    const first = paged.next();
+    calls[0]?.settle({ items: items(1, 2, 3), front: items(2, 9, 20), total: 6 });
+    await first;
+    expect([ids(), paged.state.isLast]).toEqual([[2, 20, 1, 3], false]);
+    const second = paged.next();
+    calls[1]?.settle({ items: items(4, 21, 6), front: items(21, 20, 30), total: 6 });
+    await second;
+    expect([ids(), paged.state.isLast]).toEqual([[21, 30, 2, 20, 1, 3, 4, 6], true]);
+  });
+
   it('without a page size only the count or the server ends the list', async () => {
     const { paged, calls } = list({ pageSize: undefined });
     const first = paged.next();

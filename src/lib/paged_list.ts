@@ -7,6 +7,11 @@ export type PageReply<T> = {
   readonly total?: number | null;
   /** The server's own word on the end; when absent, `pageEnds` decides. */
   readonly isLast?: boolean;
+  /**
+   * Items that go in front of the whole list with this page (picks the holder mixes
+   * in); they pass `keep` and `key` as the page's do, and the end does not count them.
+   */
+  readonly front?: readonly T[];
 };
 
 export type PagedListState<T> = {
@@ -173,12 +178,15 @@ export class PagedList<T> {
 
   private taken(page: number, shown: readonly T[], reply: PageReply<T>, received: number): PagedListState<T> {
     const { key, keep, pageSize = 0, firstPageMayEnd = true } = this.options;
-    const kept = keep === undefined ? reply.items : reply.items.filter(keep);
-    const fresh = key === undefined ? kept : newByKey(shown, kept, key);
+    const kept = (items: readonly T[]) => (keep === undefined ? items : items.filter(keep));
+    const newOf = (before: readonly T[], items: readonly T[]) =>
+      key === undefined ? kept(items) : newByKey(before, kept(items), key);
+    const front = newOf(shown, reply.front ?? []);
+    const fresh = newOf([...shown, ...front], reply.items);
     const total = reply.total ?? null;
     const ends = reply.isLast ?? pageEnds({ shown: received, received: reply.items.length, pageSize, total });
     return {
-      items: [...shown, ...fresh],
+      items: [...front, ...shown, ...fresh],
       page,
       isLoading: false,
       isLast: ends && (page > 1 || firstPageMayEnd),

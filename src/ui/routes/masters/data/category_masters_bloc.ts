@@ -29,7 +29,7 @@ export class CategoryMastersBloc extends MastersListBloc<CategoryMastersEvent> {
 
   protected async handle(event: CategoryMastersEvent): Promise<void> {
     log('got event ', event.type);
-    if (event.type === 'reload') this.emit({ type: 'initial' });
+    if (event.type === 'reload') this.restart();
     else await this.load(event.page);
   }
 

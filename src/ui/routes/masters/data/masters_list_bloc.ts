@@ -3,7 +3,8 @@ import type { MastersRepo } from '@/data/network/masters/masters_repo';
 import type { Master, MastersPage } from '@/entity/masters/master';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
-import { newByKey, pageEnds } from '@/lib/paging';
+import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
+import { newByKey } from '@/lib/paging';
 import { appLocator } from '@/lib/service_locator';
 import { mastersRepoKey } from '@/service_keys';
 
@@ -38,73 +39,30 @@ export function topMastersOf(top: readonly Master[], categoryId: number): Master
 const byId = (master: Master) => master.id;
 
 /**
- * The first page with the category's top masters in front when they are shown, each
- * master once. The list ends by the category's own pages: the top masters mixed in
- * say nothing of how many of its masters are still to come.
- */
-export function firstMastersPage(
-  page: MastersPage,
-  top: readonly Master[],
-  withTopMasters: boolean,
-): MastersListLoaded {
-  const pageMasters = listedMasters(page.items);
-  const shownTop = withTopMasters ? top : [];
-  const masters = newByKey([], [...shownTop, ...pageMasters], byId);
-  const topOffPage = newByKey(pageMasters, shownTop, byId).length;
-  return {
-    type: 'loaded',
-    masters,
-    page: 1,
-    isLoading: false,
-    isLast: pageEnds({
-      shown: page.items.length,
-      received: page.items.length,
-      pageSize: mastersPerPage,
-      total: page.totalCount,
-    }),
-    // Top masters count only when they are shown, and once.
-    totalCount: page.totalCount + topOffPage,
-    hasError: false,
-  };
-}
-
-/** The next page: new top masters in front, then the list, then the page's masters not shown yet. */
-export function nextMastersPage(
-  state: MastersListLoaded,
-  page: MastersPage,
-  top: readonly Master[],
-  withTopMasters: boolean,
-): MastersListLoaded {
-  const newTop = withTopMasters ? newByKey(state.masters, top, byId) : [];
-  const newMasters = newByKey([...state.masters, ...newTop], listedMasters(page.items), byId);
-  const number = state.page + 1;
-  return {
-    ...state,
-    masters: [...newTop, ...state.masters, ...newMasters],
-    page: number,
-    isLoading: false,
-    hasError: false,
-    isLast: pageEnds({
-      shown: (number - 1) * mastersPerPage + page.items.length,
-      received: page.items.length,
-      pageSize: mastersPerPage,
-      total: page.totalCount,
-    }),
-  };
-}
-
-/**
  * The paging both category master lists share: the first page (also after an error),
- * then each next page in turn; a failed next page keeps the list.
+ * then each next page in turn; a failed next page keeps the list. The category's top
+ * masters, when shown, go in front with each page, each master once. The list ends by
+ * the category's own pages: the top masters mixed in say nothing of how many of its
+ * masters are still to come.
  */
 export abstract class MastersListBloc<E> extends Bloc<E, MastersListState> {
   protected readonly repo: MastersRepo;
   protected readonly withTopMasters: boolean;
+  private readonly pages: PagedList<Master>;
+  /** The first page's count, with the top masters shown off that page counted once. */
+  private totalCount = 0;
 
   constructor(options: { readonly withTopMasters: boolean; readonly repo?: MastersRepo }) {
     super({ type: 'initial' });
     this.withTopMasters = options.withTopMasters;
     this.repo = options.repo ?? appLocator.get(mastersRepoKey);
+    this.pages = new PagedList({
+      pageSize: mastersPerPage,
+      fetch: (page) => this.fetch(page),
+      onChange: (paged) => this.emit(this.stateOf(paged)),
+      key: byId,
+      keep: (master) => master.director !== null,
+    });
   }
 
   /** The effective category. */
@@ -113,33 +71,49 @@ export abstract class MastersListBloc<E> extends Bloc<E, MastersListState> {
   /** The top masters reply and one page of the category, top masters first. */
   protected abstract fetchPage(page: number): Promise<[readonly Master[], MastersPage]>;
 
-  private async fetch(page: number): Promise<[Master[], MastersPage]> {
-    const [top, masters] = await this.fetchPage(page);
-    return [topMastersOf(top, this.category), masters];
+  private async fetch(page: number): Promise<PageReply<Master>> {
+    try {
+      const [top, masters] = await this.fetchPage(page);
+      const shownTop = this.withTopMasters ? topMastersOf(top, this.category) : [];
+      if (page === 1) {
+        // Top masters count only when they are shown, and once.
+        this.totalCount = masters.totalCount + newByKey(listedMasters(masters.items), shownTop, byId).length;
+      }
+      return { items: masters.items, total: masters.totalCount, front: shownTop };
+    } catch (error) {
+      log(`${this.constructor.name}: ${page === 1 ? 'first' : 'next'} page failed`, errorSummary(error));
+      throw error;
+    }
   }
 
+  private stateOf(paged: PagedListState<Master>): MastersListState {
+    if (paged.page === 0) return paged.failed ? { type: 'error' } : { type: 'loading' };
+    return {
+      type: 'loaded',
+      masters: paged.items,
+      page: paged.page,
+      isLoading: paged.isLoading,
+      isLast: paged.isLast,
+      totalCount: this.totalCount,
+      hasError: paged.failed,
+    };
+  }
+
+  /** The next page when `page` is the one after the last; from an error or the start, the first. */
   protected async load(page: number): Promise<void> {
-    const state = this.state;
-    if (state.type !== 'loaded') return this.firstPage();
-    if (state.isLoading || state.isLast || page !== state.page + 1) return;
-    this.emit({ ...state, isLoading: true, hasError: false });
-    try {
-      const [top, next] = await this.fetch(page);
-      this.emit(nextMastersPage(state, next, top, this.withTopMasters));
-    } catch (error) {
-      log(`${this.constructor.name}: next page failed`, errorSummary(error));
-      this.emit({ ...state, isLoading: false, hasError: true });
-    }
+    if (this.state.type !== 'loaded') return this.firstPage();
+    // After a failed next page, the same page is asked for again.
+    await this.pages.retry(page);
   }
 
   protected async firstPage(): Promise<void> {
-    this.emit({ type: 'loading' });
-    try {
-      const [top, page] = await this.fetch(1);
-      this.emit(firstMastersPage(page, top, this.withTopMasters));
-    } catch (error) {
-      log(`${this.constructor.name}: first page failed`, errorSummary(error));
-      this.emit({ type: 'error' });
-    }
+    this.pages.reset();
+    await this.pages.next();
+  }
+
+  /** Back to the start: the next load asks for the first page. */
+  protected restart(): void {
+    this.pages.reset();
+    this.emit({ type: 'initial' });
   }
 }
