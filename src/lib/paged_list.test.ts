@@ -301,6 +301,21 @@ describe('PagedList', () => {
     expect([ids(), paged.state.isLast]).toEqual([[21, 30, 2, 20, 1, 3, 4, 6], true]);
   });
 
+  it('a list made from pages handed to it goes on after them, or stays ended', async () => {
+    const open = list({ start: { items: items(1, 2, 3), page: 1, isLast: false } });
+    expect([open.ids(), open.states]).toEqual([[1, 2, 3], []]);
+    const next = open.paged.next();
+    open.calls[0]?.settle({ items: items(4) });
+    await next;
+    expect([open.pages(), open.ids()]).toEqual([[2], [1, 2, 3, 4]]);
+    const ended = list({ start: { items: items(1), page: 1, isLast: true } });
+    await ended.paged.next();
+    expect(ended.pages()).toEqual([]);
+    ended.paged.reset();
+    void ended.paged.next();
+    expect(ended.pages()).toEqual([1]);
+  });
+
   it('without a page size only the count or the server ends the list', async () => {
     const { paged, calls } = list({ pageSize: undefined });
     const first = paged.next();

@@ -43,6 +43,8 @@ export type PagedListOptions<T> = {
   readonly keep?: (item: T) => boolean;
   /** False where the first page never ends the list, whatever it brings. */
   readonly firstPageMayEnd?: boolean;
+  /** Pages a holder was handed when made; the list goes on after them. */
+  readonly start?: { readonly items: readonly T[]; readonly page: number; readonly isLast: boolean };
 };
 
 const empty: PagedListState<never> = {
@@ -75,7 +77,12 @@ export class PagedList<T> {
    */
   private received = 0;
 
-  constructor(private readonly options: PagedListOptions<T>) {}
+  constructor(private readonly options: PagedListOptions<T>) {
+    const start = options.start;
+    if (start === undefined) return;
+    this.current = { ...empty, items: start.items, page: start.page, isLast: start.isLast };
+    this.received = start.items.length;
+  }
 
   get state(): PagedListState<T> {
     return this.current;

@@ -13,6 +13,7 @@ import { SortOrder, sortOrderIndex } from '@/entity/sort_order';
 import type { User } from '@/entity/user';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
+import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
@@ -128,10 +129,31 @@ export class OfferListBloc extends Bloc<OfferListEvent, OfferListState> {
   private languageCode: string | null;
   private certificateFilter: OfferCertificateFilterState | null;
   private readonly subscriptions: Subscription[] = [];
+  private readonly pages: PagedList<OfferShort>;
+  /** The list's own fields, taken at its start and from the last page. */
+  private listFilter: OfferCertificateFilterState | null = null;
+  private banners: readonly BannerItem[] = [];
+  private showItemsCatalog = false;
+  /** Started with each load; an error waits for it. */
+  private errorFloor: Promise<void> = Promise.resolve();
 
   constructor(options: OfferListBlocOptions) {
-    super(options.initialState ?? offerListStateInitial, offerListStateEquals);
+    const initialState = options.initialState ?? offerListStateInitial;
+    super(initialState, offerListStateEquals);
     this.categoryId = options.categoryId;
+    if (initialState.type === 'loaded') {
+      this.listFilter = initialState.certificateFilter;
+      this.banners = initialState.banners;
+      this.showItemsCatalog = initialState.showItemsCatalog;
+    }
+    this.pages = new PagedList({
+      fetch: (page) => this.fetch(page),
+      onChange: (paged) => this.emit(this.stateOf(paged)),
+      start:
+        initialState.type === 'loaded'
+          ? { items: initialState.offers, page: initialState.pageNumber, isLast: initialState.isLast }
+          : undefined,
+    });
     this.api = options.api ?? appLocator.get(apiClientKey);
     this.lastLocation = options.lastLocation ?? (() => appLocator.get(locationManagerKey).lastLocation);
     const { preferences, user, sortOrderBloc, tireFilterBloc, certificateFilterBloc } = options;
@@ -214,60 +236,71 @@ export class OfferListBloc extends Bloc<OfferListEvent, OfferListState> {
   }
 
   private reset(): void {
+    this.pages.reset();
     this.emit(offerListStateInitial);
   }
 
   private async load(page: number): Promise<void> {
-    const floor = TickerService.wait(errorFloorMs);
+    this.errorFloor = TickerService.wait(errorFloorMs);
     if (this.state.type === 'initial') {
-      this.emit({
-        type: 'loaded',
-        offers: [],
-        banners: [],
-        pageNumber: 0,
-        isLast: false,
-        isLoading: false,
-        certificateFilter: this.certificateFilter,
-        showItemsCatalog: false,
-      });
+      this.pages.reset();
+      this.listFilter = this.certificateFilter;
+      this.banners = [];
+      this.showItemsCatalog = false;
+      this.emit(this.loadedOf(this.pages.state));
       await TickerService.instant;
     }
-    const current = this.state;
-    if (current.type !== 'loaded' || current.isLoading || current.isLast || page !== current.pageNumber + 1) {
-      return;
-    }
-    const loading: OfferListStateLoaded = { ...current, isLoading: true };
-    this.emit(loading);
-    await TickerService.instant;
+    // Only a reset leaves the error state.
+    if (this.state.type !== 'loaded') return;
+    await this.pages.next(page);
+  }
 
+  private async fetch(page: number): Promise<PageReply<OfferShort>> {
+    // Listeners see the loading state before the request goes.
+    await TickerService.instant;
     for (let attempt = 0; ; attempt++) {
       try {
-        const result = await this.api.getOffersSorted(this.request(loading.pageNumber + 1), this.userToken);
-        this.emit({
-          ...loading,
-          offers: [...loading.offers, ...result.offers],
-          banners: bannersOf(result),
-          pageNumber: loading.pageNumber + 1,
-          isLast: result.isLast,
-          showItemsCatalog: result.showItemsCatalog,
-          isLoading: false,
-        });
-        return;
+        const result = await this.api.getOffersSorted(this.request(page), this.userToken);
+        this.banners = bannersOf(result);
+        this.showItemsCatalog = result.showItemsCatalog;
+        return { items: result.offers, isLast: result.isLast };
       } catch (error) {
         if (isAppError(error) && error.errorType === 'server' && attempt < serverRepeats) {
           log(`${this.diagnosticName}: server failure, asking again`);
-          this.emit({ ...loading, pageNumber: loading.pageNumber + 1 });
+          // Each repeat shows the loading state a page ahead; the list asks only for the page after.
+          this.emit({ ...this.loadedOf(this.pages.state), pageNumber: page });
           continue;
         }
         log(`${this.diagnosticName}: page not loaded`, error);
-        await floor;
-        this.emit({
-          type: 'error',
-          error: isAppError(error) ? error : new DorrinError('unknown', { stackTrace: stackOf(error) }),
-        });
-        return;
+        await this.errorFloor;
+        throw error;
       }
     }
+  }
+
+  /** A failed page shows the error state: only a reset brings the list back. */
+  private stateOf(paged: PagedListState<OfferShort>): OfferListState {
+    if (paged.failed) {
+      const error = paged.error;
+      return {
+        type: 'error',
+        error: isAppError(error) ? error : new DorrinError('unknown', { stackTrace: stackOf(error) }),
+      };
+    }
+    return this.loadedOf(paged);
+  }
+
+  private loadedOf(paged: PagedListState<OfferShort>): OfferListStateLoaded {
+    return {
+      type: 'loaded',
+      offers: paged.items,
+      banners: this.banners,
+      pageNumber: paged.page,
+      isLast: paged.isLast,
+      isLoading: paged.isLoading,
+      certificateFilter: this.listFilter,
+      showItemsCatalog: this.showItemsCatalog,
+    };
   }
 
   private request(pageNumber: number): OffersRequest {
