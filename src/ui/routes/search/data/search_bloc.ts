@@ -11,6 +11,7 @@ import { SortOrder } from '@/entity/sort_order';
 import type { User } from '@/entity/user';
 import { Cubit } from '@/lib/bloc/cubit';
 import { log } from '@/lib/log';
+import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
 import { apiClientKey } from '@/service_keys';
@@ -62,6 +63,25 @@ export function searchStateEquals<T>(a: SearchState<T>, b: SearchState<T>): bool
   return a.type === b.type;
 }
 
+/** A failed page, the first or a later one, replaces the results with the error. */
+function searchStateOf<T>(paged: PagedListState<T>): SearchState<T> {
+  if (paged.failed) {
+    const error = paged.error;
+    return {
+      type: 'error',
+      error: isAppError(error) ? error : new DorrinError('unknown', { stackTrace: stackOf(error) }),
+    };
+  }
+  return {
+    type: 'loaded',
+    results: paged.items,
+    pageNumber: paged.page,
+    isLast: paged.isLast,
+    isLoading: paged.isLoading,
+    totalCount: paged.total ?? 0,
+  };
+}
+
 export function searchEventToString(event: SearchEvent): string {
   return event.type === 'load' ? `SearchEvent.load(page: ${event.page})` : `SearchEvent.${event.type}()`;
 }
@@ -99,6 +119,8 @@ export abstract class SearchBloc<T> extends Cubit<SearchState<T>> {
   protected city: City | null;
   protected userToken: string | null;
   private readonly subscriptions: Subscription[] = [];
+  /** Dropped at each reset, with any reply still on its way. */
+  protected readonly pages: PagedList<T>;
   private readonly lanes = new Map<SearchEvent['type'], Promise<void>>();
   /** Bumped by every reset; a request started under an older one is stale. */
   private generation = 0;
@@ -107,6 +129,12 @@ export abstract class SearchBloc<T> extends Cubit<SearchState<T>> {
   constructor({ preferences, query, sortOrderBloc, user }: SearchBlocOptions) {
     super(searchStateInitial<T>(), searchStateEquals);
     this.query = query;
+    this.pages = new PagedList<T>({
+      fetch: (page) => this.fetchPage(page),
+      onChange: (paged) => {
+        if (!this.isClosed) this.emit(searchStateOf(paged));
+      },
+    });
     this.sortOrder = sortOrderBloc?.state.sortOrder ?? SortOrder.normal;
     if (sortOrderBloc) {
       this.subscriptions.push(
@@ -161,6 +189,9 @@ export abstract class SearchBloc<T> extends Cubit<SearchState<T>> {
   /** Loads the asked page; a concrete search decides how. */
   protected abstract onLoad(event: { readonly type: 'load'; readonly page: number }): Promise<void>;
 
+  /** One page of the query's results, counted from 1; a reply after a reset is dropped. */
+  protected abstract fetchPage(page: number): Promise<PageReply<T>>;
+
   private addIfOpen(event: SearchEvent): void {
     if (!this.isClosed) this.add(event);
   }
@@ -169,6 +200,7 @@ export abstract class SearchBloc<T> extends Cubit<SearchState<T>> {
     this.generation++;
     this.resetNotice.resolve();
     this.resetNotice = notice();
+    this.pages.reset();
     this.emit(searchStateInitial<T>());
   }
 
@@ -224,63 +256,34 @@ export class OffersSearchBloc extends SearchBloc<OfferShort> {
     this.analytics = () => given ?? appLocator.get(analyticsServiceKey);
   }
 
+  /** A next page from the loaded state; a fresh first page, asked for as page 0, from any other. */
   protected async onLoad({ page }: { readonly page: number }): Promise<void> {
-    const current = this.state;
-    if (current.type === 'loaded') {
-      if (current.isLoading || current.isLast || page !== current.pageNumber + 1) return;
-      const from: SearchStateLoaded<OfferShort> = { ...current, isLoading: true };
-      this.emit(from);
-      await this.loadFrom(from);
-      return;
-    }
+    if (this.state.type === 'loaded') return this.pages.next(page);
     if (page !== 0) return;
-    const from: SearchStateLoaded<OfferShort> = {
-      type: 'loaded',
-      results: [],
-      pageNumber: 0,
-      isLast: false,
-      isLoading: true,
-      totalCount: 0,
-    };
-    this.emit(from);
-    await TickerService.instant;
-    if (this.state !== from) return;
-    await this.loadFrom(from);
+    this.pages.reset();
+    await this.pages.next();
   }
 
-  private async loadFrom(from: SearchStateLoaded<OfferShort>): Promise<void> {
+  protected async fetchPage(page: number): Promise<PageReply<OfferShort>> {
+    // The first page lets listeners see the empty loading state before it asks.
+    if (page === 1 && (await this.unlessReset(TickerService.instant)).kind === 'stale') return { items: [] };
     this.analytics().search.query(this.query, this.sortOrder);
     try {
       const city = this.city;
       if (city === null) throw DorrinError.here('unknown', 'no city chosen');
       const outcome = await this.unlessReset(
         this.api.getOffersSearch(
-          {
-            searchQuery: this.query,
-            page: from.pageNumber + 1,
-            sortOrder: this.sortOrder,
-            location: this.lastLocation(),
-            city,
-          },
+          { searchQuery: this.query, page, sortOrder: this.sortOrder, location: this.lastLocation(), city },
           this.userToken,
         ),
       );
-      if (outcome.kind === 'stale') return;
+      // A reply for an older query state goes nowhere: the list was dropped with the reset.
+      if (outcome.kind === 'stale') return { items: [] };
       const reply = outcome.value;
-      this.emit({
-        type: 'loaded',
-        results: [...from.results, ...reply.offers],
-        pageNumber: from.pageNumber + 1,
-        isLast: reply.isLast,
-        isLoading: false,
-        totalCount: reply.count,
-      });
+      return { items: reply.offers, isLast: reply.isLast, total: reply.count };
     } catch (error) {
       log('search page not loaded', error);
-      this.emit({
-        type: 'error',
-        error: isAppError(error) ? error : new DorrinError('unknown', { stackTrace: stackOf(error) }),
-      });
+      throw error;
     }
   }
 }
