@@ -1,14 +1,23 @@
 import type { BoxCipher } from '@/platform/box_store/box_cipher';
-import { StoreError } from '@/platform/box_store/store_error';
+import { StoreError, StoreHeldElsewhereError } from '@/platform/box_store/store_error';
 import type { StoreValue } from '@/platform/box_store/type_adapter';
 import type { ValueCodec } from '@/platform/box_store/value_codec';
-import { writeTo } from '@/platform/indexed_db';
+import { type WriteOwner, writeAsOwner } from '@/platform/indexed_db';
 
 /** A box key: a text, or a whole number from 0 up. */
 export type BoxKey = string | number;
 
-/** The one object store of every box database. */
+/** The object store of every box database that holds its entries. */
 export const entriesStore = 'entries';
+
+/** The object store that names the page owning the box, under `ownerKey`: only its writes land. */
+export const ownerStore = 'owner';
+export const ownerKey = 'page';
+
+/** Whose writes a box makes: `id` is what its page wrote under `ownerKey` when it opened the box. */
+export function boxOwner(id: string): WriteOwner {
+  return { store: ownerStore, key: ownerKey, id, refused: () => new StoreHeldElsewhereError() };
+}
 
 export function checkBoxKey(key: unknown): BoxKey {
   if (typeof key === 'string') return key;
@@ -26,6 +35,7 @@ function compareBoxKeys(a: BoxKey, b: BoxKey): number {
 type BoxParts = {
   readonly name: string;
   readonly db: IDBDatabase;
+  readonly owner: WriteOwner;
   readonly codec: ValueCodec;
   readonly cipher: BoxCipher | null;
   readonly entries: Map<BoxKey, StoreValue>;
@@ -35,11 +45,14 @@ type BoxParts = {
 /**
  * An open box: every entry is held in memory, so reads are synchronous and a
  * change is visible at once; the returned promise completes when it is on disk.
- * Writes reach the database in the order they were made.
+ * Writes reach the database in the order they were made, and only while
+ * this page still owns the box: once another page has opened it, each write
+ * is refused with `StoreHeldElsewhereError`.
  */
 export class Box {
   readonly name: string;
   private readonly db: IDBDatabase;
+  private readonly owner: WriteOwner;
   private readonly codec: ValueCodec;
   private readonly cipher: BoxCipher | null;
   private readonly entryMap: Map<BoxKey, StoreValue>;
@@ -53,6 +66,7 @@ export class Box {
   constructor(parts: BoxParts) {
     this.name = parts.name;
     this.db = parts.db;
+    this.owner = parts.owner;
     this.codec = parts.codec;
     this.cipher = parts.cipher;
     this.entryMap = parts.entries;
@@ -116,7 +130,7 @@ export class Box {
     for (const [key, value] of list) this.setLocal(key, value);
     return this.enqueue(async () => {
       const sealed = await Promise.all(encoded.map(([, bytes]) => this.seal(bytes)));
-      await writeTo(this.db, entriesStore, (store) => {
+      await this.write((store) => {
         encoded.forEach(([key], i) => {
           store.put(sealed[i], key);
         });
@@ -148,7 +162,7 @@ export class Box {
       if (this.entryMap.delete(key)) this.sortedKeys = null;
     }
     return this.enqueue(async () => {
-      await writeTo(this.db, entriesStore, (store) => {
+      await this.write((store) => {
         for (const key of list) store.delete(key);
       });
     });
@@ -160,7 +174,7 @@ export class Box {
     const count = this.entryMap.size;
     this.entryMap.clear();
     this.sortedKeys = null;
-    await this.enqueue(() => writeTo(this.db, entriesStore, (store) => store.clear()));
+    await this.enqueue(() => this.write((store) => store.clear()));
     return count;
   }
 
@@ -171,6 +185,20 @@ export class Box {
     this.onClosed(this);
     await this.writes;
     this.db.close();
+  }
+
+  /**
+   * The browser closed the database under the page (site data cleared,
+   * storage evicted): the box is closed, and writes still queued fail.
+   */
+  closedUnder(): void {
+    if (!this.open) return;
+    this.open = false;
+    this.onClosed(this);
+  }
+
+  private write(change: (store: IDBObjectStore) => void): Promise<void> {
+    return writeAsOwner(this.db, entriesStore, this.owner, change);
   }
 
   private orderedKeys(): readonly BoxKey[] {

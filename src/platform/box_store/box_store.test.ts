@@ -2,7 +2,7 @@ import { deleteDB, openDB } from 'idb';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { entriesStore } from '@/platform/box_store/box';
 import { BoxStore } from '@/platform/box_store/box_store';
-import { StoreError } from '@/platform/box_store/store_error';
+import { StoreError, StoreHeldElsewhereError } from '@/platform/box_store/store_error';
 import { type RecordAdapter, StoreReadError, storeRecord } from '@/platform/box_store/type_adapter';
 
 type Pin = { readonly id: number; readonly title: string };
@@ -247,5 +247,45 @@ describe('the store', () => {
     expect(box.isOpen).toBe(false);
     expect(store.isBoxOpen('shared')).toBe(false);
     expect((await store.openBox('shared')).length).toBe(0);
+  });
+});
+
+describe('two pages of one browser', () => {
+  it('once the second page has opened a box, the first one writes nothing more to it', async () => {
+    const first = await store.openBox('prefs');
+    await first.put('city', 'Минск');
+    const secondPage = makeStore();
+    const second = await secondPage.openBox('prefs');
+    expect(second.get('city')).toBe('Минск');
+    await second.put('city', 'Ташкент');
+
+    // The first page has not heard yet that it lost the box: its stale copy must not land.
+    await expect(first.put('city', 'Минск')).rejects.toThrow(StoreHeldElsewhereError);
+    await expect(first.delete('city')).rejects.toThrow(StoreHeldElsewhereError);
+    await expect(first.clear()).rejects.toThrow(StoreHeldElsewhereError);
+    await secondPage.close();
+    expect((await (await again()).openBox('prefs')).get('city')).toBe('Ташкент');
+  });
+
+  it('a write the first page made before the second one opened the box is read by the second', async () => {
+    const first = await store.openBox('prefs');
+    const written = first.put('city', 'Минск');
+    const second = await makeStore().openBox('prefs');
+    await written;
+    expect(second.get('city')).toBe('Минск');
+  });
+});
+
+describe('a box kept by the earlier version of the store', () => {
+  it('opens with its entries', async () => {
+    const old = await openDB(store.databaseName('kept'), 1, {
+      upgrade: (db) => db.createObjectStore(entriesStore),
+    });
+    await old.put(entriesStore, store.codec.encode('Минск'), 'city');
+    old.close();
+    const box = await store.openBox('kept');
+    expect(box.get('city')).toBe('Минск');
+    await box.put('city', 'Ташкент');
+    expect((await (await again()).openBox('kept')).get('city')).toBe('Ташкент');
   });
 });

@@ -1,4 +1,12 @@
-import { Box, type BoxKey, checkBoxKey, entriesStore } from '@/platform/box_store/box';
+import {
+  Box,
+  type BoxKey,
+  boxOwner,
+  checkBoxKey,
+  entriesStore,
+  ownerKey,
+  ownerStore,
+} from '@/platform/box_store/box';
 import { aesCbcCipher, type BoxCipher } from '@/platform/box_store/box_cipher';
 import { StoreError } from '@/platform/box_store/store_error';
 import { StoreReadError, type StoreValue, type TypeAdapter } from '@/platform/box_store/type_adapter';
@@ -11,15 +19,22 @@ export type OpenBoxOptions = {
   readonly encryptionKey?: readonly number[];
 };
 
+/** Version 2 added the owner store. */
+const boxDatabaseVersion = 2;
+
 /**
  * The typed key-value store: registered record types and the open boxes.
  * Each box lives in its own IndexedDB database, so one can be deleted alone.
+ * Opening a box makes this store its owner: from then on, a page that had it
+ * open before writes nothing more to it.
  */
 export class BoxStore {
   readonly registry = new TypeRegistry();
   readonly codec = new ValueCodec(this.registry);
   private readonly boxes = new Map<string, Box>();
   private readonly opening = new Map<string, Promise<Box>>();
+  private readonly closedUnderListeners = new Set<(name: string) => void>();
+  private readonly ownerId = crypto.randomUUID();
 
   /** `prefix` keeps the box databases apart from other databases of the origin. */
   constructor(private readonly prefix = 'box/') {}
@@ -49,6 +64,12 @@ export class BoxStore {
     const task = this.load(name, options).finally(() => this.opening.delete(name));
     this.opening.set(name, task);
     return task;
+  }
+
+  /** Hears that the browser closed an open box's database under the page (site data cleared, storage evicted). */
+  onClosedUnder(listener: (name: string) => void): () => void {
+    this.closedUnderListeners.add(listener);
+    return () => this.closedUnderListeners.delete(listener);
   }
 
   isBoxOpen(name: string): boolean {
@@ -112,9 +133,11 @@ export class BoxStore {
   private async load(name: string, options: OpenBoxOptions): Promise<Box> {
     const cipher = options.encryptionKey === undefined ? null : await aesCbcCipher(options.encryptionKey);
     let opened: Box | null = null;
-    const db = await openDatabase(this.databaseName(name), 1, {
+    const ownerId = this.ownerId;
+    const db = await openDatabase(this.databaseName(name), boxDatabaseVersion, {
       upgrade(database) {
-        database.createObjectStore(entriesStore);
+        if (!database.objectStoreNames.contains(entriesStore)) database.createObjectStore(entriesStore);
+        if (!database.objectStoreNames.contains(ownerStore)) database.createObjectStore(ownerStore);
       },
       // Another page deletes or recreates this box (its recovery, its reset): let go of it at
       // once, or that page would wait for this one to close.
@@ -122,9 +145,17 @@ export class BoxStore {
         if (opened) void opened.close();
         else database.close();
       },
+      closed: () => {
+        if (!opened?.isOpen) return;
+        opened.closedUnder();
+        for (const listener of [...this.closedUnderListeners]) listener(name);
+      },
     });
     try {
-      const tx = db.transaction(entriesStore, 'readonly');
+      // Taking the box and reading it in one transaction: a write of the page that had it
+      // comes before the reading, and so is read, or after it, and is refused.
+      const tx = db.transaction([entriesStore, ownerStore], 'readwrite');
+      tx.objectStore(ownerStore).put(ownerId, ownerKey);
       const entryStore = tx.objectStore(entriesStore);
       const [keys, stored] = await Promise.all([
         requestResult(entryStore.getAllKeys()),
@@ -139,6 +170,7 @@ export class BoxStore {
       const box = new Box({
         name,
         db,
+        owner: boxOwner(ownerId),
         codec: this.codec,
         cipher,
         entries,
