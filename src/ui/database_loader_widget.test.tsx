@@ -1,12 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { StoreHeldElsewhereError } from '@/platform/box_store/store_error';
 import { DatabaseLoaderWidget, type LocalStore } from '@/ui/database_loader_widget';
 
-function store(overrides: Partial<LocalStore> = {}): LocalStore & { loseIt(): void } {
+function store(overrides: Partial<LocalStore> = {}): LocalStore & { loseIt(): void; takeAway(): void } {
   const lost = new Set<() => void>();
+  const takenAway = new Set<() => void>();
   return {
     init: vi.fn(async () => undefined),
     close: vi.fn(async () => undefined),
@@ -17,6 +19,13 @@ function store(overrides: Partial<LocalStore> = {}): LocalStore & { loseIt(): vo
     },
     loseIt: () => {
       for (const listener of lost) listener();
+    },
+    onTakenAway: (listener) => {
+      takenAway.add(listener);
+      return () => takenAway.delete(listener);
+    },
+    takeAway: () => {
+      for (const listener of takenAway) listener();
     },
     ...overrides,
   };
@@ -158,5 +167,32 @@ describe('DatabaseLoaderWidget', () => {
     act(() => local.loseIt());
     expect(screen.queryByText('inside')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Открыть здесь' })).toBeInTheDocument();
+  });
+
+  it('when the browser deletes the store under the page, drops its views and starts them again on the store opened afresh', async () => {
+    let mounts = 0;
+    function Inside() {
+      const [mount] = useState(() => ++mounts);
+      return <p>{`inside ${mount}`}</p>;
+    }
+    let reopen: () => void = () => undefined;
+    const init = vi
+      .fn<LocalStore['init']>()
+      .mockResolvedValueOnce(undefined)
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (reopen = resolve)));
+    const local = store({ init });
+    render(
+      <DatabaseLoaderWidget store={local}>
+        <Inside />
+      </DatabaseLoaderWidget>,
+    );
+    expect(await screen.findByText('inside 1')).toBeInTheDocument();
+    act(() => local.takeAway());
+    // Nothing of the old views stays to say it saved what no store holds.
+    expect(screen.queryByText('inside 1')).not.toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => reopen());
+    expect(screen.getByText('inside 2')).toBeInTheDocument();
+    expect(init).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,13 +6,15 @@ import styles from '@/ui/database_loader_widget.module.css';
 /**
  * What the loader needs of the store: open (failing with `StoreHeldElsewhereError`
  * while another page of the browser owns it, unless taken over or waited for),
- * close, delete everything, and word that another page has taken it.
+ * close, delete everything, word that another page has taken it, and word that
+ * the browser closed it under the page (site data cleared, storage evicted).
  */
 export type LocalStore = {
   init(options?: { readonly takeOver?: boolean; readonly wait?: boolean }): Promise<void>;
   close(): Promise<void>;
   reset(): Promise<void>;
   onLost(listener: () => void): () => void;
+  onTakenAway(listener: () => void): () => void;
 };
 
 const errorLagMs = 800;
@@ -61,6 +63,10 @@ export function DatabaseLoaderWidget({
 
   // Another page took the store: nothing here may read or write it any more.
   useEffect(() => store.onLost(() => setOpening({ type: 'heldElsewhere' })), [store]);
+
+  // The browser deleted the store under the page: what the app holds of it is gone with it, so the
+  // app goes, the store opens afresh (empty) and the app starts again on it, as on a first start.
+  useEffect(() => store.onTakenAway(() => setAttempt(() => () => store.init())), [store]);
 
   // While another page owns the store, this one waits for it and opens it as soon as it is free:
   // the owner's page closing leaves none on the notice. Taking it over gives the wait up.

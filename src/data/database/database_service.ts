@@ -72,6 +72,7 @@ let registration: Promise<void> | null = null;
 export class DatabaseService {
   private secureStorage: SecureStorageService | null = null;
   private readonly lostListeners = new Set<() => void>();
+  private readonly takenAwayListeners = new Set<() => void>();
   /** Whether the boxes of the start are open on this page. */
   private open = false;
   /** The feature boxes' opening since the store was last opened here. */
@@ -88,6 +89,21 @@ export class DatabaseService {
       void boxStore.close();
       for (const listener of [...this.lostListeners]) listener();
     });
+    boxStore.onClosedUnder((name) => {
+      if (!this.open) return;
+      log(`box ${name} closed by the browser`);
+      // The site's data went with it: nothing this page holds in memory may be written back, and
+      // nothing may say it was saved. The page opens the store afresh.
+      this.forgetOpening();
+      void boxStore.close();
+      for (const listener of [...this.takenAwayListeners]) listener();
+    });
+  }
+
+  /** Hears that the browser closed the store under this page (site data cleared, storage evicted). */
+  onTakenAway(listener: () => void): () => void {
+    this.takenAwayListeners.add(listener);
+    return () => this.takenAwayListeners.delete(listener);
   }
 
   /** Hears that another page of the browser has taken the store from this one. */

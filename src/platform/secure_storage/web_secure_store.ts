@@ -78,9 +78,10 @@ export class WebSecureStore implements SecureStore {
         blocking: (database) => {
           // Let another tab delete or upgrade the database; the next call opens it again.
           database.close();
-          this.database = null;
-          this.sealKey = null;
+          this.forget(opening);
         },
+        // Closed by the browser (site data cleared): the next call opens it again, and finds no key.
+        closed: () => this.forget(opening),
       });
       this.database = opening;
       opening.catch(() => {
@@ -88,6 +89,12 @@ export class WebSecureStore implements SecureStore {
       });
     }
     return this.database;
+  }
+
+  private forget(opening: Promise<IDBDatabase>): void {
+    if (this.database !== opening) return;
+    this.database = null;
+    this.sealKey = null;
   }
 
   private key(): Promise<CryptoKey> {
