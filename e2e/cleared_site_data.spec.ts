@@ -30,7 +30,10 @@ test('site data cleared under an open page: the app starts afresh, and a favouri
     .locator('[data-route="#initial_route#_/location_picker"]')
     .getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' })
     .tap();
-  await page.locator('[data-route="/city_picker"]').getByRole('button', { name: /^Минск/ }).tap();
+  await page
+    .locator('[data-route="/city_picker"]')
+    .getByRole('button', { name: /^Минск/ })
+    .tap();
   await expect(tabs(page)).toBeVisible();
 
   const card = page.locator('[data-tab-body="home"] [data-offer-card]').first();

@@ -31,6 +31,13 @@ function store(overrides: Partial<LocalStore> = {}): LocalStore & { loseIt(): vo
   };
 }
 
+/** Counts how often it was made: a view made anew is a new mount. */
+let mounts = 0;
+function Inside() {
+  const [mount] = useState(() => ++mounts);
+  return <p>{`inside ${mount}`}</p>;
+}
+
 const storeReadError = () => new DorrinError('dbSecureStorageReadError', { message: '' });
 
 describe('DatabaseLoaderWidget', () => {
@@ -170,11 +177,7 @@ describe('DatabaseLoaderWidget', () => {
   });
 
   it('when the browser deletes the store under the page, drops its views and starts them again on the store opened afresh', async () => {
-    let mounts = 0;
-    function Inside() {
-      const [mount] = useState(() => ++mounts);
-      return <p>{`inside ${mount}`}</p>;
-    }
+    mounts = 0;
     let reopen: () => void = () => undefined;
     const init = vi
       .fn<LocalStore['init']>()
