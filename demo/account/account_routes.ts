@@ -6,13 +6,14 @@ import type { DemoState } from '../demo_state';
 import { mediaUrl } from '../media/media_routes';
 import { demoCities, demoCityToJson } from '../settings/cities_data';
 import { balanceOf, walletJson } from './demo_balances';
-import type { DemoUser } from './demo_users';
+import { type DemoUser, phoneKey } from './demo_users';
 import { validSmsSignature } from './sms_signature';
 
 /** A few code requests a minute per number; more gets 429, as the SMS gateway allows. */
 export const SMS_LIMIT_PER_MINUTE = 3;
 
-const phonePattern = /^\+?(375\d{9}|998\d{9})$/;
+/** The numbers that get codes, by their digits: the main and the second country's mobiles. */
+const phonePattern = /^(375\d{9}|998\d{9})$/;
 
 function text(body: Record<string, unknown>, key: string): string | null {
   const value = body[key];
@@ -75,7 +76,7 @@ function login(state: DemoState, request: DemoRequest): DemoReply {
     if (state.users.passwordOf(user) !== password) return envelopeError(403, 'Неверный пароль');
     return envelope({ userToken: user.accessToken });
   }
-  if (!phonePattern.test(login)) return envelopeError(400, 'Введен некорректный номер телефона');
+  if (!phonePattern.test(phoneKey(login))) return envelopeError(400, 'Введен некорректный номер телефона');
   // The limit counts every attempt, signed or not: the key ships inside the app, so it is no proof.
   if (state.codes.overLimit(login, SMS_LIMIT_PER_MINUTE, 60_000)) {
     return envelopeError(429, 'Вы превысили лимит по смс, попробуйте позже');
@@ -91,7 +92,8 @@ function checkCode(state: DemoState, request: DemoRequest): DemoReply {
   const body = request.jsonObject();
   const phone = text(body, 'phoneNumber') ?? '';
   if (!state.codes.take(phone, text(body, 'code') ?? '')) return envelopeError(400, 'Неверный код');
-  const user = state.users.byPhone(phone) ?? state.users.create(phone, phone.includes('998') ? 184 : 1);
+  const user =
+    state.users.byPhone(phone) ?? state.users.create(phone, phoneKey(phone).startsWith('998') ? 184 : 1);
   return envelope({ userToken: user.accessToken });
 }
 
@@ -179,7 +181,7 @@ export const accountRoutes: DemoModule = (router, state) => {
         const phoneNumber = text(body, 'phoneNumber') ?? '';
         if (!state.codes.take(phoneNumber, text(body, 'code') ?? ''))
           return envelopeError(403, 'Неверный код');
-        return { ...user, phoneNumber };
+        return { ...user, phoneNumber: phoneKey(phoneNumber) };
       }),
     )
     .put(

@@ -15,11 +15,22 @@ export type DemoUser = {
   readonly hasAvatar?: boolean;
 };
 
+/**
+ * A phone number as the service matches it: its digits in international form. The app sends
+ * digits ("375291234567"); people and older records write "+375 (29) 123-45-67"; a Belarusian
+ * number written the national way, "80291234567", is the same number.
+ */
+export function phoneKey(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  return /^80\d{9}$/.test(digits) ? `375${digits.slice(2)}` : digits;
+}
+
 /** The signed-in demo user that tests can use without going through the sign-in screens. */
 export const demoUser: DemoUser = {
   id: 1001,
   name: 'Алексей',
-  phoneNumber: '+375291234567',
+  // Digits, as the service sends a user's number (the app tells a Belarusian one by its "375").
+  phoneNumber: '375291234567',
   email: 'demo@example.com',
   cityId: 1,
   accessToken: 'demo-user-token',
@@ -51,8 +62,11 @@ export class DemoUsers {
     return this.users.get(id) ?? null;
   }
 
+  /** The user with this number, however either is written. */
   byPhone(phoneNumber: string): DemoUser | null {
-    return [...this.users.values()].find((user) => user.phoneNumber === phoneNumber) ?? null;
+    const wanted = phoneKey(phoneNumber);
+    if (wanted === '') return null;
+    return [...this.users.values()].find((user) => phoneKey(user.phoneNumber) === wanted) ?? null;
   }
 
   byEmail(email: string): DemoUser | null {
@@ -73,7 +87,7 @@ export class DemoUsers {
     const user: DemoUser = {
       id: this.nextId++,
       name: '',
-      phoneNumber,
+      phoneNumber: phoneKey(phoneNumber),
       email: '',
       cityId,
       accessToken: this.newToken(),

@@ -5,13 +5,12 @@ import { MINSK_ID } from '../settings/cities_data';
 import { categoryJson, demoCatalog } from './catalog_data';
 import { pictureFor } from './offer_routes';
 
-function topCategoriesOf(request: DemoRequest) {
+/** A city's list of categories: the home list, or the roots of its tree. */
+function categoriesOf(request: DemoRequest, list: 'home' | 'tree') {
   const cityId = request.intParam('cityId');
-  const tops = demoCatalog.categories.filter(
-    (category) => category.cityId === cityId && category.parentId === null,
-  );
-  if (tops.length === 0) throw new DemoReplyError(envelopeError(404, 'Unknown city'));
-  return tops;
+  const categories = list === 'home' ? demoCatalog.homeCategories(cityId) : demoCatalog.topCategories(cityId);
+  if (categories.length === 0) throw new DemoReplyError(envelopeError(404, 'Unknown city'));
+  return categories;
 }
 
 function banners(request: DemoRequest): DemoReply {
@@ -84,16 +83,23 @@ function rating(request: DemoRequest): DemoReply {
 /** Categories of a city, its main-page banners and category ratings. */
 export const categoryRoutes: DemoModule = (router) => {
   router
+    // Both lists carry the children: the home list's food blocks read their villages from them.
     .get('city/:cityId/top-categories', (request) => {
       const picture = pictureFor(request);
+      const language = request.query.get('language');
       return envelope({
-        results: topCategoriesOf(request).map((category) => categoryJson(category, picture, false)),
+        results: categoriesOf(request, 'home').map((category) =>
+          categoryJson(category, picture, true, language),
+        ),
       });
     })
     .get('city/:cityId/categories-tree', (request) => {
       const picture = pictureFor(request);
+      const language = request.query.get('language');
       return envelope({
-        categories: topCategoriesOf(request).map((category) => categoryJson(category, picture, true)),
+        categories: categoriesOf(request, 'tree').map((category) =>
+          categoryJson(category, picture, true, language),
+        ),
       });
     })
     .get('/mobile/api/banner/main-page/:cityId', banners)

@@ -1,6 +1,13 @@
 import { serviceDate } from '../core/seeded_random';
 import { TASHKENT_ID } from '../settings/cities_data';
-import { type DemoOffer, demoCatalog, offerJson, offerShortJson, type Picture } from './catalog_data';
+import {
+  type DemoOffer,
+  demoCatalog,
+  ORDERING,
+  offerJson,
+  offerShortJson,
+  type Picture,
+} from './catalog_data';
 
 /*
  * Offers for the offer page, one per case it must handle: every ordering kind,
@@ -9,10 +16,9 @@ import { type DemoOffer, demoCatalog, offerJson, offerShortJson, type Picture } 
  * lists them), so the category pages stay as they are.
  */
 
-/** The server's numbers of the ordering kinds. */
-const FOOD = 1;
-const CERTIFICATE = 2;
-const TIRE = 3;
+const FOOD = ORDERING.food;
+const CERTIFICATE = ORDERING.certificate;
+const TIRE = ORDERING.booking;
 
 export const OFFER_PAGE = {
   /** A food offer with gifts, two places, loose phones and both messengers; it opens on its menu from cards. */
@@ -213,6 +219,17 @@ function connectedJson(groups: unknown, picture: Picture): unknown {
     cityName: group.cityName,
     offers: group.offers.map((index) => offerShortJson(baseOffer(20 + index), picture)),
   }));
+}
+
+/**
+ * A showcase as the catalogue's offer it is made from, under its own id, name and kind:
+ * its menus, certificates and bookings are those of that offer.
+ */
+export function showcaseOffer(id: number): DemoOffer | null {
+  const showcase = showcases.get(id);
+  return showcase === undefined
+    ? null
+    : { ...showcase.base, id, name: showcase.name, offerType: showcase.offerType };
 }
 
 /** The full offer of a showcase id; null for any other id. */

@@ -5,7 +5,7 @@ import type { DemoRequest } from '../core/demo_request';
 import type { DemoModule } from '../demo_module';
 
 /** The featured layers of the main city, in the order the sheet shows them. */
-const featuredCategoryIds = [2, 8, 3];
+const featuredCategoryIds = [2, 8, 7];
 const featuredOfferIds = [5003, 5010];
 
 function pinPicture(request: DemoRequest, name: string | number): string {

@@ -226,7 +226,7 @@ export function certificatesJson(offer: DemoOffer): Record<string, unknown> {
       regularPrice: value,
       productsPerCode: 1,
       purchaseCount: random.int(0, 400),
-      tags: [...tags],
+      tags: tags.map((name) => ({ name })),
     })),
     allowedPaymentMethods: { online: true, cash: false, terminal: true },
   };

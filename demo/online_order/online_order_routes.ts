@@ -1,5 +1,6 @@
 import { spendBalance } from '../account/demo_balances';
 import { type DemoOffer, demoCatalog, type Picture } from '../catalog/catalog_data';
+import { showcaseOffer } from '../catalog/offer_page_data';
 import { pictureFor } from '../catalog/offer_routes';
 import {
   type DemoReply,
@@ -37,7 +38,7 @@ import {
 } from './online_order_data';
 
 function offerOf(id: number): DemoOffer {
-  const offer = demoCatalog.offer(id);
+  const offer = demoCatalog.offer(id) ?? showcaseOffer(id);
   if (offer === null) throw refusal(404, 'Предложение не найдено');
   return offer;
 }

@@ -84,7 +84,7 @@ describe('sign-in', () => {
 
   it('the code printed by the stand-in signs in, and the token reads the user', async () => {
     const api = standIn.api();
-    const phone = '+375297654321';
+    const phone = '375297654321';
     await api.requestLoginCode(await signedCodeRequest(phone));
     expect(await kindOf(() => api.checkLoginPhone({ phoneNumber: phone, code: '0000' }))).toEqual([
       'wrongCode',

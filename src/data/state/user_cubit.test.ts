@@ -92,7 +92,7 @@ describe('signing in and out', () => {
     expect(prefs.state).toMatchObject({
       cahedUserToken: 'demo-user-token',
       cachedEmail: 'demo@example.com',
-      cachedPhone: '+375291234567',
+      cachedPhone: '375291234567',
     });
     expect(push.calls).toContainEqual(['user', 'demo@example.com', '1001']);
     expect(recorder.userIds).toEqual(['1001']);

@@ -1,5 +1,8 @@
 import {
   asJsonMap,
+  isJsonMap,
+  type JsonMap,
+  jsonReadError,
   readIntOr,
   readRealOr,
   readRealOrNull,
@@ -8,7 +11,7 @@ import {
   readTotally,
 } from '@/entity/json_read';
 import { htmlToText } from '@/entity/online_order/html_text';
-import { readIdText, readTextElementsOrNull, sitePictureUrl } from '@/entity/online_order/order_json_read';
+import { readIdText, sitePictureUrl } from '@/entity/online_order/order_json_read';
 
 /** A gift certificate on sale. */
 export type CertificateMenuItem = {
@@ -25,6 +28,14 @@ export type CertificateMenuItem = {
   readonly tags: readonly string[];
 };
 
+/** The service names each tag as {name}; an entry without a text name is no tag. */
+function tagNames(map: JsonMap): string[] {
+  const value = map.tags;
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) throw jsonReadError('"tags" is not a list');
+  return value.flatMap((tag) => (isJsonMap(tag) && typeof tag.name === 'string' ? [tag.name] : []));
+}
+
 export function certificateMenuItemFromJson(json: unknown): CertificateMenuItem {
   return readTotally('CertificateMenuItem', () => {
     const map = asJsonMap(json, 'CertificateMenuItem');
@@ -39,7 +50,7 @@ export function certificateMenuItemFromJson(json: unknown): CertificateMenuItem 
       regularPrice: readRealOrNull(map, 'regularPrice'),
       productsPerCode: readRealOr(map, 'productsPerCode', 0),
       purchaseCount: readIntOr(map, 'purchaseCount', 0),
-      tags: readTextElementsOrNull(map, 'tags') ?? [],
+      tags: tagNames(map),
     };
   });
 }

@@ -118,9 +118,12 @@ describe('a food menu', () => {
 describe('a certificate menu', () => {
   const certificate = (id: number, tags: unknown[]) => ({ id, name: `c${id}`, tags });
 
-  it('collects tags once in the order first met; numbers are no tags', () => {
+  it('collects the tags’ names once in the order first met; entries without a text name are no tags', () => {
     const menu = certificateMenuResponseFromJson({
-      giftCertificates: [certificate(1, ['A', 'B']), certificate(2, ['B', 3, 'C'])],
+      giftCertificates: [
+        certificate(1, [{ name: 'A' }, { name: 'B' }]),
+        certificate(2, [{ name: 'B' }, { name: 3 }, 'D', {}, { name: 'C' }]),
+      ],
     });
     expect(menu.tags).toEqual(['A', 'B', 'C']);
     expect(menu.giftCertificates[0]?.id).toBe('1');
