@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { CATEGORY } from '../demo/catalog/catalog_data';
 import { pushRoute } from './app_handle';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
@@ -26,16 +27,17 @@ test.describe('the categories tab', () => {
     // A leaf without offers shows no count.
     await row(body, 'Развлечения').click();
     await expect(row(body, 'Подарки')).toHaveText(/^Подарки$/);
-    await row(body, 'Рестораны и кафе').click();
-    await expect(row(body, 'Рестораны и кафе')).toHaveAttribute('aria-expanded', 'true');
-    await expect(body.getByRole('button', { name: /^Все "Рестораны и кафе"\s*39$/ })).toBeVisible();
     // A nested row with subcategories of its own expands in place.
+    await row(body, 'Еда').click();
     await row(body, 'Обеды').click();
     await expect(row(body, 'Бизнес-ланчи')).toHaveText(/^Бизнес-ланчи1$/);
+    await row(body, 'Рестораны и кафе').click();
+    await expect(row(body, 'Рестораны и кафе')).toHaveAttribute('aria-expanded', 'true');
+    await expect(body.getByRole('button', { name: /^Все "Рестораны и кафе"\s*37$/ })).toBeVisible();
     await row(body, 'Пицца').click();
     const screen = page.locator('[data-route="/category_rubricator"]');
     await expect(screen).toBeVisible();
-    await expect(screen.getByRole('banner').getByText('Рестораны и кафе (39)')).toBeVisible();
+    await expect(screen.getByRole('banner').getByText('Рестораны и кафе (37)')).toBeVisible();
     await expect(screen.getByRole('tab', { name: /^Пицца/ })).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -43,7 +45,7 @@ test.describe('the categories tab', () => {
     const body = await openCategoriesTab(page);
     const list = body.locator('[data-category-menu]');
     await row(body, 'Рестораны и кафе').click();
-    await expect(row(body, 'Обеды')).toBeVisible();
+    await expect(row(body, 'Пицца')).toBeVisible();
     const item = body.locator('[data-category-id="6"]');
     await item.getByRole('button').first().click();
     await expect
@@ -110,16 +112,16 @@ test.describe('the category page', () => {
       'Кузовной ремонт (3)',
     ]);
     await inner.getByRole('tab', { name: /^Кузовной ремонт/ }).click();
-    await expect.poll(() => asked).toEqual([473, 475]);
+    await expect.poll(() => asked).toEqual([CATEGORY.autoService, CATEGORY.bodyRepair]);
     await expect(screen.locator('section:not([hidden]) [data-offer-card]')).toHaveCount(3);
     // The title stays the root's.
     await expect(screen.getByRole('banner').getByText('Авто (28)')).toBeVisible();
   });
 
-  test('the sort sheet offers working time on the 473 tab only; "nearest" without a location changes nothing', async ({
+  test('the sort sheet offers working time on the food delivery tab only; "nearest" without a location changes nothing', async ({
     page,
   }) => {
-    const screen = await openFromTree(page, ['Авто', 'Все "Авто"']);
+    const screen = await openFromTree(page, ['Еда', 'Все "Еда"']);
     const sortButton = screen.getByRole('toolbar', { name: 'Действия' }).getByRole('button').first();
     await expect(sortButton).toHaveText('Сортировка');
     await sortButton.click();
@@ -130,7 +132,7 @@ test.describe('the category page', () => {
       'по оценкам',
     ]);
     await sortSheet(page).getByRole('button', { name: 'Закрыть' }).click();
-    await screen.getByRole('tab', { name: /^Автосервис/ }).click();
+    await screen.getByRole('tab', { name: /^Доставка еды/ }).click();
     await sortButton.click();
     await expect(sortSheet(page).getByRole('group', { name: 'Сортировка' }).getByRole('button')).toHaveText([
       'по популярности',

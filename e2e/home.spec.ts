@@ -53,7 +53,7 @@ test.describe('home tab', () => {
     await expect(blocks.nth(2)).toHaveAttribute('data-banner-carousel', 'BetweenCategories');
     await expect(blocks.nth(0)).toHaveAttribute('data-home-category', '2');
     await expect(blocks.nth(1)).toHaveAttribute('data-home-category', '8');
-    await expect(blocks.nth(3)).toHaveAttribute('data-home-category', '3');
+    await expect(blocks.nth(3)).toHaveAttribute('data-home-category', '7');
     await expect(home(page).locator('[data-home-filler="loaded"]')).toBeAttached();
 
     await home(page)

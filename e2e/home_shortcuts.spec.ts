@@ -1,4 +1,5 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { CATEGORY } from '../demo/catalog/catalog_data';
 import { recordEvents } from './analytics_events';
 import { startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
@@ -7,62 +8,6 @@ import { expect, test } from './fixtures';
 test.use({ appServer: 'dev' });
 
 const home = (page: Page) => page.locator('[data-tab-body="home"]');
-
-type CategoryJson = {
-  id: number;
-  name: string;
-  offersCount: number;
-  subcategories?: CategoryJson[];
-} & Record<string, unknown>;
-
-/** A category shaped as the stand-in sends them (every key of `template`), with its own id, name and children. */
-function category(id: number, name: string, subcategories: Spec[] = [], offersCount = 3): Spec {
-  return { id, name, offersCount, subcategories };
-}
-
-type Spec = { id: number; name: string; offersCount: number; subcategories: Spec[] };
-
-function shaped(spec: Spec, template: CategoryJson): CategoryJson {
-  return {
-    ...template,
-    id: spec.id,
-    name: spec.name,
-    entityCount: spec.offersCount,
-    subcategories: spec.subcategories.map((sub) => shaped(sub, template)),
-  };
-}
-
-/** The food tree the shortcut chips point into, put into the stand-in's category tree. */
-const foodTree = category(9, 'Еда', [
-  category(473, 'Доставка еды', [
-    category(13986, 'Круглосуточно'),
-    category(600, 'Доставка за МКАД', [
-      category(601, 'Б', [], 4),
-      category(602, 'А', [], 5),
-      category(603, 'В', [], 6),
-    ]),
-  ]),
-  category(477, 'Кофе', [category(17005, 'Подписка на кофе')]),
-]);
-
-/** The food tree in the stand-in's category tree, and the food category of the home list with its children. */
-async function withFoodTree(page: Page): Promise<void> {
-  await page.route(/categories-tree/, async (route: Route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { result: { categories: CategoryJson[] } };
-    const template = body.result.categories[0] as CategoryJson;
-    const categories = body.result.categories.filter((entry) => entry.id !== 9);
-    categories.push(shaped(foodTree, template), shaped(category(14480, 'Фэст'), template));
-    await route.fulfill({ response, json: { ...body, result: { ...body.result, categories } } });
-  });
-  await page.route(/top-categories/, async (route: Route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { result: { results: CategoryJson[] } };
-    const template = body.result.results[0] as CategoryJson;
-    const results = body.result.results.map((entry) => (entry.id === 9 ? shaped(foodTree, template) : entry));
-    await route.fulfill({ response, json: { ...body, result: { ...body.result, results } } });
-  });
-}
 
 test.describe('home shortcuts', () => {
   // The dev server transforms each module on its first request; on a busy machine the home's
@@ -98,7 +43,6 @@ test.describe('home shortcuts', () => {
   }) => {
     test.setTimeout(120_000);
     const events = recordEvents(page);
-    await withFoodTree(page);
     await startWithCity(page, undefined, { analytics: true });
     const row = home(page).locator('[data-food-shortcuts]');
     await row.scrollIntoViewIfNeeded();
@@ -113,8 +57,8 @@ test.describe('home shortcuts', () => {
 
     await row.getByRole('button', { name: '🏡️Поселки' }).click();
     const sheet = page.locator('[data-mkad-sheet]');
-    await expect(sheet).toContainText('Посёлки3');
-    await expect(sheet.locator('button')).toHaveText(['А5', 'Б4', 'В6']);
+    await expect(sheet).toContainText('Посёлки4');
+    await expect(sheet.locator('button')).toHaveText(['Боровляны2', 'Ждановичи1', 'Колодищи1', 'Сеница1']);
     await sheet.locator('button').first().click();
     await expect(page.locator('[data-route="/category_rubricator"]')).toBeVisible();
     await expect(page.locator('[data-mkad-sheet]')).toHaveCount(0);
@@ -124,23 +68,32 @@ test.describe('home shortcuts', () => {
     await expect(page.locator('[data-mkad-sheet]')).toHaveCount(0);
   });
 
+  test('the food delivery block of the home list carries the villages banner', async ({ page }) => {
+    await startWithCity(page);
+    const delivery = home(page).locator(`[data-home-category="${CATEGORY.foodDelivery}"]`);
+    const banner = delivery.getByRole('button', { name: /Посёлки/ });
+    await banner.scrollIntoViewIfNeeded();
+    await expect(banner).toContainText('Посёлки4');
+    await banner.click();
+    await expect(page.locator('[data-mkad-sheet] button')).toHaveCount(4);
+  });
+
   test('the fast tops show in the home city with their counts; food opens its chips', async ({ page }) => {
-    await withFoodTree(page);
     await startWithCity(page);
     const tops = home(page).locator('[data-fast-tops]');
     await expect(tops).toContainText('Быстротопы');
     await expect(tops.locator('[data-fast-top]')).toHaveText([
-      '3Еда',
+      '21Еда',
       '29Бьюти',
-      'Авто',
-      'Развлечения',
+      '28Авто',
+      '39Развлечения',
       '1248Ещё',
     ]);
     await tops.getByRole('button', { name: /Еда/ }).click();
     const dialog = page.locator('[data-food-dialog]');
     await expect(dialog).toContainText('Выберите еду');
     await expect(dialog.getByRole('button', { name: '🏡️Поселки' })).toBeVisible();
-    await expect(dialog.locator('[data-shortcut="🏡️Поселки"]')).toContainText('15');
+    await expect(dialog.locator('[data-shortcut="🏡️Поселки"]')).toContainText('5');
     await dialog.getByRole('button', { name: 'Закрыть' }).click();
     await expect(dialog).toHaveCount(0);
   });

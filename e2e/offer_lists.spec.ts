@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { CATEGORY } from '../demo/catalog/catalog_data';
+import { LONG_LIST_CATEGORY_ID } from '../demo/catalog/offer_routes';
 import { pushCategoryById } from './categories';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
@@ -38,9 +40,19 @@ async function openCategory(page: Page, id: number, name: string, options: { fai
       json: { status: 500, result: {}, message: 'Demo failure' },
     });
   });
-  const screen = await pushCategoryById(page, id, name);
-  await expect(screen.getByText(name)).toBeVisible();
+  // A category of the home list opens by its see-all button, as a user opens it; the long list is on none.
+  const screen =
+    id === LONG_LIST_CATEGORY_ID ? await pushCategoryById(page, id, name) : await openFromHome(page, name);
+  await expect(screen.getByRole('heading', { name: new RegExp(`^${name}`) })).toBeVisible();
   return { screen, asked, failing };
+}
+
+async function openFromHome(page: Page, name: string) {
+  await page
+    .locator('[data-tab-body="home"]')
+    .getByRole('button', { name: new RegExp(`^Смотреть все ${name}`) })
+    .click();
+  return page.locator('[data-route="/category_rubricator"]');
 }
 
 function pagesAsked(requests: readonly ListRequest[]) {
@@ -75,7 +87,7 @@ test.describe('a category’s list', () => {
   });
 
   test('an empty category says so, without a loader', async ({ page }) => {
-    const { screen } = await openCategory(page, 9, 'Путешествия');
+    const { screen } = await openCategory(page, CATEGORY.travel, 'Путешествия');
     await expect(screen.getByText('Тут ничего нет, но может найтись в других категориях')).toBeVisible();
     await expect(screen.getByRole('progressbar')).toHaveCount(0);
   });
@@ -208,7 +220,7 @@ test.describe('long lists', () => {
     page,
   }) => {
     test.setTimeout(120_000);
-    const { screen, asked } = await openCategory(page, 99000, 'Тысяча акций');
+    const { screen, asked } = await openCategory(page, LONG_LIST_CATEGORY_ID, 'Тысяча акций');
     await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
     const scroller = screen.locator('[data-offer-list]').locator('..');
     const counts: number[] = [];
