@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import { demoUser } from '../demo/account/demo_users';
 import { pushRoute, startWithCity, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
+import { expectShown } from './on_screen';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
 test.use({ appServer: 'dev' });
@@ -233,4 +235,28 @@ test('e-mail sign-in keeps the form across a switch to the phone and back, signs
   await page.reload();
   await expect.poll(() => signedInUserId(page)).toBe('1001');
   expect(await pageStorage(page)).not.toContain('demo-user-token');
+});
+
+test('the demo user, signed in by phone from the menu’s purchases, sees their purchase history', async ({
+  page,
+  demoUrl,
+}) => {
+  await startWithCity(page);
+  await page.getByRole('banner').getByRole('button', { name: 'Меню' }).click();
+  await page.getByRole('navigation', { name: 'Меню' }).getByRole('button', { name: 'Мои покупки' }).click();
+  const auth = page.locator('[data-route="/user/auth"]');
+  // The field takes the number after its fixed "+375 "; the app sends the digits.
+  await auth.getByLabel('Номер телефона').fill(demoUser.phoneNumber.slice(3));
+  await auth.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
+  await solveCaptcha(page);
+  const screen = page.locator('[data-route="/user/auth/verify_code"]');
+  await expect(screen.getByText('Код выслан на номер:')).toBeVisible();
+  await screen.getByLabel('Код').pressSequentially(await codeOf(page, demoUrl, demoUser.phoneNumber));
+
+  await expect(page.locator('[data-route^="/user/auth"]')).toHaveCount(0);
+  const tabs = page.getByRole('navigation', { name: 'Вкладки' });
+  await expect(tabs.getByRole('button', { name: 'Мои покупки' })).toHaveAttribute('aria-current', 'page');
+  const firstCode = page.locator('[data-purchase-history]').getByText('PROMO-70001');
+  await firstCode.scrollIntoViewIfNeeded();
+  await expectShown(firstCode);
 });

@@ -230,7 +230,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   {
     file: 'category_offers_empty',
     route: categoryRubricatorRoute,
-    args: () => categoryRubricatorArgumentsFor(9, 'Путешествия'),
+    args: () => categoryRubricatorArgumentsFor(11, 'Путешествия'),
   },
   { file: 'rating_screen', route: ratingRoute, args: () => ({ categoryId: 2 }) },
   {
