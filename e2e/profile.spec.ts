@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { smsSignature } from '../demo/account/sms_signature';
-import { pushRoute, startWithCity, waitForApp } from './app_handle';
+import { startWithCity, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
@@ -68,7 +68,11 @@ async function openProfile(page: Page, demoUrl: string): Promise<FreshUser> {
   await startWithCity(page);
   const user = await freshUser(page, demoUrl);
   await signInAs(page, user.token);
-  await pushRoute(page, '/user/profile');
+  await page.getByRole('banner').getByRole('button', { name: 'Меню' }).click();
+  await page
+    .getByRole('navigation', { name: 'Меню' })
+    .getByRole('button', { name: 'Личный кабинет' })
+    .click();
   await expect(page.getByRole('heading', { name: 'Личный кабинет' })).toBeVisible();
   return user;
 }

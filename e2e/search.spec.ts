@@ -7,6 +7,10 @@ import { openMainScreen } from './main_screen';
 test.use({ appServer: 'dev' });
 
 /** The search requests the page sent: "/search/{city}/{sort}/{page}". */
+async function openSearchFromHeader(page: Page): Promise<void> {
+  await page.getByRole('banner').getByRole('button', { name: 'Я ищу' }).click();
+}
+
 function searchRequests(page: Page): { city: number; sort: number; page: number; query: string }[] {
   const asked: { city: number; sort: number; page: number; query: string }[] = [];
   page.on('request', (request) => {
@@ -23,9 +27,11 @@ function searchRequests(page: Page): { city: number; sort: number; page: number;
   return asked;
 }
 
+/** The home header's search field opens the page; a query given up front can only be handed in. */
 async function openSearch(page: Page, args?: unknown) {
   await openMainScreen(page);
-  await pushRoute(page, '/search', args);
+  if (args === undefined) await openSearchFromHeader(page);
+  else await pushRoute(page, '/search', args);
   const screen = page.locator('[data-route="/search"]');
   await expect(screen.getByRole('searchbox', { name: 'Я ищу' })).toBeVisible();
   return screen;
@@ -165,7 +171,7 @@ test.describe('recently viewed offers', () => {
         body: JSON.stringify({ offerID: 6999 }),
       });
     });
-    await pushRoute(page, '/search');
+    await openSearchFromHeader(page);
     const search = page.locator('[data-route="/search"]');
     await search.getByRole('button', { name: 'Недавно просмотренные' }).click();
     const screen = page.locator('[data-route="recents"]');
@@ -207,8 +213,12 @@ test('recents: a failed first batch shows the full error view no sooner than 3.6
   await openMainScreen(page);
   await signIn(page);
   await failures.add({ path: 'offers/batch', mode: 'status', code: 500, times: 1 });
+  await page.getByRole('banner').getByRole('button', { name: 'Меню' }).click();
   const started = Date.now();
-  await pushRoute(page, 'recents');
+  await page
+    .getByRole('navigation', { name: 'Меню' })
+    .getByRole('button', { name: 'Недавно просмотренные' })
+    .click();
   const screen = page.locator('[data-route="recents"]');
   const message = screen.getByText('При загрузке акций произошла ошибка');
   await expect(message).toBeVisible();

@@ -41,6 +41,12 @@ async function signedInUserId(page: Page): Promise<string | null> {
   });
 }
 
+/** The sign-in screen as a signed-out user reaches it: the menu's purchases ask to sign in first. */
+async function openSignInFromMenu(page: Page): Promise<void> {
+  await page.getByRole('banner').getByRole('button', { name: 'Меню' }).click();
+  await page.getByRole('navigation', { name: 'Меню' }).getByRole('button', { name: 'Мои покупки' }).click();
+}
+
 async function codeOf(page: Page, demoUrl: string, address: string): Promise<string> {
   const reply = await page.request.get(`${demoUrl}/demo/codes/${encodeURIComponent(address)}`);
   return ((await reply.json()) as { code: string }).code;
@@ -88,7 +94,7 @@ test('phone sign-in: agreement, form and captcha, then the code checked on its f
 }) => {
   const phone = freshNumber();
   await startWithCity(page);
-  await pushRoute(page, '/user/auth');
+  await openSignInFromMenu(page);
   const auth = page.locator('[data-route="/user/auth"]');
   await expect(auth.getByRole('heading', { name: 'Вход или регистрация' })).toBeVisible();
   const getCode = auth.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' });
@@ -176,7 +182,7 @@ test('e-mail sign-in: the password rules, a wrong password, the reset returning 
   page,
 }) => {
   await startWithCity(page);
-  await pushRoute(page, '/user/auth');
+  await openSignInFromMenu(page);
   const auth = page.locator('[data-route="/user/auth"]');
   await auth.getByRole('button', { name: 'ВОЙТИ ПО E-MAIL' }).click();
   await expect(auth.getByRole('heading', { name: 'Войти по E-mail' })).toBeVisible();
@@ -212,7 +218,7 @@ test('e-mail sign-in keeps the form across a switch to the phone and back, signs
   page,
 }) => {
   await startWithCity(page);
-  await pushRoute(page, '/user/auth');
+  await openSignInFromMenu(page);
   const auth = page.locator('[data-route="/user/auth"]');
   await auth.getByRole('button', { name: 'ВОЙТИ ПО E-MAIL' }).click();
   const email = auth.getByLabel('E-mail');
@@ -242,8 +248,7 @@ test('the demo user, signed in by phone from the menu’s purchases, sees their 
   demoUrl,
 }) => {
   await startWithCity(page);
-  await page.getByRole('banner').getByRole('button', { name: 'Меню' }).click();
-  await page.getByRole('navigation', { name: 'Меню' }).getByRole('button', { name: 'Мои покупки' }).click();
+  await openSignInFromMenu(page);
   const auth = page.locator('[data-route="/user/auth"]');
   // The field takes the number after its fixed "+375 "; the app sends the digits.
   await auth.getByLabel('Номер телефона').fill(demoUser.phoneNumber.slice(3));
