@@ -120,3 +120,11 @@ export async function buyCodeRequests(request: APIRequestContext, demoUrl: strin
   };
   return requests.filter((entry) => entry.method === 'POST' && entry.path.endsWith('/payment/buy-code'));
 }
+
+/** The charges the stand-in really made in this test's world (a replayed reply is none), oldest first. */
+export async function demoCharges(request: APIRequestContext, demoUrl: string, pathEnd: string) {
+  const reply = await request.get(`${demoUrl}/demo/charges`);
+  expect(reply.status()).toBe(200);
+  const { charges } = (await reply.json()) as { charges: { path: string; key: string | null }[] };
+  return charges.filter((charge) => charge.path.endsWith(pathEnd));
+}

@@ -3,6 +3,7 @@ import {
   buyCodeRequests,
   clearRequestLog,
   demoBalance,
+  demoCharges,
   demoOffer,
   openPurchaseSheet,
   openSheetOf,
@@ -113,5 +114,50 @@ test.describe('the purchase sheet', () => {
     expect(requests).toHaveLength(2);
     expect(requests[0]?.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
     expect(requests[1]?.headers['idempotency-key']).toBe(requests[0]?.headers['idempotency-key']);
+  });
+
+  test('a purchase cut off by a reload is bought again with its first key: charged once, the codes shown once', async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
+    const offer = demoOffer('payment', 0, 3);
+    const before = await demoBalance(request, demoUrl);
+    const sheet = await openPurchaseSheet(page, offer.id);
+    await clearRequestLog(request, demoUrl);
+    let taken!: () => void;
+    const charged = new Promise<void>((resolve) => {
+      taken = resolve;
+    });
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // The service makes the purchase; its reply is held until the page that asked is gone.
+    await page.route('**/payment/buy-code', async (route) => {
+      await route.fetch();
+      taken();
+      await released;
+      await route.abort().catch(() => undefined);
+    });
+    await sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).click();
+    await expect(page.getByRole('dialog').getByRole('progressbar')).toBeVisible();
+    await charged;
+    await page.reload({ waitUntil: 'commit' });
+    release();
+    await page.unrouteAll({ behavior: 'wait' });
+
+    const again = await openPurchaseSheet(page, offer.id);
+    await again.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).click();
+    const codes = page.locator('[data-route="/purchased_promocodes_screen"]');
+    await expect(codes.getByRole('heading', { name: 'Готово!' })).toBeVisible();
+    await expect(codes.locator('[data-code]')).toHaveCount(1);
+    expect(await demoBalance(request, demoUrl)).toBeCloseTo(before - offer.codeCost, 2);
+    const requests = await buyCodeRequests(request, demoUrl);
+    expect(requests).toHaveLength(2);
+    expect(requests[1]?.headers['idempotency-key']).toBe(requests[0]?.headers['idempotency-key']);
+    expect(await demoCharges(request, demoUrl, '/payment/buy-code')).toEqual([
+      expect.objectContaining({ key: requests[0]?.headers['idempotency-key'] }),
+    ]);
   });
 });

@@ -121,6 +121,8 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
           return new PaymentApi(mobileRestBaseOf(serviceOrigin), api.transport);
         }),
         new BroadcastStream<PromocodePurchaseType>(),
+        // Sealed with the user's other data in the app box, and cleared with it on sign-out.
+        { read: () => new AppDao().getOpenAttempts(), write: (text) => new AppDao().setOpenAttempts(text) },
       ),
   );
   locator.registerLazySingleton(

@@ -23,6 +23,11 @@ export class IdempotentReplies {
     return this.ran.filter((run) => run.path.endsWith(pathEnd)).length;
   }
 
+  /** Every real run with its key, oldest first: the demo log of charges. */
+  charges(): readonly { readonly method: string; readonly path: string; readonly key: string | null }[] {
+    return [...this.ran];
+  }
+
   /** Wraps a route; requests without a key are answered as usual. */
   route(handler: DemoHandler): DemoHandler {
     return (request) => this.answer(request, handler);

@@ -14,9 +14,11 @@ const orderPhoneKey = 'orderPhone';
 const orderNameKey = 'userName';
 const searchHistoryKey = 'search_history';
 const bannersOrderKey = 'banners_order';
+const openAttemptsKey = 'open_purchase_attempts';
 
 /**
- * The encrypted app box: user, preferences, order contact, search history.
+ * The encrypted app box: user, preferences, order contact, search history,
+ * the open purchase attempts.
  * Until `initBox` succeeds writes do nothing and `getUser` gives null; the
  * other readers throw, since no view reads before the store is open.
  */
@@ -98,6 +100,20 @@ export class AppDao implements IClearable {
 
   setBannersOrder(value: boolean): Promise<void> {
     return AppDao.write((box) => box.put(bannersOrderKey, value));
+  }
+
+  /** The open purchase attempts as they were written; undefined while the box is not open. */
+  getOpenAttempts(): string | null | undefined {
+    const box = AppDao.slot.box;
+    if (!box) return undefined;
+    const stored = box.get(openAttemptsKey);
+    return typeof stored === 'string' ? stored : null;
+  }
+
+  setOpenAttempts(text: string | null): Promise<void> {
+    return AppDao.write((box) =>
+      text === null ? box.delete(openAttemptsKey) : box.put(openAttemptsKey, text),
+    );
   }
 
   /** Deletes the app box from disk; nothing when it is not open. */

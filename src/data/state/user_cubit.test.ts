@@ -98,15 +98,17 @@ describe('signing in and out', () => {
     expect(recorder.userIds).toEqual(['1001']);
   });
 
-  it('signing out forgets the user and the order contact, empties the token and tells only the user id', async () => {
+  it('signing out forgets the user, the order contact and the open purchases, empties the token and tells only the user id', async () => {
     const { cubit, prefs, push, sent } = await created();
     await cubit.login(await demoAccount());
     await dao.setOrderName('Пётр');
     await dao.setOrderPhone('375447776655');
+    await dao.setOpenAttempts('[]');
     await cubit.logout();
     await prefs.settled();
     expect(cubit.state).toBeNull();
     expect(dao.getUser()).toBeNull();
+    expect(dao.getOpenAttempts()).toBeNull();
     expect(dao.getOrderName()).toBe('');
     expect(dao.getOrderPhone()).toBe('');
     expect(prefs.state.cahedUserToken).toBe('');

@@ -109,8 +109,9 @@ export class UserCubit extends Cubit<User | null> {
     await this.clear();
   }
 
-  /** Forgets the order contact, then the user. */
+  /** Forgets the order contact and the open purchase attempts, then the user. */
   async clear(): Promise<void> {
+    await this.dao.setOpenAttempts(null).catch((error: unknown) => log('open attempts not cleared', error));
     await this.dao.setOrderName(null).catch((error: unknown) => log('order name not cleared', error));
     await this.dao.setOrderPhone(null).catch((error: unknown) => log('order phone not cleared', error));
     this.save(null);

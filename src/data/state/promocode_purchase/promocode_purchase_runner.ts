@@ -72,7 +72,7 @@ export async function sendPurchase(
   const user = deps.user();
   const userId = user?.id ?? null;
   const token = user?.accessToken ?? null;
-  const key = deps.attempts.keyFor(userId, request);
+  const key = await deps.attempts.keyFor(userId, request);
   const send = () => deps.api.buyPromocode(request, token, key);
   let outcome = await settleUnderLoader(deps, send());
   if (outcome.type === 'error' && isUnknownOutcome(outcome.error)) {
@@ -85,7 +85,7 @@ export async function sendPurchase(
       return { type: 'unknown' };
     }
   }
-  deps.attempts.settle(userId, request);
+  await deps.attempts.settle(userId, request);
   return outcome;
 }
 

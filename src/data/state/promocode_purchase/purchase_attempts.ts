@@ -1,31 +1,138 @@
-import { type IdempotencyKey, newIdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
+import {
+  type IdempotencyKey,
+  idempotencyKeyFrom,
+  newIdempotencyKey,
+} from '@/data/network/promocode_purchase/idempotency_key';
 import type { PromocodePurchaseRequest } from '@/data/network/promocode_purchase/promocode_purchase_request';
+import { type PromocodePurchaseType, promocodePurchaseTypes } from '@/entity/promocode_purchase_type';
+import { log } from '@/lib/log';
+
+/** A money action sent to the service whose outcome the app does not know yet. */
+export type OpenAttempt = {
+  readonly key: IdempotencyKey;
+  readonly userId: string | null;
+  /** What it buys. */
+  readonly purchase: PromocodePurchaseRequest;
+  /** When it was first sent, in epoch milliseconds. */
+  readonly startedAt: number;
+};
+
+/**
+ * Where the open attempts outlive the page: the signed-in user's sealed box.
+ * `read` gives undefined while that store is not open.
+ */
+export type OpenAttemptStore = {
+  read(): string | null | undefined;
+  write(text: string | null): Promise<void>;
+};
+
+/** For a page without a store of its own (tests, a store that failed to open). */
+export function memoryAttemptStore(): OpenAttemptStore {
+  let text: string | null = null;
+  return {
+    read: () => text,
+    write: async (next) => {
+      text = next;
+    },
+  };
+}
 
 function fingerprintOf(userId: string | null, request: PromocodePurchaseRequest): string {
   return [userId, request.offerId, request.type, request.codesCount, request.userCreditCardId].join('/');
 }
 
+function attemptOf(value: unknown): OpenAttempt | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { key, userId, purchase, startedAt } = value as Record<string, unknown>;
+  if (typeof key !== 'string' || typeof startedAt !== 'number') return null;
+  if (userId !== null && typeof userId !== 'string') return null;
+  if (typeof purchase !== 'object' || purchase === null) return null;
+  const { offerId, type, codesCount, userCreditCardId } = purchase as Record<string, unknown>;
+  if (typeof offerId !== 'number' || typeof codesCount !== 'number') return null;
+  if (!promocodePurchaseTypes.includes(type as PromocodePurchaseType)) return null;
+  if (userCreditCardId !== null && typeof userCreditCardId !== 'number') return null;
+  try {
+    return {
+      key: idempotencyKeyFrom(key),
+      userId,
+      purchase: { offerId, type: type as PromocodePurchaseType, codesCount, userCreditCardId },
+      startedAt,
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** What the store holds; anything unreadable counts as no attempt. */
+function parseAttempts(text: string | null): OpenAttempt[] {
+  if (text === null) return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? list.flatMap((item) => attemptOf(item) ?? []) : [];
+  } catch {
+    return [];
+  }
+}
+
 /**
  * The idempotency keys of purchases whose outcome is not known yet. A purchase
  * sent again (a double tap, a retry after a time-out or a lost reply, a sheet
- * opened anew) goes with the key of the first try, so the service answers it
- * with the first outcome instead of charging again. Once the outcome is known
- * the key is dropped, and the next purchase is a new one.
+ * opened anew, the same purchase after a reload) goes with the key of the first
+ * try, so the service answers it with the first outcome instead of charging
+ * again. Once the outcome is known the key is dropped, and the next purchase is
+ * a new one.
  */
 export class PurchaseAttempts {
-  private readonly open = new Map<string, IdempotencyKey>();
+  /** Used while the store is not open, so a double tap still shares a key. */
+  private held: OpenAttempt[] = [];
 
-  keyFor(userId: string | null, request: PromocodePurchaseRequest): IdempotencyKey {
-    const fingerprint = fingerprintOf(userId, request);
-    let key = this.open.get(fingerprint);
-    if (key === undefined) {
-      key = newIdempotencyKey();
-      this.open.set(fingerprint, key);
-    }
-    return key;
+  constructor(
+    private readonly store: OpenAttemptStore = memoryAttemptStore(),
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** The attempts still open, oldest first. */
+  list(): readonly OpenAttempt[] {
+    const stored = this.store.read();
+    if (stored !== undefined) this.held = parseAttempts(stored);
+    return this.held;
   }
 
-  settle(userId: string | null, request: PromocodePurchaseRequest): void {
-    this.open.delete(fingerprintOf(userId, request));
+  /** The key of this purchase: the open attempt's, else a new one, on disk before it is given. */
+  async keyFor(userId: string | null, request: PromocodePurchaseRequest): Promise<IdempotencyKey> {
+    const fingerprint = fingerprintOf(userId, request);
+    const open = this.list();
+    const found = open.find((attempt) => fingerprintOf(attempt.userId, attempt.purchase) === fingerprint);
+    if (found) return found.key;
+    const attempt: OpenAttempt = {
+      key: newIdempotencyKey(),
+      userId,
+      purchase: {
+        offerId: request.offerId,
+        type: request.type,
+        codesCount: request.codesCount,
+        userCreditCardId: request.userCreditCardId,
+      },
+      startedAt: this.now(),
+    };
+    await this.save([...open, attempt]);
+    return attempt.key;
+  }
+
+  async settle(userId: string | null, request: PromocodePurchaseRequest): Promise<void> {
+    const fingerprint = fingerprintOf(userId, request);
+    const open = this.list();
+    const left = open.filter((attempt) => fingerprintOf(attempt.userId, attempt.purchase) !== fingerprint);
+    if (left.length !== open.length) await this.save(left);
+  }
+
+  private async save(attempts: OpenAttempt[]): Promise<void> {
+    this.held = attempts;
+    try {
+      await this.store.write(attempts.length === 0 ? null : JSON.stringify(attempts));
+    } catch (error) {
+      // Kept in memory all the same: this page still sends each purchase once.
+      log('open purchase attempts not stored', error);
+    }
   }
 }

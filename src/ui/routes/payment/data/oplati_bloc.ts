@@ -166,13 +166,13 @@ export class OplatiBloc extends Bloc<OplatiEvent, OplatiState> {
     const { offerId, count, purchaseApi, accessToken, repository, userId } = this.options;
     const request = { offerId, type: 'oplati' as const, codesCount: count, userCreditCardId: null };
     // "Перезагрузить" after a failure retries the same new order.
-    const key = this.reloadKey ?? repository.attempts.keyFor(userId, request);
+    const key = this.reloadKey ?? (await repository.attempts.keyFor(userId, request));
     this.reloadKey = key;
     try {
       const reply = await purchaseApi.buyPromocode(request, accessToken, key);
       if (reply.kind !== 'oplatiRedirect') throw new Error(`not an Oplati order: ${reply.kind}`);
       this.reloadKey = null;
-      repository.attempts.settle(userId, request);
+      await repository.attempts.settle(userId, request);
       if (!this.isClosed)
         this.add({ type: 'OplatiInitialized', orderId: reply.orderId, dynamicQR: reply.dynamicQR });
     } catch (error) {
