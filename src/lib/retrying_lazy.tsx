@@ -17,13 +17,69 @@ if (typeof document !== 'undefined') {
   );
 }
 
+export type RetryingLazyOptions = {
+  /**
+   * Imports made before a failure shows, the waits between them doubling from
+   * `firstRetryMs`: for the code of the start's first view, which no one has
+   * tapped for yet. 1 (the default) shows the first failure.
+   */
+  readonly attempts?: number;
+};
+
+export const firstRetryMs = 250;
+
+/** For the start's own code: the last try comes some 4 s after the first. */
+export const startUpAttempts = 5;
+
+/**
+ * Imports until one succeeds or `attempts` have failed. A stylesheet an
+ * earlier import lost is asked for again with each attempt, which then waits
+ * for it too: the bundler's loader asks for each only once.
+ */
+async function importWithBackoff<T>(load: () => Promise<T>, attempts: number): Promise<T> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const sheets = refetchFailedStylesheets();
+      const module = await load();
+      await sheets;
+      return module;
+    } catch (error) {
+      if (attempt >= attempts) throw error;
+      await new Promise((resolve) => setTimeout(resolve, firstRetryMs * 2 ** (attempt - 1)));
+    }
+  }
+}
+
+let refetching: Promise<void> = Promise.resolve();
+
+function refetchFailedStylesheets(): Promise<void> {
+  if (failedStylesheets.size === 0) return refetching;
+  const loads = [...failedStylesheets].map((link) => {
+    const again = link.cloneNode() as HTMLLinkElement;
+    const loaded = new Promise<void>((resolve, reject) => {
+      again.addEventListener('load', () => resolve(), { once: true });
+      again.addEventListener('error', () => reject(new Error(`stylesheet ${again.href} not loaded`)), {
+        once: true,
+      });
+    });
+    link.replaceWith(again);
+    return loaded;
+  });
+  failedStylesheets.clear();
+  refetching = Promise.all(loads).then(() => undefined);
+  return refetching;
+}
+
 /**
  * A component whose code loads when it is first drawn, like `React.lazy`, but
  * whose failed load (a chunk lost offline) is not final: it throws its error
  * to the nearest error boundary, and after `retryFailedLoads()` the next draw
  * imports the code again. React's own lazy keeps its rejection for good.
  */
-export function retryingLazy<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function retryingLazy<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { attempts = 1 }: RetryingLazyOptions = {},
+): ComponentType<P> {
   let Loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   let failure: { readonly error: unknown } | null = null;
@@ -35,7 +91,7 @@ export function retryingLazy<P extends object>(load: () => Promise<ComponentType
     if (Loaded) return <Loaded {...props} />;
     if (failure) throw failure.error;
     // Settles either way, so the draw after it meets the component or the failure.
-    loading ??= load().then(
+    loading ??= importWithBackoff(load, attempts).then(
       (component) => {
         Loaded = component;
         loading = null;
@@ -52,16 +108,10 @@ export function retryingLazy<P extends object>(load: () => Promise<ComponentType
   return RetryingLazy;
 }
 
-/**
- * Lets every failed load run again on its next draw, and tells the error
- * boundaries that wait for it. A stylesheet that did not arrive with its
- * chunk is fetched again too: the bundler's loader asks for each only once.
- */
+/** Lets every failed load run again on its next draw, and tells the error boundaries that wait for it. */
 export function retryFailedLoads(): void {
   for (const clear of failedLoads) clear();
   failedLoads.clear();
-  for (const link of failedStylesheets) link.replaceWith(link.cloneNode());
-  failedStylesheets.clear();
   for (const listener of [...retryListeners]) listener();
 }
 

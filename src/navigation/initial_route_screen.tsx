@@ -1,11 +1,15 @@
 import { Suspense, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { useBloc } from '@/lib/bloc/bloc_react';
-import { retryingLazy } from '@/lib/retrying_lazy';
+import { retryingLazy, startUpAttempts } from '@/lib/retrying_lazy';
 
-const MainScreen = retryingLazy(async () => (await import('@/ui/routes/main/main_screen')).MainScreen);
+// The first view of every start: on a flaky network it is asked for again before any error shows.
+const MainScreen = retryingLazy(async () => (await import('@/ui/routes/main/main_screen')).MainScreen, {
+  attempts: startUpAttempts,
+});
 const OnboardingScreen = retryingLazy(
   async () => (await import('@/ui/routes/onboarding/onboarding_screen')).OnboardingScreen,
+  { attempts: startUpAttempts },
 );
 
 /**

@@ -11,7 +11,7 @@
  * shows the kit's empty view under a plain app bar with the tab's title.
  */
 import type { ComponentType } from 'react';
-import { retryingLazy } from '@/lib/retrying_lazy';
+import { type RetryingLazyOptions, retryingLazy, startUpAttempts } from '@/lib/retrying_lazy';
 import { MainNavBarItem } from '@/navigation/main_navigation_bloc';
 import type { MainAppBarProps, MainTabProps } from '@/navigation/main_tab_props';
 
@@ -26,19 +26,23 @@ export type MainTab = {
 export function mainTabView<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+  options?: RetryingLazyOptions,
 ): ComponentType<P> {
-  return retryingLazy(async () => pick(await load()));
+  return retryingLazy(async () => pick(await load()), options);
 }
 
 export const mainTabs: Readonly<Record<MainNavBarItem, MainTab>> = {
+  // The first view of a returning start: asked for again before any error shows.
   [MainNavBarItem.home]: {
     body: mainTabView(
       () => import('@/ui/routes/home/home_screen'),
       (m) => m.HomeTab,
+      { attempts: startUpAttempts },
     ),
     appBar: mainTabView(
       () => import('@/ui/routes/home/home_screen_app_bar'),
       (m) => m.HomeScreenAppBar,
+      { attempts: startUpAttempts },
     ),
   },
   [MainNavBarItem.categoryMenu]: {

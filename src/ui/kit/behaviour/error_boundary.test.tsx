@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ComponentType, Suspense } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { retryingLazy } from '@/lib/retrying_lazy';
+import { type RetryingLazyOptions, retryingLazy } from '@/lib/retrying_lazy';
 import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 
 /** A lazily loaded view whose first `failures` imports fail, as a chunk lost offline would. */
-function flakyView(failures: number, text: string) {
+function flakyView(failures: number, text: string, options?: RetryingLazyOptions) {
   let calls = 0;
   const load = vi.fn(async (): Promise<ComponentType> => {
     calls += 1;
     if (calls <= failures) throw new TypeError('Failed to fetch dynamically imported module');
     return () => <p>{text}</p>;
   });
-  return { View: retryingLazy(load), load };
+  return { View: retryingLazy(load, options), load };
 }
 
 // React reports each caught failure on the console; the view is what these cases read.
@@ -101,6 +101,33 @@ describe('a part whose code does not arrive', () => {
 function Broken(): never {
   throw new Error('secret detail at Broken (broken.tsx:1:1)');
 }
+
+describe("the start's own code", () => {
+  it('is asked for again before any error shows, and shows the error once its tries are spent', async () => {
+    const { wrap } = kitHarness();
+    const comes = flakyView(2, 'first view', { attempts: 3 });
+    const never = flakyView(3, 'never', { attempts: 3 });
+    render(
+      wrap(
+        <>
+          <Suspense fallback={null}>
+            <comes.View />
+          </Suspense>
+          <ErrorBoundary where="route">
+            <Suspense fallback={null}>
+              <never.View />
+            </Suspense>
+          </ErrorBoundary>
+        </>,
+      ),
+    );
+    // No boundary around the first: a failure there would fail the case.
+    expect(await screen.findByText('first view', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText('Нет интернет соединения', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(comes.load).toHaveBeenCalledTimes(3);
+    expect(never.load).toHaveBeenCalledTimes(3);
+  });
+});
 
 describe('a view that fails while it draws', () => {
   it('shows the error view, never the failure itself', async () => {

@@ -17,6 +17,18 @@ import styles from '@/ui/routes/location/location_picker_screen.module.css';
 import { PickWithGeolocationButton } from '@/ui/routes/location/pick_with_geolocation_button';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
+/** Resolves once the preferences hold `city`. */
+function cityStored(preferences: AppPreferencesBloc, city: City): Promise<void> {
+  if (preferences.state.city?.id === city.id) return Promise.resolve();
+  return new Promise((resolve) => {
+    const subscription = preferences.stream.listen((state) => {
+      if (state.city?.id !== city.id) return;
+      subscription.cancel();
+      resolve();
+    });
+  });
+}
+
 /** The first start's last screen: the city, by position or from the list; closing the list picks the default. */
 export function LocationPickerScreen() {
   const texts = useS();
@@ -24,16 +36,19 @@ export function LocationPickerScreen() {
   const preferences = useBloc(AppPreferencesBloc);
   const homeEvents = useBloc(HomeEventsBloc);
 
-  const cityStep = (city: City, auto: boolean) => {
+  const cityStep = async (city: City, auto: boolean) => {
     appLocator.get(analyticsServiceKey).onboardingEvents.onCityPicked(auto, city.id, city.name);
     preferences.add({ type: 'saveCity', city });
+    // The start route decides by the stored city when it is built: it must find this one. The
+    // preferences may still be busy (a failed settings request holds their queue a while).
+    await cityStored(preferences, city);
     void navigator.pushReplacement(initialRoute);
     homeEvents.add(HomeEvent.showToast(texts.cityPicked(city.name)));
   };
   const pickManually = async () => {
     appLocator.get(analyticsServiceKey).onboardingEvents.pickCityManually();
     const city = await navigator.push(cityPickerRoute, true);
-    cityStep(city ?? vtDefaultCity, false);
+    await cityStep(city ?? vtDefaultCity, false);
   };
 
   return (
@@ -46,7 +61,7 @@ export function LocationPickerScreen() {
           <h1 className={styles.title}>Местоположение</h1>
           <div className={styles.gap16} />
           <PickWithGeolocationButton
-            onCity={(city) => cityStep(city, true)}
+            onCity={(city) => void cityStep(city, true)}
             padding={EdgeInsets.only({ left: 16, right: 16, bottom: 16 })}
             onboarding
           />
