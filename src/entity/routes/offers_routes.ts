@@ -82,9 +82,6 @@ export const videoPackagePlayerRoute = routeContract<VideoPackagePlayerArguments
 /** The ERIP bill of an order, by its number. */
 export const eripRoute = routeContract<number>('/erip');
 
-/** The gift catalogue of the category page's button. */
-export const giftCatalogueRoute = routeContract('gift_catalogue_screen');
-
 /** The offers of a category around the user, on a map. */
 export type MapOffersAroundArguments = { readonly title: string; readonly offers: readonly OfferMap[] };
 

@@ -1,13 +1,13 @@
 import {
+  type GiftCatalogueSortOrder,
+  giftCatalogueSortOrderToMap,
+} from '@/entity/gift_catalogue/gift_catalogue_sort_order';
+import {
   type GiftCatalogueItemPage,
   type GiftCatalogueSettingsResponse,
   giftCatalogueItemPageResponseFromResponse,
   giftCatalogueSettingsResponseFromResponse,
 } from '@/ui/routes/gift_catalogue/data/gift_catalogue_responses';
-import {
-  type GiftCatalogueSortOrder,
-  giftCatalogueSortOrderToMap,
-} from '@/ui/routes/gift_catalogue/data/gift_catalogue_sort_order';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 import { doubleToString } from '@/utils/utils';
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
-import type { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';
-import { GiftCatalogueFilterBloc } from '@/ui/routes/gift_catalogue/data/gift_catalogue_filter_bloc';
 import {
   defaultGiftCatalogueFilter,
   type GiftCatalogueFilterState,
-} from '@/ui/routes/gift_catalogue/data/gift_catalogue_filter_state';
+} from '@/entity/gift_catalogue/gift_catalogue_filter_state';
+import type { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';
+import { GiftCatalogueFilterBloc } from '@/ui/routes/gift_catalogue/data/gift_catalogue_filter_bloc';
 import type { GiftCatalogueItem } from '@/ui/routes/gift_catalogue/data/gift_catalogue_item';
 import {
   GiftCatalogueItemBloc,

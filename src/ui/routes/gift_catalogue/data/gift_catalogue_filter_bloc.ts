@@ -1,9 +1,9 @@
-import { Bloc } from '@/lib/bloc/bloc';
 import {
   type GiftCatalogueFilterState,
   giftCatalogueFilterCopyWith,
-} from '@/ui/routes/gift_catalogue/data/gift_catalogue_filter_state';
-import type { GiftCatalogueSettingsStateLoaded } from '@/ui/routes/gift_catalogue/data/gift_catalogue_settings_bloc';
+} from '@/entity/gift_catalogue/gift_catalogue_filter_state';
+import type { GiftCatalogueSettingsStateLoaded } from '@/entity/gift_catalogue/gift_catalogue_settings';
+import { Bloc } from '@/lib/bloc/bloc';
 
 export type GiftCatalogueFilterEvent = {
   readonly type: 'setFilter';

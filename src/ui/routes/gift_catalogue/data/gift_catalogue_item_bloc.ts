@@ -1,9 +1,9 @@
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
+import type { GiftCatalogueFilterState } from '@/entity/gift_catalogue/gift_catalogue_filter_state';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
 import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import type { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';
-import type { GiftCatalogueFilterState } from '@/ui/routes/gift_catalogue/data/gift_catalogue_filter_state';
 import type { GiftCatalogueItem } from '@/ui/routes/gift_catalogue/data/gift_catalogue_item';
 import { TickerService } from '@/utils/ticker_service';
 

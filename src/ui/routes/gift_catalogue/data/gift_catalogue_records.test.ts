@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
-import { expectTotalReader } from '@/entity/testing/total_reader';
 import {
   defaultGiftCatalogueFilter,
   type GiftCatalogueFilterState,
   giftCatalogueFilterCopyWith,
   giftCatalogueFilterKey,
-} from '@/ui/routes/gift_catalogue/data/gift_catalogue_filter_state';
-import { giftCatalogueGroupFromJson } from '@/ui/routes/gift_catalogue/data/gift_catalogue_group';
+} from '@/entity/gift_catalogue/gift_catalogue_filter_state';
+import { giftCatalogueGroupFromJson } from '@/entity/gift_catalogue/gift_catalogue_group';
+import { giftCatalogueSortOrderToMap } from '@/entity/gift_catalogue/gift_catalogue_sort_order';
+import { expectTotalReader } from '@/entity/testing/total_reader';
 import {
   giftCatalogueItemEquals,
   giftCatalogueItemFromJson,
@@ -17,7 +18,6 @@ import {
   giftCatalogueItemPageResponseFromMap,
   giftCatalogueSettingsResponseFromMap,
 } from '@/ui/routes/gift_catalogue/data/gift_catalogue_responses';
-import { giftCatalogueSortOrderToMap } from '@/ui/routes/gift_catalogue/data/gift_catalogue_sort_order';
 
 const certificate = {
   id: 700,

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { withStandIn } from '@/data/network/stand_in.testing';
+import {
+  defaultGiftCatalogueFilter,
+  type GiftCatalogueFilterState,
+} from '@/entity/gift_catalogue/gift_catalogue_filter_state';
 import { LoaderResult } from '@/entity/loader_result';
 import { appLocator } from '@/lib/service_locator';
 import { pictureBytes } from '@/platform/files/files.testing';
@@ -8,10 +12,6 @@ import { type FilesPlatform, webFilesPlatform } from '@/platform/files/files_pla
 import { resetTemporaryFilesForTest } from '@/platform/files/temporary_files';
 import { filesPlatformKey } from '@/platform/platform_keys';
 import { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';
-import {
-  defaultGiftCatalogueFilter,
-  type GiftCatalogueFilterState,
-} from '@/ui/routes/gift_catalogue/data/gift_catalogue_filter_state';
 import type { GiftCatalogueItem } from '@/ui/routes/gift_catalogue/data/gift_catalogue_item';
 import {
   GiftCatalogueRepo,

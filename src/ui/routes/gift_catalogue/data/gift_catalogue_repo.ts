@@ -1,11 +1,11 @@
+import {
+  type GiftCatalogueFilterState,
+  giftCatalogueFilterKey,
+} from '@/entity/gift_catalogue/gift_catalogue_filter_state';
 import type { LoaderResult } from '@/entity/loader_result';
 import { log } from '@/lib/log';
 import { loadAndSaveTemporaryFile, requestTemporaryFileRemoval } from '@/platform/files/temporary_files';
 import type { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';
-import {
-  type GiftCatalogueFilterState,
-  giftCatalogueFilterKey,
-} from '@/ui/routes/gift_catalogue/data/gift_catalogue_filter_state';
 import type { GiftCatalogueItem } from '@/ui/routes/gift_catalogue/data/gift_catalogue_item';
 import { GiftCatalogueItemBloc } from '@/ui/routes/gift_catalogue/data/gift_catalogue_item_bloc';
 import { giftCatalogueRubles } from '@/ui/routes/gift_catalogue/data/gift_catalogue_price';

@@ -1,13 +1,13 @@
 import { ResponseDecoder } from '@/data/network/base_response';
-import { asJsonMap, readInt, readList, readListOr, readTotally } from '@/entity/json_read';
 import {
   type GiftCatalogueCategory,
   giftCatalogueCategoryFromJson,
-} from '@/ui/routes/gift_catalogue/data/gift_catalogue_category';
+} from '@/entity/gift_catalogue/gift_catalogue_category';
 import {
   type GiftCatalogueGroup,
   giftCatalogueGroupFromJson,
-} from '@/ui/routes/gift_catalogue/data/gift_catalogue_group';
+} from '@/entity/gift_catalogue/gift_catalogue_group';
+import { asJsonMap, readInt, readList, readListOr, readTotally } from '@/entity/json_read';
 import {
   type GiftCatalogueItem,
   giftCatalogueItemFromJson,

@@ -1,18 +1,10 @@
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
+import type { GiftCatalogueSettingsStateLoaded } from '@/entity/gift_catalogue/gift_catalogue_settings';
 import { Bloc } from '@/lib/bloc/bloc';
 import type { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';
-import type { GiftCatalogueCategory } from '@/ui/routes/gift_catalogue/data/gift_catalogue_category';
-import type { GiftCatalogueGroup } from '@/ui/routes/gift_catalogue/data/gift_catalogue_group';
 import { TickerService } from '@/utils/ticker_service';
 
 export type GiftCatalogueSettingsEvent = { readonly type: 'load' } | { readonly type: 'reset' };
-
-/** The catalogue's settings as the screens and the filtered screen's arguments pass them on. */
-export type GiftCatalogueSettingsStateLoaded = {
-  readonly type: 'loaded';
-  readonly giftCategories: readonly GiftCatalogueCategory[];
-  readonly groups: readonly GiftCatalogueGroup[];
-};
 
 export type GiftCatalogueSettingsState =
   | { readonly type: 'initial' }

@@ -1,6 +1,6 @@
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
-import { giftCatalogueRoute } from '@/entity/routes/offers_routes';
+import { giftCatalogueRoute } from '@/entity/routes/gift_catalogue_routes';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';

@@ -1,6 +1,6 @@
-import type { GiftCatalogueCategory } from '@/ui/routes/gift_catalogue/data/gift_catalogue_category';
-import type { GiftCatalogueGroup } from '@/ui/routes/gift_catalogue/data/gift_catalogue_group';
-import type { GiftCatalogueSortOrder } from '@/ui/routes/gift_catalogue/data/gift_catalogue_sort_order';
+import type { GiftCatalogueCategory } from '@/entity/gift_catalogue/gift_catalogue_category';
+import type { GiftCatalogueGroup } from '@/entity/gift_catalogue/gift_catalogue_group';
+import type { GiftCatalogueSortOrder } from '@/entity/gift_catalogue/gift_catalogue_sort_order';
 
 /** The filter of the catalogue, and the key of its item bloc cache. Compared by value. */
 export type GiftCatalogueFilterState = {
