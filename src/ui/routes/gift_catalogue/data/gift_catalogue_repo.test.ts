@@ -168,7 +168,7 @@ describe('the gift wish', () => {
     return { given, shared, errors };
   }
 
-  it('is shared with the picture when it loads, alone when there is none, and not when it fails', async () => {
+  it('is shared with the picture when it loads, and alone when there is none or it cannot be fetched', async () => {
     let fail = false;
     useFiles({
       fetchBytes: async () => {
@@ -182,9 +182,9 @@ describe('the gift wish', () => {
     await repository.shareGiftItem(made.given, '', { ...item, imageUrl: '' });
     fail = true;
     await repository.shareGiftItem(made.given, '', { ...item, imageUrl: 'https://cdn.example/gone.png' });
-    expect(made.shared.map((share) => share.files)).toEqual([1, 0]);
-    expect(made.shared[0]?.text.startsWith('Хочу себе в подарок ')).toBe(true);
-    expect(made.errors.map((error) => (error as DorrinError).errorType)).toEqual(['networkTimeout']);
+    expect(made.shared.map((share) => share.files)).toEqual([1, 0, 0]);
+    expect(made.shared.every((share) => share.text.startsWith('Хочу себе в подарок '))).toBe(true);
+    expect(made.errors).toEqual([]);
   });
 
   it('leaves a failure of the sharing service to the caller, and shows a programming fault', async () => {

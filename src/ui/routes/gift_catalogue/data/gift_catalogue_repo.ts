@@ -96,17 +96,15 @@ export class GiftCatalogueRepo {
     await Promise.all(entries.map((entry) => entry.bloc.close()));
   }
 
-  /** Shares the gift-wish message, with the certificate's picture where it loads. */
+  /** Shares the gift-wish message, with the certificate's picture where it loads, else alone. */
   async shareGiftItem(services: GiftShareServices, text: string, item: GiftCatalogueItem): Promise<void> {
     const picture = item.imageUrl;
     let file: File | null = null;
     if (picture !== '') {
       const result = await services.runWithLoader(() => loadAndSaveTemporaryFile(picture));
-      if (result === undefined || result.error !== null) {
-        services.showErrorToast(result?.error);
-        return;
-      }
-      file = result.data;
+      // A picture that cannot be fetched costs the share its picture, not the wish itself.
+      if (result === undefined || result.error !== null) log('gift picture not loaded', result?.error);
+      else file = result.data;
     }
     try {
       const message = giftWishMessage(text, item);
