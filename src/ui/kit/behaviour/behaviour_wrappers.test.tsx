@@ -140,6 +140,28 @@ describe('pull to refresh', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('leaves a finger moving sideways at the top to the row under it', () => {
+    const onRefresh = vi.fn(async () => {});
+    const { container } = render(
+      <ReloadWrapper onRefresh={onRefresh}>
+        <p>Список</p>
+      </ReloadWrapper>,
+    );
+    const wrapper = container.firstElementChild as HTMLElement;
+    const at = (clientX: number, clientY: number) => ({ touches: [{ clientX, clientY }] });
+    fireEvent.touchStart(wrapper, at(300, 100));
+    const sideways = fireEvent.touchMove(wrapper, at(200, 104));
+    fireEvent.touchMove(wrapper, at(100, 200));
+    fireEvent.touchEnd(wrapper);
+    expect(sideways).toBe(true);
+    expect(onRefresh).not.toHaveBeenCalled();
+    fireEvent.touchStart(wrapper, at(300, 100));
+    const down = fireEvent.touchMove(wrapper, at(304, 200));
+    fireEvent.touchEnd(wrapper);
+    expect(down).toBe(false);
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['rejects', () => Promise.reject(new Error('offline'))],
     [

@@ -38,7 +38,7 @@ export function ReloadWrapper({
 }) {
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const start = useRef<number | null>(null);
+  const start = useRef<{ readonly x: number; readonly y: number } | null>(null);
   const pulled = useRef(0);
   const host = useRef<HTMLDivElement>(null);
 
@@ -51,17 +51,20 @@ export function ReloadWrapper({
     setPull(value);
   };
   const gesture = {
-    begin(y: number) {
-      start.current = !refreshing && atTop() ? y : null;
+    begin(x: number, y: number) {
+      start.current = !refreshing && atTop() ? { x, y } : null;
     },
     /** Whether the move belongs to the pull (and not to the list's own scroll). */
-    follow(y: number): boolean {
+    follow(x: number, y: number): boolean {
       if (start.current === null) return false;
-      const travel = y - start.current;
-      if (travel < 0 && pulled.current === 0) {
-        // The finger went up first: the list scrolls, no pull.
-        start.current = null;
-        return false;
+      const travel = y - start.current.y;
+      if (pulled.current === 0) {
+        // The finger went up or sideways first: the list (or a row inside it) scrolls, no pull.
+        if (travel < 0 || Math.abs(x - start.current.x) > Math.abs(travel)) {
+          start.current = null;
+          return false;
+        }
+        if (travel === 0) return false;
       }
       // Resisted pull: half the finger's travel.
       showPull(Math.max(0, travel / 2));
@@ -96,13 +99,13 @@ export function ReloadWrapper({
     if (!element) return;
     const onStart = (e: TouchEvent) => {
       const touch = e.touches.length === 1 ? e.touches[0] : undefined;
-      if (touch) latest.current.begin(touch.clientY);
+      if (touch) latest.current.begin(touch.clientX, touch.clientY);
       else latest.current.cancel();
     };
     const onMove = (e: TouchEvent) => {
       const touch = e.touches[0];
       // Held back from the browser so the page does not pan while the pull follows the finger.
-      if (touch && latest.current.follow(touch.clientY) && e.cancelable) e.preventDefault();
+      if (touch && latest.current.follow(touch.clientX, touch.clientY) && e.cancelable) e.preventDefault();
     };
     const onEnd = () => void latest.current.release();
     const onCancel = () => latest.current.cancel();
@@ -123,8 +126,8 @@ export function ReloadWrapper({
     <div
       ref={host}
       className={styles.wrapper}
-      onPointerDown={(e) => notTouch(e) && gesture.begin(e.clientY)}
-      onPointerMove={(e) => notTouch(e) && gesture.follow(e.clientY)}
+      onPointerDown={(e) => notTouch(e) && gesture.begin(e.clientX, e.clientY)}
+      onPointerMove={(e) => notTouch(e) && gesture.follow(e.clientX, e.clientY)}
       onPointerUp={(e) => notTouch(e) && void gesture.release()}
       onPointerCancel={(e) => notTouch(e) && gesture.cancel()}
     >
