@@ -1,4 +1,5 @@
 import { demoCatalog } from '../catalog/catalog_data';
+import { OFFER_PAGE } from '../catalog/offer_page_data';
 import { SeededRandom } from '../core/seeded_random';
 import { MINSK_ID } from '../settings/cities_data';
 
@@ -21,6 +22,12 @@ export const giftGroups: readonly DemoGiftGroup[] = [
   { id: 6, name: 'Спорт', shortDescription: 'Абонементы и тренировки' },
   { id: 7, name: 'Детям', shortDescription: null },
 ];
+
+/** A named case: a group that holds no certificate, so its carousel is empty. */
+export const emptyGiftGroup: DemoGiftGroup = { id: 8, name: 'Путешествия', shortDescription: null };
+
+/** Every group the catalogue lists, the empty one last. */
+export const servedGiftGroups: readonly DemoGiftGroup[] = [...giftGroups, emptyGiftGroup];
 
 export const giftCategories: readonly DemoGiftCategory[] = [
   { id: 31, name: 'Рестораны' },
@@ -65,14 +72,17 @@ function buildCertificates(): DemoGiftCertificate[] {
     certificates.push({
       id: 700 + index,
       name: `${random.pick(kinds)} ${company.name}`,
-      description: `<p>Сертификат на ${Math.round(price)} рублей. Действует 90 дней с покупки.</p>`,
+      // A named case: the second certificate has no conditions, so its sheet opens on the contacts.
+      description:
+        index === 1 ? '' : `<p>Сертификат на ${Math.round(price)} рублей. Действует 90 дней с покупки.</p>`,
       rating: index % 9 === 4 ? null : Math.round((3.5 + random.next() * 1.5) * 10) / 10,
       purchaseCount: random.int(0, 900),
       position: index,
       discount,
       offerPrice: Math.round(price * (100 - discount)) / 100,
       price,
-      offerId: offer.id,
+      // A named case: the first certificate is sold by the offer with a certificates tab.
+      offerId: index === 0 ? OFFER_PAGE.everyKind : offer.id,
       companyName: company.name,
       groupIds: firstGroup === secondGroup ? [firstGroup] : [firstGroup, secondGroup],
       categoryId: giftCategories[index % giftCategories.length]?.id ?? 31,

@@ -8,7 +8,7 @@ import {
   type DemoGiftCertificate,
   demoGiftCertificates,
   giftCategories,
-  giftGroups,
+  servedGiftGroups,
 } from './gift_catalogue_data';
 
 // The gift catalogue answers bare JSON, without the envelope and without the user token.
@@ -84,15 +84,15 @@ export const giftCatalogueRoutes: DemoModule = (router) => {
     })
     .get('gift/categories', (request) => {
       const groupText = request.query.get('groupId');
-      if (groupText === null) return jsonReply({ giftCategories, groups: giftGroups });
+      if (groupText === null) return jsonReply({ giftCategories, groups: servedGiftGroups });
       const groupId = Number(groupText);
-      if (!giftGroups.some((group) => group.id === groupId)) throw refusal(404, 'Группа не найдена');
+      if (!servedGiftGroups.some((group) => group.id === groupId)) throw refusal(404, 'Группа не найдена');
       const inGroup = demoGiftCertificates.filter((certificate) => certificate.groupIds.includes(groupId));
       return jsonReply({
         giftCategories: giftCategories.filter((category) =>
           inGroup.some((certificate) => certificate.categoryId === category.id),
         ),
-        groups: giftGroups.filter((group) => group.id === groupId),
+        groups: servedGiftGroups.filter((group) => group.id === groupId),
       });
     });
 };

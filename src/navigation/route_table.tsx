@@ -22,6 +22,7 @@
 import type { RouteDefinition } from '@/navigation/route_definition';
 import { routeGenerator } from '@/navigation/route_generator';
 import { shellRoutes } from '@/navigation/shell_routes';
+import { giftCatalogueRoutes } from '@/ui/routes/gift_catalogue/gift_catalogue_routes';
 import { locationRoutes } from '@/ui/routes/location/location_routes';
 import { mainRoutes } from '@/ui/routes/main/main_routes';
 import { miscRoutes } from '@/ui/routes/misc/misc_routes';
@@ -49,6 +50,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...searchRoutes,
   ...recentsRoutes,
   ...zidivuduRoutes,
+  ...giftCatalogueRoutes,
 ];
 
 export const onGenerateRoute = routeGenerator(appRoutes);

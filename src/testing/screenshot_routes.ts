@@ -13,6 +13,7 @@ import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { City } from '@/entity/city';
 import type { OfferTab } from '@/entity/offer_tab';
 import type { OfferType } from '@/entity/offer_type';
+import { giftCatalogueFilteredRoute, giftCatalogueRoute } from '@/entity/routes/gift_catalogue_routes';
 import { speechRecognitionDialogRoute } from '@/entity/routes/kit_routes';
 import { cityPickerRoute, locationPickerRoute } from '@/entity/routes/location_routes';
 import { homeRoute, initialRoute } from '@/entity/routes/main_routes';
@@ -75,7 +76,7 @@ import {
 } from '@/entity/routes/zidivudu_routes';
 import { appLocator } from '@/lib/service_locator';
 import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
-import { apiClientKey } from '@/service_keys';
+import { apiClientKey, giftCatalogueRepoKey } from '@/service_keys';
 import type { DevelopmentHandle } from '@/ui/dorrin_app';
 
 export type ScreenshotContext = { readonly api: ApiClient; readonly handle: DevelopmentHandle };
@@ -469,7 +470,72 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     args: () => zidivuduFliersGalleryArgumentsFor(1, 'Евроопт'),
   },
   { file: 'zidivudu_notes', route: zidivuduNotesRoute },
+  { file: 'gift_catalogue', route: giftCatalogueRoute },
+  {
+    file: 'gift_catalogue_filtered',
+    route: giftCatalogueFilteredRoute,
+    args: async () => {
+      const { settings, group } = await giftCatalogueGroup();
+      return { settings, filter: { ...defaultGiftFilter, group } };
+    },
+  },
+  {
+    file: 'gift_catalogue_filter_sheet',
+    route: bottomSheetRoute,
+    args: async () => {
+      const { settings, group, repo } = await giftCatalogueGroup();
+      const { GiftCatalogueFilterBloc } = await import(
+        '@/ui/routes/gift_catalogue/data/gift_catalogue_filter_bloc'
+      );
+      const filterBloc = new GiftCatalogueFilterBloc({ filter: { ...defaultGiftFilter, group }, settings });
+      return sheetOf(
+        async () =>
+          (
+            await import(
+              '@/ui/routes/gift_catalogue/gift_catalogue_filter/gift_catalogue_modal_filter_picker'
+            )
+          ).GiftCatalogueModalFilterPicker,
+        { filterBloc, api: repo.api, working: { current: filterBloc.state } },
+        0x00ffffff,
+      )();
+    },
+  },
+  {
+    file: 'gift_certificate_sheet',
+    route: bottomSheetRoute,
+    args: async () => {
+      const { repo } = await giftCatalogueGroup();
+      const page = await repo.api.getItemPage([], [], 14, 1, null, null, 'popularity');
+      const item = page.items[0];
+      if (!item) throw new Error('the stand-in has no certificates');
+      return sheetOf(
+        async () =>
+          (await import('@/ui/routes/gift_catalogue/gift_catalogue_item_modal/gift_catalogue_item_modal'))
+            .GiftCatalogueItemModal,
+        { item, repo },
+        0x00ffffff,
+      )();
+    },
+  },
 ];
+
+const defaultGiftFilter = {
+  category: null,
+  group: null,
+  priceFrom: null,
+  priceTo: null,
+  sortOrder: 'popularity',
+} as const;
+
+/** The catalogue's settings and its first group, from the stand-in. */
+async function giftCatalogueGroup() {
+  const repo = await appLocator.load(giftCatalogueRepoKey);
+  const reply = await repo.api.getSettings();
+  const settings = { type: 'loaded', giftCategories: reply.giftCategories, groups: reply.groups } as const;
+  const group = reply.groups[0];
+  if (!group) throw new Error('the stand-in has no gift groups');
+  return { settings, group, repo };
+}
 
 /** Pictures the stand-in draws, on the page's own origin. */
 function mediaPictures(kind: string, count: number) {

@@ -12,7 +12,7 @@ export function BottomSheetStick() {
 /** The wider handle of draggable sheets, 16 % of the screen wide. */
 export function DraggableSheetStick() {
   return (
-    <div className={styles.draggableBox} aria-hidden>
+    <div className={styles.draggableBox} aria-hidden data-sheet-drag>
       <div className={styles.draggable} />
     </div>
   );

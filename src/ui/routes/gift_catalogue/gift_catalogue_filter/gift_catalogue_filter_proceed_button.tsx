@@ -1,0 +1,13 @@
+import { ButtonTextStyle, textStyleCss } from '@/res/text_styles';
+import styles from '@/ui/routes/gift_catalogue/gift_catalogue_filter/gift_catalogue_filter.module.css';
+
+/** "Подобрать идеальный подарок" on the accent with a white rim. */
+export function GiftCatalogueFilterProceedButton({ onPressed }: { readonly onPressed: () => void }) {
+  return (
+    <button type="button" className={styles.proceed} onClick={onPressed}>
+      <span style={textStyleCss(ButtonTextStyle.proceed())}>
+        {'Подобрать идеальный подарок'.toUpperCase()}
+      </span>
+    </button>
+  );
+}
