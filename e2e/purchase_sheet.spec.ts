@@ -160,4 +160,23 @@ test.describe('the purchase sheet', () => {
       expect.objectContaining({ key: requests[0]?.headers['idempotency-key'] }),
     ]);
   });
+
+  test('the codes of a purchase appear at the top of «Мои покупки»', async ({ page }) => {
+    const offer = demoOffer('payment', 0, 4);
+    const sheet = await openPurchaseSheet(page, offer.id);
+    await sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).click();
+    const screen = page.locator('[data-route="/purchased_promocodes_screen"]');
+    const bought = screen.locator('[data-code]');
+    await expect(bought).toHaveCount(1);
+    const code = ((await bought.textContent()) ?? '').trim();
+    await screen.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(screen).toHaveCount(0);
+    await page.goBack();
+    await page
+      .getByRole('navigation', { name: 'Вкладки' })
+      .getByRole('button', { name: /^Мои (покупки|промокоды)$/ })
+      .click();
+    const first = page.locator('[data-history-tab="all"] [data-promocode-card]').first();
+    await expect(first.getByText(code)).toBeVisible();
+  });
 });

@@ -1,8 +1,10 @@
 import { addBalance, addWallet } from '../account/demo_balances';
+import { demoCatalog } from '../catalog/catalog_data';
 import type { DemoReply } from '../core/demo_reply';
 import type { DemoRequest } from '../core/demo_request';
 import type { DemoModule } from '../demo_module';
 import type { DemoState } from '../demo_state';
+import { addBoughtCodes, boughtCodesOf } from '../purchase_history/purchase_history_data';
 import { type DemoPayment, paymentsOf, settleCertificateOrder } from './demo_payments';
 
 /** Where the provider page sends the user back when the app gave no return address: the app's return page. */
@@ -42,9 +44,12 @@ export function settlePayment(state: DemoState, payment: DemoPayment, success: b
   if (!success) return;
   const { purpose } = payment;
   switch (purpose.type) {
-    case 'promocodes':
+    case 'promocodes': {
       payment.codes = payments.newCodes(purpose.offerId, purpose.codesCount);
+      const offer = demoCatalog.offer(purpose.offerId);
+      if (offer) addBoughtCodes(state, payment.userId, boughtCodesOf(offer, payment.codes));
       break;
+    }
     case 'balance':
       addBalance(state.users, payment.userId, payment.amount);
       break;

@@ -105,3 +105,35 @@ describe('the provider page', () => {
     expect((await fetch(`${server.url}/demo/pay/1`)).status).toBe(404);
   });
 });
+
+describe('the purchase history', () => {
+  const historyCodes = async (): Promise<string[]> => {
+    const reply = await fetch(`${server.url}/mobile/api/v2/user/codes/1`, {
+      headers: { 'HTTP-DORRIn-USER-TOKEN': 'demo-user-token' },
+    });
+    const { result } = (await reply.json()) as { result: { codes: { code: string }[] } };
+    return result.codes.map((item) => item.code);
+  };
+  const status = async (orderID: number) => {
+    const reply = await fetch(`${server.url}/mobile/api/v2/payment/bepaid/status/check`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'HTTP-DORRIn-USER-TOKEN': 'demo-user-token' },
+      body: JSON.stringify({ orderID, withOfferData: true }),
+    });
+    return (await reply.json()) as { result?: { codes: string[] } };
+  };
+
+  it('lists a provider payment’s codes on top once it is paid, and only once', async () => {
+    const key = crypto.randomUUID();
+    const { redirectUrl, orderId } = await (await buyCode(key, 2)).json();
+    const before = await historyCodes();
+    await fetch(`${redirectUrl}/success`, { method: 'POST', redirect: 'manual' });
+    const codes = (await status(orderId)).result?.codes ?? [];
+    expect(codes).toHaveLength(2);
+    await buyCode(key, 2);
+    await fetch(`${redirectUrl}/success`, { method: 'POST', redirect: 'manual' });
+    const after = await historyCodes();
+    expect(after.slice(0, 2).sort()).toEqual([...codes].sort());
+    expect(after.slice(2)).toEqual(before.slice(0, after.length - 2));
+  });
+});

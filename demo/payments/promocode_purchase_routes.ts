@@ -4,6 +4,7 @@ import { type DemoReply, envelope, envelopeError, jsonReply } from '../core/demo
 import type { DemoRequest } from '../core/demo_request';
 import type { DemoModule } from '../demo_module';
 import type { DemoState } from '../demo_state';
+import { addBoughtCodes, boughtCodesOf } from '../purchase_history/purchase_history_data';
 import { intField, intOrNullField, refusal } from './body_fields';
 import { type DemoPayment, paymentsOf } from './demo_payments';
 import { appOriginOf, payPageUrl } from './payment_pages';
@@ -118,9 +119,11 @@ function bookedOfferId(state: DemoState, userId: number, bookingId: number): num
   return booking.offerId;
 }
 
-function bought(state: DemoState, offerId: number, count: number): DemoReply {
+function bought(state: DemoState, userId: number, offerId: number, count: number): DemoReply {
   const offer = offerOf(offerId);
-  return jsonReply({ codes: paymentsOf(state).newCodes(offerId, count), codeActiveTill: offer.activeTill });
+  const codes = paymentsOf(state).newCodes(offerId, count);
+  addBoughtCodes(state, userId, boughtCodesOf(offer, codes));
+  return jsonReply({ codes, codeActiveTill: offer.activeTill });
 }
 
 function buyCode(state: DemoState, request: DemoRequest): DemoReply {
@@ -152,21 +155,21 @@ function buyCode(state: DemoState, request: DemoRequest): DemoReply {
     case 'free':
       if (!payments.takeFreeCode(user.id, offerId, today()))
         throw refusal(402, 'Вы уже покупали данный купон сегодня');
-      return bought(state, offerId, 1);
+      return bought(state, user.id, offerId, 1);
     case 'subscription':
       if (!payments.takeCode('subscription', user.id, count)) throw refusal(402, 'Подписка не найдена');
-      return bought(state, offerId, count);
+      return bought(state, user.id, offerId, count);
     case 'batchCodes':
       if (!payments.takeCode('batch', user.id, count)) throw refusal(402, 'Пакет промокодов закончился');
-      return bought(state, offerId, count);
+      return bought(state, user.id, offerId, count);
     case 'balance':
       if (!spendBalance(state.users, user.id, cost)) throw refusal(402, 'Недостаточно средств');
-      return bought(state, offerId, count);
+      return bought(state, user.id, offerId, count);
     case 'bepaidCheckout':
       if (cardId === null || !state.cards.of(user.id).some((card) => card.cardID === cardId)) {
         throw refusal(404, 'Данная карта не найдена');
       }
-      return bought(state, offerId, count);
+      return bought(state, user.id, offerId, count);
     case 'bepaidPayment':
     case 'mtsMoney':
     case 'payMe':

@@ -318,3 +318,65 @@ export function historyOf(state: DemoState, userId: number): DemoHistory | null 
   }
   return history;
 }
+
+/** The service's "dd-MM-yyyy HH:mm:ss" read back; null for any other text. */
+function readServiceDateTime(text: string): Date | null {
+  const match = /^(\d{2})-(\d{2})-(\d{4}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [, day, month, year, hours, minutes, seconds] = match.map(Number);
+  return new Date(year ?? 0, (month ?? 1) - 1, day, hours, minutes, seconds);
+}
+
+export type BoughtCodes = {
+  readonly offerId: number;
+  readonly offerName: string;
+  readonly offerType: number;
+  /** The offer's "dd-MM-yyyy HH:mm:ss". */
+  readonly activeTill: string;
+  readonly codes: readonly string[];
+};
+
+/** What the history keeps of codes bought for an offer. */
+export function boughtCodesOf(
+  offer: {
+    readonly id: number;
+    readonly name: string;
+    readonly offerType: number;
+    readonly activeTill: string;
+  },
+  codes: readonly string[],
+): BoughtCodes {
+  return {
+    offerId: offer.id,
+    offerName: offer.name,
+    offerType: offer.offerType,
+    activeTill: offer.activeTill,
+    codes,
+  };
+}
+
+/** A paid purchase goes to the top of the buyer's history, a code an item, as the service lists it. */
+export function addBoughtCodes(state: DemoState, userId: number, bought: BoughtCodes): void {
+  const history = historyOf(state, userId);
+  if (history === null || bought.codes.length === 0) return;
+  const now = new Date();
+  const activeTill = readServiceDateTime(bought.activeTill) ?? new Date(now.getTime() + 30 * DAY);
+  let nextId = Math.max(0, ...history.promocodes.keys()) + 1;
+  const added: DemoPromocode[] = bought.codes.map((code) => ({
+    id: nextId++,
+    offerId: bought.offerId,
+    offerName: bought.offerName,
+    code,
+    createdAt: now,
+    activeTill,
+    isUsed: false,
+    usedAt: null,
+    usedBySupplier: false,
+    qr: null,
+    offerType: bought.offerType,
+  }));
+  const older = [...history.promocodes.values()];
+  history.promocodes.clear();
+  for (const item of [...added.reverse(), ...older]) history.promocodes.set(item.id, item);
+  history.entries.unshift(...added.map((item) => ({ type: 'codes' as const, id: item.id })));
+}
