@@ -196,8 +196,8 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
   );
   registerFeatureRepo(
     workExamplesRepoKey,
-    () => import('@/ui/routes/work_examples/data/work_examples_repo'),
-    () => import('@/ui/routes/work_examples/data/work_examples_api'),
+    () => import('@/data/network/work_examples/work_examples_repo'),
+    () => import('@/data/network/work_examples/work_examples_api'),
     ({ WorkExamplesRepo }, { WorkExamplesApi }, client) => new WorkExamplesRepo(new WorkExamplesApi(client)),
   );
   registerFeatureRepo(
@@ -209,8 +209,8 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
   );
   registerFeatureRepo(
     interiorRepositoryKey,
-    () => import('@/ui/routes/interior/data/interior_repository'),
-    () => import('@/ui/routes/interior/data/interior_api'),
+    () => import('@/data/network/interior/interior_repository'),
+    () => import('@/data/network/interior/interior_api'),
     ({ InteriorRepository }, { InteriorApi }, client) => new InteriorRepository(new InteriorApi(client)),
   );
   registerFeatureRepo(

@@ -1,15 +1,15 @@
 import type { ZidivuduNotesRepository } from '@/data/database/zidivudu_notes_repository';
 import type { ApiClient } from '@/data/network/api_client';
+import type { InteriorRepository } from '@/data/network/interior/interior_repository';
 import type { MastersRepo } from '@/data/network/masters/masters_repo';
 import type { PurchaseHistoryRepository } from '@/data/network/purchase_history/purchase_history_repository';
+import type { WorkExamplesRepo } from '@/data/network/work_examples/work_examples_repo';
 import { serviceKey } from '@/lib/service_locator';
 import type { FoodcourtRepository } from '@/ui/routes/foodcourt/data/foodcourt_repository';
 import type { GiftCatalogueRepo } from '@/ui/routes/gift_catalogue/data/gift_catalogue_repo';
-import type { InteriorRepository } from '@/ui/routes/interior/data/interior_repository';
 import type { LiveReviewsRepo } from '@/ui/routes/live_reviews/data/live_reviews_repo';
 import type { CategoryOrderItemsRepo } from '@/ui/routes/offers/data/category_order_items_repo';
 import type { CategoryRatingRepo } from '@/ui/routes/rating/data/category_rating_repo';
-import type { WorkExamplesRepo } from '@/ui/routes/work_examples/data/work_examples_repo';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 import type { VersionChecker } from '@/utils/version_checker/version_checker';
 

@@ -50,7 +50,7 @@ function HomeCategoryMapButton({ category }: { readonly category: DorrinCategory
   const open = () => {
     if (category.id === foodCategoryId) {
       void showOnDemand(
-        () => import('@/ui/routes/home/me_on_map_layers_picker_sheet'),
+        () => import('@/ui/components/me_on_map_layers_picker/me_on_map_layers_picker_sheet'),
         (sheet) => sheet.showMeOnMapLayersPickerModalSheet(navigator, category, meOnMap),
       );
       return;

@@ -4,11 +4,11 @@ import { withStandIn } from '@/data/network/stand_in.testing';
 import {
   CategoryMastersBloc,
   type CategoryMastersEvent,
-} from '@/ui/routes/masters/data/category_masters_bloc';
+} from '@/ui/components/masters/category_masters_bloc';
+import type { MastersListLoaded, MastersListState } from '@/ui/components/masters/masters_list_bloc';
 import { MasterOffersBloc } from '@/ui/routes/masters/data/master_offers_bloc';
 import { MasterScreenBloc } from '@/ui/routes/masters/data/master_screen_bloc';
 import { MasterWorkExamplesBloc } from '@/ui/routes/masters/data/master_work_examples_bloc';
-import type { MastersListLoaded, MastersListState } from '@/ui/routes/masters/data/masters_list_bloc';
 import { MastersScreenBloc, type MastersScreenEvent } from '@/ui/routes/masters/data/masters_screen_bloc';
 import { OfferMastersBloc } from '@/ui/routes/masters/data/offer_masters_bloc';
 

@@ -1,7 +1,7 @@
 import type { MastersRepo } from '@/data/network/masters/masters_repo';
 import type { Master, MastersPage } from '@/entity/masters/master';
 import { log } from '@/lib/log';
-import { MastersListBloc } from '@/ui/routes/masters/data/masters_list_bloc';
+import { MastersListBloc } from '@/ui/components/masters/masters_list_bloc';
 
 export type MastersScreenEvent =
   | { readonly type: 'load'; readonly page: number }

@@ -4,7 +4,7 @@ import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { mastersRepoKey } from '@/service_keys';
-import { listedMasters } from '@/ui/routes/masters/data/masters_list_bloc';
+import { listedMasters } from '@/ui/components/masters/masters_list_bloc';
 
 export type OfferMastersEvent = { readonly type: 'load' };
 

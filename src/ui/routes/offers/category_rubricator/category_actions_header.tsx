@@ -107,7 +107,9 @@ async function openRating(
     showToast(unavailable);
     return;
   }
-  const { showCategoryRatingBottomSheet } = await import('@/ui/routes/rating/category_rating_bottom_sheet');
+  const { showCategoryRatingBottomSheet } = await import(
+    '@/ui/components/category_rating/category_rating_bottom_sheet'
+  );
   await showCategoryRatingBottomSheet(navigator, result.data);
 }
 

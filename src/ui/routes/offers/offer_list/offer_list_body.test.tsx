@@ -12,11 +12,11 @@ import {
 } from '@/ui/routes/offers/offer_list/offer_list_body';
 
 // Each block the bodies place shows here as a marker with the props it was given.
-vi.mock('@/ui/routes/masters/category_masters', () => ({ CategoryMasters: stub('masters') }));
-vi.mock('@/ui/routes/work_examples/work_examples_entry_button', () => ({
+vi.mock('@/ui/components/masters/category_masters', () => ({ CategoryMasters: stub('masters') }));
+vi.mock('@/ui/components/work_examples/work_examples_entry_button', () => ({
   WorkExamplesEntryButton: stub('workExamples'),
 }));
-vi.mock('@/ui/routes/interior/interior_container', () => ({ InteriorContainer: stub('interiors') }));
+vi.mock('@/ui/components/interiors/interior_container', () => ({ InteriorContainer: stub('interiors') }));
 vi.mock('@/ui/routes/offers/category_strips/first_visit_container', () => ({
   FirstVisitContainer: stub('firstVisit'),
 }));
@@ -24,7 +24,7 @@ vi.mock('@/ui/routes/offers/category_strips/category_certificates_container', ()
   CategoryCertificatesContainer: stub('certificates'),
 }));
 vi.mock('@/ui/routes/offers/category_rubricator/category_map', () => ({ CategoryMap: stub('map') }));
-vi.mock('@/ui/routes/rating/category_rating', () => ({ CategoryRating: stub('rating') }));
+vi.mock('@/ui/components/category_rating/category_rating', () => ({ CategoryRating: stub('rating') }));
 vi.mock('@/ui/routes/offers/find_promo/find_promo_search', () => ({ FindPromoSearch: stub('search') }));
 vi.mock('@/ui/routes/offers/find_promo/find_promo_entry_button', () => ({
   FindPromoEntryButton: stub('findPromo'),

@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { type DorrinCategory, showBeautyModule } from '@/entity/dorrin_category';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
+import { CategoryRating } from '@/ui/components/category_rating/category_rating';
+import { InteriorContainer } from '@/ui/components/interiors/interior_container';
+import { CategoryMasters } from '@/ui/components/masters/category_masters';
 import { RawSectionHeader } from '@/ui/components/offer_lists/raw_section_header';
-import { InteriorContainer } from '@/ui/routes/interior/interior_container';
-import { CategoryMasters } from '@/ui/routes/masters/category_masters';
+import { WorkExamplesEntryButton } from '@/ui/components/work_examples/work_examples_entry_button';
 import { CategoryMap } from '@/ui/routes/offers/category_rubricator/category_map';
 import { InnerCategoryRubricator } from '@/ui/routes/offers/category_rubricator/inner_category_rubricator';
 import { CategoryCertificatesContainer } from '@/ui/routes/offers/category_strips/category_certificates_container';
@@ -12,8 +14,6 @@ import { FirstVisitContainer } from '@/ui/routes/offers/category_strips/first_vi
 import { FindPromoEntryButton } from '@/ui/routes/offers/find_promo/find_promo_entry_button';
 import { FindPromoSearch } from '@/ui/routes/offers/find_promo/find_promo_search';
 import styles from '@/ui/routes/offers/offer_list/offer_list_body.module.css';
-import { CategoryRating } from '@/ui/routes/rating/category_rating';
-import { WorkExamplesEntryButton } from '@/ui/routes/work_examples/work_examples_entry_button';
 
 /** The city whose beauty page shows its blocks numbered, and the only one with the first-visit and certificate strips. */
 export const beautyVariantCityId = 1;
