@@ -5,7 +5,7 @@ import { type MeOnMapRepo, meOnMapRepoKey } from '@/data/state/me_on_map/me_on_m
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
 import type { City } from '@/entity/city';
-import type { MeOnMapPin } from '@/entity/me_on_map/me_on_map_pin';
+import type { MeOnMapCategoryPin, MeOnMapPin } from '@/entity/me_on_map/me_on_map_pin';
 import { Bloc } from '@/lib/bloc/bloc';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
@@ -29,6 +29,13 @@ export type MeOnMapCategoriesState =
 /** The offers of the featured offer pins, in their order. */
 export function featuredOfferIds(state: MeOnMapCategoriesStateLoaded): number[] {
   return state.featuredPins.flatMap((pin) => (pin.kind === 'offer' ? [pin.offerId] : []));
+}
+
+/** The loaded map layer of a category. */
+export function categoryPin(state: MeOnMapCategoriesState, id: number): MeOnMapCategoryPin | null {
+  if (state.type !== 'loaded') return null;
+  for (const pin of state.categories) if (pin.kind === 'category' && pin.id === id) return pin;
+  return null;
 }
 
 export type MeOnMapCategoriesBlocOptions = {

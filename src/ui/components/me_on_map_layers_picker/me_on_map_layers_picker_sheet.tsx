@@ -1,5 +1,5 @@
 import { isAppError } from '@/data/network/dorrin_error';
-import type { MeOnMapCategoriesBloc } from '@/data/state/me_on_map/me_on_map_categories_bloc';
+import { categoryPin, type MeOnMapCategoriesBloc } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
 import { changeSubcategories, meOnMapRoute } from '@/entity/routes/home_routes';
@@ -17,7 +17,6 @@ import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
-import { categoryPin } from '@/ui/routes/home/category_shortcuts/category_page';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 

@@ -10,7 +10,7 @@ import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { reportProblemFormArguments } from '@/ui/kit/scaffold/dorrin_scrollable_scaffold';
 import { KitColors } from '@/ui/kit/theme/palette';
-import styles from '@/ui/routes/offers/category_rubricator/category_rubricator.module.css';
+import styles from '@/ui/routes/rating/beauty_feedback_button.module.css';
 
 /** The beauty screens' purple button: sign in when needed, then the feedback form; a sent form says so. */
 export function BeautyFeedbackButton() {

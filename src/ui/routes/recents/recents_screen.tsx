@@ -10,6 +10,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { popUntilHome } from '@/navigation/shell_functions';
+import { nearListEnd } from '@/ui/components/offer_lists/near_list_end';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { useScrollElement } from '@/ui/kit/behaviour/use_scroll_element';
@@ -23,7 +24,6 @@ import { ErrorViewWidget, NetworkErrorViewWidget } from '@/ui/kit/sheets/error_v
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
-import { nearListEnd } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_widget';
 import styles from '@/ui/routes/recents/recents_screen.module.css';
 import {
   RecentsScreenOfferCard,

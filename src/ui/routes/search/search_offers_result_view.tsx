@@ -22,6 +22,7 @@ import { DetailedOfferGridView } from '@/ui/components/offer_grids/detailed_offe
 import { ListOfferGridView } from '@/ui/components/offer_grids/list_offer_grid_view';
 import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
 import { RowOfferGridView } from '@/ui/components/offer_grids/row_offer_grid_view';
+import { nearListEnd } from '@/ui/components/offer_lists/near_list_end';
 import listStyles from '@/ui/components/offer_lists/offer_list.module.css';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { useScrollElement } from '@/ui/kit/behaviour/use_scroll_element';
@@ -32,7 +33,6 @@ import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { ErrorViewWidget, NetworkErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
-import { nearListEnd } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_widget';
 import { AnimatedLoadingText } from '@/ui/routes/search/animated_loading_text';
 import { OffersSearchBloc, type SearchState } from '@/ui/routes/search/data/search_bloc';
 import styles from '@/ui/routes/search/search_offers_result_view.module.css';

@@ -1,5 +1,5 @@
 import type { CategoryMenuState } from '@/data/state/category_menu_bloc';
-import type { MeOnMapCategoriesState } from '@/data/state/me_on_map/me_on_map_categories_bloc';
+import { categoryPin, type MeOnMapCategoriesState } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
 import {
@@ -11,7 +11,7 @@ import {
 } from '@/entity/routes/home_routes';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
-import { categoryPin, openCategoryPage } from '@/ui/routes/home/category_shortcuts/category_page';
+import { openCategoryPage } from '@/ui/routes/home/category_shortcuts/category_page';
 import {
   type FoodChip,
   type FoodcourtForm,

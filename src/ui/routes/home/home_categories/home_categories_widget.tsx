@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import { HomeCategoriesBloc } from '@/data/state/home_categories_bloc';
-import { MeOnMapCategoriesBloc } from '@/data/state/me_on_map/me_on_map_categories_bloc';
+import { categoryPin, MeOnMapCategoriesBloc } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { changeSubcategories, meOnMapRoute } from '@/entity/routes/home_routes';
 import { useS } from '@/generated/l10n_context';
@@ -17,7 +17,7 @@ import { OverscrollCatWidget } from '@/ui/kit/indicators/overscroll_cat_widget';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
-import { categoryPin, openCategoryPage } from '@/ui/routes/home/category_shortcuts/category_page';
+import { openCategoryPage } from '@/ui/routes/home/category_shortcuts/category_page';
 import { CategoryShortcutsRow } from '@/ui/routes/home/category_shortcuts/category_shortcuts_row';
 import { foodCategoryId, foodDeliveryCategoryId } from '@/ui/routes/home/category_shortcuts/food_shortcuts';
 import { HomeCategoriesMkadButton } from '@/ui/routes/home/category_shortcuts/mkad_shortcut';

@@ -20,6 +20,7 @@ import {
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
+import { nearListEnd } from '@/ui/components/offer_lists/near_list_end';
 import { useSharedOfferListBloc } from '@/ui/components/offer_lists/use_offer_list_bloc';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
@@ -34,7 +35,6 @@ import { FindPromoPromocodeHistory } from '@/ui/routes/offers/find_promo/find_pr
 import { FindPromoRecentHistory } from '@/ui/routes/offers/find_promo/find_promo_recent_history';
 import { FindPromoSearch } from '@/ui/routes/offers/find_promo/find_promo_search';
 import { VerticalDetailedOfferListScrollView } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_scroll_view';
-import { nearListEnd } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_widget';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 import { TickerService } from '@/utils/ticker_service';

@@ -9,6 +9,7 @@ import type { DorrinCategory } from '@/entity/dorrin_category';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
+import { nearListEnd } from '@/ui/components/offer_lists/near_list_end';
 import { useSharedOfferListBloc } from '@/ui/components/offer_lists/use_offer_list_bloc';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { BeautyListHead } from '@/ui/routes/offers/beauty/beauty_list_head';
@@ -20,14 +21,6 @@ import {
 } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_scroll_view';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { TickerService } from '@/utils/ticker_service';
-
-/** The next page is asked for when no more than this is left below the visible part. */
-export const verticalListPrefetchExtent = 116;
-
-/** Whether a scroll container is close enough to its end to want the next page. */
-export function nearListEnd(element: HTMLElement, extent = verticalListPrefetchExtent): boolean {
-  return element.scrollHeight - element.scrollTop - element.clientHeight <= extent;
-}
 
 function askNextPage(bloc: OfferListBloc): void {
   if (!bloc.isClosed) bloc.add({ type: 'load', page: nextOfferListPage(bloc.state) });
