@@ -76,7 +76,7 @@ export async function openOffer(page: Page, id: number, offerType = 0): Promise<
 export async function openSheetOf(page: Page, id: number) {
   await waitForApp(page);
   await page.evaluate(async (offerId) => {
-    const path = '/src/ui/routes/offers/offer_screen/buttons/promocode_purchase_sheet.ts';
+    const path = '/src/ui/routes/promocodes/purchase_sheet/promocode_purchase_sheet.ts';
     const sheet = (await import(/* @vite-ignore */ path)) as {
       showPromocodePurchaseBottomSheet(navigator: unknown, offerId: number, isOfferButton: boolean): unknown;
     };

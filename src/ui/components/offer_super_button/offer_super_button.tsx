@@ -34,7 +34,7 @@ import { useKitServices } from '@/ui/kit/kit_services';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { KitColors } from '@/ui/kit/theme/palette';
-import { showPromocodePurchaseBottomSheet } from '@/ui/routes/offers/offer_screen/buttons/promocode_purchase_sheet';
+import { showPromocodePurchaseBottomSheet } from '@/ui/routes/promocodes/purchase_sheet/promocode_purchase_sheet';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 import { TickerService } from '@/utils/ticker_service';

@@ -42,7 +42,7 @@ import {
   OrderButtonHelpOverlay,
   type PreTapHook,
 } from '@/ui/routes/offers/offer_screen/buttons/order_button_help_overlay';
-import { showPromocodePurchaseBottomSheet } from '@/ui/routes/offers/offer_screen/buttons/promocode_purchase_sheet';
+import { showPromocodePurchaseBottomSheet } from '@/ui/routes/promocodes/purchase_sheet/promocode_purchase_sheet';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { TickerService } from '@/utils/ticker_service';
 
