@@ -30,6 +30,7 @@ import {
   interiorRepositoryKey,
   liveReviewsRepoKey,
   mastersRepoKey,
+  promocodePurchaseSheetsKey,
   purchaseHistoryRepositoryKey,
   versionCheckerKey,
   workExamplesRepoKey,
@@ -94,6 +95,13 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
   locator.registerOnDemand(quickActionsPlatformKey, () =>
     import('@/platform/quick_actions/quick_actions_platform').then((m) => new m.WebQuickActionsPlatform()),
   );
+  // The sheet's code loads with its first opening, not with the page that has the button.
+  locator.registerOnDemand(promocodePurchaseSheetsKey, async () => {
+    const { showPromocodePurchaseBottomSheet } = await import(
+      '@/ui/routes/promocodes/purchase_sheet/promocode_purchase_sheet'
+    );
+    return { showPromocodePurchaseBottomSheet };
+  });
   // The returning start's home tab runs the check; the first start's view does not.
   locator.registerOnDemand(versionCheckerKey, async () => {
     const [{ VersionChecker }, api] = await Promise.all([

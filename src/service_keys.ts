@@ -9,6 +9,7 @@ import type { FoodcourtRepository } from '@/ui/routes/foodcourt/data/foodcourt_r
 import type { GiftCatalogueRepo } from '@/ui/routes/gift_catalogue/data/gift_catalogue_repo';
 import type { LiveReviewsRepo } from '@/ui/routes/live_reviews/data/live_reviews_repo';
 import type { CategoryOrderItemsRepo } from '@/ui/routes/offers/data/category_order_items_repo';
+import type { PromocodePurchaseSheets } from '@/ui/routes/promocodes/purchase_sheet/promocode_purchase_sheet';
 import type { CategoryRatingRepo } from '@/ui/routes/rating/data/category_rating_repo';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 import type { VersionChecker } from '@/utils/version_checker/version_checker';
@@ -33,3 +34,5 @@ export const purchaseHistoryRepositoryKey =
   serviceKey<PurchaseHistoryRepository>('PurchaseHistoryRepository');
 export const zidivuduNotesRepositoryKey = serviceKey<ZidivuduNotesRepository>('ZidivuduNotesRepository');
 export const versionCheckerKey = serviceKey<VersionChecker>('VersionChecker');
+/** The purchase sheet, which the offer page and the shared offer cards open. */
+export const promocodePurchaseSheetsKey = serviceKey<PromocodePurchaseSheets>('PromocodePurchaseSheets');

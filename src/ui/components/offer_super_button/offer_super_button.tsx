@@ -12,6 +12,7 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { showDorrinDialog } from '@/navigation/shell_functions';
 import { Haptics } from '@/platform/haptics/haptics';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import { promocodePurchaseSheetsKey } from '@/service_keys';
 import { nearestPlacePoint } from '@/ui/components/offer_cards/offer_places';
 import { runPromocodePurchase } from '@/ui/components/offer_cards/sign_in_flows';
 import { useSignInFlow } from '@/ui/components/offer_cards/use_sign_in_flow';
@@ -34,7 +35,6 @@ import { useKitServices } from '@/ui/kit/kit_services';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { KitColors } from '@/ui/kit/theme/palette';
-import { showPromocodePurchaseBottomSheet } from '@/ui/routes/promocodes/purchase_sheet/promocode_purchase_sheet';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 import { TickerService } from '@/utils/ticker_service';
@@ -209,7 +209,10 @@ function useSuperButtonActions(offer: OfferShort) {
           ...signIn,
           logPurchaseTap: () => appLocator.get(analyticsServiceKey).views.purchaseButtonTap(offer.id),
           toast: (text) => showToast(text),
-          openPurchaseSheet: () => showPromocodePurchaseBottomSheet(navigator, offer.id, true),
+          openPurchaseSheet: () =>
+            appLocator
+              .get(promocodePurchaseSheetsKey)
+              .showPromocodePurchaseBottomSheet(navigator, offer.id, true),
           showSuccess: () =>
             showDorrinDialog(navigator, () => (
               <DorrinDialog label="Промокод куплен">

@@ -13,6 +13,7 @@ import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showDorrinDialog } from '@/navigation/shell_functions';
+import { promocodePurchaseSheetsKey } from '@/service_keys';
 import { showConnectedOffersSheet } from '@/ui/components/connected_offers_sheet/connected_offers_sheet';
 import { useChangeCityDisclaimer } from '@/ui/components/prompt_sheets/change_city_disclaimer';
 import {
@@ -42,7 +43,6 @@ import {
   OrderButtonHelpOverlay,
   type PreTapHook,
 } from '@/ui/routes/offers/offer_screen/buttons/order_button_help_overlay';
-import { showPromocodePurchaseBottomSheet } from '@/ui/routes/promocodes/purchase_sheet/promocode_purchase_sheet';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { TickerService } from '@/utils/ticker_service';
 
@@ -122,7 +122,10 @@ export function OfferPromocodePurchaseButton({ offer }: { readonly offer: Offer 
         changeCityPrefix: s.changeCityPromoPrefix,
         toast: (text) => void showToast(text),
         unauthorizedText: s.unauthorized,
-        openPurchaseSheet: (offerId) => showPromocodePurchaseBottomSheet(navigator, offerId, true),
+        openPurchaseSheet: (offerId) =>
+          appLocator
+            .get(promocodePurchaseSheetsKey)
+            .showPromocodePurchaseBottomSheet(navigator, offerId, true),
         showSuccess: () => showSuccessAnimation(navigator),
         waitButtonAnimation: () => TickerService.buttonStateAnimation,
         openBoughtCodes: (bought, response) =>
