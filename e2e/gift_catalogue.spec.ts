@@ -7,6 +7,7 @@ import { expectOnTop } from './on_top';
 // certificates (18), and its certificate without conditions.
 const emptyGroup = 'Путешествия';
 const longGroup = 'Для него';
+const longGroupId = 2;
 const withoutConditions = 'Абонемент «Маяк центр»';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Вкладки' });
@@ -122,12 +123,29 @@ test.describe('the gift catalogue', () => {
 });
 
 test.describe('the filtered catalogue', () => {
-  test('lays the certificates out in 1, 2 and 3 columns, and pages by 14', async ({ page }) => {
-    const screen = await openCatalogue(page);
-    await screen.locator('[data-group-row="0"]').getByRole('button', { name: longGroup }).first().tap();
+  test('shows the carousel’s pages without asking again, in 1, 2 and 3 columns, and pages by 14', async ({
+    page,
+  }) => {
+    const firstPages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/gift/gift-certificates') && url.searchParams.get('page') === '1') {
+        firstPages.push(url.searchParams.get('groups[0]') ?? 'all');
+      }
+    });
+    await openCatalogue(page);
+    const section = groupSection(page, longGroup);
+    await section.scrollIntoViewIfNeeded();
+    await expect(section.locator('[data-carousel-items]')).toHaveAttribute('data-carousel-items', '14');
+    await section
+      .getByRole('button', { name: new RegExp(`^${longGroup}`) })
+      .first()
+      .tap();
     const grid = filtered(page).locator('[data-gift-grid]');
     await expect(filtered(page).getByRole('heading', { name: longGroup })).toBeVisible();
     await expect(grid).toHaveAttribute('data-gift-grid', '14');
+    // The group's bloc came from the cache with its page: its first page was asked for once.
+    expect(firstPages.filter((group) => group === String(longGroupId))).toHaveLength(1);
     const columns = () =>
       grid.evaluate((element) => getComputedStyle(element).gridTemplateColumns.split(' ').length);
     expect(await columns()).toBe(1);
