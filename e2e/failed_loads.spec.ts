@@ -15,7 +15,7 @@ async function expectConnectionError(place: Locator): Promise<Locator> {
 }
 
 test.describe('code that does not arrive', () => {
-  test('offline, the first tap on «Категории», «Избранное» and the search shows the error view; back online «Обновить» shows the screen', async ({
+  test('offline, the first tap on «Категории», «Избранное» and the search shows the error view; back online the screens come by themselves', async ({
     page,
     context,
   }) => {
@@ -33,19 +33,56 @@ test.describe('code that does not arrive', () => {
     await expect(tabBody(page, 'home')).toBeVisible();
     await page.locator('[data-home-search]').getByRole('button', { name: 'Я ищу' }).tap();
     const search = page.locator('[data-route="/search"]');
-    const update = await expectConnectionError(search);
+    await expectConnectionError(search);
 
     await context.setOffline(false);
-    await update.tap();
     await expect(search.getByRole('searchbox', { name: 'Я ищу' })).toBeVisible();
     await search.getByRole('button', { name: 'Назад' }).tap();
     await expect(search).toHaveCount(0);
-
+    // The hidden tabs came back with it.
     await tabs(page).getByRole('button', { name: 'Категории' }).tap();
-    // One retry brings every part whose code was lost, the hidden tabs too.
     await expect(tabBody(page, 'categoryMenu').locator('[data-category-menu="loaded"]')).toBeVisible();
-
     await tabs(page).getByRole('button', { name: 'Избранное' }).tap();
     await expect(tabBody(page, 'favorites').locator('[data-favorites="loaded"]')).toBeVisible();
+  });
+
+  test('a tab whose code was lost on a live network comes with «Обновить»', async ({ page }) => {
+    await openMainScreen(page);
+    let losing = true;
+    await page.route(/\/assets\/favorites_screen-[^/]*\.js$/, (route) =>
+      losing ? route.abort('failed') : route.fallback(),
+    );
+    await tabs(page).getByRole('button', { name: 'Избранное' }).tap();
+    const update = await expectConnectionError(tabBody(page, 'favorites'));
+    // The other tabs go on meanwhile.
+    await tabs(page).getByRole('button', { name: 'Категории' }).tap();
+    await expect(tabBody(page, 'categoryMenu').locator('[data-category-menu="loaded"]')).toBeVisible();
+    await tabs(page).getByRole('button', { name: 'Избранное' }).tap();
+
+    losing = false;
+    await update.tap();
+    await expect(tabBody(page, 'favorites').locator('[data-favorites="loaded"]')).toBeVisible();
+  });
+});
+
+test.describe('data that does not arrive', () => {
+  test('a search sent offline shows its error with a retry, and its results by themselves once back online', async ({
+    page,
+    context,
+  }) => {
+    await openMainScreen(page);
+    await page.locator('[data-home-search]').getByRole('button', { name: 'Я ищу' }).tap();
+    const search = page.locator('[data-route="/search"]');
+    const field = search.getByRole('searchbox', { name: 'Я ищу' });
+    await expect(field).toBeVisible();
+
+    await context.setOffline(true);
+    await field.fill('Купон');
+    await field.press('Enter');
+    await expectOnTop(search.getByRole('button', { name: 'ПЕРЕЗАГРУЗИТЬ' }));
+
+    await context.setOffline(false);
+    // No tap: the error view asks again when the browser is online.
+    await expect(search.locator('[data-search-results] [data-offer-card]').first()).toBeVisible();
   });
 });

@@ -48,6 +48,24 @@ describe('a part whose code does not arrive', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('imports the code again by itself once the browser is back online', async () => {
+    const { View, load } = flakyView(1, 'tab body');
+    const { wrap } = kitHarness();
+    render(
+      wrap(
+        <ErrorBoundary where="tab">
+          <Suspense fallback={null}>
+            <View />
+          </Suspense>
+        </ErrorBoundary>,
+      ),
+    );
+    await screen.findByText('Нет интернет соединения');
+    await act(async () => window.dispatchEvent(new Event('online')));
+    expect(await screen.findByText('tab body')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('stays on the error view while imports keep failing, and never loads a loaded view twice', async () => {
     const { View, load } = flakyView(2, 'screen');
     const { wrap } = kitHarness();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useMaybeS } from '@/generated/l10n_context';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import { useRetryWhenOnline } from '@/ui/kit/behaviour/use_retry_when_online';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { Gap } from '@/ui/kit/primitives/boxes';
@@ -45,7 +46,7 @@ export function ErrorViewWidget({
   );
 }
 
-/** No connection: its picture, the message and "Перезагрузить". */
+/** No connection: its picture, the message and "Перезагрузить"; back online, it reloads by itself. */
 export function NetworkErrorViewWidget({
   message,
   onReload,
@@ -54,6 +55,7 @@ export function NetworkErrorViewWidget({
   readonly onReload: () => void;
 }) {
   const reload = useMaybeS()?.reload ?? 'Перезагрузить';
+  useRetryWhenOnline(onReload);
   return (
     <ErrorViewWidget
       message={message}
@@ -68,10 +70,11 @@ export function NetworkErrorViewWidget({
 
 /**
  * No connection, with "Обновить": what a screen or a part of it shows when its
- * code or its data did not arrive.
+ * code or its data did not arrive. Back online, it reloads by itself.
  */
 export function ConnectionErrorViewWidget({ onReload }: { readonly onReload: () => void }) {
   const update = useMaybeS()?.update ?? 'Обновить';
+  useRetryWhenOnline(onReload);
   return (
     <ErrorViewWidget
       message="Нет интернет соединения"

@@ -11,6 +11,7 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { showOnDemand } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { HorizontalCompactOfferListWidget } from '@/ui/components/offer_lists/horizontal_compact_offer_list_widget';
+import { useRetryWhenOnline } from '@/ui/kit/behaviour/use_retry_when_online';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { OverscrollCatWidget } from '@/ui/kit/indicators/overscroll_cat_widget';
@@ -192,6 +193,7 @@ function HomeCategoriesErrorView({ onReload }: { readonly onReload?: () => void 
   const categoryMenu = useBloc(CategoryMenuBloc);
   const s = useS();
   const reload = onReload ?? (() => categoryMenu.add({ type: 'reload' }));
+  useRetryWhenOnline(reload);
   return (
     <ErrorViewWidget
       message="Нет интернет соединения"

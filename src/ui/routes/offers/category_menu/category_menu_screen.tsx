@@ -11,6 +11,7 @@ import type { MainTabProps } from '@/navigation/main_tab_props';
 import type { Navigator } from '@/navigation/navigator';
 import { popUntilHome } from '@/navigation/shell_functions';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
+import { useRetryWhenOnline } from '@/ui/kit/behaviour/use_retry_when_online';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
@@ -27,7 +28,6 @@ export function navigateToCategoryMenu(mainNavigation: MainNavigationBloc, navig
 
 /** The categories tab: the city's whole category tree as expandable rows. */
 export function CategoryMenuScreen({ scrollController }: { readonly scrollController: ScrollController }) {
-  const s = useS();
   const bloc = useBloc(CategoryMenuBloc);
   const state = useBlocState(bloc, (current) => current, Object.is);
   // Also after a change of city, which sends the menu back to its start.
@@ -35,6 +35,7 @@ export function CategoryMenuScreen({ scrollController }: { readonly scrollContro
     if (state.type === 'initial') bloc.add({ type: 'load' });
   }, [bloc, state]);
 
+  const reload = () => bloc.add({ type: 'reload' });
   let content: ReactNode;
   if (state.type === 'loaded') {
     content = state.menu.map((category) => (
@@ -43,16 +44,7 @@ export function CategoryMenuScreen({ scrollController }: { readonly scrollContro
   } else if (state.type === 'error') {
     content = (
       <div className={styles.fill}>
-        <ErrorViewWidget
-          message="Нет интернет соединения"
-          button={
-            <AuxiliaryButton
-              text={s.update}
-              onPressed={() => bloc.add({ type: 'reload' })}
-              padding={EdgeInsets.zero}
-            />
-          }
-        />
+        <CategoryMenuErrorView onReload={reload} />
       </div>
     );
   } else {
@@ -68,6 +60,18 @@ export function CategoryMenuScreen({ scrollController }: { readonly scrollContro
         {content}
       </div>
     </KeepAliveScreen>
+  );
+}
+
+/** The menu did not load: "Обновить", and a reload by itself once the browser is back online. */
+function CategoryMenuErrorView({ onReload }: { readonly onReload: () => void }) {
+  const s = useS();
+  useRetryWhenOnline(onReload);
+  return (
+    <ErrorViewWidget
+      message="Нет интернет соединения"
+      button={<AuxiliaryButton text={s.update} onPressed={onReload} padding={EdgeInsets.zero} />}
+    />
   );
 }
 
