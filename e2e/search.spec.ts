@@ -86,6 +86,25 @@ test.describe('the search page', () => {
     await expect(history.getByRole('button', { name: 'Купон', exact: true })).toBeVisible();
   });
 
+  test('a pasted query of 10,000 letters with blanks around is sent and kept trimmed, at most 100 long', async ({
+    page,
+  }) => {
+    const asked = searchRequests(page);
+    const screen = await openSearch(page);
+    const field = screen.getByRole('searchbox', { name: 'Я ищу' });
+    await field.fill(`   ${'ю'.repeat(10_000)}   `);
+    await field.press('Enter');
+    await expect(screen.locator('[data-search-results]')).toBeVisible();
+    await expect.poll(() => asked.length).toBe(1);
+    const sent = asked[0]?.query ?? '';
+    expect(sent).toMatch(/^ю+$/);
+    expect(sent.length).toBeLessThanOrEqual(100);
+
+    await field.click();
+    const history = screen.locator('[data-search-history]');
+    await expect(history.getByRole('button', { name: sent, exact: true })).toBeVisible();
+  });
+
   test('a history tap runs its query; a new sort order asks for page 1 again in that order', async ({
     page,
   }) => {

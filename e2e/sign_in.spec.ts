@@ -265,3 +265,24 @@ test('the demo user, signed in by phone from the menu’s purchases, sees their 
   await firstCode.scrollIntoViewIfNeeded();
   await expectShown(firstCode);
 });
+
+for (const [pasted, spell] of [
+  ['with blanks around it', (code: string) => `  ${code}  `],
+  ['split by blanks', (code: string) => code.split('').join(' ')],
+] as const) {
+  test(`a code pasted ${pasted} signs in`, async ({ page, demoUrl }) => {
+    const phone = freshNumber();
+    await startWithCity(page);
+    await openSignInFromMenu(page);
+    const auth = page.locator('[data-route="/user/auth"]');
+    await auth.getByLabel('Номер телефона').fill(phone.typed);
+    await auth.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
+    await solveCaptcha(page);
+    const screen = page.locator('[data-route="/user/auth/verify_code"]');
+    await expect(screen.getByText('Код выслан на номер:')).toBeVisible();
+    await screen.getByLabel('Код').fill(spell(await codeOf(page, demoUrl, phone.digits)));
+
+    await expect(page.locator('[data-route^="/user/auth"]')).toHaveCount(0);
+    expect(await signedInUserId(page)).not.toBeNull();
+  });
+}

@@ -1,4 +1,5 @@
 import { ValidatorStrings } from '@/res/strings/validator';
+import { hasForbiddenCharacters, hasVisibleText, inputLength } from '@/utils/input_text';
 
 const phoneMessage = 'Введен некорректный номер телефона';
 
@@ -48,6 +49,14 @@ export const DorrinValidator = {
   isLongEnough,
   longEnough: (text: Text, minLength = 4, message?: string): string | null =>
     isLongEnough(text, minLength) ? null : (message ?? ValidatorStrings.notLongEnough(minLength)),
+  /** Empty also when only characters that draw nothing are typed (zero-width ones, direction marks). */
+  visible: (text: string): string | null => (hasVisibleText(text) ? null : 'Поле не должно быть пустым'),
+  /** At most `maxLength` characters, an emoji counting as one. */
+  notTooLong: (text: string, maxLength: number): string | null =>
+    inputLength(text) <= maxLength ? null : ValidatorStrings.tooLong(maxLength),
+  /** No controls (NUL and the like) and nothing that turns the text's direction around. */
+  allowedCharacters: (text: string): string | null =>
+    hasForbiddenCharacters(text) ? ValidatorStrings.forbiddenCharacters : null,
   isValidPhone,
   validPhone: (text: string): string | null => (isValidPhone(text) ? null : phoneMessage),
   isValidIntlPhone,

@@ -7,6 +7,7 @@ import { DorrinTextFormField } from '@/ui/kit/fields/dorrin_text_form_field';
 import {
   EmailFieldWidget,
   emailFieldValidator,
+  emailOf,
   PasswordFieldWidget,
   PhoneFieldWidget,
   phoneFieldValidator,
@@ -64,6 +65,27 @@ describe('e-mail field', () => {
     expect(extra).toHaveBeenCalledWith('user@example.com');
     expect(emailFieldValidator('   ')).toBe('Поле не должно быть пустым');
     expect(emailFieldValidator('user@')).toBe('Почта введена некорректно');
+  });
+
+  const at = '@example.com';
+  it.each([
+    ['user@example.com', null],
+    ['  user@example.com  ', null],
+    ['\u200Buser@example.com\uFEFF', null],
+    ['\u200B\u200C', 'Поле не должно быть пустым'],
+    [`${'a'.repeat(254 - at.length)}${at}`, null],
+    [`${'a'.repeat(255 - at.length)}${at}`, 'Поле должно быть не длиннее 254 символов'],
+    [`${'a'.repeat(10_000)}${at}`, 'Поле должно быть не длиннее 254 символов'],
+    ['us er@example.com', 'Почта введена некорректно'],
+  ])('%j validates to %j', (text, message) => {
+    expect(emailFieldValidator(text)).toBe(message);
+  });
+
+  it.each([
+    ['  user@example.com  ', 'user@example.com'],
+    ['\u200Buser@example.com\u200F', 'user@example.com'],
+  ])('%j is sent as %j', (text, sent) => {
+    expect(emailOf(text)).toBe(sent);
   });
 
   it('shows its label and hint', () => {

@@ -12,6 +12,7 @@ import {
   type TextEditingValue,
 } from '@/ui/kit/fields/text_editing_controller';
 import { DorrinValidator } from '@/utils/dorrin_validator';
+import { trimInput } from '@/utils/input_text';
 
 export const phoneMask = '(##) ###-##-##';
 
@@ -83,10 +84,19 @@ export function PhoneFieldWidget({
   );
 }
 
-/** The e-mail check: trimmed, required, well formed, then the caller's own check. */
+/** The longest address mail can carry. */
+export const maxEmailLength = 254;
+
+/** The e-mail as it is checked and sent: without what draws nothing at either end (blanks, zero-width characters). */
+export const emailOf = trimInput;
+
+/** The e-mail check: trimmed, required, not too long, well formed, then the caller's own check. */
 export function emailFieldValidator(text: string, extra?: TextValidator): string | null {
-  const trimmed = text.trim();
-  const message = DorrinValidator.notEmpty(trimmed) ?? DorrinValidator.validEmail(trimmed);
+  const trimmed = emailOf(text);
+  const message =
+    DorrinValidator.notEmpty(trimmed) ??
+    DorrinValidator.notTooLong(trimmed, maxEmailLength) ??
+    DorrinValidator.validEmail(trimmed);
   if (message) return message;
   return extra?.(trimmed) ?? null;
 }

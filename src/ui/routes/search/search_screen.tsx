@@ -22,12 +22,21 @@ import { SearchHistoryView } from '@/ui/routes/search/search_history_view';
 import { SearchOffersResultView } from '@/ui/routes/search/search_offers_result_view';
 import styles from '@/ui/routes/search/search_screen.module.css';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+import { clipInput, trimInput } from '@/utils/input_text';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 
 /** Results show from this many characters, once the field has let go of the focus. */
 export const resultsQueryLength = 2;
 /** Queries are kept in the history from this many characters (a history tap keeps even shorter ones). */
 export const storedQueryLength = 3;
+
+/** No offer is found by more than this; longer text is cut before it is sent or kept. */
+export const maxQueryLength = 100;
+
+/** The query as it is sent and kept: without what draws nothing at either end, at most `maxQueryLength` long. */
+export function searchQueryOf(text: string): string {
+  return trimInput(clipInput(trimInput(text), maxQueryLength));
+}
 
 /** Whether the page shows the results (else the history). */
 export function showsResults(query: string, focused: boolean): boolean {
@@ -52,11 +61,11 @@ export function SearchScreen({
   const textScale = useTextScale();
   const input = useRef<HTMLInputElement>(null);
   const [scrollController] = useState(() => new ScrollController());
-  const [text, setText] = useState(startQuery);
-  const query = text.trim();
+  const [text, setText] = useState(() => searchQueryOf(startQuery));
+  const query = searchQueryOf(text);
   // What the page last knew of the field's focus. A touch on the banners takes the focus
   // away without telling the page, so a banner tapped is still there to open.
-  const [focused, setFocused] = useState(() => startQuery.length <= resultsQueryLength);
+  const [focused, setFocused] = useState(() => searchQueryOf(startQuery).length <= resultsQueryLength);
   const sortOrderBloc = useBlocFactory(
     () =>
       new SortOrderBloc({
@@ -71,7 +80,8 @@ export function SearchScreen({
       }),
   );
 
-  const remember = (stored: string) => {
+  const remember = (asked: string) => {
+    const stored = searchQueryOf(asked);
     history.addQuery(stored).catch((error: unknown) => log('search query not stored', errorSummary(error)));
   };
   const unfocus = () => {
@@ -85,8 +95,8 @@ export function SearchScreen({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the query the page was opened with
   useEffect(() => {
-    if (startQuery.length <= resultsQueryLength) input.current?.focus();
-    else remember(startQuery);
+    if (query.length <= resultsQueryLength) input.current?.focus();
+    else remember(query);
   }, []);
 
   useEffect(
@@ -116,7 +126,7 @@ export function SearchScreen({
   };
   const onSpeech = async () => {
     const result = await showSpeechRecognitionDialog(navigator);
-    const spoken = result?.type === SpeechRecognitionResultType.query ? result.text.trim() : '';
+    const spoken = result?.type === SpeechRecognitionResultType.query ? searchQueryOf(result.text) : '';
     if (spoken === '') return;
     takeQuery(spoken);
     if (spoken.length >= storedQueryLength) appLocator.get(analyticsServiceKey).search.speechQuery(spoken);
@@ -155,6 +165,7 @@ export function SearchScreen({
                   className={styles.field}
                   style={{ padding: fieldPadding }}
                   value={text}
+                  maxLength={maxQueryLength}
                   placeholder={SearchStrings.buttonTitle}
                   aria-label={SearchStrings.buttonTitle}
                   enterKeyHint="send"

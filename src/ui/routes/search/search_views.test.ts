@@ -4,7 +4,7 @@ import { type OfferShort, offerShort } from '@/entity/offer_short';
 import { loadingText } from '@/ui/routes/search/animated_loading_text';
 import type { SearchState } from '@/ui/routes/search/data/search_bloc';
 import { searchResultsTail } from '@/ui/routes/search/search_offers_result_view';
-import { showsResults } from '@/ui/routes/search/search_screen';
+import { maxQueryLength, searchQueryOf, showsResults } from '@/ui/routes/search/search_screen';
 
 const loaded = (count: number, isLast: boolean, isLoading: boolean): SearchState<OfferShort> => ({
   type: 'loaded',
@@ -45,5 +45,20 @@ describe('what ends the search results', () => {
     ['кофе', true, false],
   ])('«%s», focused %s: results %s', (query, focused, results) => {
     expect(showsResults(query, focused)).toBe(results);
+  });
+});
+
+describe('the query a search sends and keeps', () => {
+  it.each([
+    ['Купон', 'Купон'],
+    ['  Купон  ', 'Купон'],
+    ['\u200BКупон\uFEFF', 'Купон'],
+    ['\u200B \u200C', ''],
+    ['я'.repeat(10_000), 'я'.repeat(maxQueryLength)],
+    [`  ${'я'.repeat(maxQueryLength)}  `, 'я'.repeat(maxQueryLength)],
+    [`${'я'.repeat(maxQueryLength - 1)} хвост`, 'я'.repeat(maxQueryLength - 1)],
+    ['😀'.repeat(maxQueryLength + 1), '😀'.repeat(maxQueryLength)],
+  ])('%j is sent as %j', (typed, sent) => {
+    expect(searchQueryOf(typed)).toBe(sent);
   });
 });

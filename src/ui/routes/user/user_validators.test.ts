@@ -3,11 +3,14 @@ import {
   type PasswordChangeForm,
   PasswordChangeValidators,
   passwordValidator,
+  usernameOf,
   usernameValidator,
 } from '@/ui/routes/user/user_validators';
 
 const short6 = 'Поле должно быть не короче 6 символов';
 const different = 'Поле должно отличаться от текущего значения';
+const empty = 'Поле не должно быть пустым';
+const forbidden = 'Поле содержит недопустимые символы';
 
 describe('the account forms refuse what the service would', () => {
   it.each([
@@ -25,9 +28,30 @@ describe('the account forms refuse what the service would', () => {
     [' Я ', null, 'Поле должно быть не короче 2 символов'],
     ['Анна', 'Анна', different],
     [' Анна ', 'Анна', different],
+    ['\u200BАнна\u200B', 'Анна', different],
     ['Ян', 'Анна', null],
+    ['', 'Анна', empty],
+    ['   ', 'Анна', empty],
+    ['\u200B\u200C\u200D\uFEFF', 'Анна', empty],
+    ['\u202E\u202E', 'Анна', empty],
+    ['\u0000', 'Анна', empty],
+    ['Ан\u0000на', 'Анна', forbidden],
+    ['Ан\u202Eна', 'Анна', forbidden],
+    ['Анна\u2066Мария', 'Анна', forbidden],
+    ['я'.repeat(64), 'Анна', null],
+    ['я'.repeat(65), 'Анна', 'Поле должно быть не длиннее 64 символов'],
+    ['я'.repeat(10_000), 'Анна', 'Поле должно быть не длиннее 64 символов'],
+    ['😀'.repeat(64), 'Анна', null],
   ])('name %j when the current one is %j', (text, current, message) => {
     expect(usernameValidator(text, current)).toBe(message);
+  });
+
+  it.each([
+    ['  Анна  ', 'Анна'],
+    ['\u200BАнна Мария\u200F', 'Анна Мария'],
+    ['\u202EЯна', 'Яна'],
+  ])('the name %j is sent as %j', (text, sent) => {
+    expect(usernameOf(text)).toBe(sent);
   });
 
   const form = (change: Partial<PasswordChangeForm>): PasswordChangeForm => ({

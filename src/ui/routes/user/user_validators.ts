@@ -1,20 +1,29 @@
 import { DorrinValidator } from '@/utils/dorrin_validator';
+import { trimInput } from '@/utils/input_text';
 
 // The account forms' checks: the first failing rule gives the message, null passes.
 
 export const minPasswordLength = 6;
 export const minNameLength = 2;
+/** Room for a first and a last name with room to spare; a name is shown in one line of the profile and the drawer. */
+export const maxNameLength = 64;
 
 /** A password of sign-in and the password change: not empty, then at least 6 without blanks around. */
 export function passwordValidator(text: string): string | null {
   return DorrinValidator.notEmpty(text.trim()) ?? DorrinValidator.longEnough(text.trim(), minPasswordLength);
 }
 
+/** The name as it is checked and sent: without what draws nothing at either end (blanks, zero-width characters). */
+export const usernameOf = trimInput;
+
 export function usernameValidator(text: string, current: string | null): string | null {
-  const trimmed = text.trim();
+  const name = usernameOf(text);
   return (
-    DorrinValidator.mustBeDifferentFromCurrent(trimmed, current ?? '') ??
-    DorrinValidator.longEnough(trimmed, minNameLength)
+    DorrinValidator.visible(name) ??
+    DorrinValidator.allowedCharacters(name) ??
+    DorrinValidator.mustBeDifferentFromCurrent(name, current ?? '') ??
+    DorrinValidator.longEnough(name, minNameLength) ??
+    DorrinValidator.notTooLong(name, maxNameLength)
   );
 }
 

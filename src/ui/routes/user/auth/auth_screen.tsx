@@ -12,7 +12,7 @@ import { DorrinFlatButton } from '@/ui/kit/buttons/flat_buttons';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
 import { DorrinIntlPhoneField } from '@/ui/kit/fields/dorrin_intl_phone_field';
-import { EmailFieldWidget, PasswordFieldWidget } from '@/ui/kit/fields/phone_email_password_fields';
+import { EmailFieldWidget, emailOf, PasswordFieldWidget } from '@/ui/kit/fields/phone_email_password_fields';
 import { FocusNode } from '@/ui/kit/fields/text_editing_controller';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
@@ -96,7 +96,7 @@ export function AuthScreenEmailLoginFields({
         <EmailFieldWidget
           key={generation}
           initialValue={email}
-          onChanged={(text) => onChanged(text.trim(), password)}
+          onChanged={(text) => onChanged(emailOf(text), password)}
         />
         <Gap height={8} />
         <PasswordFieldWidget.password

@@ -4,7 +4,7 @@ import { AuthStrings, DorrinStrings } from '@/res/strings/strings';
 import { DorrinFlatButton } from '@/ui/kit/buttons/flat_buttons';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
-import { EmailFieldWidget } from '@/ui/kit/fields/phone_email_password_fields';
+import { EmailFieldWidget, emailOf } from '@/ui/kit/fields/phone_email_password_fields';
 import { FocusNode } from '@/ui/kit/fields/text_editing_controller';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
@@ -48,7 +48,7 @@ export function ResetPasswordScreen({ email: initialEmail }: { readonly email: s
           initialValue={initialEmail}
           focusNode={focusNode}
           onChanged={(text) => {
-            email.current = text;
+            email.current = emailOf(text);
           }}
         />
       </DorrinForm>

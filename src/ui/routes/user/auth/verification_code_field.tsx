@@ -1,7 +1,13 @@
 import { useEffect, useRef } from 'react';
 import styles from '@/ui/routes/user/auth/verification_code_field.module.css';
+import { digitsOf } from '@/utils/input_text';
 
 export const codeLength = 4;
+
+/** The code as typed or pasted: its digits, whatever blanks surround or split them, up to the code's length. */
+export function codeOf(text: string): string {
+  return digitsOf(text).slice(0, codeLength);
+}
 
 export type CodeFieldLook = 'normal' | 'error' | 'success';
 
@@ -29,12 +35,12 @@ export function VerificationCodeField({
         ref={input}
         className={styles.input}
         value={value}
-        maxLength={codeLength}
         inputMode="numeric"
         autoComplete="one-time-code"
         aria-label="Код"
         aria-invalid={look === 'error' || undefined}
-        onChange={(e) => onChanged(e.target.value.slice(0, codeLength))}
+        // No maxLength: the browser would cut a pasted «  4245  » to its first four characters.
+        onChange={(e) => onChanged(codeOf(e.target.value))}
       />
       {Array.from({ length: codeLength }, (_, i) => (
         <span

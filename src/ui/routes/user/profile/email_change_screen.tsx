@@ -4,7 +4,7 @@ import { S } from '@/generated/l10n';
 import { ProfileStrings } from '@/res/strings/profile';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
-import { EmailFieldWidget } from '@/ui/kit/fields/phone_email_password_fields';
+import { EmailFieldWidget, emailOf } from '@/ui/kit/fields/phone_email_password_fields';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { useAuthContext } from '@/ui/routes/user/data/auth_repository';
@@ -35,7 +35,7 @@ export function EmailChangeScreen() {
       <DorrinForm controller={form}>
         <EmailFieldWidget
           initialValue={current}
-          onChanged={(text) => setEmail(text.trim())}
+          onChanged={(text) => setEmail(emailOf(text))}
           validator={(trimmed) => emailChangeValidator(trimmed, current)}
         />
       </DorrinForm>

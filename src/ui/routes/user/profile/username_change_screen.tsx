@@ -11,7 +11,7 @@ import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { useAuthContext } from '@/ui/routes/user/data/auth_repository';
 import { Gap, UserPage } from '@/ui/routes/user/user_page';
-import { usernameValidator } from '@/ui/routes/user/user_validators';
+import { usernameOf, usernameValidator } from '@/ui/routes/user/user_validators';
 
 export function UsernameChangeScreen() {
   const { api, userCubit, navigator } = useAuthContext();
@@ -50,7 +50,7 @@ export function UsernameChangeScreen() {
           maxLines={1}
           textCapitalization="none"
           focusNode={focusNode}
-          onChanged={(text) => setUsername(text.trim())}
+          onChanged={(text) => setUsername(usernameOf(text))}
           validator={(text) => usernameValidator(text, current)}
         />
       </DorrinForm>
