@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/data/network/api_client';
-import { type AppError, DorrinError, isAppError, stackOf } from '@/data/network/dorrin_error';
+import { type AppError, DorrinError, isAppError } from '@/data/network/dorrin_error';
 import type { OffersPage, OffersRequest } from '@/data/network/offer_operations';
 import type { OfferCertificateFilterState } from '@/data/state/offer_list/offer_certificate_filter_bloc';
 import type { OfferTireFilter } from '@/data/state/offer_list/offer_tire_filter_bloc';
@@ -281,11 +281,7 @@ export class OfferListBloc extends Bloc<OfferListEvent, OfferListState> {
   /** A failed page shows the error state: only a reset brings the list back. */
   private stateOf(paged: PagedListState<OfferShort>): OfferListState {
     if (paged.failed) {
-      const error = paged.error;
-      return {
-        type: 'error',
-        error: isAppError(error) ? error : new DorrinError('unknown', { stackTrace: stackOf(error) }),
-      };
+      return { type: 'error', error: DorrinError.get(paged.error) };
     }
     return this.loadedOf(paged);
   }

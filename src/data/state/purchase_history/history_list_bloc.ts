@@ -1,4 +1,4 @@
-import { type AppError, DorrinError, isAppError, stackOf } from '@/data/network/dorrin_error';
+import { type AppError, DorrinError } from '@/data/network/dorrin_error';
 import type { PurchaseHistoryCalls } from '@/data/network/purchase_history/purchase_history_repository';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
@@ -158,11 +158,7 @@ export abstract class HistoryListBloc<T, E extends { readonly type: string } = n
   /** Any failure shows the error state; the next load starts from page 1. */
   private stateOf(paged: PagedListState<T>): HistoryListState<T> {
     if (paged.failed) {
-      const error = paged.error;
-      return {
-        type: 'error',
-        error: isAppError(error) ? error : new DorrinError('unknown', { stackTrace: stackOf(error) }),
-      };
+      return { type: 'error', error: DorrinError.get(paged.error) };
     }
     return {
       type: 'loaded',

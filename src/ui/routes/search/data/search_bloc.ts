@@ -1,5 +1,5 @@
 import type { ApiClient } from '@/data/network/api_client';
-import { type AppError, DorrinError, isAppError, stackOf } from '@/data/network/dorrin_error';
+import { type AppError, DorrinError } from '@/data/network/dorrin_error';
 import { CityFollower } from '@/data/state/city_follower';
 import type { SortOrderState } from '@/data/state/sort_order_bloc';
 import type { StateSource } from '@/data/state/state_source';
@@ -66,11 +66,7 @@ export function searchStateEquals<T>(a: SearchState<T>, b: SearchState<T>): bool
 /** A failed page, the first or a later one, replaces the results with the error. */
 function searchStateOf<T>(paged: PagedListState<T>): SearchState<T> {
   if (paged.failed) {
-    const error = paged.error;
-    return {
-      type: 'error',
-      error: isAppError(error) ? error : new DorrinError('unknown', { stackTrace: stackOf(error) }),
-    };
+    return { type: 'error', error: DorrinError.get(paged.error) };
   }
   return {
     type: 'loaded',
