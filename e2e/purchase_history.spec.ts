@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signIn, startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
+import { demoHeaders } from './purchase_helpers';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
 test.use({ appServer: 'dev' });
@@ -88,6 +89,25 @@ test.describe('purchase history', () => {
     await expect(page.getByRole('status').getByText('Промокод не найден')).toBeVisible();
     await expect(fresh.getByRole('button', { name: 'ПЕРЕЙТИ К АКЦИИ' })).toBeVisible();
   });
+
+  for (const [what, rule, shown] of [
+    ['a lost reply (the server marked it)', { mode: 'lost' }, 'ПОГАШЕН'],
+    ['a failure before the server (nothing marked)', { mode: 'status', code: 502 }, 'ПЕРЕЙТИ К АКЦИИ'],
+  ] as const) {
+    test(`after ${what} the card shows the server’s mark`, async ({ page, request, demoUrl, failures }) => {
+      await openPurchases(page);
+      await historyTabs(page).getByRole('tab', { name: 'Промокоды' }).click();
+      const fresh = tab(page, 'promocodes').locator('[data-promocode-card="70008"]');
+      await expect(fresh.getByRole('button', { name: 'ПЕРЕЙТИ К АКЦИИ' })).toBeVisible();
+      await failures.add({ path: 'user/code/set-used', times: 1, ...rule });
+      await fresh.getByRole('button', { name: 'Показать меню' }).click();
+      await page.getByText('Пометить как использованный').click();
+      await expect(fresh.getByRole('button', { name: shown })).toBeVisible();
+      const reply = await request.get(`${demoUrl}/mobile/api/v2/user/codes/1`, { headers: demoHeaders });
+      const { result } = (await reply.json()) as { result: { codes: { ID: number; isUsed: boolean }[] } };
+      expect(result.codes.find((code) => code.ID === 70008)?.isUsed).toBe(shown === 'ПОГАШЕН');
+    });
+  }
 
   test('a failed page shows its error no sooner than 800 ms, and the button loads again', async ({
     page,

@@ -14,7 +14,7 @@ import { bookingView } from '@/ui/routes/purchase_history/history_item_texts';
 import { cardTap, openHistoryOffer } from '@/ui/routes/purchase_history/open_history_offer';
 import { useOwnCopy } from '@/ui/routes/purchase_history/promocode_history_item_widget';
 import styles from '@/ui/routes/purchase_history/purchase_history_views.module.css';
-import { toggleUsedOnServer } from '@/ui/routes/purchase_history/toggle_used';
+import { setUsedOnServer } from '@/ui/routes/purchase_history/toggle_used';
 import { MDT } from '@/utils/mdt';
 
 export type BookingAction = 'toggleUsed';
@@ -29,9 +29,9 @@ export function BookingHistoryItemWidget({ item: given }: { readonly item: Legac
   const openOffer = () => openHistoryOffer(navigator, { id: item.offerId, name: '', offerType: 'normal' });
   const onBookingAction = async (_action: BookingAction) => {
     const api = appLocator.get(purchaseHistoryRepositoryKey).api;
-    if (await toggleUsedOnServer(navigator, api, item.id, user.state?.accessToken ?? null)) {
-      holders.common?.add({ type: 'onItemUpdated', item: { ...item, isUsed: !item.isUsed } });
-    }
+    const target = { of: 'booking', id: item.id, chosen: !item.isUsed } as const;
+    const isUsed = await setUsedOnServer(navigator, api, target, user.state?.accessToken ?? null);
+    if (isUsed !== item.isUsed) holders.common?.add({ type: 'onItemUpdated', item: { ...item, isUsed } });
   };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the card's own button opens the offer for keyboards

@@ -16,7 +16,7 @@ import { useHistoryHolders } from '@/ui/routes/purchase_history/history_holders'
 import { HistoryItemMenu } from '@/ui/routes/purchase_history/history_item_menu';
 import { cardTap, openHistoryOffer } from '@/ui/routes/purchase_history/open_history_offer';
 import styles from '@/ui/routes/purchase_history/purchase_history_views.module.css';
-import { toggleUsedOnServer } from '@/ui/routes/purchase_history/toggle_used';
+import { setUsedOnServer } from '@/ui/routes/purchase_history/toggle_used';
 import { MDT } from '@/utils/mdt';
 
 export type PromocodeAction = 'toggleUsed';
@@ -62,9 +62,9 @@ export function PromocodeHistoryItemWidget({ item: given }: { readonly item: Leg
   };
   const onPromocodeAction = async (_action: PromocodeAction) => {
     const api = appLocator.get(purchaseHistoryRepositoryKey).api;
-    if (await toggleUsedOnServer(navigator, api, item.id, user.state?.accessToken ?? null)) {
-      onItemUpdated({ ...item, isUsed: !item.isUsed });
-    }
+    const target = { of: 'promocode', id: item.id, chosen: !item.isUsed } as const;
+    const isUsed = await setUsedOnServer(navigator, api, target, user.state?.accessToken ?? null);
+    if (isUsed !== item.isUsed) onItemUpdated({ ...item, isUsed });
   };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the card's own button opens the offer for keyboards
