@@ -12,7 +12,6 @@ type StripWindow = Window & { stripStates?: { state: string; at: number }[] };
 
 test.describe('home banners', () => {
   test('the banner of the day counts 3, 2, 1 and moves on at 0', async ({ page }) => {
-    const events = recordEvents(page);
     // The page writes down every state of the strip as it shows, with the page's own time:
     // a test slowed down by a busy machine still sees each one.
     await page.addInitScript(() => {
@@ -26,9 +25,13 @@ test.describe('home banners', () => {
         if (!strip || !badge) return;
         const state = `${strip.getAttribute('data-banner-page')}:${badge.getAttribute('data-countdown')}`;
         if (seen.at(-1)?.state !== state) seen.push({ state, at: performance.now() });
-      }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      }).observe(document, {
+        subtree: true,
+        childList: true,
+        attributeFilter: ['data-countdown', 'data-banner-page'],
+      });
     });
-    await startWithCity(page, undefined, { analytics: true });
+    await startWithCity(page);
     const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
     const states = () => page.evaluate(() => (window as StripWindow).stripStates ?? []);
     const count = Number(await strip.getAttribute('data-banner-count'));
@@ -44,10 +47,14 @@ test.describe('home banners', () => {
     // Before it, the first page counted down once, from wherever its count stood at the first record.
     const before = seen.slice(0, seen.indexOf(round[0] as (typeof seen)[number])).map(({ state }) => state);
     expect(before).toEqual(['0:3', '0:2', '0:1'].slice(-before.length || 3));
+  });
 
+  test('each banner of the day is reported once as it shows', async ({ page }) => {
+    const events = recordEvents(page);
+    await startWithCity(page, undefined, { analytics: true });
     // Read afresh at each poll: the events come in while it waits.
     const shown = () => events.filter((event) => event.name === 'Banners_bannerOfTheDayShow');
-    await expect.poll(() => shown().length).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => shown().length).toBeGreaterThanOrEqual(2);
     const ids = shown().map((event) => event.properties.bannerId);
     expect(new Set(ids).size).toBe(ids.length);
   });
