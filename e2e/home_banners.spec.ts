@@ -8,14 +8,15 @@ test.use({ appServer: 'dev' });
 
 const home = (page: Page) => page.locator('[data-tab-body="home"]');
 
-type StripWindow = Window & { stripStates?: { state: string; at: number }[] };
+type StripWindow = Window & { stripStates?: { state: string }[] };
 
 test.describe('home banners', () => {
   test('the banner of the day counts 3, 2, 1 and moves on at 0', async ({ page }) => {
-    // The page writes down every state of the strip as it shows, with the page's own time:
-    // a test slowed down by a busy machine still sees each one.
+    // The page writes down every state of the strip as it shows: a test slowed down by a busy
+    // machine still sees each one. (The second per step is the timed page view's unit test's,
+    // on a controlled clock: a busy page shifts when a state is drawn, not the count.)
     await page.addInitScript(() => {
-      const seen: { state: string; at: number }[] = [];
+      const seen: { state: string }[] = [];
       (window as StripWindow).stripStates = seen;
       new MutationObserver(() => {
         const strip = document.querySelector(
@@ -24,7 +25,7 @@ test.describe('home banners', () => {
         const badge = strip?.querySelector('[data-countdown]');
         if (!strip || !badge) return;
         const state = `${strip.getAttribute('data-banner-page')}:${badge.getAttribute('data-countdown')}`;
-        if (seen.at(-1)?.state !== state) seen.push({ state, at: performance.now() });
+        if (seen.at(-1)?.state !== state) seen.push({ state });
       }).observe(document, {
         subtree: true,
         childList: true,
@@ -40,10 +41,6 @@ test.describe('home banners', () => {
     const seen = await states();
     const round = seen.slice(seen.findIndex(({ state }) => state === '1:3'));
     expect(round.map(({ state }) => state).slice(0, 4)).toEqual(['1:3', '1:2', '1:1', `${2 % count}:3`]);
-    // Each step takes its second at least (a busy page only makes them longer).
-    for (const [step, [from, to]] of [round.slice(0, 2), round.slice(1, 3), round.slice(2, 4)].entries()) {
-      expect((to?.at ?? 0) - (from?.at ?? 0), `step ${step + 1}`).toBeGreaterThanOrEqual(950);
-    }
     // Before it, the first page counted down once, from wherever its count stood at the first record.
     const before = seen.slice(0, seen.indexOf(round[0] as (typeof seen)[number])).map(({ state }) => state);
     expect(before).toEqual(['0:3', '0:2', '0:1'].slice(-before.length || 3));
