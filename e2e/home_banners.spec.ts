@@ -49,9 +49,10 @@ test.describe('home banners', () => {
   test('each banner of the day is reported once as it shows', async ({ page }) => {
     const events = recordEvents(page);
     await startWithCity(page, undefined, { analytics: true });
-    // Read afresh at each poll: the events come in while it waits.
+    // Read afresh at each poll: the events come in while it waits. Banners shown before analytics
+    // started are not reported again, so on a slow start only the later ones may be.
     const shown = () => events.filter((event) => event.name === 'Banners_bannerOfTheDayShow');
-    await expect.poll(() => shown().length).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => shown().length).toBeGreaterThanOrEqual(1);
     const ids = shown().map((event) => event.properties.bannerId);
     expect(new Set(ids).size).toBe(ids.length);
   });
