@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { DorrinError } from '@/data/network/dorrin_error';
 import type { OffersPage, OffersRequest } from '@/data/network/offer_operations';
 import { CategoryMenuBloc, type CategoryMenuState } from '@/data/state/category_menu_bloc';
 import { flushMicrotasks, StubHolder } from '@/data/state/holder_stubs.testing';
@@ -55,7 +56,13 @@ const fullMenu: CategoryMenuState = {
   ],
 };
 
-async function shown(which: 'first visit' | 'certificates', menu: CategoryMenuState, pages = [true]) {
+async function shown(
+  which: 'first visit' | 'certificates',
+  menu: CategoryMenuState,
+  pages = [true],
+  failures = 0,
+) {
+  let failing = failures;
   const { service, sent } = await recordingAnalytics();
   const menuHolder = new StubHolder<CategoryMenuState>(menu);
   const harness = offerViewsHarness({
@@ -67,6 +74,7 @@ async function shown(which: 'first visit' | 'certificates', menu: CategoryMenuSt
   Object.assign(appLocator.get(apiClientKey), {
     async getOffersSorted(request: OffersRequest): Promise<OffersPage> {
       requests.push(request);
+      if (failing-- > 0) throw DorrinError.of('network');
       return {
         offers,
         banners: [],
@@ -151,6 +159,16 @@ describe.each(['first visit', 'certificates'] as const)('the %s block', (which) 
         { offerId: 1, offerName: 'Маникюр' },
       ],
     ]);
+  });
+
+  it('a first page that failed shows the error with «Обновить», which asks for it again', async () => {
+    const { block, requests } = await shown(which, fullMenu, [true], 1);
+    expect(within(block).getByText('Нет интернет соединения')).toBeInTheDocument();
+    expect(within(block).queryByRole('progressbar')).not.toBeInTheDocument();
+    await userEvent.click(within(block).getByRole('button', { name: 'ОБНОВИТЬ' }));
+    await act(() => flushMicrotasks());
+    expect(requests.map((request) => request.pageNumber)).toEqual([1, 1]);
+    expect(block.querySelectorAll('[data-strip-offer]')).toHaveLength(2);
   });
 
   it('a burst of scrolls near the strip’s end asks for one next page; after the last page, for none', async () => {
