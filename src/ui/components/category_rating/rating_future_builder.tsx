@@ -7,36 +7,52 @@ import { CategoryRatingViewPickerBloc } from '@/ui/components/category_rating/ca
 import styles from '@/ui/components/category_rating/rating.module.css';
 import type { RatingData } from '@/ui/components/category_rating/rating_data';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
+import { ConnectionErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
+
+type Rating =
+  | { readonly type: 'loading' }
+  | { readonly type: 'loaded'; readonly data: RatingData }
+  | { readonly type: 'failed' };
 
 /**
  * Fetches the category's rating once per mounting and shows it; the loader
- * stays while it is on its way, and also when it failed (opening again asks again).
+ * stays while it is on its way. A failed fetch shows the no-connection view,
+ * whose «Обновить» (or the browser coming back online) asks again.
  */
 export function RatingFutureBuilder({ categoryId }: { readonly categoryId: number }) {
-  const [ratingData, setRatingData] = useState<RatingData | null>(null);
+  const [rating, setRating] = useState<Rating>({ type: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each retry asks again
   useEffect(() => {
     let mounted = true;
-    setRatingData(null);
+    setRating({ type: 'loading' });
     appLocator
       .get(categoryRatingRepoKey)
       .api.getCategoryRating(categoryId)
       .then(
         (data) => {
-          if (mounted) setRatingData(data);
+          if (mounted) setRating({ type: 'loaded', data });
         },
-        () => {},
+        () => {
+          if (mounted) setRating({ type: 'failed' });
+        },
       );
     return () => {
       mounted = false;
     };
-  }, [categoryId]);
-  if (ratingData === null) {
+  }, [categoryId, attempt]);
+  if (rating.type !== 'loaded') {
     return (
       <div className={styles.loading}>
-        <LoadingIndicator />
+        {rating.type === 'failed' ? (
+          <ConnectionErrorViewWidget onReload={() => setAttempt((n) => n + 1)} />
+        ) : (
+          <LoadingIndicator />
+        )}
       </div>
     );
   }
+  const ratingData = rating.data;
   return (
     <BlocProvider key={categoryId} create={() => new CategoryRatingViewPickerBloc({ ratingData })}>
       <CategoryRatingBody />
