@@ -72,13 +72,20 @@ export function NetworkErrorViewWidget({
  * No connection, with "Обновить": what a screen or a part of it shows when its
  * code or its data did not arrive. Back online, it reloads by itself.
  */
-export function ConnectionErrorViewWidget({ onReload }: { readonly onReload: () => void }) {
+export function ConnectionErrorViewWidget({
+  onReload,
+  showPicture = true,
+}: {
+  readonly onReload: () => void;
+  /** Off where the view has only a strip's height. */
+  readonly showPicture?: boolean;
+}) {
   const update = useMaybeS()?.update ?? 'Обновить';
   useRetryWhenOnline(onReload);
   return (
     <ErrorViewWidget
       message="Нет интернет соединения"
-      showPicture
+      showPicture={showPicture}
       picture={
         <img className={styles.picture} src={assetUrl(DorrinAssets.placeholders.noConnection)} alt="" />
       }

@@ -1,14 +1,10 @@
 import type { OfferShort } from '@/entity/offer_short';
-import { useS } from '@/generated/l10n_context';
 import { circularRadius } from '@/res/decorations';
 import { PagedStrip, StripPlaceholder, stripTileSide } from '@/ui/components/offer_lists/paged_strip';
-import { useRetryWhenOnline } from '@/ui/kit/behaviour/use_retry_when_online';
-import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { RatioCachedNetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
-import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
-import { EdgeInsets } from '@/ui/kit/theme/insets';
+import { ConnectionErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import styles from '@/ui/routes/offers/category_strips/offer_strips.module.css';
 import type { OfferStripState } from '@/ui/routes/offers/data/offer_strip_bloc';
@@ -57,19 +53,6 @@ export function OfferStripItem({
   );
 }
 
-/** A strip whose first page failed: the error with "Обновить" in the strip's place; back online, it asks again. */
-function StripErrorView({ onRetry }: { readonly onRetry: () => void }) {
-  const s = useS();
-  useRetryWhenOnline(onRetry);
-  return (
-    <ErrorViewWidget
-      message="Нет интернет соединения"
-      showPicture={false}
-      button={<AuxiliaryButton text={s.update} onPressed={onRetry} padding={EdgeInsets.zero} />}
-    />
-  );
-}
-
 /**
  * A strip of offer tiles as high as a tile in every state: the loader until
  * the first page is in, the error with a retry after a failure (else the
@@ -91,7 +74,11 @@ export function OfferStripList({
     return (
       <StripPlaceholder height={side}>
         {/* A load after a failure starts over from the first page. */}
-        {state.type === 'error' ? <StripErrorView onRetry={onNearEnd} /> : <LoadingIndicator />}
+        {state.type === 'error' ? (
+          <ConnectionErrorViewWidget onReload={onNearEnd} showPicture={false} />
+        ) : (
+          <LoadingIndicator />
+        )}
       </StripPlaceholder>
     );
   }

@@ -3,6 +3,7 @@ import { PromocodeHistoryBloc } from '@/data/state/purchase_history/promocode_hi
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
+import { ConnectionErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import { FindPromoOfferInfo } from '@/ui/routes/offers/find_promo/find_promo_offer_info';
@@ -30,7 +31,11 @@ export function FindPromoPromocodeHistory() {
   if (state.type !== 'loaded') {
     return (
       <div className={styles.center} style={{ height }} data-find-promo-purchases={state.type}>
-        <LoadingIndicator />
+        {state.type === 'error' ? (
+          <ConnectionErrorViewWidget onReload={() => bloc.add({ type: 'reset' })} showPicture={false} />
+        ) : (
+          <LoadingIndicator />
+        )}
       </div>
     );
   }

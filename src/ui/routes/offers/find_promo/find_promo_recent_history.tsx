@@ -7,6 +7,7 @@ import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinShimmer } from '@/ui/kit/indicators/dorrin_shimmer';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
+import { ConnectionErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import { FindPromoOfferInfo } from '@/ui/routes/offers/find_promo/find_promo_offer_info';
@@ -32,8 +33,12 @@ export function FindPromoRecentHistory() {
   }, [bloc]);
   if (state.type !== 'loaded') {
     return (
-      <div className={styles.center} style={{ height }} data-find-promo-recents="loading">
-        <LoadingIndicator />
+      <div className={styles.center} style={{ height }} data-find-promo-recents={state.type}>
+        {state.type === 'error' ? (
+          <ConnectionErrorViewWidget onReload={() => bloc.add({ type: 'reset' })} showPicture={false} />
+        ) : (
+          <LoadingIndicator />
+        )}
       </div>
     );
   }

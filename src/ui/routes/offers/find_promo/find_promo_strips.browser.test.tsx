@@ -70,6 +70,14 @@ function scrollToEnd(container: HTMLElement): void {
 }
 
 describe('the recents strip', () => {
+  it('that failed shows the no-connection view in its place, whose «Обновить» starts it over', async () => {
+    const { holder } = showRecents({ type: 'error', error: DorrinError.of('network') });
+    expect(screen.getByText('Нет интернет соединения')).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'ОБНОВИТЬ' }));
+    expect(holder.events).toEqual([{ type: 'reset' }]);
+  });
+
   it('asks for the first ten when the holder is fresh, and again after each reset', async () => {
     const { holder } = showRecents({ type: 'initial' });
     expect(holder.events).toEqual([{ type: 'load', offsetLength: 0 }]);
