@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { OfferTab } from '@/entity/offer_tab';
-import type { OfferScreenState } from '@/ui/routes/offers/data/offer_screen_bloc';
+import { useBloc } from '@/lib/bloc/bloc_react';
+import { OfferScreenBloc, type OfferScreenState } from '@/ui/routes/offers/data/offer_screen_bloc';
 import { OfferContactsView } from '@/ui/routes/offers/offer_screen/contacts/offer_contacts_view';
 import { OfferDetailsView } from '@/ui/routes/offers/offer_screen/details/offer_details_view';
 import type { NavigateTo } from '@/ui/routes/offers/offer_screen/navigate_to';
@@ -26,9 +27,10 @@ function TabPage({
   readonly navigateTo: NavigateTo;
   readonly isDoctors: boolean;
 }) {
+  const bloc = useBloc(OfferScreenBloc);
   switch (state.type) {
     case 'error':
-      return <OfferErrorView error={state.error} />;
+      return <OfferErrorView error={state.error} onRetry={() => bloc.add({ type: 'load' })} />;
     case 'initial':
     case 'loading':
       return <OfferLoadingView />;

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import type { AppError } from '@/data/network/dorrin_error';
+import { useS } from '@/generated/l10n_context';
+import { useRetryWhenOnline } from '@/ui/kit/behaviour/use_retry_when_online';
+import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { Gap } from '@/ui/kit/primitives/boxes';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
@@ -46,11 +49,24 @@ export function OfferLoadingView({ plain = false }: { readonly plain?: boolean }
 }
 
 /** A tab's error page: the error's title and picture; the user leaves and opens the offer again. */
-export function OfferErrorView({ error }: { readonly error: AppError }) {
+export function OfferErrorView({
+  error,
+  onRetry,
+}: {
+  readonly error: AppError;
+  readonly onRetry: () => void;
+}) {
+  const s = useS();
+  // A page whose offer did not come would otherwise stay on this view until it is closed.
+  useRetryWhenOnline(onRetry);
   return (
     <OfferTabView>
       <div className={styles.centered}>
-        <ErrorViewWidget message={error.title} showPicture />
+        <ErrorViewWidget
+          message={error.title}
+          showPicture
+          button={<AuxiliaryButton text={s.update} onPressed={onRetry} padding={EdgeInsets.zero} />}
+        />
       </div>
     </OfferTabView>
   );
