@@ -16,6 +16,7 @@ import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { ConnectionErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
@@ -85,7 +86,18 @@ export function MeOnMapLayersPickerSheet({
       <LoadingIndicator />
     </div>
   );
-  if (state.type === 'loaded') {
+  if (state.type === 'error') {
+    // Else the dialog's loader would stay up for good.
+    content = (
+      <ConnectionErrorViewWidget
+        showPicture={false}
+        onReload={() => {
+          meOnMap.add({ type: 'reset' });
+          meOnMap.add({ type: 'load' });
+        }}
+      />
+    );
+  } else if (state.type === 'loaded') {
     const pin = categoryPin(state, category.id);
     content = (
       <div className={styles.column}>
