@@ -77,7 +77,7 @@ test.describe('the beauty blocks of a category page', () => {
   }) => {
     const block = (await openBeautyBody(page)).locator('[data-block="work-examples"]');
     await block.scrollIntoViewIfNeeded();
-    await expect(block).toContainText(/^Вариант 6:Фото работ мастеров130/);
+    await expect(block).toContainText(/^Вариант 6:Фото работ мастеров158/);
     const tiles = block.locator('[data-tile]');
     await expect(tiles).toHaveCount(8);
     // A mosaic 390 − 40 px wide of square cells: six rows of (350 − 56) / 15 and their gaps.

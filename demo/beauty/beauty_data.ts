@@ -5,6 +5,19 @@ import { SeededRandom } from '../core/seeded_random';
 export const BEAUTY_CATEGORY_ID = 8;
 export const DOCTORS_CATEGORY_ID = 54;
 
+/** Masters the tests name: the master screen's cases. */
+export const MASTER = {
+  /** First in the Minsk strip: Telegram only, two places with phones, 30 photos of work (two pages). */
+  twoPlaces: 700,
+  /** One place with three phones. */
+  threePhones: 701,
+  /** Their salon's logo is the service's placeholder picture. */
+  placeholderLogo: 703,
+} as const;
+
+/** The photos of work of `MASTER.twoPlaces` beyond the generated ones: a second page of the strip. */
+const extraWorkOfFirstMaster = 28;
+
 export type DemoMasterAddress = {
   readonly locationId: number;
   readonly name: string;
@@ -66,8 +79,9 @@ function buildMasters(random: SeededRandom): DemoMaster[] {
     const sub = subcategories[index % subcategories.length];
     const address = `${offer.address}, каб. ${(index % 6) + 1}`;
     // Every fourth master's place is sent once per phone line, as the service does.
+    const phones = index === 1 ? [offer.phone, '+375291110001', '+375291110002'] : [offer.phone];
     const locations: DemoMasterAddress[] = [
-      { locationId: index * 10, name: address, phones: [offer.phone], ...offer.location },
+      { locationId: index * 10, name: address, phones, ...offer.location },
       ...(index % 4 === 0
         ? [
             {
@@ -79,7 +93,14 @@ function buildMasters(random: SeededRandom): DemoMaster[] {
           ]
         : []),
       ...(index % 6 === 0
-        ? [{ locationId: index * 10 + 2, name: second.address, phones: [], ...second.location }]
+        ? [
+            {
+              locationId: index * 10 + 2,
+              name: second.address,
+              phones: index === 0 ? [second.phone] : [],
+              ...second.location,
+            },
+          ]
         : []),
     ];
     return {
@@ -109,7 +130,8 @@ function buildMasters(random: SeededRandom): DemoMaster[] {
 
 function buildWorkExamples(random: SeededRandom, masters: readonly DemoMaster[]): DemoWorkExample[] {
   const offers = beautyOffers();
-  return Array.from({ length: 130 }, (_, index) => {
+  const first = masters.find((master) => master.id === MASTER.twoPlaces) as DemoMaster;
+  const generated = Array.from({ length: 130 }, (_, index) => {
     const offer = offers[index % offers.length] as DemoOffer;
     const master = masters.find(
       (candidate) => candidate.offerIds[0] === offer.id && candidate.director !== null,
@@ -124,6 +146,17 @@ function buildWorkExamples(random: SeededRandom, masters: readonly DemoMaster[])
       createdOrder: random.int(0, 10_000),
     };
   });
+  const firstOffer = first.offerIds[0] as number;
+  const extra = Array.from({ length: extraWorkOfFirstMaster }, (_, index) => ({
+    id: 9130 + index,
+    offerId: firstOffer,
+    categoryId: demoCatalog.offer(firstOffer)?.categoryId ?? BEAUTY_CATEGORY_ID,
+    price: index % 4 === 3 ? null : 20 + index * 5,
+    description: works[index % works.length] ?? null,
+    masterId: first.id,
+    createdOrder: random.int(0, 10_000),
+  }));
+  return [...generated, ...extra];
 }
 
 function buildInteriors(): DemoInterior[] {

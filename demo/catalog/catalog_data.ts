@@ -623,7 +623,7 @@ export const beautyBlockCounts: Readonly<
       readonly interiorGalleryOffersCount: number;
     }
   >
-> = { 8: { beautyMasterCount: 44, workExamplesCount: 130, interiorGalleryOffersCount: 22 } };
+> = { 8: { beautyMasterCount: 44, workExamplesCount: 158, interiorGalleryOffersCount: 22 } };
 
 /** The category as the service sends it; the second country's in Uzbek when the app asks in Uzbek. */
 export function categoryJson(

@@ -25,6 +25,7 @@ import { shellRoutes } from '@/navigation/shell_routes';
 import { giftCatalogueRoutes } from '@/ui/routes/gift_catalogue/gift_catalogue_routes';
 import { locationRoutes } from '@/ui/routes/location/location_routes';
 import { mainRoutes } from '@/ui/routes/main/main_routes';
+import { mastersRoutes } from '@/ui/routes/masters/masters_routes';
 import { miscRoutes } from '@/ui/routes/misc/misc_routes';
 import { offersRoutes } from '@/ui/routes/offers/offers_routes';
 import { onboardingRoutes } from '@/ui/routes/onboarding/onboarding_routes';
@@ -51,6 +52,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...recentsRoutes,
   ...zidivuduRoutes,
   ...giftCatalogueRoutes,
+  ...mastersRoutes,
 ];
 
 export const onGenerateRoute = routeGenerator(appRoutes);

@@ -17,6 +17,7 @@ import { giftCatalogueFilteredRoute, giftCatalogueRoute } from '@/entity/routes/
 import { speechRecognitionDialogRoute } from '@/entity/routes/kit_routes';
 import { cityPickerRoute, locationPickerRoute } from '@/entity/routes/location_routes';
 import { homeRoute, initialRoute } from '@/entity/routes/main_routes';
+import { masterRoute } from '@/entity/routes/masters_routes';
 import {
   bepaidRoute,
   clickRoute,
@@ -76,7 +77,7 @@ import {
 } from '@/entity/routes/zidivudu_routes';
 import { appLocator } from '@/lib/service_locator';
 import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
-import { apiClientKey, giftCatalogueRepoKey } from '@/service_keys';
+import { apiClientKey, giftCatalogueRepoKey, mastersRepoKey } from '@/service_keys';
 import type { DevelopmentHandle } from '@/ui/dorrin_app';
 
 export type ScreenshotContext = { readonly api: ApiClient; readonly handle: DevelopmentHandle };
@@ -514,6 +515,38 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
             .GiftCatalogueItemModal,
         { item, repo },
         0x00ffffff,
+      )();
+    },
+  },
+  {
+    file: 'master_screen',
+    route: masterRoute,
+    args: () => ({ masterId: 700, offerIds: [5000, 5005], title: 'Анна Лис. Топ-мастер', isDoctors: false }),
+  },
+  {
+    file: 'master_screen_placeholder_logo',
+    route: masterRoute,
+    args: () => ({ masterId: 703, offerIds: [5005, 5017], title: 'Мастер', isDoctors: true }),
+  },
+  {
+    file: 'work_example_sheet',
+    route: bottomSheetRoute,
+    args: async () => {
+      const repo = await appLocator.load(mastersRepoKey);
+      const example = (await repo.api.fetchMasterWorkExamples(700, 1)).items[3];
+      if (!example) throw new Error('the stand-in has no photos of work of master 700');
+      return sheetOf(
+        async () =>
+          (await import('@/ui/components/work_examples/work_example_modal_sheet')).WorkExampleModalSheet,
+        {
+          id: 5000,
+          example,
+          isDoctors: false,
+          isOffer: true,
+          showButtonBar: true,
+          showMaster: true,
+        },
+        0xffffffff,
       )();
     },
   },

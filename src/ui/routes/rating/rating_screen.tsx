@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { appLocator } from '@/lib/service_locator';
+import { BeautyFeedbackButton } from '@/ui/components/beauty_feedback/beauty_feedback_button';
 import { RatingFutureBuilder } from '@/ui/components/category_rating/rating_future_builder';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
-import { BeautyFeedbackButton } from '@/ui/routes/rating/beauty_feedback_button';
 import styles from '@/ui/routes/rating/rating_screen.module.css';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 

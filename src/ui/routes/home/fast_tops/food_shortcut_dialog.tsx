@@ -6,6 +6,7 @@ import { log } from '@/lib/log';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showDorrinDialog } from '@/navigation/shell_functions';
+import { BannerPopupCloseButton } from '@/ui/components/shell_views/banner_popup_close_button';
 import { CategoryShortcut } from '@/ui/routes/home/category_shortcuts/category_shortcut';
 import styles from '@/ui/routes/home/category_shortcuts/category_shortcuts.module.css';
 import { ratingChipPadding } from '@/ui/routes/home/category_shortcuts/category_shortcuts_row';
@@ -13,7 +14,6 @@ import { dialogChipTarget, tapDialogFoodChip } from '@/ui/routes/home/category_s
 import { dialogFoodChips, foodChipLabel } from '@/ui/routes/home/category_shortcuts/food_shortcuts';
 import { MkadShortcut } from '@/ui/routes/home/category_shortcuts/mkad_shortcut';
 import fastTopStyles from '@/ui/routes/home/fast_tops/fast_tops.module.css';
-import { BannerPopupCloseButton } from '@/ui/routes/home/widgets/banner_popup/banner_popup_close_button';
 
 /** The sixteen food chips with their counts; a chip whose target is missing is left out. */
 function FoodShortcutRow({ category }: { readonly category: DorrinCategory }) {

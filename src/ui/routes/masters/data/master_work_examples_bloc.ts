@@ -30,7 +30,7 @@ export type MasterWorkExamplesState =
 
 /** A master's work examples for the strip of the master screen, paged by 24. */
 export class MasterWorkExamplesBloc extends Bloc<MasterWorkExamplesEvent, MasterWorkExamplesState> {
-  private readonly masterId: number;
+  readonly masterId: number;
   private readonly repo: MastersRepo;
   private readonly pages: PagedList<WorkExample>;
   private total = 0;

@@ -6,11 +6,11 @@ import {
   type CategoryMastersEvent,
 } from '@/ui/components/masters/category_masters_bloc';
 import type { MastersListLoaded, MastersListState } from '@/ui/components/masters/masters_list_bloc';
+import { OfferMastersBloc } from '@/ui/components/masters/offer_masters_bloc';
 import { MasterOffersBloc } from '@/ui/routes/masters/data/master_offers_bloc';
 import { MasterScreenBloc } from '@/ui/routes/masters/data/master_screen_bloc';
 import { MasterWorkExamplesBloc } from '@/ui/routes/masters/data/master_work_examples_bloc';
 import { MastersScreenBloc, type MastersScreenEvent } from '@/ui/routes/masters/data/masters_screen_bloc';
-import { OfferMastersBloc } from '@/ui/routes/masters/data/offer_masters_bloc';
 
 const standIn = withStandIn();
 

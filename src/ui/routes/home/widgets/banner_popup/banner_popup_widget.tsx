@@ -18,11 +18,11 @@ import { BannerTimerWidget } from '@/ui/components/banners/banner_carousel';
 import { findCategory } from '@/ui/components/banners/banners_action';
 import { isWebLink } from '@/ui/components/banners/placement_banner_tap';
 import { CategoryBannerCarouselWidget } from '@/ui/components/category_banners/category_banner_carousel_widget';
+import { BannerPopupCloseButton } from '@/ui/components/shell_views/banner_popup_close_button';
 import { useTimedScroll } from '@/ui/kit/behaviour/use_timed_scroll';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { openCategoryPage } from '@/ui/routes/home/category_shortcuts/category_page';
 import styles from '@/ui/routes/home/widgets/banner_popup/banner_popup.module.css';
-import { BannerPopupCloseButton } from '@/ui/routes/home/widgets/banner_popup/banner_popup_close_button';
 import { BannerPopupProgressBarWidget } from '@/ui/routes/home/widgets/banner_popup/banner_popup_progress_bar_widget';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 

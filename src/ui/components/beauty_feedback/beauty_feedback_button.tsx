@@ -4,13 +4,13 @@ import { useS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import styles from '@/ui/components/beauty_feedback/beauty_feedback_button.module.css';
 import { useKitServices } from '@/ui/kit/kit_services';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { reportProblemFormArguments } from '@/ui/kit/scaffold/dorrin_scrollable_scaffold';
 import { KitColors } from '@/ui/kit/theme/palette';
-import styles from '@/ui/routes/rating/beauty_feedback_button.module.css';
 
 /** The beauty screens' purple button: sign in when needed, then the feedback form; a sent form says so. */
 export function BeautyFeedbackButton() {

@@ -5,13 +5,13 @@ import { WorkExamplesApi } from '@/data/network/work_examples/work_examples_api'
 import { WorkExamplesRepo } from '@/data/network/work_examples/work_examples_repo';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import type { WorkExampleSort } from '@/entity/work_examples/work_example';
-import { WorkExampleBloc } from '@/ui/routes/work_examples/data/work_example_bloc';
+import { WorkExampleBloc } from '@/ui/components/work_examples/work_example_bloc';
 import {
   WorkExamplesBloc,
   type WorkExamplesEvent,
   type WorkExamplesState,
-} from '@/ui/routes/work_examples/data/work_examples_bloc';
-import { WorkExamplesFiltersBloc } from '@/ui/routes/work_examples/data/work_examples_filters_bloc';
+} from '@/ui/components/work_examples/work_examples_bloc';
+import { WorkExamplesFiltersBloc } from '@/ui/components/work_examples/work_examples_filters_bloc';
 import { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 
 const standIn = withStandIn();

@@ -1,6 +1,6 @@
 import { useNavigator } from '@/navigation/navigator_react';
+import styles from '@/ui/components/shell_views/banner_popup_close_button.module.css';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
-import styles from '@/ui/routes/home/widgets/banner_popup/banner_popup.module.css';
 
 /** The round close button of the pop-up and of the small sheets that share its look: pops the current route. */
 export function BannerPopupCloseButton() {

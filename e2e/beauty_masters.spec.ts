@@ -1,0 +1,155 @@
+import type { Locator, Page } from '@playwright/test';
+import { MASTER } from '../demo/beauty/beauty_data';
+import { recordEvents } from './analytics_events';
+import { startWithCity } from './app_handle';
+import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
+import { expect, test } from './fixtures';
+import { expectShown } from './on_screen';
+
+// Analytics are read from the development event log: the dev server's app.
+test.use({ appServer: 'dev' });
+
+/** Links the app hands to the system (messengers, calls), and texts it shares. */
+async function recordOutside(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const record = window as unknown as { __opened: string[]; __shared: string[] };
+    record.__opened = [];
+    record.__shared = [];
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      if (this.isConnected) return click.call(this);
+      record.__opened.push(this.href);
+    };
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: { text?: string; url?: string }) =>
+        void record.__shared.push(data.text ?? data.url ?? ''),
+    });
+  });
+}
+
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+
+/** The masters strip of the beauty category's page in Minsk, reached from the categories tab. */
+async function mastersStrip(page: Page, analytics = false): Promise<Locator> {
+  await startWithCity(page, undefined, { analytics });
+  const body = await openWholeBeautyList(await openBeautyCategory(page));
+  const block = body.locator('[data-block="masters"]');
+  await block.scrollIntoViewIfNeeded();
+  return block;
+}
+
+/** Opens a master of the strip by a tap on its card: their screen. */
+async function openMaster(page: Page, strip: Locator, masterId: number): Promise<Locator> {
+  const card = strip.locator(`[data-master="${masterId}"]`);
+  await card.scrollIntoViewIfNeeded();
+  await card.tap();
+  const screen = page.locator('[data-route="master_page"]');
+  await expect(screen.locator(`[data-master-card="${masterId}"]`)).toBeVisible();
+  return screen;
+}
+
+test.describe('the master screen', () => {
+  test.beforeEach(async ({ page }) => recordOutside(page));
+
+  test('a master with two places: the card, sharing, Telegram only, "Позвонить", the work strip and its sheet', async ({
+    page,
+  }) => {
+    const events = recordEvents(page);
+    const strip = await mastersStrip(page, true);
+    const name =
+      (await strip.locator(`[data-master="${MASTER.twoPlaces}"] span`).nth(-2).textContent()) ?? '';
+    const screen = await openMaster(page, strip, MASTER.twoPlaces);
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText(`Мастер: ${name}`);
+    const card = screen.locator('[data-master-card]');
+    await expectShown(card.locator('[data-master-logo]'));
+
+    await card.getByRole('button', { name: 'Поделиться' }).tap();
+    await expect.poll(() => shared(page)).toHaveLength(1);
+    expect((await shared(page))[0]).toMatch(new RegExp(`/offer/master/${MASTER.twoPlaces}$`));
+
+    await card.getByRole('button', { name: 'Написать' }).tap();
+    const write = page.getByRole('dialog', { name: 'Задайте вопрос администратору компании' });
+    await expectShown(write.getByRole('button', { name: /Telegram/ }));
+    await expect(write.getByRole('button')).toHaveCount(1);
+    await write.getByRole('button', { name: /Telegram/ }).tap();
+    await expect.poll(() => opened(page)).toEqual([`tg://resolve?domain=master_${MASTER.twoPlaces}`]);
+    await page.goBack();
+    await expect(write).toHaveCount(0);
+
+    await card.getByRole('button', { name: 'Позвонить' }).tap();
+    const phones = page.getByRole('dialog');
+    await expect(phones).toContainText('каб. 1');
+    await expect(phones).toContainText('пр-т Независимости, 3');
+    await page.goBack();
+
+    const works = screen.locator('[data-block="master-work-examples"]');
+    await works.scrollIntoViewIfNeeded();
+    await expect(works.locator('h3')).toHaveText('Фото работ мастера30');
+    const tiles = works.locator('[data-work-example]');
+    const widths = await tiles.evaluateAll((all) =>
+      all.slice(0, 6).map((tile) => tile.getBoundingClientRect().width),
+    );
+    const w = 390 / 3;
+    expect(widths.map((width) => Math.round(width))).toEqual(
+      [w, 0.7 * w, 1.2 * w, 0.7 * w, w, 0.7 * w].map(Math.round),
+    );
+    await expect(tiles).toHaveCount(24);
+    const second = page.waitForRequest((request) => new URL(request.url()).searchParams.get('page') === '2');
+    await works.locator('[data-work-examples-strip]').evaluate((element) => {
+      element.scrollLeft = element.scrollWidth;
+    });
+    await second;
+    await expect(tiles).toHaveCount(30);
+    await expect(works.locator('h3')).toHaveText('Фото работ мастера30');
+
+    const tapped = tiles.nth(2);
+    await tapped.evaluate((element) => element.scrollIntoView({ inline: 'center' }));
+    const tappedId = await tapped.getAttribute('data-work-example');
+    await tapped.tap();
+    const sheet = page.locator('[data-work-example-sheet="loaded"]');
+    await expect(sheet).toBeVisible();
+    expect((await sheet.boundingBox())?.height).toBeCloseTo(0.7 * 844, -1);
+    const first = sheet.locator('[data-work-example-pager] > div').first();
+    await expect(first.locator('[data-work-example]')).toHaveAttribute('data-work-example', tappedId ?? '');
+    await expectShown(first.getByText(/ р\.$/));
+    await expect(sheet.getByRole('img', { name: /^1 \/ \d+$/ })).toBeVisible();
+    // The master's own photos: no shortcut to the master, no "Перейти".
+    await expect(sheet.locator('[data-master-shortcut]')).toHaveCount(0);
+    await expect(sheet.getByRole('button', { name: 'ПЕРЕЙТИ' })).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Закрыть' }).tap();
+    await expect(sheet).toHaveCount(0);
+
+    const offers = screen.locator('[data-block="master-offers"]');
+    await offers.scrollIntoViewIfNeeded();
+    await expect(offers.locator('h3')).toHaveText('Акции мастера');
+    await expect(offers.locator('[data-master-offers] > div')).toHaveCount(2);
+    await expect
+      .poll(() =>
+        events.filter((event) => event.name.startsWith('WriteButtonTap')).map((event) => event.name),
+      )
+      .toContain('WriteButtonTap_master');
+  });
+
+  test('no logo for the placeholder picture; one place with three phones gives three chips', async ({
+    page,
+  }) => {
+    const strip = await mastersStrip(page);
+    const placeholder = await openMaster(page, strip, MASTER.placeholderLogo);
+    await expect(placeholder.locator('[data-master-card] img').first()).toBeVisible();
+    await expect(placeholder.locator('[data-master-logo]')).toHaveCount(0);
+    await page.goBack();
+
+    const screen = await openMaster(page, strip, MASTER.threePhones);
+    const actions = screen.locator('[data-master-actions]');
+    await expect(actions.getByRole('button', { name: /^\+375/ })).toHaveCount(3);
+    await expect(actions.getByRole('button', { name: 'Позвонить' })).toHaveCount(0);
+    await actions
+      .getByRole('button', { name: /^\+375/ })
+      .first()
+      .tap();
+    await expect.poll(() => opened(page)).toHaveLength(1);
+    expect((await opened(page))[0]).toMatch(/^tel:\+375\d+$/);
+  });
+});
