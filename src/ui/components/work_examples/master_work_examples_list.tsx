@@ -1,6 +1,7 @@
 import type { WorkExample } from '@/entity/work_examples/work_example';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
+import gridStyles from '@/ui/components/work_examples/entry_button_grid.module.css';
 import { showWorkExampleModalSheet } from '@/ui/components/work_examples/work_example_modal_sheet';
 import styles from '@/ui/components/work_examples/work_examples_views.module.css';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
@@ -64,7 +65,7 @@ function MasterWorkExamplesListItem({
           <NetworkImage url={example.imageUrl} />
         </span>
       )}
-      {price > 0 && <span className={styles.smallBadge}>{`${doubleToFieldCurrencyString(price)} р.`}</span>}
+      {price > 0 && <span className={gridStyles.price}>{`${doubleToFieldCurrencyString(price)} р.`}</span>}
     </button>
   );
 }
