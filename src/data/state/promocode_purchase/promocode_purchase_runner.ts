@@ -1,8 +1,9 @@
 import { DorrinError, type DorrinErrorType, isAppError } from '@/data/network/dorrin_error';
+import type { IdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
 import type { PromocodePurchaseApi } from '@/data/network/promocode_purchase/promocode_purchase_api';
 import type { PromocodePurchaseRequest } from '@/data/network/promocode_purchase/promocode_purchase_request';
 import type { PromocodePurchaseResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
-import type { PurchaseAttempts } from '@/data/state/promocode_purchase/purchase_attempts';
+import type { AttemptedPurchase, PurchaseAttempts } from '@/data/state/promocode_purchase/purchase_attempts';
 import type { User } from '@/entity/user';
 import { log } from '@/lib/log';
 import { toMinorUnits } from '@/utils/money';
@@ -26,8 +27,12 @@ export function isUnknownOutcome(error: unknown): boolean {
   return isAppError(error) && unknownOutcomeKinds.has(error.errorType);
 }
 
-export type PurchaseRunnerDeps = {
+export type PurchaseRunnerDeps = AttemptRunnerDeps & {
   readonly api: Pick<PromocodePurchaseApi, 'buyPromocode' | 'checkBepaidRedirectOrderStatus'>;
+};
+
+/** What sending one money action with its key needs. */
+export type AttemptRunnerDeps = {
   readonly attempts: PurchaseAttempts;
   /** The signed-in user at the moment of the call. */
   readonly user: () => User | null;
@@ -47,7 +52,10 @@ export type Settled<T> =
  * "Прервать загрузку?") does not stop a purchase the service may already be
  * making, so its outcome is still awaited and handled.
  */
-export async function settleUnderLoader<T>(deps: PurchaseRunnerDeps, work: Promise<T>): Promise<Settled<T>> {
+export async function settleUnderLoader<T>(
+  deps: Pick<AttemptRunnerDeps, 'underLoader'>,
+  work: Promise<T>,
+): Promise<Settled<T>> {
   const guarded = work.then(
     (value): Settled<T> => ({ type: 'value', value }),
     (error: unknown): Settled<T> => ({ type: 'error', error }),
@@ -56,24 +64,35 @@ export async function settleUnderLoader<T>(deps: PurchaseRunnerDeps, work: Promi
   return guarded;
 }
 
-export type PurchaseOutcome = Settled<PromocodePurchaseResponse> | { readonly type: 'unknown' };
+export type AttemptOutcome<T> = Settled<T> | { readonly type: 'unknown' };
 
-/**
- * Sends a purchase with its idempotency key. When no answer comes (a time-out,
- * a lost reply) the user is told the payment may have gone through and the
- * same purchase is sent once more with the same key, which the service answers
- * with the first outcome; still nothing, and it is `unknown`, its key kept for
- * the next try.
- */
-export async function sendPurchase(
+export type PurchaseOutcome = AttemptOutcome<PromocodePurchaseResponse>;
+
+/** Sends a purchase with its idempotency key (see `sendAttempt`). */
+export function sendPurchase(
   deps: PurchaseRunnerDeps,
   request: PromocodePurchaseRequest,
 ): Promise<PurchaseOutcome> {
+  return sendAttempt(deps, request, (token, key) => deps.api.buyPromocode(request, token, key));
+}
+
+/**
+ * Sends a money action with its idempotency key. When no answer comes (a
+ * time-out, a lost reply) the user is told the payment may have gone through
+ * and the same action is sent once more with the same key, which the service
+ * answers with the first outcome; still nothing, and it is `unknown`, its key
+ * kept for the next try.
+ */
+export async function sendAttempt<T>(
+  deps: AttemptRunnerDeps,
+  purchase: AttemptedPurchase,
+  call: (token: string | null, key: IdempotencyKey) => Promise<T>,
+): Promise<AttemptOutcome<T>> {
   const user = deps.user();
   const userId = user?.id ?? null;
   const token = user?.accessToken ?? null;
-  const key = await deps.attempts.keyFor(userId, request);
-  const send = () => deps.api.buyPromocode(request, token, key);
+  const key = await deps.attempts.keyFor(userId, purchase);
+  const send = () => call(token, key);
   let outcome = await settleUnderLoader(deps, send());
   if (outcome.type === 'error' && isUnknownOutcome(outcome.error)) {
     log('purchase outcome unknown, asking again', outcome.error);
@@ -85,7 +104,7 @@ export async function sendPurchase(
       return { type: 'unknown' };
     }
   }
-  await deps.attempts.settle(userId, request);
+  await deps.attempts.settle(userId, purchase);
   return outcome;
 }
 

@@ -4,6 +4,7 @@ import {
   memoryAttemptStore,
   type OpenAttemptStore,
   PurchaseAttempts,
+  type RefillPurchase,
 } from '@/data/state/promocode_purchase/purchase_attempts';
 
 const balance: PromocodePurchaseRequest = {
@@ -66,6 +67,23 @@ describe('open purchase attempts', () => {
     expect(attempts.list()).toHaveLength(2);
   });
 
+  it('keep a top-up open beside a purchase across a reload, and settle each alone', async () => {
+    const disk = memoryAttemptStore();
+    const refill: RefillPurchase = { refill: 'balance', method: 'newCard', amount: 20, cardId: null };
+    const page = new PurchaseAttempts(disk, () => 5);
+    const bought = await page.keyFor('u1', balance);
+    const topUp = await page.keyFor('u1', refill);
+    expect(topUp).not.toBe(bought);
+    expect(await page.keyFor('u1', { ...refill, amount: 30 })).not.toBe(topUp);
+    expect(await page.keyFor('u1', { ...refill, refill: 'wallet' })).not.toBe(topUp);
+
+    const reloaded = new PurchaseAttempts(disk);
+    expect(await reloaded.keyFor('u1', { ...refill })).toBe(topUp);
+    await reloaded.settle('u1', refill);
+    expect(new PurchaseAttempts(disk).list().map((attempt) => attempt.key)).not.toContain(topUp);
+    expect(await new PurchaseAttempts(disk).keyFor('u1', balance)).toBe(bought);
+  });
+
   it('give the key only once it is on disk', async () => {
     const slow = slowStore();
     const attempts = new PurchaseAttempts(slow.store);
@@ -113,6 +131,17 @@ describe('open purchase attempts', () => {
           key: '3f0c8a8e-1d2b-4c5d-9e6f-7a8b9c0d1e2f',
           userId: 'u1',
           purchase: { ...balance, type: 'cash' },
+          startedAt: 1,
+        },
+      ]),
+    ],
+    [
+      'an unknown way of topping up',
+      JSON.stringify([
+        {
+          key: '3f0c8a8e-1d2b-4c5d-9e6f-7a8b9c0d1e2f',
+          userId: 'u1',
+          purchase: { refill: 'balance', method: 'cash', amount: 5, cardId: null },
           startedAt: 1,
         },
       ]),

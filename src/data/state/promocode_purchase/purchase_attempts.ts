@@ -7,12 +7,32 @@ import type { PromocodePurchaseRequest } from '@/data/network/promocode_purchase
 import { type PromocodePurchaseType, promocodePurchaseTypes } from '@/entity/promocode_purchase_type';
 import { log } from '@/lib/log';
 
+/** How a top-up pays. */
+export type RefillMethod = 'newCard' | 'savedCard' | 'erip' | 'ipay' | 'mts' | 'phoneCall';
+
+const refillMethods: readonly RefillMethod[] = ['newCard', 'savedCard', 'erip', 'ipay', 'mts', 'phoneCall'];
+
+/** A top-up of the promocode balance or of the wallet. */
+export type RefillPurchase = {
+  readonly refill: 'balance' | 'wallet';
+  readonly method: RefillMethod;
+  readonly amount: number;
+  readonly cardId: number | null;
+};
+
+/** What an attempt buys: promocodes, or money on an account. */
+export type AttemptedPurchase = PromocodePurchaseRequest | RefillPurchase;
+
+export function isRefillPurchase(purchase: AttemptedPurchase): purchase is RefillPurchase {
+  return 'refill' in purchase;
+}
+
 /** A money action sent to the service whose outcome the app does not know yet. */
 export type OpenAttempt = {
   readonly key: IdempotencyKey;
   readonly userId: string | null;
   /** What it buys. */
-  readonly purchase: PromocodePurchaseRequest;
+  readonly purchase: AttemptedPurchase;
   /** When it was first sent, in epoch milliseconds. */
   readonly startedAt: number;
 };
@@ -37,8 +57,29 @@ export function memoryAttemptStore(): OpenAttemptStore {
   };
 }
 
-function fingerprintOf(userId: string | null, request: PromocodePurchaseRequest): string {
+function fingerprintOf(userId: string | null, request: AttemptedPurchase): string {
+  if (isRefillPurchase(request)) {
+    return [userId, 'refill', request.refill, request.method, request.amount, request.cardId].join('/');
+  }
   return [userId, request.offerId, request.type, request.codesCount, request.userCreditCardId].join('/');
+}
+
+/** Only what the fingerprint reads is kept. */
+function purchaseOf(request: AttemptedPurchase): AttemptedPurchase {
+  if (isRefillPurchase(request)) {
+    const { refill, method, amount, cardId } = request;
+    return { refill, method, amount, cardId };
+  }
+  const { offerId, type, codesCount, userCreditCardId } = request;
+  return { offerId, type, codesCount, userCreditCardId };
+}
+
+function refillOf(purchase: Record<string, unknown>): RefillPurchase | null {
+  const { refill, method, amount, cardId } = purchase;
+  if (refill !== 'balance' && refill !== 'wallet') return null;
+  if (!refillMethods.includes(method as RefillMethod) || typeof amount !== 'number') return null;
+  if (cardId !== null && typeof cardId !== 'number') return null;
+  return { refill, method: method as RefillMethod, amount, cardId };
 }
 
 function attemptOf(value: unknown): OpenAttempt | null {
@@ -47,6 +88,15 @@ function attemptOf(value: unknown): OpenAttempt | null {
   if (typeof key !== 'string' || typeof startedAt !== 'number') return null;
   if (userId !== null && typeof userId !== 'string') return null;
   if (typeof purchase !== 'object' || purchase === null) return null;
+  if ('refill' in purchase) {
+    const refill = refillOf(purchase as Record<string, unknown>);
+    if (refill === null) return null;
+    try {
+      return { key: idempotencyKeyFrom(key), userId, purchase: refill, startedAt };
+    } catch {
+      return null;
+    }
+  }
   const { offerId, type, codesCount, userCreditCardId } = purchase as Record<string, unknown>;
   if (typeof offerId !== 'number' || typeof codesCount !== 'number') return null;
   if (!promocodePurchaseTypes.includes(type as PromocodePurchaseType)) return null;
@@ -99,7 +149,7 @@ export class PurchaseAttempts {
   }
 
   /** The key of this purchase: the open attempt's, else a new one, on disk before it is given. */
-  async keyFor(userId: string | null, request: PromocodePurchaseRequest): Promise<IdempotencyKey> {
+  async keyFor(userId: string | null, request: AttemptedPurchase): Promise<IdempotencyKey> {
     const fingerprint = fingerprintOf(userId, request);
     const open = this.list();
     const found = open.find((attempt) => fingerprintOf(attempt.userId, attempt.purchase) === fingerprint);
@@ -107,19 +157,14 @@ export class PurchaseAttempts {
     const attempt: OpenAttempt = {
       key: newIdempotencyKey(),
       userId,
-      purchase: {
-        offerId: request.offerId,
-        type: request.type,
-        codesCount: request.codesCount,
-        userCreditCardId: request.userCreditCardId,
-      },
+      purchase: purchaseOf(request),
       startedAt: this.now(),
     };
     await this.save([...open, attempt]);
     return attempt.key;
   }
 
-  async settle(userId: string | null, request: PromocodePurchaseRequest): Promise<void> {
+  async settle(userId: string | null, request: AttemptedPurchase): Promise<void> {
     const fingerprint = fingerprintOf(userId, request);
     const open = this.list();
     const left = open.filter((attempt) => fingerprintOf(attempt.userId, attempt.purchase) !== fingerprint);
