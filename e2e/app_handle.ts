@@ -101,3 +101,13 @@ export async function rewriteJsonReply<T>(route: Route, change: (body: T) => unk
     if (!/disposed|closed/i.test(String(error))) throw error;
   }
 }
+
+/** Switches server features of every city's settings, as the service would. */
+export async function withFeatures(page: Page, features: Record<string, boolean>): Promise<void> {
+  await page.route(/\/mobile\/api\/v2\/settings/, async (route: Route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { serverFeatureSettings: Record<string, boolean> };
+    Object.assign(body.serverFeatureSettings, features);
+    await route.fulfill({ response, json: body });
+  });
+}

@@ -1,11 +1,11 @@
-import { addBalance, addWallet } from '../account/demo_balances';
+import { addBalance } from '../account/demo_balances';
 import { type DemoReply, envelope, envelopeError, jsonReply } from '../core/demo_reply';
 import type { DemoRequest } from '../core/demo_request';
 import type { DemoModule } from '../demo_module';
 import type { DemoState } from '../demo_state';
 import { amountField, intOrNullField } from './body_fields';
 import { type DemoPayment, type PaymentPurpose, paymentsOf } from './demo_payments';
-import { appOriginOf, payPageUrl } from './payment_pages';
+import { appOriginOf, payPageUrl, settlePayment } from './payment_pages';
 import { CALL_CENTER_NUMBER, CALL_RATE_TEXT } from './promocode_purchase_routes';
 
 function pending(
@@ -48,10 +48,11 @@ function walletReplenish(state: DemoState, request: DemoRequest): DemoReply {
     const payment = pending(state, request, 'bePaid', { type: 'wallet' });
     return jsonReply({ redirectUrl: payPageUrl(request, payment), orderId: payment.id });
   }
-  const amount = amountField(body);
   if (!savedCard(state, user.id, cardId)) return refusedCard();
-  addWallet(state.users, user.id, amount);
-  return jsonReply({ orderId: paymentsOf(state).newId('payment') });
+  // An order of its own, paid at once, so its status can be asked like a page's.
+  const payment = pending(state, request, 'bePaid', { type: 'wallet' });
+  settlePayment(state, payment, true);
+  return jsonReply({ orderId: payment.id });
 }
 
 /** Top-ups of the balance by each provider and of the wallet by card. */

@@ -18,6 +18,16 @@ const returnsOnlyWhenPaid = new Set(['Payme', 'Click']);
 
 export const PAY_PAGE_BASE = '/demo/pay/';
 
+/**
+ * A card top-up of the balance by this many roubles: the page says paid, but the
+ * service never marks the order paid (its status check keeps `orderStatus` 0).
+ */
+export const UNCONFIRMED_REFILL_AMOUNT = 13;
+
+function staysUnpaid(payment: DemoPayment): boolean {
+  return payment.purpose.type === 'balance' && payment.amount === UNCONFIRMED_REFILL_AMOUNT;
+}
+
 /** The provider page of a payment, on the host the request came to. */
 export function payPageUrl(request: DemoRequest, payment: DemoPayment): string {
   const host = request.header('host') ?? '127.0.0.1';
@@ -162,8 +172,9 @@ export const paymentPageRoutes: DemoModule = (router, state) => {
     const payment = paymentOf(state, request);
     const outcome = request.params.outcome;
     if (payment === null || (outcome !== 'success' && outcome !== 'fail')) return notFound();
-    settlePayment(state, payment, outcome === 'success');
-    const paid = payment.status === 'paid';
+    const pageSaysPaid = outcome === 'success' && staysUnpaid(payment);
+    if (!pageSaysPaid) settlePayment(state, payment, outcome === 'success');
+    const paid = pageSaysPaid || payment.status === 'paid';
     const target =
       paid || !returnsOnlyWhenPaid.has(payment.provider)
         ? returnTarget(payment, formFieldOf(request, 'return'))

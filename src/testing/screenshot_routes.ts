@@ -59,6 +59,7 @@ import {
 } from '@/entity/routes/shell_routes';
 import {
   authRoute,
+  balanceRefillRoute,
   emailChangeRoute,
   emailVerifyRoute,
   passwordChangeRoute,
@@ -419,6 +420,55 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   { file: 'profile_email_verify', route: emailVerifyRoute, args: () => 'new@example.com' },
   { file: 'profile_password', route: passwordChangeRoute },
   { file: 'profile_payment_data', route: paymentDataRoute },
+  { file: 'balance_refill', route: balanceRefillRoute },
+  {
+    file: 'balance_refill_sheet',
+    route: bottomSheetRoute,
+    args: sheetOf(
+      async () =>
+        (await import('@/ui/routes/user/balance/balance_refill_bottom_sheet')).BalanceRefillBottomSheet,
+      { amount: 20 },
+    ),
+  },
+  {
+    file: 'balance_refill_sheet_other_amount',
+    route: bottomSheetRoute,
+    args: sheetOf(
+      async () =>
+        (await import('@/ui/routes/user/balance/balance_refill_bottom_sheet')).BalanceRefillBottomSheet,
+      { amount: null },
+    ),
+  },
+  {
+    file: 'balance_refill_phone_call_sheet',
+    route: bottomSheetRoute,
+    args: sheetOf(
+      async () =>
+        (await import('@/ui/routes/user/balance/balance_refill_phone_call_bottom_sheet'))
+          .BalanceRefillPhoneCallBottomSheet,
+      {},
+    ),
+  },
+  {
+    file: 'balance_refill_info_sheet',
+    route: bottomSheetRoute,
+    args: sheetOf(
+      async () =>
+        (await import('@/ui/routes/user/balance/balance_refill_info_bottom_sheet'))
+          .BalanceRefillInfoBottomSheet,
+      {},
+    ),
+  },
+  {
+    file: 'balance_refill_result_sheet',
+    route: bottomSheetRoute,
+    args: sheetOf(
+      async () =>
+        (await import('@/ui/components/prompt_sheets/balance_refill_result_bottom_sheet'))
+          .BalanceRefillResultBottomSheet,
+      {},
+    ),
+  },
   {
     file: 'food_gift_dialog',
     route: dialogRoute,

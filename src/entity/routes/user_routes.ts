@@ -1,3 +1,8 @@
+import type {
+  BalanceRefillIpayRedirectResponse,
+  BalanceRefillMtsRedirectResponse,
+  BalanceRefillPhoneCallRedirectResponse,
+} from '@/data/network/balance_refill/balance_refill_responses';
 import { routeContract } from '@/entity/routes/route_contract';
 
 /** Sign-in; the auth routes' names start with its name. */
@@ -27,3 +32,31 @@ export const balancesReplenishmentRoute = routeContract<BalancesReplenishmentScr
 );
 /** The promocode balance's refill (while the virtual wallet is off). */
 export const balanceRefillRoute = routeContract('/user/balance_refill');
+
+/** The MTS money order of a top-up; the amount is carried, not shown. */
+export type BalanceRefillMtsScreenArguments = {
+  readonly reply: BalanceRefillMtsRedirectResponse;
+  readonly amount: number;
+};
+
+/** The iPay order of a top-up. */
+export type BalanceRefillIpayScreenArguments = {
+  readonly reply: BalanceRefillIpayRedirectResponse;
+  readonly amount: number;
+};
+
+/** The operator call of a top-up; the amount is whole roubles. */
+export type BalanceRefillByPhonecallScreenArguments = {
+  readonly reply: BalanceRefillPhoneCallRedirectResponse;
+  readonly amount: number;
+};
+
+export const balanceRefillMtsRoute = routeContract<BalanceRefillMtsScreenArguments>(
+  '/balance_refill_mts_screen',
+);
+export const balanceRefillIpayRoute = routeContract<BalanceRefillIpayScreenArguments>(
+  '/balance_refill_ipay_screen',
+);
+export const balanceRefillPhonecallRoute = routeContract<BalanceRefillByPhonecallScreenArguments>(
+  '/balance_refill_phonecall_screen',
+);

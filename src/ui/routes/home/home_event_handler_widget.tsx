@@ -85,9 +85,14 @@ export async function handleHomeEvent(event: QueueEvent, services: HomeEventServ
         await UrlLauncher.openHuaweiStore();
       }
       return;
-    // The refill result sheets belong to the balance screens; the rate prompt and the permission ask show nothing.
     case 'showBalanceUpdatePopup':
     case 'showDorrinPayBalanceUpdatePopup':
+      await showOnDemand(
+        () => import('@/ui/components/prompt_sheets/balance_refill_result_bottom_sheet'),
+        (sheet) => sheet.showBalanceRefillResultBottomSheet(navigator),
+      );
+      return;
+    // The rate prompt and the permission ask show nothing.
     case 'showAppRatePopup':
     case 'requestGeolocationPermission':
       return;

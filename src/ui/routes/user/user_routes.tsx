@@ -1,5 +1,7 @@
+import { ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
 import {
   authRoute,
+  balanceRefillRoute,
   emailChangeRoute,
   emailVerifyRoute,
   passwordChangeRoute,
@@ -54,6 +56,13 @@ export const userRoutes: readonly RouteDefinition[] = [
   route(passwordChangeRoute, 'page', Args.none).screen(
     () => import('@/ui/routes/user/profile/password_change_screen'),
     (m) => <m.PasswordChangeScreen />,
+  ),
+  route(balanceRefillRoute, 'page', Args.none, {
+    feature: ServerFeature.REPLENISHMENT_BALANCE,
+    refreshesBalance: true,
+  }).screen(
+    () => import('@/ui/routes/user/balance/balance_refill_screen'),
+    (m) => <m.BalanceRefillScreen />,
   ),
   route(paymentDataRoute, 'page', Args.none).screen(
     () => import('@/ui/routes/user/cards/payment_data_screen'),

@@ -1,6 +1,7 @@
 import { takeCodes } from '@/data/state/promocode_purchase/payment_calls';
 import { useS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
+import { usePurchaseGuard } from '@/ui/kit/behaviour/use_purchase_guard';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { Gap } from '@/ui/kit/primitives/boxes';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
@@ -9,7 +10,6 @@ import {
   Space,
   sheetButtonPadding,
   sheetSidePadding,
-  usePurchaseGuard,
 } from '@/ui/routes/promocodes/purchase_sheet/sheet_space';
 import { usePaymentCallContext } from '@/ui/routes/promocodes/purchase_sheet/use_payment_call_context';
 

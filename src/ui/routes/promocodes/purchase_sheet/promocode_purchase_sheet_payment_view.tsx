@@ -24,12 +24,13 @@ import { appLocator } from '@/lib/service_locator';
 import { DorrinStrings } from '@/res/strings/strings';
 import { apiClientKey } from '@/service_keys';
 import { ItemCounter } from '@/ui/kit/behaviour/item_counter';
+import { usePurchaseGuard } from '@/ui/kit/behaviour/use_purchase_guard';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { Gap } from '@/ui/kit/primitives/boxes';
 import { ModalBottomSheet, ModalBottomSheetList } from '@/ui/kit/sheets/modal_bottom_sheet';
 import { PromocodePurchaseSheetPaymentCardPickerWidget } from '@/ui/routes/promocodes/purchase_sheet/promocode_purchase_sheet_card_picker_widget';
 import styles from '@/ui/routes/promocodes/purchase_sheet/purchase_sheet.module.css';
-import { Space, sheetSidePadding, usePurchaseGuard } from '@/ui/routes/promocodes/purchase_sheet/sheet_space';
+import { Space, sheetSidePadding } from '@/ui/routes/promocodes/purchase_sheet/sheet_space';
 import { usePaymentCallContext } from '@/ui/routes/promocodes/purchase_sheet/use_payment_call_context';
 import { balanceCovers, minorUnitsToCurrencyString, priceInMinorUnits, toMinorUnits } from '@/utils/money';
 

@@ -1,0 +1,44 @@
+import {
+  type BalanceRefillValue,
+  bonusText,
+  cashBackText,
+  fullDorrinPayRefillSumText,
+  fullRefillSumText,
+} from '@/entity/balance_refill_value';
+import { DorrinValidator } from '@/utils/dorrin_validator';
+import { currencyStringToDouble } from '@/utils/utils';
+
+export const minimumRefillText = 'Минимальная сумма пополнения 1 р.';
+export const enterAmountText = 'Введите корректную денежную сумму';
+
+/** The typed amount, or null while the text is not a sum of money. */
+export function refillValueOfText(text: string): BalanceRefillValue | null {
+  if (!DorrinValidator.isValidCurrency(text)) return null;
+  return { value: currencyStringToDouble(text.trim()), isPhoneCall: false };
+}
+
+export function isPayable(value: BalanceRefillValue | null): value is BalanceRefillValue & { value: number } {
+  return value !== null && value.value !== null && value.value >= 1.0;
+}
+
+/** What an account's top-up earns: the first line and the sum credited. */
+export type RewardTexts = (value: BalanceRefillValue) => readonly [string, string];
+
+export const balanceRewardTexts: RewardTexts = (value) => [bonusText(value), fullRefillSumText(value)];
+export const walletRewardTexts: RewardTexts = (value) => [
+  cashBackText(value),
+  fullDorrinPayRefillSumText(value),
+];
+
+/** The lines under the amount field. */
+export type AmountLines =
+  | { readonly type: 'none' }
+  | { readonly type: 'error'; readonly text: string }
+  | { readonly type: 'reward'; readonly lines: readonly [string, string] };
+
+export function amountLines(value: BalanceRefillValue | null, reward: RewardTexts): AmountLines {
+  if (value === null) return { type: 'none' };
+  if (value.value === null) return { type: 'error', text: enterAmountText };
+  if (!isPayable(value)) return { type: 'error', text: minimumRefillText };
+  return { type: 'reward', lines: reward(value) };
+}
