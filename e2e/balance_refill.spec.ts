@@ -118,3 +118,58 @@ test.describe('the refill sheet', () => {
     expect(await demoBalance(request, demoUrl)).toBeCloseTo(before, 2);
   });
 });
+
+test.describe('top-ups finished outside the app', () => {
+  /** The sheet from the screen's 20 р. choice. */
+  async function openSheetFor20(page: Page) {
+    const screen = await openRefillScreen(page);
+    await screen.getByText('20,00 р.', { exact: true }).tap();
+    await screen.getByRole('button', { name: 'ПРОДОЛЖИТЬ' }).tap();
+    await expect(refillSheet(page)).toBeVisible();
+    return refillSheet(page);
+  }
+
+  test('ERIP puts its instructions in the sheet’s place; closing them shows the refill screen', async ({
+    page,
+  }) => {
+    const sheet = await openSheetFor20(page);
+    await sheet.getByRole('button', { name: 'ЕРИП' }).tap();
+    await expect(page.locator('[data-route="/erip"]')).toBeVisible();
+    await expect(refillSheet(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('[data-route="/erip"]')).toHaveCount(0);
+    await expectShown(refillScreen(page).getByRole('button', { name: 'ПРОДОЛЖИТЬ' }));
+  });
+
+  test('iPay shows the SMS text with the order the service made', async ({ page }) => {
+    const sheet = await openSheetFor20(page);
+    const order = page.waitForResponse(/sms-ipay/);
+    await sheet.getByRole('button', { name: 'SMS(IPAY)' }).tap();
+    const { orderId } = (await (await order).json()) as { orderId: number };
+    const screen = page.locator('[data-route="/balance_refill_ipay_screen"]');
+    await expectShown(screen.getByText(`430 ${orderId}`, { exact: true }));
+    await expect(screen.getByText(`${orderId} - номер заказа пополнения баланса.`)).toBeVisible();
+  });
+
+  test('the phone call counts in threes from 3 and shows the number to name, not the order', async ({
+    page,
+  }) => {
+    const screen = await openRefillScreen(page);
+    await screen.getByText('По звонку с A1, МТС  и Life:)').tap();
+    await screen.getByRole('button', { name: 'ПРОДОЛЖИТЬ' }).tap();
+    const sheet = page.locator('[data-refill-sheet="phoneCall"]');
+    const value = sheet.locator('output');
+    await expect(value).toHaveText('3');
+    await expect(sheet.getByRole('button', { name: '−' })).toBeDisabled();
+    await sheet.getByRole('button', { name: '+' }).tap();
+    await expect(value).toHaveText('6');
+    await sheet.getByRole('button', { name: '−' }).tap();
+    await expect(value).toHaveText('3');
+    const order = page.waitForResponse(/replenishment-balance\/operator/);
+    await sheet.getByRole('button', { name: 'ПОПОЛНИТЬ СЧЁТ' }).tap();
+    const reply = (await (await order).json()) as { orderID: number; number: number };
+    const instructions = page.locator('[data-route="/balance_refill_phonecall_screen"]');
+    await expectShown(instructions.getByText(String(reply.number), { exact: true }));
+    await expect(instructions.getByText(String(reply.orderID), { exact: true })).toHaveCount(0);
+  });
+});

@@ -59,6 +59,9 @@ import {
 } from '@/entity/routes/shell_routes';
 import {
   authRoute,
+  balanceRefillIpayRoute,
+  balanceRefillMtsRoute,
+  balanceRefillPhonecallRoute,
   balanceRefillRoute,
   emailChangeRoute,
   emailVerifyRoute,
@@ -421,6 +424,21 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   { file: 'profile_password', route: passwordChangeRoute },
   { file: 'profile_payment_data', route: paymentDataRoute },
   { file: 'balance_refill', route: balanceRefillRoute },
+  {
+    file: 'balance_refill_mts',
+    route: balanceRefillMtsRoute,
+    args: () => ({ reply: { orderId: 4120, redirectUrl: 'https://pay.mts.example/4120' }, amount: 20 }),
+  },
+  {
+    file: 'balance_refill_ipay',
+    route: balanceRefillIpayRoute,
+    args: () => ({ reply: { orderId: 512 }, amount: 20 }),
+  },
+  {
+    file: 'balance_refill_phonecall',
+    route: balanceRefillPhonecallRoute,
+    args: () => ({ reply: { orderID: 4121, number: 7345, ratePhoneText: '3 руб/мин' }, amount: 6 }),
+  },
   {
     file: 'balance_refill_sheet',
     route: bottomSheetRoute,

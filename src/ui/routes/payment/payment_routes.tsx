@@ -13,6 +13,14 @@ import {
   purchaseByPhoneCallRoute,
   purchaseBySmsRoute,
 } from '@/entity/routes/payment_routes';
+import {
+  type BalanceRefillByPhonecallScreenArguments,
+  type BalanceRefillIpayScreenArguments,
+  type BalanceRefillMtsScreenArguments,
+  balanceRefillIpayRoute,
+  balanceRefillMtsRoute,
+  balanceRefillPhonecallRoute,
+} from '@/entity/routes/user_routes';
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
 
 /** This feature's rows of the route table; each screen's module loads when its route is first shown. */
@@ -75,5 +83,39 @@ export const paymentRoutes: readonly RouteDefinition[] = [
   route(eripRoute, 'page', Args.required('an order number', Args.isInt)).screen(
     () => import('@/ui/routes/payment/erip/erip_screen'),
     (m, orderId) => <m.EripScreen orderId={orderId} />,
+  ),
+  // The top-ups' instructions show the service's reply; the amount is carried, not shown.
+  route(
+    balanceRefillMtsRoute,
+    'page',
+    Args.required(
+      'BalanceRefillMtsScreenArguments',
+      Args.hasKeys<BalanceRefillMtsScreenArguments>('reply', 'amount'),
+    ),
+  ).screen(
+    () => import('@/ui/routes/payment/balance_refill_mts_screen'),
+    (m, args) => <m.BalanceRefillMtsScreen reply={args.reply} />,
+  ),
+  route(
+    balanceRefillIpayRoute,
+    'page',
+    Args.required(
+      'BalanceRefillIpayScreenArguments',
+      Args.hasKeys<BalanceRefillIpayScreenArguments>('reply', 'amount'),
+    ),
+  ).screen(
+    () => import('@/ui/routes/payment/balance_refill_ipay_screen'),
+    (m, args) => <m.BalanceRefillIpayScreen reply={args.reply} />,
+  ),
+  route(
+    balanceRefillPhonecallRoute,
+    'page',
+    Args.required(
+      'BalanceRefillByPhonecallScreenArguments',
+      Args.hasKeys<BalanceRefillByPhonecallScreenArguments>('reply', 'amount'),
+    ),
+  ).screen(
+    () => import('@/ui/routes/payment/balance_refill_by_phonecall_screen'),
+    (m, args) => <m.BalanceRefillByPhonecallScreen reply={args.reply} />,
   ),
 ];
