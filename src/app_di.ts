@@ -32,6 +32,7 @@ import {
   mastersRepoKey,
   promocodePurchaseSheetsKey,
   purchaseHistoryRepositoryKey,
+  reportRepositoryKey,
   versionCheckerKey,
   workExamplesRepoKey,
   zidivuduNotesRepositoryKey,
@@ -182,6 +183,12 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
     () => import('@/ui/routes/live_reviews/data/live_reviews_repo'),
     () => import('@/ui/routes/live_reviews/data/live_reviews_api'),
     ({ LiveReviewsRepo }, { LiveReviewsApi }, client) => new LiveReviewsRepo(new LiveReviewsApi(client)),
+  );
+  registerFeatureRepo(
+    reportRepositoryKey,
+    () => import('@/ui/routes/offers/data/report_repository'),
+    () => import('@/ui/routes/offers/data/report_api'),
+    ({ ReportRepository }, { ReportApi }, client) => new ReportRepository(new ReportApi(client)),
   );
   registerFeatureRepo(
     foodcourtRepositoryKey,

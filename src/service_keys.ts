@@ -9,6 +9,7 @@ import type { FoodcourtRepository } from '@/ui/routes/foodcourt/data/foodcourt_r
 import type { GiftCatalogueRepo } from '@/ui/routes/gift_catalogue/data/gift_catalogue_repo';
 import type { LiveReviewsRepo } from '@/ui/routes/live_reviews/data/live_reviews_repo';
 import type { CategoryOrderItemsRepo } from '@/ui/routes/offers/data/category_order_items_repo';
+import type { ReportRepository } from '@/ui/routes/offers/data/report_repository';
 import type { PromocodePurchaseSheets } from '@/ui/routes/promocodes/purchase_sheet/promocode_purchase_sheet';
 import type { CategoryRatingRepo } from '@/ui/routes/rating/data/category_rating_repo';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
@@ -23,6 +24,7 @@ import type { VersionChecker } from '@/utils/version_checker/version_checker';
 export const apiClientKey = serviceKey<ApiClient>('ApiClient');
 export const dorrinDioClientKey = serviceKey<DorrinDioClient>('DorrinDioClient');
 export const liveReviewsRepoKey = serviceKey<LiveReviewsRepo>('LiveReviewsRepo');
+export const reportRepositoryKey = serviceKey<ReportRepository>('ReportRepository');
 export const foodcourtRepositoryKey = serviceKey<FoodcourtRepository>('FoodcourtRepository');
 export const categoryRatingRepoKey = serviceKey<CategoryRatingRepo>('CategoryRatingRepo');
 export const categoryOrderItemsRepoKey = serviceKey<CategoryOrderItemsRepo>('CategoryOrderItemsRepo');

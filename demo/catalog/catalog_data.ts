@@ -233,10 +233,17 @@ const worldOffers: readonly {
     names: [undefined, 'Стоматология «Улыбка»: запись онлайн'],
   },
   { categoryId: 5402, offerTypes: [0] },
+  // Kept last, so the ids above stay as they are.
+  { categoryId: CATEGORY.coffeeSubscription, offerTypes: [0], names: ['Кофейня «Зерно»: отзывы'] },
 ];
 
 const WORLD_FIRST_OFFER_ID = 6000;
 const REGIONAL_FIRST_OFFER_ID = 7000;
+
+/** The id of the world's last offer. */
+function lastWorldOfferId(): number {
+  return WORLD_FIRST_OFFER_ID + worldOffers.reduce((sum, plan) => sum + plan.offerTypes.length, 0) - 1;
+}
 
 /** The id of the `index`-th offer of a category of the world's offers. */
 function worldOfferId(categoryId: number, index = 0): number {
@@ -257,7 +264,12 @@ export const OFFER = {
   /** Booking online, in the dentists of the doctors. */
   // Odd: the even tyre offers book on the partner's own page.
   booking: worldOfferId(CATEGORY.dentists, 1),
+  /** The reviews showcase, rated 4.8, in «Подписка на кофе» of coffee; see `demo/reviews/demo_reviews.ts`. */
+  reviews: lastWorldOfferId(),
 } as const;
+
+/** The rating the reviews showcase reports, whatever its generator gave it. */
+export const reviewsShowcaseRating = 4.8;
 
 /** The second country's categories have their own ids, and so does every other city. */
 const cityIdOffset: Readonly<Record<number, number>> = { [MINSK_ID]: 0, [TASHKENT_ID]: 20000 };
@@ -445,7 +457,14 @@ export class DemoCatalog {
       firstId: REGIONAL_FIRST_OFFER_ID,
       pick: (index) => regionalSlots[index] as OfferSlot,
     });
-    this.offers = [...offers, ...extra, ...world, ...regionalOffers];
+    this.offers = [
+      ...offers,
+      ...extra,
+      ...world.map((offer) =>
+        offer.id === OFFER.reviews ? { ...offer, rating: reviewsShowcaseRating } : offer,
+      ),
+      ...regionalOffers,
+    ];
   }
 
   offer(id: number): DemoOffer | null {
@@ -607,7 +626,31 @@ export function offerJson(offer: DemoOffer, picture: Picture): Record<string, un
     availableOnFood: false,
     showProductsInOfferDescription: false,
     isUserAllowedToRateInComments: true,
+    ...(offer.id === OFFER.reviews ? { commentBanners: reviewsShowcaseBanners(picture) } : {}),
   };
+}
+
+/**
+ * The banners among the showcase's reviews: two full-size ones (an offer, a web page) above
+ * the third row and a half-size one above the fifth; a banner of another type is left out.
+ */
+function reviewsShowcaseBanners(picture: Picture): Record<string, unknown>[] {
+  const banner = (id: number, type: number, fields: Record<string, unknown>) => ({
+    id,
+    type,
+    position: id,
+    title: `Баннер ${id}`,
+    url: '',
+    filePath: picture('banner', `review-${id}`),
+    offerId: null,
+    ...fields,
+  });
+  return [
+    banner(1, 14, { offerId: OFFER.foodOrder }),
+    banner(2, 14, { url: 'https://dorrin.example/promo' }),
+    banner(3, 15, { offerId: OFFER.certificateOrder }),
+    banner(4, 16, { offerId: OFFER.booking }),
+  ];
 }
 
 /**

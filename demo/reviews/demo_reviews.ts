@@ -1,4 +1,4 @@
-import { demoCatalog } from '../catalog/catalog_data';
+import { demoCatalog, OFFER } from '../catalog/catalog_data';
 import { SeededRandom, serviceDate } from '../core/seeded_random';
 
 export type DemoReview = {
@@ -66,7 +66,96 @@ function seedReviews(): DemoReview[] {
       }
     }
   }
-  return reviews;
+  return [...reviews, ...showcaseReviews(id)];
+}
+
+/** Texts of the showcase's reviews beyond the named ones, so that its list takes two pages. */
+const showcaseTexts = [
+  'Капучино отличный, возьму подписку ещё раз.',
+  'Подписка удобная: кофе каждый день по пути на работу.',
+  'Бариста запомнил мой заказ уже на третий день.',
+  'Иногда очередь, но кофе того стоит.',
+  'Десерты к кофе тоже хороши.',
+  'Зерно свежее, обжарка своя.',
+  'Хорошо, что можно взять с собой в свою кружку.',
+  'Подписка окупилась за неделю.',
+  'Тихо, уютно, есть розетки.',
+  'Пробовал фильтр-кофе, понравился.',
+];
+
+/**
+ * The reviews showcase (`OFFER.reviews`): a reply under the first review, a voice note,
+ * a text that looks like markup, the demo user's own review with a voice note, an author
+ * whose name is only spaces, and enough reviews for a second page.
+ */
+function showcaseReviews(firstId: number): DemoReview[] {
+  const offerId = OFFER.reviews;
+  const company = demoCatalog.companyOf(
+    demoCatalog.offer(offerId) as NonNullable<ReturnType<typeof demoCatalog.offer>>,
+  );
+  const at = (day: number) => serviceDate(new Date(2024, 4, day, 10, 30, 0));
+  let id = firstId;
+  const review = (
+    fields: Partial<DemoReview> & Pick<DemoReview, 'userId' | 'userName' | 'comment'>,
+  ): DemoReview => ({
+    id: id++,
+    offerId,
+    rating: 5,
+    parentId: null,
+    createdAt: at(1),
+    imageCount: 0,
+    hasVoice: false,
+    ...fields,
+  });
+  const older = showcaseTexts.map((comment, index) =>
+    review({
+      userId: 3100 + index,
+      userName: reviewers[index % reviewers.length] ?? 'Гость',
+      comment,
+      rating: 4,
+      createdAt: at(1 + index),
+    }),
+  );
+  const own = review({
+    userId: 1001,
+    userName: 'Алексей',
+    comment: 'Мой отзыв: кофе вкусный.',
+    rating: 4,
+    createdAt: at(20),
+    hasVoice: true,
+  });
+  const anonymous = review({
+    userId: 3201,
+    userName: '   ',
+    comment: 'Без имени, но с мнением.',
+    rating: 0,
+    createdAt: at(21),
+  });
+  const markup = review({
+    userId: 3202,
+    userName: 'Игорь',
+    comment: '<img src=x onerror=alert(1)>',
+    rating: 4,
+    createdAt: at(22),
+  });
+  const first = review({
+    userId: 3203,
+    userName: 'Ольга',
+    comment: 'Лучший раф в городе!',
+    createdAt: at(23),
+    imageCount: 2,
+    hasVoice: true,
+  });
+  const reply = review({
+    userId: 4000 + company.id,
+    userName: company.name,
+    comment: 'Спасибо, Ольга! Ждём вас снова.',
+    rating: 0,
+    parentId: first.id,
+    createdAt: at(24),
+  });
+  // Newest first on the page: the first review, its reply, then the rest by id.
+  return [...older, own, anonymous, markup, first, reply];
 }
 
 /** The reviews of one running stand-in: the seeded ones plus what the app adds. */

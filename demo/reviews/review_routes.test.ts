@@ -87,3 +87,31 @@ describe('voice notes', () => {
     expect(new TextDecoder().decode(bytes.slice(8, 12))).toBe('WAVE');
   });
 });
+
+describe('complaints and voice notes', () => {
+  const claim = (token: string | null, body: unknown) =>
+    api('comment/9350/claim', {
+      method: 'POST',
+      body: JSON.stringify(body),
+      headers: { 'Content-Type': 'application/json', ...(token ? { 'HTTP-DORRIn-USER-TOKEN': token } : {}) },
+    });
+
+  it.each([
+    ['signed out', null, { reason: 'Спам или реклама', message: '-' }, 401],
+    ['without a reason', demoUser.accessToken, { reason: '  ', message: '-' }, 400],
+    ['with a reason', demoUser.accessToken, { reason: 'Спам или реклама', message: '-' }, 204],
+  ])('a complaint %s answers %d', async (_, token, body, status) => {
+    expect((await claim(token, body)).status).toBe(status);
+  });
+
+  it('serves a voice note in the byte ranges a player asks for', async () => {
+    const whole = await fetch(`${server.url}/mobile/media/voice/9350.wav`);
+    const size = (await whole.arrayBuffer()).byteLength;
+    const part = await fetch(`${server.url}/mobile/media/voice/9350.wav`, {
+      headers: { Range: 'bytes=44-' },
+    });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-range')).toBe(`bytes 44-${size - 1}/${size}`);
+    expect((await part.arrayBuffer()).byteLength).toBe(size - 44);
+  });
+});

@@ -64,6 +64,22 @@ export function voiceUrl(review: DemoReview, request: DemoRequest): string | nul
   return review.hasVoice ? `http://${request.header('host')}/mobile/media/voice/${review.id}.wav` : null;
 }
 
+/** A recording, by byte ranges when asked so: players seek by asking for the part they need. */
+function audioReply(bytes: Buffer, range: string | null): DemoReply {
+  const headers = { 'Content-Type': 'audio/wav', 'Accept-Ranges': 'bytes' };
+  const match = range === null ? null : /^bytes=(\d+)-(\d*)$/.exec(range);
+  if (match === null) return { httpStatus: 200, headers, body: bytes };
+  const start = Number(match[1]);
+  const end = match[2] ? Math.min(Number(match[2]), bytes.length - 1) : bytes.length - 1;
+  if (start > end)
+    return { httpStatus: 416, headers: { 'Content-Range': `bytes */${bytes.length}` }, body: '' };
+  return {
+    httpStatus: 206,
+    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${bytes.length}` },
+    body: bytes.subarray(start, end + 1),
+  };
+}
+
 /** Writing a review needs a signed-in user with a confirmed phone; 412 says the phone is missing. */
 function writer(request: DemoRequest) {
   const user = request.requireUser();
@@ -201,6 +217,14 @@ export const reviewRoutes: DemoModule = (router, state) => {
       state.reviews.change(review.id, (current) => ({ ...current, hasVoice: false }));
       return emptyReply(204);
     })
+    .post('comment/:id/claim', (request) => {
+      // Anyone signed in may complain, also about their own review; the moderators sort it out.
+      request.requireUser();
+      if (state.reviews.byId(request.intParam('id')) === null) return envelopeError(404, 'Review not found');
+      const reason = request.jsonObject().reason;
+      if (typeof reason !== 'string' || reason.trim() === '') return envelopeError(400, 'No reason');
+      return emptyReply(204);
+    })
     .get(`${uploadsPath}:id`, (request) => {
       const upload = state.reviews.uploadById(request.intParam('id'));
       if (upload === null) return envelopeError(404, 'Not found');
@@ -215,6 +239,6 @@ export const reviewRoutes: DemoModule = (router, state) => {
       const review = match ? state.reviews.byId(Number(match[1])) : null;
       if (review === null || !review.hasVoice) return envelopeError(404, 'Not found');
       const bytes = state.reviews.voiceOf(review.id)?.bytes ?? quietWav();
-      return { httpStatus: 200, headers: { 'Content-Type': 'audio/wav' }, body: bytes };
+      return audioReply(bytes, request.header('range'));
     });
 };

@@ -29,9 +29,10 @@ export function uploadRefusal(bytes: Buffer, kind: 'photo' | 'voice'): DemoReply
   return null;
 }
 
-/** Half a second of quiet, 8 kHz mono: the seeded reviews' voice notes. */
+/** Twelve seconds of quiet, 8 kHz mono: the seeded reviews' voice notes. */
 export function quietWav(): Buffer {
-  const samples = 4000;
+  // 12 s at 8 kHz: long enough to play, pause and seek in.
+  const samples = 8000 * 12;
   const header = Buffer.alloc(44);
   header.write('RIFF', 0, 'ascii');
   header.writeUInt32LE(36 + samples * 2, 4);

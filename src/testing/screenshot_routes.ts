@@ -376,7 +376,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   {
     file: 'offer_reviews_tab',
     route: offerRoute,
-    args: offerPage(9010, 'freePerDay', 'Бесплатный кофе', 'reviews'),
+    args: offerPage(6025, 'normal', 'Кофейня «Зерно»: отзывы', 'reviews'),
   },
   { file: 'erip', route: eripRoute, args: () => 123456 },
   { file: 'offer_media', route: offerRoute, args: offerPage(9012, 'normal', 'Фотостудия «Кадр»') },

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { BannerItem } from '@/entity/banners/banner_item';
 import styles from '@/ui/components/category_banners/category_banner.module.css';
-import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
+import { type ImageAlignment, NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 
 /** A page counts as seen once more than half of it is on screen. */
 const seenFraction = 0.5;
@@ -18,11 +18,13 @@ export function CategoryBannerCarouselWidget({
   viewportRef,
   onSeen,
   onTap,
+  alignment = 'center',
 }: {
   readonly banners: readonly Pick<BannerItem, 'filePath'>[];
   readonly viewportRef: (element: HTMLElement | null) => void;
   readonly onSeen: (index: number) => void;
   readonly onTap: (index: number) => void;
+  readonly alignment?: ImageAlignment;
 }) {
   const pages = useRef<(HTMLDivElement | null)[]>([]);
   const pressedAt = useRef<number | null>(null);
@@ -71,7 +73,7 @@ export function CategoryBannerCarouselWidget({
               }}
               aria-label={`Баннер ${index + 1} из ${banners.length}`}
             >
-              <NetworkImage url={banner.filePath} fit="cover" alignment="center" />
+              <NetworkImage url={banner.filePath} fit="cover" alignment={alignment} />
             </button>
           </div>
         ))}

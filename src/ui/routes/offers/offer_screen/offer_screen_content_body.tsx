@@ -6,8 +6,9 @@ import { OfferContactsView } from '@/ui/routes/offers/offer_screen/contacts/offe
 import { OfferDetailsView } from '@/ui/routes/offers/offer_screen/details/offer_details_view';
 import type { NavigateTo } from '@/ui/routes/offers/offer_screen/navigate_to';
 import styles from '@/ui/routes/offers/offer_screen/offer_screen_content.module.css';
-import { OfferMenuTabSlot, OfferReviewsTabSlot } from '@/ui/routes/offers/offer_screen/offer_tab_slots';
+import { OfferMenuTabSlot } from '@/ui/routes/offers/offer_screen/offer_tab_slots';
 import { OfferErrorView, OfferLoadingView } from '@/ui/routes/offers/offer_screen/offer_tab_view';
+import { OfferReviewsView } from '@/ui/routes/offers/reviews/offer_reviews_view';
 
 /** The tabs a user has visited stay mounted, so they keep their state while hidden. */
 function useVisitedTabs(index: number): ReadonlySet<number> {
@@ -43,7 +44,7 @@ function TabPage({
     case 'contacts':
       return <OfferContactsView state={state} navigateTo={navigateTo} />;
     case 'reviews':
-      return <OfferReviewsTabSlot state={state} navigateTo={navigateTo} />;
+      return <OfferReviewsView state={state} navigateTo={navigateTo} />;
     default:
       return <OfferMenuTabSlot state={state} tab={tab} />;
   }

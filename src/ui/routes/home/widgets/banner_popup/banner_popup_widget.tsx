@@ -15,6 +15,7 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { BannerTimerWidget } from '@/ui/components/banners/banner_carousel';
+import { BannerPopupProgressBarWidget } from '@/ui/components/banners/banner_popup_progress_bar_widget';
 import { findCategory } from '@/ui/components/banners/banners_action';
 import { isWebLink } from '@/ui/components/banners/placement_banner_tap';
 import { CategoryBannerCarouselWidget } from '@/ui/components/category_banners/category_banner_carousel_widget';
@@ -23,7 +24,6 @@ import { useTimedScroll } from '@/ui/kit/behaviour/use_timed_scroll';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { openCategoryPage } from '@/ui/routes/home/category_shortcuts/category_page';
 import styles from '@/ui/routes/home/widgets/banner_popup/banner_popup.module.css';
-import { BannerPopupProgressBarWidget } from '@/ui/routes/home/widgets/banner_popup/banner_popup_progress_bar_widget';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /**

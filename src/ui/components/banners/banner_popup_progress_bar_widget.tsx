@@ -1,4 +1,4 @@
-import styles from '@/ui/routes/home/widgets/banner_popup/banner_popup.module.css';
+import styles from '@/ui/components/banners/banner_popup_progress_bar_widget.module.css';
 
 /** The banner position of a page of the endless pager. */
 export function bannerIndexOf(page: number, count: number): number {

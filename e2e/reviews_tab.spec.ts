@@ -1,0 +1,178 @@
+import type { Page } from '@playwright/test';
+import { signIn } from './app_handle';
+import { expect, test } from './fixtures';
+import { openMainScreen } from './main_screen';
+import { expectShown } from './on_screen';
+import { openShowcaseReviews, review, reviewsTab, SHOWCASE, toast } from './reviews_pages';
+
+// Signing in reaches into the running modules: the dev server's app.
+test.use({ appServer: 'dev' });
+
+const menuEntries = async (page: Page, id: number): Promise<string[]> => {
+  await review(page, id).getByRole('button', { name: 'Показать меню' }).click();
+  const entries = page.locator('[data-route="#overlay"]').last().getByRole('button');
+  await expect(entries.first()).toBeVisible();
+  return entries.allTextContents();
+};
+
+test.describe('the offer page’s reviews tab', () => {
+  // Every test taps its way from the main screen through the categories.
+  test.describe.configure({ timeout: 90_000 });
+
+  test('lists the reviews with their replies indented and the carousels among the rows', async ({ page }) => {
+    await openShowcaseReviews(page);
+    const heading = reviewsTab(page).locator('[data-reviews-heading]');
+    await expectShown(heading);
+    const top = await review(page, SHOWCASE.first).locator('[data-author]').boundingBox();
+    const reply = await review(page, SHOWCASE.reply).locator('[data-author]').boundingBox();
+    expect(reply?.x ?? 0).toBe((top?.x ?? 0) + 16);
+    // Replies count as rows: the reply is the second, so the markup review is the third.
+    const rows = reviewsTab(page).locator('[data-review]');
+    await expect(rows.nth(2)).toHaveAttribute('data-review', String(SHOWCASE.markup));
+    const full = reviewsTab(page).locator('[data-comment-banners="full"]');
+    const half = reviewsTab(page).locator('[data-comment-banners="half"]');
+    await expect(full).toHaveCount(1);
+    await expect(half).toHaveCount(1);
+    expect((await full.boundingBox())?.y).toBeLessThan((await rows.nth(2).boundingBox())?.y ?? 0);
+    expect((await full.boundingBox())?.y).toBeGreaterThan((await rows.nth(1).boundingBox())?.y ?? 0);
+    expect((await half.boundingBox())?.y).toBeLessThan((await rows.nth(4).boundingBox())?.y ?? 0);
+    expect((await half.boundingBox())?.y).toBeGreaterThan((await rows.nth(3).boundingBox())?.y ?? 0);
+    // One type-14 banner on the offer is an offer, one a web page; the half-size one stands alone.
+    await expect(full).toHaveAttribute('data-banner-count', '2');
+    await expect(half.locator('[data-countdown]')).toHaveCount(0);
+    // What others write is text: the markup is shown as its characters and runs nothing.
+    const markup = review(page, SHOWCASE.markup).locator('[data-comment]');
+    await markup.scrollIntoViewIfNeeded();
+    await expect(markup).toHaveText('<img src=x onerror=alert(1)>');
+    await expect(markup.locator('img')).toHaveCount(0);
+    await expect(review(page, SHOWCASE.anonymous).locator('[data-author]')).toHaveText('👽3201');
+  });
+
+  test('the banner carousel counts 3, 2, 1, moves on, and holds still under a finger', async ({ page }) => {
+    await page.clock.install();
+    await openShowcaseReviews(page);
+    const full = reviewsTab(page).locator('[data-comment-banners="full"]');
+    await full.scrollIntoViewIfNeeded();
+    const badge = full.locator('[data-countdown]');
+    await expect(badge).toHaveText('3');
+    await page.clock.runFor(1000);
+    await expect(badge).toHaveText('2');
+    await page.clock.runFor(1000);
+    await expect(badge).toHaveText('1');
+    await page.clock.runFor(1000);
+    await expect(full).toHaveAttribute('data-banner-page', '1');
+    await expect(badge).toHaveText('3');
+    // A finger down on the carousel (not on the pager's own surface, which the clock would hang).
+    const touch = (type: string) =>
+      full.evaluate((box, kind) => {
+        box.dispatchEvent(new PointerEvent(kind, { bubbles: true, pointerType: 'touch', isPrimary: true }));
+      }, type);
+    await touch('pointerdown');
+    await page.clock.runFor(5000);
+    await expect(badge).toHaveText('3');
+    await expect(full).toHaveAttribute('data-banner-page', '1');
+    await touch('pointerup');
+    await page.clock.runFor(1000);
+    await expect(badge).toHaveText('2');
+  });
+
+  test('signed out, the menu offers only «Вход»', async ({ page }) => {
+    await openShowcaseReviews(page);
+    expect(await menuEntries(page, SHOWCASE.first)).toEqual(['Вход']);
+  });
+
+  test('the author may edit and remove, others complain; a complaint without text sends "-"', async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
+    await openMainScreen(page);
+    await signIn(page);
+    await openShowcaseReviews(page, { started: true });
+    expect(await menuEntries(page, SHOWCASE.own)).toEqual(['Редактировать', 'Удалить']);
+    await page.keyboard.press('Escape');
+    expect(await menuEntries(page, SHOWCASE.first)).toEqual(['Пожаловаться']);
+    await page.getByRole('button', { name: 'Пожаловаться' }).click();
+    const kind = page.getByRole('dialog', { name: 'Выберите причину' });
+    await expectShown(kind.getByRole('button', { name: 'Пожаловаться на отзыв' }));
+    await kind.getByRole('button', { name: 'Пожаловаться на отзыв' }).click();
+    const complaint = page.getByRole('dialog', { name: 'Жалоба на отзыв' });
+    await expect(complaint.getByRole('radio', { name: 'Спам или реклама' })).toBeChecked();
+    await complaint.getByRole('button', { name: 'Отправить' }).click();
+    await expect(toast(page, 'Ваша жалоба отправлена')).toBeVisible();
+    await expect(complaint).toHaveCount(0);
+    const sent = await (
+      await request.get(`${demoUrl}/demo/requests/last?path=comment/${SHOWCASE.first}/claim`)
+    ).json();
+    expect(sent.body).toEqual({ type: 'json', value: { reason: 'Спам или реклама', message: '-' } });
+  });
+
+  test('a complaint under «Другое» needs a reason of its own, not spaces', async ({ page }) => {
+    await openMainScreen(page);
+    await signIn(page);
+    await openShowcaseReviews(page, { started: true });
+    await menuEntries(page, SHOWCASE.first);
+    await page.getByRole('button', { name: 'Пожаловаться' }).click();
+    await page.getByRole('button', { name: 'Пожаловаться на аккаунт' }).click();
+    const complaint = page.getByRole('dialog', { name: 'Жалоба на аккаунт' });
+    await complaint.getByText('Другое').click();
+    await complaint.getByPlaceholder('Укажите причину нарушения').fill('   ');
+    await complaint.getByRole('button', { name: 'Отправить' }).click();
+    await expect(toast(page, 'Причина нарушения не должна быть пустой')).toBeVisible();
+    await expect(complaint).toBeVisible();
+  });
+
+  test('removing one’s own review asks first, removes it and its voice note, and reloads', async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
+    await openMainScreen(page);
+    await signIn(page);
+    await openShowcaseReviews(page, { started: true });
+    await menuEntries(page, SHOWCASE.own);
+    await page.getByRole('button', { name: 'Удалить' }).click();
+    const sheet = page.locator('[data-route="#bottom_sheet"]').last();
+    await expect(sheet.getByText('Удалить комментарий?')).toBeVisible();
+    await request.delete(`${demoUrl}/demo/requests`);
+    await sheet.getByRole('button', { name: 'Удалить' }).click();
+    await expect(toast(page, 'Пост успешно удален')).toBeVisible();
+    await expect(review(page, SHOWCASE.own)).toHaveCount(0);
+    await expect(reviewsTab(page).locator('[data-reviews-heading]')).toHaveText('Отзывы (13) 🌟 4.8');
+    const { requests } = (await (await request.get(`${demoUrl}/demo/requests`)).json()) as {
+      requests: { method: string; path: string }[];
+    };
+    const writes = requests.filter((entry) => entry.method === 'DELETE').map((entry) => entry.path);
+    expect(writes).toEqual([
+      `/mobile/api/v2/comment/${SHOWCASE.own}`,
+      `/mobile/api/v2/comment/${SHOWCASE.own}/audio`,
+    ]);
+  });
+
+  test('a voice note plays from the stand-in, shows the time left and seeks by dragging', async ({
+    page,
+  }) => {
+    await openShowcaseReviews(page);
+    const player = review(page, SHOWCASE.first).locator('[data-audio-player]');
+    await player.scrollIntoViewIfNeeded();
+    const time = player.locator('[data-remaining]');
+    await expect(time).toHaveText('0:12');
+    await player.getByRole('button', { name: 'Слушать' }).click();
+    await expect(player).toHaveAttribute('data-playing', 'true');
+    await player.getByRole('button', { name: 'Пауза' }).click();
+    await expect(player).toHaveAttribute('data-playing', 'false');
+    const line = await player.getByRole('slider', { name: 'Перемотка' }).boundingBox();
+    const whole = await player.boundingBox();
+    if (!line || !whole) throw new Error('no player');
+    // Half the player's width from the line's left edge: past half of the note.
+    const y = line.y + line.height / 2;
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: line.x + 1, y }] });
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: line.x + 1 + whole.width / 2, y }],
+    });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(time).toHaveText(/^0:0[4-6]$/);
+  });
+});

@@ -1,0 +1,58 @@
+import type { LoaderResult } from '@/entity/loader_result';
+import { ReviewStrings } from '@/res/strings/reviews';
+import type { ReviewReportRequest } from '@/ui/routes/offers/data/report_api';
+
+export type ReportType = 'review' | 'user';
+
+export type ReportOption =
+  | 'spamOrAd'
+  | 'offensiveContent'
+  | 'unreliableInfo'
+  | 'someoneName'
+  | 'notBelongOnDorrin'
+  | 'other';
+
+/** The reason's title: shown to the user, and sent as the reason. */
+export const reportOptionTitle: Readonly<Record<ReportOption, string>> = {
+  spamOrAd: 'Спам или реклама',
+  offensiveContent: 'Оскорбительный контент',
+  unreliableInfo: 'Информация не соответствует действительности',
+  someoneName: 'Использует чужое имя',
+  notBelongOnDorrin: 'Публикация отзывов которым не место на Dorrin',
+  other: 'Другое',
+};
+
+export const reportOptions: Readonly<Record<ReportType, readonly ReportOption[]>> = {
+  review: ['spamOrAd', 'offensiveContent', 'unreliableInfo', 'other'],
+  user: ['spamOrAd', 'someoneName', 'notBelongOnDorrin', 'other'],
+};
+
+export type ReportSend = {
+  readonly send: (request: ReviewReportRequest) => Promise<string>;
+  readonly showLoader: (action: () => Promise<string>) => Promise<LoaderResult<string> | undefined>;
+  readonly showToast: (text: string) => void;
+  readonly showErrorToast: (error: unknown, title: string) => void;
+};
+
+/**
+ * Sends the complaint under the loader: the text when it has one, typed under any
+ * reason. "Другое" needs a reason of its own, and spaces alone are none. Gives the
+ * confirmation to close with, or null to stay open with the choice and the text.
+ */
+export async function sendReport(
+  shell: ReportSend,
+  commentId: number,
+  option: ReportOption,
+  text: string,
+): Promise<string | null> {
+  if (option === 'other' && text.trim() === '') {
+    shell.showToast(ReviewStrings.reportReasonEmpty);
+    return null;
+  }
+  const result = await shell.showLoader(() =>
+    shell.send({ commentId, reason: reportOptionTitle[option], message: text === '' ? null : text }),
+  );
+  if (result !== undefined && result.error === null && result.data) return result.data;
+  shell.showErrorToast(result?.error, ReviewStrings.reportFailed);
+  return null;
+}
