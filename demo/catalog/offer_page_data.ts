@@ -43,6 +43,8 @@ export const OFFER_PAGE = {
   freePerDay: 9010,
   /** Booking on the partner's own page. */
   partnerBooking: 9011,
+  /** Three places, two of them close together and one without coordinates; food ordered online. */
+  mapPlaces: 9030,
 } as const;
 
 type Showcase = {
@@ -56,8 +58,8 @@ const inAYear = serviceDate(new Date(2031, 0, 1, 23, 59, 0));
 
 function place(
   address: string,
-  latitude: number,
-  longitude: number,
+  latitude: number | null,
+  longitude: number | null,
   phones: readonly string[],
   label?: string,
 ) {
@@ -65,7 +67,7 @@ function place(
     address,
     workingHours: 'Пн–Пт 10:00–22:00, Сб–Вс 11:00–23:00',
     description: '',
-    geoLocation: `${latitude},${longitude}`,
+    geoLocation: latitude === null || longitude === null ? null : `${latitude},${longitude}`,
     phoneNumbers: phones.map((phoneNumber) => ({ phoneNumber, label: null })),
     label: label ?? null,
   };
@@ -207,6 +209,22 @@ const showcases: ReadonlyMap<number, Showcase> = new Map<number, Showcase>([
       json: {
         allowedOnlineOrderTypes: [TIRE],
         partnerOnlineRegistrationLink: 'https://booking.example/sfera',
+      },
+    },
+  ],
+  [
+    OFFER_PAGE.mapPlaces,
+    {
+      base: baseOffer(1),
+      name: 'Кофейня «Зерно» на трёх адресах',
+      offerType: 1,
+      json: {
+        allowedOnlineOrderTypes: [FOOD],
+        locations: [
+          place('ул. Кирова, 8', 53.8967, 27.5573, ['375291300001']),
+          place('ул. Ленина, 15', 53.9007, 27.5573, ['375291300002']),
+          place('Самовывоз у партнёра', null, null, ['375291300003']),
+        ],
       },
     },
   ],

@@ -33,6 +33,7 @@ import {
   categoryRubricatorRoute,
   eripRoute,
   findPromoRoute,
+  mapLocationsRoute,
   offerRoute,
   videoPackagePlayerRoute,
 } from '@/entity/routes/offers_routes';
@@ -379,6 +380,26 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     args: offerPage(6025, 'normal', 'Кофейня «Зерно»: отзывы', 'reviews'),
   },
   { file: 'erip', route: eripRoute, args: () => 123456 },
+  {
+    file: 'map_locations',
+    route: mapLocationsRoute,
+    args: async ({ api }) => ({
+      offer: await api.getOffer(9030, null),
+      initialLocation: { latitude: 53.8987, longitude: 27.5573 },
+      showOfferButtons: true,
+      zoom: 15,
+    }),
+  },
+  {
+    file: 'map_locations_zoomed_out',
+    route: mapLocationsRoute,
+    args: async ({ api }) => ({
+      offer: await api.getOffer(9030, null),
+      initialLocation: null,
+      showOfferButtons: false,
+      zoom: 12.5,
+    }),
+  },
   { file: 'offer_media', route: offerRoute, args: offerPage(9012, 'normal', 'Фотостудия «Кадр»') },
   {
     file: 'video_package_player',

@@ -3,6 +3,8 @@ import {
   categoryRubricatorRoute,
   type FindPromoScreenArguments,
   findPromoRoute,
+  type MapOfferLocationsRouteArguments,
+  mapLocationsRoute,
   type OfferScreenArguments,
   offerRoute,
   type VideoPackagePlayerArguments,
@@ -46,5 +48,16 @@ export const offersRoutes: readonly RouteDefinition[] = [
   ).screen(
     () => import('@/ui/routes/offers/offer_screen/details/video_package/video_package_player'),
     (m, args) => <m.VideoPackagePlayer videos={args.videos} />,
+  ),
+  route(
+    mapLocationsRoute,
+    'page',
+    Args.required(
+      'MapOfferLocationsRouteArguments',
+      Args.hasKeys<MapOfferLocationsRouteArguments>('offer', 'initialLocation', 'showOfferButtons', 'zoom'),
+    ),
+  ).screen(
+    () => import('@/ui/routes/offers/maps/map_offer_locations_screen'),
+    (m, args) => <m.MapOfferLocationsScreen arguments={args} />,
   ),
 ];

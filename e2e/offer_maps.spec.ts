@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test';
+import { OFFER_PAGE } from '../demo/catalog/offer_page_data';
+import { expect, test } from './fixtures';
+import { expectShown } from './on_screen';
+import { openOffer } from './purchase_helpers';
+
+// Opens the offer page as a bare link does (the development handle): the dev server's app.
+test.use({ appServer: 'dev' });
+
+const offerPage = (page: Page) => page.locator('[data-route="/offer"]').last();
+const mapScreen = (page: Page) => page.locator('[data-route="/map_locations"]');
+const map = (page: Page) => mapScreen(page).locator('[data-dorrin-map="map_locations"]');
+const mapObjects = (page: Page) => map(page).locator('.leaflet-marker-pane [data-map-object]');
+
+/** From the offer's contacts, the picture of its first place opens the map of its places. */
+async function openPlacesMap(page: Page, place = 0): Promise<void> {
+  await page.goto('/');
+  await openOffer(page, OFFER_PAGE.mapPlaces, 1);
+  const help = page.locator('[data-help-overlay]');
+  await help.getByRole('button', { name: 'ХОРОШО' }).tap();
+  await offerPage(page).getByRole('tab', { name: 'Контакты' }).tap();
+  const pictures = offerPage(page)
+    .locator('[role="tabpanel"]:not([hidden])')
+    .getByRole('button', { name: 'Карта' });
+  // The place without coordinates has no picture.
+  await expect(pictures).toHaveCount(2);
+  await pictures.nth(place).tap();
+  await expect(map(page)).toHaveAttribute('data-zoom', '15');
+}
+
+const zoomOf = (page: Page) => map(page).getAttribute('data-zoom').then(Number);
+
+test.describe('the map of an offer’s places', () => {
+  test('shows a pin per place with coordinates, merges them zooming out, and a badge flies in', async ({
+    page,
+  }) => {
+    await openPlacesMap(page);
+    await expect(mapObjects(page)).toHaveCount(2);
+    expect(await mapObjects(page).evaluateAll((pins) => pins.map((pin) => pin.dataset.mapObject))).toEqual([
+      'place_0',
+      'place_1',
+    ]);
+    await expectShown(mapObjects(page).first());
+
+    const zoomOut = mapScreen(page).getByRole('button', { name: 'Отдалить' });
+    // Each step is 0.98 of the zoom: nine of them from 15 give 12.505.
+    for (let step = 1; step <= 9; step++) {
+      await zoomOut.tap();
+      await expect.poll(() => zoomOf(page)).toBeCloseTo(15 * 0.98 ** step, 2);
+    }
+    const badge = mapObjects(page).filter({ has: page.locator('[data-map-cluster]') });
+    await expect(mapObjects(page)).toHaveCount(1);
+    await expect(badge.locator('[data-map-cluster]')).toHaveAttribute('data-map-cluster', '2');
+    await expect(badge).toHaveText('2');
+    await expectShown(badge);
+
+    await badge.tap();
+    // The flight passes through the zooms between, then stops at the next row's bound.
+    await expect.poll(() => zoomOf(page)).toBe(14);
+    await expect(mapObjects(page)).toHaveCount(2);
+
+    const zoomIn = mapScreen(page).getByRole('button', { name: 'Приблизить' });
+    for (const expected of [15.4, 16.94, 18, 18]) {
+      await zoomIn.tap();
+      await expect.poll(() => zoomOf(page)).toBeCloseTo(expected, 2);
+    }
+    await zoomOut.tap();
+    await expect.poll(() => zoomOf(page)).toBeCloseTo(17.64, 2);
+  });
+
+  test('a pin shows its place in a sheet; close leaves the offer as it was', async ({ page }) => {
+    await openPlacesMap(page);
+    await mapObjects(page).first().tap();
+    const sheet = page.locator('[data-map-place-sheet]');
+    await expect(sheet).toContainText('ул. Кирова, 8');
+    await expectShown(sheet.getByText('ул. Кирова, 8'));
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await mapScreen(page).getByRole('button', { name: 'Закрыть' }).tap();
+    await expect(mapScreen(page)).toHaveCount(0);
+    await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Контакты');
+  });
+
+  test('a tab chosen in the offer’s bar closes the map and the offer shows that tab', async ({ page }) => {
+    await openPlacesMap(page);
+    const bar = mapScreen(page).locator('[data-offer-buttons="map"]');
+    const order = bar.getByRole('button', { name: 'ЗАКАЗАТЬ ОНЛАЙН СО СКИДКОЙ' });
+    await expectShown(order);
+    await order.tap();
+    await expect(mapScreen(page)).toHaveCount(0);
+    await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Онлайн-заказ');
+  });
+
+  test('the location button without permission says so and leaves the camera', async ({ page }) => {
+    await openPlacesMap(page);
+    await mapScreen(page).getByRole('button', { name: 'Моё местоположение' }).tap();
+    await expect(
+      page.getByText(
+        'Локация недоступна. Дайте разрешение на использование местоположения в настройках системы.',
+      ),
+    ).toBeVisible();
+    expect(await zoomOf(page)).toBe(15);
+    await expect(map(page).locator('[data-map-object="user_pin"]')).toHaveCount(0);
+  });
+
+  test.describe('with the location allowed', () => {
+    // The user stands on the first place, under its pin.
+    test.use({ geolocation: { latitude: 53.8967, longitude: 27.5573 }, permissions: ['geolocation'] });
+
+    test('the location button moves to the user pin, which lies over the place’s pin', async ({ page }) => {
+      // The camera starts at the second place, away from the user.
+      await openPlacesMap(page, 1);
+      await mapScreen(page).getByRole('button', { name: 'Моё местоположение' }).tap();
+      const user = map(page).locator('[data-map-object="user_pin"]');
+      await expect(user).toHaveCount(1);
+      await expectShown(user);
+      const centre = await map(page).evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      });
+      const userBox = await user.boundingBox();
+      expect(Math.abs((userBox?.x ?? 0) + (userBox?.width ?? 0) / 2 - centre.x)).toBeLessThan(2);
+      expect(Math.abs((userBox?.y ?? 0) + (userBox?.height ?? 0) / 2 - centre.y)).toBeLessThan(2);
+      // The zoom stays.
+      expect(await zoomOf(page)).toBe(15);
+      const hit = await page.evaluate(
+        ({ x, y }) =>
+          document.elementFromPoint(x, y)?.closest('[data-map-object]')?.getAttribute('data-map-object'),
+        centre,
+      );
+      expect(hit).toBe('user_pin');
+    });
+  });
+});
