@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
+import { CATEGORY, demoCatalog } from '../demo/catalog/catalog_data';
 import { OFFER_PAGE } from '../demo/catalog/offer_page_data';
 import { expect, test } from './fixtures';
+import { openMainScreen } from './main_screen';
 import { expectShown } from './on_screen';
 import { openOffer } from './purchase_helpers';
 
@@ -130,5 +132,48 @@ test.describe('the map of an offer’s places', () => {
       );
       expect(hit).toBe('user_pin');
     });
+  });
+});
+
+const aroundScreen = (page: Page) => page.locator('[data-route="/map_offers_around"]');
+
+/** Категории → Спорт → Все "Спорт" → «На карте»: the category has no map layer of its own. */
+async function openOffersAround(page: Page): Promise<void> {
+  await openMainScreen(page);
+  await page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button', { name: 'Категории' }).tap();
+  const body = page.locator('[data-tab-body="categoryMenu"]');
+  await body.getByRole('button', { name: /^Спорт/ }).tap();
+  await body.getByRole('button', { name: /^Все "Спорт"/ }).tap();
+  const category = page.locator('[data-route="/category_rubricator"]');
+  await category.getByRole('toolbar', { name: 'Действия' }).getByRole('button', { name: 'На карте' }).tap();
+  await expect(aroundScreen(page).locator('[data-map-title]')).toHaveText('Спорт');
+}
+
+test.describe('the offers around', () => {
+  // The user stands a little north of the category's first offer.
+  const nearest = demoCatalog.offersIn(CATEGORY.sport)[0];
+  if (nearest === undefined) throw new Error('the sports category has no offer');
+  test.use({
+    geolocation: { latitude: nearest.location.latitude + 0.002, longitude: nearest.location.longitude },
+    permissions: ['geolocation'],
+  });
+
+  test('show a pin per offer; the teaser opens the offer and stays open under it', async ({ page }) => {
+    await openOffersAround(page);
+    const map = aroundScreen(page).locator('[data-dorrin-map="map"]');
+    const pin = map.locator(`[data-map-object="${nearest.id}"]`);
+    await expectShown(pin);
+    await pin.tap();
+    const sheet = page.locator(`[data-map-offer-sheet="${nearest.id}"]`);
+    await expectShown(sheet.getByRole('button'));
+    await expect(sheet).toContainText(nearest.name);
+    await sheet.getByRole('button').tap();
+    await expect(offerPage(page).locator('[role="tabpanel"]:not([hidden])')).toHaveAttribute(
+      'data-state',
+      'loaded',
+    );
+    await page.goBack();
+    await expect(offerPage(page)).toHaveCount(0);
+    await expectShown(sheet.getByRole('button'));
   });
 });

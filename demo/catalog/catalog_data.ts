@@ -73,6 +73,8 @@ export const CATEGORY = {
   dentists: 5401,
   /** A category without offers. */
   travel: 11,
+  /** Sports: the one top category without a me-on-map layer; its map opens the offers around. */
+  sport: 6,
   autoService: 480,
   engineRepair: 481,
   bodyRepair: 482,

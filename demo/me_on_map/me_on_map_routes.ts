@@ -1,4 +1,4 @@
-import { type DemoOffer, demoCatalog } from '../catalog/catalog_data';
+import { CATEGORY, type DemoOffer, demoCatalog } from '../catalog/catalog_data';
 import { pictureFor } from '../catalog/offer_routes';
 import { envelopeError, jsonReply } from '../core/demo_reply';
 import type { DemoRequest } from '../core/demo_request';
@@ -105,12 +105,13 @@ export const meOnMapRoutes: DemoModule = (router) => {
       const tops = demoCatalog.categories.filter(
         (category) => category.cityId === cityId && category.parentId === null,
       );
+      const layers = tops.filter((category) => category.id !== CATEGORY.sport);
       if (tops.length === 0) return envelopeError(404, 'Unknown city');
       const offers = featuredOfferIds
         .map((id) => demoCatalog.offer(id))
         .filter((offer): offer is DemoOffer => offer !== null && offer.cityId === cityId);
       return jsonReply({
-        categories: tops.map((category, index) => categoryPin(request, category.id, index)),
+        categories: layers.map((category, index) => categoryPin(request, category.id, index)),
         featuredCategories: featuredCategoryIds
           .filter((id) => demoCatalog.category(id)?.cityId === cityId)
           .map((id, index) => categoryPin(request, id, index * 2)),

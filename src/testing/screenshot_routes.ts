@@ -34,6 +34,7 @@ import {
   eripRoute,
   findPromoRoute,
   mapLocationsRoute,
+  mapOffersAroundRoute,
   offerRoute,
   videoPackagePlayerRoute,
 } from '@/entity/routes/offers_routes';
@@ -389,6 +390,11 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
       showOfferButtons: true,
       zoom: 15,
     }),
+  },
+  {
+    file: 'map_offers_around',
+    route: mapOffersAroundRoute,
+    args: async ({ api }) => ({ title: 'Спорт', offers: await api.getOffersMapOnCategory(6) }),
   },
   {
     file: 'map_locations_zoomed_out',

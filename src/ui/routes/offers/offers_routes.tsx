@@ -4,7 +4,9 @@ import {
   type FindPromoScreenArguments,
   findPromoRoute,
   type MapOfferLocationsRouteArguments,
+  type MapOffersAroundArguments,
   mapLocationsRoute,
+  mapOffersAroundRoute,
   type OfferScreenArguments,
   offerRoute,
   type VideoPackagePlayerArguments,
@@ -59,5 +61,13 @@ export const offersRoutes: readonly RouteDefinition[] = [
   ).screen(
     () => import('@/ui/routes/offers/maps/map_offer_locations_screen'),
     (m, args) => <m.MapOfferLocationsScreen arguments={args} />,
+  ),
+  route(
+    mapOffersAroundRoute,
+    'page',
+    Args.required('MapOffersAroundArguments', Args.hasKeys<MapOffersAroundArguments>('title', 'offers')),
+  ).screen(
+    () => import('@/ui/routes/offers/maps/map_offers_around_screen'),
+    (m, args) => <m.MapOffersAroundScreen arguments={args} />,
   ),
 ];
