@@ -31,6 +31,12 @@ async function recordOutside(page: Page): Promise<void> {
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
 
+const pageRequest = (page: Page, path: string, number: number) =>
+  page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return url.pathname.endsWith(path) && url.searchParams.get('page') === String(number);
+  });
+
 /** The masters strip of the beauty category's page in Minsk, reached from the categories tab. */
 async function mastersStrip(page: Page, analytics = false): Promise<Locator> {
   await startWithCity(page, undefined, { analytics });
@@ -151,5 +157,102 @@ test.describe('the master screen', () => {
       .tap();
     await expect.poll(() => opened(page)).toHaveLength(1);
     expect((await opened(page))[0]).toMatch(/^tel:\+375\d+$/);
+  });
+});
+
+/** The doctors' category page in Minsk, from the categories tab: its masters strip, in doctors' words. */
+async function doctorsStrip(page: Page): Promise<Locator> {
+  await startWithCity(page);
+  await page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button', { name: 'Категории' }).click();
+  const menu = page.locator('[data-tab-body="categoryMenu"]');
+  await menu.getByRole('button', { name: /^Врачи/ }).click();
+  await menu.getByRole('button', { name: /^Все "Врачи"/ }).click();
+  const block = page.locator('section:not([hidden]) [data-block="masters"]');
+  await block.scrollIntoViewIfNeeded();
+  return block;
+}
+
+const levelRequest = (page: Page, level: string) =>
+  page.waitForRequest((request) => {
+    const url = new URL(request.url());
+    return url.pathname.endsWith('/masters_with_filter') && url.searchParams.get('level') === level;
+  });
+
+test.describe('all masters', () => {
+  test('the grid, its pages, the level sheet applied and not, the sub-category chip', async ({ page }) => {
+    const events = recordEvents(page);
+    const strip = await mastersStrip(page, true);
+    await strip.getByRole('button', { name: 'Посмотреть все' }).tap();
+    const screen = page.locator('[data-route="all_masters_screen"]');
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Найти своего мастера (46)');
+    const cards = screen.locator('[data-masters-grid] [data-master]');
+    await expectShown(cards.first());
+    const [left, right] = await cards.evaluateAll((all) =>
+      all.slice(0, 2).map((card) => card.getBoundingClientRect()),
+    );
+    // Two columns, 8 px apart and around.
+    expect(left?.top).toBe(right?.top);
+    expect(left?.width).toBeCloseTo((390 - 24) / 2, 0);
+    expect((right?.left ?? 0) - (left?.right ?? 0)).toBeCloseTo(8, 0);
+    const firstPage = await cards.count();
+    const second = pageRequest(page, '/masters_with_filter', 2);
+    await screen.locator('[data-all-masters]').evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await second;
+    await expect.poll(() => cards.count()).toBeGreaterThan(firstPage);
+
+    const level = screen.getByRole('button', { name: 'Уровень мастера' });
+    await level.tap();
+    const sheet = page.getByRole('dialog', { name: 'Уровень мастера' });
+    await expectShown(sheet.getByRole('button', { name: 'Топ-мастера' }));
+    await expect(sheet.locator('fieldset button')).toHaveText([
+      'Все мастера',
+      'Опытные мастера',
+      'Топ-мастера',
+    ]);
+    await sheet.getByRole('button', { name: 'Топ-мастера' }).tap();
+    await sheet.getByRole('button', { name: 'Закрыть' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(level).toBeVisible();
+
+    await level.tap();
+    await sheet.getByRole('button', { name: 'Топ-мастера' }).tap();
+    const top = levelRequest(page, '2');
+    await sheet.getByRole('button', { name: 'ПРИМЕНИТЬ' }).tap();
+    await top;
+    await expect(screen.getByRole('button', { name: 'Топ-мастера' })).toBeVisible();
+    await expect
+      .poll(() => events.filter((event) => event.name === 'BeautyMasterLevelPressed'))
+      .toEqual([{ name: 'BeautyMasterLevelPressed', properties: { level: 2, levelName: 'Топ-мастера' } }]);
+    await expect(cards.first()).toContainText('. Топ-мастер');
+
+    await screen.getByRole('button', { name: 'Категория' }).tap();
+    const choices = page.getByRole('dialog').locator('button');
+    await expect(choices.first()).toHaveText('Все Мастера');
+  });
+
+  test("doctors' wording: the strip, the app bar, the level sheet and the master screen", async ({
+    page,
+  }) => {
+    const strip = await doctorsStrip(page);
+    await expect(strip).toContainText(/^Врачи\d+/);
+    await strip.getByRole('button', { name: 'Посмотреть все' }).tap();
+    const screen = page.locator('[data-route="all_masters_screen"]');
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText(/^Врачи \(\d+\)$/);
+    // Only the beauty salons narrow by sub-category.
+    await expect(screen.getByRole('button', { name: 'Категория' })).toHaveCount(0);
+    await screen.getByRole('button', { name: 'Уровень врача' }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Уровень врача' });
+    await expect(sheet.locator('fieldset button')).toHaveText(['Все врачи', 'Опытные врачи', 'Топ-врачи']);
+    await sheet.getByRole('button', { name: 'Закрыть' }).tap();
+    const topDoctor = screen
+      .locator('[data-masters-grid] [data-master]')
+      .filter({ hasText: '. Топ-мастер' })
+      .first();
+    await topDoctor.tap();
+    await expect(page.locator('[data-route="master_page"]').getByRole('heading', { level: 1 })).toHaveText(
+      /^Врач: .+\. Топ-мастер$/,
+    );
   });
 });

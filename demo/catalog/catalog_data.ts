@@ -668,7 +668,10 @@ export const beautyBlockCounts: Readonly<
       readonly interiorGalleryOffersCount: number;
     }
   >
-> = { 8: { beautyMasterCount: 44, workExamplesCount: 158, interiorGalleryOffersCount: 22 } };
+> = {
+  8: { beautyMasterCount: 44, workExamplesCount: 158, interiorGalleryOffersCount: 22 },
+  54: { beautyMasterCount: 8, workExamplesCount: 0, interiorGalleryOffersCount: 0 },
+};
 
 /** The category as the service sends it; the second country's in Uzbek when the app asks in Uzbek. */
 export function categoryJson(
@@ -687,6 +690,13 @@ export function categoryJson(
     entityCount: demoCatalog.offersIn(category.id).length,
     ...beautyBlockCounts[category.id],
   };
+  // The beauty module narrows its masters and photos by these.
+  if (beautyBlockCounts[category.id] !== undefined) {
+    json.tireFilterCategories = subcategories.map((subcategory) => ({
+      id: subcategory.id,
+      name: subcategory.name,
+    }));
+  }
   if (withSubcategories) {
     json.subcategories = subcategories.map((subcategory) =>
       categoryJson(subcategory, picture, true, language),

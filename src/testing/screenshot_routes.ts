@@ -17,7 +17,7 @@ import { giftCatalogueFilteredRoute, giftCatalogueRoute } from '@/entity/routes/
 import { speechRecognitionDialogRoute } from '@/entity/routes/kit_routes';
 import { cityPickerRoute, locationPickerRoute } from '@/entity/routes/location_routes';
 import { homeRoute, initialRoute } from '@/entity/routes/main_routes';
-import { masterRoute } from '@/entity/routes/masters_routes';
+import { allMastersRoute, masterRoute } from '@/entity/routes/masters_routes';
 import {
   bepaidRoute,
   clickRoute,
@@ -622,6 +622,21 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     file: 'master_screen_placeholder_logo',
     route: masterRoute,
     args: () => ({ masterId: 703, offerIds: [5005, 5017], title: 'Мастер', isDoctors: true }),
+  },
+  {
+    file: 'all_masters',
+    route: allMastersRoute,
+    args: async ({ api }) => ({
+      categoryId: 8,
+      isDoctors: false,
+      mastersCount: 44,
+      subcategories: (await beautyCategory(api))?.tireCategories ?? [],
+    }),
+  },
+  {
+    file: 'all_masters_doctors',
+    route: allMastersRoute,
+    args: () => ({ categoryId: 54, isDoctors: true, mastersCount: 8, subcategories: [] }),
   },
   {
     file: 'work_example_sheet',

@@ -13,7 +13,8 @@ export function InteriorListView() {
   const state = useBlocState(bloc, (current) => current, Object.is);
   const width = stripTileSide(useScreenWidth());
   const height = width * 0.7;
-  if (state.type === 'loaded' && state.items.length > 0) {
+  // A failed next page gives the strip over to the error view; its reload asks for that page again.
+  if (state.type === 'loaded' && state.items.length > 0 && !state.hasError) {
     return (
       <PagedStrip
         height={height}
@@ -30,9 +31,9 @@ export function InteriorListView() {
   }
   return (
     <StripPlaceholder height={height}>
-      {state.type === 'loaded' ? (
+      {state.type === 'loaded' && !state.hasError ? (
         <InteriorEmptyView />
-      ) : state.type === 'error' ? (
+      ) : state.type === 'error' || state.type === 'loaded' ? (
         <InteriorErrorView />
       ) : (
         <LoadingIndicator />

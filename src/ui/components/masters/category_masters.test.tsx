@@ -204,6 +204,22 @@ describe('the masters strip of a category page', () => {
     expect(block().textContent).toMatch(/^Найти своего мастера1/);
   });
 
+  it('gives the strip over to the error view when a next page fails, and its reload starts over', async () => {
+    const firstPage = Array.from({ length: 18 }, (_, i) => master(i + 1));
+    const { block, cards, requests } = await shown([
+      { items: firstPage, totalCount: 40 },
+      new Error('offline'),
+      { items: firstPage, totalCount: 40 },
+    ]);
+    await scrollStrip(block());
+    expect(within(block()).getByText('Ошибка получения мастеров')).toBeTruthy();
+    expect(cards()).toEqual([]);
+    await userEvent.setup().click(within(block()).getByRole('button', { name: 'ПЕРЕЗАГРУЗИТЬ' }));
+    await act(() => flushMicrotasks());
+    expect(requests).toEqual([1, 2, 1]);
+    expect(cards()).toHaveLength(18);
+  });
+
   it.each([
     [false, 'Ошибка получения мастеров'],
     [true, 'Ошибка получения врачей'],

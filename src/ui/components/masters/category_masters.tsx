@@ -133,15 +133,16 @@ export function CategoryMastersBodyBuilder({
         trailing={<span className={styles.gap} />}
       />
       <div className={styles.strip} style={{ height }} onScrollCapture={onScroll}>
-        {state.type === 'loaded' && state.masters.length > 0 ? (
+        {/* A failed next page gives the strip over to the error view, whose reload starts over. */}
+        {state.type === 'error' || (state.type === 'loaded' && state.hasError) ? (
+          <CategoryMastersErrorView isDoctors={isDoctors} />
+        ) : state.type === 'loaded' && state.masters.length > 0 ? (
           <CategoryMastersLoadedView
             masters={state.masters}
             isLoading={state.isLoading}
             isLast={state.isLast}
             isDoctors={isDoctors}
           />
-        ) : state.type === 'error' ? (
-          <CategoryMastersErrorView isDoctors={isDoctors} />
         ) : (
           <CategoryMastersLoadingView />
         )}

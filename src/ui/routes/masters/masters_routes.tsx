@@ -1,4 +1,9 @@
-import { type MasterScreenArguments, masterRoute } from '@/entity/routes/masters_routes';
+import {
+  type AllMastersScreenArguments,
+  allMastersRoute,
+  type MasterScreenArguments,
+  masterRoute,
+} from '@/entity/routes/masters_routes';
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
 
 /** This feature's rows of the route table; each screen's module loads when its route is first shown. */
@@ -13,5 +18,16 @@ export const mastersRoutes: readonly RouteDefinition[] = [
   ).screen(
     () => import('@/ui/routes/masters/master_screen'),
     (m, args) => <m.MasterScreen arguments={args} />,
+  ),
+  route(
+    allMastersRoute,
+    'page',
+    Args.required(
+      'AllMastersScreenArguments',
+      Args.hasKeys<AllMastersScreenArguments>('categoryId', 'isDoctors', 'mastersCount', 'subcategories'),
+    ),
+  ).screen(
+    () => import('@/ui/routes/masters/all_masters_screen'),
+    (m, args) => <m.AllMastersScreen arguments={args} />,
   ),
 ];

@@ -1,8 +1,8 @@
 import { circularRadius } from '@/res/decorations';
+import styles from '@/ui/components/offer_lists/category_header_action_button.module.css';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { KitColors } from '@/ui/kit/theme/palette';
-import styles from '@/ui/routes/offers/category_rubricator/category_rubricator.module.css';
 
 /** A white card with the accent-tinted icon and the title; the whole card is the button. */
 export function CategoryHeaderActionButton({

@@ -5,7 +5,7 @@ import { renderShell } from '@/navigation/shell_functions.testing';
 import {
   choiceText,
   showCategoryTimePickerDialog,
-} from '@/ui/routes/offers/beauty/category_time_picker_dialog';
+} from '@/ui/components/prompt_sheets/category_time_picker_dialog';
 
 const nails = { id: 105, title: 'Маникюр' };
 const all = { id: 8, title: 'Все' };

@@ -4,12 +4,12 @@ import { valueEquals } from '@/lib/value_equals';
 import type { Navigator } from '@/navigation/navigator';
 import { showDorrinDialog } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import styles from '@/ui/components/prompt_sheets/category_time_picker_dialog.module.css';
 import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { useScaledHeight } from '@/ui/kit/theme/text_scale';
-import styles from '@/ui/routes/offers/beauty/category_time_picker_dialog.module.css';
 import { MDT } from '@/utils/mdt';
 
 function isTireCategory(item: unknown): item is TireCategory {
