@@ -59,9 +59,7 @@ async function openMaster(page: Page, strip: Locator, masterId: number): Promise
 test.describe('the master screen', () => {
   test.beforeEach(async ({ page }) => recordOutside(page));
 
-  test('a master with two places: the card, sharing, Telegram only, "Позвонить", the work strip and its sheet', async ({
-    page,
-  }) => {
+  test('a master with two places: the card, sharing, Telegram only, "Позвонить"', async ({ page }) => {
     const events = recordEvents(page);
     const strip = await mastersStrip(page, true);
     const name =
@@ -89,7 +87,17 @@ test.describe('the master screen', () => {
     await expect(phones).toContainText('каб. 1');
     await expect(phones).toContainText('пр-т Независимости, 3');
     await page.goBack();
+    await expect
+      .poll(() =>
+        events.filter((event) => event.name.startsWith('WriteButtonTap')).map((event) => event.name),
+      )
+      .toContain('WriteButtonTap_master');
+  });
 
+  test('the photos of work: widths w, 0.7w, 1.2w…, a second page, the sheet; then the offers', async ({
+    page,
+  }) => {
+    const screen = await openMaster(page, await mastersStrip(page), MASTER.twoPlaces);
     const works = screen.locator('[data-block="master-work-examples"]');
     await works.scrollIntoViewIfNeeded();
     await expect(works.locator('h3')).toHaveText('Фото работ мастера30');
@@ -131,11 +139,6 @@ test.describe('the master screen', () => {
     await offers.scrollIntoViewIfNeeded();
     await expect(offers.locator('h3')).toHaveText('Акции мастера');
     await expect(offers.locator('[data-master-offers] > div')).toHaveCount(2);
-    await expect
-      .poll(() =>
-        events.filter((event) => event.name.startsWith('WriteButtonTap')).map((event) => event.name),
-      )
-      .toContain('WriteButtonTap_master');
   });
 
   test('no logo for the placeholder picture; one place with three phones gives three chips', async ({
