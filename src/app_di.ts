@@ -18,6 +18,7 @@ import {
   launcherPlatformKey,
   quickActionsPlatformKey,
   speechEngineKey,
+  voiceRecorderKey,
 } from '@/platform/platform_keys';
 import { screenshotDetectorKey, webScreenshotDetector } from '@/platform/screenshot/screenshot_detector';
 import {
@@ -92,6 +93,9 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
   );
   locator.registerOnDemand(speechEngineKey, () =>
     import('@/platform/speech/web_speech_engine').then((m) => new m.WebSpeechEngine()),
+  );
+  locator.registerOnDemand(voiceRecorderKey, () =>
+    import('@/platform/voice_recorder/web_voice_recorder').then((m) => new m.WebVoiceRecorder()),
   );
   locator.registerOnDemand(quickActionsPlatformKey, () =>
     import('@/platform/quick_actions/quick_actions_platform').then((m) => new m.WebQuickActionsPlatform()),

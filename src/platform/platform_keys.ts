@@ -3,6 +3,7 @@ import type { FilesPlatform } from '@/platform/files/files_platform';
 import type { LauncherPlatform } from '@/platform/launcher/launcher_platform';
 import type { QuickActionsPlatform } from '@/platform/quick_actions/quick_actions_platform';
 import type { SpeechEngine } from '@/platform/speech/speech_engine';
+import type { VoiceRecorder } from '@/platform/voice_recorder/voice_recorder';
 
 /*
  * Keys of the platform adapters that app_di.ts registers on demand. They live
@@ -14,3 +15,4 @@ export const launcherPlatformKey = serviceKey<LauncherPlatform>('LauncherPlatfor
 export const filesPlatformKey = serviceKey<FilesPlatform>('FilesPlatform');
 export const speechEngineKey = serviceKey<SpeechEngine>('SpeechEngine');
 export const quickActionsPlatformKey = serviceKey<QuickActionsPlatform>('QuickActionsPlatform');
+export const voiceRecorderKey = serviceKey<VoiceRecorder>('VoiceRecorder');

@@ -36,6 +36,7 @@ import {
   mapLocationsRoute,
   mapOffersAroundRoute,
   offerRoute,
+  reviewEditRoute,
   videoPackagePlayerRoute,
 } from '@/entity/routes/offers_routes';
 import { onboardingRoute } from '@/entity/routes/onboarding_routes';
@@ -379,6 +380,28 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     file: 'offer_reviews_tab',
     route: offerRoute,
     args: offerPage(6025, 'normal', 'Кофейня «Зерно»: отзывы', 'reviews'),
+  },
+  {
+    file: 'review_edit_new',
+    route: reviewEditRoute,
+    args: () => ({
+      offerId: 6025,
+      review: null,
+      answerToId: null,
+      isTashkentOffer: false,
+      isUserAllowedToRate: true,
+    }),
+  },
+  {
+    file: 'review_edit_answer',
+    route: reviewEditRoute,
+    args: () => ({
+      offerId: 6025,
+      review: null,
+      answerToId: 9350,
+      isTashkentOffer: false,
+      isUserAllowedToRate: true,
+    }),
   },
   { file: 'erip', route: eripRoute, args: () => 123456 },
   {

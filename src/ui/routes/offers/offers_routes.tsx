@@ -9,6 +9,8 @@ import {
   mapOffersAroundRoute,
   type OfferScreenArguments,
   offerRoute,
+  type ReviewEditScreenRouteArguments,
+  reviewEditRoute,
   type VideoPackagePlayerArguments,
   videoPackagePlayerRoute,
 } from '@/entity/routes/offers_routes';
@@ -69,5 +71,22 @@ export const offersRoutes: readonly RouteDefinition[] = [
   ).screen(
     () => import('@/ui/routes/offers/maps/map_offers_around_screen'),
     (m, args) => <m.MapOffersAroundScreen arguments={args} />,
+  ),
+  route(
+    reviewEditRoute,
+    'page',
+    Args.required(
+      'ReviewEditScreenRouteArguments',
+      Args.hasKeys<ReviewEditScreenRouteArguments>(
+        'offerId',
+        'review',
+        'answerToId',
+        'isTashkentOffer',
+        'isUserAllowedToRate',
+      ),
+    ),
+  ).screen(
+    () => import('@/ui/routes/offers/review_edit_screen'),
+    (m, args) => <m.ReviewEditScreen args={args} />,
   ),
 ];

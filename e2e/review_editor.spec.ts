@@ -1,0 +1,195 @@
+import type { Page } from '@playwright/test';
+import { signIn } from './app_handle';
+import { chromiumArgs, chromiumPath } from './chromium_path';
+import { expect, test } from './fixtures';
+import { openMainScreen } from './main_screen';
+import { expectShown } from './on_screen';
+import { openShowcaseReviews, review, reviewsTab, SHOWCASE, toast } from './reviews_pages';
+
+// Signing in reaches into the running modules: the dev server's app. The microphone is
+// Chromium's own fake device, allowed without asking.
+test.use({
+  appServer: 'dev',
+  permissions: ['microphone'],
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+  },
+});
+
+const editor = (page: Page) => page.locator('[data-route="/offers/edit_review"]').last();
+const title = (page: Page) => editor(page).getByRole('heading').first();
+
+async function openSignedIn(page: Page): Promise<void> {
+  await openMainScreen(page);
+  await signIn(page);
+  await openShowcaseReviews(page, { started: true });
+}
+
+/** Two small JPEG photos, drawn by the page itself. */
+async function photos(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }[]> {
+  const files = await page.evaluate(async () => {
+    const made: number[][] = [];
+    for (const colour of ['#c33', '#3c3']) {
+      const canvas = new OffscreenCanvas(64, 48);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.fillStyle = colour;
+      context.fillRect(0, 0, 64, 48);
+      const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+      made.push([...new Uint8Array(await blob.arrayBuffer())]);
+    }
+    return made;
+  });
+  return files.map((bytes, i) => ({
+    name: `photo${i}.jpg`,
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(bytes),
+  }));
+}
+
+type Recorded = {
+  method: string;
+  path: string;
+  body: { type: string; parts?: { name: string; value?: string }[] };
+};
+
+async function writes(page: Page, demoUrl: string): Promise<string[]> {
+  const reply = await page.request.get(`${demoUrl}/demo/requests`);
+  const { requests } = (await reply.json()) as { requests: Recorded[] };
+  return requests
+    .filter((entry) => entry.method === 'POST' && /comment/.test(entry.path))
+    .map((entry) => {
+      const position = entry.body.parts?.find((part) => part.name === 'positionId')?.value;
+      return `${entry.path.replace('/mobile/api/v2/', '')}${position ? ` ${position}` : ''}`;
+    });
+}
+
+/** Holds the microphone with a finger until `release` runs. */
+async function holdMic(page: Page) {
+  const mic = editor(page).getByRole('button', { name: 'Удерживайте для записи' });
+  await mic.scrollIntoViewIfNeeded();
+  const box = await mic.boundingBox();
+  if (!box) throw new Error('no microphone');
+  const touch = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  return () => touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('the review editor', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('titles and buttons for a new review, an answer and an edit', async ({ page }) => {
+    await openSignedIn(page);
+    for (const [open, heading, button] of [
+      [
+        () => reviewsTab(page).getByRole('button', { name: 'ДОБАВИТЬ ОТЗЫВ', exact: true }).click(),
+        'Оценить акцию',
+        'ОТПРАВИТЬ',
+      ],
+      [
+        () => review(page, SHOWCASE.first).getByRole('button', { name: 'Ответить' }).click(),
+        'Ответить',
+        'ОТВЕТИТЬ',
+      ],
+      [
+        async () => {
+          await review(page, SHOWCASE.own).getByRole('button', { name: 'Показать меню' }).click();
+          await page.getByRole('button', { name: 'Редактировать' }).click();
+        },
+        'Изменить комментарий',
+        'СОХРАНИТЬ',
+      ],
+    ] as const) {
+      await open();
+      await expect(title(page)).toHaveText(heading);
+      await expectShown(editor(page).getByRole('button', { name: button }));
+      await page.goBack();
+      await expect(editor(page)).toHaveCount(0);
+    }
+  });
+
+  test('a short or empty text is refused; no stars ask whether to publish without them', async ({ page }) => {
+    await openSignedIn(page);
+    await reviewsTab(page).getByRole('button', { name: 'ДОБАВИТЬ ОТЗЫВ', exact: true }).click();
+    const field = editor(page).getByPlaceholder('Напишите ваш отзыв здесь');
+    const send = editor(page).getByRole('button', { name: 'ОТПРАВИТЬ' });
+    await field.fill('abc');
+    await send.click();
+    await expect(editor(page).getByText('Поле должно быть не короче 4 символов')).toBeVisible();
+    await field.fill('    ');
+    await send.click();
+    await expect(editor(page).getByText('Поле не должно быть пустым')).toBeVisible();
+    await field.fill('Вкусный кофе и быстро');
+    await send.click();
+    const sheet = page.locator('[data-route="#bottom_sheet"]').last();
+    await expect(sheet.getByText('Ваш отзыв без оценки')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'ПОСТАВИТЬ ОЦЕНКУ' })).toBeDisabled();
+    await sheet.getByRole('button', { name: 'ОПУБЛИКОВАТЬ БЕЗ ОЦЕНКИ' }).click();
+    await expect(toast(page, 'Отправлено')).toBeVisible();
+    await expect(editor(page)).toHaveCount(0);
+    await expect(reviewsTab(page).locator('[data-reviews-heading]')).toHaveText('Отзывы (15) 🌟 4.8');
+    await expect(reviewsTab(page).locator('[data-review]').first()).toContainText('Вкусный кофе и быстро');
+  });
+
+  test('a review with photos and a voice note sends them after it, in order; a failed photo is sent again, never the review', async ({
+    page,
+    demoUrl,
+    failures,
+  }) => {
+    await openSignedIn(page);
+    await reviewsTab(page).getByRole('button', { name: 'ДОБАВИТЬ ОТЗЫВ', exact: true }).click();
+    await editor(page)
+      .getByRole('slider', { name: 'Оценка' })
+      .click({ position: { x: 150, y: 10 } });
+    await expect(editor(page).locator('[data-rating]')).toHaveAttribute('data-rating', '4');
+    await editor(page).getByPlaceholder('Напишите ваш отзыв здесь').fill('Фото и голос');
+    await editor(page)
+      .locator('input[type="file"]')
+      .setInputFiles(await photos(page));
+    await expect(editor(page).locator('[data-picked-photos="2"]')).toBeVisible();
+    const release = await holdMic(page);
+    await expect(editor(page).locator('[data-recording-time]')).toBeVisible();
+    await release();
+    await expect(editor(page).locator('[data-audio-player]')).toBeVisible();
+    await page.request.delete(`${demoUrl}/demo/requests`);
+    await failures.add({ path: 'comment/image/upload', mode: 'status', code: 500, times: 1 });
+    await editor(page).getByRole('button', { name: 'ОТПРАВИТЬ' }).click();
+    // The review was created, its first photo failed: everything entered stays.
+    await expect(editor(page).getByPlaceholder('Напишите ваш отзыв здесь')).toHaveValue('Фото и голос');
+    await expect(editor(page)).toBeVisible();
+    expect(await writes(page, demoUrl)).toEqual(['offer/comment/add', 'comment/image/upload 1']);
+    await editor(page).getByRole('button', { name: 'ОТПРАВИТЬ' }).click();
+    await expect(toast(page, 'Отправлено')).toBeVisible();
+    expect(await writes(page, demoUrl)).toEqual([
+      'offer/comment/add',
+      'comment/image/upload 1',
+      'comment/image/upload 1',
+      'comment/image/upload 2',
+      'comment/audio/upload',
+    ]);
+    const created = reviewsTab(page).locator('[data-review]').first();
+    await expect(created).toContainText('Фото и голос\n\nГолосовой отзыв:');
+    await expect(created.locator('[data-audio-player]')).toBeVisible();
+  });
+
+  test('holding the microphone records with its MM:SS and stops at a minute with its toast', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openSignedIn(page);
+    await reviewsTab(page).getByRole('button', { name: 'ДОБАВИТЬ ОТЗЫВ', exact: true }).click();
+    const release = await holdMic(page);
+    await page.clock.runFor(600);
+    const time = editor(page).locator('[data-recording-time]');
+    await expect(time).toHaveText('00:00');
+    await page.clock.runFor(59_000);
+    await expect(time).toHaveText('00:59');
+    await page.clock.runFor(1_000);
+    await expect(toast(page, 'Запись остановлена: превышено время 1 минута.')).toBeVisible();
+    await expect(time).toHaveCount(0);
+    await expect(editor(page).locator('[data-audio-player]')).toBeVisible();
+    await release();
+  });
+});

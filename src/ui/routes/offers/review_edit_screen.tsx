@@ -1,0 +1,256 @@
+import { useRef, useState } from 'react';
+import { isAppError } from '@/data/network/dorrin_error';
+import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { UserCubit } from '@/data/state/user_cubit';
+import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
+import type { ReviewEditScreenRouteArguments } from '@/entity/routes/offers_routes';
+import { useS } from '@/generated/l10n_context';
+import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
+import { useNavigator } from '@/navigation/navigator_react';
+import { showErrorToast, showLoader } from '@/navigation/shell_functions';
+import { ReviewStrings } from '@/res/strings/reviews';
+import { apiClientKey } from '@/service_keys';
+import { AudioPlayerWidget } from '@/ui/components/audio_player/audio_player_widget';
+import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
+import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
+import { FilePreviewImageRow, ImageFilePickerWidget, ImagePreviewRow } from '@/ui/kit/images/photo_rows';
+import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
+import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
+import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
+import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
+import { ReviewAgreementPickerWidget } from '@/ui/routes/offers/review_edit_screen/review_agreement_picker_widget';
+import styles from '@/ui/routes/offers/review_edit_screen/review_edit_screen.module.css';
+import {
+  showPhoneVerificationBottomSheet,
+  showReviewWithoutRatingBottomSheet,
+} from '@/ui/routes/offers/review_edit_screen/review_editor_sheets';
+import { ReviewRatingPickerWidget } from '@/ui/routes/offers/review_edit_screen/review_rating_picker_widget';
+import {
+  freshSendProgress,
+  isAnswerMode,
+  isEditMode,
+  type ReviewEditorMode,
+  sendReviewRequests,
+} from '@/ui/routes/offers/review_edit_screen/review_send';
+import { ReviewTextField } from '@/ui/routes/offers/review_edit_screen/review_text_field';
+import {
+  RecordButton,
+  RecordingIndicator,
+  useVoiceRecording,
+} from '@/ui/routes/offers/review_edit_screen/voice_recording';
+import {
+  isMarkedForRemoval,
+  noReviewPhotos,
+  pickPhotos,
+  type ReviewPhotosState,
+  removePickedPhoto,
+  toggleStoredPhoto,
+} from '@/ui/routes/offers/reviews/review_photos';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+
+export function reviewEditorTitle(mode: ReviewEditorMode, isUserAllowedToRate: boolean): string {
+  if (isEditMode(mode)) return isAnswerMode(mode) ? ReviewStrings.editAnswer : ReviewStrings.editReview;
+  if (isAnswerMode(mode)) return 'Ответить';
+  return isUserAllowedToRate ? ReviewStrings.rateOffer : ReviewStrings.writeReview;
+}
+
+function blurFocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * Writing a review of an offer, answering one, or editing one's own: stars, text,
+ * photos, a voice note and the consent. Sending closes it with "Отправлено" or
+ * "Обновлено"; a send that failed part way keeps everything entered, and the
+ * next one adds only what is missing to the review it already created.
+ */
+export function ReviewEditScreen({ args }: { readonly args: ReviewEditScreenRouteArguments }) {
+  const s = useS();
+  const navigator = useNavigator();
+  const close = useCloseOwnRoute<string>();
+  const user = useBloc(UserCubit);
+  const preferences = useBloc(AppPreferencesBloc);
+  const voiceOn = useBlocState(preferences, (state) => isFeatureEnabled(state, ServerFeature.VOICE_MESSAGES));
+  const mode: ReviewEditorMode = { offerId: args.offerId, review: args.review, answerToId: args.answerToId };
+  const editing = isEditMode(mode);
+  const answering = isAnswerMode(mode);
+  const stored = args.review;
+  const minRating = stored?.rating ?? 0;
+  const [rating, setRating] = useState(stored?.rating ?? 0);
+  const message = useRef(stored?.comment ?? '');
+  const [allowToContact, setAllowToContact] = useState(false);
+  const [photos, setPhotos] = useState<ReviewPhotosState>(noReviewPhotos);
+  const [isVoiceDeleted, setVoiceDeleted] = useState(false);
+  const [form] = useState(() => new FormController());
+  const recording = useVoiceRecording();
+  const progress = useRef(freshSendProgress());
+  const sending = useRef<Promise<unknown> | null>(null);
+
+  const pick = async (files: File[]) => {
+    blurFocus();
+    const result = await showLoader(navigator, () => pickPhotos(photos, files));
+    if (result === undefined) return;
+    if (result.error !== null) {
+      showErrorToast(result.error);
+      return;
+    }
+    if (result.data) setPhotos(result.data);
+  };
+
+  const send = async () => {
+    blurFocus();
+    const voice = recording.voice;
+    if (!form.validate() && voice === null) return;
+    let sentRating = rating;
+    if (!answering && rating === 0 && args.isUserAllowedToRate) {
+      const chosen = await showReviewWithoutRatingBottomSheet(navigator);
+      if (chosen === undefined) return;
+      sentRating = chosen;
+      setRating(chosen);
+    }
+    if (!args.isTashkentOffer && !user.authorizedWithBelarusPhoneNumber) {
+      const confirmed = await showPhoneVerificationBottomSheet(navigator);
+      if (confirmed !== true) {
+        showToast(s.notAuthorizedWithBelarusPhoneNumber);
+        return;
+      }
+    }
+    const token = user.state?.accessToken ?? null;
+    const result = await showLoader(navigator, async () => {
+      // A send broken off under the loader runs on: the next one waits for it, then sends what it left.
+      await sending.current?.catch(() => {});
+      const run = sendReviewRequests(
+        appLocator.get(apiClientKey),
+        mode,
+        {
+          message: message.current,
+          rating: sentRating,
+          allowToContact,
+          pickedFiles: photos.pickedFiles,
+          imagesToRemove: photos.imagesToRemove,
+          voice,
+          isVoiceDeleted,
+        },
+        progress.current,
+        token,
+        (offerId) => appLocator.get(analyticsServiceKey).actions.createFeedback(offerId),
+      );
+      sending.current = run;
+      return run;
+    });
+    if (result !== undefined && result.error === null && result.data) {
+      close(editing ? s.updated : s.sent);
+      return;
+    }
+    if (result === undefined || isAppError(result.error)) showErrorToast(result?.error);
+  };
+
+  const sentPhotos = progress.current.photosSent;
+  const storedVoice = editing && !isVoiceDeleted ? (stored?.voiceMessage ?? null) : null;
+  const showVoice = voiceOn && (!editing || stored?.voiceMessage !== null);
+  return (
+    <DorrinScaffold
+      appBar={
+        <DorrinAppBar
+          filled
+          title={<AppBarTitle title={reviewEditorTitle(mode, args.isUserAllowedToRate)} />}
+        />
+      }
+      body={
+        <div className={styles.screen} data-review-editor={editing ? 'edit' : answering ? 'answer' : 'new'}>
+          <div className={styles.content}>
+            {!answering && args.isUserAllowedToRate && (
+              <ReviewRatingPickerWidget
+                rating={rating}
+                minRating={minRating}
+                starSize={36}
+                showEmotion
+                onChanged={setRating}
+              />
+            )}
+            <DorrinForm controller={form}>
+              <ReviewTextField
+                isAnswer={answering}
+                initialText={message.current}
+                onChanged={(text) => {
+                  message.current = text;
+                }}
+                hasVoice={recording.voice !== null}
+              />
+            </DorrinForm>
+            {showVoice && (
+              <section className={styles.voiceSection} data-voice-section>
+                <h2 className={styles.fieldHeading}>{ReviewStrings.voiceHeading}</h2>
+                <div className={styles.voiceRow}>
+                  {recording.voice !== null && (
+                    <div className={styles.voicePlayer}>
+                      <AudioPlayerWidget
+                        url=""
+                        localFile={recording.voice}
+                        isEditor
+                        onDelete={recording.discard}
+                      />
+                    </div>
+                  )}
+                  {recording.voice === null && storedVoice !== null && (
+                    <div className={styles.voicePlayer}>
+                      <AudioPlayerWidget
+                        url={storedVoice}
+                        isEdit
+                        isEditor
+                        onDelete={() => setVoiceDeleted(true)}
+                      />
+                    </div>
+                  )}
+                  {recording.isRecording && <RecordingIndicator seconds={recording.recordSeconds} />}
+                  {!editing && (
+                    <RecordButton
+                      isRecording={recording.isRecording}
+                      onStart={() => void recording.start()}
+                      onStop={() => void recording.stop()}
+                    />
+                  )}
+                </div>
+              </section>
+            )}
+            {editing && stored !== null && stored.images.length > 0 && (
+              <div className={styles.photoRow}>
+                <ImagePreviewRow
+                  images={stored.images}
+                  isRemovable={(image) => isMarkedForRemoval(photos, image)}
+                  onTap={(index) => setPhotos((current) => toggleStoredPhoto(current, stored, index))}
+                />
+              </div>
+            )}
+            <div className={styles.photoRow} data-picked-photos={photos.pickedFiles.length}>
+              <FilePreviewImageRow
+                files={photos.pickedFiles}
+                onRemove={(file) => {
+                  // A photo already sent with a review created in a failed send stays with it.
+                  if (photos.pickedFiles.indexOf(file) < sentPhotos) return;
+                  blurFocus();
+                  setPhotos((current) => removePickedPhoto(current, file));
+                }}
+              />
+              <ImageFilePickerWidget onPicked={(files) => void pick(files)} />
+            </div>
+            <ReviewAgreementPickerWidget
+              value={allowToContact}
+              onChanged={(value) => setAllowToContact(value)}
+            />
+            <div className={styles.sendRoom} />
+          </div>
+          <div className={styles.sendBar}>
+            <ProceedButton
+              text={editing ? s.save : answering ? s.answer : s.send}
+              onPressed={() => void send()}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
