@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { OFFER_PAGE } from '../demo/catalog/offer_page_data';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
-import { expectOnTop } from './on_top';
+import { expectOnTop } from './on_screen';
 
 const phonesOnlyOffer = { id: OFFER_PAGE.phonesOnly, name: 'Доставка цветов «Клевер»' };
 const unknownOfferId = 987654;

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
-import { expectOnTop } from './on_top';
+import { expectOnTop } from './on_screen';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Вкладки' });
 const tabBody = (page: Page, name: string) => page.locator(`[data-tab-body="${name}"]`);

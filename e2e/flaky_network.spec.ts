@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectOnTop } from './on_top';
+import { expectOnTop } from './on_screen';
 
 /** A hash of the text with the seed (FNV-1a, then mixed so near texts draw far apart), from 0 to 1. */
 function seededDraw(seed: number, text: string): number {

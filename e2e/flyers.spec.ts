@@ -2,7 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { recordEvents } from './analytics_events';
 import { pushRoute, startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
-import { expectOnTop } from './on_top';
+import { expectOnTop } from './on_screen';
 
 // The analytics log and the shopping list's route (no tap leads there) need the development build.
 test.use({ appServer: 'dev' });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
-import { expectOnTop } from './on_top';
+import { expectOnTop } from './on_screen';
 
 // The stand-in's named gift cases: the empty group, the group with more than a page of
 // certificates (18), and its certificate without conditions.

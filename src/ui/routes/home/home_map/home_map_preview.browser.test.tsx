@@ -103,3 +103,32 @@ describe('the home map picture drawn without the map library', () => {
     },
   );
 });
+
+it('draws every pin over the tiles', () => {
+  const { container } = render(
+    <div className={styles.map} style={{ width: 366, height: 246 }}>
+      <HomeMapPreview
+        width={366}
+        height={246}
+        center={minsk}
+        zoom={15.5}
+        tileUrl={tileUrl}
+        points={places}
+        userLocation={minsk}
+        onTap={() => {}}
+      />
+    </div>,
+  );
+  const markers = [...container.querySelectorAll('.dorrin-pin, .dorrin-cluster, .dorrin-user-pin')];
+  const box = (container.firstElementChild as HTMLElement).getBoundingClientRect();
+  const onTop = markers.filter((marker) => {
+    const rect = marker.getBoundingClientRect();
+    const x = rect.left + rect.width / 2;
+    const y = rect.top + rect.height / 2;
+    if (x < box.left || x > box.right || y < box.top || y > box.bottom) return true;
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && hit.closest('.dorrin-pin, .dorrin-cluster, .dorrin-user-pin') !== null;
+  });
+  expect(container.querySelector('.dorrin-user-pin')).not.toBeNull();
+  expect(onTop.length).toBe(markers.length);
+});

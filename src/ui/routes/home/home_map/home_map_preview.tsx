@@ -66,28 +66,30 @@ export function HomeMapPreview({
           <PreviewTile key={tile.key} url={tile.url} left={tile.left} top={tile.top} />
         ))}
       </div>
-      {preview.userPin && (
-        <div
-          className={`${styles.previewMarker} dorrin-user-pin`}
-          style={{
-            width: 18,
-            height: 18,
-            transform: translate(preview.userPin.x, preview.userPin.y),
-            zIndex: preview.userPin.y + 9,
-          }}
-        >
-          <span data-user-pin />
-        </div>
-      )}
-      {preview.pins.map((pin) => (
-        <div
-          key={pin.key}
-          className={`${styles.previewMarker} ${pin.count > 1 ? 'dorrin-cluster' : 'dorrin-pin'}`}
-          style={{ width: 28, height: 28, transform: translate(pin.left, pin.top), zIndex: pin.top + 14 }}
-        >
-          {pin.count > 1 ? <span data-map-cluster={pin.count}>{pin.count}</span> : <span data-map-pin />}
-        </div>
-      ))}
+      <div className={styles.previewMarkers}>
+        {preview.userPin && (
+          <div
+            className={`${styles.previewMarker} dorrin-user-pin`}
+            style={{
+              width: 18,
+              height: 18,
+              transform: translate(preview.userPin.x, preview.userPin.y),
+              zIndex: preview.userPin.y + 9,
+            }}
+          >
+            <span data-user-pin />
+          </div>
+        )}
+        {preview.pins.map((pin) => (
+          <div
+            key={pin.key}
+            className={`${styles.previewMarker} ${pin.count > 1 ? 'dorrin-cluster' : 'dorrin-pin'}`}
+            style={{ width: 28, height: 28, transform: translate(pin.left, pin.top), zIndex: pin.top + 14 }}
+          >
+            {pin.count > 1 ? <span data-map-cluster={pin.count}>{pin.count}</span> : <span data-map-pin />}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
