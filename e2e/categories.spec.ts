@@ -3,6 +3,7 @@ import { CATEGORY } from '../demo/catalog/catalog_data';
 import { pushRoute } from './app_handle';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
+import { expectShown } from './on_screen';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
 test.use({ appServer: 'dev' });
@@ -89,6 +90,13 @@ async function openFromTree(page: Page, path: readonly string[]) {
 const sortSheet = (page: Page) => page.getByRole('dialog', { name: 'Вид и сортировка' });
 
 test.describe('the category page', () => {
+  test('a subcategory opened from the tree shows its own tab, scrolled into view', async ({ page }) => {
+    const screen = await openFromTree(page, ['Рестораны и кафе', 'Бургеры']);
+    const selected = screen.getByRole('tab', { selected: true });
+    await expect(selected).toHaveText(/^Бургеры/);
+    await expectShown(selected);
+  });
+
   test('a subcategory with its own subcategories gives inner tabs; each lists its own offers', async ({
     page,
   }) => {

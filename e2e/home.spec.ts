@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { recordEvents } from './analytics_events';
 import { signIn, startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
+import { expectShown } from './on_screen';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
 test.use({ appServer: 'dev' });
@@ -92,6 +93,8 @@ test.describe('home tab', () => {
     await expect(chip).toContainText('р.');
     // biome-ignore lint/performance/useDomNodeTextContent: the lines as drawn are what is checked
     expect((await chip.innerText()).split('\n')).toHaveLength(2);
+    // Both lines drawn: none cut off by the two-line clamp.
+    await expectShown(chip);
   });
 
   test('without the balance feature the second country shows the language switch', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { isTashkent } from '@/entity/app_preferences';
 import { useS } from '@/generated/l10n_context';
@@ -10,6 +10,7 @@ import styles from '@/ui/components/promocode/promocode_widgets.module.css';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { useKitServices } from '@/ui/kit/kit_services';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
+import { useFittedFontSize } from '@/ui/kit/text/fitted_font_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import { computeHeight } from '@/utils/utils';
 
@@ -26,35 +27,6 @@ export const promocodeCodeStyle: TextStyle = {
  * screen of the codes just bought (its own spacing, lines and loading view).
  */
 export type PromocodeLook = 'card' | 'screen';
-
-const minFontSize = 12;
-
-/**
- * Steps the text down 1 px at a time, to no less than 12 px, until it fits its two lines
- * (and, with `fitWidth`, the width of its box).
- */
-function useFittedSize(text: string, size: number, fitWidth: boolean) {
-  const ref = useRef<HTMLSpanElement>(null);
-  const [fitted, setFitted] = useState(size);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    let current = size;
-    element.style.fontSize = `${current}px`;
-    const box = fitWidth ? element.parentElement : null;
-    const fits = () =>
-      element.scrollHeight <= element.clientHeight + 1 &&
-      (box === null || element.scrollWidth <= box.clientWidth + 1);
-    while (current > minFontSize && (!fitWidth || element.clientHeight > 0) && !fits()) {
-      current -= 1;
-      element.style.fontSize = `${current}px`;
-    }
-    setFitted(current);
-    // The text is measured again whenever it changes.
-    void text;
-  }, [text, size, fitWidth]);
-  return { ref, fitted };
-}
 
 /**
  * A promocode as large text that copies itself on a tap while it can be used;
@@ -94,7 +66,7 @@ export function PromocodeCodeWidget({
   const lineHeight = scaleWithText
     ? computeHeight(textScale, (style.height ?? 1.2) * fontSize)
     : Math.round((style.height ?? 1.2) * fontSize);
-  const { ref, fitted } = useFittedSize(code, fontSize * scale, fitWidth);
+  const { ref, fitted } = useFittedFontSize(code, fontSize * scale, fitWidth);
   const textCss: CSSProperties = {
     ...textStyleCss(style),
     fontSize: fitted,

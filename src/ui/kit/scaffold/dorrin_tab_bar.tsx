@@ -1,6 +1,7 @@
 import { type CSSProperties, type KeyboardEvent, useRef, useSyncExternalStore } from 'react';
 import { ValueNotifier } from '@/lib/value_notifier';
 import { type TextStyle, textStyleCss } from '@/res/text_styles';
+import { useSelectedInView } from '@/ui/kit/layout/sideways_scroller';
 import styles from '@/ui/kit/scaffold/dorrin_tab_bar.module.css';
 import { EdgeInsets, paddingCss } from '@/ui/kit/theme/insets';
 import { argb, KitColors } from '@/ui/kit/theme/palette';
@@ -106,6 +107,8 @@ export function DorrinTabBar({
   const s = style ?? dorrinTabBarStyle();
   const index = useTabIndex(controller);
   const refs = useRef<(HTMLButtonElement | null)[]>([]);
+  const bar = useRef<HTMLDivElement>(null);
+  useSelectedInView(bar, refs, index, tabs.length);
   const move = (event: KeyboardEvent, i: number) => {
     const next = event.key === 'ArrowRight' ? i + 1 : event.key === 'ArrowLeft' ? i - 1 : null;
     if (next === null || next < 0 || next >= tabs.length) return;
@@ -115,7 +118,7 @@ export function DorrinTabBar({
   };
   return (
     <div className={styles.material}>
-      <div className={styles.bar} role="tablist" aria-label={label}>
+      <div ref={bar} className={styles.bar} role="tablist" aria-label={label}>
         {tabs.map((title, i) => {
           const selected = i === index;
           const text: CSSProperties = selected

@@ -1,6 +1,6 @@
 import { routeNamed } from '@/entity/routes/route_contract';
 import '@/ui/kit/theme/global.css';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FavoriteIconButton, ShareIconButton } from '@/ui/kit/buttons/icon_buttons';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
@@ -55,4 +55,36 @@ it('keeps the blank before a tab’s count', async () => {
   render(<DorrinTabBar controller={new TabController(2)} tabs={['Акции', 'Отзывы']} counts={['12']} />);
   // biome-ignore lint/performance/useDomNodeTextContent: the rendered text is the point: a collapsed blank is invisible in textContent
   expect(screen.getByRole('tab', { name: /Акции/ }).innerText).toBe('Акции (12)');
+});
+
+describe('a tab bar wider than the screen', () => {
+  const titles = [
+    'Все акции',
+    'Рестораны',
+    'Кафе и бары',
+    'Доставка еды',
+    'Салоны красоты',
+    'Спорт',
+    'Обучение',
+  ];
+  const inView = (name: string) => {
+    const tab = screen.getByRole('tab', { name }).getBoundingClientRect();
+    const bar = screen.getByRole('tablist').getBoundingClientRect();
+    return tab.left >= bar.left - 1 && tab.right <= bar.right + 1;
+  };
+
+  it('opens scrolled to the selected tab, and follows a selection made elsewhere', async () => {
+    await loadKitFonts();
+    const controller = new TabController(titles.length, 5);
+    render(
+      <div style={{ width: 390 }}>
+        <DorrinTabBar controller={controller} tabs={titles} />
+      </div>,
+    );
+    expect(inView('Спорт')).toBe(true);
+    act(() => {
+      controller.index = 0;
+    });
+    await expect.poll(() => inView('Все акции')).toBe(true);
+  });
 });

@@ -18,6 +18,7 @@ import { showOnDemand } from '@/navigation/shell_functions';
 import { UserStrings } from '@/res/strings/user';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
+import { useFittedFontSize } from '@/ui/kit/text/fitted_font_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import styles from '@/ui/routes/home/home_header.module.css';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
@@ -50,23 +51,32 @@ export function HomeScreenCityWidget() {
 export function BalanceChipWidget({
   onTap,
   walletEnabled,
+  roomKey = '',
 }: {
   readonly onTap: () => void;
   readonly walletEnabled: boolean;
+  /** Changes when the room beside the chip may have (the city's name): the text is fitted again. */
+  readonly roomKey?: string;
 }) {
   const user = useBlocState(useBloc(UserCubit));
   const scale = useTextScale();
+  const text =
+    user === null
+      ? ''
+      : walletEnabled
+        ? `${UserStrings.balanceValue(user.balance)}\n${UserStrings.balanceValue(user.virtualWallet?.fullBalance)}`
+        : `  ${UserStrings.balanceValue(user.balance)}`;
+  // 16 px, stepping down to 12 px before its two lines cut it.
+  const { ref, fitted } = useFittedFontSize(`${text}|${roomKey}|${scale}`, 16, false, true);
   if (user === null) return null;
-  const text = walletEnabled
-    ? `${UserStrings.balanceValue(user.balance)}\n${UserStrings.balanceValue(user.virtualWallet?.fullBalance)}`
-    : `  ${UserStrings.balanceValue(user.balance)}`;
   const iconHeight = Math.round(12 * scale) + 2;
   return (
     <button type="button" className={styles.chip} onClick={onTap} data-balance-chip={walletEnabled ? 2 : 1}>
       <img src={assetUrl('assets/icons/credit_card.svg')} alt="" style={{ height: iconHeight }} />
       <span
+        ref={ref}
         className={styles.chipText}
-        style={{ textAlign: walletEnabled ? 'end' : 'center', fontSize: walletEnabled ? 14 : 16 }}
+        style={{ textAlign: walletEnabled ? 'end' : 'center', fontSize: fitted }}
       >
         {text}
       </span>
@@ -124,7 +134,7 @@ export function HomeScreenHeader() {
     };
     end = (
       <div className={styles.chipSlot}>
-        <BalanceChipWidget onTap={refill} walletEnabled={walletEnabled} />
+        <BalanceChipWidget onTap={refill} walletEnabled={walletEnabled} roomKey={preferences.city?.name} />
       </div>
     );
   } else if (preferences.appSettings !== null) {

@@ -1,7 +1,7 @@
 import { type KeyboardEvent, useRef } from 'react';
 import { type OfferTab, vtTabTitles } from '@/entity/offer_tab';
 import { useS } from '@/generated/l10n_context';
-import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
+import { SidewaysScroller, useSelectedInView } from '@/ui/kit/layout/sideways_scroller';
 import { type TabController, useTabIndex } from '@/ui/kit/scaffold/dorrin_tab_bar';
 import styles from '@/ui/routes/offers/offer_screen/offer_tab_bar.module.css';
 
@@ -21,6 +21,8 @@ export function OfferTabBar({
   const titles = vtTabTitles(useS());
   const index = useTabIndex(controller);
   const refs = useRef<(HTMLButtonElement | null)[]>([]);
+  const bar = useRef<HTMLDivElement>(null);
+  useSelectedInView(bar, refs, index, tabs.length);
   const select = (i: number) => {
     if (tabs[i] === 'online_booking' && onPartnerBooking) onPartnerBooking();
     else controller.index = i;
@@ -32,7 +34,7 @@ export function OfferTabBar({
     refs.current[next]?.focus();
   };
   return (
-    <SidewaysScroller className={styles.bar} role="tablist" aria-label="Разделы акции">
+    <SidewaysScroller ref={bar} className={styles.bar} role="tablist" aria-label="Разделы акции">
       {tabs.map((tab, i) => (
         <button
           key={tab}
