@@ -3,6 +3,7 @@ import { CATEGORY } from '../demo/catalog/catalog_data';
 import { recordEvents } from './analytics_events';
 import { startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
+import { expectShown } from './on_screen';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
 test.use({ appServer: 'dev' });
@@ -89,6 +90,14 @@ test.describe('home shortcuts', () => {
       '39Развлечения',
       '1248Ещё',
     ]);
+    // Five round entries, each whole in its slot on the screen.
+    for (const top of await tops.locator('[data-fast-top]').all()) {
+      await expectShown(top);
+      const circle = top.locator('[data-fast-top-circle]');
+      const box = await circle.boundingBox();
+      expect(box?.width).toBeGreaterThan(40);
+      expect(box?.height).toBeCloseTo(box?.width ?? 0, 0);
+    }
     await tops.getByRole('button', { name: /Еда/ }).click();
     const dialog = page.locator('[data-food-dialog]');
     await expect(dialog).toContainText('Выберите еду');

@@ -50,7 +50,7 @@ export async function openRatingItem(navigator: Navigator, item: RatingItem): Pr
   await navigator.push(companyRoute, result.data);
 }
 
-function CategoryRatingListItemWidget({
+export function CategoryRatingListItemWidget({
   position,
   item,
 }: {
@@ -68,16 +68,17 @@ function CategoryRatingListItemWidget({
       onClick={() => void openRatingItem(navigator, item)}
     >
       <span className={styles.rowName}>{`${position}. ${item.name}`}</span>
-      <span className={styles.cell} style={{ width: 40 }}>
+      {/* Each figure centred in its width, which a longer figure widens: the name yields the room. */}
+      <span className={styles.cell} style={{ minWidth: 40 }}>
         <SvgIconBox path={DorrinAssets.icons.people} size={12} color={KitColors.greyText} />
         {item.purchasedCodeCount}
       </span>
-      <span className={styles.cell} style={{ width: 36, marginLeft: 4 }}>
+      <span className={styles.cell} style={{ minWidth: 36, marginLeft: 4 }}>
         <SvgIconBox path={DorrinAssets.icons.star} size={12} color={KitColors.ratingStar} />
         {oneDecimal(item.rating)}
       </span>
       {item.kind === 'offer' && (
-        <span className={styles.cell} style={{ width: 40, marginLeft: 4 }}>
+        <span className={styles.cell} style={{ minWidth: 40, marginLeft: 4 }}>
           <SvgIconBox path={DorrinAssets.icons.conversionsIcon} size={12} color={KitColors.greyText} />
           {`${oneDecimal(item.conversion)}%`}
         </span>

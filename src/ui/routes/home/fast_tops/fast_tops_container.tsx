@@ -73,10 +73,14 @@ function FastTopItem({ fastTop }: { readonly fastTop: FastTop }) {
   return (
     <button type="button" className={styles.item} onClick={fastTop.onTap} data-fast-top={fastTop.title}>
       <span className={styles.circleBox}>
-        <span className={styles.circle}>
+        <span className={styles.circle} data-fast-top-circle>
           <img src={assetUrl(fastTop.icon)} alt="" />
         </span>
-        {fastTop.count !== null && <span className={styles.count}>{fastTop.count}</span>}
+        {fastTop.count !== null && (
+          <span className={styles.count} data-fast-top-count>
+            {fastTop.count}
+          </span>
+        )}
       </span>
       <span className={styles.title}>{fastTop.title}</span>
     </button>
