@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { smsSignature } from '../demo/account/sms_signature';
 import { startWithCity, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
+import { expectShown } from './on_screen';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
 test.use({ appServer: 'dev' });
@@ -163,6 +164,9 @@ test('the date of birth is chosen once', async ({ page, demoUrl }) => {
 test('the avatar is cut round and sent as one "files" part', async ({ page, demoUrl }) => {
   await openProfile(page, demoUrl);
   await profile(page).getByRole('button', { name: 'Фото профиля' }).click();
+  // The demo user has no photo yet: nothing to remove.
+  await expectShown(page.getByRole('button', { name: 'Загрузить' }));
+  await expect(page.getByRole('button', { name: 'Удалить' })).toHaveCount(0);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Загрузить' }).click();
   // A 2×1 picture: the editor keeps a square of it.

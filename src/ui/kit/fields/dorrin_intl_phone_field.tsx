@@ -35,7 +35,15 @@ export function startingCountry(cityId: number | null): CountryCode {
 export function formatNational(country: CountryCode, text: string): string {
   const typed = text.replace(/[^\d+]/g, '').replace(/(?!^)\+/g, '');
   if (!/\d/.test(typed)) return typed;
-  return new AsYouType(country).input(typed);
+  const national = new AsYouType(country).input(typed);
+  if (typed.startsWith('+') || national !== typed) return national;
+  // Typed without the trunk prefix the national form stays a run of digits: group it as the
+  // country groups the number after its calling code ("29 123 45 67"), if that reads the same.
+  const code = `+${getCountryCallingCode(country)}`;
+  const grouped = new AsYouType(country).input(`${code}${typed}`);
+  if (!grouped.startsWith(`${code} `)) return national;
+  const shown = grouped.slice(code.length + 1);
+  return nationalNumber(country, shown) === typed ? shown : national;
 }
 
 /**

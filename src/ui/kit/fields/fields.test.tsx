@@ -268,6 +268,8 @@ describe('international phone field', () => {
     render(wrap(<DorrinIntlPhoneField onChanged={onChanged} countries={['BY', 'RU']} />));
     await userEvent.type(screen.getByLabelText('Номер телефона'), '291234567');
     expect(onChanged).toHaveBeenLastCalledWith('291234567');
+    // Grouped as it is typed, as the hint promises.
+    expect(screen.getByLabelText('Номер телефона')).toHaveValue('29 123 45 67');
     await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Страна' }), 'RU');
     expect(onChanged).toHaveBeenLastCalledWith('');
     expect(screen.getByLabelText('Номер телефона')).toHaveValue('');

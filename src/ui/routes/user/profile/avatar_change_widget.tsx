@@ -50,7 +50,8 @@ export function AvatarChangeWidget({ avatar }: { readonly avatar: string }) {
       </span>
     </ContextMenuAction>,
   ];
-  if (avatar !== defaultAvatarUrl) {
+  // Without a photo of one's own there is nothing to remove.
+  if (avatar !== '' && avatar !== defaultAvatarUrl) {
     actions.push(
       <ContextMenuAction key="delete" isDestructiveAction onPressed={() => void removeAvatar()}>
         <span className={styles.menuAction}>
