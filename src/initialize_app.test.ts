@@ -87,6 +87,20 @@ describe('waitForAll', () => {
 });
 
 describe('precacheSvg', () => {
+  it('asks for the catalogue paths from the app base, wherever the page is', async () => {
+    const fetchMock = vi.fn(async (_path: string) => new Response('<svg/>'));
+    vi.stubGlobal('fetch', fetchMock);
+    try {
+      await precacheSvg(['assets/icons/arrow_up.svg', '/already/absolute.svg']);
+      expect(fetchMock.mock.calls.map(([path]) => path)).toEqual([
+        '/assets/icons/arrow_up.svg',
+        '/already/absolute.svg',
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('fails when one picture cannot be loaded', async () => {
     const fetchMock = vi.fn(async (path: string) =>
       path.includes('missing') ? new Response('', { status: 404 }) : new Response('<svg/>'),

@@ -1,5 +1,6 @@
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
+import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { appsflyerAdapterKey } from '@/utils/appsflyer_adapter/appsflyer_adapter';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
@@ -22,10 +23,15 @@ export const precacheTimeoutMs = 30_000;
 /** Pictures in flight at once: enough to keep the connections busy, few enough that no one task starts them all. */
 export const precacheConcurrency = 16;
 
+/** A catalogue path ("assets/…") from the app's base, not from the page's own address. */
+function pictureUrl(path: string): string {
+  return path.startsWith('/') || /^[a-z][a-z\d+.-]*:/i.test(path) ? path : assetUrl(path);
+}
+
 function loadSvg(path: string, timeoutMs: number): Promise<void> {
   let load = svgCache.get(path);
   if (!load) {
-    load = fetch(path, { signal: AbortSignal.timeout(timeoutMs) }).then((response) => {
+    load = fetch(pictureUrl(path), { signal: AbortSignal.timeout(timeoutMs) }).then((response) => {
       if (!response.ok) throw new Error(`${path}: ${response.status}`);
       return response.blob().then(() => undefined);
     });
