@@ -54,3 +54,18 @@ test('the app’s page may call the stand-in on its own origin with the app’s 
   expect(reply.status).toBe(200);
   expect(reply.body.result[0]).toMatchObject({ ID: 1, name: 'Минск' });
 });
+
+test('the page names its icon and the manifest its own, each of them served', async ({ page, request }) => {
+  await page.goto('/');
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(icon).toBeTruthy();
+  const manifest = (await (await request.get('/manifest.webmanifest')).json()) as {
+    icons?: { src: string }[];
+  };
+  expect(manifest.icons?.length ?? 0).toBeGreaterThan(0);
+  for (const src of [icon ?? '', ...(manifest.icons ?? []).map((entry) => entry.src)]) {
+    const response = await request.get(src);
+    expect(response.status(), src).toBe(200);
+    expect(response.headers()['content-type'], src).toMatch(/^image\//);
+  }
+});
