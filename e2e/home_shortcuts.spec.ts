@@ -92,8 +92,8 @@ test.describe('home shortcuts', () => {
     ]);
     // Five round entries, each whole in its slot on the screen.
     for (const top of await tops.locator('[data-fast-top]').all()) {
-      await expectShown(top);
       const circle = top.locator('[data-fast-top-circle]');
+      await expectShown(circle);
       const box = await circle.boundingBox();
       expect(box?.width).toBeGreaterThan(40);
       expect(box?.height).toBeCloseTo(box?.width ?? 0, 0);
