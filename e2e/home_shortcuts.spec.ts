@@ -3,7 +3,7 @@ import { CATEGORY } from '../demo/catalog/catalog_data';
 import { recordEvents } from './analytics_events';
 import { startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
-import { expectShown } from './on_screen';
+import { expectShown, tapShown } from './on_screen';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
 test.use({ appServer: 'dev' });
@@ -112,4 +112,27 @@ test.describe('home shortcuts', () => {
     await expect(home(page).locator('[data-home-page]')).toBeVisible();
     await expect(home(page).locator('[data-fast-tops]')).toHaveCount(0);
   });
+});
+
+test('a double tap on the food block’s map opens one layers picker', async ({ page }) => {
+  // The picker's code is held back until both taps have landed.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/me_on_map_layers_picker_sheet/, async (route) => {
+    await held;
+    await route.fallback();
+  });
+  await startWithCity(page);
+  const button = home(page)
+    .locator(`[data-home-category="${CATEGORY.food}"]`)
+    .getByRole('button', { name: 'Посмотреть на карте' });
+  await button.scrollIntoViewIfNeeded();
+  await tapShown(button);
+  await button.tap();
+  release();
+  const picker = page.locator('[data-layers-picker]');
+  await expect(picker.first()).toBeVisible();
+  expect(await picker.count()).toBe(1);
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import { HomeCategoriesBloc } from '@/data/state/home_categories_bloc';
 import { categoryPin, MeOnMapCategoriesBloc } from '@/data/state/me_on_map/me_on_map_categories_bloc';
@@ -41,6 +41,8 @@ function HomeCategoryMapButton({ category }: { readonly category: DorrinCategory
   const meOnMap = useBloc(MeOnMapCategoriesBloc);
   const state = useBlocState(meOnMap);
   const s = useS();
+  // The picker's code may still be on its way when a second tap lands: one picker at a time.
+  const picking = useRef(false);
   if (state.type !== 'loaded') {
     return (
       <div className={styles.mapLoader}>
@@ -50,10 +52,14 @@ function HomeCategoryMapButton({ category }: { readonly category: DorrinCategory
   }
   const open = () => {
     if (category.id === foodCategoryId) {
+      if (picking.current) return;
+      picking.current = true;
       void showOnDemand(
         () => import('@/ui/components/me_on_map_layers_picker/me_on_map_layers_picker_sheet'),
         (sheet) => sheet.showMeOnMapLayersPickerModalSheet(navigator, category, meOnMap),
-      );
+      ).finally(() => {
+        picking.current = false;
+      });
       return;
     }
     const pin = categoryPin(state, category.id);
