@@ -37,6 +37,7 @@ import {
   mapOffersAroundRoute,
   offerRoute,
   reviewEditRoute,
+  userReviewsRoute,
   videoPackagePlayerRoute,
 } from '@/entity/routes/offers_routes';
 import { onboardingRoute } from '@/entity/routes/onboarding_routes';
@@ -403,6 +404,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
       isUserAllowedToRate: true,
     }),
   },
+  { file: 'user_reviews', route: userReviewsRoute, args: () => ({ offerId: 6025, userId: 3203 }) },
   { file: 'erip', route: eripRoute, args: () => 123456 },
   {
     file: 'map_locations',

@@ -11,6 +11,8 @@ import {
   offerRoute,
   type ReviewEditScreenRouteArguments,
   reviewEditRoute,
+  type UserReviewsScreenArguments,
+  userReviewsRoute,
   type VideoPackagePlayerArguments,
   videoPackagePlayerRoute,
 } from '@/entity/routes/offers_routes';
@@ -88,5 +90,16 @@ export const offersRoutes: readonly RouteDefinition[] = [
   ).screen(
     () => import('@/ui/routes/offers/review_edit_screen'),
     (m, args) => <m.ReviewEditScreen args={args} />,
+  ),
+  route(
+    userReviewsRoute,
+    'page',
+    Args.required(
+      'UserReviewsScreenArguments',
+      Args.hasKeys<UserReviewsScreenArguments>('offerId', 'userId'),
+    ),
+  ).screen(
+    () => import('@/ui/routes/offers/user_reviews_screen'),
+    (m, args) => <m.UserReviewsScreen arguments={args} />,
   ),
 ];

@@ -4,6 +4,7 @@ import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import { nearListEnd } from '@/ui/components/offer_lists/near_list_end';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
@@ -26,9 +27,6 @@ import { reviewRows, reviewsHeading, splitCommentBanners } from '@/ui/routes/off
 import { type ReviewOfferFlags, ReviewViewListItem } from '@/ui/routes/offers/reviews/review_view_list_item';
 import { useReviewEditorEntry } from '@/ui/routes/offers/reviews/use_review_editor';
 
-/** The next page is asked for once this little is left below the viewport. */
-export const reviewsPagingDistance = 116;
-
 /**
  * Follows the offer page's scrolling while this tab is shown: the next page near
  * the end, and whether the floating write button is due.
@@ -47,8 +45,7 @@ function useReviewsScroll(
     if (!element || !scroller) return;
     const check = () => {
       if (element.closest('[role="tabpanel"]')?.hasAttribute('hidden')) return;
-      const below = scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight;
-      if (below <= reviewsPagingDistance) more.current();
+      if (nearListEnd(scroller)) more.current();
       setFabVisible(scroller.scrollTop > fabAfter);
     };
     scroller.addEventListener('scroll', check, { passive: true });
