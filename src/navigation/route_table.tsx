@@ -35,6 +35,7 @@ import { ratingRoutes } from '@/ui/routes/rating/rating_routes';
 import { recentsRoutes } from '@/ui/routes/recents/recents_routes';
 import { searchRoutes } from '@/ui/routes/search/search_routes';
 import { userRoutes } from '@/ui/routes/user/user_routes';
+import { workExamplesRoutes } from '@/ui/routes/work_examples/work_examples_routes';
 import { zidivuduRoutes } from '@/ui/routes/zidivudu/zidivudu_routes';
 
 export const appRoutes: readonly RouteDefinition[] = [
@@ -53,6 +54,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...zidivuduRoutes,
   ...giftCatalogueRoutes,
   ...mastersRoutes,
+  ...workExamplesRoutes,
 ];
 
 export const onGenerateRoute = routeGenerator(appRoutes);

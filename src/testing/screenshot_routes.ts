@@ -78,6 +78,7 @@ import {
   usernameChangeRoute,
   verifyCodeRoute,
 } from '@/entity/routes/user_routes';
+import { workExamplesRoute } from '@/entity/routes/work_examples_routes';
 import {
   zidivuduFliersGalleryArgumentsFor,
   zidivuduFliersGalleryRoute,
@@ -662,6 +663,14 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     file: 'all_masters_doctors',
     route: allMastersRoute,
     args: () => ({ categoryId: 54, isDoctors: true, mastersCount: 8, subcategories: [] }),
+  },
+  {
+    file: 'work_examples',
+    route: workExamplesRoute,
+    args: async ({ api }) => ({
+      categoryId: 8,
+      categories: (await beautyCategory(api))?.tireCategories ?? [],
+    }),
   },
   {
     file: 'work_example_sheet',

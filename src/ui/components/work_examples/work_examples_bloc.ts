@@ -53,8 +53,8 @@ export type WorkExamplesBlocOptions = {
  * older reply never replaces the newer filter's examples.
  */
 export class WorkExamplesBloc extends Bloc<WorkExamplesEvent, WorkExamplesState> {
-  private readonly id: number;
-  private readonly type: WorkExamplesType;
+  readonly id: number;
+  readonly type: WorkExamplesType;
   private readonly repo: WorkExamplesRepo;
   private readonly location: () => DorrinLocation | null;
   private readonly pages: PagedList<WorkExample>;

@@ -1,6 +1,8 @@
 import type { Offer } from '@/entity/offer';
 import { useS } from '@/generated/l10n_context';
 import { OfferDetailsGallery } from '@/ui/components/gallery/offer_details_gallery';
+import { OfferMasters } from '@/ui/components/masters/offer_masters';
+import { WorkExamplesContainer } from '@/ui/components/work_examples/work_examples_container';
 import { InfoSubtitle } from '@/ui/routes/offers/offer_screen/details/info_subtitle';
 import { VideoPackage } from '@/ui/routes/offers/offer_screen/details/video_package/video_package';
 import type { NavigateTo } from '@/ui/routes/offers/offer_screen/navigate_to';
@@ -24,9 +26,15 @@ export function OfferDetailsGallerySlot({ offer }: { readonly offer: Offer }) {
   );
 }
 
-/** The offer's masters strip ("Врачи" for doctors); it loads its masters itself. */
-export function OfferMastersSlot(_: { readonly offerId: number; readonly isDoctors: boolean }) {
-  return null;
+/** The offer's masters two by two ("Врачи" for doctors); they load themselves. */
+export function OfferMastersSlot({
+  offerId,
+  isDoctors,
+}: {
+  readonly offerId: number;
+  readonly isDoctors: boolean;
+}) {
+  return <OfferMasters offerId={offerId} isDoctors={isDoctors} />;
 }
 
 /** "Видеообзоры" and the cover of `offer.galleryVideoPackage` (when it has videos). */
@@ -42,9 +50,9 @@ export function VideoPackageSlot({ offer }: { readonly offer: Offer }) {
   );
 }
 
-/** The offer's work examples; they load themselves. */
-export function WorkExamplesSlot(_: { readonly offerId: number }) {
-  return null;
+/** The offer's work examples with their sort; they load themselves and hide when there are none. */
+export function WorkExamplesSlot({ offerId }: { readonly offerId: number }) {
+  return <WorkExamplesContainer offerId={offerId} />;
 }
 
 /** The food menu embedded above the description, for offers with `showProductsInOfferDescription`. */
