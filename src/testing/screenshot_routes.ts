@@ -15,6 +15,7 @@ import type { OfferTab } from '@/entity/offer_tab';
 import type { OfferType } from '@/entity/offer_type';
 import { giftCatalogueFilteredRoute, giftCatalogueRoute } from '@/entity/routes/gift_catalogue_routes';
 import { speechRecognitionDialogRoute } from '@/entity/routes/kit_routes';
+import { liveReviewsRoute } from '@/entity/routes/live_reviews_routes';
 import { cityPickerRoute, locationPickerRoute } from '@/entity/routes/location_routes';
 import { homeRoute, initialRoute } from '@/entity/routes/main_routes';
 import { allMastersRoute, masterRoute } from '@/entity/routes/masters_routes';
@@ -406,6 +407,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     }),
   },
   { file: 'user_reviews', route: userReviewsRoute, args: () => ({ offerId: 6025, userId: 3203 }) },
+  { file: 'live_reviews', route: liveReviewsRoute },
   { file: 'erip', route: eripRoute, args: () => 123456 },
   {
     file: 'map_locations',
