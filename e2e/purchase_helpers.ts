@@ -91,6 +91,11 @@ export async function openSheetOf(page: Page, id: number) {
 /** The offer page's purchase button opens the sheet. */
 export async function openPurchaseSheet(page: Page, id: number, offerType = 0) {
   await openOffer(page, id, offerType);
+  return tapPurchaseButton(page, id);
+}
+
+/** The purchase button of the offer page on top opens the sheet of offer `id`. */
+export async function tapPurchaseButton(page: Page, id: number) {
   await page
     .locator('[data-route="/offer"] [role="tabpanel"]:not([hidden]) [data-offer-buttons]')
     .last()

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { expectOnTop } from './on_top';
 import { demoOffer, openPurchaseSheet, startSignedIn } from './purchase_helpers';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
@@ -15,6 +16,29 @@ async function openNewCardPage(page: Page, offerId: number, offerType: number) {
   await provider.waitForURL(/\/demo\/pay\//);
   await expect(page.locator('[data-route="/bepaid"]')).toBeVisible();
   return { sheet, provider };
+}
+
+/** The bought codes on their screen, once; gives the code. */
+async function boughtCode(page: Page): Promise<string> {
+  const screen = page.locator('[data-route="/purchased_promocodes_screen"]');
+  // Within a few seconds of coming back: the app hears the window's return and asks the service.
+  await expect(screen.getByRole('heading', { name: 'Готово!' })).toBeVisible({ timeout: 5000 });
+  await expect(screen).toHaveCount(1);
+  const code = screen.locator('[data-code]');
+  await expect(code).toHaveCount(1);
+  await expectOnTop(code);
+  return ((await code.textContent()) ?? '').trim();
+}
+
+/** «Мои покупки» as the app opens afresh lists `code` first. */
+async function expectFirstInHistory(page: Page, code: string): Promise<void> {
+  await page.goto('/');
+  await page
+    .getByRole('navigation', { name: 'Вкладки' })
+    .getByRole('button', { name: /^Мои (покупки|промокоды)$/ })
+    .click();
+  const first = page.locator('[data-history-tab="all"] [data-promocode-card]').first();
+  await expect(first.getByText(code)).toBeVisible();
 }
 
 test.describe('a new card on the provider’s page', () => {
@@ -47,5 +71,34 @@ test.describe('a new card on the provider’s page', () => {
     await expect(sheet.locator('[data-card-picker]')).toBeVisible();
     await expect(page.getByRole('status').filter({ hasText: /ошибка/ })).toHaveCount(0);
     await provider.close();
+  });
+
+  test('left with back, then paid in the window: the codes come on their own and are in the history', async ({
+    page,
+  }) => {
+    const { sheet, provider } = await openNewCardPage(page, demoOffer('payment', 2, 3).id, 2);
+    await page.goBack();
+    await expect(sheet.locator('[data-card-picker]')).toBeVisible();
+    const closed = provider.waitForEvent('close');
+    await provider.getByRole('button', { name: 'Оплатить' }).click();
+    await closed;
+    await page.bringToFront();
+    const code = await boughtCode(page);
+    await expect(sheet).toHaveCount(0);
+    await expectFirstInHistory(page, code);
+  });
+
+  test('the app reloaded while the window is open, then paid there: the codes come all the same', async ({
+    page,
+  }) => {
+    const { provider } = await openNewCardPage(page, demoOffer('payment', 2, 4).id, 2);
+    await page.reload();
+    await expect(page.locator('[data-route]').first()).toBeVisible();
+    const closed = provider.waitForEvent('close');
+    await provider.getByRole('button', { name: 'Оплатить' }).click();
+    await closed;
+    await page.bringToFront();
+    const code = await boughtCode(page);
+    await expectFirstInHistory(page, code);
   });
 });

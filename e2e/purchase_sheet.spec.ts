@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectOnTop } from './on_top';
 import {
   buyCodeRequests,
   clearRequestLog,
@@ -8,6 +9,7 @@ import {
   openPurchaseSheet,
   openSheetOf,
   startSignedIn,
+  tapPurchaseButton,
 } from './purchase_helpers';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
@@ -90,6 +92,7 @@ test.describe('the purchase sheet', () => {
     await expect(sheet).toHaveCount(0);
     expect(await demoBalance(request, demoUrl)).toBeCloseTo(before - offer.codeCost, 2);
     expect(await buyCodeRequests(request, demoUrl)).toHaveLength(1);
+    expect(await demoCharges(request, demoUrl, '/payment/buy-code')).toHaveLength(1);
   });
 
   test('a lost reply is asked again with the same key: charged once, the codes shown, no «Объект не найден»', async ({
@@ -114,9 +117,12 @@ test.describe('the purchase sheet', () => {
     expect(requests).toHaveLength(2);
     expect(requests[0]?.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
     expect(requests[1]?.headers['idempotency-key']).toBe(requests[0]?.headers['idempotency-key']);
+    expect(await demoCharges(request, demoUrl, '/payment/buy-code')).toEqual([
+      expect.objectContaining({ key: requests[0]?.headers['idempotency-key'] }),
+    ]);
   });
 
-  test('a purchase cut off by a reload is bought again with its first key: charged once, the codes shown once', async ({
+  test('a purchase cut off by a reload, bought again while the app asks about it: charged once, the codes shown once', async ({
     page,
     request,
     demoUrl,
@@ -133,32 +139,84 @@ test.describe('the purchase sheet', () => {
     const released = new Promise<void>((resolve) => {
       release = resolve;
     });
+    // After the reload the app's own ask and the user's tap are answered together, once both came.
+    const afterReload: (() => void)[] = [];
+    const bothAsked = new Promise<void>((resolve) => {
+      afterReload.push(resolve);
+    });
+    let seen = 0;
     // The service makes the purchase; its reply is held until the page that asked is gone.
     await page.route('**/payment/buy-code', async (route) => {
-      await route.fetch();
-      taken();
-      await released;
-      await route.abort().catch(() => undefined);
+      seen += 1;
+      const response = await route.fetch();
+      if (seen === 1) {
+        taken();
+        await released;
+        await route.abort().catch(() => undefined);
+        return;
+      }
+      if (seen === 3) afterReload[0]?.();
+      await bothAsked;
+      await route.fulfill({ response });
     });
     await sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).click();
     await expect(page.getByRole('dialog').getByRole('progressbar')).toBeVisible();
     await charged;
     await page.reload({ waitUntil: 'commit' });
     release();
-    await page.unrouteAll({ behavior: 'wait' });
 
-    const again = await openPurchaseSheet(page, offer.id);
+    // The reloaded app opens the offer page at its address again; the user buys once more there.
+    await expect(
+      page.locator('[data-route="/offer"] [role="tabpanel"]:not([hidden])').last(),
+    ).toHaveAttribute('data-state', 'loaded');
+    const again = await tapPurchaseButton(page, offer.id);
     await again.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).click();
     const codes = page.locator('[data-route="/purchased_promocodes_screen"]');
     await expect(codes.getByRole('heading', { name: 'Готово!' })).toBeVisible();
+    await expectOnTop(codes.getByRole('heading', { name: 'Готово!' }));
+    await expect(codes).toHaveCount(1);
     await expect(codes.locator('[data-code]')).toHaveCount(1);
+    await expect(again).toHaveCount(0);
     expect(await demoBalance(request, demoUrl)).toBeCloseTo(before - offer.codeCost, 2);
     const requests = await buyCodeRequests(request, demoUrl);
-    expect(requests).toHaveLength(2);
-    expect(requests[1]?.headers['idempotency-key']).toBe(requests[0]?.headers['idempotency-key']);
+    expect(requests).toHaveLength(3);
+    const key = requests[0]?.headers['idempotency-key'];
+    expect(requests.map((entry) => entry.headers['idempotency-key'])).toEqual([key, key, key]);
     expect(await demoCharges(request, demoUrl, '/payment/buy-code')).toEqual([
-      expect.objectContaining({ key: requests[0]?.headers['idempotency-key'] }),
+      expect.objectContaining({ key }),
     ]);
+  });
+
+  test('a purchase cut off by a reload shows its codes after the reload, by itself, once', async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
+    const offer = demoOffer('payment', 0, 5);
+    await openPurchaseSheet(page, offer.id);
+    const sheet = page.locator(`[data-purchase-sheet="${offer.id}"]`);
+    await clearRequestLog(request, demoUrl);
+    let taken!: () => void;
+    const charged = new Promise<void>((resolve) => {
+      taken = resolve;
+    });
+    await page.route(
+      '**/payment/buy-code',
+      async (route) => {
+        await route.fetch();
+        taken();
+        // The reply never comes to the page that asked.
+      },
+      { times: 1 },
+    );
+    await sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).click();
+    await charged;
+    await page.reload();
+    const codes = page.locator('[data-route="/purchased_promocodes_screen"]');
+    await expect(codes.getByRole('heading', { name: 'Готово!' })).toBeVisible();
+    await expectOnTop(codes.locator('[data-code]'));
+    await expect(codes).toHaveCount(1);
+    expect(await demoCharges(request, demoUrl, '/payment/buy-code')).toHaveLength(1);
   });
 
   test('the codes of a purchase appear at the top of «Мои покупки»', async ({ page }) => {

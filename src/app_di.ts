@@ -2,7 +2,9 @@ import { flyerPartnerOrigin, serviceOrigin } from '@/build_config';
 import { AppDao } from '@/data/database/app_dao';
 import { DatabaseService, databaseServiceKey } from '@/data/database/database_service';
 import { RecentsRepo, recentsRepoKey } from '@/data/network/recents/recents_repo';
+import { AttemptRecovery, attemptRecoveryKey } from '@/data/state/attempt_recovery';
 import { MeOnMapRepo, meOnMapRepoKey } from '@/data/state/me_on_map/me_on_map_repo';
+import { OpenAttempts, openAttemptsKey } from '@/data/state/open_attempts';
 import { PaymentRepository, paymentRepositoryKey } from '@/data/state/promocode_purchase/payment_repository';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
 import { onDemand } from '@/lib/on_demand';
@@ -122,6 +124,19 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
     return new ZidivuduNotesRepository({ opened: () => database.openFeatureBoxes() });
   });
   locator.registerLazySingleton(
+    openAttemptsKey,
+    () =>
+      // Sealed with the user's other data in the app box, and cleared with it on sign-out.
+      new OpenAttempts({
+        read: () => new AppDao().getOpenAttempts(),
+        write: (text) => new AppDao().setOpenAttempts(text),
+      }),
+  );
+  locator.registerLazySingleton(
+    attemptRecoveryKey,
+    () => new AttemptRecovery(locator.get(openAttemptsKey), () => new AppDao().getUser()?.id ?? null),
+  );
+  locator.registerLazySingleton(
     paymentRepositoryKey,
     () =>
       new PaymentRepository(
@@ -134,8 +149,7 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
           return new PaymentApi(mobileRestBaseOf(serviceOrigin), api.transport);
         }),
         new BroadcastStream<PromocodePurchaseType>(),
-        // Sealed with the user's other data in the app box, and cleared with it on sign-out.
-        { read: () => new AppDao().getOpenAttempts(), write: (text) => new AppDao().setOpenAttempts(text) },
+        locator.get(openAttemptsKey),
       ),
   );
   locator.registerLazySingleton(

@@ -12,6 +12,7 @@ import { renderRoute } from '@/navigation/route_generator';
 import { apiClientKey } from '@/service_keys';
 import { appKitServices } from '@/ui/app_kit_services';
 import { appLocale, localeRebuildKey } from '@/ui/app_params';
+import { useAttemptRecovery } from '@/ui/attempt_recovery_wiring';
 import { StartSplash } from '@/ui/database_loader_widget';
 import { KitServicesProvider } from '@/ui/kit/kit_services';
 import {
@@ -113,6 +114,7 @@ function DorrinApplication({
     [navigator, videos],
   );
   useEffect(() => () => navigator.dispose(), [navigator]);
+  useAttemptRecovery(navigator, user, read);
   useEffect(() => {
     if (!import.meta.env.DEV) return;
     window.__dorrin = { navigator, read };

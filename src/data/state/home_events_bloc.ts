@@ -105,6 +105,11 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
   private links: Promise<void> = Promise.resolve();
 
   private readonly appPrefsBloc: HomeEventsPreferences;
+  private markStarted: () => void = () => {};
+  /** Settles once the first `init` has queued the start's events and links. */
+  readonly started = new Promise<void>((resolve) => {
+    this.markStarted = resolve;
+  });
 
   constructor({ appPrefsBloc, reloadNotifier, ...services }: HomeEventsBlocOptions) {
     super(initialHomeEventsState);
@@ -156,6 +161,7 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
       await this.initSequence(pagePath);
     } finally {
       this.releaseHeldLinks();
+      this.markStarted();
     }
   }
 

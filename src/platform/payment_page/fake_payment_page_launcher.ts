@@ -4,6 +4,9 @@ import type { PaymentPageLauncher } from '@/platform/payment_page/payment_page_l
 export class FakePaymentPageLauncher implements PaymentPageLauncher {
   readonly opened: string[] = [];
   closed = 0;
+  left = 0;
+  /** Pages still open when the user gave the payments up. */
+  closedOnSignOut = 0;
   /** False: the first opening is refused, as by a pop-up blocker. */
   allowOpen = true;
   private listener: ((address: string) => void) | null = null;
@@ -26,7 +29,15 @@ export class FakePaymentPageLauncher implements PaymentPageLauncher {
         this.closed += 1;
         this.listener = null;
       },
+      leave: () => {
+        this.left += 1;
+        this.listener = null;
+      },
     };
+  }
+
+  closeOpenPages(): void {
+    this.closedOnSignOut += 1;
   }
 
   /** The page reached `address`. */

@@ -1,3 +1,5 @@
+import { payMeAppLinkPrefix, paymentPagesOnLoopback, paymentSiteUrl } from '@/build_config';
+
 /**
  * What a payment page's addresses mean. Every address is parsed: only https
  * (http on this machine in development) counts, hosts compare exactly, and
@@ -136,4 +138,10 @@ export class PaymentPageWatcher {
     this.answered = true;
     return decision;
   }
+}
+
+/** The site the providers send the user back to: the build setting, else the app's own origin. */
+export function paymentSite(): PaymentSite {
+  const prefix = paymentSiteUrl !== '' ? paymentSiteUrl : `${window.location.origin}/`;
+  return { prefix: new URL(prefix), payMeAppLinkPrefix, allowLoopback: paymentPagesOnLoopback };
 }

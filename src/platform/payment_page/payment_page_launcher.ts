@@ -8,6 +8,11 @@ export type PaymentPageSession = {
   reopen(): boolean;
   /** Stops listening and closes the page where the platform lets the app (see the web's). */
   close(): void;
+  /**
+   * Stops listening; the page stays open, as the user may still pay there (its
+   * return is heard app-wide, `listenToPaymentReturns`).
+   */
+  leave(): void;
 };
 
 /**
@@ -16,6 +21,8 @@ export type PaymentPageSession = {
  */
 export type PaymentPageLauncher = {
   open(page: URL, onAddress: (address: string) => void): PaymentPageSession;
+  /** The user gave the payments up (signed out): closes every page still open that the app can close. */
+  closeOpenPages(): void;
 };
 
 export const paymentPageLauncherKey = serviceKey<PaymentPageLauncher>('PaymentPageLauncher');
@@ -30,15 +37,46 @@ function readAddress(data: unknown): string | null {
 }
 
 /**
+ * Every address a provider's window comes back to on the app's origin, in any
+ * of the app's pages, for as long as the listener is kept: a payment finished
+ * after its screen closed, or after a reload, is still heard. Gives the stop.
+ */
+export function listenToPaymentReturns(onAddress: (address: string) => void): () => void {
+  if (typeof BroadcastChannel === 'undefined') return () => {};
+  const channel = new BroadcastChannel(paymentReturnChannel);
+  channel.onmessage = (event: MessageEvent) => {
+    const address = readAddress(event.data);
+    if (address !== null) onAddress(address);
+  };
+  return () => channel.close();
+}
+
+// The windows this page opened, while they may be open.
+const openPopups = new Set<Window>();
+
+function closePopup(popup: Window | null): void {
+  if (!popup) return;
+  openPopups.delete(popup);
+  try {
+    popup.close();
+  } catch {
+    // Already gone.
+  }
+}
+
+/**
  * The web's launcher: the page opens in a pop-up window; a cross-origin page
  * can't be watched, so only where it finally sends the user back, the return
  * page on the app's own origin, is seen: that page hands its address over a
  * same-origin channel and closes. The provider page gets no handle on the
  * app's window (no opener); the price is that once it is on the provider's
- * origin the app can't close it either, so leaving the screen early leaves
- * the window to the user.
+ * origin the browser may not let the app close it either, so a page the user
+ * leaves open stays theirs.
  */
 export const webPaymentPageLauncher: PaymentPageLauncher = {
+  closeOpenPages() {
+    for (const popup of [...openPopups]) closePopup(popup);
+  },
   open(page, onAddress) {
     const channel = new BroadcastChannel(paymentReturnChannel);
     channel.onmessage = (event: MessageEvent) => {
@@ -55,6 +93,7 @@ export const webPaymentPageLauncher: PaymentPageLauncher = {
       if (!popup) return false;
       popup.opener = null;
       popup.location.href = page.href;
+      openPopups.add(popup);
       return true;
     };
     const opened = show();
@@ -63,11 +102,10 @@ export const webPaymentPageLauncher: PaymentPageLauncher = {
       reopen: show,
       close() {
         channel.close();
-        try {
-          popup?.close();
-        } catch {
-          // Already gone.
-        }
+        closePopup(popup);
+      },
+      leave() {
+        channel.close();
       },
     };
   },

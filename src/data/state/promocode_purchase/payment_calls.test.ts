@@ -7,6 +7,8 @@ import type {
   PromocodePurchaseResponse,
   SuccessfulPurchaseResponse,
 } from '@/data/network/promocode_purchase/promocode_purchase_response';
+import { AttemptRecovery } from '@/data/state/attempt_recovery';
+import { OpenAttempts } from '@/data/state/open_attempts';
 import {
   type PaymentCallContext,
   paymentFailedText,
@@ -16,11 +18,12 @@ import {
   payWithOplati,
   takeCodes,
 } from '@/data/state/promocode_purchase/payment_calls';
+import { CodesWaiting, promocodeAttemptKind } from '@/data/state/promocode_purchase/promocode_attempts';
 import {
   paymentMayHaveGoneThroughText,
   paymentUnconfirmedText,
 } from '@/data/state/promocode_purchase/promocode_purchase_runner';
-import { PurchaseAttempts } from '@/data/state/promocode_purchase/purchase_attempts';
+import { promocodeRecoverer } from '@/data/state/promocode_purchase/promocode_recovery';
 import { purchaseByOplatiRoute } from '@/entity/routes/payment_routes';
 
 const codes: SuccessfulPurchaseResponse = { kind: 'successful', codes: ['A1'], codeActiveTill: null };
@@ -36,6 +39,12 @@ function context(
   const sent: { request: PromocodePurchaseRequest; key: IdempotencyKey }[] = [];
   const events: string[] = [];
   const checks: number[] = [];
+  const attempts = new OpenAttempts();
+  const waiting = new CodesWaiting();
+  const user = testUser({ balance: options.balance ?? 100 });
+  const recovery = new AttemptRecovery(attempts, () => user.id);
+  let recovered = Promise.resolve();
+  let sheetUp = true;
   const ctx: PaymentCallContext = {
     api: {
       buyPromocode: async (request, _token, key) => {
@@ -52,8 +61,8 @@ function context(
         return reply as SuccessfulPurchaseResponse;
       },
     },
-    attempts: new PurchaseAttempts(),
-    user: () => testUser({ balance: options.balance ?? 100 }),
+    attempts,
+    user: () => user,
     underLoader: async (work) => {
       events.push('loader');
       await work;
@@ -69,11 +78,40 @@ function context(
     },
     showError: (error, title) =>
       events.push(`error ${error instanceof DorrinError ? error.title : (title ?? 'Неизвестная ошибка')}`),
-    closeSheet: (reply) => events.push(`closed with ${reply.codes?.join(',')}`),
+    closeSheet: (reply) => {
+      sheetUp = false;
+      events.push(`closed with ${reply.codes?.join(',')}`);
+    },
+    sheetIsUp: () => sheetUp,
+    leaveSheet: () => {
+      sheetUp = false;
+      events.push('sheet left');
+    },
     replaceSheet: (route) => events.push(`replaced by ${route.name}`),
     openPaymentPage: vi.fn(async () => options.page),
+    waitForCodes: (key, take) => waiting.wait(key, take),
+    recover: () => {
+      recovered = recovery.check();
+    },
   };
-  return { ctx, sent, events, checks };
+  recovery.register(
+    promocodeAttemptKind,
+    promocodeRecoverer({
+      api: ctx.api,
+      attempts,
+      token: () => user.accessToken,
+      site: { prefix: new URL('https://www.site.example/'), payMeAppLinkPrefix: '', allowLoopback: false },
+      showCodes: (key, _, reply) => {
+        if (!waiting.deliver(key, reply)) events.push(`codes screen with ${reply.codes?.join(',')}`);
+      },
+      showError: ctx.showError,
+      toast: ctx.toast,
+    }),
+  );
+  const closeSheetByUser = () => {
+    sheetUp = false;
+  };
+  return { ctx, sent, events, checks, attempts, recovered: () => recovered, closeSheetByUser };
 }
 
 describe('a purchase whose answer is lost', () => {
@@ -169,14 +207,37 @@ describe('a provider page', () => {
     expect(events.at(-1)).toBe(`error ${paymentFailedText}`);
   });
 
-  it.each([
-    ['paid before closing closes the sheet with the codes', codes, 'closed with A1'],
-    ['unpaid changes nothing and says nothing', () => new DorrinError('payment'), 'loader'],
-  ] as const)('closed without a word: one quiet check; %s', async (_, check, last) => {
-    const { ctx, events, checks } = context([redirect], { page: undefined, check });
+  it('that says paid and is confirmed is no longer open', async () => {
+    const { ctx, attempts } = context([redirect], { page: true });
     await payWithNewCard(ctx, 1, 7);
+    expect(attempts.list()).toEqual([]);
+  });
+
+  it('that fails ends its order', async () => {
+    const { ctx, attempts } = context([redirect], { page: false });
+    await payWithNewCard(ctx, 1, 7);
+    expect(attempts.list()).toEqual([]);
+  });
+
+  it.each([
+    ['paid before closing closes the sheet with the codes', codes, true, 'closed with A1', 0],
+    ['paid while the sheet is gone shows the codes on their own', codes, false, 'codes screen with A1', 0],
+    ['unpaid says nothing, and the order stays open', () => new DorrinError('payment'), true, 'loader', 1],
+  ] as const)('closed without a word: recovery asks once; %s', async (_, check, sheetUp, last, open) => {
+    const { ctx, events, checks, attempts, recovered, closeSheetByUser } = context([redirect], {
+      page: undefined,
+      check,
+    });
+    // The user closes the sheet while the provider's window is open.
+    const page = async () => {
+      if (!sheetUp) closeSheetByUser();
+      return undefined;
+    };
+    await payWithNewCard({ ...ctx, openPaymentPage: page }, 1, 7);
+    await recovered();
     expect(checks).toEqual([55]);
     expect(events.at(-1)).toBe(last);
+    expect(attempts.list().map((attempt) => attempt.orderId)).toEqual(open ? [55] : []);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { IdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
 import type { PromocodePurchaseRequest } from '@/data/network/promocode_purchase/promocode_purchase_request';
 import type {
   PromocodePurchaseResponse,
@@ -5,8 +6,10 @@ import type {
 } from '@/data/network/promocode_purchase/promocode_purchase_response';
 import {
   balanceErrorOf,
+  type PurchaseOutcome,
   type PurchaseRunnerDeps,
   paymentUnconfirmedText,
+  type SentAttempt,
   sendPurchase,
   settleUnderLoader,
 } from '@/data/state/promocode_purchase/promocode_purchase_runner';
@@ -48,6 +51,10 @@ export type PaymentCallContext = PurchaseRunnerDeps & {
   readonly showError: (error?: unknown, title?: string) => void;
   /** Closes the sheet with the bought codes. */
   readonly closeSheet: (reply: SuccessfulPurchaseResponse) => void;
+  /** Takes the sheet away without a result (its outcome is shown elsewhere). */
+  readonly leaveSheet: () => void;
+  /** The sheet is still on the stack. */
+  readonly sheetIsUp: () => boolean;
   /** Puts a screen in the sheet's place; the sheet completes with nothing. */
   readonly replaceSheet: <A>(route: RouteContract<A>, args: A) => void;
   /** The provider's page: true paid, false failed, undefined closed. */
@@ -55,6 +62,13 @@ export type PaymentCallContext = PurchaseRunnerDeps & {
     route: RouteContract<string, boolean>,
     url: string,
   ) => Promise<boolean | undefined>;
+  /**
+   * While the sheet is up, the codes recovery finds for the attempt `key` go to
+   * `take` (true when it took them), instead of a screen of their own.
+   */
+  readonly waitForCodes: (key: IdempotencyKey, take: (reply: SuccessfulPurchaseResponse) => boolean) => void;
+  /** Asks the service about the open attempts nobody is working on now. */
+  readonly recover: () => void;
 };
 
 function request(
@@ -67,12 +81,15 @@ function request(
 }
 
 /** The reply, or null once the failure has been shown (`errorOf` may put another error in its place). */
-async function buy(
+function replyOf(
   ctx: PaymentCallContext,
-  purchase: PromocodePurchaseRequest,
+  outcome: PurchaseOutcome & SentAttempt,
   errorOf: (error: unknown) => unknown = (error) => error,
-): Promise<PromocodePurchaseResponse | null> {
-  const outcome = await sendPurchase(ctx, purchase);
+): PromocodePurchaseResponse | null {
+  if (outcome.shownElsewhere) {
+    ctx.leaveSheet();
+    return null;
+  }
   switch (outcome.type) {
     case 'value':
       return outcome.value;
@@ -83,6 +100,14 @@ async function buy(
       ctx.toast(paymentUnconfirmedText);
       return null;
   }
+}
+
+async function buy(
+  ctx: PaymentCallContext,
+  purchase: PromocodePurchaseRequest,
+  errorOf?: (error: unknown) => unknown,
+): Promise<PromocodePurchaseResponse | null> {
+  return replyOf(ctx, await sendPurchase(ctx, purchase), errorOf);
 }
 
 type CodeEvent = 'buyByBalance' | 'buyByCard' | 'buyByBatch' | 'buyBySubscription';
@@ -147,8 +172,11 @@ const pageKinds = {
 
 /**
  * A provider's page. Only the service's status check counts as paid: the page's
- * word is a hint. A page closed without a word gets one quiet check, so a
- * payment made just before closing is not lost; unpaid, nothing is said.
+ * word is a hint. Its order stays open until the service says it is paid or the
+ * page says it failed; a page closed without a word leaves it to recovery, which
+ * asks the service now and whenever the user comes back, so a payment finished
+ * in the provider's window later is not lost. Its codes close this sheet while
+ * it is up.
  */
 async function payOnPage(
   ctx: PaymentCallContext,
@@ -157,34 +185,51 @@ async function payOnPage(
   offerId: number,
 ): Promise<void> {
   const { type, kind } = pageKinds[route];
-  const reply = await buy(ctx, request(offerId, type, count));
-  if (!reply) return;
-  if (reply.kind !== kind) {
-    ctx.showError();
+  const outcome = await sendPurchase(ctx, request(offerId, type, count));
+  const reply = replyOf(ctx, outcome);
+  const order = outcome.order;
+  if (!reply || !order) {
+    order?.release();
+    if (reply) ctx.showError();
     return;
   }
-  const paid = await ctx.openPaymentPage(paymentPages[route], reply.redirectUrl);
-  if (paid === false) {
-    ctx.showError(undefined, paymentFailedText);
-    return;
-  }
-  const check = () =>
-    ctx.api.checkBepaidRedirectOrderStatus(
-      { orderID: reply.orderId, withOfferData: true },
-      ctx.user()?.accessToken ?? null,
-    );
-  if (paid === undefined) {
-    try {
-      const codes = await check();
-      finishWithCodes(ctx, codes, offerId, count, 'buyByCard');
-    } catch {
-      // Not paid (yet): the closed page changes nothing.
+  try {
+    if (reply.kind !== kind) {
+      ctx.showError();
+      return;
     }
-    return;
+    const paid = await ctx.openPaymentPage(paymentPages[route], reply.redirectUrl);
+    if (paid === false) {
+      await ctx.attempts.settle(order.key);
+      ctx.showError(undefined, paymentFailedText);
+      return;
+    }
+    if (paid === undefined) {
+      ctx.waitForCodes(order.key, (codes) => {
+        if (!ctx.sheetIsUp()) return false;
+        finishWithCodes(ctx, codes, offerId, count, 'buyByCard');
+        return true;
+      });
+      return;
+    }
+    const checked = await settleUnderLoader(
+      ctx,
+      ctx.api.checkBepaidRedirectOrderStatus(
+        { orderID: reply.orderId, withOfferData: true },
+        ctx.user()?.accessToken ?? null,
+      ),
+    );
+    // Not confirmed yet: the order stays open for recovery.
+    if (checked.type === 'error') {
+      ctx.showError(checked.error);
+      return;
+    }
+    await ctx.attempts.settle(order.key);
+    finishWithCodes(ctx, checked.value, offerId, count, 'buyByCard');
+  } finally {
+    order.release();
+    ctx.recover();
   }
-  const checked = await settleUnderLoader(ctx, check());
-  if (checked.type === 'error') ctx.showError(checked.error);
-  else finishWithCodes(ctx, checked.value, offerId, count, 'buyByCard');
 }
 
 export const payWithNewCard = (ctx: PaymentCallContext, count: number, offerId: number) =>

@@ -3,7 +3,9 @@ import type { IdempotencyKey } from '@/data/network/promocode_purchase/idempoten
 import type { PromocodePurchaseApi } from '@/data/network/promocode_purchase/promocode_purchase_api';
 import type { PromocodePurchaseRequest } from '@/data/network/promocode_purchase/promocode_purchase_request';
 import type { PromocodePurchaseResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
-import type { AttemptedPurchase, PurchaseAttempts } from '@/data/state/promocode_purchase/purchase_attempts';
+import type { OpenAttempts } from '@/data/state/open_attempts';
+import { pageOrderOf } from '@/data/state/promocode_purchase/promocode_attempts';
+import { type AttemptedPurchase, attemptOfPurchase } from '@/data/state/promocode_purchase/purchase_attempts';
 import type { User } from '@/entity/user';
 import { log } from '@/lib/log';
 import { toMinorUnits } from '@/utils/money';
@@ -33,7 +35,7 @@ export type PurchaseRunnerDeps = AttemptRunnerDeps & {
 
 /** What sending one money action with its key needs. */
 export type AttemptRunnerDeps = {
-  readonly attempts: PurchaseAttempts;
+  readonly attempts: OpenAttempts;
   /** The signed-in user at the moment of the call. */
   readonly user: () => User | null;
   /** Shows the blocking loader until `work` settles (or the user hides it). */
@@ -66,46 +68,77 @@ export async function settleUnderLoader<T>(
 
 export type AttemptOutcome<T> = Settled<T> | { readonly type: 'unknown' };
 
+/** What `sendAttempt` adds to an outcome. */
+export type SentAttempt = {
+  /** A provider's order, still open (see `PageOrder`). */
+  readonly order?: PageOrder;
+  /** Recovery settled the same action meanwhile and has shown its outcome. */
+  readonly shownElsewhere?: boolean;
+};
+
 export type PurchaseOutcome = AttemptOutcome<PromocodePurchaseResponse>;
 
-/** Sends a purchase with its idempotency key (see `sendAttempt`). */
+/**
+ * A provider's order, still open: the caller holds its attempt (recovery leaves it
+ * alone) and settles or releases it once the page has answered.
+ */
+export type PageOrder = { readonly key: IdempotencyKey; readonly release: () => void };
+
+/**
+ * Sends a purchase with its idempotency key (see `sendAttempt`); a provider's
+ * order stays open, held for the caller (`order`), until its page has answered.
+ */
 export function sendPurchase(
   deps: PurchaseRunnerDeps,
   request: PromocodePurchaseRequest,
-): Promise<PurchaseOutcome> {
-  return sendAttempt(deps, request, (token, key) => deps.api.buyPromocode(request, token, key));
+): Promise<PurchaseOutcome & SentAttempt> {
+  return sendAttempt(deps, request, (token, key) => deps.api.buyPromocode(request, token, key), pageOrderOf);
 }
 
 /**
  * Sends a money action with its idempotency key. When no answer comes (a
  * time-out, a lost reply) the user is told the payment may have gone through
  * and the same action is sent once more with the same key, which the service
- * answers with the first outcome; still nothing, and it is `unknown`, its key
- * kept for the next try.
+ * answers with the first outcome; still nothing, and it is `unknown`, its
+ * attempt kept open for the next try or for recovery. A reply in which
+ * `orderOf` finds a provider's order keeps it open too, held for the caller.
  */
 export async function sendAttempt<T>(
   deps: AttemptRunnerDeps,
   purchase: AttemptedPurchase,
   call: (token: string | null, key: IdempotencyKey) => Promise<T>,
-): Promise<AttemptOutcome<T>> {
+  orderOf: (reply: T) => number | null = () => null,
+): Promise<AttemptOutcome<T> & SentAttempt> {
   const user = deps.user();
   const userId = user?.id ?? null;
   const token = user?.accessToken ?? null;
-  const key = await deps.attempts.keyFor(userId, purchase);
-  const send = () => call(token, key);
-  let outcome = await settleUnderLoader(deps, send());
-  if (outcome.type === 'error' && isUnknownOutcome(outcome.error)) {
-    log('purchase outcome unknown, asking again', outcome.error);
-    deps.toast(paymentMayHaveGoneThroughText);
-    deps.refreshBalance();
-    outcome = await settleUnderLoader(deps, send());
+  const { kind, what } = attemptOfPurchase(purchase);
+  const { key } = await deps.attempts.begin(userId, kind, what);
+  const release = deps.attempts.hold(key);
+  try {
+    const send = () => call(token, key);
+    let outcome = await settleUnderLoader(deps, send());
     if (outcome.type === 'error' && isUnknownOutcome(outcome.error)) {
+      log('purchase outcome unknown, asking again', outcome.error);
+      deps.toast(paymentMayHaveGoneThroughText);
       deps.refreshBalance();
-      return { type: 'unknown' };
+      outcome = await settleUnderLoader(deps, send());
+      if (outcome.type === 'error' && isUnknownOutcome(outcome.error)) {
+        deps.refreshBalance();
+        return { type: 'unknown' };
+      }
     }
+    const orderId = outcome.type === 'value' ? orderOf(outcome.value) : null;
+    if (orderId === null) {
+      const mine = await deps.attempts.settle(key);
+      return mine || outcome.type !== 'value' ? outcome : { ...outcome, shownElsewhere: true };
+    }
+    await deps.attempts.setOrder(key, orderId);
+    // Handed on: the caller releases it.
+    return { ...outcome, order: { key, release: deps.attempts.hold(key) } };
+  } finally {
+    release();
   }
-  await deps.attempts.settle(userId, purchase);
-  return outcome;
 }
 
 /** The error a failed balance purchase shows: no funds when the user's balance is below the price. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { payMeAppLinkPrefix, paymentPagesOnLoopback, paymentSiteUrl } from '@/build_config';
+import { attemptRecoveryKey } from '@/data/state/attempt_recovery';
 import { appLocator } from '@/lib/service_locator';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import {
@@ -7,6 +7,7 @@ import {
   type PaymentProvider,
   type PaymentSite,
   paymentPageAddress,
+  paymentSite,
 } from '@/platform/payment_page/payment_decisions';
 import {
   type PaymentPageLauncher,
@@ -24,12 +25,6 @@ import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { KitColors } from '@/ui/kit/theme/palette';
 import styles from '@/ui/routes/misc/payment_web_view_screen.module.css';
-
-/** The site the providers send the user back to: the build setting, else the app's own origin. */
-export function paymentSite(): PaymentSite {
-  const prefix = paymentSiteUrl !== '' ? paymentSiteUrl : `${window.location.origin}/`;
-  return { prefix: new URL(prefix), payMeAppLinkPrefix, allowLoopback: paymentPagesOnLoopback };
-}
 
 const clickColor = 0xff34353e;
 
@@ -80,7 +75,12 @@ export function PaymentWebViewScreen({
     });
     session.current = current;
     setOpen(current.opened);
-    return () => current.close();
+    return () => {
+      // Left without an answer, the page stays the user's: they may still pay there.
+      current.leave();
+      // The open payments are asked about now that their screen is gone.
+      if (appLocator.isRegistered(attemptRecoveryKey)) void appLocator.get(attemptRecoveryKey).check();
+    };
   }, [page, launcher, watcher]);
 
   const look = looks[provider];

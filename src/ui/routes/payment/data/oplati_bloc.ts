@@ -1,6 +1,10 @@
 import type { IdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
 import type { PromocodePurchaseApi } from '@/data/network/promocode_purchase/promocode_purchase_api';
 import type { PaymentRepository } from '@/data/state/promocode_purchase/payment_repository';
+import {
+  promocodeAttemptKind,
+  promocodeAttemptWhat,
+} from '@/data/state/promocode_purchase/promocode_attempts';
 import { Bloc } from '@/lib/bloc/bloc';
 import { isHttpError } from '@/lib/http/http_error';
 import { log } from '@/lib/log';
@@ -166,13 +170,15 @@ export class OplatiBloc extends Bloc<OplatiEvent, OplatiState> {
     const { offerId, count, purchaseApi, accessToken, repository, userId } = this.options;
     const request = { offerId, type: 'oplati' as const, codesCount: count, userCreditCardId: null };
     // "Перезагрузить" after a failure retries the same new order.
-    const key = this.reloadKey ?? (await repository.attempts.keyFor(userId, request));
+    const key =
+      this.reloadKey ??
+      (await repository.attempts.begin(userId, promocodeAttemptKind, promocodeAttemptWhat(request))).key;
     this.reloadKey = key;
     try {
       const reply = await purchaseApi.buyPromocode(request, accessToken, key);
       if (reply.kind !== 'oplatiRedirect') throw new Error(`not an Oplati order: ${reply.kind}`);
       this.reloadKey = null;
-      await repository.attempts.settle(userId, request);
+      await repository.attempts.settle(key);
       if (!this.isClosed)
         this.add({ type: 'OplatiInitialized', orderId: reply.orderId, dynamicQR: reply.dynamicQR });
     } catch (error) {

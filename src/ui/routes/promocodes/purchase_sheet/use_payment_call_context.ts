@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import type { SuccessfulPurchaseResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
+import { attemptRecoveryKey } from '@/data/state/attempt_recovery';
 import type { PaymentCallContext } from '@/data/state/promocode_purchase/payment_calls';
 import { paymentRepositoryKey } from '@/data/state/promocode_purchase/payment_repository';
 import { UserCubit } from '@/data/state/user_cubit';
@@ -19,9 +20,10 @@ export function usePaymentCallContext(): PaymentCallContext {
   const sheetKey = useRouteEntryOrNull()?.entry.key ?? null;
   return useMemo((): PaymentCallContext => {
     const sheetOnStack = () => sheetKey !== null && navigator.indexOf(sheetKey) >= 0;
+    const payments = appLocator.get(paymentRepositoryKey);
     return {
       api: appLocator.get(apiClientKey).promocodePurchase,
-      attempts: appLocator.get(paymentRepositoryKey).attempts,
+      attempts: payments.attempts,
       user: () => user.state,
       underLoader: (work) => showLoader(navigator, () => work),
       toast: (text) => void showToast(text),
@@ -41,7 +43,13 @@ export function usePaymentCallContext(): PaymentCallContext {
         if (sheetKey !== null) navigator.removeRoute(sheetKey);
         void navigator.push(route, args);
       },
+      leaveSheet: () => {
+        if (sheetKey !== null && sheetOnStack()) navigator.removeRoute(sheetKey);
+      },
+      sheetIsUp: sheetOnStack,
       openPaymentPage: (route, url) => navigator.push(route, url),
+      waitForCodes: (key, take) => payments.waiting.wait(key, take),
+      recover: () => void appLocator.get(attemptRecoveryKey).check(),
     };
   }, [navigator, user, sheetKey]);
 }

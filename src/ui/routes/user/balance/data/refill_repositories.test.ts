@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BalanceRefillApi } from '@/data/network/balance_refill/balance_refill_api';
 import { DorrinError } from '@/data/network/dorrin_error';
-import { PurchaseAttempts } from '@/data/state/promocode_purchase/purchase_attempts';
+import { OpenAttempts } from '@/data/state/open_attempts';
 import type { QueueEvent } from '@/data/state/queue_event';
 import type { User } from '@/entity/user';
 import {
@@ -22,7 +22,7 @@ function contextOf(world: World = {}) {
   const log: string[] = [];
   const events: QueueEvent[] = [];
   const keys: string[] = [];
-  const attempts = new PurchaseAttempts();
+  const attempts = new OpenAttempts();
   const status = { userBalance: 45.5, orderStatus: world.orderStatus ?? true };
   const reply = <T>(value: T) => {
     return (_request: unknown, _token: string | null, key: string) => {

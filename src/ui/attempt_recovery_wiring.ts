@@ -1,0 +1,103 @@
+import { useEffect } from 'react';
+import { type AttemptRecoverer, attemptRecoveryKey } from '@/data/state/attempt_recovery';
+import { homeEventsBlocKey } from '@/data/state/holder_keys';
+import type { HomeEventsBloc } from '@/data/state/home_events_bloc';
+import { openAttemptsKey } from '@/data/state/open_attempts';
+import { promocodeAttemptKind } from '@/data/state/promocode_purchase/promocode_attempts';
+import type { QueueEvent } from '@/data/state/queue_event';
+import type { UserCubit } from '@/data/state/user_cubit';
+import type { HolderLookup } from '@/lib/bloc/bloc_react';
+import { log } from '@/lib/log';
+import { appLocator } from '@/lib/service_locator';
+import type { Navigator } from '@/navigation/navigator';
+import {
+  listenToPaymentReturns,
+  paymentPageLauncherKey,
+} from '@/platform/payment_page/payment_page_launcher';
+
+/** A recoverer whose code loads with the first open attempt of its kind. */
+function onDemand(load: () => Promise<AttemptRecoverer>): AttemptRecoverer {
+  let loaded: Promise<AttemptRecoverer> | null = null;
+  return async (attempt, moment) => {
+    loaded ??= load().catch((error: unknown) => {
+      loaded = null;
+      throw error;
+    });
+    return (await loaded)(attempt, moment);
+  };
+}
+
+const isLink = (event: QueueEvent) => event.type === 'openDeeplink' || event.type === 'parseWebUrl';
+
+/** Settles once the start's own events are queued and the links among them (the page's address) opened. */
+async function startLinksOpened(events: HomeEventsBloc): Promise<void> {
+  await events.started;
+  await events.settled();
+  if (!events.state.queue.some(isLink)) return;
+  await new Promise<void>((resolve) => {
+    const subscription = events.stream.listen((state) => {
+      if (state.queue.some(isLink)) return;
+      subscription.cancel();
+      resolve();
+    });
+  });
+}
+
+/**
+ * Asks the service about the open money actions (each kind's recoverer is
+ * registered here) at start, once a user signs in, on return to the tab and
+ * whenever a provider's window comes back to any page of the app. Signing out
+ * gives the payments up: the provider windows still open are closed.
+ */
+export function useAttemptRecovery(navigator: Navigator, user: UserCubit, read: HolderLookup): void {
+  useEffect(() => {
+    // An app put together without payments (a test's) has nothing to recover.
+    if (!appLocator.isRegistered(attemptRecoveryKey)) return;
+    const recovery = appLocator.get(attemptRecoveryKey);
+    const removals = [
+      recovery.register(
+        promocodeAttemptKind,
+        onDemand(() =>
+          import('@/ui/routes/promocodes/promocode_recovery_presenter').then((m) =>
+            m.promocodeRecovery(navigator),
+          ),
+        ),
+      ),
+    ];
+    const check = () => void recovery.check();
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') check();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('focus', check);
+    const stopReturns = listenToPaymentReturns((address) => void recovery.check([address]));
+    let userId = user.state?.id ?? null;
+    const signedIn = user.stream.listen((state) => {
+      const id = state?.id ?? null;
+      if (id === userId) return;
+      userId = id;
+      if (id === null) appLocator.get(paymentPageLauncherKey).closeOpenPages();
+      else check();
+    });
+    // At start, once the page's own link is open, so that it does not cover what recovery shows;
+    // a start with nothing open (every first start) loads none of it.
+    let current = true;
+    if (appLocator.get(openAttemptsKey).list().length > 0) {
+      void read
+        .load(homeEventsBlocKey)
+        .then(startLinksOpened)
+        .catch((error: unknown) => log('start events not followed', error))
+        .then(() => {
+          if (current) check();
+        });
+    }
+    return () => {
+      current = false;
+      for (const remove of removals) remove();
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('focus', check);
+      stopReturns();
+      signedIn.cancel();
+    };
+  }, [navigator, user, read]);
+}

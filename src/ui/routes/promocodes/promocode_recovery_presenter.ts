@@ -1,0 +1,70 @@
+import { AppDao } from '@/data/database/app_dao';
+import type { PromocodePurchaseRequest } from '@/data/network/promocode_purchase/promocode_purchase_request';
+import type { SuccessfulPurchaseResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
+import type { AttemptRecoverer } from '@/data/state/attempt_recovery';
+import { paymentRepositoryKey } from '@/data/state/promocode_purchase/payment_repository';
+import {
+  paymentProcessingText,
+  promocodeRecoverer,
+} from '@/data/state/promocode_purchase/promocode_recovery';
+import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
+import { purchasedPromocodesRoute } from '@/entity/routes/promocodes_routes';
+import { log } from '@/lib/log';
+import { appLocator } from '@/lib/service_locator';
+import type { Navigator } from '@/navigation/navigator';
+import { showErrorToast } from '@/navigation/shell_functions';
+import { paymentSite } from '@/platform/payment_page/payment_decisions';
+import { apiClientKey } from '@/service_keys';
+import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+
+type CodeEvent = 'buyByBalance' | 'buyByCard' | 'buyByBatch' | 'buyBySubscription';
+
+const events: Partial<Record<PromocodePurchaseType, CodeEvent>> = {
+  balance: 'buyByBalance',
+  bepaidCheckout: 'buyByCard',
+  bepaidPayment: 'buyByCard',
+  click: 'buyByCard',
+  payMe: 'buyByCard',
+  batchCodes: 'buyByBatch',
+  subscription: 'buyBySubscription',
+};
+
+/**
+ * Recovered codes go to the sheet that still waits for them; else they open
+ * the bought codes screen of their offer on top of whatever is shown.
+ */
+async function showCodes(
+  navigator: Navigator,
+  purchase: PromocodePurchaseRequest,
+  reply: SuccessfulPurchaseResponse,
+): Promise<void> {
+  const event = events[purchase.type];
+  if (event) appLocator.get(analyticsServiceKey).purchases[event](purchase.offerId, purchase.codesCount);
+  try {
+    const api = await appLocator.load(apiClientKey);
+    const offer = await api.getOffer(purchase.offerId, null);
+    void navigator.push(purchasedPromocodesRoute, { offer, response: reply });
+  } catch (error) {
+    // The codes are in the purchase history all the same.
+    log('offer of recovered codes not loaded', error);
+    showToast(paymentProcessingText);
+  }
+}
+
+/** Promocode purchases recovered in this app: asked with the API client, shown on `navigator`. */
+export async function promocodeRecovery(navigator: Navigator): Promise<AttemptRecoverer> {
+  const api = await appLocator.load(apiClientKey);
+  const payments = appLocator.get(paymentRepositoryKey);
+  return promocodeRecoverer({
+    api: api.promocodePurchase,
+    attempts: payments.attempts,
+    token: () => new AppDao().getUser()?.accessToken ?? null,
+    site: paymentSite(),
+    showCodes: (key, purchase, reply) => {
+      if (!payments.waiting.deliver(key, reply)) void showCodes(navigator, purchase, reply);
+    },
+    showError: (error, title) => void showErrorToast(error, title),
+    toast: (text) => void showToast(text),
+  });
+}
