@@ -21,8 +21,8 @@ async function openNewCardPage(page: Page, offerId: number, offerType: number) {
 /** The bought codes on their screen, once; gives the code. */
 async function boughtCode(page: Page): Promise<string> {
   const screen = page.locator('[data-route="/purchased_promocodes_screen"]');
-  // Within a few seconds of coming back: the app hears the window's return and asks the service.
-  await expect(screen.getByRole('heading', { name: 'Готово!' })).toBeVisible({ timeout: 5000 });
+  // Soon after coming back: the app hears the window's return and asks the service.
+  await expect(screen.getByRole('heading', { name: 'Готово!' })).toBeVisible();
   await expect(screen).toHaveCount(1);
   const code = screen.locator('[data-code]');
   await expect(code).toHaveCount(1);
