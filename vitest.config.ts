@@ -49,6 +49,7 @@ export default defineConfig({
             'embla-carousel',
             'embla-carousel-react',
             'html-react-parser',
+            'leaflet',
             'libphonenumber-js',
             'lottie-web',
             'qrcode',

@@ -5,6 +5,7 @@ import {
   OfferHeaderTopBar,
   OfferSliverHeader,
 } from '@/ui/routes/offers/offer_screen/header/offer_sliver_header';
+import type { NavigateTo } from '@/ui/routes/offers/offer_screen/navigate_to';
 
 export type OfferHeaderProps = {
   /** The offer of the route: its name shows until the full offer is there. */
@@ -12,11 +13,26 @@ export type OfferHeaderProps = {
   readonly loadedOffer: Offer | null;
   readonly headerHeight: number;
   readonly tab: OfferTab;
+  readonly navigateTo?: NavigateTo;
 };
 
 /** The flexible part of the page's bar: the collapsing header with its gallery. */
-export function OfferHeaderSlot({ routeOffer, loadedOffer, headerHeight, tab }: OfferHeaderProps) {
-  return <OfferSliverHeader offer={routeOffer} loadedOffer={loadedOffer} height={headerHeight} tab={tab} />;
+export function OfferHeaderSlot({
+  routeOffer,
+  loadedOffer,
+  headerHeight,
+  tab,
+  navigateTo,
+}: OfferHeaderProps) {
+  return (
+    <OfferSliverHeader
+      offer={routeOffer}
+      loadedOffer={loadedOffer}
+      height={headerHeight}
+      tab={tab}
+      navigateTo={navigateTo}
+    />
+  );
 }
 
 /** The pinned bar over the header: back (the page closes with the header's offer), name, share, heart. */

@@ -184,6 +184,7 @@ export function OfferScreenContent({
             loadedOffer={loadedOffer}
             headerHeight={headerHeight}
             tab={currentTab}
+            navigateTo={navigateTo}
           />
         }
         headerHeight={headerHeight}

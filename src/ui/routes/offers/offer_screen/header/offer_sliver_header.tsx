@@ -1,7 +1,18 @@
-import { useRef, useState } from 'react';
+import { Suspense, useRef, useState } from 'react';
+import { vtFallbackLocation } from '@/build_config';
+import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import {
+  OnlineOrderMenuBloc,
+  type OnlineOrderMenuState,
+} from '@/data/state/online_order/online_order_menu_bloc';
+import type { DorrinLocation } from '@/entity/dorrin_location';
 import type { Offer } from '@/entity/offer';
 import { type OfferShort, offerShortEnabled } from '@/entity/offer_short';
 import type { OfferTab } from '@/entity/offer_tab';
+import { mapLocationsRoute } from '@/entity/routes/offers_routes';
+import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
+import { retryingLazy } from '@/lib/retrying_lazy';
+import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import {
   endlessPageIndex,
@@ -10,6 +21,7 @@ import {
   offerTopBarOpacity,
 } from '@/ui/components/gallery/offer_header_layout';
 import { OfferFavoriteButton } from '@/ui/components/offer_cards/offer_favorite_button';
+import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
 import { BackIconButton, ShareIconButton } from '@/ui/kit/buttons/icon_buttons';
 import { StatusbarGradient } from '@/ui/kit/styles/statusbar_gradient';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
@@ -17,6 +29,31 @@ import { KitColors } from '@/ui/kit/theme/palette';
 import { OfferHeaderGallery } from '@/ui/routes/offers/offer_screen/header/offer_header_gallery';
 import styles from '@/ui/routes/offers/offer_screen/header/offer_sliver_header.module.css';
 import { useOfferHeaderExtent } from '@/ui/routes/offers/offer_screen/header/use_offer_header_extent';
+import type { NavigateTo } from '@/ui/routes/offers/offer_screen/navigate_to';
+import { locationManagerKey } from '@/utils/location_manager/location_manager';
+
+// The map library loads only when a pickup order shows its places.
+const OfferSliverHeaderMap = retryingLazy(
+  async () =>
+    (await import('@/ui/routes/offers/offer_screen/header/offer_sliver_header_map')).OfferSliverHeaderMap,
+);
+
+/** The online order of a pickup cart shows the places to pick it up at instead of the pictures. */
+export function showsPickupMap(
+  tab: OfferTab,
+  pickupLocations: readonly unknown[],
+  menu: OnlineOrderMenuState,
+): boolean {
+  return (
+    tab === 'online_order' &&
+    pickupLocations.length > 0 &&
+    menu.type === 'loaded' &&
+    menu.cart.deliveryType === 'pickup'
+  );
+}
+
+/** The header map's camera and the map screen it opens stand back from the city. */
+const headerMapZoom = 10.5;
 
 /** The web page draws below the status bar: the header's formulas see a bar 0 high. */
 const statusBarHeight = 0;
@@ -26,6 +63,8 @@ export type OfferSliverHeaderProps = {
   readonly loadedOffer: Offer | null;
   readonly height: number;
   readonly tab: OfferTab;
+  /** Switches the page to the tab the map screen answers with. */
+  readonly navigateTo?: NavigateTo;
 };
 
 /**
@@ -33,16 +72,37 @@ export type OfferSliverHeaderProps = {
  * company logo and the discount, fading under the page colour as the page
  * scrolls up to the 56 px bar.
  */
-export function OfferSliverHeader({ loadedOffer, height }: OfferSliverHeaderProps) {
+export function OfferSliverHeader({ offer, loadedOffer, height, tab, navigateTo }: OfferSliverHeaderProps) {
   const anchor = useRef<HTMLDivElement>(null);
   const extent = useOfferHeaderExtent(anchor, height);
   const t = offerHeaderCollapseProgress(height, extent, statusBarHeight);
   const [showLogo, setShowLogo] = useState(true);
+  const [userLocation] = useState(() => appLocator.get(locationManagerKey).location.value);
+  const cityCenter = useBlocState(useBloc(AppPreferencesBloc), (state) => state.city?.center ?? null);
+  const menu = useBlocState(useBloc(OnlineOrderMenuBloc));
+  const center = userLocation ?? cityCenter ?? vtFallbackLocation;
+  const pickupLocations = loadedOffer?.locations ?? offer.locations;
+  const showsMap = showsPickupMap(tab, pickupLocations, menu);
   const images = loadedOffer?.images ?? [];
   const discount = loadedOffer?.discountPercent ?? '';
   return (
     <div ref={anchor} className={styles.header} style={{ height }} data-offer-header data-collapse={t}>
-      {images.length > 0 && (
+      {showsMap && (
+        <>
+          <ErrorBoundary where="offer header map" fallback={null}>
+            <Suspense fallback={null}>
+              <OfferSliverHeaderMap
+                key={`${offer.offerType}:${offer.id}`}
+                pickupLocations={pickupLocations}
+                center={center}
+                userLocation={userLocation}
+              />
+            </Suspense>
+          </ErrorBoundary>
+          <OfferSliverHeaderOpenMap loadedOffer={loadedOffer} center={center} navigateTo={navigateTo} />
+        </>
+      )}
+      {!showsMap && images.length > 0 && (
         <div className={styles.gallery} style={{ top: statusBarHeight * 0.5 }}>
           <OfferHeaderGallery
             key={images.length}
@@ -62,6 +122,34 @@ export function OfferSliverHeader({ loadedOffer, height }: OfferSliverHeaderProp
       <StatusbarGradient color={KitColors.page} topInset={statusBarHeight} />
       <div className={styles.fade} style={{ opacity: t }} />
     </div>
+  );
+}
+
+/** "Открыть карту": the map of the offer's places, with its buttons; a tab chosen there shows on the page. */
+function OfferSliverHeaderOpenMap({
+  loadedOffer,
+  center,
+  navigateTo,
+}: {
+  readonly loadedOffer: Offer | null;
+  readonly center: DorrinLocation;
+  readonly navigateTo?: NavigateTo;
+}) {
+  const navigator = useNavigator();
+  const open = async () => {
+    if (!loadedOffer) return;
+    const tab = await navigator.push(mapLocationsRoute, {
+      offer: loadedOffer,
+      initialLocation: center,
+      showOfferButtons: true,
+      zoom: headerMapZoom,
+    });
+    if (tab !== undefined) navigateTo?.(tab);
+  };
+  return (
+    <button type="button" className={styles.openMap} onClick={() => void open()}>
+      Открыть карту
+    </button>
   );
 }
 
