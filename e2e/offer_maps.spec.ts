@@ -54,7 +54,8 @@ test.describe('the map of an offer’s places', () => {
     await expect(mapObjects(page)).toHaveCount(1);
     await expect(badge.locator('[data-map-cluster]')).toHaveAttribute('data-map-cluster', '2');
     await expect(badge).toHaveText('2');
-    await expectShown(badge);
+    // The number lies over the ring.
+    await expectShown(badge.locator('[data-map-cluster] span'));
 
     await badge.tap();
     // The flight passes through the zooms between, then stops at the next row's bound.

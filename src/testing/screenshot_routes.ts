@@ -416,7 +416,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
       offer: await api.getOffer(9030, null),
       initialLocation: { latitude: 53.8987, longitude: 27.5573 },
       showOfferButtons: true,
-      zoom: 15,
+      zoom: 10.5,
     }),
   },
   {
@@ -425,13 +425,13 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     args: async ({ api }) => ({ title: 'Спорт', offers: await api.getOffersMapOnCategory(6) }),
   },
   {
-    file: 'map_locations_zoomed_out',
+    file: 'map_locations_close',
     route: mapLocationsRoute,
     args: async ({ api }) => ({
       offer: await api.getOffer(9030, null),
       initialLocation: null,
       showOfferButtons: false,
-      zoom: 12.5,
+      zoom: 15,
     }),
   },
   { file: 'offer_media', route: offerRoute, args: offerPage(9012, 'normal', 'Фотостудия «Кадр»') },

@@ -11,6 +11,8 @@ export function svgElement<K extends keyof SVGElementTagNameMap>(
 ): SVGElementTagNameMap[K] {
   const element = document.createElementNS(svgNs, name);
   for (const [key, value] of Object.entries(attributes)) element.setAttribute(key, String(value));
+  // The map library lifts its own SVG layers; a picture's SVG stays under the picture's texts.
+  if (element instanceof SVGSVGElement) element.style.zIndex = '0';
   return element;
 }
 
@@ -42,6 +44,7 @@ export function centredText(
     height: `${height}px`,
     whiteSpace: 'nowrap',
     overflow: 'hidden',
+    zIndex: '1',
     ...style,
   });
   return label;

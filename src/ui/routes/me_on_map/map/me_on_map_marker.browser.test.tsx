@@ -1,29 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { place as onePlace } from '@/data/state/me_on_map/me_on_map.testing';
 import type { MeOnMapLocation } from '@/entity/me_on_map/me_on_map_location';
 import type { PinPictureContext } from '@/ui/kit/map/dorrin_location_pin';
 import { levelFromZoom } from '@/ui/kit/map/map_zoom_table';
 import { MeOnMapMarker } from '@/ui/routes/me_on_map/map/me_on_map_marker';
 
-const place = (fields: Partial<MeOnMapLocation> = {}): MeOnMapLocation => ({
-  id: 7,
-  offerId: 70,
-  offerWithoutCodes: false,
-  long: 27.55,
-  lat: 53.9,
-  mapPinColor: null,
-  imageUrl: '',
-  mapRating: null,
-  mapPrice: null,
-  companyName: null,
-  monthSaleCount: null,
-  offerRating: null,
-  conversion: null,
-  phones: [],
-  address: null,
-  viber: null,
-  telegram: null,
-  ...fields,
-});
+const place = (fields: Partial<MeOnMapLocation> = {}): MeOnMapLocation => ({ ...onePlace(7, 70), ...fields });
 
 const contextAt = (zoom: number, showPrice = false): PinPictureContext => ({
   zoomBound: levelFromZoom(zoom).zoom,

@@ -119,6 +119,7 @@ export function withInfoBox(pin: PinPicture, info: HTMLElement, anchorX: number)
     left: `${pin.width * pin.anchorX}px`,
     top: `${pin.height * pin.anchorY}px`,
     transform: `translate(${-anchorX * 100}%, -50%)`,
+    zIndex: '1',
   });
   holder.append(info);
   pin.element.append(holder);
