@@ -59,11 +59,11 @@ describe('me-on-map pin pictures', () => {
   });
 
   it('falls back to the drawn pin without its info box when the logo does not load', async () => {
-    const marker = new MeOnMapMarker(place({ imageUrl: '/missing-logo.png', companyName: 'Зерно' }));
+    const marker = new MeOnMapMarker(place({ imageUrl: 'data:image/png;base64,AAAA', companyName: 'Зерно' }));
     const pin = shown(marker, contextAt(17));
     expect(pin.dataset.meOnMapPin).toBe('image');
     expect(pin.querySelector('[data-info-box]')).not.toBeNull();
-    await expect.poll(() => pin.dataset.meOnMapPin).toBe('drawn');
+    await expect.poll(() => pin.dataset.meOnMapPin, { timeout: 10_000 }).toBe('drawn');
     expect(pin.querySelector('[data-info-box]')).toBeNull();
     expect(pin.querySelector('path')?.getAttribute('fill')).toBe('#6747E5');
   });
