@@ -68,6 +68,7 @@ import {
   balanceRefillMtsRoute,
   balanceRefillPhonecallRoute,
   balanceRefillRoute,
+  balancesReplenishmentRoute,
   emailChangeRoute,
   emailVerifyRoute,
   passwordChangeRoute,
@@ -479,6 +480,30 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   { file: 'profile_password', route: passwordChangeRoute },
   { file: 'profile_payment_data', route: paymentDataRoute },
   { file: 'balance_refill', route: balanceRefillRoute },
+  { file: 'balances_replenishment', route: balancesReplenishmentRoute, args: () => ({ walletFirst: false }) },
+  {
+    file: 'balances_replenishment_wallet',
+    route: balancesReplenishmentRoute,
+    args: () => ({ walletFirst: true }),
+  },
+  {
+    file: 'balances_wallet_refill_sheet',
+    route: bottomSheetRoute,
+    args: sheetOf(
+      async () => (await import('@/ui/routes/user/balance/dorrin_pay_bottom_sheet')).DorrinPayBottomSheet,
+      {},
+    ),
+  },
+  {
+    file: 'balances_wallet_info_sheet',
+    route: bottomSheetRoute,
+    args: sheetOf(
+      async () =>
+        (await import('@/ui/routes/user/balance/dorrin_pay_refill_info_bottom_sheet'))
+          .DorrinPayRefillInfoBottomSheet,
+      {},
+    ),
+  },
   {
     file: 'balance_refill_mts',
     route: balanceRefillMtsRoute,

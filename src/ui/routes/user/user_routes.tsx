@@ -1,7 +1,9 @@
 import { ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
 import {
   authRoute,
+  type BalancesReplenishmentScreenArguments,
   balanceRefillRoute,
+  balancesReplenishmentRoute,
   emailChangeRoute,
   emailVerifyRoute,
   passwordChangeRoute,
@@ -63,6 +65,18 @@ export const userRoutes: readonly RouteDefinition[] = [
   }).screen(
     () => import('@/ui/routes/user/balance/balance_refill_screen'),
     (m) => <m.BalanceRefillScreen />,
+  ),
+  route(
+    balancesReplenishmentRoute,
+    'page',
+    Args.required(
+      'BalancesReplenishmentScreenArguments',
+      Args.hasKeys<BalancesReplenishmentScreenArguments>('walletFirst'),
+    ),
+    { feature: ServerFeature.VIRTUAL_WALLET_REPLENISHMENT, refreshesBalance: true },
+  ).screen(
+    () => import('@/ui/routes/user/balance/balances_replenishment_screen'),
+    (m, args) => <m.BalancesReplenishmentScreen walletFirst={args.walletFirst} />,
   ),
   route(paymentDataRoute, 'page', Args.none).screen(
     () => import('@/ui/routes/user/cards/payment_data_screen'),

@@ -1,0 +1,45 @@
+import { useScaledHeight } from '@/ui/kit/theme/text_scale';
+import styles from '@/ui/routes/user/balance/balances_replenishment_screen.module.css';
+
+export const promoBalanceLabel = 'Баланс промокодов';
+export const dorrinPayLabel = 'Счет DorrinPay';
+
+function ViewTypePickerItem({
+  selected,
+  label,
+  onTap,
+}: {
+  readonly selected: boolean;
+  readonly label: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button type="button" className={styles.half} aria-pressed={selected} onClick={onTap}>
+      {label}
+    </button>
+  );
+}
+
+/** The two accounts; the thumb slides under the chosen one. */
+export function BalancesReplenishmentTypePicker({
+  selected,
+  onChanged,
+}: {
+  readonly selected: string;
+  readonly onChanged: (label: string) => void;
+}) {
+  const height = useScaledHeight(17, 31);
+  return (
+    <div className={styles.picker} style={{ height }} role="group" aria-label="Счета">
+      <span className={styles.thumb} data-right={selected !== promoBalanceLabel} aria-hidden />
+      {[promoBalanceLabel, dorrinPayLabel].map((label) => (
+        <ViewTypePickerItem
+          key={label}
+          label={label}
+          selected={label === selected}
+          onTap={() => onChanged(label)}
+        />
+      ))}
+    </div>
+  );
+}
