@@ -36,6 +36,15 @@ export const secondSiteUrl = setting(import.meta.env.VITE_SECOND_SITE_URL, 'http
 
 // The outside pages the app opens; an empty one makes its link unsupported.
 export const supportEmail = setting(import.meta.env.VITE_SUPPORT_EMAIL);
+export const uzSupportEmail = setting(import.meta.env.VITE_UZ_SUPPORT_EMAIL);
+
+// The service's phones: the reference line per city (comma-separated where there are several)
+// and the offer managers of the two countries.
+export const referencePhones = setting(import.meta.env.VITE_REFERENCE_PHONES, '375291112233,375441112233');
+export const city183ReferencePhone = setting(import.meta.env.VITE_REFERENCE_PHONE_183, '375291112244');
+export const uzReferencePhone = setting(import.meta.env.VITE_UZ_REFERENCE_PHONE, '998711112233');
+export const managerPhone = setting(import.meta.env.VITE_MANAGER_PHONE, '375291234500');
+export const uzManagerPhone = setting(import.meta.env.VITE_UZ_MANAGER_PHONE, '998901234500');
 export const androidPackageId = setting(import.meta.env.VITE_ANDROID_PACKAGE_ID);
 export const appGalleryId = setting(import.meta.env.VITE_APPGALLERY_APP_ID);
 export const appGalleryWebUrl = addressSetting(
