@@ -30,7 +30,7 @@ export function BalancesReplenishmentTypePicker({
 }) {
   const height = useScaledHeight(17, 31);
   return (
-    <div className={styles.picker} style={{ height }} role="group" aria-label="Счета">
+    <div className={styles.picker} style={{ height }}>
       <span className={styles.thumb} data-right={selected !== promoBalanceLabel} aria-hidden />
       {[promoBalanceLabel, dorrinPayLabel].map((label) => (
         <ViewTypePickerItem
