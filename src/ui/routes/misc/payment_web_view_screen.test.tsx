@@ -59,12 +59,14 @@ describe('payment pages', () => {
     expect(launcher.closed).toBeGreaterThanOrEqual(1);
   });
 
-  it('an address with no marker keeps the page open; back closes it with no answer', async () => {
+  it('an address with no marker keeps the page open; back closes the screen with no answer and leaves the page to the user', async () => {
     const { launcher, answer, navigator } = payOn('mts');
     act(() => launcher.reach('https://evil.example/?x=www.site.example/landing'));
     expect(navigator.entries).toHaveLength(2);
     await userEvent.click(screen.getByRole('button', { name: 'Назад' }));
     expect(await answer()).toBeUndefined();
+    // The user may still pay there; its return is heard app-wide.
+    expect([launcher.closed, launcher.left]).toEqual([0, 1]);
   });
 
   it.each(['javascript:alert(1)', 'http://pay.provider.example/p/1', 'file:///tmp/x'])(
