@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { demoUser } from '../demo/account/demo_users';
 import { pushRoute, startWithCity, waitForApp } from './app_handle';
+import { solveCaptcha } from './captcha';
 import { expect, test } from './fixtures';
 import { expectShown } from './on_screen';
 
@@ -11,21 +12,6 @@ test.use({ appServer: 'dev' });
 function freshNumber(): { readonly typed: string; readonly digits: string } {
   const tail = String(Math.floor(1_000_000 + Math.random() * 8_999_999));
   return { typed: `29${tail}`, digits: `37529${tail}` };
-}
-
-/** Drags the captcha's piece onto its hole. */
-async function solveCaptcha(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: 'Капча' });
-  const hole = await dialog.locator('[data-captcha-hole]').boundingBox();
-  const thumb = await dialog.getByRole('slider', { name: 'Проведите' }).boundingBox();
-  if (!hole || !thumb) throw new Error('no captcha on screen');
-  const y = thumb.y + thumb.height / 2;
-  await page.mouse.move(thumb.x + thumb.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(thumb.x + thumb.width / 2 + (hole.x - thumb.x) / 2, y, { steps: 5 });
-  await page.mouse.move(hole.x + thumb.width / 2, y, { steps: 5 });
-  await page.mouse.up();
-  await expect(dialog).toHaveCount(0);
 }
 
 /** The id of the user the app holds as signed in, or null. */

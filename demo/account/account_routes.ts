@@ -12,6 +12,23 @@ import { validSmsSignature } from './sms_signature';
 /** A few code requests a minute per number; more gets 429, as the SMS gateway allows. */
 export const SMS_LIMIT_PER_MINUTE = 3;
 
+/**
+ * Messages a number may send a minute. The app's slider captcha is no proof, so
+ * the service counts the feedback forms per number, as it counts code requests.
+ */
+export const FEEDBACK_LIMIT_PER_MINUTE = 5;
+
+const feedbackTimes = new WeakMap<DemoState, Map<string, number[]>>();
+
+function feedbackOverLimit(state: DemoState, phone: string, now = Date.now()): boolean {
+  const byPhone = feedbackTimes.get(state) ?? new Map<string, number[]>();
+  feedbackTimes.set(state, byPhone);
+  const recent = (byPhone.get(phone) ?? []).filter((time) => now - time < 60_000);
+  recent.push(now);
+  byPhone.set(phone, recent);
+  return recent.length > FEEDBACK_LIMIT_PER_MINUTE;
+}
+
 /** The numbers that get codes, by their digits: the main and the second country's mobiles. */
 const phonePattern = /^(375\d{9}|998\d{9})$/;
 
@@ -232,7 +249,13 @@ export const accountRoutes: DemoModule = (router, state) => {
     .post('user/feedback', (request) => {
       const user = signedIn(request);
       if (isReply(user)) return user;
-      const refused = feedbackPartsRefused(request.formParts());
+      const parts = request.formParts();
+      const phonePart = parts.find((part) => part.name === 'phone' && 'value' in part);
+      const phone = phonePart && 'value' in phonePart ? phonePart.value : '';
+      if (feedbackOverLimit(state, phone === '' ? user.phoneNumber : phone)) {
+        return envelopeError(429, 'Слишком много сообщений, попробуйте позже');
+      }
+      const refused = feedbackPartsRefused(parts);
       return refused === null ? envelope({}) : envelopeError(400, refused);
     })
     .post('payment/credit-cards', (request) => {

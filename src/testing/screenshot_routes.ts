@@ -14,7 +14,7 @@ import type { City } from '@/entity/city';
 import type { OfferTab } from '@/entity/offer_tab';
 import type { OfferType } from '@/entity/offer_type';
 import { giftCatalogueFilteredRoute, giftCatalogueRoute } from '@/entity/routes/gift_catalogue_routes';
-import { speechRecognitionDialogRoute } from '@/entity/routes/kit_routes';
+import { feedbackFormRoute, feedbackRoute, speechRecognitionDialogRoute } from '@/entity/routes/kit_routes';
 import { liveReviewsRoute } from '@/entity/routes/live_reviews_routes';
 import { cityPickerRoute, locationPickerRoute } from '@/entity/routes/location_routes';
 import { homeRoute, initialRoute } from '@/entity/routes/main_routes';
@@ -27,6 +27,7 @@ import {
   mtsWebViewRoute,
   payMeRoute,
   qrCodeRoute,
+  requestOfferRoute,
   tagGalleryRoute,
 } from '@/entity/routes/misc_routes';
 import {
@@ -480,6 +481,30 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   { file: 'profile_password', route: passwordChangeRoute },
   { file: 'profile_payment_data', route: paymentDataRoute },
   { file: 'balance_refill', route: balanceRefillRoute },
+  { file: 'feedback_contacts', route: feedbackRoute },
+  { file: 'feedback_form', route: feedbackFormRoute },
+  {
+    file: 'feedback_form_beauty',
+    route: feedbackFormRoute,
+    args: () => ({
+      title: 'Мы создаем новый проект Бьюти',
+      subtitle: 'Заметили неточность? Есть рекомендация?',
+      hint: 'Ваше замечание или рекомендация',
+      label: 'Ваше замечание или рекомендация',
+      buttonText: 'Написать ❤️',
+    }),
+  },
+  { file: 'request_offer', route: requestOfferRoute },
+  {
+    file: 'request_offer_sent',
+    route: dialogRoute,
+    args: dialogOf(
+      async () =>
+        (await import('@/ui/routes/user/feedback/request_offer_success_popup')).RequestOfferSuccessPopup,
+      {},
+      true,
+    ),
+  },
   { file: 'balances_replenishment', route: balancesReplenishmentRoute, args: () => ({ walletFirst: false }) },
   {
     file: 'balances_replenishment_wallet',

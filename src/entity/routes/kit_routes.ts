@@ -21,8 +21,10 @@ export type ReportProblemFormArguments = {
   readonly buttonText: string;
 };
 
-/** The feedback form; completes with true once the message is sent. */
-export const feedbackFormRoute = routeContract<ReportProblemFormArguments, boolean>('/feedback/form');
+/** The feedback form, with its texts or the default ones; completes with true once the message is sent. */
+export const feedbackFormRoute = routeContract<ReportProblemFormArguments | undefined, boolean>(
+  '/feedback/form',
+);
 
 /** The feedback screen of the drawer. */
 export const feedbackRoute = routeContract('/feedback');

@@ -1,5 +1,11 @@
 import { ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
 import {
+  feedbackFormRoute,
+  feedbackRoute,
+  type ReportProblemFormArguments,
+} from '@/entity/routes/kit_routes';
+import { requestOfferRoute } from '@/entity/routes/misc_routes';
+import {
   authRoute,
   type BalancesReplenishmentScreenArguments,
   balanceRefillRoute,
@@ -77,6 +83,25 @@ export const userRoutes: readonly RouteDefinition[] = [
   ).screen(
     () => import('@/ui/routes/user/balance/balances_replenishment_screen'),
     (m, args) => <m.BalancesReplenishmentScreen walletFirst={args.walletFirst} />,
+  ),
+  route(feedbackRoute, 'page', Args.none).screen(
+    () => import('@/ui/routes/user/feedback/feedback_screen'),
+    (m) => <m.FeedbackScreen />,
+  ),
+  route(
+    feedbackFormRoute,
+    'page',
+    Args.optional(
+      'ReportProblemFormArguments',
+      Args.hasKeys<ReportProblemFormArguments>('title', 'subtitle', 'hint', 'label', 'buttonText'),
+    ),
+  ).screen(
+    () => import('@/ui/routes/user/feedback/feedback_form_screen'),
+    (m, texts) => <m.FeedbackFormScreen texts={texts} />,
+  ),
+  route(requestOfferRoute, 'page', Args.none).screen(
+    () => import('@/ui/routes/user/feedback/request_offer_screen'),
+    (m) => <m.RequestOfferScreen />,
   ),
   route(paymentDataRoute, 'page', Args.none).screen(
     () => import('@/ui/routes/user/cards/payment_data_screen'),

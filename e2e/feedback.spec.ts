@@ -1,0 +1,125 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import type { RecordedRequest } from '../demo/core/request_recorder';
+import { signIn, startWithCity } from './app_handle';
+import { solveCaptcha } from './captcha';
+import { expect, test } from './fixtures';
+import { expectShown } from './on_screen';
+import { clearRequestLog } from './purchase_helpers';
+
+// Signs in through the development handle (`signIn`): the dev server's app.
+test.use({ appServer: 'dev' });
+
+// A 1×1 PNG.
+const picture = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openMenu(page: Page) {
+  await startWithCity(page);
+  await signIn(page);
+  await page.getByRole('banner').getByRole('button', { name: 'Меню' }).tap();
+  return page.getByRole('navigation', { name: 'Меню' });
+}
+
+async function feedbackRequests(request: APIRequestContext, demoUrl: string): Promise<RecordedRequest[]> {
+  const reply = await request.get(`${demoUrl}/demo/requests`);
+  const { requests } = (await reply.json()) as { requests: RecordedRequest[] };
+  return requests.filter((r) => r.method === 'POST' && r.path.endsWith('/user/feedback'));
+}
+
+/** Menu → «Контакты» → «Форма обратной связи», a message and a picture typed in. */
+async function fillFeedbackForm(page: Page) {
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Контакты' }).tap();
+  const contacts = page.locator('[data-route="/feedback"]');
+  await contacts.getByRole('button', { name: 'ФОРМА ОБРАТНОЙ СВЯЗИ' }).tap();
+  const form = page.locator('[data-route="/feedback/form"]');
+  await expect(form).toBeVisible();
+  await form.locator('textarea[name="message"], input[name="message"]').fill('Экран акции не листается');
+  await form
+    .locator('input[type="file"]')
+    .setInputFiles({ name: 'screen.png', mimeType: 'image/png', buffer: picture });
+  await expect(form.locator('[data-feedback-form] img')).toHaveCount(1);
+  return form;
+}
+
+test.describe('the feedback form', () => {
+  test('a short message is refused before any captcha', async ({ page }) => {
+    const menu = await openMenu(page);
+    await menu.getByRole('button', { name: 'Контакты' }).tap();
+    await page
+      .locator('[data-route="/feedback"]')
+      .getByRole('button', { name: 'ФОРМА ОБРАТНОЙ СВЯЗИ' })
+      .tap();
+    const form = page.locator('[data-route="/feedback/form"]');
+    await form.locator('textarea[name="message"], input[name="message"]').fill('abc');
+    await form.getByRole('button', { name: 'ОТПРАВИТЬ' }).tap();
+    // The kit's field message box scrolls more than it shows (reported as cut text), so only its place in view is read.
+    await expect(form.getByText('Поле должно быть не короче 4 символов')).toBeInViewport();
+    await expect(page.getByRole('dialog', { name: 'Капча' })).toHaveCount(0);
+  });
+
+  test('sends the message with its picture as images[0] after the captcha, once', async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
+    const form = await fillFeedbackForm(page);
+    await clearRequestLog(request, demoUrl);
+    await form.getByRole('button', { name: 'ОТПРАВИТЬ' }).tap();
+    await solveCaptcha(page);
+    await expect(page.getByRole('status').filter({ hasText: 'Ваше сообщение отправлено' })).toBeVisible();
+    await expect(page.locator('[data-route="/feedback/form"]')).toHaveCount(0);
+    await expect(page.locator('[data-route="/feedback"]')).toBeVisible();
+    const sent = await feedbackRequests(request, demoUrl);
+    expect(sent).toHaveLength(1);
+    const body = sent[0]?.body;
+    expect(body?.type).toBe('multipart');
+    const parts = body?.type === 'multipart' ? body.parts : [];
+    expect(parts.filter((part) => 'filename' in part).map((part) => part.name)).toEqual(['images[0]']);
+    expect(parts).toContainEqual({ name: 'message', value: 'Экран акции не листается' });
+  });
+
+  test('an unconfirmed phone (412) is said, and the form keeps its text', async ({ page, failures }) => {
+    const form = await fillFeedbackForm(page);
+    await failures.add({ path: 'user/feedback', mode: 'status', code: 412, times: 1 });
+    await form.getByRole('button', { name: 'ОТПРАВИТЬ' }).tap();
+    await solveCaptcha(page);
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Необходимо подтвердить номер телефона' }),
+    ).toBeVisible();
+    await expect(form.locator('textarea[name="message"], input[name="message"]')).toHaveValue(
+      'Экран акции не листается',
+    );
+  });
+});
+
+test.describe('the offer request', () => {
+  test('sends the company’s texts escaped, closes and thanks', async ({ page, request, demoUrl }) => {
+    const menu = await openMenu(page);
+    await menu.getByRole('button', { name: 'Создать свою акцию' }).tap();
+    const screen = page.locator('[data-route="/request_offer"]');
+    await expect(screen).toBeVisible();
+    await screen.locator('input[type="tel"]').fill('291234567');
+    await screen.locator('input[name="organisation"]').fill('<b>ООО «Маяк»</b>');
+    await screen
+      .locator('textarea[name="conditions"], input[name="conditions"]')
+      .fill('Скидка 20% & подарок');
+    await clearRequestLog(request, demoUrl);
+    await screen.getByRole('button', { name: 'ОТПРАВИТЬ' }).tap();
+    await solveCaptcha(page);
+    await expectShown(page.getByText('Благодарим за предоставленную информацию!'));
+    await expect(screen).toHaveCount(0);
+    const sent = await feedbackRequests(request, demoUrl);
+    expect(sent).toHaveLength(1);
+    const body = sent[0]?.body;
+    const parts = body?.type === 'multipart' ? body.parts : [];
+    expect(parts).toContainEqual({
+      name: 'message',
+      value:
+        '<br><b>Юридическое лицо либо название организации:</b><br> &lt;b&gt;ООО «Маяк»&lt;/b&gt; <br><b>Размещение акции:</b><br> Скидка 20% &amp; подарок',
+    });
+    expect(parts).toContainEqual({ name: 'phone', value: '375291234567' });
+  });
+});
