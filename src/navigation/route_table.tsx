@@ -23,6 +23,7 @@ import type { RouteDefinition } from '@/navigation/route_definition';
 import { routeGenerator } from '@/navigation/route_generator';
 import { shellRoutes } from '@/navigation/shell_routes';
 import { giftCatalogueRoutes } from '@/ui/routes/gift_catalogue/gift_catalogue_routes';
+import { interiorRoutes } from '@/ui/routes/interior/interior_routes';
 import { liveReviewsRoutes } from '@/ui/routes/live_reviews/live_reviews_routes';
 import { locationRoutes } from '@/ui/routes/location/location_routes';
 import { mainRoutes } from '@/ui/routes/main/main_routes';
@@ -57,6 +58,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...liveReviewsRoutes,
   ...mastersRoutes,
   ...workExamplesRoutes,
+  ...interiorRoutes,
 ];
 
 export const onGenerateRoute = routeGenerator(appRoutes);

@@ -14,6 +14,7 @@ import type { City } from '@/entity/city';
 import type { OfferTab } from '@/entity/offer_tab';
 import type { OfferType } from '@/entity/offer_type';
 import { giftCatalogueFilteredRoute, giftCatalogueRoute } from '@/entity/routes/gift_catalogue_routes';
+import { allInteriorsRoute, interiorRoute } from '@/entity/routes/interior_routes';
 import { feedbackFormRoute, feedbackRoute, speechRecognitionDialogRoute } from '@/entity/routes/kit_routes';
 import { liveReviewsRoute } from '@/entity/routes/live_reviews_routes';
 import { cityPickerRoute, locationPickerRoute } from '@/entity/routes/location_routes';
@@ -89,7 +90,7 @@ import {
 } from '@/entity/routes/zidivudu_routes';
 import { appLocator } from '@/lib/service_locator';
 import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
-import { apiClientKey, giftCatalogueRepoKey, mastersRepoKey } from '@/service_keys';
+import { apiClientKey, giftCatalogueRepoKey, interiorRepositoryKey, mastersRepoKey } from '@/service_keys';
 import type { DevelopmentHandle } from '@/ui/dorrin_app';
 
 export type ScreenshotContext = { readonly api: ApiClient; readonly handle: DevelopmentHandle };
@@ -723,6 +724,19 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
       categoryId: 8,
       categories: (await beautyCategory(api))?.tireCategories ?? [],
     }),
+  },
+  { file: 'all_interiors', route: allInteriorsRoute, args: () => ({ categoryId: 8 }) },
+  {
+    file: 'interior_screen',
+    route: interiorRoute,
+    args: async () => {
+      const repo = await appLocator.load(interiorRepositoryKey);
+      const interior = (await repo.api.fetchCategoryInterior(8, 1)).items.find(
+        (item) => item.gallery.length > 2,
+      );
+      if (!interior) throw new Error('the stand-in has no venue with three photos');
+      return { interior };
+    },
   },
   {
     file: 'work_example_sheet',
