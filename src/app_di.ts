@@ -33,6 +33,7 @@ import {
   interiorRepositoryKey,
   liveReviewsRepoKey,
   mastersRepoKey,
+  offerMenuViewsKey,
   promocodePurchaseSheetsKey,
   purchaseHistoryRepositoryKey,
   reportRepositoryKey,
@@ -108,6 +109,11 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
       '@/ui/routes/promocodes/purchase_sheet/promocode_purchase_sheet'
     );
     return { showPromocodePurchaseBottomSheet };
+  });
+  // The menus' code loads with the first ordering tab an offer page shows.
+  locator.registerOnDemand(offerMenuViewsKey, async () => {
+    const { offerMenuViews } = await import('@/ui/routes/online_order/offer_menu_views');
+    return offerMenuViews;
   });
   // The returning start's home tab runs the check; the first start's view does not.
   locator.registerOnDemand(versionCheckerKey, async () => {

@@ -10,6 +10,7 @@ import type { GiftCatalogueRepo } from '@/ui/routes/gift_catalogue/data/gift_cat
 import type { LiveReviewsRepo } from '@/ui/routes/live_reviews/data/live_reviews_repo';
 import type { CategoryOrderItemsRepo } from '@/ui/routes/offers/data/category_order_items_repo';
 import type { ReportRepository } from '@/ui/routes/offers/data/report_repository';
+import type { OfferMenuViews } from '@/ui/routes/online_order/offer_menu_views';
 import type { PromocodePurchaseSheets } from '@/ui/routes/promocodes/purchase_sheet/promocode_purchase_sheet';
 import type { CategoryRatingRepo } from '@/ui/routes/rating/data/category_rating_repo';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
@@ -38,3 +39,5 @@ export const zidivuduNotesRepositoryKey = serviceKey<ZidivuduNotesRepository>('Z
 export const versionCheckerKey = serviceKey<VersionChecker>('VersionChecker');
 /** The purchase sheet, which the offer page and the shared offer cards open. */
 export const promocodePurchaseSheetsKey = serviceKey<PromocodePurchaseSheets>('PromocodePurchaseSheets');
+/** The food menus of the offer page's tabs. */
+export const offerMenuViewsKey = serviceKey<OfferMenuViews>('OfferMenuViews');

@@ -237,15 +237,15 @@ const worldOffers: readonly {
   { categoryId: 5402, offerTypes: [0] },
   // Kept last, so the ids above stay as they are.
   { categoryId: CATEGORY.coffeeSubscription, offerTypes: [0], names: ['Кофейня «Зерно»: отзывы'] },
+  {
+    categoryId: CATEGORY.roundTheClock,
+    offerTypes: [9, 1],
+    names: ['Фудкорт «Галерея»', 'Бистро «Перерыв»'],
+  },
 ];
 
 const WORLD_FIRST_OFFER_ID = 6000;
 const REGIONAL_FIRST_OFFER_ID = 7000;
-
-/** The id of the world's last offer. */
-function lastWorldOfferId(): number {
-  return WORLD_FIRST_OFFER_ID + worldOffers.reduce((sum, plan) => sum + plan.offerTypes.length, 0) - 1;
-}
 
 /** The id of the `index`-th offer of a category of the world's offers. */
 function worldOfferId(categoryId: number, index = 0): number {
@@ -255,6 +255,17 @@ function worldOfferId(categoryId: number, index = 0): number {
     id += plan.offerTypes.length;
   }
   throw new Error(`no world offers in ${categoryId}`);
+}
+
+/** The id of the world's offer of that name. */
+function worldOfferNamed(name: string): number {
+  let id = WORLD_FIRST_OFFER_ID;
+  for (const plan of worldOffers) {
+    const index = plan.names?.indexOf(name) ?? -1;
+    if (index >= 0) return id + index;
+    id += plan.offerTypes.length;
+  }
+  throw new Error(`no world offer named ${name}`);
 }
 
 /** The named offers among them. */
@@ -267,7 +278,11 @@ export const OFFER = {
   // Odd: the even tyre offers book on the partner's own page.
   booking: worldOfferId(CATEGORY.dentists, 1),
   /** The reviews showcase, rated 4.8, in «Подписка на кофе» of coffee; see `demo/reviews/demo_reviews.ts`. */
-  reviews: lastWorldOfferId(),
+  reviews: worldOfferNamed('Кофейня «Зерно»: отзывы'),
+  /** A foodcourt offer: its read-only menu tab, in «Круглосуточно». */
+  foodcourt: worldOfferNamed('Фудкорт «Галерея»'),
+  /** Six dishes, delivery suspended today, an address asked before ordering; in «Круглосуточно». */
+  busyKitchen: worldOfferNamed('Бистро «Перерыв»'),
 } as const;
 
 /** The rating the reviews showcase reports, whatever its generator gave it. */
@@ -627,6 +642,7 @@ export function offerJson(offer: DemoOffer, picture: Picture): Record<string, un
     numberOfPromocodesPerDay: 5,
     availableOnFood: false,
     showProductsInOfferDescription: false,
+    checkAddressInOfferMenu: offer.id === OFFER.busyKitchen,
     isUserAllowedToRateInComments: true,
     ...(offer.id === OFFER.reviews ? { commentBanners: reviewsShowcaseBanners(picture) } : {}),
   };

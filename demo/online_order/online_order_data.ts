@@ -137,6 +137,24 @@ export function foodMenuJson(
 }
 
 /**
+ * The busy kitchen's menu: six dishes that go out for delivery, one of them dearer
+ * than last week, and no delivery orders taken today.
+ */
+export function busyKitchenMenu(menu: Record<string, unknown>): Record<string, unknown> {
+  const dishes = (menu.dishes as readonly Record<string, unknown>[])
+    .filter((dish) => dish.variants === undefined && dish.isDelivery !== false)
+    .slice(0, 6)
+    .map((dish, index) => {
+      if (index !== 0) return dish;
+      const history = dish.priceHistoryDelivery as Record<string, number>;
+      const dates = Object.keys(history);
+      const prices = Object.values(history).reverse();
+      return { ...dish, priceHistoryDelivery: Object.fromEntries(dates.map((date, i) => [date, prices[i]])) };
+    });
+  return { ...menu, dishes, isAvailableOrderDeliveryForToday: false };
+}
+
+/**
  * The price of an ordered entry in that menu: a dish by its id, a pizza variant by its
  * own id, an option (always at its regular price) by its id. Null for an id the menu lacks.
  */

@@ -1,5 +1,5 @@
 import { spendBalance } from '../account/demo_balances';
-import { type DemoOffer, demoCatalog, type Picture } from '../catalog/catalog_data';
+import { type DemoOffer, demoCatalog, OFFER, type Picture } from '../catalog/catalog_data';
 import { showcaseOffer } from '../catalog/offer_page_data';
 import { pictureFor } from '../catalog/offer_routes';
 import {
@@ -27,6 +27,7 @@ import { CALL_CENTER_NUMBER, CALL_RATE_TEXT } from '../payments/promocode_purcha
 import {
   bookingLocationsJson,
   bookingMenuJson,
+  busyKitchenMenu,
   calendarJson,
   certificatePrice,
   certificatesJson,
@@ -236,9 +237,11 @@ export const onlineOrderRoutes: DemoModule = (router, state) => {
 
   // Food menus, addresses and delivery times.
   router
-    .get('online-order/:offerId/dishes/list', (request) =>
-      envelope(foodMenuJson(offerOf(request.intParam('offerId')), pictureFor(request))),
-    )
+    .get('online-order/:offerId/dishes/list', (request) => {
+      const offer = offerOf(request.intParam('offerId'));
+      const menu = foodMenuJson(offer, pictureFor(request));
+      return envelope(offer.id === OFFER.busyKitchen ? busyKitchenMenu(menu) : menu);
+    })
     .get('dishes/dominos/updated_shipping/:shipping', (request) => {
       const shipping = shippingOf(request);
       const offerId = Number(request.query.get('offerId'));

@@ -141,6 +141,37 @@ function dialogOf<P extends object>(
   };
 }
 
+/** The item sheet of the offer menu's first pizza or first dish with a price history, over an empty cart. */
+function menuItemSheet(offerId: number, kind: 'pizza' | 'dish') {
+  return async ({ api }: { readonly api: ApiClient }) => {
+    const [menu, sheet, cart] = await Promise.all([
+      api.onlineOrder.getOrderMenu(offerId),
+      import('@/ui/routes/online_order/menu/menu_item_modal_sheet'),
+      import('@/entity/online_order/online_order_cart'),
+    ]);
+    const item =
+      menu.dishes.find((dish) =>
+        kind === 'pizza'
+          ? dish.kind === 'pizza'
+          : dish.kind === 'dish' && dish.priceHistoryDelivery.length > 1,
+      ) ?? menu.dishes[0];
+    if (item === undefined) throw new Error(`the menu of ${offerId} has no dishes`);
+    return bottomSheetPlaceholder(
+      () =>
+        createElement(sheet.MenuItemModalSheet, {
+          target: {
+            kind: 'food',
+            cart: cart.emptyOnlineOrderCart('delivery'),
+            item,
+            onCartChanged: () => null,
+          },
+          options: { isOnlineOrder: true, deliveryType: 'delivery' },
+        }),
+      0x00ffffff,
+    );
+  };
+}
+
 /** The offer page's argument for a stand-in offer known by id, kind and name, as a bare link opens it. */
 function offerPage(id: number, offerType: OfferType, name: string, tab: OfferTab | null = null) {
   return async () => {
@@ -411,6 +442,23 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   },
   { file: 'user_reviews', route: userReviewsRoute, args: () => ({ offerId: 6025, userId: 3203 }) },
   { file: 'live_reviews', route: liveReviewsRoute },
+  {
+    file: 'offer_online_order_menu',
+    route: offerRoute,
+    args: offerPage(6000, 'online_order', 'Пицца «Полночь» с доставкой', 'online_order'),
+  },
+  {
+    file: 'offer_online_order_suspended',
+    route: offerRoute,
+    args: offerPage(6027, 'online_order', 'Бистро «Перерыв»', 'online_order'),
+  },
+  {
+    file: 'offer_foodcourt_menu',
+    route: offerRoute,
+    args: offerPage(6026, 'foodcourt', 'Фудкорт «Галерея»', 'foodcourt'),
+  },
+  { file: 'menu_item_sheet_pizza', route: bottomSheetRoute, args: menuItemSheet(6000, 'pizza') },
+  { file: 'menu_item_sheet_dish', route: bottomSheetRoute, args: menuItemSheet(6000, 'dish') },
   { file: 'erip', route: eripRoute, args: () => 123456 },
   {
     file: 'map_locations',

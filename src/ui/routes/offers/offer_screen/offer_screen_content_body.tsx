@@ -6,7 +6,7 @@ import { OfferContactsView } from '@/ui/routes/offers/offer_screen/contacts/offe
 import { OfferDetailsView } from '@/ui/routes/offers/offer_screen/details/offer_details_view';
 import type { NavigateTo } from '@/ui/routes/offers/offer_screen/navigate_to';
 import styles from '@/ui/routes/offers/offer_screen/offer_screen_content.module.css';
-import { OfferMenuTabSlot } from '@/ui/routes/offers/offer_screen/offer_tab_slots';
+import { OfferMenuView } from '@/ui/routes/offers/offer_screen/offer_tab_slots';
 import { OfferErrorView, OfferLoadingView } from '@/ui/routes/offers/offer_screen/offer_tab_view';
 import { OfferReviewsView } from '@/ui/routes/offers/reviews/offer_reviews_view';
 
@@ -46,7 +46,7 @@ function TabPage({
     case 'reviews':
       return <OfferReviewsView state={state} navigateTo={navigateTo} />;
     default:
-      return <OfferMenuTabSlot state={state} tab={tab} />;
+      return <OfferMenuView state={state} tab={tab} navigateTo={navigateTo} />;
   }
 }
 

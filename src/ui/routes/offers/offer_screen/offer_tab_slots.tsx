@@ -1,7 +1,17 @@
+import { Suspense } from 'react';
 import type { OfferTab } from '@/entity/offer_tab';
+import { retryingLazy } from '@/lib/retrying_lazy';
+import { appLocator } from '@/lib/service_locator';
+import { offerMenuViewsKey } from '@/service_keys';
+import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import type { OfferScreenStateLoaded } from '@/ui/routes/offers/data/offer_screen_bloc';
-import { OfferTabView } from '@/ui/routes/offers/offer_screen/offer_tab_view';
+import {
+  OfferButtonsRoom,
+  offerButtonsOverlay,
+} from '@/ui/routes/offers/offer_screen/buttons/offer_buttons_bottom_sheet';
+import type { NavigateTo } from '@/ui/routes/offers/offer_screen/navigate_to';
+import { OfferLoadingView, OfferTabView } from '@/ui/routes/offers/offer_screen/offer_tab_view';
 
 /*
  * The tab pages whose views come with their own features. Each is drawn from
@@ -9,18 +19,63 @@ import { OfferTabView } from '@/ui/routes/offers/offer_screen/offer_tab_view';
  * with that view and keep the signature.
  */
 
-/** The ordering tabs (booking, certificates, online order, food court): the menu of the tab. */
-export function OfferMenuTabSlot({
+/** The food order tab: the order menu of the offer. */
+const OnlineOrderMenuView = retryingLazy(
+  async () => (await appLocator.load(offerMenuViewsKey)).OnlineOrderMenuView,
+);
+
+/** The foodcourt tab: the offer's dishes, read-only. */
+const FoodcourtMenuView = retryingLazy(
+  async () => (await appLocator.load(offerMenuViewsKey)).FoodcourtMenuView,
+);
+
+/**
+ * The ordering tabs (booking, certificates, online order, food court): the menu of
+ * the tab. The page keeps it mounted while other tabs show, so the cart, the scroll
+ * and the loaded menu outlive a visit elsewhere.
+ */
+export function OfferMenuView({
+  state,
   tab,
+  navigateTo,
 }: {
   readonly state: OfferScreenStateLoaded;
   readonly tab: OfferTab;
+  readonly navigateTo: NavigateTo;
 }) {
-  return (
-    <OfferTabView>
-      <div data-menu-tab={tab}>
-        <ErrorViewWidget message="" showPicture />
-      </div>
-    </OfferTabView>
-  );
+  const { offer } = state;
+  switch (tab) {
+    case 'online_booking':
+    case 'certificates':
+      return (
+        <OfferTabView>
+          <div data-menu-tab={tab}>
+            <ErrorViewWidget message="" showPicture />
+          </div>
+        </OfferTabView>
+      );
+    case 'foodcourt':
+      return (
+        <OfferTabView overlays={offerButtonsOverlay(offer, 'foodcourt', navigateTo)}>
+          <ErrorBoundary where="foodcourt menu">
+            <Suspense fallback={<OfferLoadingView plain />}>
+              <FoodcourtMenuView
+                offer={offer}
+                buttonsRoom={<OfferButtonsRoom offer={offer} tab="foodcourt" extra={0} />}
+              />
+            </Suspense>
+          </ErrorBoundary>
+        </OfferTabView>
+      );
+    default:
+      return (
+        <OfferTabView>
+          <ErrorBoundary where="order menu">
+            <Suspense fallback={<OfferLoadingView plain />}>
+              <OnlineOrderMenuView offer={offer} />
+            </Suspense>
+          </ErrorBoundary>
+        </OfferTabView>
+      );
+  }
 }

@@ -1,8 +1,13 @@
+import { Suspense } from 'react';
 import type { Offer } from '@/entity/offer';
 import { useS } from '@/generated/l10n_context';
+import { retryingLazy } from '@/lib/retrying_lazy';
+import { appLocator } from '@/lib/service_locator';
+import { offerMenuViewsKey } from '@/service_keys';
 import { OfferDetailsGallery } from '@/ui/components/gallery/offer_details_gallery';
 import { OfferMasters } from '@/ui/components/masters/offer_masters';
 import { WorkExamplesContainer } from '@/ui/components/work_examples/work_examples_container';
+import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
 import { InfoSubtitle } from '@/ui/routes/offers/offer_screen/details/info_subtitle';
 import { VideoPackage } from '@/ui/routes/offers/offer_screen/details/video_package/video_package';
 import type { NavigateTo } from '@/ui/routes/offers/offer_screen/navigate_to';
@@ -55,7 +60,23 @@ export function WorkExamplesSlot({ offerId }: { readonly offerId: number }) {
   return <WorkExamplesContainer offerId={offerId} />;
 }
 
+const OfferDescriptionMenuView = retryingLazy(
+  async () => (await appLocator.load(offerMenuViewsKey)).OfferDescriptionMenuView,
+);
+
 /** The food menu embedded above the description, for offers with `showProductsInOfferDescription`. */
-export function OfferDescriptionMenuSlot(_: { readonly offer: Offer; readonly navigateTo: NavigateTo }) {
-  return null;
+export function OfferDescriptionMenuSlot({
+  offer,
+  navigateTo,
+}: {
+  readonly offer: Offer;
+  readonly navigateTo: NavigateTo;
+}) {
+  return (
+    <ErrorBoundary where="description menu" fallback={null}>
+      <Suspense fallback={null}>
+        <OfferDescriptionMenuView offer={offer} tabSetter={navigateTo} />
+      </Suspense>
+    </ErrorBoundary>
+  );
 }

@@ -1,0 +1,13 @@
+import { FoodcourtMenuView } from '@/ui/routes/online_order/menu/foodcourt_menu_view';
+import {
+  OfferDescriptionMenuView,
+  OnlineOrderMenuView,
+} from '@/ui/routes/online_order/menu/online_order_menu_view';
+
+/*
+ * The food menus the offer page shows in its tabs; the page reaches them through
+ * the locator (`offerMenuViewsKey`), which loads this module with the first menu.
+ */
+export const offerMenuViews = { OnlineOrderMenuView, FoodcourtMenuView, OfferDescriptionMenuView };
+
+export type OfferMenuViews = typeof offerMenuViews;
