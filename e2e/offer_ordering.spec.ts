@@ -1,27 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openMainScreen } from './main_screen';
+import { offerPage, openOfferFromList, shownPage } from './offer_from_list';
 import { expectShown } from './on_screen';
-
-const offerPage = (page: Page) => page.locator('[data-route="/offer"]').last();
-const shownPage = (page: Page) => offerPage(page).locator('[role="tabpanel"]:not([hidden])');
-
-/** Through the categories tab to a category's list, then the offer's card: as a user finds an offer. */
-async function openOfferFromList(page: Page, path: readonly string[], offerName: string): Promise<void> {
-  await openMainScreen(page);
-  await page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button', { name: 'Категории' }).click();
-  const menu = page.locator('[data-tab-body="categoryMenu"]');
-  for (const name of path) {
-    // A row's name is the category's, then its count.
-    await menu.getByRole('button', { name: new RegExp(`^${name}\\s*\\d*$`) }).click();
-  }
-  const list = page.locator('[data-route="/category_rubricator"] section:not([hidden])');
-  const card = list.locator('[data-offer-card]').filter({ hasText: offerName });
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(offerPage(page).locator('[data-offer-name]')).toHaveText(offerName);
-  await expect(shownPage(page)).toHaveAttribute('data-state', 'loaded');
-}
 
 test.describe('ordering online from an offer found in a list', () => {
   test.describe.configure({ timeout: 90_000 });

@@ -142,14 +142,16 @@ export function foodMenuJson(
  */
 export function busyKitchenMenu(menu: Record<string, unknown>): Record<string, unknown> {
   const dishes = (menu.dishes as readonly Record<string, unknown>[])
-    .filter((dish) => dish.variants === undefined && dish.isDelivery !== false)
+    .filter((dish) => dish.isDelivery !== false)
     .slice(0, 6)
-    .map((dish, index) => {
-      if (index !== 0) return dish;
+    .map((dish) => {
+      if (dish.name !== 'Цезарь') return dish;
       const history = dish.priceHistoryDelivery as Record<string, number>;
-      const dates = Object.keys(history);
       const prices = Object.values(history).reverse();
-      return { ...dish, priceHistoryDelivery: Object.fromEntries(dates.map((date, i) => [date, prices[i]])) };
+      return {
+        ...dish,
+        priceHistoryDelivery: Object.fromEntries(Object.keys(history).map((date, i) => [date, prices[i]])),
+      };
     });
   return { ...menu, dishes, isAvailableOrderDeliveryForToday: false };
 }

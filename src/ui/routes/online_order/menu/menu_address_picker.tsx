@@ -106,14 +106,11 @@ export function MenuAddressPicker({ deliveryType }: { readonly deliveryType: Del
     if (result === false) await showAddressCheckerErrorModalSheet(navigator);
   };
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the header row is the toggle; the rows are buttons
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the header's own button toggles by keyboard
     <div
       className={styles.picker}
       style={{ height: addressPickerHeight(open, others.length) }}
       data-address-picker
       data-open={open}
-      onClick={() => setOpen((was) => !was)}
     >
       <ButtonBox className={styles.header} onTap={() => setOpen((was) => !was)} pressed={open}>
         <span className={styles.headerContent}>
@@ -148,13 +145,9 @@ function AddressPickerItem({
   readonly isAdd?: boolean;
 }) {
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: keeps the row's tap from toggling the picker
-    // biome-ignore lint/a11y/useKeyWithClickEvents: as above
-    <span onClick={(event) => event.stopPropagation()}>
-      <ButtonBox className={styles.row} onTap={onTap}>
-        <span className={`${styles.rowText} ${isAdd ? styles.addText : ''}`}>{text}</span>
-      </ButtonBox>
-    </span>
+    <ButtonBox className={styles.row} onTap={onTap}>
+      <span className={`${styles.rowText} ${isAdd ? styles.addText : ''}`}>{text}</span>
+    </ButtonBox>
   );
 }
 

@@ -167,6 +167,8 @@ export function OrderMenuItemDetailsWidget({
                 deliveryType: cart.deliveryType,
               }}
             />
+            {/* A disabled button takes no taps: this cover takes them for the area. */}
+            {counterOff && <span className={styles.counterCover} aria-hidden />}
           </span>
         )}
       </div>
