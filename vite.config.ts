@@ -13,6 +13,10 @@ import { startChunkGroups } from './scripts/start_chunks.ts';
 // app and the service share one origin in development.
 const demoTarget = process.env.DEMO_SERVICE_URL ?? 'http://127.0.0.1:8787';
 
+// The page's own host travels on: the stand-in names its pictures on the host it was asked on, and
+// the production page's policy loads pictures from its own origin, as a deployment serves them.
+const toDemo = { target: demoTarget, changeOrigin: false };
+
 // The animation player's light build: the SVG renderer alone, without expressions (they need
 // eval, which the page's policy forbids), at 45 KiB instead of 75 KiB gzipped. Our animations use neither.
 export const playerAlias = { find: /^lottie-web$/, replacement: 'lottie-web/build/player/lottie_light.js' };
@@ -62,16 +66,16 @@ export default defineConfig({
   server: {
     host: '127.0.0.1',
     proxy: {
-      '/mobile': { target: demoTarget, changeOrigin: true },
-      '/demo': { target: demoTarget, changeOrigin: true },
+      '/mobile': toDemo,
+      '/demo': toDemo,
     },
   },
   preview: {
     host: '127.0.0.1',
     headers: hostingHeaders,
     proxy: {
-      '/mobile': { target: demoTarget, changeOrigin: true },
-      '/demo': { target: demoTarget, changeOrigin: true },
+      '/mobile': toDemo,
+      '/demo': toDemo,
     },
   },
 });

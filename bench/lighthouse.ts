@@ -1,60 +1,183 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import react from '@vitejs/plugin-react';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { build, preview } from 'vite';
+import { CATEGORY } from '../demo/catalog/catalog_data';
+import { OFFER_PAGE } from '../demo/catalog/offer_page_data';
 import { startDemoServer } from '../demo/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 import { startProductionApp } from '../scripts/production_server';
+import { median } from './median';
 
-// Lighthouse's mobile run (its default: a mid-range phone, slow 4G, four times slower CPU) of the
-// production build's start view, served with the stand-in, in Debian's Chromium.
+// Lighthouse's mobile runs (its default: a mid-range phone, slow 4G, four times slower CPU) of the
+// production build, served with the stand-in, in Debian's Chromium: the first start's view, the home
+// tab of a returning user, an offer page and a category page opened by their links, and beside them
+// a bare React page. LIGHTHOUSE_RUNS runs each view that many times and prints the medians.
 const minimumScore = 90;
-const metrics = [
-  'first-contentful-paint',
-  'largest-contentful-paint',
-  'total-blocking-time',
-  'cumulative-layout-shift',
-  'speed-index',
-  'interactive',
-] as const;
+const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 1));
+
+type Figures = {
+  readonly score: number;
+  readonly lcpMs: number;
+  readonly tbtMs: number;
+  readonly cls: number;
+  readonly domElements: number;
+  readonly requests: number;
+  readonly kib: number;
+};
+
+type View = {
+  readonly name: string;
+  readonly path: string;
+  /** A returning user's views keep the site's data that `prepare` left. */
+  readonly returning: boolean;
+  /** Whether the score counts; the bare page is only the yardstick. */
+  readonly gated: boolean;
+};
+
+const numeric = (lhr: LighthouseResult, id: string): number => lhr.audits[id]?.numericValue ?? Number.NaN;
+type LighthouseResult = NonNullable<Awaited<ReturnType<typeof lighthouse>>>['lhr'];
+
+function figuresOf(lhr: LighthouseResult): Figures {
+  const requests =
+    (lhr.audits['network-requests']?.details as { items?: unknown[] } | undefined)?.items ?? [];
+  return {
+    score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+    lcpMs: numeric(lhr, 'largest-contentful-paint'),
+    tbtMs: numeric(lhr, 'total-blocking-time'),
+    cls: numeric(lhr, 'cumulative-layout-shift'),
+    domElements: numeric(lhr, 'dom-size'),
+    requests: requests.length,
+    kib: numeric(lhr, 'total-byte-weight') / 1024,
+  };
+}
+
+function medianFigures(all: readonly Figures[]): Figures {
+  const of = (key: keyof Figures) => median(all.map((figures) => figures[key]));
+  return {
+    score: of('score'),
+    lcpMs: of('lcpMs'),
+    tbtMs: of('tbtMs'),
+    cls: of('cls'),
+    domElements: of('domElements'),
+    requests: of('requests'),
+    kib: of('kib'),
+  };
+}
+
+/** A page with React alone, built and served like the app. */
+async function startBarePage(outDir: string): Promise<{ url: string; close(): Promise<void> }> {
+  const root = fileURLToPath(new URL('./bare', import.meta.url));
+  const config = { configFile: false as const, root, logLevel: 'warn' as const, plugins: [react()] };
+  await build({ ...config, mode: 'production', build: { outDir, emptyOutDir: true } });
+  const server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
+  const address = server.httpServer.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${address.port}`, close: () => server.close() };
+}
+
+/** Goes through the first start's steps as a user would, where they are still to do, so the views after it find a chosen city. */
+async function prepareReturningUser(debuggingPort: number, appUrl: string): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debuggingPort}`);
+  try {
+    const context = browser.contexts()[0] ?? (await browser.newContext());
+    const page = await context.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto(`${appUrl}/`);
+    const skip = page.getByRole('button', { name: 'Пропустить' });
+    const tabs = page.getByRole('navigation', { name: 'Вкладки' });
+    // The start view's own run may have left the first start done already.
+    await skip.or(tabs).first().waitFor();
+    if (await skip.isVisible()) {
+      await skip.click();
+      await page.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' }).click();
+      await page.getByRole('button', { name: /^Минск/ }).click();
+    }
+    await tabs.waitFor();
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+const views: readonly View[] = [
+  { name: 'start view (first start)', path: '/', returning: false, gated: true },
+  { name: 'home tab (returning start)', path: '/', returning: true, gated: true },
+  { name: 'offer page by its link', path: `/offer/${OFFER_PAGE.food}/`, returning: true, gated: true },
+  {
+    name: 'category page by its link',
+    path: `/category/${CATEGORY.restaurants}/`,
+    returning: true,
+    gated: true,
+  },
+  { name: 'bare React page', path: '/', returning: false, gated: false },
+];
 
 const demo = await startDemoServer({ host: '127.0.0.1', port: 0, flyerPort: 0, announce: () => {} });
 const outDir = await mkdtemp(join(tmpdir(), 'dorrin-lighthouse-'));
 let app: Awaited<ReturnType<typeof startProductionApp>> | null = null;
+let bare: Awaited<ReturnType<typeof startBarePage>> | null = null;
 let chrome: Awaited<ReturnType<typeof launch>> | null = null;
-let score = 0;
+const failures: string[] = [];
+const reports: Record<string, unknown[]> = Object.fromEntries(views.map((view) => [view.name, []]));
 try {
-  app = await startProductionApp({ demoUrl: demo.url, flyerUrl: demo.flyerUrl, outDir });
+  app = await startProductionApp({ demoUrl: demo.url, flyerUrl: demo.flyerUrl, outDir: join(outDir, 'app') });
+  bare = await startBarePage(join(outDir, 'bare'));
   chrome = await launch({
     chromePath: chromiumPath(),
     // Root may run Chromium only without its sandbox.
     chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
   });
-  const result = await lighthouse(`${app.url}/`, {
-    port: chrome.port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance'],
-  });
-  if (!result) throw new Error('Lighthouse gave no result');
-  const { lhr } = result;
-  // LIGHTHOUSE_JSON=file keeps the whole report, for a look at what the score is made of.
-  if (process.env.LIGHTHOUSE_JSON) await writeFile(process.env.LIGHTHOUSE_JSON, JSON.stringify(lhr));
-  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-  score = Math.round((lhr.categories.performance?.score ?? 0) * 100);
-  console.log(`Lighthouse mobile, start view of the production build: performance ${score}`);
-  for (const id of metrics) {
-    const audit = lhr.audits[id];
-    if (audit) console.log(`  ${audit.title.padEnd(26)} ${audit.displayValue ?? ''}`);
+  const results = new Map<string, Figures[]>(views.map((view) => [view.name, []]));
+  for (let run = 0; run < runs; run++) {
+    let prepared = false;
+    for (const view of views) {
+      const origin = view.gated ? app.url : bare.url;
+      if (view.returning && !prepared) {
+        await prepareReturningUser(chrome.port, app.url);
+        prepared = true;
+      }
+      const result = await lighthouse(`${origin}${view.path}`, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        // A first start begins with no site data; a returning user's views keep what the first start left.
+        disableStorageReset: view.returning,
+      });
+      if (!result) throw new Error('Lighthouse gave no result');
+      const { lhr } = result;
+      if (lhr.runtimeError) throw new Error(`Lighthouse on ${view.name}: ${lhr.runtimeError.message}`);
+      results.get(view.name)?.push(figuresOf(lhr));
+      reports[view.name]?.push(lhr);
+    }
+  }
+  // LIGHTHOUSE_JSON=file keeps the whole reports, for a look at what the scores are made of.
+  if (process.env.LIGHTHOUSE_JSON) await writeFile(process.env.LIGHTHOUSE_JSON, JSON.stringify(reports));
+  console.log(`Lighthouse mobile, production build${runs > 1 ? `, medians of ${runs} runs` : ''}:`);
+  console.log(
+    `  ${'view'.padEnd(28)} ${'score'.padStart(5)} ${'LCP'.padStart(7)} ${'TBT'.padStart(8)} ${'CLS'.padStart(6)} ${'DOM'.padStart(6)} ${'reqs'.padStart(5)} ${'KiB'.padStart(6)}`,
+  );
+  for (const view of views) {
+    const figures = medianFigures(results.get(view.name) ?? []);
+    console.log(
+      `  ${view.name.padEnd(28)} ${String(figures.score).padStart(5)} ${`${(figures.lcpMs / 1000).toFixed(1)} s`.padStart(7)} ${`${Math.round(figures.tbtMs)} ms`.padStart(8)} ${figures.cls.toFixed(3).padStart(6)} ${String(figures.domElements).padStart(6)} ${String(figures.requests).padStart(5)} ${figures.kib.toFixed(0).padStart(6)}`,
+    );
+    if (view.gated && figures.score < minimumScore) failures.push(`${view.name}: ${figures.score}`);
   }
 } finally {
   await chrome?.kill();
+  await bare?.close();
   await app?.close();
   await demo.close();
   await rm(outDir, { recursive: true, force: true });
 }
-if (score < minimumScore) {
-  console.error(`The score is below ${minimumScore}.`);
+if (failures.length > 0) {
+  console.error(`Below ${minimumScore}: ${failures.join(', ')}.`);
   process.exitCode = 1;
 }

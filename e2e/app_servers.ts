@@ -91,11 +91,12 @@ async function startBuilt(demo: DemoServer, outDir: string): Promise<Served> {
       host: '127.0.0.1',
       port: 0,
       strictPort: true,
-      // A production page reaches the flyer partner on its own origin, as a deployment serves it.
+      // A production page reaches the flyer partner on its own origin, as a deployment serves it. The
+      // page's host travels on, so the pictures the stand-ins name come from that origin too.
       proxy: {
-        '/mobile': { target: demo.url, changeOrigin: true },
-        '/demo': { target: demo.url, changeOrigin: true },
-        '/api/v2': { target: demo.flyerUrl, changeOrigin: true },
+        '/mobile': { target: demo.url, changeOrigin: false },
+        '/demo': { target: demo.url, changeOrigin: false },
+        '/api/v2': { target: demo.flyerUrl, changeOrigin: false },
       },
     },
   });

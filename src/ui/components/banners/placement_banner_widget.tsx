@@ -16,7 +16,9 @@ export type PlacementEvents = {
 /**
  * A placement's banners: asks its holder for the first load, and shows the
  * carousel only while loaded banners exist. A reload passes through an empty
- * list, so the carousel starts afresh with the new banners.
+ * list, so the carousel starts afresh with the new banners. With
+ * `reserveWhileLoading` the box keeps its place, empty, until the banners are
+ * in, so nothing below moves when they come.
  */
 export function PlacementBannerWidget({
   cubit,
@@ -24,12 +26,14 @@ export function PlacementBannerWidget({
   boxStyle,
   events,
   withDots,
+  reserveWhileLoading = false,
 }: {
   readonly cubit: BannerCubit;
   readonly placement: string;
   readonly boxStyle: CSSProperties;
   readonly events: PlacementEvents;
   readonly withDots?: boolean;
+  readonly reserveWhileLoading?: boolean;
 }) {
   const navigator = useNavigator();
   const categoryMenu = useBloc(CategoryMenuBloc);
@@ -37,7 +41,10 @@ export function PlacementBannerWidget({
   useEffect(() => {
     if (cubit.state.type === 'initial') void cubit.load();
   }, [cubit]);
-  if (state.type !== 'loaded' || state.banners.length === 0) return null;
+  const loading = state.type === 'initial' || (state.type === 'loaded' && state.isLoading);
+  if (state.type !== 'loaded' || state.banners.length === 0) {
+    return reserveWhileLoading && loading ? <div style={boxStyle} aria-hidden data-banner-place /> : null;
+  }
   const tap = (banner: BannerItem) => {
     runPlacementBanner(banner.actionData, { navigator, categoryMenu: categoryMenu.state });
     events.tap(bannerEventAction(banner.actionData), banner.id);

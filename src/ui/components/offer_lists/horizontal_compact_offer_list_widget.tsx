@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import {
   nextOfferListPage,
   type OfferListBloc,
@@ -15,6 +15,7 @@ import styles from '@/ui/components/offer_lists/offer_list.module.css';
 import { OfferListEmptyView } from '@/ui/components/offer_lists/offer_list_empty_view';
 import { OfferListErrorView } from '@/ui/components/offer_lists/offer_list_error_view';
 import { useSharedOfferListBloc } from '@/ui/components/offer_lists/use_offer_list_bloc';
+import { useCameNear } from '@/ui/kit/behaviour/on_screen';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { distanceToEnd, SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
@@ -51,6 +52,27 @@ function carouselTail(state: OfferListState): 'loading' | 'empty' | 'error' | 'n
   }
 }
 
+/**
+ * A card's place in the row, of the card's width; the card itself is drawn once the place comes
+ * within a row's width of the visible part, so a page of cards costs only what is seen.
+ */
+function CarouselSlot({
+  row,
+  width,
+  children,
+}: {
+  readonly row: Element | null;
+  readonly width: number;
+  readonly children: ReactNode;
+}) {
+  const { ref, near } = useCameNear({ margin: '0px 100%', root: row });
+  return (
+    <div ref={ref} className={styles.carouselItem} style={{ width }}>
+      {near && children}
+    </div>
+  );
+}
+
 function ask(bloc: OfferListBloc): void {
   // A list that was closed (a city change or home reload) is left as it last was.
   if (!bloc.isClosed) bloc.add({ type: 'load', page: nextOfferListPage(bloc.state) });
@@ -59,7 +81,9 @@ function ask(bloc: OfferListBloc): void {
 /**
  * A home section's carousel of one category's compact cards on the category's
  * shared list: further pages as the user swipes on, the category's banners
- * among the cards.
+ * among the cards. The list is asked for, and its cards drawn, once the row
+ * comes within a screen's height of the screen; until then it is an empty box
+ * of its final height.
  */
 export function HorizontalCompactOfferListWidget({
   category,
@@ -75,28 +99,39 @@ export function HorizontalCompactOfferListWidget({
   const state = useBlocState(bloc, (current) => current, Object.is);
   const width = horizontalCardWidth(useScreenWidth());
   const height = compactOfferCardHeight(useTextScale(), width);
+  const [row, setRow] = useState<HTMLDivElement | null>(null);
+  const { ref: nearRef, near } = useCameNear();
+  const rowRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      setRow(element);
+      nearRef(element);
+    },
+    [nearRef],
+  );
 
   useEffect(() => {
+    if (!near) return;
     if (bloc.state.type === 'initial') ask(bloc);
     return bloc.stream.listen((next) => {
       if (next.type === 'initial') ask(bloc);
     }).cancel;
-  }, [bloc]);
+  }, [bloc, near]);
 
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
     if (distanceToEnd(event.currentTarget) <= carouselPrefetchExtent) ask(bloc);
   };
-  const tail = carouselTail(state);
-  const offers = state.type === 'loaded' ? state.offers : [];
+  const tail = near ? carouselTail(state) : 'none';
+  const offers = near && state.type === 'loaded' ? state.offers : [];
   return (
     <SidewaysScroller
+      ref={rowRef}
       className={styles.carousel}
       style={{ height }}
       onScroll={onScroll}
       data-offer-carousel={category.id}
     >
       {offers.length > 0 && <div style={{ width: 8, flex: 'none' }} />}
-      {carouselItems(state).map((item) => {
+      {(near ? carouselItems(state) : []).map((item) => {
         if (item.kind === 'banners') {
           return (
             <div key="banners" className={styles.carouselItem} style={{ display: 'flex' }}>
@@ -107,7 +142,7 @@ export function HorizontalCompactOfferListWidget({
         const offer = offers[item.index];
         if (!offer) return null;
         return (
-          <div key={offer.id} className={styles.carouselItem}>
+          <CarouselSlot key={offer.id} row={row} width={width}>
             <CompactOfferCard
               offer={offer}
               width={width}
@@ -119,7 +154,7 @@ export function HorizontalCompactOfferListWidget({
                   .loggedActions.onlinePartnerOrderButtonTap('mainOffer', offer.id)
               }
             />
-          </div>
+          </CarouselSlot>
         );
       })}
       {offers.length > 0 && <div style={{ width: 8, flex: 'none' }} />}

@@ -27,6 +27,8 @@ export class TimedScroll {
   private disposed = false;
   /** Held by the host (a finger on the view): no countdown until released. */
   private held = false;
+  /** Off screen: no countdown, so nothing moves that nobody sees, until it is back. */
+  private offScreen = false;
   /** The page an advance of its own is animating to, until it arrives. */
   private advancingTo: number | null = null;
 
@@ -39,7 +41,7 @@ export class TimedScroll {
     if (this.disposed || this.host.pageCount <= 1) return;
     this.timer?.cancel();
     this.timer = new PausableTimer(1000, () => this.timerTick());
-    if (!this.held) this.timer.start();
+    if (!this.held && !this.offScreen) this.timer.start();
   }
 
   get state(): TimedScrollState {
@@ -97,7 +99,14 @@ export class TimedScroll {
 
   resume(): void {
     this.held = false;
-    if (!this.disposed) this.timer?.start();
+    if (!this.disposed && !this.offScreen) this.timer?.start();
+  }
+
+  /** Whether the view is on screen; the count rests while it is not, and goes on where it was. */
+  setOnScreen(onScreen: boolean): void {
+    this.offScreen = !onScreen;
+    if (this.offScreen) this.timer?.pause();
+    else if (!this.disposed && !this.held) this.timer?.start();
   }
 
   dispose(): void {

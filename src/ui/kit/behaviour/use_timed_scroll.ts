@@ -1,5 +1,6 @@
 import type { EmblaCarouselType } from 'embla-carousel';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useOnScreenWatch } from '@/ui/kit/behaviour/on_screen';
 import { TimedScroll, type TimedScrollState } from '@/ui/kit/behaviour/timed_scroll';
 import { useCarouselOnDemand } from '@/ui/kit/behaviour/use_carousel_on_demand';
 
@@ -17,7 +18,8 @@ type Motion = {
  * endlessly both ways, and the next page always comes from the right.
  * The view's code loads with the first advance or press (`ensure` loads it
  * for a host's own buttons); `embla` is null until then, while the first
- * page stands as CSS lays it out, where the view puts it.
+ * page stands as CSS lays it out, where the view puts it. Off screen (also in
+ * a tab beneath another) the count rests.
  */
 export function useTimedScroll(pageCount: number, options: { readonly loop?: boolean } = {}) {
   const loop = options.loop ?? false;
@@ -25,8 +27,9 @@ export function useTimedScroll(pageCount: number, options: { readonly loop?: boo
   const [isProgressBarVisible, setProgressBarVisible] = useState(true);
   const scroll = useRef<TimedScroll | null>(null);
   const motion = useRef<Motion>({ carousel: null, moving: false, settled: null });
+  const onScreen = useRef(true);
   const {
-    viewportRef,
+    viewportRef: carouselRef,
     ensure,
     carousel: embla,
   } = useCarouselOnDemand(
@@ -70,12 +73,25 @@ export function useTimedScroll(pageCount: number, options: { readonly loop?: boo
       },
       onChange: setState,
     });
+    timed.setOnScreen(onScreen.current);
     scroll.current = timed;
     return () => {
       timed.dispose();
       scroll.current = null;
     };
   }, [ensure, pageCount, loop]);
+
+  const watchRef = useOnScreenWatch((shown) => {
+    onScreen.current = shown;
+    scroll.current?.setOnScreen(shown);
+  });
+  const viewportRef = useCallback(
+    (element: HTMLElement | null) => {
+      carouselRef(element);
+      watchRef(element);
+    },
+    [carouselRef, watchRef],
+  );
 
   const pointerHandlers = {
     onPointerDown: () => {

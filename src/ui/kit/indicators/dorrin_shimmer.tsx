@@ -1,8 +1,12 @@
 import { type CornerRadii, radiusCss } from '@/res/decorations';
+import { useOnScreenWatch } from '@/ui/kit/behaviour/on_screen';
 import styles from '@/ui/kit/indicators/dorrin_shimmer.module.css';
 import { argb, KitColors } from '@/ui/kit/theme/palette';
 
-/** A loading placeholder: the base colour with a highlight band sweeping across every 1.5 s. */
+/**
+ * A loading placeholder: the base colour with a highlight band sweeping across every 1.5 s, while
+ * it is on screen; off screen (also in a tab beneath another) it rests.
+ */
 export function DorrinShimmer({
   borderRadius,
   baseColor = KitColors.placeholderGrey,
@@ -14,8 +18,12 @@ export function DorrinShimmer({
 }) {
   const base = argb(baseColor);
   const high = argb(highlightColor);
+  const ref = useOnScreenWatch<HTMLDivElement>((onScreen, element) =>
+    element.toggleAttribute('data-on-screen', onScreen),
+  );
   return (
     <div
+      ref={ref}
       className={styles.shimmer}
       data-shimmer=""
       aria-hidden

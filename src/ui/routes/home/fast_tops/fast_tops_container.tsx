@@ -87,7 +87,10 @@ function FastTopItem({ fastTop }: { readonly fastTop: FastTop }) {
   );
 }
 
-/** "Быстротопы": food, beauty, auto, entertainment and all categories; nothing until the menu is loaded. */
+/**
+ * "Быстротопы": food, beauty, auto, entertainment and all categories; nothing shows until the
+ * menu is loaded, though its place is kept, so the sections below stay where they are.
+ */
 export function FastTopsContainer() {
   const navigator = useNavigator();
   const texts = useS();
@@ -97,9 +100,9 @@ export function FastTopsContainer() {
     (state) => state.city?.offersCount ?? null,
   );
   const mainNavigation = useBloc(MainNavigationBloc);
-  if (menu.type !== 'loaded') return null;
+  const loaded = menu.type === 'loaded';
   const fastTops = getFastTops({
-    categories: menu.menu,
+    categories: loaded ? menu.menu : [],
     texts,
     cityOffersCount,
     navigator,
@@ -110,6 +113,19 @@ export function FastTopsContainer() {
       ),
     openCategoryMenu: () => mainNavigation.add(MainNavigationEvent.navigateTo(MainNavBarItem.categoryMenu)),
   });
+  if (menu.type === 'error') return null;
+  if (!loaded) {
+    return (
+      <div className={styles.container} style={{ visibility: 'hidden' }} aria-hidden inert>
+        <h2 className={styles.heading}>Быстротопы</h2>
+        <div className={styles.row}>
+          {fastTops.map((fastTop) => (
+            <FastTopItem key={fastTop.icon} fastTop={{ ...fastTop, count: 0 }} />
+          ))}
+        </div>
+      </div>
+    );
+  }
   return (
     <div className={styles.container} data-fast-tops>
       <h2 className={styles.heading}>Быстротопы</h2>

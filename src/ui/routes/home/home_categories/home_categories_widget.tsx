@@ -217,7 +217,8 @@ export function HomeCategoriesOverscrollWidget({ onReload }: { readonly onReload
   else if (state === 'loaded') content = <OverscrollCatWidget />;
   else content = <LoadingIndicator />;
   return (
-    <div className={styles.filler} data-home-filler={state}>
+    // A new box for each state: the list comes in above it, and the loader does not move down, it goes.
+    <div key={state} className={styles.filler} data-home-filler={state}>
       {content}
     </div>
   );

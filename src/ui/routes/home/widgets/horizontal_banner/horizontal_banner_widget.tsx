@@ -14,6 +14,7 @@ export function HorizontalBannerWidget() {
     <PlacementBannerWidget
       cubit={cubit}
       placement="BannerOfTheDay"
+      reserveWhileLoading
       boxStyle={{
         width: width - 32,
         height: `calc(${0.25 * width}px + env(safe-area-inset-bottom, 0px))`,
