@@ -26,7 +26,10 @@ async function passFirstStart(page: Page): Promise<void> {
 function failedRequests(page: Page, origin: () => string): string[] {
   const failed: string[] = [];
   page.on('requestfailed', (request) => {
-    if (request.url().startsWith(origin())) failed.push(`${request.url()} ${request.failure()?.errorText}`);
+    const error = request.failure()?.errorText;
+    // A picture still on its way when its screen goes is cut off: that says nothing of its address.
+    if (error === 'net::ERR_ABORTED') return;
+    if (request.url().startsWith(origin())) failed.push(`${request.url()} ${error}`);
   });
   page.on('response', (response) => {
     if (response.url().startsWith(origin()) && response.status() >= 400)

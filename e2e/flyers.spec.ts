@@ -118,6 +118,10 @@ test.describe('the flyers tab', () => {
 
     await search.fill('суши');
     await expectOnTop(shopList(page).getByText('К сожалению, по вашему запросу ничего не найдено'));
+    // Logged once the text has rested; a change before that would drop it.
+    await expect
+      .poll(() => events.filter((event) => event.name === 'Search_flierSearch').map((e) => e.properties))
+      .toEqual([{ query: 'ВИТАЛ' }, { query: 'суши' }]);
     await search.fill('');
     await expect(card(page, 'Евроопт')).toBeVisible();
 

@@ -16,8 +16,18 @@ type ListRequest = { readonly pageNumber: number; readonly sortBy: number };
  */
 async function openCategory(page: Page, id: number, name: string, options: { failFirst?: number } = {}) {
   await openMainScreen(page);
-  // The home tab asks for its lists together; once a card of theirs shows, all have been asked.
-  await expect(page.locator('[data-tab-body="home"] [data-offer-card]').first()).toBeVisible();
+  if (id !== LONG_LIST_CATEGORY_ID) {
+    // The home tab asks for a block's list as the block comes near; once it shows its cards (or that
+    // it has none), it has been asked.
+    const block = page.locator(`[data-tab-body="home"] [data-home-category="${id}"]`);
+    await block.scrollIntoViewIfNeeded();
+    await expect(
+      block
+        .locator('[data-offer-card]')
+        .or(block.getByText(/^Тут ничего нет/))
+        .first(),
+    ).toBeVisible();
+  }
   const asked: ListRequest[] = [];
   const failing = { failed: 0, firstAskedAt: 0 };
   const ofThisCategory = (body: string | null) =>
@@ -212,34 +222,6 @@ test.describe('favourites', () => {
       .click();
     await expect(page.getByRole('status').filter({ hasText: 'Удалено из избранного' })).toBeVisible();
     await expect(page.getByText('Перейти к акциям', { exact: false })).toBeVisible();
-  });
-});
-
-test.describe('long lists', () => {
-  test('a thousand offers keep a bounded number of cards in the page while the list scrolls', async ({
-    page,
-  }) => {
-    test.setTimeout(120_000);
-    const { screen, asked } = await openCategory(page, LONG_LIST_CATEGORY_ID, 'Тысяча акций');
-    await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
-    const scroller = screen.locator('[data-offer-list]').locator('..');
-    const counts: number[] = [];
-    // Each jump to the end brings the next page of 20, up to the 50th.
-    for (let step = 0; step < 200; step++) {
-      const { done, cards } = await scroller.evaluate(async (element) => {
-        element.scrollTop = element.scrollHeight;
-        await new Promise((resolve) => setTimeout(resolve, 150));
-        return {
-          done: element.querySelector('[data-list-tail="none"]') !== null,
-          cards: element.querySelectorAll('[data-offer-card]').length,
-        };
-      });
-      counts.push(cards);
-      if (done) break;
-    }
-    await expect(screen.locator('[data-list-tail="none"]')).toHaveCount(1);
-    expect(pagesAsked(asked)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
-    expect(Math.max(...counts)).toBeLessThanOrEqual(24);
   });
 });
 

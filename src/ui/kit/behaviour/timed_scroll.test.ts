@@ -124,6 +124,38 @@ describe('timed page advance', () => {
     scroll.dispose();
   });
 
+  it('rests off screen and goes on with the time left; a finger lifted off screen starts nothing', async () => {
+    const h = host(2);
+    const scroll = new TimedScroll(h.host);
+    await vi.advanceTimersByTimeAsync(2500);
+    scroll.setOnScreen(false);
+    await vi.advanceTimersByTimeAsync(10_000);
+    scroll.pause();
+    scroll.resume();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(h.pages).toEqual([]);
+    scroll.setOnScreen(true);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(h.pages).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.pages).toEqual([1]);
+    scroll.dispose();
+  });
+
+  it('comes back on screen still held while a finger is down', async () => {
+    const h = host(2);
+    const scroll = new TimedScroll(h.host);
+    scroll.setOnScreen(false);
+    scroll.pause();
+    scroll.setOnScreen(true);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(h.pages).toEqual([]);
+    scroll.resume();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(h.pages).toEqual([1]);
+    scroll.dispose();
+  });
+
   it('stops for good once disposed', async () => {
     const h = host(2);
     const scroll = new TimedScroll(h.host);
