@@ -3,8 +3,9 @@
  * gzipped, measured in Chromium against the built app and the stand-in. The
  * first screen is the first start's (onboarding); it fails above the budget.
  * Also prints what a returning start (the main screen, home tab) loads, in all
- * and before the home tab's first paint: it is over the budget, since React DOM
- * alone is 62 KiB and the home tab draws all its blocks in the first view.
+ * and before the home tab's first paint, and fails above its own budget: React
+ * DOM alone is 62 KiB, and the main screen with the home tab's first view
+ * comes with it.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -16,6 +17,7 @@ import { startDemoServer } from '../demo/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 
 const budgetKiB = 150;
+const returningBudgetKiB = 185;
 const dist = join(process.cwd(), 'dist');
 
 /** The gzipped size of every script the page fetched from the build, once each. */
@@ -79,16 +81,17 @@ async function main(): Promise<void> {
     const homePaintScripts = new Map(againScripts);
     await settle(again);
 
-    for (const [label, sizes, gated] of [
-      ['first start (onboarding)', firstScripts, true],
-      ['returning start (main screen)', againScripts, false],
+    for (const [label, sizes, budget] of [
+      ['first start (onboarding)', firstScripts, budgetKiB],
+      ['returning start (main screen)', againScripts, returningBudgetKiB],
     ] as const) {
       const total = [...sizes.values()].reduce((sum, size) => sum + size, 0);
-      const budget = gated ? `budget ${budgetKiB} KiB` : 'not gated';
-      console.log(`JavaScript of the ${label}: ${kib(total)} KiB gzipped in ${sizes.size} files (${budget})`);
+      console.log(
+        `JavaScript of the ${label}: ${kib(total)} KiB gzipped in ${sizes.size} files (budget ${budget} KiB)`,
+      );
       for (const [path, size] of [...sizes].sort((a, b) => b[1] - a[1]))
         console.log(`  ${kib(size).padStart(7)}  ${path}`);
-      if (gated && total > budgetKiB * 1024) over.push(label);
+      if (total > budget * 1024) over.push(label);
     }
     const homePaint = [...homePaintScripts.values()].reduce((sum, size) => sum + size, 0);
     console.log(
