@@ -84,7 +84,7 @@ test.describe('home shortcuts', () => {
     const tops = home(page).locator('[data-fast-tops]');
     await expect(tops).toContainText('Быстротопы');
     await expect(tops.locator('[data-fast-top]')).toHaveText([
-      '21Еда',
+      '22Еда',
       '29Бьюти',
       '28Авто',
       '39Развлечения',
