@@ -4,26 +4,8 @@ import { openMainScreen } from './main_screen';
 
 const home = (page: Page) => page.locator('[data-tab-body="home"]');
 
-/**
- * A finger drawn up the screen, in small steps as a hand moves: the page scrolls down. It runs
- * down the left edge, the rows' margin, clear of the cards' own picture galleries.
- */
-async function swipeUp(page: Page, distance: number): Promise<void> {
-  const touch = await page.context().newCDPSession(page);
-  const x = 4;
-  const from = 700;
-  const steps = 12;
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
-  for (let step = 1; step <= steps; step++) {
-    const y = from - Math.round((distance * step) / steps);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
-
 test.describe('a light home tab', () => {
-  test('the first view asks for and draws only the blocks near it; a swipe to the end shows every block in order', async ({
+  test('the first view asks for and draws only the blocks near it; scrolled to the end it shows every block in order', async ({
     page,
   }) => {
     test.setTimeout(120_000);
@@ -54,27 +36,20 @@ test.describe('a light home tab', () => {
     expect(
       await blocks.evaluateAll((all) => all.map((block) => Number(block.getAttribute('data-home-category')))),
     ).toEqual(order);
-    const end = home(page).locator('[data-home-filler="loaded"]');
     for (const [index, id] of order.entries()) {
-      const block = blocks.nth(index);
-      // Swipe on until the block's row is in sight; then it is drawn, with cards or the empty view.
-      while (!(await block.locator('[data-offer-carousel]').isVisible()) || !(await isInSight(block))) {
-        await swipeUp(page, 400);
-      }
-      const drawn = block
+      // Scrolled down to the block's row: it is drawn then, with cards or the empty view.
+      const row = blocks.nth(index).locator('[data-offer-carousel]');
+      await row.scrollIntoViewIfNeeded();
+      await expect(row).toBeInViewport();
+      const drawn = row
         .locator('[data-offer-card]')
-        .or(block.getByText(/^Тут ничего нет/))
+        .or(row.getByText(/^Тут ничего нет/))
         .first();
       await expect(drawn, `block ${id}`).toBeVisible();
     }
-    while (!(await isInSight(end))) await swipeUp(page, 400);
+    const end = home(page).locator('[data-home-filler="loaded"]');
+    await end.scrollIntoViewIfNeeded();
+    await expect(end).toBeInViewport();
     expect([...asked]).toEqual(expect.arrayContaining(order));
   });
 });
-
-async function isInSight(block: ReturnType<Page['locator']>): Promise<boolean> {
-  return block.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    return box.top < window.innerHeight && box.bottom > 0;
-  });
-}
