@@ -81,6 +81,23 @@ test.describe('home tab', () => {
     await expect(home(page).locator('[data-home-category]').first()).toBeVisible();
   });
 
+  test('a failed map layers load leaves no loader in the category titles; a pull asks again', async ({
+    page,
+    failures,
+  }) => {
+    test.setTimeout(120_000);
+    await failures.add({ path: 'me-on-map/categories/**', mode: 'status', code: 500, times: 1 });
+    const layersFailed = page.waitForResponse(/me-on-map\/categories/);
+    await startWithCity(page);
+    const block = home(page).locator('[data-home-category="2"]');
+    await expect(block).toBeVisible();
+    expect((await layersFailed).status()).toBe(500);
+    await expect(home(page).locator('[data-map-button-loader]')).toHaveCount(0);
+    await expect(block.getByRole('button', { name: 'Посмотреть на карте' })).toHaveCount(0);
+    await pullToRefresh(page);
+    await expectShown(block.getByRole('button', { name: 'Посмотреть на карте' }));
+  });
+
   test('signed in with the balance feature: the balance chip, on two lines with the wallet', async ({
     page,
   }) => {

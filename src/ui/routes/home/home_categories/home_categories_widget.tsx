@@ -43,9 +43,11 @@ function HomeCategoryMapButton({ category }: { readonly category: DorrinCategory
   const s = useS();
   // The picker's code may still be on its way when a second tap lands: one picker at a time.
   const picking = useRef(false);
+  // A failed load shows no button rather than a loader for good; the next pull of the page asks again.
+  if (state.type === 'error') return null;
   if (state.type !== 'loaded') {
     return (
-      <div className={styles.mapLoader}>
+      <div className={styles.mapLoader} data-map-button-loader>
         <LoadingIndicator />
       </div>
     );
@@ -167,6 +169,12 @@ function useHomeCategoryLoads(): void {
     loadInitial();
     const subscriptions = [
       bloc.stream.listen(loadInitial),
+      // The home reload resets the categories: the map layers and the menu that failed are asked again.
+      bloc.stream.listen((state) => {
+        if (state.type !== 'initial') return;
+        if (meOnMap.state.type === 'error') meOnMap.add({ type: 'reset' });
+        if (categoryMenu.state.type === 'error') categoryMenu.add({ type: 'reset' });
+      }),
       meOnMap.stream.listen(loadInitial),
       categoryMenu.stream.listen(loadInitial),
     ];
