@@ -79,15 +79,29 @@ test.describe('home shortcuts', () => {
     await expect(page.locator('[data-mkad-sheet] button')).toHaveCount(4);
   });
 
-  test('the fast tops show in the home city with their counts; food opens its chips', async ({ page }) => {
+  test('the fast tops show in the home city with their counts; food opens its chips', async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
+    // The counts are the stand-in's own, which grow as showcase offers join its world.
+    const reply = await request.get(`${demoUrl}/mobile/api/v2/city/1/categories-tree?language=ru`);
+    const { result } = (await reply.json()) as {
+      result: {
+        results?: { id: number; entityCount: number }[];
+        categories?: { id: number; entityCount: number }[];
+      };
+    };
+    const tree = result.results ?? result.categories ?? [];
+    const count = (id: number) => tree.find((category) => category.id === id)?.entityCount;
     await startWithCity(page);
     const tops = home(page).locator('[data-fast-tops]');
     await expect(tops).toContainText('Быстротопы');
     await expect(tops.locator('[data-fast-top]')).toHaveText([
-      '22Еда',
-      '29Бьюти',
-      '28Авто',
-      '39Развлечения',
+      `${count(CATEGORY.food)}Еда`,
+      `${count(CATEGORY.beauty)}Бьюти`,
+      `${count(CATEGORY.auto)}Авто`,
+      `${count(CATEGORY.entertainment)}Развлечения`,
       '1248Ещё',
     ]);
     // Five round entries, each whole in its slot on the screen.
