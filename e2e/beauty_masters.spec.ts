@@ -3,6 +3,7 @@ import { MASTER } from '../demo/beauty/beauty_data';
 import { recordEvents } from './analytics_events';
 import { startWithCity } from './app_handle';
 import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
+import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
 import { expectShown } from './on_screen';
 
@@ -166,10 +167,7 @@ test.describe('the master screen', () => {
 /** The doctors' category page in Minsk, from the categories tab: its masters strip, in doctors' words. */
 async function doctorsStrip(page: Page): Promise<Locator> {
   await startWithCity(page);
-  await page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button', { name: 'Категории' }).click();
-  const menu = page.locator('[data-tab-body="categoryMenu"]');
-  await menu.getByRole('button', { name: /^Врачи/ }).click();
-  await menu.getByRole('button', { name: /^Все "Врачи"/ }).click();
+  await openCategoryPage(page, ['Врачи', 'Все "Врачи"']);
   const block = page.locator('section:not([hidden]) [data-block="masters"]');
   await block.scrollIntoViewIfNeeded();
   return block;

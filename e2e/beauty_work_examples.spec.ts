@@ -2,6 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { MASTER } from '../demo/beauty/beauty_data';
 import { startWithCity } from './app_handle';
 import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
+import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 import { expectOnTop, expectShown } from './on_screen';
@@ -168,14 +169,7 @@ test.describe('the offer page', () => {
 
   test('an offer without masters or photos of work shows neither block', async ({ page }) => {
     await openMainScreen(page);
-    await page
-      .getByRole('navigation', { name: 'Вкладки' })
-      .getByRole('button', { name: 'Категории' })
-      .click();
-    const menu = page.locator('[data-tab-body="categoryMenu"]');
-    for (const name of ['Еда', 'Доставка еды', 'Круглосуточно']) {
-      await menu.getByRole('button', { name: new RegExp(`^${name}\\s*\\d*$`) }).click();
-    }
+    await openCategoryPage(page, ['Еда', 'Доставка еды', 'Круглосуточно']);
     const settings = page.waitForResponse((response) => response.url().includes('/work_examples/settings'));
     const gallery = page.waitForResponse((response) => /\/work_examples\?/.test(response.url()));
     const offerMasters = page.waitForResponse((response) =>

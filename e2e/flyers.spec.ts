@@ -188,8 +188,17 @@ test.describe('the flyer gallery', () => {
         .nth(n - 1);
     await expect(shownPage(1)).toHaveAttribute('data-state', 'loaded');
 
+    // The counter turns as a page starts to glide in; a swipe before it rests starts short of it.
+    const restsOn = (n: number) =>
+      expect
+        .poll(async () => {
+          const [shown, frame] = await Promise.all([shownPage(n).boundingBox(), pages.boundingBox()]);
+          return shown && frame ? Math.round(shown.x - frame.x) : null;
+        })
+        .toBe(0);
     await swipeLeft(page, pages);
     await expect(counter(page)).toHaveText(`2/${longFlier.pages}`);
+    await restsOn(2);
     await swipeLeft(page, pages);
     await expect(counter(page)).toHaveText(`3/${longFlier.pages}`);
     await expectOnTop(shownPage(longFlier.brokenPage).getByText('Не удалось загрузить страницу'));

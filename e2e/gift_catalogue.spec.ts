@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 import { expectOnTop } from './on_screen';
@@ -10,7 +11,6 @@ const longGroup = 'Для него';
 const longGroupId = 2;
 const withoutConditions = 'Абонемент «Маяк центр»';
 
-const tabs = (page: Page) => page.getByRole('navigation', { name: 'Вкладки' });
 const catalogue = (page: Page) => page.locator('[data-route="gift_catalogue_screen"]');
 const filtered = (page: Page) => page.locator('[data-route="gift_catalogue_filtered_screen"]').last();
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
@@ -19,11 +19,7 @@ const groupSection = (page: Page, name: string) => catalogue(page).getByRole('re
 /** Main screen → categories → Развлечения → Подарки → the catalogue's card. */
 async function openCatalogue(page: Page): Promise<Locator> {
   await openMainScreen(page);
-  await tabs(page).getByRole('button', { name: 'Категории' }).tap();
-  const body = page.locator('[data-tab-body="categoryMenu"]');
-  await body.getByRole('button', { name: /^Развлечения/ }).tap();
-  await body.getByRole('button', { name: /^Подарки/ }).tap();
-  const category = page.locator('[data-route="/category_rubricator"]');
+  const category = await openCategoryPage(page, ['Развлечения', 'Подарки']);
   await category.getByRole('button', { name: /Подарки по-новому!/ }).tap();
   await expect(catalogue(page).locator('[data-gift-catalogue-state="loaded"]')).toBeVisible();
   return catalogue(page);

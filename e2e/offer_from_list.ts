@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { openCategoryPage } from './category_menu';
 import { openMainScreen } from './main_screen';
 
 export const offerPage = (page: Page) => page.locator('[data-route="/offer"]').last();
@@ -11,12 +12,7 @@ export async function openOfferFromList(
   offerName: string,
 ): Promise<void> {
   await openMainScreen(page);
-  await page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button', { name: 'Категории' }).click();
-  const menu = page.locator('[data-tab-body="categoryMenu"]');
-  for (const name of path) {
-    // A row's name is the category's, then its count.
-    await menu.getByRole('button', { name: new RegExp(`^${name}\\s*\\d*$`) }).click();
-  }
+  await openCategoryPage(page, path);
   const list = page.locator('[data-route="/category_rubricator"] section:not([hidden])');
   const card = list.locator('[data-offer-card]').filter({ hasText: offerName });
   await card.scrollIntoViewIfNeeded();

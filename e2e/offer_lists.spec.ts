@@ -29,7 +29,7 @@ async function openCategory(page: Page, id: number, name: string, options: { fai
     ).toBeVisible();
   }
   const asked: ListRequest[] = [];
-  const failing = { failed: 0, firstAskedAt: 0 };
+  const failing = { failed: 0, openedAt: 0 };
   const ofThisCategory = (body: string | null) =>
     (JSON.parse(body ?? '{}') as ListRequest & { categoryID?: number }).categoryID === id;
   page.on('request', (request) => {
@@ -41,7 +41,6 @@ async function openCategory(page: Page, id: number, name: string, options: { fai
     if (!ofThisCategory(route.request().postData()) || failing.failed >= (options.failFirst ?? 0)) {
       return route.fallback();
     }
-    if (failing.firstAskedAt === 0) failing.firstAskedAt = Date.now();
     failing.failed++;
     const response = await route.fetch();
     await route.fulfill({
@@ -51,6 +50,8 @@ async function openCategory(page: Page, id: number, name: string, options: { fai
     });
   });
   // A category of the home list opens by its see-all button, as a user opens it; the long list is on none.
+  // Its load, and the error's floor with it, begins after this moment.
+  failing.openedAt = Date.now();
   const screen =
     id === LONG_LIST_CATEGORY_ID ? await pushCategoryById(page, id, name) : await openFromHome(page, name);
   await expect(screen.getByRole('heading', { name: new RegExp(`^${name}`) })).toBeVisible();
@@ -115,7 +116,7 @@ test.describe('a category’s list', () => {
     const { screen, failing } = await openCategory(page, 6, 'Спорт', { failFirst: 4 });
     const error = screen.getByText('Не удалось загрузить категорию');
     await expect(error).toBeVisible();
-    expect(Date.now() - failing.firstAskedAt).toBeGreaterThanOrEqual(800);
+    expect(Date.now() - failing.openedAt).toBeGreaterThanOrEqual(800);
     await screen.getByRole('button', { name: 'ПЕРЕЗАГРУЗИТЬ' }).click();
     await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
     await expect(error).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CATEGORY, demoCatalog } from '../demo/catalog/catalog_data';
 import { OFFER_PAGE } from '../demo/catalog/offer_page_data';
+import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 import { expectShown } from './on_screen';
@@ -141,11 +142,7 @@ const aroundScreen = (page: Page) => page.locator('[data-route="/map_offers_arou
 /** Категории → Спорт → Все "Спорт" → «На карте»: the category has no map layer of its own. */
 async function openOffersAround(page: Page): Promise<void> {
   await openMainScreen(page);
-  await page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button', { name: 'Категории' }).tap();
-  const body = page.locator('[data-tab-body="categoryMenu"]');
-  await body.getByRole('button', { name: /^Спорт/ }).tap();
-  await body.getByRole('button', { name: /^Все "Спорт"/ }).tap();
-  const category = page.locator('[data-route="/category_rubricator"]');
+  const category = await openCategoryPage(page, ['Спорт', 'Все "Спорт"']);
   await category.getByRole('toolbar', { name: 'Действия' }).getByRole('button', { name: 'На карте' }).tap();
   await expect(aroundScreen(page).locator('[data-map-title]')).toHaveText('Спорт');
 }

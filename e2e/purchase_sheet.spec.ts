@@ -178,10 +178,12 @@ test.describe('the purchase sheet', () => {
     await expect(codes.locator('[data-code]')).toHaveCount(1);
     await expect(again).toHaveCount(0);
     expect(await demoBalance(request, demoUrl)).toBeCloseTo(before - offer.codeCost, 2);
+    // The first, the app's ask and the user's tap; a return to the tab meanwhile may ask once more.
     const requests = await buyCodeRequests(request, demoUrl);
-    expect(requests).toHaveLength(3);
+    expect(requests.length).toBeGreaterThanOrEqual(3);
     const key = requests[0]?.headers['idempotency-key'];
-    expect(requests.map((entry) => entry.headers['idempotency-key'])).toEqual([key, key, key]);
+    expect(key).toMatch(/^[0-9a-f-]{36}$/);
+    expect(requests.map((entry) => entry.headers['idempotency-key'])).toEqual(requests.map(() => key));
     expect(await demoCharges(request, demoUrl, '/payment/buy-code')).toEqual([
       expect.objectContaining({ key }),
     ]);

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { openCategoryPage } from './category_menu';
 import { openMainScreen } from './main_screen';
 
 /** The reviews showcase of the stand-in (`OFFER.reviews`), rated 4.8, with 14 reviews. */
@@ -15,11 +16,7 @@ export const SHOWCASE = { first: 9350, reply: 9351, markup: 9349, anonymous: 934
 /** From the main screen through the categories to the showcase's card, then its «Отзывы» tab. */
 export async function openShowcaseReviews(page: Page, { started = false } = {}): Promise<void> {
   if (!started) await openMainScreen(page);
-  await page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button', { name: 'Категории' }).click();
-  const menu = page.locator('[data-tab-body="categoryMenu"]');
-  for (const name of ['Еда', 'Кофе', 'Подписка на кофе']) {
-    await menu.getByRole('button', { name: new RegExp(`^${name}\\s*\\d*$`) }).click();
-  }
+  await openCategoryPage(page, ['Еда', 'Кофе', 'Подписка на кофе']);
   const list = page.locator('[data-route="/category_rubricator"] section:not([hidden])');
   const card = list.locator('[data-offer-card]').filter({ hasText: showcaseName });
   await card.scrollIntoViewIfNeeded();
