@@ -242,9 +242,19 @@ test.describe('the certificate sheet', () => {
     await auth.getByLabel('Пароль', { exact: true }).fill('demo-password');
     await auth.getByRole('button', { name: 'ВХОД' }).tap();
     await solveCaptcha(page);
+    // The partner's certificates tab puts the certificate into its cart once and opens the cart.
+    const cart = page.locator('[data-route="/certificates_cart"]');
+    const row = cart.locator('[data-certificate]');
+    await expect(row).toHaveCount(1);
+    await expectOnTop(row.getByText(name, { exact: true }));
+    await expect(row.locator('output')).toHaveText('1');
+    await page.goBack();
     const offer = page.locator('[data-route="/offer"]');
     await expect(offer).toBeVisible();
     await expect(offer.getByRole('tab', { selected: true })).toHaveText(/Сертификаты/);
+    const card = offer.locator('[data-menu-tab="certificates"] [data-certificate]').filter({ hasText: name });
+    await expect(card.locator('output')).toHaveText('1');
+    await expect(cart).toHaveCount(0);
     await page.goBack();
     await expect(sheet).toBeVisible();
     await expect(screen).toBeAttached();

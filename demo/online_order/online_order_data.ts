@@ -1,5 +1,6 @@
 import type { DemoOffer, Picture } from '../catalog/catalog_data';
 import { SeededRandom, serviceDate } from '../core/seeded_random';
+import { demoGiftCertificates } from '../gift_catalogue/gift_catalogue_data';
 
 // Menus, streets, pickup points, certificates and bookable services of the demo offers,
 // made from each offer's id, so an offer shows the same menu on every run.
@@ -237,17 +238,33 @@ export function certificatesJson(offer: DemoOffer): Record<string, unknown> {
     ['Сертификат на ужин для двоих', 80, ['Романтика', 'Популярное']],
   ] as const;
   return {
-    giftCertificates: items.map(([name, value, tags], index) => ({
-      id: offer.id * 10 + index + 1,
-      imageURL: `/media/certificates/${offer.id}-${index + 1}.jpg`,
-      name,
-      description: `<p>${name}. <b>Действует 90 дней</b> с момента покупки.</p>`,
-      offerPrice: Math.round(value * 0.9 * 100) / 100,
-      regularPrice: value,
-      productsPerCode: 1,
-      purchaseCount: random.int(0, 400),
-      tags: tags.map((name) => ({ name })),
-    })),
+    giftCertificates: [
+      ...items.map(([name, value, tags], index) => ({
+        id: offer.id * 10 + index + 1,
+        imageURL: `/media/certificates/${offer.id}-${index + 1}.jpg`,
+        name,
+        description: `<p>${name}. <b>Действует 90 дней</b> с момента покупки.</p>`,
+        offerPrice: Math.round(value * 0.9 * 100) / 100,
+        regularPrice: value,
+        productsPerCode: 1,
+        purchaseCount: random.int(0, 400),
+        tags: tags.map((name) => ({ name })),
+      })),
+      // The gift catalogue's certificates of this offer are on its menu too, under their ids.
+      ...demoGiftCertificates
+        .filter((gift) => gift.offerId === offer.id)
+        .map((gift) => ({
+          id: gift.id,
+          imageURL: `/media/certificates/${offer.id}-1.jpg`,
+          name: gift.name,
+          description: gift.description,
+          offerPrice: gift.offerPrice,
+          regularPrice: gift.price,
+          productsPerCode: 1,
+          purchaseCount: gift.purchaseCount,
+          tags: [{ name: 'Подарок' }],
+        })),
+    ],
     allowedPaymentMethods: { online: true, cash: false, terminal: true },
   };
 }

@@ -31,6 +31,7 @@ import { mastersRoutes } from '@/ui/routes/masters/masters_routes';
 import { miscRoutes } from '@/ui/routes/misc/misc_routes';
 import { offersRoutes } from '@/ui/routes/offers/offers_routes';
 import { onboardingRoutes } from '@/ui/routes/onboarding/onboarding_routes';
+import { onlineOrderRoutes } from '@/ui/routes/online_order/online_order_routes';
 import { paymentRoutes } from '@/ui/routes/payment/payment_routes';
 import { promocodesRoutes } from '@/ui/routes/promocodes/promocodes_routes';
 import { ratingRoutes } from '@/ui/routes/rating/rating_routes';
@@ -59,6 +60,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...mastersRoutes,
   ...workExamplesRoutes,
   ...interiorRoutes,
+  ...onlineOrderRoutes,
 ];
 
 export const onGenerateRoute = routeGenerator(appRoutes);

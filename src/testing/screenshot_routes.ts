@@ -44,6 +44,7 @@ import {
   videoPackagePlayerRoute,
 } from '@/entity/routes/offers_routes';
 import { onboardingRoute } from '@/entity/routes/onboarding_routes';
+import { certificatesCartRoute } from '@/entity/routes/online_order_routes';
 import {
   purchaseByEripRoute,
   purchaseByMtsRoute,
@@ -102,6 +103,9 @@ export type ScreenshotRoute = {
   /** The chosen city; Minsk when absent, none for the first start. */
   readonly city?: City | null;
 };
+
+/** The stand-in's certificates offer (`OFFER.certificateOrder`). */
+const certificateOfferId = 6011;
 
 /** A QR picture of `text`, as the purchase screens make them. */
 export async function qrPicture(text: string): Promise<Uint8Array> {
@@ -400,6 +404,12 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     route: offerRoute,
     args: offerPage(9002, 'certificates', 'Шиномонтаж', 'details'),
   },
+  {
+    file: 'offer_certificates',
+    route: offerRoute,
+    args: offerPage(certificateOfferId, 'certificates', 'Ресторан «Панорама»', 'certificates'),
+  },
+  { file: 'certificates_cart', route: certificatesCartRoute, args: certificateOrder },
   { file: 'offer_without_codes', route: offerRoute, args: offerPage(9006, 'normal', 'Квест «Атлас»') },
   {
     file: 'offer_contacts',
@@ -817,6 +827,25 @@ const defaultGiftFilter = {
   priceTo: null,
   sortOrder: 'popularity',
 } as const;
+
+/** A certificate order of that offer with its menu loaded and two of its first certificate chosen. */
+async function certificateOrder({ handle }: ScreenshotContext) {
+  const [{ CertificateOrderRepository }, { UserCubit }] = await Promise.all([
+    import('@/ui/routes/online_order/data/certificate_order_repository'),
+    import('@/data/state/user_cubit'),
+  ]);
+  const repository = new CertificateOrderRepository({
+    offerId: certificateOfferId,
+    userCubit: handle.read(UserCubit),
+  });
+  repository.menuBloc.add({ type: 'load' });
+  await repository.menuBloc.settled();
+  const item = repository.menuState?.menu.giftCertificates[0];
+  if (!item) throw new Error('the stand-in has no certificates for the offer');
+  repository.menuBloc.add({ type: 'updateCartItem', item, count: 2 });
+  await repository.menuBloc.settled();
+  return { repository };
+}
 
 /** The catalogue's settings and its first group, from the stand-in. */
 async function giftCatalogueGroup() {

@@ -1,4 +1,5 @@
 import type { Offer } from '@/entity/offer';
+import type { OnlineBookingMenuItem } from '@/entity/online_order/online_booking_menu_item';
 import type { UserAddress } from '@/entity/online_order/user_address';
 import { routeContract } from '@/entity/routes/route_contract';
 
@@ -31,3 +32,37 @@ export const deliveryCreateUserAddressRoute = routeContract<
   DeliveryCreateUserAddressScreenArguments,
   boolean
 >('/delivery/create_user_address');
+
+/**
+ * The certificate order of one offer page, as its screens hand it on: the
+ * screens of the order share this one live object (its class lives with the
+ * order's screens).
+ */
+export interface CertificateOrderHandle {
+  readonly offerId: number;
+  readonly certificateOrder: true;
+}
+
+/** The booking of one offer page, shared by its menu and checkout the same way. */
+export interface OnlineBookingHandle {
+  readonly offerId: number;
+  readonly onlineBooking: true;
+}
+
+export type CertificatesCartScreenArguments = { readonly repository: CertificateOrderHandle };
+export type CertificateCheckoutScreenArguments = { readonly repository: CertificateOrderHandle };
+export type CertificateOrderPaymentScreenArguments = { readonly repository: CertificateOrderHandle };
+
+export type OnlineBookingCheckoutScreenArguments = {
+  readonly repository: OnlineBookingHandle;
+  readonly item: OnlineBookingMenuItem;
+};
+
+export const certificatesCartRoute = routeContract<CertificatesCartScreenArguments>('/certificates_cart');
+export const certificateCheckoutRoute =
+  routeContract<CertificateCheckoutScreenArguments>('/certificate_checkout');
+export const certificatePaymentRoute = routeContract<CertificateOrderPaymentScreenArguments>(
+  '/certificate_payment_screen',
+);
+export const bookingCheckoutRoute =
+  routeContract<OnlineBookingCheckoutScreenArguments>('/booking_checkout_screen');

@@ -1,3 +1,4 @@
+import { CertificateMenuView } from '@/ui/routes/online_order/menu/certificate_menu_view';
 import { FoodcourtMenuView } from '@/ui/routes/online_order/menu/foodcourt_menu_view';
 import {
   OfferDescriptionMenuView,
@@ -5,9 +6,14 @@ import {
 } from '@/ui/routes/online_order/menu/online_order_menu_view';
 
 /*
- * The food menus the offer page shows in its tabs; the page reaches them through
+ * The order menus the offer page shows in its tabs; the page reaches them through
  * the locator (`offerMenuViewsKey`), which loads this module with the first menu.
  */
-export const offerMenuViews = { OnlineOrderMenuView, FoodcourtMenuView, OfferDescriptionMenuView };
+export const offerMenuViews = {
+  OnlineOrderMenuView,
+  FoodcourtMenuView,
+  OfferDescriptionMenuView,
+  CertificateMenuView,
+};
 
 export type OfferMenuViews = typeof offerMenuViews;

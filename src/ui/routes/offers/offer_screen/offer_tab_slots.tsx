@@ -1,11 +1,12 @@
 import { Suspense } from 'react';
 import type { OfferTab } from '@/entity/offer_tab';
+import { useBloc } from '@/lib/bloc/bloc_react';
 import { retryingLazy } from '@/lib/retrying_lazy';
 import { appLocator } from '@/lib/service_locator';
 import { offerMenuViewsKey } from '@/service_keys';
 import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
-import type { OfferScreenStateLoaded } from '@/ui/routes/offers/data/offer_screen_bloc';
+import { OfferScreenBloc, type OfferScreenStateLoaded } from '@/ui/routes/offers/data/offer_screen_bloc';
 import {
   OfferButtonsRoom,
   offerButtonsOverlay,
@@ -29,6 +30,11 @@ const FoodcourtMenuView = retryingLazy(
   async () => (await appLocator.load(offerMenuViewsKey)).FoodcourtMenuView,
 );
 
+/** The certificates tab: the offer's certificates and their cart. */
+const CertificateMenuView = retryingLazy(
+  async () => (await appLocator.load(offerMenuViewsKey)).CertificateMenuView,
+);
+
 /**
  * The ordering tabs (booking, certificates, online order, food court): the menu of
  * the tab. The page keeps it mounted while other tabs show, so the cart, the scroll
@@ -44,9 +50,19 @@ export function OfferMenuView({
   readonly navigateTo: NavigateTo;
 }) {
   const { offer } = state;
+  const bloc = useBloc(OfferScreenBloc);
   switch (tab) {
-    case 'online_booking':
     case 'certificates':
+      return (
+        <OfferTabView>
+          <ErrorBoundary where="certificates tab">
+            <Suspense fallback={<OfferLoadingView plain />}>
+              <CertificateMenuView offerId={offer.id} preselectedItems={bloc.preselectedItems} />
+            </Suspense>
+          </ErrorBoundary>
+        </OfferTabView>
+      );
+    case 'online_booking':
       return (
         <OfferTabView>
           <div data-menu-tab={tab}>

@@ -21,6 +21,7 @@ import {
 } from '@/entity/online_order/certificate_cart';
 import type { CertificateOrderInstance } from '@/entity/online_order/certificate_order_instance';
 import type { PaymentType } from '@/entity/online_order/payment_type';
+import type { CertificateOrderHandle } from '@/entity/routes/online_order_routes';
 import type { User } from '@/entity/user';
 import { S } from '@/generated/l10n';
 import { log } from '@/lib/log';
@@ -63,13 +64,16 @@ type CheckoutAttempt = {
  * order's), the promocode purchase data and the payment choice, keeps the buyer's
  * contacts and the created order, and makes every server call of the order.
  */
-export class CertificateOrderRepository {
+export class CertificateOrderRepository implements CertificateOrderHandle {
   readonly offerId: number;
+  readonly certificateOrder = true;
   /** Written by the checkout screen on every change of the contacts. */
   checkoutState: CertificateOrderCheckoutState | null = null;
   private lastUser: User | null;
   private order: CertificateOrderInstance | null = null;
   private attempt: CheckoutAttempt | null = null;
+  /** The id of the order a payment went through for, while its certificates are awaited. */
+  private paymentSentFor: number | null = null;
   private readonly payments: OrderCodePayments;
   private menu: CertificateOrderMenuBloc | null = null;
   private promocode: PromocodePurchaseBloc | null = null;
@@ -102,6 +106,18 @@ export class CertificateOrderRepository {
   /** The order created on the server, as the last create or check left it. */
   get orderInstance(): CertificateOrderInstance | null {
     return this.order;
+  }
+
+  /**
+   * A payment of the current order went through: from now on its certificates
+   * are only asked for, never paid again.
+   */
+  get isPaymentSent(): boolean {
+    return this.paymentSentFor !== null && this.paymentSentFor === (this.order?.orderID ?? null);
+  }
+
+  markPaymentSent(): void {
+    this.paymentSentFor = this.order?.orderID ?? null;
   }
 
   // Owned holders, each made at its first read.
@@ -344,6 +360,7 @@ export class CertificateOrderRepository {
   /** After a paid order: the menu starts afresh with an empty cart, and the next checkout makes a new order. */
   async reset(): Promise<void> {
     this.attempt = null;
+    this.paymentSentFor = null;
     this.payments.clear();
     void this.resetCheckoutStates();
     this.menu?.add({ type: 'reset' });

@@ -305,15 +305,17 @@ export function MenuFiltersHeader({
   );
 }
 
-/** The menu's bottom bar: the cart's price and the way to the cart. */
+/** The bottom bar of a menu, a cart and a checkout: the cart's price and the way on. */
 export function MenuBottomSheet({
   fullPrice,
   price,
   onTap,
+  buttonText = 'Корзина',
 }: {
   readonly fullPrice: number;
   readonly price: number;
   readonly onTap: () => void;
+  readonly buttonText?: string;
 }) {
   return (
     <div className={styles.bottomBar} data-menu-bottom-bar>
@@ -322,7 +324,7 @@ export function MenuBottomSheet({
           <MenuItemPriceWithDiscount price={price} oldPrice={fullPrice} />
         </span>
         <span className={styles.bottomButton}>
-          <ProceedButton text="Корзина" onPressed={onTap} />
+          <ProceedButton text={buttonText} onPressed={onTap} />
         </span>
       </div>
     </div>

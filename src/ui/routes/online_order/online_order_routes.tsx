@@ -1,0 +1,25 @@
+import { type CertificateOrderHandle, certificatesCartRoute } from '@/entity/routes/online_order_routes';
+import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
+import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
+
+/** The order's screens share the offer page's live order; a reload starts at the offer again. */
+const certificateOrderArgs = Args.required(
+  'the certificate order of the offer page',
+  (value: unknown): value is { readonly repository: CertificateOrderHandle } =>
+    Args.hasKeys<{ repository: unknown }>('repository')(value) &&
+    typeof value.repository === 'object' &&
+    value.repository !== null &&
+    'certificateOrder' in value.repository,
+);
+
+// Made by the certificate menu, so the handle is always its repository.
+const repositoryOf = (args: { readonly repository: CertificateOrderHandle }) =>
+  args.repository as CertificateOrderRepository;
+
+/** This feature's rows of the route table; each screen's module loads when its route is first shown. */
+export const onlineOrderRoutes: readonly RouteDefinition[] = [
+  route(certificatesCartRoute, 'page', certificateOrderArgs).screen(
+    () => import('@/ui/routes/online_order/screens/cart_screen/certificates_cart_screen'),
+    (m, args) => <m.CertificatesCartScreen repository={repositoryOf(args)} />,
+  ),
+];
