@@ -1,8 +1,9 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { signIn } from './app_handle';
 import { expect, test } from './fixtures';
 import { offerPage, openOfferFromList, shownPage } from './offer_from_list';
 import { expectShown } from './on_screen';
+import { expectOnTop } from './on_top';
 
 // The stand-in's certificates offer (`OFFER.certificateOrder`): three certificates, two of them
 // tagged «Подарок», paid online or by terminal.
@@ -114,5 +115,168 @@ test.describe('the certificates cart', () => {
     await expect(cart).toHaveCount(0);
     await expect(shownPage(page).getByRole('button', { name: 'КОРЗИНА' })).toHaveCount(0);
     await expect(second.locator('output')).toHaveCount(0);
+  });
+});
+
+const checkoutScreen = (page: Page) => page.locator('[data-route="/certificate_checkout"]');
+const paymentScreen = (page: Page) => page.locator('[data-route="/certificate_payment_screen"]');
+
+type RecordedRequest = { method: string; path: string; body: { type: string; value?: unknown } };
+
+const jsonBody = (entry: RecordedRequest | undefined) => (entry?.body.value ?? {}) as Record<string, unknown>;
+
+async function requestsTo(request: APIRequestContext, demoUrl: string, method: string, pathEnd: RegExp) {
+  const reply = await request.get(`${demoUrl}/demo/requests`);
+  const { requests } = (await reply.json()) as { requests: RecordedRequest[] };
+  return requests.filter((entry) => entry.method === method && pathEnd.test(entry.path));
+}
+
+/** Signed in, `count` of a certificate in the cart, on to the checkout. */
+async function openCheckout(page: Page, count = 1, index = 0): Promise<void> {
+  await openOfferFromList(page, offerPath, offerName);
+  await signIn(page);
+  await offerPage(page)
+    .getByRole('tab', { name: /Сертификаты/ })
+    .tap();
+  const first = cards(page).nth(index);
+  for (let i = 0; i < count; i++) {
+    await first.getByRole('button', { name: `Добавить: ${certificates[index]}` }).tap();
+    await expect(first.locator('output')).toHaveText(String(i + 1));
+  }
+  await shownOfferTab(page).getByRole('button', { name: 'КОРЗИНА' }).tap();
+  await cartScreen(page).getByRole('button', { name: 'ДАЛЕЕ' }).tap();
+  await expect(checkoutScreen(page)).toBeVisible();
+}
+
+async function openPayment(page: Page, count = 1, index = 0): Promise<void> {
+  await openCheckout(page, count, index);
+  await checkoutScreen(page).getByRole('button', { name: 'ДАЛЕЕ' }).tap();
+  await expect(paymentScreen(page).getByRole('button', { name: 'ДАЛЕЕ' })).toBeVisible();
+}
+
+test.describe('the certificate checkout', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('starts from the stored contacts and refuses a one-letter name and an incomplete phone', async ({
+    page,
+  }) => {
+    await openCheckout(page);
+    const screen = checkoutScreen(page);
+    const phone = screen.getByLabel('Телефон');
+    const name = screen.getByLabel('Имя');
+    await expect(phone).toHaveValue('(29) 123-45-67');
+    await expect(name).toHaveValue('Алексей');
+    const next = screen.getByRole('button', { name: 'ДАЛЕЕ' });
+
+    await name.fill('А');
+    await next.tap();
+    // The field's own line under it (the kit clips its error line to one row).
+    await expectOnTop(screen.getByText('Поле должно быть не короче 2 символов'));
+    await expect(toast(page, 'Пожалуйста, корректно заполните необходимые поля')).toBeVisible();
+
+    await name.fill('Анна');
+    await phone.fill('(29) 123');
+    await next.tap();
+    await expectOnTop(screen.getByText('Введен некорректный номер телефона'));
+    await expect(paymentScreen(page)).toHaveCount(0);
+  });
+
+  test('a retry after a lost reply creates the order once, under its first sentryID', async ({
+    page,
+    request,
+    demoUrl,
+    failures,
+  }) => {
+    await openCheckout(page);
+    await failures.add({ path: 'gift-certificate/*/order/create', mode: 'lost', times: 1 });
+    const next = checkoutScreen(page).getByRole('button', { name: 'ДАЛЕЕ' });
+    await next.tap();
+    await expect(toast(page, 'При загрузке произошла ошибка')).toBeVisible();
+    await expect(paymentScreen(page)).toHaveCount(0);
+    await next.tap();
+    await expect(paymentScreen(page).getByRole('button', { name: 'ДАЛЕЕ' })).toBeVisible();
+    const creates = await requestsTo(request, demoUrl, 'PUT', /order\/create$/);
+    expect(creates).toHaveLength(2);
+    const ids = creates.map((entry) => jsonBody(entry).sentryID);
+    expect(ids[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(ids[1]).toBe(ids[0]);
+  });
+});
+
+test.describe('the certificate payment', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('at the venue before online; the saved card pays and ends on the offer with «Готово!»', async ({
+    page,
+  }) => {
+    await openPayment(page);
+    const screen = paymentScreen(page);
+    const types = screen.locator('label').filter({ hasText: /^Банковской картой/ });
+    await expect(types).toHaveText(['Банковской картой на месте', 'Банковской картой онлайн']);
+    await expect(screen.getByRole('radio', { name: 'Банковской картой онлайн' })).toBeChecked();
+    // Below 70 р. the first saved card is chosen from the start.
+    await expect(screen.getByRole('radio', { name: /1111$/ })).toBeChecked();
+    await expectShown(screen.getByText('Новая карта'));
+
+    await screen.getByRole('button', { name: 'ДАЛЕЕ' }).tap();
+    const dialog = page.getByRole('dialog', { name: 'Готово!' });
+    await expectShown(dialog.getByText('Ты можешь также оставить подарок для себя!'));
+    await expect(dialog.getByText(/^Сертификат сохранен в/)).toBeVisible();
+    await expect(paymentScreen(page)).toHaveCount(0);
+    await expect(offerPage(page)).toBeVisible();
+    await dialog.getByRole('button', { name: 'Личном кабинете' }).tap();
+    await expect(page.locator('[data-purchase-history]').getByRole('tab', { selected: true })).toHaveText(
+      'Сертификаты',
+    );
+  });
+
+  test('«Новая карта» sends no card id', async ({ page, request, demoUrl }) => {
+    await openPayment(page);
+    const screen = paymentScreen(page);
+    await screen.getByText('Новая карта').tap();
+    await expect(screen.getByRole('radio', { name: 'Новая карта' })).toBeChecked();
+    await screen.getByRole('button', { name: 'ДАЛЕЕ' }).tap();
+    await expect
+      .poll(async () => (await requestsTo(request, demoUrl, 'POST', /order\/send$/)).length)
+      .toBe(1);
+    const [send] = await requestsTo(request, demoUrl, 'POST', /order\/send$/);
+    expect(jsonBody(send)).not.toHaveProperty('cardID');
+    const [check] = await requestsTo(request, demoUrl, 'PATCH', /gift-certificate\/order\/\d+$/);
+    expect(jsonBody(check)).toMatchObject({ paymentType: 1 });
+    await expect(page.getByRole('dialog', { name: 'Готово!' })).toHaveCount(0);
+  });
+
+  test('from 70 р. no saved card is offered', async ({ page }) => {
+    await openPayment(page, 1, 2);
+    const screen = paymentScreen(page);
+    await expect(screen.getByRole('radio', { name: 'Банковской картой онлайн' })).toBeChecked();
+    await expect(screen.getByRole('radio', { name: 'Новая карта' })).toHaveCount(0);
+  });
+
+  test('a payment the service never confirms is «being confirmed», and «Далее» only asks again', async ({
+    page,
+    request,
+    demoUrl,
+    failures,
+  }) => {
+    await openPayment(page);
+    await failures.add({
+      path: 'gift-certificate/*/order/check',
+      mode: 'status',
+      code: 402,
+      body: { status: 402, result: {}, message: 'Не поступила или отсутсвует оплата' },
+    });
+    const screen = paymentScreen(page);
+    // The saved card is chosen: it pays at once.
+    await screen.getByRole('button', { name: 'ДАЛЕЕ' }).tap();
+    const pending = screen.getByText(/^Оплата подтверждается/);
+    await expectShown(pending);
+    await screen.getByRole('button', { name: 'ДАЛЕЕ' }).tap();
+    await expect
+      .poll(async () => (await requestsTo(request, demoUrl, 'GET', /order\/check$/)).length)
+      .toBe(16);
+    expect(await requestsTo(request, demoUrl, 'POST', /order\/send$/)).toHaveLength(1);
+    expect(await requestsTo(request, demoUrl, 'PATCH', /gift-certificate\/order\/\d+$/)).toHaveLength(1);
+    await expect(page.getByRole('dialog', { name: 'Готово!' })).toHaveCount(0);
   });
 });

@@ -44,7 +44,11 @@ import {
   videoPackagePlayerRoute,
 } from '@/entity/routes/offers_routes';
 import { onboardingRoute } from '@/entity/routes/onboarding_routes';
-import { certificatesCartRoute } from '@/entity/routes/online_order_routes';
+import {
+  certificateCheckoutRoute,
+  certificatePaymentRoute,
+  certificatesCartRoute,
+} from '@/entity/routes/online_order_routes';
 import {
   purchaseByEripRoute,
   purchaseByMtsRoute,
@@ -410,6 +414,9 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     args: offerPage(certificateOfferId, 'certificates', 'Ресторан «Панорама»', 'certificates'),
   },
   { file: 'certificates_cart', route: certificatesCartRoute, args: certificateOrder },
+  { file: 'certificate_checkout', route: certificateCheckoutRoute, args: certificateOrder },
+  // Signed out here: the screen says a sign-in is needed, as it does for one who signed out meanwhile.
+  { file: 'certificate_payment', route: certificatePaymentRoute, args: certificateOrder },
   { file: 'offer_without_codes', route: offerRoute, args: offerPage(9006, 'normal', 'Квест «Атлас»') },
   {
     file: 'offer_contacts',

@@ -1,4 +1,9 @@
-import { type CertificateOrderHandle, certificatesCartRoute } from '@/entity/routes/online_order_routes';
+import {
+  type CertificateOrderHandle,
+  certificateCheckoutRoute,
+  certificatePaymentRoute,
+  certificatesCartRoute,
+} from '@/entity/routes/online_order_routes';
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
 import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
 
@@ -21,5 +26,13 @@ export const onlineOrderRoutes: readonly RouteDefinition[] = [
   route(certificatesCartRoute, 'page', certificateOrderArgs).screen(
     () => import('@/ui/routes/online_order/screens/cart_screen/certificates_cart_screen'),
     (m, args) => <m.CertificatesCartScreen repository={repositoryOf(args)} />,
+  ),
+  route(certificateCheckoutRoute, 'page', certificateOrderArgs).screen(
+    () => import('@/ui/routes/online_order/screens/checkout_screen/certificate_checkout_screen'),
+    (m, args) => <m.CertificateCheckoutScreen repository={repositoryOf(args)} />,
+  ),
+  route(certificatePaymentRoute, 'page', certificateOrderArgs).screen(
+    () => import('@/ui/routes/online_order/screens/payment_screen/certificate_order_payment_screen'),
+    (m, args) => <m.CertificateOrderPaymentScreen repository={repositoryOf(args)} />,
   ),
 ];

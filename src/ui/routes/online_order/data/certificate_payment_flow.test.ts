@@ -1,0 +1,167 @@
+import { describe, expect, it } from 'vitest';
+import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
+import type { PaymentType } from '@/entity/online_order/payment_type';
+import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
+import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
+import {
+  certificateCodeWay,
+  certificatePromocodeLine,
+  payCertificateOrder,
+  pickerPaymentTypes,
+} from '@/ui/routes/online_order/data/certificate_payment_flow';
+
+function data(fields: Partial<PromocodePurchaseData> = {}): PromocodePurchaseData {
+  return {
+    userCards: [],
+    balance: 0,
+    codeCost: 1.95,
+    batchCodesCount: 0,
+    subscriptionCodesCount: 0,
+    isSubscriber: false,
+    isRecurrentDisabled: false,
+    ...fields,
+  } as PromocodePurchaseData;
+}
+
+describe('the promocode line', () => {
+  it.each([
+    ['batch codes cover it', { batchCodesCount: 3 }, 3, true, 'По пакету промокодов бесплатно', 0],
+    [
+      'subscription codes cover it',
+      { subscriptionCodesCount: 5, batchCodesCount: 10 },
+      3,
+      false,
+      'По подписке бесплатно',
+      0,
+    ],
+    ['an equal balance, online', { balance: 3.9 }, 2, true, 'спишется с баланса', 0],
+    ['an equal balance, at the venue', { balance: 3.9 }, 2, false, null, 1.95],
+    ['a balance too small', { balance: 3.89 }, 2, true, null, 1.95],
+  ] as const)('%s', (_case, fields, codes, isOnline, subtitle, price) => {
+    expect(certificatePromocodeLine(data(fields), codes, isOnline)).toEqual({ subtitle, price });
+  });
+
+  it('puts the ways of paying at the venue before online', () => {
+    expect(pickerPaymentTypes(['online', 'cash', 'terminal'])).toEqual(['cash', 'terminal', 'online']);
+  });
+
+  it.each([
+    [{ isSubscriber: true, subscriptionCodesCount: 2 }, 2, 'subscription'],
+    // Subscription codes of a lapsed subscriber do not pay.
+    [{ isSubscriber: false, subscriptionCodesCount: 2 }, 2, null],
+    [{ isSubscriber: true, subscriptionCodesCount: 0, batchCodesCount: 2 }, 2, 'batchCodes'],
+    [{ batchCodesCount: 1 }, 2, null],
+  ] as const)('takes the codes of %j for %s codes from %s', (fields, codes, way) => {
+    expect(certificateCodeWay(data(fields), codes)).toBe(way);
+  });
+});
+
+/** A repository whose calls are recorded and answer as told. */
+function fakeRepository(
+  paymentType: PaymentType,
+  answers: { page?: boolean | undefined; poll?: 'paid' | 'late' },
+) {
+  const calls: string[] = [];
+  let sent = false;
+  const answer = (name: string, value: unknown = true) => {
+    calls.push(name);
+    return Promise.resolve(value);
+  };
+  const repository = {
+    promocodePurchaseData: data({ batchCodesCount: 1 }),
+    orderInstance: { orderID: 7, items: null },
+    get isPaymentSent() {
+      return sent;
+    },
+    markPaymentSent: () => {
+      sent = true;
+    },
+    updateAndCheckOrderInstance: (card: number | null, type: PaymentType) => answer(`check ${card} ${type}`),
+    getOrderBepaidPaymentUrl: () => answer('page url', 'https://pay.example/1'),
+    finishOrderBuyWithBepaidCheckout: () => answer('saved card'),
+    finishOrderBuyCodeWithBatchCodes: () => answer('batch codes'),
+    fetchCertificatesPaymentResponse: () => {
+      calls.push('poll');
+      return answers.poll === 'late' ? Promise.reject(new Error('not paid')) : Promise.resolve({ codes: [] });
+    },
+  } as unknown as CertificateOrderRepository;
+  const pay = (activeCard: { id: number; number: string } | null) =>
+    payCertificateOrder({
+      repository,
+      payment: { paymentType, activeCard },
+      step: async (work) => {
+        try {
+          return { type: 'value', value: await work };
+        } catch (error) {
+          return { type: 'error', error };
+        }
+      },
+      openPaymentPage: async () => {
+        calls.push('page');
+        return answers.page;
+      },
+      pickCodeWay: async (): Promise<PromocodePurchaseType | null> => null,
+      activeSavedCardId: () => null,
+      showInstructions: async () => {},
+      showError: () => calls.push('error'),
+      toast: (text) => calls.push(text),
+    });
+  return { calls, pay };
+}
+
+describe('paying a certificate order', () => {
+  it.each([
+    [
+      'a new card paid on its page',
+      'online',
+      null,
+      { page: true },
+      'paid',
+      ['check null online', 'page url', 'page', 'poll'],
+    ],
+    [
+      'a new card declined on its page',
+      'online',
+      null,
+      { page: false },
+      'stopped',
+      ['check null online', 'page url', 'page'],
+    ],
+    [
+      'a page left without a word',
+      'online',
+      null,
+      { page: undefined },
+      'stopped',
+      ['check null online', 'page url', 'page'],
+    ],
+    [
+      'a saved card',
+      'online',
+      { id: 3, number: '4111' },
+      {},
+      'paid',
+      ['check 3 online', 'saved card', 'poll'],
+    ],
+    [
+      'at the venue, the codes from the package',
+      'terminal',
+      null,
+      {},
+      'paid',
+      ['check null terminal', 'batch codes', 'poll'],
+    ],
+  ] as const)('%s', async (_case, type, card, answers, outcome, calls) => {
+    const flow = fakeRepository(type, answers);
+    expect(await flow.pay(card)).toBe(outcome);
+    expect(flow.calls).toEqual(calls);
+  });
+
+  it('asks again, and never pays again, once a payment went through unconfirmed', async () => {
+    const flow = fakeRepository('online', { poll: 'late' });
+    const card = { id: 3, number: '4111' };
+    expect(await flow.pay(card)).toBe('unconfirmed');
+    expect(await flow.pay(card)).toBe('unconfirmed');
+    expect(flow.calls).toEqual(['check 3 online', 'saved card', 'poll', 'poll']);
+  });
+});

@@ -1,0 +1,68 @@
+import { S } from '@/generated/l10n';
+import { useBloc } from '@/lib/bloc/bloc_react';
+import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
+import type { Navigator } from '@/navigation/navigator';
+import { useNavigator } from '@/navigation/navigator_react';
+import { navigateToPurchaseHistory } from '@/navigation/purchase_history_screen_arguments';
+import { showDorrinDialog } from '@/navigation/shell_functions';
+import { DorrinAssets } from '@/res/dorrin_assets';
+import { DorrinStrings } from '@/res/strings/strings';
+import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
+import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
+import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
+import { assetUrl } from '@/ui/kit/primitives/asset_url';
+import { EdgeInsets } from '@/ui/kit/theme/insets';
+import styles from '@/ui/routes/online_order/screens/payment_screen/certificate_order_success_dialog.module.css';
+
+/** The purchase history's tab of certificates. */
+const certificatesHistoryTab = 2;
+
+export function certificateSavedText(certificateCount: number): string {
+  return certificateCount < 2 ? 'Сертификат сохранен в ' : 'Сертификаты сохранены в ';
+}
+
+function CertificateOrderSuccessDialog({ certificateCount }: { readonly certificateCount: number }) {
+  const navigator = useNavigator();
+  const mainNavigation = useBloc(MainNavigationBloc);
+  const close = useCloseOwnRoute();
+  return (
+    <DorrinDialog insetPadding={EdgeInsets.symmetric({ horizontal: 24 })} label={S.current.done}>
+      <div className={styles.dialog}>
+        <h2 className={styles.title}>{S.current.done}</h2>
+        <p className={styles.saved}>
+          {certificateSavedText(certificateCount)}
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() =>
+              navigateToPurchaseHistory(navigator, mainNavigation, { tab: certificatesHistoryTab })
+            }
+          >
+            Личном кабинете
+          </button>
+        </p>
+        <img
+          className={styles.picture}
+          src={assetUrl(DorrinAssets.images.certificatePaymentSuccessPicture)}
+          alt=""
+          height={160}
+        />
+        <p className={styles.lines}>
+          Скачай или отправь в мессенджер.
+          <br />
+          Твой собеседник сможет его получить у нашего партнёра.
+          <br />
+          Ты можешь также оставить подарок для себя!
+        </p>
+        <ProceedButton text={DorrinStrings.okay} onPressed={() => close(undefined)} />
+      </div>
+    </DorrinDialog>
+  );
+}
+
+/** Completes when the dialog closes; a tap outside does not close it. */
+export function showCertificateOrderSuccessDialog(navigator: Navigator, certificateCount: number) {
+  return showDorrinDialog(navigator, () => (
+    <CertificateOrderSuccessDialog certificateCount={certificateCount} />
+  ));
+}
