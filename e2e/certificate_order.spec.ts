@@ -140,10 +140,10 @@ async function openCheckout(page: Page, count = 1, index = 0): Promise<void> {
     .tap();
   const first = cards(page).nth(index);
   for (let i = 0; i < count; i++) {
-    await first.getByRole('button', { name: `Добавить: ${certificates[index]}` }).tap();
+    await first.getByRole('button', { name: 'Больше' }).tap();
     await expect(first.locator('output')).toHaveText(String(i + 1));
   }
-  await shownOfferTab(page).getByRole('button', { name: 'КОРЗИНА' }).tap();
+  await shownPage(page).getByRole('button', { name: 'КОРЗИНА' }).tap();
   await cartScreen(page).getByRole('button', { name: 'ДАЛЕЕ' }).tap();
   await expect(checkoutScreen(page)).toBeVisible();
 }

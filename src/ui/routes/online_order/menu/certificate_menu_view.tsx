@@ -28,7 +28,11 @@ import { OrderSortOrderBloc } from '@/ui/routes/online_order/data/order_sort_ord
 import { CertificateItemCard } from '@/ui/routes/online_order/menu/certificate_item_card';
 import { showMenuItemModalSheet } from '@/ui/routes/online_order/menu/certificate_item_sheet';
 import styles from '@/ui/routes/online_order/menu/certificate_menu.module.css';
-import { MenuBottomSheet, MenuFiltersHeader } from '@/ui/routes/online_order/menu/menu_item_controls';
+import {
+  MenuBottomBarHolder,
+  MenuBottomSheet,
+  MenuFiltersHeader,
+} from '@/ui/routes/online_order/menu/menu_item_controls';
 import { MenuSortOrderButton } from '@/ui/routes/online_order/menu/menu_sort_order';
 import { OrderMenuLoadingView } from '@/ui/routes/online_order/menu/online_order_menu_view';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
@@ -119,11 +123,9 @@ function CertificateMenuLoadedView({
       </div>
       <div className={styles.filler} data-has-bar={hasCart} />
       {hasCart && (
-        <div className={styles.barHolder}>
-          <div className={styles.bar}>
-            <CertificateMenuBottomSheet state={state} repository={repository} />
-          </div>
-        </div>
+        <MenuBottomBarHolder>
+          <CertificateMenuBottomSheet state={state} repository={repository} />
+        </MenuBottomBarHolder>
       )}
     </div>
   );

@@ -330,3 +330,12 @@ export function MenuBottomSheet({
     </div>
   );
 }
+
+/** Holds a menu's bottom bar over its list at the screen's bottom while the tab shows. */
+export function MenuBottomBarHolder({ children }: { readonly children: ReactNode }) {
+  return (
+    <div className={styles.barHolder}>
+      <div className={styles.bar}>{children}</div>
+    </div>
+  );
+}

@@ -45,7 +45,11 @@ import {
   DeliveryTypeChangedDialog,
 } from '@/ui/routes/online_order/menu/delivery_type_changed_dialog';
 import { MenuAddressPicker } from '@/ui/routes/online_order/menu/menu_address_picker';
-import { MenuBottomSheet, MenuFiltersHeader } from '@/ui/routes/online_order/menu/menu_item_controls';
+import {
+  MenuBottomBarHolder,
+  MenuBottomSheet,
+  MenuFiltersHeader,
+} from '@/ui/routes/online_order/menu/menu_item_controls';
 import { MenuAnimatedSortOrderPickerWidget } from '@/ui/routes/online_order/menu/menu_sort_order';
 import styles from '@/ui/routes/online_order/menu/online_order_menu_view.module.css';
 import {
@@ -315,11 +319,9 @@ export function OrderMenuLoadedView({
         offerName={offerName}
       />
       <div className={styles.filler} data-has-bar={!cartIsEmpty(state.cart)} />
-      <div className={styles.barHolder}>
-        <div className={styles.bar}>
-          <OrderMenuBottomSheet state={state} />
-        </div>
-      </div>
+      <MenuBottomBarHolder>
+        <OrderMenuBottomSheet state={state} />
+      </MenuBottomBarHolder>
     </div>
   );
 }
