@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { recordEvents } from './analytics_events';
 import { signIn, startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
-import { expectShown } from './on_screen';
+import { expectCentredIn, expectShown, tapShown } from './on_screen';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
 test.use({ appServer: 'dev' });
@@ -96,6 +96,24 @@ test.describe('home tab', () => {
     await expect(block.getByRole('button', { name: 'Посмотреть на карте' })).toHaveCount(0);
     await pullToRefresh(page);
     await expectShown(block.getByRole('button', { name: 'Посмотреть на карте' }));
+  });
+
+  test('failed categories show the no-connection picture centred, and «ОБНОВИТЬ» brings them', async ({
+    page,
+    failures,
+  }) => {
+    await failures.add({ path: 'city/*/top-categories', mode: 'status', code: 500 });
+    await startWithCity(page);
+    const filler = home(page).locator('[data-home-filler="error"]');
+    const message = filler.getByText('Нет интернет соединения');
+    await message.scrollIntoViewIfNeeded();
+    await expectShown(message);
+    const picture = filler.locator('img');
+    await expectShown(picture);
+    await expectCentredIn(picture, filler);
+    await failures.clear();
+    await tapShown(filler.getByRole('button', { name: 'ОБНОВИТЬ' }));
+    await expect(home(page).locator('[data-home-category]').first()).toBeVisible();
   });
 
   test('signed in with the balance feature: the balance chip, on two lines with the wallet', async ({

@@ -87,3 +87,14 @@ export async function centreOf(target: Locator): Promise<Point> {
   if (box === null) throw new Error('not drawn');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/** `target` is drawn centred across `frame` (its left and right margins equal, to a pixel). */
+export async function expectCentredIn(target: Locator, frame: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const [inner, outer] = await Promise.all([target.boundingBox(), frame.boundingBox()]);
+      if (inner === null || outer === null || inner.width === 0) return Number.NaN;
+      return Math.abs(inner.x - outer.x - (outer.x + outer.width - (inner.x + inner.width)));
+    })
+    .toBeLessThanOrEqual(1);
+}

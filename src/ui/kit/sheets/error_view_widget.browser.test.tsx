@@ -15,3 +15,13 @@ it('breaks its message where the text does', () => {
   const lineHeight = Number.parseFloat(getComputedStyle(message).lineHeight);
   expect(message.getBoundingClientRect().height).toBeCloseTo(2 * lineHeight, 0);
 });
+
+it('centres a picture of its own width', () => {
+  render(
+    <div style={{ width: 390, height: 600, display: 'flex' }}>
+      <ErrorViewWidget message="Нет" picture={<img alt="narrow" width={200} height={100} />} />
+    </div>,
+  );
+  const box = screen.getByAltText('narrow').getBoundingClientRect();
+  expect(box.left).toBeCloseTo(390 - box.right, 0);
+});

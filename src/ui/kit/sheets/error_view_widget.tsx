@@ -26,9 +26,11 @@ export function ErrorViewWidget({
         <div className={styles.gap16} />
         {showPicture && (
           <>
-            {picture ?? (
-              <img className={styles.picture} src={assetUrl(DorrinAssets.placeholders.generic)} alt="" />
-            )}
+            <div className={styles.pictureSlot}>
+              {picture ?? (
+                <img className={styles.picture} src={assetUrl(DorrinAssets.placeholders.generic)} alt="" />
+              )}
+            </div>
             <div className={styles.gap16} />
           </>
         )}
