@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { MEDIA_OFFERS } from '../demo/media/media_offers';
 import { pushRoute, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
+import { openOfferFromList } from './offer_from_list';
+import { expectCentredIn, expectShown, tapShown } from './on_screen';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
 test.use({ appServer: 'dev' });
@@ -202,6 +204,20 @@ test.describe('the details gallery and the full-screen gallery', () => {
     await expect(fullGallery(page)).toHaveCount(0);
     await expect(row.locator('[data-gallery-counter]')).toHaveText('3 / 5');
     await expect(row).toHaveAttribute('data-page', '2');
+  });
+
+  test('a single shop picture sits centred, without a counter, and opens the full-screen gallery', async ({
+    page,
+  }) => {
+    await openOfferFromList(page, ['Авто', 'Шиномонтаж'], 'Купон 55% — шиномонтаж');
+    const row = offerPage(page).locator('[data-details-gallery]');
+    await row.scrollIntoViewIfNeeded();
+    const picture = row.getByRole('button', { name: '1 / 1' });
+    await expectShown(picture);
+    await expectCentredIn(picture, row);
+    await expect(row.locator('[data-gallery-counter]')).toHaveCount(0);
+    await tapShown(picture);
+    await expect(fullGallery(page)).toBeVisible();
   });
 
   test('shows ten dots on a 360 px screen and a counter for eleven pictures', async ({ page }) => {

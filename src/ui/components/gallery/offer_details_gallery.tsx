@@ -82,7 +82,7 @@ export function OfferDetailsGallery({ images }: { readonly images: readonly stri
   return (
     <div className={styles.gallery} data-details-gallery data-page={endlessPageIndex(activeIndex, count)}>
       <div ref={viewportRef} className={styles.viewport} style={{ height: itemHeight }}>
-        <div className={styles.pages}>
+        <div className={endless ? styles.pages : `${styles.pages} ${styles.single}`}>
           {slides.map((url, slide) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: a slide is its place in the loop
