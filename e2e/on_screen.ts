@@ -98,3 +98,17 @@ export async function expectCentredIn(target: Locator, frame: Locator): Promise<
     })
     .toBeLessThanOrEqual(1);
 }
+
+/** How many lines the element's text is drawn on. */
+export function drawnLines(target: Locator): Promise<number> {
+  return target.evaluate((element) => {
+    const bottoms = new Set<number>();
+    const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text !== null; text = texts.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      for (const line of range.getClientRects()) if (line.width > 0) bottoms.add(Math.round(line.bottom));
+    }
+    return bottoms.size;
+  });
+}

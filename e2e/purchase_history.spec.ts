@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signIn, startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
+import { drawnLines, expectShown, tapShown } from './on_screen';
 import { demoHeaders } from './purchase_helpers';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
@@ -70,8 +71,13 @@ test.describe('purchase history', () => {
       codes.locator('[data-promocode-card="70001"]').getByRole('button', { name: 'QR-код' }),
     ).toBeVisible();
 
-    await fresh.getByRole('button', { name: 'Показать меню' }).click();
-    await page.getByText('Пометить как использованный').click();
+    await fresh.getByRole('button', { name: 'Показать меню' }).scrollIntoViewIfNeeded();
+    await tapShown(fresh.getByRole('button', { name: 'Показать меню' }));
+    // The menu is as wide as its one entry needs: the label on one line.
+    const entry = page.getByRole('button', { name: 'Пометить как использованный' });
+    await expectShown(entry);
+    expect(await drawnLines(entry)).toBe(1);
+    await tapShown(entry);
     await expect(fresh.getByRole('button', { name: 'ПОГАШЕН' })).toBeVisible();
     await expect(fresh).toHaveAttribute('data-available', 'false');
     await fresh.getByRole('button', { name: 'Показать меню' }).click();

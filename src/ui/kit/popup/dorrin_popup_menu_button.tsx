@@ -91,7 +91,13 @@ function DorrinPopupMenu<T>({
     const overlay = overlaySize();
     const max = popupMenuMaxSize(overlay);
     if (placement === null) {
-      const widest = Math.max(0, ...[...list.current.children].map((el) => (el as HTMLElement).scrollWidth));
+      // The box's own width: scrollWidth rounds 224.14 down to 224, a menu in which the label wraps.
+      const widest = Math.max(
+        0,
+        ...[...list.current.children].map((el) =>
+          Math.max((el as HTMLElement).scrollWidth, el.getBoundingClientRect().width),
+        ),
+      );
       setPlacement({ x: 0, y: 0, width: Math.min(popupMenuWidth(widest), max.width), maxHeight: max.height });
       return;
     }
