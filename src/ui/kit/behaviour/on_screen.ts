@@ -17,9 +17,9 @@ const ofRoots = new WeakMap<Element, Map<string, Shared>>();
 /** Without layout (unit tests of components) everything counts as on screen. */
 let layoutless = typeof IntersectionObserver === 'undefined';
 
-/** For test environments that have an observer but no layout to feed it. */
-export function assumeEverythingOnScreen(): void {
-  layoutless = true;
+/** For test environments that have an observer but no layout to feed it; `false` for a test that feeds its own. */
+export function assumeEverythingOnScreen(assume = true): void {
+  layoutless = assume;
 }
 
 function observersOf(root: Element | null): Map<string, Shared> {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import { assumeEverythingOnScreen } from '@/ui/kit/behaviour/on_screen';
 import {
   LoadingIndicator,
   loaderAnimationPath,
@@ -34,18 +35,24 @@ const viewport = {
   },
 };
 class StandInIntersectionObserver {
+  private readonly targets = new Set<Element>();
   private readonly tell: (inView: boolean) => void;
   constructor(callback: IntersectionObserverCallback) {
     this.tell = (inView) =>
       callback(
-        [{ isIntersecting: inView } as IntersectionObserverEntry],
+        [...this.targets].map((target) => ({ isIntersecting: inView, target }) as IntersectionObserverEntry),
         this as unknown as IntersectionObserver,
       );
   }
-  observe() {
+  observe(target: Element) {
+    this.targets.add(target);
     viewport.observers.add(this.tell);
   }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
   disconnect() {
+    this.targets.clear();
     viewport.observers.delete(this.tell);
   }
 }
@@ -53,6 +60,7 @@ class StandInIntersectionObserver {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.stubGlobal('IntersectionObserver', StandInIntersectionObserver);
+  assumeEverythingOnScreen(false);
   viewport.observers.clear();
   player.taken = 0;
   player.started = [];
@@ -60,6 +68,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  assumeEverythingOnScreen();
 });
 
 async function wait(ms: number) {

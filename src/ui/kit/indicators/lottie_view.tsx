@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { errorSummary, log } from '@/lib/log';
+import { watchOnScreen } from '@/ui/kit/behaviour/on_screen';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 
 /** What the view tells about its animation once loaded. */
@@ -66,25 +67,20 @@ export function LottieView({
   return <div ref={box} className={className} aria-hidden style={{ width: '100%', height: '100%' }} />;
 }
 
-/** Calls `then` once `element` has intersected the viewport for `ms` without a break; returns the cancel. */
+/** Calls `then` once `element` has been on screen for `ms` without a break; returns the cancel. */
 function whenSeenFor(element: Element, ms: number, then: () => void): () => void {
   let wait: ReturnType<typeof setTimeout> | undefined;
-  const seen = (inView: boolean) => {
+  const stop = watchOnScreen(element, (onScreen) => {
     clearTimeout(wait);
-    wait = inView ? setTimeout(done, ms) : undefined;
-  };
-  const observer =
-    typeof IntersectionObserver === 'undefined'
-      ? undefined
-      : new IntersectionObserver((entries) => seen(entries[entries.length - 1]?.isIntersecting ?? false));
-  function done() {
-    observer?.disconnect();
-    then();
-  }
-  if (observer) observer.observe(element);
-  else seen(true);
+    wait = onScreen
+      ? setTimeout(() => {
+          stop();
+          then();
+        }, ms)
+      : undefined;
+  });
   return () => {
     clearTimeout(wait);
-    observer?.disconnect();
+    stop();
   };
 }
