@@ -73,6 +73,9 @@ export const ipayServiceName = setting(import.meta.env.VITE_IPAY_SERVICE_NAME, '
 /** The service's name in the ERIP catalogue (its own web domain) and its operator's taxpayer number (УНП). */
 /** The service's own messenger handle, offered by the "Написать" button of the beauty salon cards. */
 export const beautyTelegramName = setting(import.meta.env.VITE_BEAUTY_TELEGRAM_NAME, 'dorrin_beauty');
+/** The service's own messenger handle and phone, offered by the map card's "Написать" when a place has none. */
+export const serviceTelegramName = setting(import.meta.env.VITE_SERVICE_TELEGRAM_NAME, 'dorrin_support');
+export const serviceViberPhone = setting(import.meta.env.VITE_SERVICE_VIBER_PHONE, '375291234567');
 export const eripServiceName = setting(import.meta.env.VITE_ERIP_SERVICE_NAME, 'example.by');
 export const eripTaxpayerNumber = setting(import.meta.env.VITE_ERIP_TAXPAYER_NUMBER, '000000000');
 export const appMetricaKey = setting(import.meta.env.VITE_APPMETRICA_KEY);

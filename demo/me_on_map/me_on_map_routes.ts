@@ -3,6 +3,7 @@ import { pictureFor } from '../catalog/offer_routes';
 import { envelopeError, jsonReply } from '../core/demo_reply';
 import type { DemoRequest } from '../core/demo_request';
 import type { DemoModule } from '../demo_module';
+import { ME_ON_MAP, namedPlaces } from './me_on_map_data';
 
 /** The featured layers of the main city, in the order the sheet shows them. */
 const featuredCategoryIds = [2, 8, 7];
@@ -40,7 +41,7 @@ function placesOf(offer: DemoOffer): { id: number; latitude: number; longitude: 
       longitude: Math.round((offer.location.longitude - 0.006) * 1e6) / 1e6,
     });
   }
-  return places;
+  return [...places, ...namedPlaces(offer.id)];
 }
 
 function locationJson(request: DemoRequest, offer: DemoOffer, place: ReturnType<typeof placesOf>[number]) {
@@ -48,10 +49,13 @@ function locationJson(request: DemoRequest, offer: DemoOffer, place: ReturnType<
   const picture = pictureFor(request);
   // Some coordinates come as texts and some offers without a logo, as the service sends them.
   const asText = offer.id % 7 === 0;
+  const showcase = place.id === ME_ON_MAP.showcasePlace;
+  // The second offer of the cluster sells no codes there: its conversion is not shown.
+  const withoutCodes = place.id === ME_ON_MAP.clusterOffers[1] * 10 + 5;
   return {
     id: place.id,
     offerId: offer.id,
-    offerWithoutCodes: offer.codeCost === 0,
+    offerWithoutCodes: withoutCodes || (offer.codeCost === 0 && !showcase),
     latitude: asText ? String(place.latitude) : place.latitude,
     longitude: asText ? String(place.longitude) : place.longitude,
     mapPinColor: ['#6747E5', '#E0457B', '#2E9C6A'][offer.id % 3],
@@ -62,8 +66,13 @@ function locationJson(request: DemoRequest, offer: DemoOffer, place: ReturnType<
     companyName: company.name,
     monthSaleCount: Math.floor(offer.saleCount / 12),
     offerRating: offer.rating,
-    conversion: offer.saleCount % 100,
-    phones: [{ phoneNumber: offer.phone, label: null }],
+    conversion: showcase ? 12.5 : offer.saleCount % 100,
+    phones: showcase
+      ? [
+          { phoneNumber: offer.phone, label: null },
+          { phoneNumber: '+375171234567', label: 'Администратор' },
+        ]
+      : [{ phoneNumber: offer.phone, label: null }],
     address: offer.address,
     viber: offer.id % 2 === 0 ? offer.phone.replace('+', '') : '',
     telegram: offer.id % 2 === 1 ? `dorrin_${offer.companyId}_shop` : '',
@@ -78,8 +87,8 @@ function offerJson(request: DemoRequest, offer: DemoOffer) {
     name: offer.name,
     imageUrl: picture('offer', `${offer.id}-0`),
     offerUrl: `https://dorrin.example/offer/${offer.id}`,
-    rating: offer.rating,
-    commentsCount: offer.id % 9,
+    rating: offer.id === ME_ON_MAP.showcaseOffer ? 4.5 : offer.rating,
+    commentsCount: offer.id === ME_ON_MAP.showcaseOffer ? 12 : offer.id % 9,
     purchaseCount: offer.saleCount,
     phoneNumbers: [offer.phone.replace(/^(\+\d{3})(\d{2})(\d{3})(\d{2})(\d{2})$/, '$1 ($2) $3-$4-$5')],
   };

@@ -28,6 +28,7 @@ import { liveReviewsRoutes } from '@/ui/routes/live_reviews/live_reviews_routes'
 import { locationRoutes } from '@/ui/routes/location/location_routes';
 import { mainRoutes } from '@/ui/routes/main/main_routes';
 import { mastersRoutes } from '@/ui/routes/masters/masters_routes';
+import { meOnMapRoutes } from '@/ui/routes/me_on_map/me_on_map_routes';
 import { miscRoutes } from '@/ui/routes/misc/misc_routes';
 import { offersRoutes } from '@/ui/routes/offers/offers_routes';
 import { onboardingRoutes } from '@/ui/routes/onboarding/onboarding_routes';
@@ -61,6 +62,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...workExamplesRoutes,
   ...interiorRoutes,
   ...onlineOrderRoutes,
+  ...meOnMapRoutes,
 ];
 
 export const onGenerateRoute = routeGenerator(appRoutes);

@@ -14,12 +14,14 @@ import type { City } from '@/entity/city';
 import type { OfferTab } from '@/entity/offer_tab';
 import type { OfferType } from '@/entity/offer_type';
 import { giftCatalogueFilteredRoute, giftCatalogueRoute } from '@/entity/routes/gift_catalogue_routes';
+import { meOnMapRoute } from '@/entity/routes/home_routes';
 import { allInteriorsRoute, interiorRoute } from '@/entity/routes/interior_routes';
 import { feedbackFormRoute, feedbackRoute, speechRecognitionDialogRoute } from '@/entity/routes/kit_routes';
 import { liveReviewsRoute } from '@/entity/routes/live_reviews_routes';
 import { cityPickerRoute, locationPickerRoute } from '@/entity/routes/location_routes';
 import { homeRoute, initialRoute } from '@/entity/routes/main_routes';
 import { allMastersRoute, masterRoute } from '@/entity/routes/masters_routes';
+import { meOnMapOnboardingRoute, meOnMapSearchRoute } from '@/entity/routes/me_on_map_routes';
 import {
   bepaidRoute,
   clickRoute,
@@ -195,6 +197,38 @@ function offerPage(id: number, offerType: OfferType, name: string, tab: OfferTab
 }
 
 const nothing = () => {};
+
+/** The map layer of a category as the stand-in sends it. */
+async function meOnMapLayer(categoryId: number) {
+  const [{ appLocator }, { meOnMapRepoKey }] = await Promise.all([
+    import('@/lib/service_locator'),
+    import('@/data/state/me_on_map/me_on_map_repo'),
+  ]);
+  const reply = await appLocator.get(meOnMapRepoKey).api.categories(vtDefaultCity.id);
+  const pin = reply.categories.find((layer) => layer.id === categoryId);
+  if (pin?.kind !== 'category') throw new Error(`no layer ${categoryId}`);
+  return { ...pin, subcategories: [] };
+}
+
+/** The search over the map with `query` submitted, on holders made for the picture. */
+async function meOnMapSearch(query: string) {
+  const [{ appLocator }, { meOnMapRepoKey }, { MeOnMapFiltersBloc }, { MeOnMapLocationsBloc }] =
+    await Promise.all([
+      import('@/lib/service_locator'),
+      import('@/data/state/me_on_map/me_on_map_repo'),
+      import('@/ui/routes/me_on_map/data/me_on_map_filters_bloc'),
+      import('@/ui/routes/me_on_map/data/me_on_map_locations_bloc'),
+    ]);
+  const reply = await appLocator.get(meOnMapRepoKey).api.categories(vtDefaultCity.id);
+  const filtersBloc = new MeOnMapFiltersBloc({
+    categoriesState: { type: 'loaded', featuredPins: [], categories: reply.categories },
+  });
+  const locationsBloc = new MeOnMapLocationsBloc({ filtersBloc });
+  locationsBloc.add({ type: 'load', filter: filtersBloc.state });
+  filtersBloc.add({ type: 'searchOpen' });
+  filtersBloc.add({ type: 'searchQuerySubmit', speechQuery: query });
+  return { locationsBloc };
+}
 
 export const screenshotRoutes: readonly ScreenshotRoute[] = [
   { file: 'onboarding', route: initialRoute, city: null },
@@ -459,6 +493,14 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   },
   { file: 'user_reviews', route: userReviewsRoute, args: () => ({ offerId: 6025, userId: 3203 }) },
   { file: 'live_reviews', route: liveReviewsRoute },
+  { file: 'me_on_map', route: meOnMapRoute },
+  {
+    file: 'me_on_map_layer',
+    route: meOnMapRoute,
+    args: async () => ({ pin: await meOnMapLayer(9) }),
+  },
+  { file: 'me_on_map_search', route: meOnMapSearchRoute, args: () => meOnMapSearch('пицца') },
+  { file: 'me_on_map_onboarding', route: meOnMapOnboardingRoute },
   {
     file: 'offer_online_order_menu',
     route: offerRoute,

@@ -266,4 +266,11 @@ describe('camera steps', () => {
     await moveTo(controller, { location: user });
     expect(engine.moves[0]?.position).toEqual({ target: user, zoom: 8 });
   });
+
+  it('goes to a given zoom in place of the current one', async () => {
+    const { engine, controller } = controllerAt(13.5);
+    const place = { latitude: 53.91, longitude: 27.57 };
+    await moveTo(controller, { location: place, zoom: 16 });
+    expect(engine.moves[0]?.position).toEqual({ target: place, zoom: 16 });
+  });
 });

@@ -52,15 +52,23 @@ export const minStepZoom = 8;
 export const maxStepZoom = 18;
 
 /**
- * Moves the camera at once to `location` (else where it looks) and to the
- * current zoom times `multiplier`, kept within 8 to 18.
+ * Moves the camera at once to `location` (else where it looks) and to `zoom`
+ * (else the current zoom) times `multiplier`, kept within 8 to 18.
  */
 export async function moveTo(
   controller: Promise<MapController>,
-  { location, multiplier = 1 }: { readonly location?: DorrinLocation | null; readonly multiplier?: number },
+  {
+    location,
+    multiplier = 1,
+    zoom: given,
+  }: {
+    readonly location?: DorrinLocation | null;
+    readonly multiplier?: number;
+    readonly zoom?: number;
+  },
 ): Promise<void> {
   const map = await controller;
   const current = map.cameraPosition;
-  const zoom = Math.min(maxStepZoom, Math.max(minStepZoom, current.zoom * multiplier));
+  const zoom = Math.min(maxStepZoom, Math.max(minStepZoom, (given ?? current.zoom) * multiplier));
   await map.moveCamera({ target: location ?? current.target, zoom });
 }

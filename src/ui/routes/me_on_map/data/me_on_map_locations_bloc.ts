@@ -16,6 +16,7 @@ import { valueEquals } from '@/lib/value_equals';
 import {
   defaultMeOnMapFilter,
   formattedSearchQuery,
+  type MeOnMapFiltersEvent,
   type MeOnMapFiltersState,
 } from '@/ui/routes/me_on_map/data/me_on_map_filters_bloc';
 import { type AnalyticsService, analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
@@ -60,6 +61,7 @@ export type MeOnMapLocationsEvent =
 /** What the locations follow: the filters holder and the layers it was made from. */
 export type MeOnMapFiltersSource = StateSource<MeOnMapFiltersState> & {
   readonly categoriesState: MeOnMapCategoriesStateLoaded;
+  add(event: MeOnMapFiltersEvent): void;
 };
 
 export type MeOnMapLocationsBlocOptions = {
@@ -90,11 +92,17 @@ const withoutSelection = { selectedLocation: null, moveToSelectedLocation: false
  * current one drops its reply, and the newer load queued behind it runs next.
  */
 export class MeOnMapLocationsBloc extends Bloc<MeOnMapLocationsEvent, MeOnMapLocationsState> {
-  private readonly filtersBloc: MeOnMapFiltersSource;
+  /** The holder it follows; the search screen, handed only this one, sends its query there. */
+  readonly filtersBloc: MeOnMapFiltersSource;
   private readonly repo: MeOnMapRepo;
   private readonly analytics: AnalyticsService;
   private readonly filtersSubscription: Subscription;
   private filtersState: MeOnMapFiltersState;
+
+  /** The filters it last took over: the current one, a step ahead of what the state may show. */
+  get currentFilters(): MeOnMapFiltersState {
+    return this.filtersState;
+  }
 
   constructor(options: MeOnMapLocationsBlocOptions) {
     super({ type: 'initial' });

@@ -54,7 +54,17 @@ export class MeOnMapOffersBloc extends Bloc<MeOnMapOffersEvent, MeOnMapOffersSta
   private currentIndex = -1;
   /** The selected cluster while the current place belongs to it. */
   private cluster: readonly MeOnMapLocation[] | null = null;
-  private currentLocation: MeOnMapLocation | null = null;
+  private shownLocation: MeOnMapLocation | null = null;
+
+  /** The place whose offer the carousel shows; none while nothing is selected or a layer loads. */
+  get currentLocation(): MeOnMapLocation | null {
+    return this.shownLocation;
+  }
+
+  /** The locations holder it follows. */
+  get locations(): MeOnMapLocationsTarget {
+    return this.locationsBloc;
+  }
 
   constructor(options: MeOnMapOffersBlocOptions) {
     super({ type: 'initial' });
@@ -75,8 +85,8 @@ export class MeOnMapOffersBloc extends Bloc<MeOnMapOffersEvent, MeOnMapOffersSta
       selectedId === undefined
         ? -1
         : state.filteredLocations.findIndex((location) => location.id === selectedId);
-    this.currentLocation = state.isLoading ? null : (state.filteredLocations[this.currentIndex] ?? null);
-    const current = this.currentLocation;
+    this.shownLocation = state.isLoading ? null : (state.filteredLocations[this.currentIndex] ?? null);
+    const current = this.shownLocation;
     if (current === null) return;
     const cluster = state.selectedCluster;
     const inCluster = cluster?.some((location) => location.id === current.id) ?? false;
@@ -109,7 +119,7 @@ export class MeOnMapOffersBloc extends Bloc<MeOnMapOffersEvent, MeOnMapOffersSta
 
   private async onLoad(): Promise<void> {
     const errorDelay = startErrorDelay();
-    const current = this.currentLocation;
+    const current = this.shownLocation;
     if (current === null) return;
     const state = this.state;
     if (state.type === 'loaded' && state.offer.id === current.offerId) return;
@@ -147,7 +157,7 @@ export class MeOnMapOffersBloc extends Bloc<MeOnMapOffersEvent, MeOnMapOffersSta
   private async onSelectOffer(index: number): Promise<void> {
     const cluster = this.cluster;
     if (cluster === null) return;
-    const current = this.currentLocation;
+    const current = this.shownLocation;
     const target = cluster[index];
     if (current === null || target === undefined) {
       const errorDelay = startErrorDelay();

@@ -1,19 +1,13 @@
 import type { ReactNode } from 'react';
-import type { DorrinLocation } from '@/entity/dorrin_location';
 import { useNavigator } from '@/navigation/navigator_react';
 import { AppBarButton } from '@/ui/kit/buttons/icon_buttons';
 import { ScaleDownFab, ScaleUpFab, ShowUserLocationFab } from '@/ui/kit/map/map_fabs';
+import type { MapCameraSteps } from '@/ui/kit/map/use_map_camera';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { StatusbarGradient } from '@/ui/kit/styles/statusbar_gradient';
 import { KitColors } from '@/ui/kit/theme/palette';
 import styles from '@/ui/routes/offers/maps/offer_map_layout.module.css';
-
-export type MapCameraSteps = {
-  readonly scaleUp: () => void;
-  readonly scaleDown: () => void;
-  readonly showUser: (location: DorrinLocation) => void;
-};
 
 /**
  * A full-screen map with its zoom and my-location buttons on the right, an

@@ -2,11 +2,17 @@ import { useState } from 'react';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import { Completer } from '@/lib/completer';
 import { type MapController, moveTo } from '@/ui/kit/map/map_engine';
-import type { MapCameraSteps } from '@/ui/routes/offers/maps/offer_map_layout';
 
 /** The zoom buttons' steps: in by a tenth, out by a fiftieth, so that they do not cancel out. */
 export const scaleUpMultiplier = 1.1;
 export const scaleDownMultiplier = 0.98;
+
+/** What a map screen's zoom and my-location buttons do. */
+export type MapCameraSteps = {
+  readonly scaleUp: () => void;
+  readonly scaleDown: () => void;
+  readonly showUser: (location: DorrinLocation) => void;
+};
 
 /** A map screen's controller completer and its buttons' camera steps. */
 export function useMapCamera(): {
