@@ -1,49 +1,41 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { recordEvents } from './analytics_events';
 import { startWithCity } from './app_handle';
+import { readStrip, roundFrom } from './countdown';
 import { expect, test } from './fixtures';
+import { expectOnTop, tapShown } from './on_screen';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
 test.use({ appServer: 'dev' });
 
 const home = (page: Page) => page.locator('[data-tab-body="home"]');
 
-type StripWindow = Window & { stripStates?: { state: string }[] };
+/** The strip's page and its badge, as "page:badge". */
+const stripState = (strip: Locator) =>
+  strip.evaluate(
+    (box) => `${box.getAttribute('data-banner-page')}:${box.querySelector('[data-countdown]')?.textContent}`,
+  );
 
 test.describe('home banners', () => {
-  test('the banner of the day counts 3, 2, 1 and moves on at 0', async ({ page }) => {
-    // The page writes down every state of the strip as it shows: a test slowed down by a busy
-    // machine still sees each one. (The second per step is the timed page view's unit test's,
-    // on a controlled clock: a busy page shifts when a state is drawn, not the count.)
-    await page.addInitScript(() => {
-      const seen: { state: string }[] = [];
-      (window as StripWindow).stripStates = seen;
-      new MutationObserver(() => {
-        const strip = document.querySelector(
-          '[data-tab-body="home"] [data-banner-carousel="BannerOfTheDay"]',
-        );
-        const badge = strip?.querySelector('[data-countdown]');
-        if (!strip || !badge) return;
-        const state = `${strip.getAttribute('data-banner-page')}:${badge.getAttribute('data-countdown')}`;
-        if (seen.at(-1)?.state !== state) seen.push({ state });
-      }).observe(document, {
-        subtree: true,
-        childList: true,
-        attributeFilter: ['data-countdown', 'data-banner-page'],
-      });
-    });
+  test('the banner of the day counts 3, 2, 1, 0 a second each, and shows the next at 3 once it slid in', async ({
+    page,
+  }) => {
+    await page.clock.install();
     await startWithCity(page);
     const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
-    const states = () => page.evaluate(() => (window as StripWindow).stripStates ?? []);
+    await expect(strip.locator('[data-countdown]')).toBeVisible();
+    // Held still from here: every second is the page's own.
+    await page.clock.pauseAt(Date.now() + 1000);
     const count = Number(await strip.getAttribute('data-banner-count'));
-    // Two moves: the second page's whole round lies between them.
-    await expect.poll(async () => (await states()).map(({ state }) => state)).toContain(`2:3`);
-    const seen = await states();
-    const round = seen.slice(seen.findIndex(({ state }) => state === '1:3'));
-    expect(round.map(({ state }) => state).slice(0, 4)).toEqual(['1:3', '1:2', '1:1', `${2 % count}:3`]);
-    // Before it, the first page counted down once, from wherever its count stood at the first record.
-    const before = seen.slice(0, seen.indexOf(round[0] as (typeof seen)[number])).map(({ state }) => state);
-    expect(before).toEqual(['0:3', '0:2', '0:1'].slice(-before.length || 3));
+    const seen = await readStrip(page, strip, stripState, 8000);
+    // The second page's whole round: three seconds and the 300 ms slide.
+    expect(roundFrom(seen, '1:3').slice(0, 5)).toEqual([
+      '1:3@0',
+      '1:2@1000',
+      '1:1@2000',
+      '1:0@3000',
+      `${2 % count}:3@3300`,
+    ]);
   });
 
   test('each banner of the day is reported once as it shows', async ({ page }) => {
@@ -114,8 +106,8 @@ test.describe('home banners', () => {
     await page.goto(returning);
     const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
     await expect(strip).toHaveAttribute('data-banner-page', '1');
-    // The first fetch went out as the first count ran out: on the first banner, its badge at 1.
-    expect(fetchedAt[0]).toEqual({ page: '0', badge: '1' });
+    // The first fetch went out as the first count ran out: on the first banner, its badge at 0.
+    expect(fetchedAt[0]).toEqual({ page: '0', badge: '0' });
     await expect(strip).toHaveAttribute('data-banner-page', '2');
   });
 
@@ -150,6 +142,37 @@ test.describe('home banners', () => {
     await expect(strip.locator('img').first()).toHaveAttribute('src', /BannerOfTheDay-1/);
     await expect(strip.locator('[data-countdown]')).toHaveText('3');
   });
+
+  for (const press of ['touch', 'mouse'] as const) {
+    test(`a ${press} press on a segment of the pop-up’s bar goes to that banner`, async ({
+      page,
+      request,
+      demoUrl,
+    }) => {
+      expect((await request.post(`${demoUrl}/demo/popup-banners/on`)).status()).toBe(204);
+      try {
+        await startWithCity(page);
+        const popup = page.locator('[data-banner-popup]');
+        const progress = popup.locator('[data-banner-progress]');
+        await expect(progress).toBeVisible();
+        const active = Number(await progress.getAttribute('data-banner-progress'));
+        // Two ahead: the pop-up's own count cannot get there first.
+        const target = (active + 2) % 3;
+        const segment = progress.getByRole('button', { name: `Баннер ${target + 1}` });
+        // The press hides the bar; the click that ends it must still reach the segment.
+        if (press === 'touch') await tapShown(segment);
+        else {
+          await expectOnTop(segment);
+          await segment.click();
+        }
+        await expect(progress).toHaveAttribute('data-banner-progress', String(target));
+        await expect(segment).toHaveAttribute('aria-current', 'true');
+        await expectOnTop(popup.getByRole('button', { name: 'Закрыть' }));
+      } finally {
+        await request.post(`${demoUrl}/demo/popup-banners/off`);
+      }
+    });
+  }
 
   test('the start-up pop-up alternates its order across launches and closes with its button', async ({
     page,

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectShown } from './on_screen';
 import { expectOnTop } from './on_top';
 import {
   buyCodeRequests,
@@ -89,6 +90,10 @@ test.describe('the purchase sheet', () => {
     const codes = page.locator('[data-route="/purchased_promocodes_screen"]');
     await expect(codes.getByRole('heading', { name: 'Готово!' })).toBeVisible();
     await expect(codes.locator('[data-code]')).toHaveCount(1);
+    // Under the codes, the success page's own banners.
+    const strip = codes.locator('[data-banner-carousel="SuccessPage"]');
+    await strip.scrollIntoViewIfNeeded();
+    await expectShown(strip);
     await expect(sheet).toHaveCount(0);
     expect(await demoBalance(request, demoUrl)).toBeCloseTo(before - offer.codeCost, 2);
     expect(await buyCodeRequests(request, demoUrl)).toHaveLength(1);

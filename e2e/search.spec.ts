@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { pushRoute, signIn } from './app_handle';
+import { readStrip, roundFrom } from './countdown';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 
@@ -84,6 +85,34 @@ test.describe('the search page', () => {
     await expect(screen.getByRole('button', { name: 'Сортировка' })).toHaveCount(0);
     const history = screen.locator('[data-search-history]');
     await expect(history.getByRole('button', { name: 'Купон', exact: true })).toBeVisible();
+  });
+
+  test('the results’ banners stay four ticks each: 3, 2, 1 and a whole second at 0', async ({ page }) => {
+    await page.clock.install();
+    const screen = await openSearch(page);
+    const field = screen.getByRole('searchbox', { name: 'Я ищу' });
+    await field.fill('Купон');
+    await field.press('Enter');
+    const strip = screen.locator('[data-banner-carousel="SearchPage"]');
+    await expect(strip.locator('[data-countdown]')).toBeVisible();
+    await page.clock.pauseAt(Date.now() + 1000);
+    const seen = await readStrip(
+      page,
+      strip,
+      (box) =>
+        box.evaluate(
+          (element) =>
+            `${element.getAttribute('data-banner-page')}:${element.querySelector('[data-countdown]')?.textContent}`,
+        ),
+      10_000,
+    );
+    expect(roundFrom(seen, '1:3').slice(0, 5)).toEqual([
+      '1:3@0',
+      '1:2@1000',
+      '1:1@2000',
+      '1:0@3000',
+      '2:3@4300',
+    ]);
   });
 
   test('a pasted query of 10,000 letters with blanks around is sent and kept trimmed, at most 100 long', async ({

@@ -2,6 +2,7 @@ import { type CSSProperties, useMemo, useRef } from 'react';
 import styles from '@/ui/components/banners/banner_carousel.module.css';
 import { CategoryBannerCarouselWidget } from '@/ui/components/category_banners/category_banner_carousel_widget';
 import { OfferGalleryPageIndicator } from '@/ui/components/offer_images/offer_gallery_page_indicator';
+import type { CountdownForm } from '@/ui/kit/behaviour/timed_scroll';
 import { useTimedScroll } from '@/ui/kit/behaviour/use_timed_scroll';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 
@@ -20,7 +21,7 @@ export type CarouselBanner = { readonly id: number; readonly filePath: string | 
 
 /**
  * The placements' self-paging banner strip: an endless pager that moves on
- * after a 3-2-1 countdown, holds still under a finger, reports each banner
+ * after a 3-2-1-0 countdown (the 0 a tick of its own with `holdZero`), holds still under a finger, reports each banner
  * once per carousel when more than half of it shows, and hands taps on.
  * With one banner it stands still, without a badge.
  */
@@ -31,6 +32,7 @@ export function BannerCarousel<B extends CarouselBanner>({
   onShown,
   onTap,
   withDots = false,
+  countdown = 'toZero',
 }: {
   readonly banners: readonly B[];
   readonly boxStyle: CSSProperties;
@@ -40,13 +42,12 @@ export function BannerCarousel<B extends CarouselBanner>({
   readonly onTap: (banner: B) => void;
   /** The between-categories strip's dot row. */
   readonly withDots?: boolean;
+  readonly countdown?: CountdownForm;
 }) {
   const count = banners.length;
   const { viewportRef, pageIndex, timerValue, isProgressBarVisible, pointerHandlers } = useTimedScroll(
     count,
-    {
-      loop: true,
-    },
+    { loop: true, countdown },
   );
   const reported = useRef(new Set<number>());
   const pictures = useMemo(() => banners.map((banner) => ({ filePath: banner.filePath ?? '' })), [banners]);

@@ -6,6 +6,7 @@ import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
 import { BannerCarousel } from '@/ui/components/banners/banner_carousel';
 import { runPlacementBanner } from '@/ui/components/banners/placement_banner_tap';
+import type { CountdownForm } from '@/ui/kit/behaviour/timed_scroll';
 import type { BannerEventAction } from '@/utils/analytics_service/banner_events';
 
 export type PlacementEvents = {
@@ -26,6 +27,7 @@ export function PlacementBannerWidget({
   boxStyle,
   events,
   withDots,
+  countdown,
   reserveWhileLoading = false,
 }: {
   readonly cubit: BannerCubit;
@@ -33,6 +35,8 @@ export function PlacementBannerWidget({
   readonly boxStyle: CSSProperties;
   readonly events: PlacementEvents;
   readonly withDots?: boolean;
+  /** Four ticks a banner (`holdZero`) where the placement's banners stay longer. */
+  readonly countdown?: CountdownForm;
   readonly reserveWhileLoading?: boolean;
 }) {
   const navigator = useNavigator();
@@ -57,6 +61,7 @@ export function PlacementBannerWidget({
       onShown={(banner) => events.shown(bannerEventAction(banner.actionData), banner.id)}
       onTap={tap}
       withDots={withDots}
+      countdown={countdown}
     />
   );
 }

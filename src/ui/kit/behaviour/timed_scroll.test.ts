@@ -69,14 +69,30 @@ describe('timed page advance', () => {
     expect(states.map(({ pageIndex, timerValue }) => `${pageIndex}:${timerValue}`)).toEqual([
       '0:2',
       '0:1',
-      '1:3',
+      '0:0',
       '1:3',
       '1:2',
       '1:1',
-      '2:3',
+      '1:0',
       '2:3',
     ]);
     expect((arrivals[1] ?? 0) - (arrivals[0] ?? 0)).toBe(3000 + 1500);
+    scroll.dispose();
+  });
+
+  it.each([
+    ['toOne', ['0:2', '0:1', '1:3', '1:2'], 3000],
+    ['toZero', ['0:2', '0:1', '0:0', '1:3', '1:2'], 3000],
+    ['holdZero', ['0:2', '0:1', '0:0', '1:3', '1:2'], 4000],
+  ] as const)('the %s count draws %j, moving on after %i ms', async (countdown, drawn, stay) => {
+    const h = host(2);
+    const scroll = new TimedScroll({ ...h.host, countdown });
+    await vi.advanceTimersByTimeAsync(stay - 1);
+    expect(h.pages).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.pages).toEqual([1]);
+    await vi.advanceTimersByTimeAsync(200 + 1000);
+    expect(h.states.map(({ pageIndex, timerValue }) => `${pageIndex}:${timerValue}`)).toEqual(drawn);
     scroll.dispose();
   });
 

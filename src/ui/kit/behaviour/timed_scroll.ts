@@ -13,12 +13,21 @@ export type TimedScrollHost = {
   isScrolling(): boolean;
   /** Called after every change, only while the host is shown. */
   onChange(state: TimedScrollState): void;
+  /** How the count runs; `toZero` unless told. */
+  readonly countdown?: CountdownForm;
 };
 
 /**
- * Advances a page view every three 1-second ticks after it settles; a page
- * change by the user starts the count again. The host pauses it while a
- * finger is down.
+ * How a page's count runs. `toOne`: 3, 2, 1, and the tick that would leave 0 moves on at once,
+ * the badge still at 1. `toZero`: 3, 2, 1, then 0 drawn while the next page slides in.
+ * `holdZero`: 3, 2, 1, 0, the 0 a whole tick of its own before the move (four ticks a page).
+ */
+export type CountdownForm = 'toOne' | 'toZero' | 'holdZero';
+
+/**
+ * Advances a page view every three (or four) 1-second ticks after the page
+ * arrives; a page change by the user starts the count again. The host pauses
+ * it while a finger is down.
  */
 export class TimedScroll {
   private pageIndex = 0;
@@ -54,13 +63,19 @@ export class TimedScroll {
 
   timerTick(): void {
     if (this.disposed) return;
+    const form = this.host.countdown ?? 'toZero';
+    if (form === 'holdZero' && this.timerValue < 1) {
+      void this.moveToNextPage();
+      return;
+    }
     this.timerValue -= 1;
-    if (this.timerValue > 0) {
+    if (this.timerValue > 0 || form === 'holdZero') {
       this.restart();
       this.changed();
-    } else if (this.timerValue === 0) {
-      void this.moveToNextPage();
+      return;
     }
+    if (form === 'toZero') this.changed();
+    void this.moveToNextPage();
   }
 
   async moveToNextPage(): Promise<void> {
@@ -77,13 +92,9 @@ export class TimedScroll {
   /** On every page change, also those the user swipes to. */
   async moveToPage(index: number): Promise<void> {
     this.timer?.pause();
-    if (index === this.advancingTo) {
-      // The view reports the advance under way: the count starts when it arrives, not before.
-      this.pageIndex = index;
-      this.timerValue = 3;
-      this.changed();
-      return;
-    }
+    // The view reports the advance under way: the old count stays while it slides, and the new
+    // one starts when it arrives, not before.
+    if (index === this.advancingTo) return;
     if (!this.host.isScrolling()) await this.host.animateTo(index);
     this.pageIndex = index;
     this.timerValue = 3;

@@ -1,10 +1,10 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOnScreenWatch } from '@/ui/kit/behaviour/on_screen';
-import { TimedScroll, type TimedScrollState } from '@/ui/kit/behaviour/timed_scroll';
+import { type CountdownForm, TimedScroll, type TimedScrollState } from '@/ui/kit/behaviour/timed_scroll';
 import { useCarouselOnDemand } from '@/ui/kit/behaviour/use_carousel_on_demand';
 
-/** The loaded page view, whether it is moving, and the advance waiting for it to stop. */
+/** The loaded page view, whether it is moving, and the advance waiting for it to arrive. */
 type Motion = {
   readonly carousel: EmblaCarouselType | null;
   moving: boolean;
@@ -19,10 +19,21 @@ type Motion = {
  * The view's code loads with the first advance or press (`ensure` loads it
  * for a host's own buttons); `embla` is null until then, while the first
  * page stands as CSS lays it out, where the view puts it. Off screen (also in
- * a tab beneath another) the count rests.
+ * a tab beneath another) the count rests. An advance counts the page as
+ * arrived after the slide's time (`slideMs`): the view's own settle comes a
+ * second or more later, when its last fraction of a pixel has stopped.
  */
-export function useTimedScroll(pageCount: number, options: { readonly loop?: boolean } = {}) {
+export function useTimedScroll(
+  pageCount: number,
+  options: {
+    readonly loop?: boolean;
+    readonly countdown?: CountdownForm;
+    readonly slideMs?: number;
+  } = {},
+) {
   const loop = options.loop ?? false;
+  const countdown = options.countdown ?? 'toZero';
+  const slideMs = options.slideMs ?? 300;
   const [state, setState] = useState<TimedScrollState>({ pageIndex: 0, timerValue: 3 });
   const [isProgressBarVisible, setProgressBarVisible] = useState(true);
   const scroll = useRef<TimedScroll | null>(null);
@@ -62,7 +73,15 @@ export function useTimedScroll(pageCount: number, options: { readonly loop?: boo
             resolve();
             return;
           }
-          own.settled = resolve;
+          const arrived = setTimeout(() => {
+            if (own.settled === done) own.settled = null;
+            resolve();
+          }, slideMs);
+          const done = () => {
+            clearTimeout(arrived);
+            resolve();
+          };
+          own.settled = done;
           if (loop && index === (carousel.selectedScrollSnap() + 1) % pageCount) carousel.scrollNext();
           else carousel.scrollTo(index);
         });
@@ -72,6 +91,7 @@ export function useTimedScroll(pageCount: number, options: { readonly loop?: boo
         return moving || (carousel?.internalEngine().dragHandler.pointerDown() ?? false);
       },
       onChange: setState,
+      countdown,
     });
     timed.setOnScreen(onScreen.current);
     scroll.current = timed;
@@ -79,7 +99,7 @@ export function useTimedScroll(pageCount: number, options: { readonly loop?: boo
       timed.dispose();
       scroll.current = null;
     };
-  }, [ensure, pageCount, loop]);
+  }, [ensure, pageCount, loop, countdown, slideMs]);
 
   const watchRef = useOnScreenWatch((shown) => {
     onScreen.current = shown;

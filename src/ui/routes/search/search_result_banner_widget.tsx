@@ -18,6 +18,7 @@ export function SearchResultBannerWidget() {
     <PlacementBannerWidget
       cubit={cubit}
       placement="SearchPage"
+      countdown="holdZero"
       boxStyle={{ width: width - 32, height: 0.25 * width, margin: '12px 16px' }}
       events={{
         shown: (action, id) => banners.searchPageResultBannerShow(action, id),

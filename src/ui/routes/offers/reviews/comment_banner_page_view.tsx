@@ -28,7 +28,7 @@ export function CommentBannerPageView({
   const width = useScreenWidth();
   const count = banners.length;
   const { viewportRef, ensure, pageIndex, timerValue, isProgressBarVisible, pointerHandlers } =
-    useTimedScroll(count);
+    useTimedScroll(count, { countdown: 'toOne', slideMs: 200 });
 
   useEffect(() => {
     appLocator.get(analyticsServiceKey).banners.reviewBannerViewed(fullSize);

@@ -15,6 +15,7 @@ import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { ClosablePage } from '@/ui/kit/scaffold/closable_page';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import { KitColors } from '@/ui/kit/theme/palette';
+import { PurchaseSuccessBannerWidget } from '@/ui/routes/promocodes/purchased/purchase_success_banner_widget';
 import styles from '@/ui/routes/promocodes/purchased/purchased_promocodes.module.css';
 
 /** Case-sensitive, anywhere in the code: such a code comes with its QR code. */
@@ -123,6 +124,7 @@ export function PurchasedPromocodesScreen({ offer, response }: PurchasedPromocod
         <Gap height={16} />
       </div>
       <Gap height={16} />
+      <PurchaseSuccessBannerWidget />
       <PlacesOrPhones offer={offer} />
       <div className={styles.rest} />
     </ClosablePage>
