@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { CATEGORY } from '../demo/catalog/catalog_data';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 
@@ -51,5 +52,35 @@ test.describe('a light home tab', () => {
     await end.scrollIntoViewIfNeeded();
     await expect(end).toBeInViewport();
     expect([...asked]).toEqual(expect.arrayContaining(order));
+  });
+
+  test('a category page opened by its link keeps its place as its offers come in', async ({ page }) => {
+    await openMainScreen(page);
+    // Every shift from the page's start on, as the browser scores them; none follows a tap here.
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      (window as unknown as { shifts: number[] }).shifts = shifts;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto(`/category/${CATEGORY.restaurants}/`);
+    const screen = page.locator('[data-route="/category_rubricator"]');
+    await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
+    await expect(screen.locator('[data-list-tail="loading"]')).toHaveCount(1);
+    // Two frames on, every shift of the cards' arrival has been reported.
+    const total = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              resolve(
+                (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0),
+              ),
+            ),
+          ),
+        ),
+    );
+    expect(total).toBeLessThanOrEqual(0.1);
   });
 });

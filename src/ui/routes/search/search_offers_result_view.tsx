@@ -139,7 +139,8 @@ export function SearchOffersResultView({
               <AnimatedLoadingText remaining={state.totalCount - results.length} />
             </div>
           ) : (
-            <div className={listStyles.tail} data-list-tail={tail}>
+            // A new box for each state and page, so that the loader is replaced, not pushed down.
+            <div key={`${tail}:${results.length}`} className={listStyles.tail} data-list-tail={tail}>
               {tail === 'end' && <OverscrollCatWidget />}
               {tail === 'loading' && <LoadingIndicator />}
               {tail === 'empty' && <SearchOffersResultsEmptyView />}

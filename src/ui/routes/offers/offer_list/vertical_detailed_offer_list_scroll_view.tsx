@@ -119,8 +119,8 @@ export function VerticalDetailedOfferListScrollView({
         {state.type === 'loaded' && state.showItemsCatalog && <CategoryOrderItems category={category} />}
         {grid}
         {offers.length > 0 && <div style={{ height: detailedOfferCardBottomOverflowHeight, flex: 'none' }} />}
-        {/* A new box for each state: the offers come in above it, and the loader does not move down, it goes. */}
-        <div key={tail} className={styles.tail} data-list-tail={tail}>
+        {/* A new box for each state and page: the offers come in above it, and the loader does not move down, it goes. */}
+        <div key={`${tail}:${offers.length}`} className={styles.tail} data-list-tail={tail}>
           {tail === 'loading' && <LoadingIndicator />}
           {tail === 'empty' && <OfferListEmptyView />}
           {tail === 'error' && <OfferListErrorView retry={() => void reload()} />}
