@@ -291,17 +291,40 @@ export function bookingMenuJson(offer: DemoOffer, picture: Picture): Record<stri
   }));
 }
 
-export function bookingLocationsJson(offer: DemoOffer): Record<string, unknown>[] {
+/**
+ * From today on: the days of a place's schedule at midnight, as the service writes them. Today is
+ * the service's (Minsk), not this machine's, so late in the UTC evening it is already tomorrow.
+ */
+function scheduleDay(daysFromToday: number): string {
+  const [year = 0, month = 1, day = 1] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Minsk' })
+    .format(new Date())
+    .split('-')
+    .map(Number);
+  return serviceDate(new Date(year, month - 1, day + daysFromToday));
+}
+
+/**
+ * The places of a bookable service (its id is the offer's id × 10 + its number). The second
+ * service has one place; the others two, the second of which has a single time tomorrow.
+ */
+export function bookingLocationsJson(offer: DemoOffer, serviceNumber: number): Record<string, unknown>[] {
+  const first = {
+    id: offer.id * 10 + 1,
+    address: offer.address,
+    phones: [offer.phone],
+    schedule: [0, 1, 2].map((day) => ({ date: scheduleDay(day), allowedTime: ['10:00', '12:30', '18:00'] })),
+  };
+  if (serviceNumber === 2) return [first];
   return [
+    first,
     {
-      id: offer.id * 10 + 1,
-      address: offer.address,
-      phones: [offer.phone],
-      schedule: [1, 2, 3].map((day) => ({
-        date: serviceDate(new Date(2030, 0, day, 0, 0, 0)),
-        allowedTime: ['09:00', '12:30', '18:00'],
-      })),
+      id: offer.id * 10 + 2,
+      address: 'ул. Сурганова, 57',
+      phones: null,
+      schedule: [
+        { date: scheduleDay(0), allowedTime: [] },
+        { date: scheduleDay(1), allowedTime: ['11:00'] },
+      ],
     },
-    { id: offer.id * 10 + 2, address: 'ул. Сурганова, 57', phones: null },
   ];
 }

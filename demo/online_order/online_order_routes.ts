@@ -441,9 +441,12 @@ export const onlineOrderRoutes: DemoModule = (router, state) => {
     .get('offer/:offerId/tire', (request) =>
       jsonReply(bookingMenuJson(offerOf(request.intParam('offerId')), pictureFor(request))),
     )
-    .get('tire/:offerId/locations', (request) =>
-      jsonReply({ locations: bookingLocationsJson(offerOf(request.intParam('offerId'))) }),
-    )
+    // The places of a service: its id is the offer's id × 10 + the service's number.
+    .get('tire/:serviceId/locations', (request) => {
+      const serviceId = request.intParam('serviceId');
+      const offer = offerOf(Math.floor(serviceId / 10));
+      return jsonReply({ locations: bookingLocationsJson(offer, serviceId % 10) });
+    })
     .post(
       'tire/order',
       once((request) => {

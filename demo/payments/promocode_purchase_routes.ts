@@ -1,5 +1,5 @@
 import { balanceOf, spendBalance, walletJson } from '../account/demo_balances';
-import { demoCatalog } from '../catalog/catalog_data';
+import { demoCatalog, OFFER } from '../catalog/catalog_data';
 import { type DemoReply, envelope, envelopeError, jsonReply } from '../core/demo_reply';
 import type { DemoRequest } from '../core/demo_request';
 import type { DemoModule } from '../demo_module';
@@ -77,6 +77,8 @@ const orderKinds = new Set([1, 3, 5, 6, 7]);
 /** Each offer's profile follows from its id, so every sheet view has demo offers. */
 export function demoPurchaseProfile(offerId: number, offerType: number): DemoPurchaseProfile {
   if (orderKinds.has(offerType)) return 'orders';
+  // The booking's code comes from the user's package, as its checkout expects.
+  if (offerId === OFFER.booking) return 'batch';
   return profileCycle[offerId % profileCycle.length] ?? 'payment';
 }
 

@@ -47,6 +47,7 @@ import {
 } from '@/entity/routes/offers_routes';
 import { onboardingRoute } from '@/entity/routes/onboarding_routes';
 import {
+  bookingCheckoutRoute,
   certificateCheckoutRoute,
   certificatePaymentRoute,
   certificatesCartRoute,
@@ -449,6 +450,12 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   },
   { file: 'certificates_cart', route: certificatesCartRoute, args: certificateOrder },
   { file: 'certificate_checkout', route: certificateCheckoutRoute, args: certificateOrder },
+  {
+    file: 'offer_booking',
+    route: offerRoute,
+    args: offerPage(6023, 'tires', 'Стоматология «Улыбка»: запись онлайн', 'online_booking'),
+  },
+  { file: 'booking_checkout', route: bookingCheckoutRoute, args: bookingOfFirstService },
   // Signed out here: the screen says a sign-in is needed, as it does for one who signed out meanwhile.
   { file: 'certificate_payment', route: certificatePaymentRoute, args: certificateOrder },
   { file: 'offer_without_codes', route: offerRoute, args: offerPage(9006, 'normal', 'Квест «Атлас»') },
@@ -894,6 +901,20 @@ async function certificateOrder({ handle }: ScreenshotContext) {
   repository.menuBloc.add({ type: 'updateCartItem', item, count: 2 });
   await repository.menuBloc.settled();
   return { repository };
+}
+
+/** The stand-in's booking offer (`OFFER.booking`) and its first service, as its booking tab starts a booking. */
+async function bookingOfFirstService({ api, handle }: ScreenshotContext) {
+  const [{ OnlineBookingRepository }, { UserCubit }] = await Promise.all([
+    import('@/ui/routes/online_order/data/online_booking_repository'),
+    import('@/data/state/user_cubit'),
+  ]);
+  const offer = await api.getOffer(6023, null);
+  const repository = new OnlineBookingRepository({ offer, userCubit: handle.read(UserCubit) });
+  const menu = await api.onlineOrder.getOnlineBookingMenu(offer.id);
+  const item = menu.items[0];
+  if (!item) throw new Error('the stand-in has no services for the offer');
+  return { repository, item };
 }
 
 /** The catalogue's settings and its first group, from the stand-in. */

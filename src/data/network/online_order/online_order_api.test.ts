@@ -332,9 +332,11 @@ describe('gift-certificate orders', () => {
 describe('bookings', () => {
   it('read services and locations and book one', async () => {
     const menu = await api().getOnlineBookingMenu(offerId);
-    const [location] = await api().getOnlineBookingAddresses(offerId);
     const service = menu.items[0];
-    if (service === undefined || location === undefined) throw new Error('no demo booking');
+    if (service === undefined) throw new Error('no demo booking');
+    // The places are the service's, asked for by its id.
+    const [location] = await api().getOnlineBookingAddresses(Number(service.id));
+    if (location === undefined) throw new Error('no place for the service');
     const booked = await api().createOnlineBookingInstance(
       {
         orderId: null,

@@ -1,5 +1,6 @@
 import { CertificateMenuView } from '@/ui/routes/online_order/menu/certificate_menu_view';
 import { FoodcourtMenuView } from '@/ui/routes/online_order/menu/foodcourt_menu_view';
+import { OnlineBookingMenuView } from '@/ui/routes/online_order/menu/online_booking_menu_view';
 import {
   OfferDescriptionMenuView,
   OnlineOrderMenuView,
@@ -14,6 +15,7 @@ export const offerMenuViews = {
   FoodcourtMenuView,
   OfferDescriptionMenuView,
   CertificateMenuView,
+  OnlineBookingMenuView,
 };
 
 export type OfferMenuViews = typeof offerMenuViews;

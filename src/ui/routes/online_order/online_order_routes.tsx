@@ -1,11 +1,14 @@
 import {
+  bookingCheckoutRoute,
   type CertificateOrderHandle,
   certificateCheckoutRoute,
   certificatePaymentRoute,
   certificatesCartRoute,
+  type OnlineBookingCheckoutScreenArguments,
 } from '@/entity/routes/online_order_routes';
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
 import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
+import type { OnlineBookingRepository } from '@/ui/routes/online_order/data/online_booking_repository';
 
 /** The order's screens share the offer page's live order; a reload starts at the offer again. */
 const certificateOrderArgs = Args.required(
@@ -34,5 +37,26 @@ export const onlineOrderRoutes: readonly RouteDefinition[] = [
   route(certificatePaymentRoute, 'page', certificateOrderArgs).screen(
     () => import('@/ui/routes/online_order/screens/payment_screen/certificate_order_payment_screen'),
     (m, args) => <m.CertificateOrderPaymentScreen repository={repositoryOf(args)} />,
+  ),
+  route(
+    bookingCheckoutRoute,
+    'page',
+    Args.required(
+      'the booking of the offer page and its service',
+      (value: unknown): value is OnlineBookingCheckoutScreenArguments =>
+        Args.hasKeys<{ repository: unknown; item: unknown }>('repository', 'item')(value) &&
+        typeof value.repository === 'object' &&
+        value.repository !== null &&
+        'onlineBooking' in value.repository,
+    ),
+  ).screen(
+    () => import('@/ui/routes/online_order/screens/checkout_screen/online_booking_checkout_screen'),
+    // Made by the booking menu, so the handle is always its repository.
+    (m, args) => (
+      <m.OnlineBookingCheckoutScreen
+        repository={args.repository as OnlineBookingRepository}
+        item={args.item}
+      />
+    ),
   ),
 ];

@@ -5,7 +5,6 @@ import { retryingLazy } from '@/lib/retrying_lazy';
 import { appLocator } from '@/lib/service_locator';
 import { offerMenuViewsKey } from '@/service_keys';
 import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
-import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { OfferScreenBloc, type OfferScreenStateLoaded } from '@/ui/routes/offers/data/offer_screen_bloc';
 import {
   OfferButtonsRoom,
@@ -33,6 +32,11 @@ const FoodcourtMenuView = retryingLazy(
 /** The certificates tab: the offer's certificates and their cart. */
 const CertificateMenuView = retryingLazy(
   async () => (await appLocator.load(offerMenuViewsKey)).CertificateMenuView,
+);
+
+/** The booking tab: the offer's services, each booked through the checkout. */
+const OnlineBookingMenuView = retryingLazy(
+  async () => (await appLocator.load(offerMenuViewsKey)).OnlineBookingMenuView,
 );
 
 /**
@@ -65,9 +69,11 @@ export function OfferMenuView({
     case 'online_booking':
       return (
         <OfferTabView>
-          <div data-menu-tab={tab}>
-            <ErrorViewWidget message="" showPicture />
-          </div>
+          <ErrorBoundary where="booking tab">
+            <Suspense fallback={<OfferLoadingView plain />}>
+              <OnlineBookingMenuView offer={offer} />
+            </Suspense>
+          </ErrorBoundary>
         </OfferTabView>
       );
     case 'foodcourt':

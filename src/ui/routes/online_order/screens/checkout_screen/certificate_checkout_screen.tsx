@@ -8,13 +8,11 @@ import { type DeliveryContacts, deliveryContactsPayload } from '@/entity/online_
 import { certificatePaymentRoute } from '@/entity/routes/online_order_routes';
 import { S } from '@/generated/l10n';
 import { useBlocState } from '@/lib/bloc/bloc_react';
-import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast } from '@/navigation/shell_functions';
 import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
-import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
@@ -23,35 +21,15 @@ import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/c
 import { settleOrderStep } from '@/ui/routes/online_order/data/order_loader';
 import { orderScreenTitle } from '@/ui/routes/online_order/screens/cart_screen/certificates_cart_screen';
 import styles from '@/ui/routes/online_order/screens/checkout_screen/checkout_screen.module.css';
+import {
+  checkContacts,
+  checkedCheckoutState,
+  storeOrderContacts,
+} from '@/ui/routes/online_order/screens/checkout_screen/checkout_steps';
 import { CheckoutTipWidget } from '@/ui/routes/online_order/widgets/checkout_tip_widget';
 import { ContactsFieldWidget } from '@/ui/routes/online_order/widgets/contacts_field_widget';
 import { OrderCartBottomSheet } from '@/ui/routes/online_order/widgets/order_cart_bottom_sheet';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
-
-export const fillFieldsText = 'Пожалуйста, корректно заполните необходимые поля';
-export const enterNameText = 'Пожалуйста, введите имя';
-export const enterPhoneText = 'Пожалуйста, введите номер телефона';
-
-/** Checks of a checkout state read again until it passes: a field's last edit may land a turn later. */
-export async function recheckCheckoutState<S>(
-  read: () => S,
-  check: (state: S) => string | null,
-): Promise<{ readonly state: S } | { readonly refusal: string }> {
-  let refusal: string | null = null;
-  for (let attempt = 0; attempt < 3; attempt++) {
-    const state = read();
-    refusal = check(state);
-    if (refusal === null) return { state };
-    await new Promise((resolve) => setTimeout(resolve, 15));
-  }
-  return { refusal: refusal ?? '' };
-}
-
-export function checkCertificateContacts(state: CertificateOrderCheckoutState): string | null {
-  if (state.contacts.name === '') return enterNameText;
-  if (state.contacts.phone === '') return enterPhoneText;
-  return null;
-}
 
 /** "Далее": checks the form, creates the order (once per attempt) and opens the payment. */
 async function proceedToPayment(
@@ -60,18 +38,11 @@ async function proceedToPayment(
   repository: CertificateOrderRepository,
   getCheckoutState: () => CertificateOrderCheckoutState,
 ): Promise<void> {
-  (document.activeElement as HTMLElement | null)?.blur();
-  if (!form.validate()) {
-    showToast(fillFieldsText);
-    return;
-  }
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  const checked = await recheckCheckoutState(getCheckoutState, checkCertificateContacts);
-  if ('refusal' in checked) {
-    showToast(checked.refusal);
-    return;
-  }
-  repository.checkoutState = checked.state;
+  const checked = await checkedCheckoutState(form, getCheckoutState, (state) =>
+    checkContacts(state.contacts),
+  );
+  if (checked === null) return;
+  repository.checkoutState = checked;
   const created = await settleOrderStep(navigator, repository.validateCheckoutState());
   if (created.type === 'error') {
     showErrorToast(created.error);
@@ -80,9 +51,7 @@ async function proceedToPayment(
   const order = repository.orderInstance;
   if (!created.value || order === null) return;
   appLocator.get(analyticsServiceKey).order.goToCheckout(order.orderID);
-  const dao = new AppDao();
-  void dao.setOrderName(order.name).catch((error: unknown) => log('order name not stored', error));
-  void dao.setOrderPhone(order.phone).catch((error: unknown) => log('order phone not stored', error));
+  storeOrderContacts(order);
   void navigator.push(certificatePaymentRoute, { repository });
 }
 

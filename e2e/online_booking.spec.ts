@@ -1,0 +1,132 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { signIn } from './app_handle';
+import { expect, test } from './fixtures';
+import { offerPage, openOfferFromList, shownPage } from './offer_from_list';
+import { expectShown } from './on_screen';
+import { buyCodeRequests } from './purchase_helpers';
+
+// Signing in goes through the development handle (see demo/README.md).
+test.use({ appServer: 'dev' });
+
+// The stand-in's booking offer (`OFFER.booking`): three services, the second without a discount
+// and with one place; the others have two places, the second of which is free tomorrow at 11:00.
+const offerPath = ['Врачи', 'Стоматологи'] as const;
+const offerName = 'Стоматология «Улыбка»: запись онлайн';
+const services = ['Шиномонтаж R13–R16', 'Балансировка колёс', 'Сезонное хранение шин'];
+
+const menu = (page: Page) => shownPage(page).locator('[data-menu-tab="online_booking"]');
+const checkout = (page: Page) => page.locator('[data-route="/booking_checkout_screen"]');
+const placeField = (page: Page) => checkout(page).locator('[data-key="booking_address_picker"]');
+const timeField = (page: Page) => checkout(page).locator('[data-key="booking_time_picker"]');
+
+async function openBookingTab(page: Page, signedIn = true): Promise<void> {
+  await openOfferFromList(page, offerPath, offerName);
+  if (signedIn) await signIn(page);
+  await offerPage(page)
+    .getByRole('tab', { name: /Онлайн-запись/ })
+    .tap();
+  await expect(menu(page).locator('[data-booking-service]')).toHaveCount(3);
+}
+
+async function bookingsSent(request: APIRequestContext, demoUrl: string): Promise<number> {
+  const reply = await request.get(`${demoUrl}/demo/requests`);
+  const { requests } = (await reply.json()) as { requests: { method: string; path: string }[] };
+  return requests.filter((entry) => entry.method === 'POST' && entry.path.endsWith('/tire/order')).length;
+}
+
+test.describe('online booking', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('lists the services with their discounts; signed out, booking asks to sign in', async ({ page }) => {
+    await openBookingTab(page, false);
+    const cards = menu(page).locator('[data-booking-service]');
+    await expectShown(cards.nth(0).getByText('-20 %', { exact: true }));
+    // No discount reads as a plain 0, without a minus.
+    await expectShown(cards.nth(1).getByText('0 %', { exact: true }));
+    await cards
+      .nth(0)
+      .getByRole('button', { name: `Записаться: ${services[0]}` })
+      .tap();
+    await expectShown(page.getByRole('heading', { name: 'Для покупки необходима авторизация' }));
+    await page.getByRole('button', { name: 'ОТМЕНА' }).tap();
+    await expect(page.getByRole('status').filter({ hasText: 'Необходима авторизация' })).toBeVisible();
+    await expect(checkout(page)).toHaveCount(0);
+  });
+
+  test('the place is picked at once and the time follows it', async ({ page, failures }) => {
+    await openBookingTab(page);
+    await failures.add({ path: 'tire/*/locations', mode: 'slow', ms: 1500, times: 1 });
+    await menu(page)
+      .getByRole('button', { name: `Записаться: ${services[0]}` })
+      .tap();
+    await expectShown(timeField(page).getByText('Для выбора доступного времени необходим адрес'));
+    await expectShown(timeField(page).getByText('Сегодня в 10:00'));
+    await expect(timeField(page).getByText('Изменить время и дату')).toBeVisible();
+    const place = placeField(page).getByRole('button');
+    await expect(place.locator('[data-arrow="true"]')).toHaveCount(1);
+    await place.tap();
+    await page.getByText('ул. Сурганова, 57').tap();
+    await page.getByRole('button', { name: 'ВЫБРАТЬ АДРЕС' }).tap();
+    await expectShown(timeField(page).getByText('Завтра в 11:00'));
+
+    await page.goBack();
+    await menu(page)
+      .getByRole('button', { name: `Записаться: ${services[1]}` })
+      .tap();
+    await expectShown(timeField(page).getByText('Сегодня в 10:00'));
+    // One place: no arrow, and nothing to open.
+    await expect(placeField(page).getByRole('button')).toHaveCount(0);
+    await expect(placeField(page).locator('[data-arrow="false"]')).toHaveCount(1);
+  });
+
+  test('with package codes the code comes without a sheet and ends on the bought codes', async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
+    await openBookingTab(page);
+    await menu(page)
+      .getByRole('button', { name: `Записаться: ${services[0]}` })
+      .tap();
+    await expectShown(timeField(page).getByText('Сегодня в 10:00'));
+    await checkout(page).getByRole('button', { name: 'ЗАПИСАТЬСЯ СО СКИДКОЙ' }).tap();
+    const codes = page.locator('[data-route="/purchased_promocodes_screen"]');
+    await expect(codes).toBeVisible();
+    // One code, from the package, for the booking just made.
+    const bought = (await buyCodeRequests(request, demoUrl)).map(
+      (entry) => (entry as { body?: { value?: Record<string, unknown> } }).body?.value ?? {},
+    );
+    expect(bought).toEqual([
+      expect.objectContaining({ type: 2, codesCount: 1, offerOrderId: expect.any(Number) }),
+    ]);
+    await expect(checkout(page)).toHaveCount(0);
+    await expect(page.locator('[data-booking-code-sheet]')).toHaveCount(0);
+  });
+
+  test('without codes the sheet asks for 1,95 р.; booking again unchanged books nothing new', async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
+    await page.route('**/payment/offer_code_purchase/*', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as Record<string, unknown>;
+      Object.assign(body, { batchCodesCount: 0, subscriptionCodesCount: 0, codeCost: 1.95 });
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openBookingTab(page);
+    await menu(page)
+      .getByRole('button', { name: `Записаться: ${services[0]}` })
+      .tap();
+    await expectShown(timeField(page).getByText('Сегодня в 10:00'));
+    const book = checkout(page).getByRole('button', { name: 'ЗАПИСАТЬСЯ СО СКИДКОЙ' });
+    await book.tap();
+    const sheet = page.locator('[data-booking-code-sheet]');
+    await expectShown(sheet.getByText('К оплате 1,95 р.'));
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await book.tap();
+    await expectShown(sheet.getByText('К оплате 1,95 р.'));
+    expect(await bookingsSent(request, demoUrl)).toBe(1);
+  });
+});

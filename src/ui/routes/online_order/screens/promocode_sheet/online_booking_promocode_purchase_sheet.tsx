@@ -1,0 +1,239 @@
+import { useEffect, useState } from 'react';
+import { DorrinError } from '@/data/network/dorrin_error';
+import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
+import { onlineBookingPromocodePurchaseRequest } from '@/data/network/promocode_purchase/promocode_purchase_request';
+import type {
+  PromocodePurchaseResponse,
+  SuccessfulPurchaseResponse,
+} from '@/data/network/promocode_purchase/promocode_purchase_response';
+import { paymentFailedText } from '@/data/state/promocode_purchase/payment_calls';
+import { paymentRepositoryKey } from '@/data/state/promocode_purchase/payment_repository';
+import { PromocodePurchaseBloc } from '@/data/state/promocode_purchase/promocode_purchase_bloc';
+import {
+  type PurchaseRunnerDeps,
+  paymentUnconfirmedText,
+  sendPurchase,
+  settleUnderLoader,
+} from '@/data/state/promocode_purchase/promocode_purchase_runner';
+import { UserCubit } from '@/data/state/user_cubit';
+import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
+import { bepaidRoute } from '@/entity/routes/misc_routes';
+import {
+  purchaseByEripRoute,
+  purchaseByMtsRoute,
+  purchaseByPhoneCallRoute,
+  purchaseBySmsRoute,
+} from '@/entity/routes/payment_routes';
+import type { RouteContract } from '@/entity/routes/route_contract';
+import { S } from '@/generated/l10n';
+import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
+import type { Navigator } from '@/navigation/navigator';
+import { useNavigator } from '@/navigation/navigator_react';
+import { showErrorToast, showLoader, showRoundedBottomSheet } from '@/navigation/shell_functions';
+import { OnlineOrderPaymentStrings } from '@/res/strings/online_order';
+import { DorrinStrings } from '@/res/strings/strings';
+import { apiClientKey } from '@/service_keys';
+import { DorrinFlatButton } from '@/ui/kit/buttons/flat_buttons';
+import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
+import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
+import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
+import { useRouteEntryOrNull } from '@/ui/kit/primitives/route_entry_or_null';
+import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
+import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { EdgeInsets } from '@/ui/kit/theme/insets';
+import styles from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_sheet.module.css';
+import { toMinorUnits } from '@/utils/money';
+
+/** What a call expects back, and where it goes then. */
+const instructionRoutes = {
+  eripRedirect: purchaseByEripRoute,
+  smsRedirect: purchaseBySmsRoute,
+  mtsRedirect: purchaseByMtsRoute,
+  phoneCall: purchaseByPhoneCallRoute,
+} as const;
+
+type Expected = 'successful' | 'bepaidRedirect' | keyof typeof instructionRoutes;
+
+function usePurchase(orderId: number) {
+  const navigator = useNavigator();
+  const user = useBloc(UserCubit);
+  const close = useCloseOwnRoute<SuccessfulPurchaseResponse>();
+  const sheetKey = useRouteEntryOrNull()?.entry.key ?? null;
+  const deps: PurchaseRunnerDeps = {
+    api: appLocator.get(apiClientKey).promocodePurchase,
+    attempts: appLocator.get(paymentRepositoryKey).attempts,
+    user: () => user.state,
+    underLoader: (work) => showLoader(navigator, () => work),
+    toast: (text) => void showToast(text),
+    refreshBalance: () => void user.updateBalance().catch(() => {}),
+  };
+  const replaceSheet = <A,>(route: RouteContract<A>, args: A) => {
+    if (sheetKey !== null && navigator.isCurrent(sheetKey)) void navigator.pushReplacement(route, args);
+    else void navigator.push(route, args);
+  };
+  return async (type: PromocodePurchaseType, expected: Expected, cardId: number | null = null) => {
+    const outcome = await sendPurchase(deps, onlineBookingPromocodePurchaseRequest(orderId, type, 1, cardId));
+    if (outcome.type === 'unknown') {
+      showToast(paymentUnconfirmedText);
+      return;
+    }
+    if (outcome.type === 'error') {
+      // The service's own refusal says why, "Недостаточно средств" included.
+      showErrorToast(outcome.error);
+      return;
+    }
+    const reply: PromocodePurchaseResponse = outcome.value;
+    if (reply.kind !== expected) {
+      showErrorToast(DorrinError.of('unknown'));
+      return;
+    }
+    if (reply.kind === 'successful') {
+      close(reply);
+      return;
+    }
+    if (reply.kind === 'bepaidRedirect') {
+      const paid = await navigator.push(bepaidRoute, reply.redirectUrl);
+      if (paid === false) showErrorToast(undefined, paymentFailedText);
+      if (paid !== true) return;
+      const checked = await settleUnderLoader(
+        deps,
+        deps.api.checkBepaidRedirectOrderStatus(
+          { orderID: reply.orderId, withOfferData: true },
+          user.state?.accessToken ?? null,
+        ),
+      );
+      // A failed check keeps the sheet for another check, never for a second payment of the same order.
+      if (checked.type === 'error') showErrorToast(checked.error);
+      else close(checked.value);
+      return;
+    }
+    const route = instructionRoutes[reply.kind as keyof typeof instructionRoutes];
+    replaceSheet(route as RouteContract<typeof reply>, reply);
+  };
+}
+
+function CardPicker({
+  data,
+  orderId,
+  onBack,
+}: {
+  readonly data: PromocodePurchaseData;
+  readonly orderId: number;
+  readonly onBack: () => void;
+}) {
+  const purchase = usePurchase(orderId);
+  const [cardId, setCardId] = useState(data.userCards[0]?.id ?? null);
+  return (
+    <div className={styles.sheet} data-card-picker>
+      <h2 className={styles.title}>Банковские карты</h2>
+      {data.userCards.map((card) => (
+        <label key={card.id} className={styles.text}>
+          <input
+            type="radio"
+            name="booking-card"
+            checked={cardId === card.id}
+            onChange={() => setCardId(card.id)}
+          />{' '}
+          {card.number}
+        </label>
+      ))}
+      <DorrinFlatButton
+        text="+ Оплатить новой картой"
+        onTap={() => void purchase('bepaidPayment', 'bepaidRedirect')}
+      />
+      <ProceedButton
+        text="Оплатить"
+        padding={EdgeInsets.symmetric({ horizontal: 16 })}
+        onPressed={cardId === null ? undefined : () => void purchase('bepaidCheckout', 'successful', cardId)}
+      />
+      <AuxiliaryButton
+        text={S.current.cancel}
+        padding={EdgeInsets.symmetric({ horizontal: 16 })}
+        onPressed={onBack}
+      />
+    </div>
+  );
+}
+
+function PaymentWays({ data, orderId }: { readonly data: PromocodePurchaseData; readonly orderId: number }) {
+  const purchase = usePurchase(orderId);
+  const [byCard, setByCard] = useState(false);
+  if (byCard) return <CardPicker data={data} orderId={orderId} onBack={() => setByCard(false)} />;
+  const button = (text: string, onPressed: () => void) => (
+    <ProceedButton
+      key={text}
+      text={text}
+      padding={EdgeInsets.symmetric({ horizontal: 16 })}
+      onPressed={onPressed}
+    />
+  );
+  return (
+    <div className={styles.sheet} data-booking-code-sheet>
+      <h2 className={styles.title}>Почти готово 😉</h2>
+      <p className={styles.text}>{OnlineOrderPaymentStrings.payToFinish(1)}</p>
+      <p className={styles.sum}>{DorrinStrings.paymentSum(data.codeCost)}</p>
+      <p className={styles.text}>Выберите способ оплаты:</p>
+      {/* An equal balance is enough. */}
+      {toMinorUnits(data.balance) >= toMinorUnits(data.codeCost) &&
+        button('Списать с баланса', () => void purchase('balance', 'successful'))}
+      {button('Банковская карта', () =>
+        data.userCards.length > 0 ? setByCard(true) : void purchase('bepaidPayment', 'bepaidRedirect'),
+      )}
+      {button('ЕРИП', () => void purchase('erip', 'eripRedirect'))}
+      {button('SMS(iPay)', () => void purchase('ipaySms', 'smsRedirect'))}
+      {button('МТС-деньги', () => void purchase('mtsMoney', 'mtsRedirect'))}
+      {button('По звонку с A1, МТС  и Life:)', () => void purchase('callCenter', 'phoneCall'))}
+    </div>
+  );
+}
+
+function OnlineBookingPromocodePurchaseSheet({
+  offerId,
+  orderId,
+}: {
+  readonly offerId: number;
+  readonly orderId: number;
+}) {
+  const user = useBloc(UserCubit);
+  const bloc = useBlocFactory(
+    () =>
+      new PromocodePurchaseBloc({
+        offerId,
+        accessToken: user.state?.accessToken ?? null,
+        api: appLocator.get(apiClientKey).promocodePurchase,
+      }),
+  );
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    if (state.type === 'initial') bloc.add({ type: 'load' });
+  }, [bloc, state.type]);
+  return (
+    <ModalBottomSheet>
+      {state.type === 'loaded' ? (
+        <PaymentWays data={state.purchaseData} orderId={orderId} />
+      ) : state.type === 'error' ? (
+        <div className={styles.sheet}>
+          <ErrorViewWidget message={state.error.title} showPicture />
+          <AuxiliaryButton text={S.current.update} onPressed={() => bloc.add({ type: 'reset' })} />
+        </div>
+      ) : (
+        <div className={styles.sheet}>
+          <LoadingIndicator padding={EdgeInsets.all(32)} />
+        </div>
+      )}
+    </ModalBottomSheet>
+  );
+}
+
+/** The booking's one promocode, bought for its order; the codes when bought here, else none. */
+export function showOnlineBookingPromocodePurchaseSheet(
+  navigator: Navigator,
+  offerId: number,
+  orderId: number,
+): Promise<SuccessfulPurchaseResponse | undefined> {
+  return showRoundedBottomSheet<SuccessfulPurchaseResponse>(navigator, () => (
+    <OnlineBookingPromocodePurchaseSheet offerId={offerId} orderId={orderId} />
+  ));
+}
