@@ -49,8 +49,11 @@ test.describe('the work examples gallery', () => {
   }) => {
     const sent = recordGallery(page);
     const screen = await openGallery(page, sent);
+    // A render of the screen that React set aside may have asked for the settings as well.
+    const firstList = sent.findIndex((url) => url.pathname.endsWith('/work_examples'));
     expect(sent[0]?.pathname).toMatch(/\/work_examples\/settings$/);
-    expect(sent[1]?.searchParams.get('categoryId')).toBe('8');
+    expect(firstList).toBeGreaterThan(0);
+    expect(sent[firstList]?.searchParams.get('categoryId')).toBe('8');
     const tiles = screen.locator('[data-work-examples-grid] [data-work-example]');
     const [left, right] = await tiles.evaluateAll((all) =>
       all.slice(0, 2).map((tile) => tile.getBoundingClientRect()),

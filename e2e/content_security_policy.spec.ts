@@ -76,13 +76,14 @@ test('the payment return page runs under a policy of its own and still hands the
 }) => {
   await page.goto('/');
   await expect(page.locator('[data-route="#initial_route#_"] main')).toBeVisible();
-  const heard = page.evaluate(
-    () =>
-      new Promise<string>((resolve) => {
-        const channel = new BroadcastChannel('dorrin-payment-return');
-        channel.onmessage = (event) => resolve((event.data as { href: string }).href);
-      }),
-  );
+  // Listening before the return page opens: it hands the address on once, as it loads.
+  await page.evaluate(() => {
+    const channel = new BroadcastChannel('dorrin-payment-return');
+    (window as unknown as { heard: Promise<string> }).heard = new Promise<string>((resolve) => {
+      channel.onmessage = (event) => resolve((event.data as { href: string }).href);
+    });
+  });
+  const heard = page.evaluate(() => (window as unknown as { heard: Promise<string> }).heard);
   const popup = await page.context().newPage();
   const violations: string[] = [];
   popup.on('console', (message) => {

@@ -19,29 +19,21 @@ test.describe('long lists', () => {
     const screen = page.locator('[data-route="/category_rubricator"]');
     await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
     const scroller = screen.locator('[data-offer-list]').locator('..');
-    const counts: number[] = [];
     // Each jump to the end brings the next page of 20, up to the 50th: the list grows, or it ends.
-    for (let step = 0; step < 60; step++) {
-      const height = await scroller.evaluate((element) => {
+    // The walk runs in the page, a frame at a time, so it takes as long as the pages take to come.
+    const counts = await scroller.evaluate(async (element) => {
+      const ended = () => element.querySelector('[data-list-tail="none"]') !== null;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const seen: number[] = [];
+      for (let step = 0; step < 60; step++) {
+        const before = element.scrollHeight;
         element.scrollTop = element.scrollHeight;
-        return element.scrollHeight;
-      });
-      await expect
-        .poll(() =>
-          scroller.evaluate(
-            (element, before) =>
-              element.querySelector('[data-list-tail="none"]') !== null || element.scrollHeight > before,
-            height,
-          ),
-        )
-        .toBe(true);
-      const { done, cards } = await scroller.evaluate((element) => ({
-        done: element.querySelector('[data-list-tail="none"]') !== null,
-        cards: element.querySelectorAll('[data-offer-card]').length,
-      }));
-      counts.push(cards);
-      if (done) break;
-    }
+        while (!ended() && element.scrollHeight <= before) await frame();
+        seen.push(element.querySelectorAll('[data-offer-card]').length);
+        if (ended()) break;
+      }
+      return seen;
+    });
     await expect(screen.locator('[data-list-tail="none"]')).toHaveCount(1);
     expect(asked).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
     expect(Math.max(...counts)).toBeLessThanOrEqual(24);
