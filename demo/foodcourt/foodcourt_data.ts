@@ -20,7 +20,13 @@ export const foodCategories: readonly DemoFoodCategory[] = [
   { id: 15, name: 'Супы' },
   { id: 16, name: 'Десерты' },
   { id: VIP_CATEGORY_ID, name: 'VIP' },
+  // Fixed dishes only (see `fixedDishes`): their counts stay whatever the seed gives the rest.
+  { id: 17, name: 'Банкеты' },
+  { id: 19, name: 'Шашлык' },
 ];
+
+/** The one banquet dish: 500 before, 450 now, at the offer priced "от …". */
+export const BANQUET_DISH_ID = 99_001;
 
 export const mkadCategories: readonly DemoFoodCategory[] = [
   { id: 501, name: 'Боровляны' },
@@ -191,9 +197,44 @@ function buildDishes(random: SeededRandom, restaurants: readonly DemoRestaurant[
   return dishes;
 }
 
+function fixedDish(
+  id: number,
+  offerId: number,
+  name: string,
+  categoryId: number,
+  regularPrice: number,
+  offerPrice: number,
+): DemoDish {
+  return {
+    id,
+    offerId,
+    name,
+    categoryId,
+    delivery: true,
+    pickup: false,
+    offerPrice,
+    regularPrice,
+    weight: 400,
+    purchasesCount: 0,
+    rating: 0,
+    conversion: 0,
+  };
+}
+
+/**
+ * Dishes of set counts: one banquet dish (shown as "1 блюдо"), and five grill
+ * dishes that with the sushi make 22 and with the pizza and the banquet 25.
+ */
+const fixedDishes: readonly DemoDish[] = [
+  fixedDish(BANQUET_DISH_ID, FROM_PRICE_OFFER_ID, 'Банкетный сет «Сфера»', 17, 500, 450),
+  ...['Шашлык из свинины', 'Шашлык из курицы', 'Люля-кебаб', 'Овощи на гриле', 'Шашлык из сёмги'].map(
+    (name, index) => fixedDish(99_101 + index, 5029, name, 19, 30 + index, 25 + index),
+  ),
+];
+
 const random = new SeededRandom(1717);
 export const demoRestaurants: readonly DemoRestaurant[] = buildRestaurants(random);
-export const demoDishes: readonly DemoDish[] = buildDishes(random, demoRestaurants);
+export const demoDishes: readonly DemoDish[] = [...buildDishes(random, demoRestaurants), ...fixedDishes];
 
 export function restaurantOf(offerId: number): DemoRestaurant {
   const found = demoRestaurants.find((restaurant) => restaurant.offerId === offerId);

@@ -22,6 +22,7 @@
 import type { RouteDefinition } from '@/navigation/route_definition';
 import { routeGenerator } from '@/navigation/route_generator';
 import { shellRoutes } from '@/navigation/shell_routes';
+import { foodcourtRoutes } from '@/ui/routes/foodcourt/foodcourt_routes';
 import { giftCatalogueRoutes } from '@/ui/routes/gift_catalogue/gift_catalogue_routes';
 import { interiorRoutes } from '@/ui/routes/interior/interior_routes';
 import { liveReviewsRoutes } from '@/ui/routes/live_reviews/live_reviews_routes';
@@ -57,6 +58,7 @@ export const appRoutes: readonly RouteDefinition[] = [
   ...recentsRoutes,
   ...zidivuduRoutes,
   ...giftCatalogueRoutes,
+  ...foodcourtRoutes,
   ...liveReviewsRoutes,
   ...mastersRoutes,
   ...workExamplesRoutes,

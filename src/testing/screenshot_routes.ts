@@ -13,6 +13,7 @@ import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { City } from '@/entity/city';
 import type { OfferTab } from '@/entity/offer_tab';
 import type { OfferType } from '@/entity/offer_type';
+import { foodcourtRoute } from '@/entity/routes/foodcourt_routes';
 import { giftCatalogueFilteredRoute, giftCatalogueRoute } from '@/entity/routes/gift_catalogue_routes';
 import { meOnMapRoute } from '@/entity/routes/home_routes';
 import { allInteriorsRoute, interiorRoute } from '@/entity/routes/interior_routes';
@@ -759,6 +760,12 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     args: () => zidivuduFliersGalleryArgumentsFor(1, 'Евроопт'),
   },
   { file: 'zidivudu_notes', route: zidivuduNotesRoute },
+  { file: 'foodcourt', route: foodcourtRoute },
+  {
+    file: 'foodcourt_vip',
+    route: foodcourtRoute,
+    args: () => ({ sortByPurchasesCount: false, isVip: true, categoryId: 18307 }),
+  },
   { file: 'gift_catalogue', route: giftCatalogueRoute },
   {
     file: 'gift_catalogue_filtered',

@@ -13,13 +13,3 @@ export function changeSubcategories(
 ): MeOnMapCategoryPin {
   return { ...pin, subcategories };
 }
-
-/** The food court's three flags and the category of the VIP form. */
-export type FoodcourtScreenArguments = {
-  readonly beauty: boolean;
-  readonly sortByPurchases: boolean;
-  readonly vip: boolean;
-  readonly categoryId: number | null;
-};
-
-export const foodcourtRoute = routeContract<FoodcourtScreenArguments>('foodcourt');

@@ -2,13 +2,8 @@ import type { CategoryMenuState } from '@/data/state/category_menu_bloc';
 import { categoryPin, type MeOnMapCategoriesState } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
-import {
-  changeSubcategories,
-  type FoodcourtScreenArguments,
-  foodcourtRoute,
-  type MeOnMapScreenArguments,
-  meOnMapRoute,
-} from '@/entity/routes/home_routes';
+import { type FoodcourtScreenArguments, foodcourtRoute } from '@/entity/routes/foodcourt_routes';
+import { changeSubcategories, type MeOnMapScreenArguments, meOnMapRoute } from '@/entity/routes/home_routes';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { openCategoryPage } from '@/ui/routes/home/category_shortcuts/category_page';
@@ -37,8 +32,8 @@ export function foodLayerPin(state: MeOnMapCategoriesState): MeOnMapCategoryPin 
 
 export function foodcourtArguments(form: FoodcourtForm): FoodcourtScreenArguments {
   return form === 'rating'
-    ? { beauty: false, sortByPurchases: true, vip: false, categoryId: null }
-    : { beauty: false, sortByPurchases: false, vip: true, categoryId: vipFoodCategoryId };
+    ? { sortByPurchasesCount: true, isVip: false, categoryId: null }
+    : { sortByPurchasesCount: false, isVip: true, categoryId: vipFoodCategoryId };
 }
 
 function mapArguments(

@@ -1,0 +1,212 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppFlag, AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
+import { useNavigator } from '@/navigation/navigator_react';
+import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
+import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
+import { useScrollElement } from '@/ui/kit/behaviour/use_scroll_element';
+import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
+import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
+import { OverscrollCatWidget } from '@/ui/kit/indicators/overscroll_cat_widget';
+import { SliverFillRemaining } from '@/ui/kit/primitives/boxes';
+import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
+import type {
+  FoodcourtItemListBloc,
+  FoodcourtItemListState,
+  FoodcourtItemListStateLoaded,
+} from '@/ui/routes/foodcourt/data/foodcourt_item_list_bloc';
+import type {
+  FoodcourtViewPickerBloc,
+  FoodcourtViewPickerState,
+} from '@/ui/routes/foodcourt/data/foodcourt_view_picker_bloc';
+import { FoodcourtContentView } from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_content_view';
+import { foodcourtCountText } from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_rules';
+import styles from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_screen.module.css';
+import { showFoodcourtWelcomeDialog } from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_welcome_dialog';
+import { TickerService } from '@/utils/ticker_service';
+import { addPostFrameCallback } from '@/utils/utils';
+
+/** Within this much of the end, the next page is asked for. */
+export const loadMoreExtent = 116;
+
+/** Whether a scroll that leaves `remaining` px below the viewport asks for the next page. */
+export function wantsNextFoodcourtPage(remaining: number, state: FoodcourtItemListState): boolean {
+  return remaining <= loadMoreExtent && state.type === 'loaded' && !state.isLoading;
+}
+
+function FoodcourtViewInfoWidget({ state }: { readonly state: FoodcourtItemListStateLoaded }) {
+  return (
+    <p className={styles.count} data-foodcourt-count>
+      {foodcourtCountText(state.totalCount, state.items[0])}
+    </p>
+  );
+}
+
+function FoodcourtLoadingView() {
+  return (
+    <SliverFillRemaining>
+      <LoadingIndicator />
+    </SliverFillRemaining>
+  );
+}
+
+/** What follows the cards: a failure, a loader, the end of the list or nothing. */
+function FoodcourtStateView({
+  picker,
+  list,
+  viewPickerBloc,
+  itemListBloc,
+}: {
+  readonly picker: FoodcourtViewPickerState;
+  readonly list: FoodcourtItemListState;
+  readonly viewPickerBloc: FoodcourtViewPickerBloc;
+  readonly itemListBloc: FoodcourtItemListBloc;
+}) {
+  if (picker.type === 'error') {
+    return (
+      <SliverFillRemaining>
+        <div className={styles.stateView} data-foodcourt-state="settings-error">
+          <ErrorViewWidget
+            message={picker.error.title}
+            button={
+              <ProceedButton text="Перезагрузить" onPressed={() => viewPickerBloc.add({ type: 'reset' })} />
+            }
+          />
+        </div>
+      </SliverFillRemaining>
+    );
+  }
+  if (picker.type !== 'loaded' || list.type !== 'loaded') return <FoodcourtLoadingView />;
+  if (list.error !== null) {
+    return (
+      <SliverFillRemaining>
+        <div className={styles.stateView} data-foodcourt-state="page-error">
+          <ErrorViewWidget
+            message={list.error.title}
+            showPicture={false}
+            button={
+              <ProceedButton
+                text="Попробовать снова"
+                onPressed={() => itemListBloc.add({ type: 'reload' })}
+              />
+            }
+          />
+        </div>
+      </SliverFillRemaining>
+    );
+  }
+  if (list.isLoading) return <FoodcourtLoadingView />;
+  if (list.isLast) {
+    return (
+      <SliverFillRemaining>
+        <div className={styles.stateView} data-foodcourt-state="end">
+          <OverscrollCatWidget />
+        </div>
+      </SliverFillRemaining>
+    );
+  }
+  return null;
+}
+
+/**
+ * The food court's scroll view: the pickers once the settings are there, the
+ * count and the cards once a page is, and the state of the list below them.
+ * Pulled down, it starts the list over; near its end, it asks for the next page.
+ */
+export function FoodcourtScreenBodyBuilder({
+  viewPickerBloc,
+  itemListBloc,
+}: {
+  readonly viewPickerBloc: FoodcourtViewPickerBloc;
+  readonly itemListBloc: FoodcourtItemListBloc;
+}) {
+  const picker = useBlocState(viewPickerBloc, (state) => state, Object.is);
+  const list = useBlocState(itemListBloc, (state) => state, Object.is);
+  const [controller] = useState(() => new ScrollController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const scrollElement = useScrollElement(controller);
+
+  // Page 1 whenever the choice is loaded and the list is empty again.
+  useEffect(() => {
+    if (picker.type === 'loaded' && list.type === 'initial' && !itemListBloc.isClosed) {
+      itemListBloc.add({ type: 'load', page: 1 });
+    }
+  }, [picker, list, itemListBloc]);
+
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        const element = controller.scrollElement;
+        const state = itemListBloc.state;
+        if (element === null) return;
+        const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
+        if (wantsNextFoodcourtPage(remaining, state) && state.type === 'loaded') {
+          itemListBloc.add({ type: 'load', page: state.page + 1 });
+        }
+      }),
+    [controller, itemListBloc],
+  );
+
+  const refresh = async () => {
+    const floor = TickerService.waitSecond;
+    itemListBloc.add({ type: 'reset' });
+    await floor;
+  };
+
+  return (
+    <ReloadWrapper onRefresh={refresh} controller={controller}>
+      <div
+        className={styles.content}
+        data-foodcourt-picker={picker.type}
+        data-foodcourt-list-state={list.type}
+      >
+        {picker.type === 'loaded' && (
+          <>
+            <div className={styles.gap8} />
+            {list.type === 'loaded' && list.totalCount !== null && (
+              <>
+                <FoodcourtViewInfoWidget state={list} />
+                <FoodcourtContentView list={list} picker={picker} scrollElement={scrollElement} />
+              </>
+            )}
+          </>
+        )}
+        <FoodcourtStateView
+          picker={picker}
+          list={list}
+          viewPickerBloc={viewPickerBloc}
+          itemListBloc={itemListBloc}
+        />
+      </div>
+    </ReloadWrapper>
+  );
+}
+
+/**
+ * Loads the settings when it appears and again after every reset, and greets
+ * a user who never saw the food court, after the first frame.
+ */
+export function useFoodcourtViewPickerLoad(
+  bloc: FoodcourtViewPickerBloc,
+  sortByPurchasesCount: boolean,
+  isVip: boolean,
+): void {
+  const preferences = useBloc(AppPreferencesBloc);
+  const navigator = useNavigator();
+  const greeted = useRef(false);
+  useEffect(() => {
+    if (!greeted.current && !preferences.getFlag(AppFlag.foodcourtWelcomeDialogShowed)) {
+      greeted.current = true;
+      addPostFrameCallback(() => void showFoodcourtWelcomeDialog(navigator));
+    }
+  }, [preferences, navigator]);
+  useEffect(() => {
+    const load = () => {
+      if (!bloc.isClosed && bloc.state.type === 'initial') {
+        bloc.add({ type: 'load', sortByPurchasesCount, isVip });
+      }
+    };
+    load();
+    return bloc.stream.listen(load).cancel;
+  }, [bloc, sortByPurchasesCount, isVip]);
+}
