@@ -8,6 +8,9 @@ const screen = (page: Page) => page.locator('[data-route="foodcourt"]').last();
 const scroller = (page: Page) => screen(page).locator('[data-foodcourt-picker]').locator('..');
 const countLine = (page: Page) => screen(page).locator('[data-foodcourt-count]');
 const cards = (page: Page) => screen(page).locator('[data-foodcourt-list]');
+const chip = (page: Page, name: string) =>
+  screen(page).locator('[data-category-picker]').getByRole('button', { name, exact: true });
+const superFilter = (page: Page) => screen(page).locator('[data-sort-picker]');
 
 /** From the home tab's food row, one of its two food court shortcuts. */
 async function openFromHome(page: Page, shortcut: '📈Рейтинг блюд' | '💎VIP-еда'): Promise<void> {
@@ -17,6 +20,12 @@ async function openFromHome(page: Page, shortcut: '📈Рейтинг блюд' 
   await chip.scrollIntoViewIfNeeded();
   await tapShown(chip);
   await expect(screen(page)).toBeVisible();
+}
+
+/** A category chip, swiped into view along its row first. */
+async function tapChip(page: Page, name: string): Promise<void> {
+  await chip(page, name).scrollIntoViewIfNeeded();
+  await tapShown(chip(page, name));
 }
 
 /** The greeting of a first visit, closed by its button. */
@@ -51,6 +60,15 @@ test.describe('the food court', () => {
     // The VIP category is picked by itself.
     await expect(countLine(page)).toHaveText('13 блюд');
     await expect(page.locator('[data-foodcourt-welcome]')).toHaveCount(0);
+    await expect(screen(page).getByRole('button', { name: /Рестораны/ })).toHaveCount(0);
+    await expect(chip(page, 'VIP')).toHaveAttribute('aria-pressed', 'true');
+    // Pickup in the VIP food court offers no list-or-map choice.
+    await tapShown(screen(page).getByRole('button', { name: /Самовывоз/ }));
+    await expect(screen(page).getByRole('button', { name: /Самовывоз/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(page.locator('[data-pickup-sheet]')).toHaveCount(0);
   });
 
   test('delivery dishes come 42 a page near the end; a failed page keeps the cards and retries', async ({
@@ -76,5 +94,128 @@ test.describe('the food court', () => {
     await expect(cards(page)).toHaveAttribute('data-foodcourt-list', '119');
     await scrollToEnd(page);
     await expect(screen(page).locator('[data-foodcourt-state="end"]')).toBeVisible();
+  });
+
+  test('the category chips pick and count; the ring-road sheet toggles its own and clears the others', async ({
+    page,
+  }) => {
+    await startWithCity(page);
+    await openFromHome(page, '📈Рейтинг блюд');
+    await closeWelcome(page);
+    await expect(chip(page, 'Все')).toHaveAttribute('aria-pressed', 'true');
+    await tapChip(page, 'Банкеты');
+    await expect(countLine(page)).toHaveText('1 блюдо');
+    await expect(chip(page, 'Все')).toHaveAttribute('aria-pressed', 'false');
+    const banquet = screen(page).locator('[data-foodcourt-dish="99001"]');
+    await expectShown(banquet.locator('[data-dish-prices]'));
+    await expect(banquet.locator('[data-dish-prices]')).toHaveText('от 500.00 рот 450.00 р');
+    // Nothing above 0: no chips at all.
+    await expect(banquet.locator('[data-foodcourt-chip]')).toHaveCount(0);
+    await tapChip(page, 'Банкеты');
+    await tapChip(page, 'Шашлык');
+    await tapChip(page, 'Суши');
+    await expect(countLine(page)).toHaveText('22 блюда');
+    await tapChip(page, 'Суши');
+    await tapChip(page, 'Пицца');
+    await tapChip(page, 'Банкеты');
+    await expect(countLine(page)).toHaveText('25 блюд');
+
+    // The row stays pinned while the list scrolls.
+    await scroller(page).evaluate((element) => {
+      element.scrollTop = 3000;
+    });
+    await expect(screen(page).locator('[data-category-picker]')).toBeInViewport({ ratio: 1 });
+    await screen(page)
+      .locator('[data-category-picker] > div')
+      .evaluate((row) => row.scrollTo({ left: 0 }));
+    await expectShown(chip(page, 'За МКАД'));
+
+    await tapChip(page, 'За МКАД');
+    const sheet = page.locator('[data-mkad-categories-sheet]');
+    await tapShown(sheet.getByRole('button', { name: 'Боровляны' }));
+    await expect(sheet.getByRole('button', { name: 'Боровляны' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(countLine(page)).toHaveText('10 блюд');
+    await tapShown(sheet.getByRole('button', { name: 'Ждановичи' }));
+    await expect(countLine(page)).toHaveText('21 блюдо');
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(chip(page, 'За МКАД')).toHaveAttribute('aria-pressed', 'true');
+    await expect(chip(page, 'Все')).toHaveAttribute('aria-pressed', 'false');
+    await expect(chip(page, 'Пицца')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('pickup offers the list or the map; the restaurant view hides the ring-road chip and returns to dishes', async ({
+    page,
+  }) => {
+    await startWithCity(page);
+    await openFromHome(page, '📈Рейтинг блюд');
+    await closeWelcome(page);
+    await tapShown(screen(page).getByRole('button', { name: /Самовывоз/ }));
+    const pickup = page.locator('[data-pickup-sheet]');
+    await expectShown(pickup.getByText('Выбор заведений самовывоза:'));
+    await tapShown(pickup.getByRole('button', { name: 'из списка' }));
+    await expect(pickup).toHaveCount(0);
+    await expect(chip(page, 'За МКАД')).toHaveCount(0);
+    await expect(countLine(page)).toHaveText('96 блюд');
+
+    await tapShown(screen(page).getByRole('button', { name: /Рестораны/ }));
+    await expect(screen(page).getByRole('button', { name: /Рестораны/ })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(countLine(page)).toHaveText('7 предложений');
+    await expect(chip(page, 'За МКАД')).toHaveCount(0);
+    await expect(screen(page).getByRole('button', { name: /Доставка/ })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+    await expect(screen(page).getByRole('button', { name: /Самовывоз/ })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+
+    await tapShown(screen(page).getByRole('button', { name: /Доставка/ }));
+    await expect(countLine(page)).toHaveText('119 блюд');
+    await expect(chip(page, 'За МКАД')).toBeVisible();
+    await tapShown(superFilter(page).getByRole('button', { name: /Сравни/ }));
+    await expect(superFilter(page).getByRole('button', { name: 'По блюдам' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(superFilter(page).getByRole('button', { name: 'По рейтингу' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+  });
+
+  test('the super filter opens at its height, marks the chosen order in gold and folds 420 ms later', async ({
+    page,
+  }) => {
+    await startWithCity(page);
+    await openFromHome(page, '📈Рейтинг блюд');
+    await closeWelcome(page);
+    await page.clock.install();
+    // The page's timers wait for the test from here on.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await tapShown(superFilter(page).getByRole('button', { name: /Сравни/ }));
+    // 45 + 18 + the switch (54) + five orders and the ring-road entry, 38 each.
+    await expect.poll(() => superFilter(page).evaluate((e) => e.getBoundingClientRect().height)).toBe(345);
+    const popular = superFilter(page).getByRole('button', { name: 'Самые популярные' });
+    await expect(popular).toHaveAttribute('aria-pressed', 'true');
+    const cheaper = superFilter(page).getByRole('button', { name: 'Сначала дешевле' });
+    await expectShown(cheaper);
+    await tapShown(cheaper);
+    await expect(cheaper).toHaveAttribute('aria-pressed', 'true');
+    await expect(cheaper.getByText('Сначала дешевле')).toHaveCSS('color', 'rgb(244, 196, 33)');
+    await page.clock.runFor(400);
+    await expect(superFilter(page)).toHaveAttribute('data-sort-picker', 'open');
+    await page.clock.runFor(30);
+    await expect(superFilter(page)).toHaveAttribute('data-sort-picker', 'closed');
+
+    await tapShown(superFilter(page).getByRole('button', { name: /Сравни/ }));
+    await tapShown(superFilter(page).getByRole('button', { name: 'По заведениям' }));
+    await expect(superFilter(page)).toHaveAttribute('data-sort-picker', 'closed');
+    await page.clock.runFor(1000);
+    await expect(countLine(page)).toHaveText(/предлож/);
   });
 });

@@ -20,10 +20,12 @@ function FoodcourtContainer({
   repository,
   sortByPurchasesCount,
   isVip,
+  categoryId,
 }: {
   readonly repository: FoodcourtRepository;
   readonly sortByPurchasesCount: boolean;
   readonly isVip: boolean;
+  readonly categoryId: number | null;
 }) {
   const viewPickerBloc = useBlocFactory(
     () => new FoodcourtViewPickerBloc({ repository, analytics: appLocator.get(analyticsServiceKey) }),
@@ -34,7 +36,13 @@ function FoodcourtContainer({
   useFoodcourtViewPickerLoad(viewPickerBloc, sortByPurchasesCount, isVip);
   return (
     <div className={styles.screen}>
-      <FoodcourtScreenBodyBuilder viewPickerBloc={viewPickerBloc} itemListBloc={itemListBloc} />
+      <FoodcourtScreenBodyBuilder
+        viewPickerBloc={viewPickerBloc}
+        itemListBloc={itemListBloc}
+        repository={repository}
+        isVip={isVip}
+        categoryId={categoryId}
+      />
     </div>
   );
 }
@@ -65,6 +73,7 @@ export function FoodcourtScreen({
           repository={repository}
           sortByPurchasesCount={args?.sortByPurchasesCount ?? false}
           isVip={isVip}
+          categoryId={args?.categoryId ?? null}
         />
       }
     />

@@ -10,18 +10,26 @@ import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { OverscrollCatWidget } from '@/ui/kit/indicators/overscroll_cat_widget';
 import { SliverFillRemaining } from '@/ui/kit/primitives/boxes';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
+import { useTextScale } from '@/ui/kit/theme/text_scale';
 import type {
   FoodcourtItemListBloc,
   FoodcourtItemListState,
   FoodcourtItemListStateLoaded,
 } from '@/ui/routes/foodcourt/data/foodcourt_item_list_bloc';
+import type { FoodcourtRepository } from '@/ui/routes/foodcourt/data/foodcourt_repository';
 import type {
   FoodcourtViewPickerBloc,
   FoodcourtViewPickerState,
 } from '@/ui/routes/foodcourt/data/foodcourt_view_picker_bloc';
+import { FoodcourtCategoryPicker } from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_category_picker';
 import { FoodcourtContentView } from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_content_view';
+import { categoryPickerHeight } from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_picker_heights';
+import pickerStyles from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_pickers.module.css';
+import { FoodcourtRestaurantViewButton } from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_restaurant_view_button';
 import { foodcourtCountText } from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_rules';
 import styles from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_screen.module.css';
+import { FoodcourtShippingTypePicker } from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_shipping_type_picker';
+import { FoodcourtSortOrderPicker } from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_sort_order_picker';
 import { showFoodcourtWelcomeDialog } from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_welcome_dialog';
 import { TickerService } from '@/utils/ticker_service';
 import { addPostFrameCallback } from '@/utils/utils';
@@ -116,10 +124,17 @@ function FoodcourtStateView({
 export function FoodcourtScreenBodyBuilder({
   viewPickerBloc,
   itemListBloc,
+  repository,
+  isVip,
+  categoryId,
 }: {
   readonly viewPickerBloc: FoodcourtViewPickerBloc;
   readonly itemListBloc: FoodcourtItemListBloc;
+  readonly repository: FoodcourtRepository;
+  readonly isVip: boolean;
+  readonly categoryId: number | null;
 }) {
+  const scale = useTextScale();
   const picker = useBlocState(viewPickerBloc, (state) => state, Object.is);
   const list = useBlocState(itemListBloc, (state) => state, Object.is);
   const [controller] = useState(() => new ScrollController());
@@ -162,6 +177,21 @@ export function FoodcourtScreenBodyBuilder({
       >
         {picker.type === 'loaded' && (
           <>
+            <div className={pickerStyles.pickersHeader}>
+              <FoodcourtShippingTypePicker
+                state={picker}
+                bloc={viewPickerBloc}
+                repository={repository}
+                isVip={isVip}
+              />
+              {!isVip && <FoodcourtRestaurantViewButton state={picker} bloc={viewPickerBloc} />}
+            </div>
+            <FoodcourtCategoryPicker state={picker} bloc={viewPickerBloc} categoryId={categoryId} />
+            <FoodcourtSortOrderPicker
+              state={picker}
+              bloc={viewPickerBloc}
+              top={categoryPickerHeight(scale)}
+            />
             <div className={styles.gap8} />
             {list.type === 'loaded' && list.totalCount !== null && (
               <>
