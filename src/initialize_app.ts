@@ -42,6 +42,13 @@ function loadSvg(path: string, timeoutMs: number): Promise<void> {
   return load;
 }
 
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
  * Loads every start-up picture (by default the app's list) once, a few at a time; fails, once the
  * others are in, when one of them cannot be loaded.
@@ -52,7 +59,10 @@ export async function precacheSvg(paths?: readonly string[], timeoutMs = precach
   let next = 0;
   const loadRest = async () => {
     while (next < list.length) {
+      // Each picture is started when the page is idle, so their replies never pile up into one long task.
+      await whenIdle();
       const path = list[next] as string;
+      if (path === undefined) break;
       next += 1;
       await loadSvg(path, timeoutMs).catch((error: unknown) => failures.push(error));
     }
