@@ -230,19 +230,45 @@ test.describe('the certificate payment', () => {
     );
   });
 
-  test('«Новая карта» sends no card id', async ({ page, request, demoUrl }) => {
+  test('«Новая карта» sends no card id; paid on the provider’s page it ends on «Готово!»', async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
     await openPayment(page);
     const screen = paymentScreen(page);
     await screen.getByText('Новая карта').tap();
     await expect(screen.getByRole('radio', { name: 'Новая карта' })).toBeChecked();
+    const popup = page.waitForEvent('popup');
     await screen.getByRole('button', { name: 'ДАЛЕЕ' }).tap();
-    await expect
-      .poll(async () => (await requestsTo(request, demoUrl, 'POST', /order\/send$/)).length)
-      .toBe(1);
+    const provider = await popup;
+    await provider.waitForURL(/\/demo\/pay\//);
+    await expect(page.locator('[data-route="/bepaid"]')).toBeVisible();
     const [send] = await requestsTo(request, demoUrl, 'POST', /order\/send$/);
     expect(jsonBody(send)).not.toHaveProperty('cardID');
     const [check] = await requestsTo(request, demoUrl, 'PATCH', /gift-certificate\/order\/\d+$/);
     expect(jsonBody(check)).toMatchObject({ paymentType: 1 });
+
+    const closed = provider.waitForEvent('close');
+    await provider.getByRole('button', { name: 'Оплатить' }).click();
+    await closed;
+    const dialog = page.getByRole('dialog', { name: 'Готово!' });
+    await expectShown(dialog.getByText('Ты можешь также оставить подарок для себя!'));
+    await expect(paymentScreen(page)).toHaveCount(0);
+    await expect(page.getByText('При загрузке произошла ошибка')).toHaveCount(0);
+  });
+
+  test('declined on the provider’s page: no success, the payment stays', async ({ page }) => {
+    await openPayment(page);
+    const screen = paymentScreen(page);
+    await screen.getByText('Новая карта').tap();
+    const popup = page.waitForEvent('popup');
+    await screen.getByRole('button', { name: 'ДАЛЕЕ' }).tap();
+    const provider = await popup;
+    await provider.waitForURL(/\/demo\/pay\//);
+    await provider.getByRole('button', { name: 'Отказаться' }).click();
+    await expect(page.locator('[data-route="/bepaid"]')).toHaveCount(0);
+    await expectShown(screen.getByRole('button', { name: 'ДАЛЕЕ' }));
     await expect(page.getByRole('dialog', { name: 'Готово!' })).toHaveCount(0);
   });
 

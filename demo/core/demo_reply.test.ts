@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyReply, envelope, envelopeError, found302, jsonReply } from './demo_reply';
+import { emptyReply, envelope, envelopeError, jsonReply } from './demo_reply';
 
 const bodyOf = (reply: { body?: string | Buffer }) => JSON.parse(String(reply.body));
 
@@ -28,13 +28,6 @@ describe('the envelope', () => {
 });
 
 describe('other replies', () => {
-  it('a 302 keeps its body and has no Location, so the browser does not follow it', () => {
-    const reply = found302({ result: { paymentURL: 'http://127.0.0.1/pay' } });
-    expect(reply.httpStatus).toBe(302);
-    expect(Object.keys(reply.headers ?? {}).map((name) => name.toLowerCase())).not.toContain('location');
-    expect(bodyOf(reply)).toEqual({ result: { paymentURL: 'http://127.0.0.1/pay' } });
-  });
-
   it('a bare body is the JSON itself', () => {
     expect(bodyOf(jsonReply([1, 2], 201))).toEqual([1, 2]);
     expect(emptyReply().body).toBeUndefined();

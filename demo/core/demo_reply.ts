@@ -31,15 +31,6 @@ export function envelopeError(httpStatus: number, message: string, result: unkno
   return envelope(result, { status: httpStatus, message, httpStatus });
 }
 
-/**
- * A 302 with a body and deliberately no Location header: the payment paths answer
- * 302 with the payment address in the body, and a browser would follow a Location
- * and lose that body.
- */
-export function found302(body: unknown): DemoReply {
-  return jsonReply(body, 302);
-}
-
 export function emptyReply(httpStatus = 204): DemoReply {
   return { httpStatus };
 }

@@ -7,7 +7,6 @@ import {
   emptyReply,
   envelope,
   envelopeError,
-  found302,
   jsonReply,
   textReply,
 } from '../core/demo_reply';
@@ -153,7 +152,8 @@ function checkFoodOrder(state: DemoState, request: DemoRequest): DemoReply {
 
 /**
  * Sending an order to payment: with a saved card it is paid at once; otherwise the
- * answer is 302 with the card page in the body (and no Location, which a browser would follow).
+ * envelope says 302 and carries the card page. It comes as HTTP 200: a browser reads
+ * no 302 the app's client sends (it follows no redirect), whatever its headers.
  */
 function sendToPayment(
   state: DemoState,
@@ -175,7 +175,7 @@ function sendToPayment(
     provider: 'bePaid',
     appOrigin: appOriginOf(request),
   });
-  return found302({ status: 302, result: { paymentURL: payPageUrl(request, payment) }, message: null });
+  return envelope({ paymentURL: payPageUrl(request, payment) }, { status: 302 });
 }
 
 /** Paying the promocodes an order needs; a second payment of paid codes charges nothing. */

@@ -165,7 +165,7 @@ describe('food orders', () => {
     expect([error.errorType, error.title]).toEqual(['customMessage', 'Неизвестная ошибка']);
   });
 
-  it('a 302 with the envelope gives the card page; a 200 in its place fails', async () => {
+  it('the stand-in gives the card page in a reply a browser reads', async () => {
     const order = await createdOrder();
     const page = await api().getOrderBepaidPaymentUrl(order, token, newIdempotencyKey());
     expect(new URL(page.paymentURL).pathname).toMatch(/^\/demo\/pay\/\d+$/);
@@ -173,27 +173,38 @@ describe('food orders', () => {
       type: 'json',
       value: { sentryID: 'sentry-1', orderID: order.orderID },
     });
-    standIn.server().failures.add({
-      path: 'online-order/order/send',
-      mode: 'status',
-      code: 200,
-      body: { status: 200, result: { paymentURL: page.paymentURL } },
-    });
-    expect(
-      (await failureOf(api().getOrderBepaidPaymentUrl(order, token, newIdempotencyKey()))).errorType,
-    ).toBe('networkResponse');
+  });
+
+  it.each([
+    ['a 302 with the envelope', 302, { status: 302, result: { paymentURL: 'https://pay.example/1' } }],
+    ['a 302 whose envelope says 200', 302, { status: 200, result: { paymentURL: 'https://pay.example/1' } }],
+    ['a 200 whose envelope says 302', 200, { status: 302, result: { paymentURL: 'https://pay.example/1' } }],
+  ])('%s gives the card page', async (_name, code, body) => {
+    const order = await createdOrder();
+    standIn.server().failures.add({ path: 'online-order/order/send', mode: 'status', code, body });
+    const page = await api().getOrderBepaidPaymentUrl(order, token, newIdempotencyKey());
+    expect(page.paymentURL).toBe('https://pay.example/1');
   });
 
   it.each([
     [
+      'a 200 whose envelope says 200',
+      200,
+      { status: 200, result: { paymentURL: 'https://pay.example/1' } },
+      'networkResponse',
+    ],
+    ['a 201', 201, { status: 302, result: { paymentURL: 'https://pay.example/1' } }, 'networkResponse'],
+    [
       'a refusal in the envelope',
+      302,
       { status: 403, result: { paymentURL: 'https://pay.example/1' } },
       'payment',
     ],
-    ['no payment address', { status: 302, result: { paymentURL: '' } }, 'unknown'],
-  ])('a 302 with %s is no payment page', async (_name, body, kind) => {
+    ['no payment address', 302, { status: 302, result: { paymentURL: '' } }, 'unknown'],
+    ['no payment address in a 200', 200, { status: 302, result: { paymentURL: '' } }, 'unknown'],
+  ])('%s is no payment page', async (_name, code, body, kind) => {
     const order = await createdOrder();
-    standIn.server().failures.add({ path: 'online-order/order/send', mode: 'status', code: 302, body });
+    standIn.server().failures.add({ path: 'online-order/order/send', mode: 'status', code, body });
     expect(
       (await failureOf(api().getOrderBepaidPaymentUrl(order, token, newIdempotencyKey()))).errorType,
     ).toBe(kind);

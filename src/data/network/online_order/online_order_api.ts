@@ -283,7 +283,7 @@ export class OnlineOrderApi {
     });
   }
 
-  /** Only a 302 carrying the envelope gives the card payment page. */
+  /** Only a reply whose envelope says 302 gives the card payment page. */
   async getOrderBepaidPaymentUrl(
     order: OnlineOrderInstance,
     token: string | null,
@@ -533,10 +533,16 @@ export class OnlineOrderApi {
     token: string | null,
     idempotencyKey: IdempotencyKey,
   ): Promise<OrderPurchaseBepaidUrlResponse> {
-    // The service answers 302 with the page in the body; a 200 is no payment page.
+    // The page comes as a 302 with the envelope. A browser cannot read a 302 (fetch
+    // sees an opaque redirect), so a 200 whose envelope says 302 is the same answer;
+    // a 200 whose envelope says anything else is no payment page.
     return this.pay(path, body, token, idempotencyKey, {
-      accept: [302],
-      read: (reply) => orderPurchaseBepaidUrlResponseFromMap(baseResponseFromMap(reply).result),
+      accept: [200, 302],
+      read: (reply, httpStatus) => {
+        const envelope = baseResponseFromMap(reply);
+        if (httpStatus !== 302 && envelope.status !== 302) throw DorrinError.of('networkResponse');
+        return orderPurchaseBepaidUrlResponseFromMap(envelope.result);
+      },
     });
   }
 
@@ -554,7 +560,7 @@ export class OnlineOrderApi {
       readonly anyJson?: boolean;
       readonly accept?: readonly number[];
       readonly refusal?: (body: unknown) => DorrinError;
-      readonly read?: (body: unknown) => T;
+      readonly read?: (body: unknown, httpStatus: number) => T;
     } = {},
   ): Promise<T> {
     return mappedCall(handleNetworkError, async () => {
@@ -570,7 +576,7 @@ export class OnlineOrderApi {
       if (refusedEnvelopeStatus(response.data) !== null) {
         throw options.refusal ? options.refusal(response.data) : DorrinError.of('payment');
       }
-      return options.read ? options.read(response.data) : (undefined as T);
+      return options.read ? options.read(response.data, response.status) : (undefined as T);
     });
   }
 }
