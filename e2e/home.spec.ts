@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { recordEvents } from './analytics_events';
 import { signIn, startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
-import { expectCentredIn, expectShown, tapShown } from './on_screen';
+import { expectCentredIn, expectShown, tapShown, touchDrag } from './on_screen';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
 test.use({ appServer: 'dev' });
@@ -31,15 +31,12 @@ async function reloadCounter(page: Page): Promise<number> {
   });
 }
 
-/** A finger (the mouse) pulled down from the page's top and let go. */
+/** A finger pulled down from the page's top and let go. */
 async function pullToRefresh(page: Page): Promise<void> {
   const gap = home(page).locator('[data-home-map-title]');
   const box = await gap.boundingBox();
   if (!box) throw new Error('no home page');
-  await page.mouse.move(200, box.y + 4);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(200, box.y + 4 + step * 20);
-  await page.mouse.up();
+  await touchDrag(page, { x: 200, y: box.y + 4 }, { x: 200, y: box.y + 204 }, 10);
 }
 
 test.describe('home tab', () => {

@@ -23,7 +23,8 @@ const scrollbarBuilder: ScrollBuilder = (children, controller) => (
 /**
  * Pull-to-refresh over a scroll view: pulled down from the top and released, it awaits `onRefresh`.
  * Fingers are followed through touch events: a touch that starts a pan gets its pointer
- * cancelled by the browser, so pointer events serve the mouse and the pen only.
+ * cancelled by the browser, so pointer events serve the mouse and the pen only. A drag that
+ * starts in a view with drags of its own (`data-own-drag`: a map) is that view's, never a pull.
  */
 export function ReloadWrapper({
   onRefresh,
@@ -51,8 +52,9 @@ export function ReloadWrapper({
     setPull(value);
   };
   const gesture = {
-    begin(x: number, y: number) {
-      start.current = !refreshing && atTop() ? { x, y } : null;
+    begin(x: number, y: number, target: EventTarget | null) {
+      const ownDrag = target instanceof Element && target.closest('[data-own-drag]') !== null;
+      start.current = !refreshing && !ownDrag && atTop() ? { x, y } : null;
     },
     /** Whether the move belongs to the pull (and not to the list's own scroll). */
     follow(x: number, y: number): boolean {
@@ -99,7 +101,7 @@ export function ReloadWrapper({
     if (!element) return;
     const onStart = (e: TouchEvent) => {
       const touch = e.touches.length === 1 ? e.touches[0] : undefined;
-      if (touch) latest.current.begin(touch.clientX, touch.clientY);
+      if (touch) latest.current.begin(touch.clientX, touch.clientY, e.target);
       else latest.current.cancel();
     };
     const onMove = (e: TouchEvent) => {
@@ -126,7 +128,7 @@ export function ReloadWrapper({
     <div
       ref={host}
       className={styles.wrapper}
-      onPointerDown={(e) => notTouch(e) && gesture.begin(e.clientX, e.clientY)}
+      onPointerDown={(e) => notTouch(e) && gesture.begin(e.clientX, e.clientY, e.target)}
       onPointerMove={(e) => notTouch(e) && gesture.follow(e.clientX, e.clientY)}
       onPointerUp={(e) => notTouch(e) && void gesture.release()}
       onPointerCancel={(e) => notTouch(e) && gesture.cancel()}

@@ -7,6 +7,7 @@ import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
+import { type HeldPress, handOn, heldPress } from '@/ui/kit/behaviour/held_press';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import { type DorrinLocationPin, HomeMapBloc, homeMapCenter } from '@/ui/routes/home/data/home_map_bloc';
 import { homeMapRepoKey } from '@/ui/routes/home/data/home_map_repo';
@@ -61,7 +62,8 @@ function HomeMapWidget({
     let started = false;
     let shown: { destroy(): void } | null = null;
     // The press that woke the library, while it is held: handed on so that its drag pans the map.
-    let held: PointerEvent | null = null;
+    // The library follows fingers by touch events and the mouse by mouse events, so those are kept.
+    let held: HeldPress | null = null;
     const { mapCenter: center, userLocation: user, navigator: nav } = made.current;
     const open = async () => {
       if (started) return;
@@ -83,34 +85,41 @@ function HomeMapWidget({
         shown = map;
         view.current = map;
         map.setMarkers(points.current.map((pin) => pin.point));
-        if (held) handOnPress(element, held);
+        if (held) handOn(held);
+        held = null;
       } catch (error) {
         started = false;
         log('home map not drawn', error);
       }
     };
-    const press = (event: PointerEvent) => {
-      if (view.current === null && event.isPrimary) held = event;
+    const press = (event: MouseEvent | TouchEvent) => {
+      if (view.current === null) held = heldPress(event);
       void open();
     };
-    const release = (event: PointerEvent) => {
-      if (held?.pointerId === event.pointerId) held = null;
+    const release = () => {
+      held = null;
     };
     const wake = () => void open();
-    element.addEventListener('pointerdown', press);
+    element.addEventListener('touchstart', press, { passive: true });
+    element.addEventListener('mousedown', press);
+    element.addEventListener('pointerdown', wake);
     element.addEventListener('pointerenter', wake);
     element.addEventListener('focus', wake);
     element.addEventListener('wheel', wake, { passive: true });
-    window.addEventListener('pointerup', release);
-    window.addEventListener('pointercancel', release);
+    window.addEventListener('touchend', release);
+    window.addEventListener('touchcancel', release);
+    window.addEventListener('mouseup', release);
     return () => {
       destroyed = true;
-      element.removeEventListener('pointerdown', press);
+      element.removeEventListener('touchstart', press);
+      element.removeEventListener('mousedown', press);
+      element.removeEventListener('pointerdown', wake);
       element.removeEventListener('pointerenter', wake);
       element.removeEventListener('focus', wake);
       element.removeEventListener('wheel', wake);
-      window.removeEventListener('pointerup', release);
-      window.removeEventListener('pointercancel', release);
+      window.removeEventListener('touchend', release);
+      window.removeEventListener('touchcancel', release);
+      window.removeEventListener('mouseup', release);
       shown?.destroy();
       view.current = null;
     };
@@ -121,13 +130,20 @@ function HomeMapWidget({
   }, [markers]);
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the library's view takes the keys once it is there
     <div
       ref={box}
       className={styles.map}
+      // A tap on the picture; once the library is there, its view has the tap.
+      onClick={() => {
+        if (view.current === null) void made.current.navigator.push(meOnMapRoute);
+      }}
       style={{ height }}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the map pans with the arrow keys, as the library's view does
       tabIndex={0}
       data-home-map={size ? 'ready' : 'waiting'}
+      // A drag here pans the map; the page's pull to refresh leaves it alone.
+      data-own-drag
       data-map-engine={live ? 'library' : 'picture'}
       data-pins={markers.length}
     >
@@ -140,37 +156,10 @@ function HomeMapWidget({
           tileUrl={mapTileUrl}
           points={markers.map((pin) => pin.point)}
           userLocation={made.current.userLocation}
-          onTap={() => {
-            if (view.current === null) void made.current.navigator.push(meOnMapRoute);
-          }}
         />
       )}
     </div>
   );
-}
-
-/** Gives the library's view the press it missed while loading, so that the drag in progress pans the map. */
-function handOnPress(element: HTMLElement, press: PointerEvent): void {
-  const init = {
-    bubbles: true,
-    cancelable: true,
-    clientX: press.clientX,
-    clientY: press.clientY,
-    screenX: press.screenX,
-    screenY: press.screenY,
-    button: 0,
-    buttons: 1,
-  };
-  if (press.pointerType === 'mouse') element.dispatchEvent(new MouseEvent('mousedown', init));
-  else
-    element.dispatchEvent(
-      new PointerEvent('pointerdown', {
-        ...init,
-        pointerId: press.pointerId,
-        pointerType: press.pointerType,
-        isPrimary: true,
-      }),
-    );
 }
 
 /** The title with the city's count, the line of places near the user, and the map. */

@@ -88,7 +88,6 @@ describe('the home map picture drawn without the map library', () => {
             tileUrl={tileUrl}
             points={places}
             userLocation={user}
-            onTap={() => {}}
           />
         </div>,
       );
@@ -115,10 +114,12 @@ it('draws every pin over the tiles', () => {
         tileUrl={tileUrl}
         points={places}
         userLocation={minsk}
-        onTap={() => {}}
       />
     </div>,
   );
+  // The hit test stands for the painting order: the picture, which lets presses through, takes them here.
+  const picture = container.querySelector<HTMLElement>('[data-map-preview]');
+  if (picture) picture.style.pointerEvents = 'auto';
   const markers = [...container.querySelectorAll('.dorrin-pin, .dorrin-cluster, .dorrin-user-pin')];
   const box = (container.firstElementChild as HTMLElement).getBoundingClientRect();
   const onTop = markers.filter((marker) => {

@@ -31,7 +31,9 @@ function PreviewTile({
 /**
  * The home map as the map library first draws it (tiles, pins and the user
  * pin at the same pixels), made without the library; it stays under the
- * library's view until that view has drawn its tiles.
+ * library's view until that view has drawn its tiles. Presses go through it to
+ * the map's box, which outlives it: a finger's touch events keep their target
+ * when the picture goes in the middle of a drag.
  */
 export function HomeMapPreview({
   width,
@@ -41,7 +43,6 @@ export function HomeMapPreview({
   tileUrl,
   points,
   userLocation,
-  onTap,
 }: {
   readonly width: number;
   readonly height: number;
@@ -50,12 +51,10 @@ export function HomeMapPreview({
   readonly tileUrl: string;
   readonly points: readonly DorrinLocation[];
   readonly userLocation: DorrinLocation | null;
-  readonly onTap: () => void;
 }) {
   const preview = layoutMapPreview({ width, height, center, zoom, tileUrl, points, userLocation });
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the map box itself takes the keys
-    <div className={styles.preview} onClick={onTap} data-map-preview>
+    <div className={styles.preview} data-map-preview>
       <div
         className={styles.previewTiles}
         style={{
