@@ -78,6 +78,29 @@ test.describe('the beauty time picker', () => {
     );
   });
 
+  test('a span picked for tomorrow gives way to today’s first times when the day goes back to today', async ({
+    page,
+  }) => {
+    const { picker } = await openBeautyPage(page, '2025-03-05T14:10:00');
+    await header(picker, 'Категория').tap();
+    await picker.getByRole('button', { name: 'Маникюр', exact: true }).tap();
+    await header(picker, 'Сегодня').tap();
+    await picker.getByRole('button', { name: 'Завтра', pressed: false }).tap();
+    await timeHeader(picker).tap();
+    await picker.getByRole('listbox', { name: 'Начало' }).getByRole('option', { name: '10:00' }).tap();
+    await picker.getByRole('listbox', { name: 'Конец' }).getByRole('option', { name: '12:30' }).tap();
+    await picker.getByRole('button', { name: 'Подтвердить выбор' }).tap();
+    await expect(timeHeader(picker)).toHaveText('10:00-12:30');
+
+    await header(picker, 'Завтра').tap();
+    await picker.getByRole('button', { name: 'Сегодня', pressed: false }).tap();
+    // 10:00 has passed today: the span starts at today's first time, and the search asks for that.
+    await expect(timeHeader(picker)).toHaveText('15:00-15:30');
+    const search = page.waitForRequest(/search_with_offer/);
+    await picker.getByRole('button', { name: 'НАЙТИ' }).tap();
+    expect((await search).url()).toContain('date=2025-03-05&rangeTime=15%3A00-15%3A30');
+  });
+
   test('a day picked in the calendar reads as its date; days not offered cannot be picked', async ({
     page,
     failures,

@@ -116,7 +116,8 @@ function CategoryTimePickerBodyBuilder({ onReset }: { readonly onReset: () => vo
         open={open === 'time'}
         onToggle={() => toggle('time')}
       >
-        <CategoryTimePickerTimePickButton state={state} />
+        {/* Set up again for each day: a span kept from another day may lie in today's past. */}
+        <CategoryTimePickerTimePickButton key={state.pickedDate?.toDateString() ?? ''} state={state} />
       </ExpandableSection>
       <div className={styles.buttons}>
         {searched && (
