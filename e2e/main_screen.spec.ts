@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { recordEvents } from './analytics_events';
 import { pushRoute, rewriteJsonReply, signIn, startWithCity, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
+import { expectShown, tapShown } from './on_screen';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
 test.use({ appServer: 'dev' });
@@ -127,6 +128,29 @@ test.describe('side drawer', () => {
     await page.getByRole('banner').getByRole('button', { name: 'Меню' }).click();
     return page.getByRole('navigation', { name: 'Меню' });
   };
+
+  test('the first row is the drawer’s own banners, as wide as the drawer less 16 a side; a tap opens the offer', async ({
+    page,
+  }) => {
+    const events = recordEvents(page);
+    await startWithCity(page, undefined, { analytics: true });
+    await tapShown(page.getByRole('banner').getByRole('button', { name: 'Меню' }));
+    const drawer = page.getByRole('navigation', { name: 'Меню' });
+    const strip = drawer.locator('[data-banner-carousel="BurgerMenu"]');
+    await expectShown(strip);
+    const [box, menu, purchases] = await Promise.all([
+      strip.boundingBox(),
+      drawer.boundingBox(),
+      drawer.getByRole('button', { name: 'Мои покупки' }).boundingBox(),
+    ]);
+    expect(box?.width).toBeCloseTo((menu?.width ?? 0) - 32, 0);
+    expect(box?.x).toBeCloseTo((menu?.x ?? 0) + 16, 0);
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual(purchases?.y ?? 0);
+    await expect(strip.locator('[data-countdown]')).toBeVisible();
+    await tapShown(strip.getByRole('button', { name: 'Баннер 1 из 3' }));
+    await expect(page.locator('[data-route="/offer"]')).toBeVisible();
+    await expect.poll(() => events.some((event) => event.name === 'Banners_burgerMenuBannerTap')).toBe(true);
+  });
 
   test('signed in: the balance row shows the balance; the version row the app’s version', async ({
     page,

@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { appVersion, buildNumber } from '@/build_config';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { isTashkent } from '@/entity/app_preferences';
@@ -55,14 +56,29 @@ function DorrinDrawerFooter() {
   );
 }
 
+/** The drawer's width as laid out; 0 until it is. */
+function useDrawerWidth(): [(element: HTMLElement | null) => void, number] {
+  const [width, setWidth] = useState(0);
+  const measured = useCallback((element: HTMLElement | null) => {
+    if (!element) return;
+    setWidth(element.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [measured, width];
+}
+
 /** The side drawer: the logo, the rows of the city's country, the footer links and the version. */
 export function DorrinDrawer() {
   const preferences = useBloc(AppPreferencesBloc);
+  const [measured, width] = useDrawerWidth();
   return (
-    <nav className={styles.drawer} aria-label="Меню">
+    <nav ref={measured} className={styles.drawer} aria-label="Меню">
       <DorrinDrawerHeader />
       <div className={styles.content}>
-        {isTashkent(preferences.state) ? <DorrinUZDrawerContent /> : <DorrinDrawerContent />}
+        {isTashkent(preferences.state) ? <DorrinUZDrawerContent /> : <DorrinDrawerContent width={width} />}
       </div>
       <DorrinDrawerFooter />
     </nav>

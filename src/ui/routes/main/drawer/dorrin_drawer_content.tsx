@@ -13,6 +13,7 @@ import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { MainNavBarItem } from '@/navigation/main_navigation_bloc';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { UserStrings } from '@/res/strings/user';
+import { BurgerMenuBannerWidget } from '@/ui/routes/main/drawer/burger_menu_banner_widget';
 import styles from '@/ui/routes/main/drawer/dorrin_drawer.module.css';
 import { DorrinDrawerItem } from '@/ui/routes/main/drawer/drawer_items';
 import { useDrawerActions } from '@/ui/routes/main/drawer/use_drawer_actions';
@@ -30,8 +31,11 @@ export function BalanceTitle({ user, wallet, title }: { user: User | null; walle
   );
 }
 
-/** The main country's rows. Opening the drawer refreshes the signed-in user's balance. */
-export function DorrinDrawerContent() {
+/**
+ * The main country's rows, the drawer's banners first (`width`: the drawer's, 0 until laid out).
+ * Opening the drawer refreshes the signed-in user's balance.
+ */
+export function DorrinDrawerContent({ width }: { readonly width: number }) {
   const texts = useS();
   const preferences = useBloc(AppPreferencesBloc).state;
   const userCubit = useBloc(UserCubit);
@@ -57,6 +61,7 @@ export function DorrinDrawerContent() {
 
   return (
     <>
+      {width > 0 && <BurgerMenuBannerWidget width={width} />}
       <DorrinDrawerItem
         icon={DorrinAssets.drawer.promocodes}
         title={texts.myPurchases}
