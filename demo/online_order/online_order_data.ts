@@ -188,7 +188,11 @@ export const demoStreets: readonly { readonly id: number; readonly name: string 
   { id: 14, name: 'пр-т Победителей' },
   { id: 15, name: 'ул. Сурганова' },
   { id: 16, name: 'ул. Немига-2' },
+  { id: 17, name: 'ул. Дальняя' },
 ];
+
+/** Streets the venues do not deliver to: saving an address there is refused. */
+export const outOfZoneStreetIds: ReadonlySet<number> = new Set([17]);
 
 export function streetSuggestions(text: string): { id: number; name: string }[] {
   const wanted = text.trim().toLowerCase();

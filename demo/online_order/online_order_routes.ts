@@ -32,6 +32,7 @@ import {
   certificatesJson,
   foodMenuJson,
   menuPriceOf,
+  outOfZoneStreetIds,
   pickupAddressesJson,
   type Shipping,
   streetSuggestions,
@@ -267,6 +268,10 @@ export const onlineOrderRoutes: DemoModule = (router, state) => {
       const body = request.jsonObject();
       const street = textField(body, 'streetName').trim();
       if (street === '' || textField(body, 'house').trim() === '') throw refusal(400, 'Укажите улицу и дом');
+      const streetId = intOrNullField(body, 'streetID');
+      if (streetId !== null && outOfZoneStreetIds.has(streetId)) {
+        throw refusal(422, 'Адрес вне зоны доставки');
+      }
       const coordinates = {
         latitude: Math.round((offer.location.latitude + 0.01) * 1e6) / 1e6,
         longitude: Math.round((offer.location.longitude + 0.01) * 1e6) / 1e6,

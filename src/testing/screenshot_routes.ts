@@ -47,6 +47,7 @@ import {
   videoPackagePlayerRoute,
 } from '@/entity/routes/offers_routes';
 import { onboardingRoute } from '@/entity/routes/onboarding_routes';
+import { deliveryCreateUserAddressRoute } from '@/entity/routes/online_order_routes';
 import {
   bookingCheckoutRoute,
   certificateCheckoutRoute,
@@ -513,6 +514,14 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     file: 'offer_online_order_menu',
     route: offerRoute,
     args: offerPage(6000, 'online_order', 'Пицца «Полночь» с доставкой', 'online_order'),
+  },
+  {
+    file: 'delivery_create_user_address',
+    route: deliveryCreateUserAddressRoute,
+    args: () => ({
+      bloc: { offerId: 6000, deliveryZones: ['Ждановичи', 'Боровляны'], accessToken: null, add: () => {} },
+      streetSuggest: true,
+    }),
   },
   {
     file: 'offer_online_order_suspended',

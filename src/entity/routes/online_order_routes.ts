@@ -19,12 +19,16 @@ export const onlineOrderCartRoute = routeContract<OnlineOrderCartScreenArguments
 export interface DeliveryAddressCreator {
   readonly offerId: number;
   readonly deliveryZones: readonly string[];
+  /** The signed-in user's, which saves the address. */
+  readonly accessToken: string | null;
   add(event: { readonly type: 'addressCreated'; readonly address: UserAddress }): void;
 }
 
 export type DeliveryCreateUserAddressScreenArguments = {
   readonly bloc: DeliveryAddressCreator;
   readonly streetSuggest: boolean;
+  /** The venue reads only so many characters of the intercom code; none means any length. */
+  readonly intercomMaxLength?: number | null;
 };
 
 /** A new delivery address; pops with false when the address lies outside the delivery zone. */

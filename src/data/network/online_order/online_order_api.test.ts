@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
+import { AddressRefusedError } from '@/data/network/online_order/user_address_responses';
 import { type IdempotencyKey, newIdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
 import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
 import { certificateCartWithItemCount, emptyCertificateCart } from '@/entity/online_order/certificate_cart';
@@ -393,6 +394,33 @@ describe('addresses', () => {
     expect(listed.map((item) => item.id)).toEqual([created.id]);
     await api().deleteUserAddress(created.id, token);
     expect(await api().getUserAddresses(offerId, token)).toEqual([]);
+  });
+
+  it.each([
+    ['a street outside the zone', null, 'AddressRefusedError'],
+    ['a server failure', { path: 'online-order/*/user-addresses', mode: 'status', code: 500 }, 'server'],
+    [
+      'a lapsed sign-in',
+      { path: 'online-order/*/user-addresses', mode: 'status', code: 401 },
+      'networkResponse',
+    ],
+  ] as const)('%s is told apart from a refused address', async (_case, rule, expected) => {
+    if (rule !== null) standIn.server().failures.add(rule);
+    const address: UserAddress = {
+      kind: 'userAddress',
+      id: -1,
+      street: { id: 17, name: 'ул. Дальняя' },
+      house: '1',
+      block: '',
+      entrance: '',
+      floor: '',
+      apartment: '',
+      doorPhone: '',
+      location: null,
+      deliveryLocationID: 0,
+    };
+    const error = await failureOf(api().createUserAddress({ address, offerID: offerId }, token));
+    expect(error instanceof AddressRefusedError ? 'AddressRefusedError' : error.errorType).toBe(expected);
   });
 });
 

@@ -44,10 +44,12 @@ import {
   orderPurchasePromocodePhoneCallResponseFromMap,
 } from '@/data/network/online_order/order_payment_responses';
 import {
+  AddressRefusedError,
   type CreateUserAddressRequest,
   type CreateUserAddressResponse,
   createUserAddressRequestToJson,
   createUserAddressResponseFromJson,
+  isAddressRefusalStatus,
   userAddressesResponseFromMap,
 } from '@/data/network/online_order/user_address_responses';
 import { type IdempotencyKey, idempotencyHeaders } from '@/data/network/promocode_purchase/idempotency_key';
@@ -184,11 +186,16 @@ export class OnlineOrderApi {
     });
   }
 
-  createUserAddress(
+  /**
+   * The service's refusal of the address (a client status other than a failed sign-in,
+   * a time-out or a rate limit) is `AddressRefusedError`; every other failure is its own
+   * error, so the form is kept for another try.
+   */
+  async createUserAddress(
     request: CreateUserAddressRequest,
     token: string | null,
   ): Promise<CreateUserAddressResponse> {
-    return mappedCall(handleNetworkError, async () => {
+    try {
       const response = await this.t.send({
         method: 'PUT',
         url: this.t.url(`online-order/${pathId(request.offerID)}/user-addresses`),
@@ -196,8 +203,16 @@ export class OnlineOrderApi {
         object: true,
         token: { given: token },
       });
-      return createUserAddressResponseFromJson(baseResponseFromMap(response.data).result);
-    });
+      const envelope = baseResponseFromMap(response.data);
+      if (isAddressRefusalStatus(envelope.status))
+        throw new AddressRefusedError(resultReasonOf(response.data));
+      return createUserAddressResponseFromJson(envelope.result);
+    } catch (error) {
+      if (isRejectedStatus(error) && isAddressRefusalStatus(error.response.status)) {
+        throw new AddressRefusedError(resultReasonOf(error.response.data));
+      }
+      throw handleNetworkError(error, error instanceof Error ? (error.stack ?? null) : null);
+    }
   }
 
   async deleteUserAddress(addressId: number, token: string | null): Promise<void> {

@@ -1,3 +1,4 @@
+import { DorrinError } from '@/data/network/dorrin_error';
 import { type DorrinLocation, dorrinLocationFromJson } from '@/entity/dorrin_location';
 import { asJsonMap, readInt, readListOr, readMapOrNull, readTotally } from '@/entity/json_read';
 import { type UserAddress, userAddressFromJson } from '@/entity/online_order/user_address';
@@ -60,4 +61,16 @@ export function createUserAddressResponseToJson(
   response: CreateUserAddressResponse,
 ): Record<string, unknown> {
   return { ID: response.id, coordinates: response.location };
+}
+
+/** The service would not take the address: it lies outside the venue's delivery zone. */
+export class AddressRefusedError extends DorrinError {
+  constructor(reason: string | null) {
+    super('customMessage', { message: reason });
+  }
+}
+
+/** A client status that refuses the address itself, not the sign-in, the pace or the wait. */
+export function isAddressRefusalStatus(status: number): boolean {
+  return status >= 400 && status < 500 && status !== 401 && status !== 408 && status !== 429;
 }

@@ -4,6 +4,8 @@ import {
   certificateCheckoutRoute,
   certificatePaymentRoute,
   certificatesCartRoute,
+  type DeliveryCreateUserAddressScreenArguments,
+  deliveryCreateUserAddressRoute,
   type OnlineBookingCheckoutScreenArguments,
 } from '@/entity/routes/online_order_routes';
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
@@ -23,6 +25,17 @@ const certificateOrderArgs = Args.required(
 // Made by the certificate menu, so the handle is always its repository.
 const repositoryOf = (args: { readonly repository: CertificateOrderHandle }) =>
   args.repository as CertificateOrderRepository;
+
+/** Like the order's screens, the new address lives on the offer page's address picker. */
+const createAddressArgs = Args.required(
+  'the address picker of the offer page',
+  (value: unknown): value is DeliveryCreateUserAddressScreenArguments =>
+    Args.hasKeys<{ bloc: unknown; streetSuggest: unknown }>('bloc', 'streetSuggest')(value) &&
+    typeof value.bloc === 'object' &&
+    value.bloc !== null &&
+    'offerId' in value.bloc &&
+    typeof value.streetSuggest === 'boolean',
+);
 
 /** This feature's rows of the route table; each screen's module loads when its route is first shown. */
 export const onlineOrderRoutes: readonly RouteDefinition[] = [
@@ -58,5 +71,9 @@ export const onlineOrderRoutes: readonly RouteDefinition[] = [
         item={args.item}
       />
     ),
+  ),
+  route(deliveryCreateUserAddressRoute, 'page', createAddressArgs).screen(
+    () => import('@/ui/routes/online_order/screens/address_screen/delivery_create_user_address_screen'),
+    (m, args) => <m.DeliveryCreateUserAddressScreen arguments={args} />,
   ),
 ];

@@ -79,6 +79,10 @@ export class AddressPickerBloc extends Bloc<QueuedAddressPickerEvent, AddressPic
     });
   }
 
+  get accessToken(): string | null {
+    return this.token;
+  }
+
   override add(event: AddressPickerEvent): void {
     if (event.type === 'load') {
       this.loadNumber += 1;
