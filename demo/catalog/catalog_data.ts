@@ -239,8 +239,8 @@ const worldOffers: readonly {
   { categoryId: CATEGORY.coffeeSubscription, offerTypes: [0], names: ['Кофейня «Зерно»: отзывы'] },
   {
     categoryId: CATEGORY.roundTheClock,
-    offerTypes: [9, 1],
-    names: ['Фудкорт «Галерея»', 'Бистро «Перерыв»'],
+    offerTypes: [9, 1, 1],
+    names: ['Фудкорт «Галерея»', 'Бистро «Перерыв»', 'Кафе «Ровно»'],
   },
 ];
 
@@ -283,6 +283,8 @@ export const OFFER = {
   foodcourt: worldOfferNamed('Фудкорт «Галерея»'),
   /** Six dishes, delivery suspended today, an address asked before ordering; in «Круглосуточно». */
   busyKitchen: worldOfferNamed('Бистро «Перерыв»'),
+  /** Dishes of 5,00 and 2,00 р., a minimum sum of 20,00 and free delivery from 50,00; in «Круглосуточно». */
+  exactSums: worldOfferNamed('Кафе «Ровно»'),
 } as const;
 
 /** The rating the reviews showcase reports, whatever its generator gave it. */

@@ -158,6 +158,40 @@ export function busyKitchenMenu(menu: Record<string, unknown>): Record<string, u
 }
 
 /**
+ * A menu whose sums come out even: a soup of 5,00 and a pie of 2,00 р. for delivery,
+ * the menu's options, a minimum order of 20,00 and free delivery from 50,00.
+ */
+export function exactSumsMenu(menu: Record<string, unknown>): Record<string, unknown> {
+  const dish = (id: number, name: string, price: number) => ({
+    id,
+    name,
+    description: `${name} — блюдо дня`,
+    imageURL: '',
+    groupName: 'Горячее',
+    productsPerCode: 0,
+    purchaseCount: 0,
+    price,
+    offerPrice: price,
+    regularPrice: price,
+    offerPriceDelivery: 0,
+    offerPricePickup: 0,
+    weight: 300,
+    itemsCount: 0,
+    sizeFull: null,
+    isDelivery: true,
+  });
+  const base = (menu.options as readonly Record<string, unknown>[])[0];
+  const firstId = Number(base?.id ?? 0) - 90;
+  return {
+    ...menu,
+    dishes: [dish(firstId + 1, 'Суп дня', 5), dish(firstId + 2, 'Пирожок', 2)],
+    sortCategories: ['Горячее'],
+    minOrderSum: 20,
+    minSumForFreeDelivery: 50,
+  };
+}
+
+/**
  * The price of an ordered entry in that menu: a dish by its id, a pizza variant by its
  * own id, an option (always at its regular price) by its id. Null for an id the menu lacks.
  */

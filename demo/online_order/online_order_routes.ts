@@ -30,6 +30,7 @@ import {
   calendarJson,
   certificatePrice,
   certificatesJson,
+  exactSumsMenu,
   foodMenuJson,
   menuPriceOf,
   outOfZoneStreetIds,
@@ -53,10 +54,12 @@ function shippingOf(request: DemoRequest): 1 | 2 {
 /** The offer type whose menu is priced per way of receiving. */
 const PIZZA_VENUE_TYPE = 7;
 
+/** The menu an offer serves, which its orders are priced by. */
 function menuOf(offer: DemoOffer, picture: Picture, shipping: Shipping): Record<string, unknown> {
-  return offer.offerType === PIZZA_VENUE_TYPE
-    ? foodMenuJson(offer, picture, shipping)
-    : foodMenuJson(offer, picture);
+  if (offer.offerType === PIZZA_VENUE_TYPE) return foodMenuJson(offer, picture, shipping);
+  const menu = foodMenuJson(offer, picture);
+  if (offer.id === OFFER.busyKitchen) return busyKitchenMenu(menu);
+  return offer.id === OFFER.exactSums ? exactSumsMenu(menu) : menu;
 }
 
 /** Each ordered piece as the cart sends it: {id, amount}, or a pizza's variants under its id. */
@@ -240,8 +243,7 @@ export const onlineOrderRoutes: DemoModule = (router, state) => {
   router
     .get('online-order/:offerId/dishes/list', (request) => {
       const offer = offerOf(request.intParam('offerId'));
-      const menu = foodMenuJson(offer, pictureFor(request));
-      return envelope(offer.id === OFFER.busyKitchen ? busyKitchenMenu(menu) : menu);
+      return envelope(menuOf(offer, pictureFor(request), 1));
     })
     .get('dishes/dominos/updated_shipping/:shipping', (request) => {
       const shipping = shippingOf(request);

@@ -13,6 +13,7 @@ import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { City } from '@/entity/city';
 import type { OfferTab } from '@/entity/offer_tab';
 import type { OfferType } from '@/entity/offer_type';
+import type { DeliveryAddress } from '@/entity/online_order/delivery_address';
 import { foodcourtRoute } from '@/entity/routes/foodcourt_routes';
 import { giftCatalogueFilteredRoute, giftCatalogueRoute } from '@/entity/routes/gift_catalogue_routes';
 import { meOnMapRoute } from '@/entity/routes/home_routes';
@@ -47,12 +48,13 @@ import {
   videoPackagePlayerRoute,
 } from '@/entity/routes/offers_routes';
 import { onboardingRoute } from '@/entity/routes/onboarding_routes';
-import { deliveryCreateUserAddressRoute } from '@/entity/routes/online_order_routes';
 import {
   bookingCheckoutRoute,
   certificateCheckoutRoute,
   certificatePaymentRoute,
   certificatesCartRoute,
+  deliveryCreateUserAddressRoute,
+  onlineOrderCartRoute,
 } from '@/entity/routes/online_order_routes';
 import {
   purchaseByEripRoute,
@@ -515,6 +517,8 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     route: offerRoute,
     args: offerPage(6000, 'online_order', 'Пицца «Полночь» с доставкой', 'online_order'),
   },
+  { file: 'online_order_cart', route: onlineOrderCartRoute, args: foodOrder() },
+  { file: 'online_order_cart_empty', route: onlineOrderCartRoute, args: foodOrder(true) },
   {
     file: 'delivery_create_user_address',
     route: deliveryCreateUserAddressRoute,
@@ -931,6 +935,43 @@ async function bookingOfFirstService({ api, handle }: ScreenshotContext) {
   const item = menu.items[0];
   if (!item) throw new Error('the stand-in has no services for the offer');
   return { repository, item };
+}
+
+/**
+ * The food order of the stand-in's food offer (`OFFER.foodOrder`) with its menu loaded
+ * and, unless `empty`, three of its first delivered dish and one option in the cart.
+ */
+function foodOrder(empty = false) {
+  return async ({ api, handle }: ScreenshotContext) => {
+    const [{ OnlineOrderRepository }, { UserCubit }, { AppPreferencesBloc }, cartModule, { ValueNotifier }] =
+      await Promise.all([
+        import('@/ui/routes/online_order/data/online_order_repository'),
+        import('@/data/state/user_cubit'),
+        import('@/data/state/app_preferences_bloc'),
+        import('@/entity/online_order/online_order_cart'),
+        import('@/lib/value_notifier'),
+      ]);
+    const offer = await api.getOffer(6000, null);
+    const repository = new OnlineOrderRepository({
+      appPreferencesBloc: handle.read(AppPreferencesBloc),
+      offer,
+      pickedAddressNotifier: new ValueNotifier<DeliveryAddress | null>(null),
+      userCubit: handle.read(UserCubit),
+    });
+    repository.menuBloc.add({ type: 'load', deliveryType: 'delivery' });
+    await repository.menuBloc.settled();
+    const menu = repository.menuState;
+    if (menu === null) throw new Error('the stand-in has no menu for the food offer');
+    if (empty) return { repository };
+    const dish = menu.menu.dishes.find((item) => item.kind === 'dish' && item.isDelivery);
+    const option = menu.menu.options[0];
+    if (dish === undefined || option === undefined) throw new Error('the menu lacks a dish or an option');
+    let cart = cartModule.withChangedItemCount(menu.cart, dish, 3);
+    cart = cartModule.withChangedItemCount(cart, option, 1);
+    repository.menuBloc.add({ type: 'updateCart', cart });
+    await repository.menuBloc.settled();
+    return { repository };
+  };
 }
 
 /** The catalogue's settings and its first group, from the stand-in. */

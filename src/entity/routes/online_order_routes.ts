@@ -15,6 +15,14 @@ export type OnlineOrderCartScreenArguments = {
 /** The cart of a food order. */
 export const onlineOrderCartRoute = routeContract<OnlineOrderCartScreenArguments>('/online_order_cart');
 
+export type OnlineOrderCheckoutScreenArguments = {
+  readonly repository: OnlineOrderInProgress;
+};
+
+/** The checkout of a food order: where, when and for whom. */
+export const onlineOrderCheckoutRoute =
+  routeContract<OnlineOrderCheckoutScreenArguments>('/order_checkout_screen');
+
 /** The order's address holder, which learns of the address the screen creates. */
 export interface DeliveryAddressCreator {
   readonly offerId: number;

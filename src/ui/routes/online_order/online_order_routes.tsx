@@ -7,10 +7,13 @@ import {
   type DeliveryCreateUserAddressScreenArguments,
   deliveryCreateUserAddressRoute,
   type OnlineBookingCheckoutScreenArguments,
+  type OnlineOrderInProgress,
+  onlineOrderCartRoute,
 } from '@/entity/routes/online_order_routes';
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
 import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
 import type { OnlineBookingRepository } from '@/ui/routes/online_order/data/online_booking_repository';
+import type { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
 
 /** The order's screens share the offer page's live order; a reload starts at the offer again. */
 const certificateOrderArgs = Args.required(
@@ -25,6 +28,19 @@ const certificateOrderArgs = Args.required(
 // Made by the certificate menu, so the handle is always its repository.
 const repositoryOf = (args: { readonly repository: CertificateOrderHandle }) =>
   args.repository as CertificateOrderRepository;
+
+const foodOrderArgs = Args.required(
+  'the food order of the offer page',
+  (value: unknown): value is { readonly repository: OnlineOrderInProgress } =>
+    Args.hasKeys<{ repository: unknown }>('repository')(value) &&
+    typeof value.repository === 'object' &&
+    value.repository !== null &&
+    'addressPickerBloc' in value.repository,
+);
+
+// Made by the food menu, so the order is always its repository.
+const foodOrderOf = (args: { readonly repository: OnlineOrderInProgress }) =>
+  args.repository as OnlineOrderRepository;
 
 /** Like the order's screens, the new address lives on the offer page's address picker. */
 const createAddressArgs = Args.required(
@@ -71,6 +87,10 @@ export const onlineOrderRoutes: readonly RouteDefinition[] = [
         item={args.item}
       />
     ),
+  ),
+  route(onlineOrderCartRoute, 'page', foodOrderArgs).screen(
+    () => import('@/ui/routes/online_order/screens/cart_screen/online_order_cart_screen'),
+    (m, args) => <m.OnlineOrderCartScreen repository={foodOrderOf(args)} />,
   ),
   route(deliveryCreateUserAddressRoute, 'page', createAddressArgs).screen(
     () => import('@/ui/routes/online_order/screens/address_screen/delivery_create_user_address_screen'),

@@ -84,17 +84,23 @@ export class TimePickerBottomSheetBloc extends Bloc<TimePickerBottomSheetEvent, 
   protected handle(event: TimePickerBottomSheetEvent): void {
     switch (event.type) {
       case 'initializeRequested':
-        return this.onInitializeRequested();
+        this.onInitializeRequested();
+        return;
       case 'deliveryDateChanged':
-        return this.onDeliveryDateChanged(event.day);
+        this.onDeliveryDateChanged(event.day);
+        return;
       case 'deliveryTimeChanged':
-        return this.onDeliveryTimeChanged(event.time);
+        this.onDeliveryTimeChanged(event.time);
+        return;
       case 'timeModeChanged':
-        return this.onTimeModeChanged();
+        this.onTimeModeChanged();
+        return;
       case 'nearestCheckboxChanged':
-        return this.onNearestCheckboxChanged();
+        this.onNearestCheckboxChanged();
+        return;
       case 'completeButtonPressed':
-        return this.onCompleteButtonPressed();
+        this.onCompleteButtonPressed();
+        return;
     }
   }
 
