@@ -209,6 +209,25 @@ test.describe('side drawer', () => {
     await expect(drawer.getByRole('button', { name: /Ташкент/ })).toBeVisible();
   });
 
+  test('back closes the open drawer and stays in the app; a row’s screen then goes back to the tab', async ({
+    page,
+  }) => {
+    await startWithCity(page);
+    const home = tabs(page).getByRole('button', { name: 'Главная' });
+    let drawer = await openDrawer(page);
+    await expectShown(drawer.getByRole('button', { name: /Минск/ }));
+    await page.goBack();
+    await expect(drawer).toHaveCount(0);
+    await expectShown(home);
+    drawer = await openDrawer(page);
+    await tapShown(drawer.getByRole('button', { name: /Минск/ }));
+    await expect(page.locator('[data-route="/city_picker"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/city_picker"]')).toHaveCount(0);
+    await expect(drawer).toHaveCount(0);
+    await expectShown(home);
+  });
+
   test('closing the city picker changes nothing', async ({ page }) => {
     await startWithCity(page);
     const drawer = await openDrawer(page);

@@ -88,6 +88,23 @@ test.describe('a new card on the provider’s page', () => {
     await expectFirstInHistory(page, code);
   });
 
+  test('opened again and again in a session: each back closes only the payment screen', async ({ page }) => {
+    const { sheet, provider } = await openNewCardPage(page, demoOffer('payment', 2, 2).id, 2);
+    const picker = sheet.locator('[data-card-picker]');
+    await page.goBack();
+    await expectOnTop(picker);
+    for (const round of [2, 3]) {
+      const popup = page.waitForEvent('popup');
+      await sheet.getByRole('button', { name: '+ Оплатить новой картой' }).click();
+      await (await popup).close();
+      await expect(page.locator('[data-route="/bepaid"]'), `payment ${round}`).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('[data-route="/bepaid"]')).toHaveCount(0);
+      await expectOnTop(picker);
+    }
+    await provider.close();
+  });
+
   test('the app reloaded while the window is open, then paid there: the codes come all the same', async ({
     page,
   }) => {

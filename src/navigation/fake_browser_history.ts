@@ -12,6 +12,8 @@ export class FakeBrowserHistory implements BrowserHistory {
   private position = 0;
   private queued = 0;
   private readonly listeners = new Set<(state: unknown) => void>();
+  /** Moves made by `go` land without a popstate, as a browser's sometimes do. */
+  silentMoves = false;
 
   constructor(initialState: unknown = null, initialPath = '/') {
     this.items = [{ state: initialState, path: initialPath }];
@@ -52,11 +54,13 @@ export class FakeBrowserHistory implements BrowserHistory {
 
   go(delta: number): void {
     this.queued += 1;
+    const silent = this.silentMoves;
     setTimeout(() => {
       this.queued -= 1;
       const to = this.position + delta;
       if (delta === 0 || to < 0 || to >= this.items.length) return;
       this.position = to;
+      if (silent) return;
       for (const listener of [...this.listeners]) listener(this.current.state);
     }, 0);
   }

@@ -180,6 +180,77 @@ describe('the browser buttons', () => {
   });
 });
 
+describe('a move back the browser never answers', () => {
+  it('is seen on the entry the browser is on: later routes get their entries and close one by back', async () => {
+    const { navigator, history, names, browserNames } = setup();
+    void navigator.push(routeNamed('/offer'));
+    void navigator.push(routeNamed('sheet'), undefined, { kind: 'modal' });
+    await history.settle();
+    for (const round of [1, 2, 3]) {
+      void navigator.push(routeNamed('loader'), undefined, { kind: 'modal' });
+      await history.settle();
+      history.silentMoves = true;
+      navigator.pop();
+      await history.settle();
+      history.silentMoves = false;
+      void navigator.push(routeNamed('/bepaid'));
+      await expect.poll(browserNames, { interval: 10 }).toEqual([home, '/offer', 'sheet', '/bepaid']);
+      history.back();
+      await history.settle();
+      expect(names(), `round ${round}`).toEqual([home, '/offer', 'sheet']);
+      expect(browserNames()).toEqual(names());
+    }
+  });
+});
+
+describe('local entries', () => {
+  it('back takes the local entry away before it closes the route', async () => {
+    const { navigator, history, names } = setup();
+    let removed = 0;
+    navigator.addLocalEntry(navigator.current.key, () => {
+      removed += 1;
+    });
+    await history.settle();
+    expect(history.index).toBe(1);
+    history.back();
+    await history.settle();
+    expect(removed).toBe(1);
+    expect(names()).toEqual([home]);
+    expect(history.index).toBe(0);
+  });
+
+  it('taken away by its owner, it leaves no entry; a route pushed then goes back to its page', async () => {
+    const { navigator, history, names, browserNames } = setup();
+    let removed = 0;
+    const remove = navigator.addLocalEntry(navigator.current.key, () => {
+      removed += 1;
+    });
+    await history.settle();
+    remove();
+    void navigator.push(routeNamed('/city_picker'));
+    await history.settle();
+    expect(browserNames()).toEqual([home, '/city_picker']);
+    history.back();
+    await history.settle();
+    expect(names()).toEqual([home]);
+    expect(history.index).toBe(0);
+    expect(removed).toBe(0);
+  });
+
+  it('maybePop takes it away first', () => {
+    const { navigator, names } = setup();
+    void navigator.push(routeNamed('/offer'));
+    let removed = 0;
+    navigator.addLocalEntry(navigator.current.key, () => {
+      removed += 1;
+    });
+    expect(navigator.maybePop()).toBe(true);
+    expect([removed, names()]).toEqual([1, [home, '/offer']]);
+    expect(navigator.maybePop()).toBe(true);
+    expect(names()).toEqual([home]);
+  });
+});
+
 describe('removing several routes', () => {
   it('pops until the predicate holds, completing each popped route with no value', async () => {
     const { navigator, history, names, browserNames } = setup();

@@ -76,10 +76,14 @@ export type NavigatorOptions = {
   readonly addressOf?: (stack: readonly RouteEntry[]) => string;
 };
 
+/** A step of a route that back undoes before the route itself closes (an open drawer). */
+type LocalEntry = { readonly key: string; readonly onRemove: () => void };
+
 type Slot = {
   readonly entry: RouteEntry;
   readonly settle: (value: unknown) => void;
   backHandler?: BackHandler;
+  locals: LocalEntry[];
 };
 
 /** What a history entry carries: only its place in the stack, never the route's arguments. */
@@ -96,6 +100,9 @@ function readMark(state: unknown): HistoryMark | null {
   if (typeof index !== 'number' || !Number.isInteger(index) || index < 0) return null;
   return { session, key, index };
 }
+
+/** How often the browser's entry is looked at while a move back has not been heard. */
+const landingWatchMs = 50;
 
 function newSessionId(): string {
   return globalThis.crypto?.randomUUID?.() ?? `${Date.now()}-${Math.random()}`;
@@ -121,6 +128,7 @@ export class Navigator {
   /** The history index we asked the browser to move to and wait for. */
   private awaitedIndex: number | null = null;
   private historyPaused = false;
+  private landingWatch: ReturnType<typeof setTimeout> | null = null;
   private readonly stopListening: () => void;
   private readonly generateRoute: RouteGenerator | undefined;
   private readonly addressOf: ((stack: readonly RouteEntry[]) => string) | undefined;
@@ -184,6 +192,7 @@ export class Navigator {
 
   /** As the back button does: the top route's back handler may refuse. Returns whether it popped. */
   maybePop(result?: unknown): boolean {
+    if (this.removeTopLocal()) return true;
     if (!this.canPop()) return false;
     const top = this.top;
     if (top.backHandler && !top.backHandler()) return false;
@@ -255,6 +264,25 @@ export class Navigator {
     return true;
   }
 
+  /**
+   * Gives the route `key` a step of its own in the history: back (the browser's, or
+   * `maybePop`) takes it away and calls `onRemove` before it closes the route. The returned
+   * function takes the step away without calling `onRemove`.
+   */
+  addLocalEntry(key: string, onRemove: () => void): () => void {
+    const slot = this.slots.find((s) => s.entry.key === key);
+    if (!slot) return () => {};
+    this.nextKey += 1;
+    const local: LocalEntry = { key: `r${this.nextKey}`, onRemove };
+    slot.locals = [...slot.locals, local];
+    this.changed();
+    return () => {
+      if (!slot.locals.includes(local)) return;
+      slot.locals = slot.locals.filter((other) => other !== local);
+      if (this.slots.includes(slot)) this.changed();
+    };
+  }
+
   /** Sets the back handler of a route; the returned function takes it away again. */
   setBackHandler(key: string, handler: BackHandler): () => void {
     const slot = this.slots.find((s) => s.entry.key === key);
@@ -279,6 +307,7 @@ export class Navigator {
   /** Stops following the browser history. */
   dispose(): void {
     this.stopListening();
+    if (this.landingWatch !== null) clearTimeout(this.landingWatch);
     this.listeners.clear();
     this.observers.clear();
   }
@@ -305,7 +334,29 @@ export class Navigator {
       page: generated.page,
       result,
     };
-    return { entry, settle };
+    return { entry, settle, locals: [] };
+  }
+
+  /** Takes the top route's last local entry away, calling its `onRemove`; false when it has none. */
+  private removeTopLocal(): boolean {
+    const top = this.top;
+    const local = top.locals.at(-1);
+    if (!local) return false;
+    top.locals = top.locals.slice(0, -1);
+    local.onRemove();
+    this.changed();
+    return true;
+  }
+
+  private removeLocals(slot: Slot): void {
+    const locals = slot.locals;
+    slot.locals = [];
+    for (const local of locals.reverse()) local.onRemove();
+  }
+
+  /** The keys of the history entries the stack needs: each route's, then its local entries'. */
+  private historyKeys(): string[] {
+    return this.slots.flatMap((slot) => [slot.entry.key, ...slot.locals.map((local) => local.key)]);
   }
 
   private popTop(result: unknown): void {
@@ -325,9 +376,20 @@ export class Navigator {
     return { [markField]: { session: this.session, key, index } };
   }
 
-  /** The address of the history entry of the route at `index`: the page as the stack up to it shows it. */
+  /**
+   * The address of the history entry at `index`: the page as the stack up to its route shows
+   * it (a local entry has its route's address).
+   */
   private addressAt(index: number): string | undefined {
-    return this.addressOf?.(this.slots.slice(0, index + 1).map((slot) => slot.entry));
+    if (!this.addressOf) return undefined;
+    const entries: RouteEntry[] = [];
+    let seen = 0;
+    for (const slot of this.slots) {
+      if (seen > index) break;
+      entries.push(slot.entry);
+      seen += 1 + slot.locals.length;
+    }
+    return this.addressOf(entries);
   }
 
   /**
@@ -336,8 +398,9 @@ export class Navigator {
    */
   private syncHistory(): void {
     const history = this.history;
-    if (!history || this.historyPaused || this.awaitedIndex !== null) return;
-    const keys = this.slots.map((slot) => slot.entry.key);
+    if (!history || this.historyPaused) return;
+    if (this.awaitedIndex !== null && !this.landedUnheardMove()) return;
+    const keys = this.historyKeys();
     const written = this.written;
     let shared = 0;
     while (shared < keys.length && shared < written.length && keys[shared] === written[shared]) shared += 1;
@@ -350,6 +413,7 @@ export class Navigator {
       if (target < here) {
         this.awaitedIndex = target;
         history.go(target - here);
+        this.watchLanding();
         return;
       }
       if (written[target] !== keys[target])
@@ -363,6 +427,9 @@ export class Navigator {
 
   private onPopState(state: unknown): void {
     const mark = readMark(state);
+    // A late popstate of a move we already saw land, with entries written since: not a back.
+    const now = readMark(this.history?.state);
+    if (mark && now && mark.session === now.session && mark.key !== now.key) return;
     const awaited = this.awaitedIndex;
     this.awaitedIndex = null;
     if (!mark || mark.session !== this.session) {
@@ -374,6 +441,7 @@ export class Navigator {
       this.historyPaused = true;
       try {
         this.popUntil(() => false);
+        this.removeLocals(this.top);
       } finally {
         this.historyPaused = false;
       }
@@ -383,7 +451,7 @@ export class Navigator {
       return;
     }
     if (mark.index === awaited && this.written[awaited] === mark.key) {
-      this.written = this.written.slice(0, awaited + 1);
+      this.landed(awaited);
       this.syncHistory();
       return;
     }
@@ -400,10 +468,51 @@ export class Navigator {
     this.goBackTo(mark.index + 1);
   }
 
-  /** The browser went back: close the routes above `length`, unless a back handler keeps one. */
+  /**
+   * Whether the move we wait for has landed without its popstate: the browser may not send one
+   * (it did not once a pop-up had opened), and the entry it is on says where it is.
+   */
+  private landedUnheardMove(): boolean {
+    const awaited = this.awaitedIndex;
+    const mark = readMark(this.history?.state);
+    if (awaited === null || !mark || mark.session !== this.session) return false;
+    if (mark.index !== awaited || this.written[awaited] !== mark.key) return false;
+    this.landed(awaited);
+    return true;
+  }
+
+  /** Looks at the entry the browser is on until the move we wait for is heard or seen. */
+  private watchLanding(): void {
+    if (this.landingWatch !== null) return;
+    const look = () => {
+      this.landingWatch = null;
+      if (this.awaitedIndex === null) return;
+      if (this.landedUnheardMove()) this.changed();
+      else this.landingWatch = setTimeout(look, landingWatchMs);
+    };
+    this.landingWatch = setTimeout(look, landingWatchMs);
+  }
+
+  /** The browser is on our entry at `index`, where we asked it to go. */
+  private landed(index: number): void {
+    this.awaitedIndex = null;
+    this.written = this.written.slice(0, index + 1);
+  }
+
+  /**
+   * The browser went back: take away the local entries and close the routes above the first
+   * `length` history entries, unless a back handler keeps one.
+   */
   private goBackTo(length: number): void {
-    while (this.slots.length > length && this.canPop()) {
+    while (this.historyKeys().length > length) {
       const top = this.top;
+      const local = top.locals.at(-1);
+      if (local) {
+        top.locals = top.locals.slice(0, -1);
+        local.onRemove();
+        continue;
+      }
+      if (!this.canPop()) break;
       if (top.backHandler) {
         const allowed = top.backHandler();
         // A handler that changed the stack itself (say, popped with a result) has the last word.

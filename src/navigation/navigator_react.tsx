@@ -76,6 +76,22 @@ export function useBackHandler(handler: BackHandler | null): void {
   }, [navigator, entry.key, active]);
 }
 
+/**
+ * While `active`, the route this component is in has a step of its own in the history: back
+ * calls `onRemove` (which should make `active` false) before it closes the route. Outside a
+ * navigator's route it does nothing.
+ */
+export function useLocalHistoryEntry(active: boolean, onRemove: () => void): void {
+  const navigator = useContext(NavigatorContext);
+  const key = useContext(RouteContext)?.entry.key;
+  const latest = useRef(onRemove);
+  latest.current = onRemove;
+  useEffect(() => {
+    if (!active || !navigator || key === undefined) return;
+    return navigator.addLocalEntry(key, () => latest.current());
+  }, [navigator, key, active]);
+}
+
 export type RenderRoute = (entry: RouteEntry) => ReactNode;
 
 /**

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { useLocalHistoryEntry } from '@/navigation/navigator_react';
 import { useKeyboardInset } from '@/ui/kit/behaviour/keyboard_inset';
 import styles from '@/ui/kit/scaffold/dorrin_scaffold.module.css';
 import { argb, KitColors } from '@/ui/kit/theme/palette';
@@ -82,6 +83,8 @@ export function DorrinScaffold({
     () => ({ hasDrawer: drawer !== undefined, drawerOpen, setDrawerOpen }),
     [drawer, drawerOpen],
   );
+  // Back closes an open drawer before it leaves the page.
+  useLocalHistoryEntry(drawer !== undefined && drawerOpen, () => setDrawerOpen(false));
 
   // The web's one system bar setting: the browser's theme colour follows the page on top.
   useEffect(() => {
