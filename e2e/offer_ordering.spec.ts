@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { offerPage, openOfferFromList, shownPage } from './offer_from_list';
-import { expectShown } from './on_screen';
+import { centreOf, expectShown, tapShown } from './on_screen';
 
 test.describe('ordering online from an offer found in a list', () => {
   test.describe.configure({ timeout: 90_000 });
@@ -35,4 +35,22 @@ test.describe('ordering online from an offer found in a list', () => {
       await expect(shownPage(page).locator(`[data-menu-tab="${tab}"]`)).toBeInViewport();
     });
   }
+});
+
+test('a double tap on a signed-out buy button leaves the sign-in question open', async ({ page }) => {
+  await openOfferFromList(page, ['Еда', 'Доставка еды', 'Круглосуточно'], 'Пицца «Полночь» с доставкой');
+  const buy = shownPage(page).getByRole('button', { name: /^ПОЛУЧИТЬ ПРОМОКОД/ });
+  await expectShown(buy);
+  const { x, y } = await centreOf(buy);
+  // Once the question's code is here, it rises under the finger before the second tap lands.
+  await page.touchscreen.tap(x, y);
+  const question = page.getByRole('dialog').filter({ hasText: 'Для покупки необходима авторизация' });
+  await expect(question).toBeVisible();
+  await tapShown(question.getByRole('button', { name: 'Отмена' }));
+  await expect(question).toHaveCount(0);
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await expectShown(question.getByRole('button', { name: 'Авторизоваться' }));
+  await expect(page.getByText('Необходима авторизация', { exact: true })).toHaveCount(0);
+  await expect(question).toHaveCount(1);
 });

@@ -1,4 +1,11 @@
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { DorrinDecorations, radiusCss } from '@/res/decorations';
 import { useEscapeKey } from '@/ui/kit/behaviour/use_escape_key';
 import { closesOnRelease, VerticalDrag } from '@/ui/kit/behaviour/vertical_drag';
@@ -6,6 +13,12 @@ import styles from '@/ui/kit/sheets/bottom_sheet_frame.module.css';
 
 /** How far a pointer moves before the sheet takes it as a drag. */
 const captureSlop = 4;
+
+/**
+ * How soon after the sheet rises a second tap of a double tap is taken as part of the one on what
+ * opened it: it lands on the sheet, and must not answer it.
+ */
+const doubleTapGuardMs = 500;
 
 /**
  * The frame of a modal bottom sheet: a scrim and the sheet with rounded top
@@ -32,6 +45,12 @@ export function BottomSheetFrame({
   const closed = useRef(false);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  const [shownAt] = useState(() => performance.now());
+  const tooSoon = (e: MouseEvent) => {
+    if (e.detail < 2 || e.timeStamp - shownAt >= doubleTapGuardMs) return;
+    e.preventDefault();
+    e.stopPropagation();
+  };
 
   const close = () => {
     if (closed.current) return;
@@ -86,7 +105,7 @@ export function BottomSheetFrame({
   };
 
   return (
-    <div className={styles.layer}>
+    <div className={styles.layer} onClickCapture={tooSoon}>
       <div
         className={styles.scrim}
         style={scrimColor === undefined ? undefined : { background: scrimColor }}
