@@ -3,6 +3,7 @@ import { OFFER_PAGE } from '../demo/catalog/offer_page_data';
 import { recordEvents } from './analytics_events';
 import { waitForAnalytics, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
+import { expectOnTop, expectShown } from './on_screen';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
 test.use({ appServer: 'dev' });
@@ -376,6 +377,39 @@ test('an offer with connected offers shows them about a second after loading, th
   await expect(sheet.getByRole('heading')).toHaveText(/^Еще 2 акции «.+» для вас$/);
   await sheet.locator('[data-offer-card] [data-card-open]').first().click();
   await expect(page.locator('[data-route="/offer"]')).toHaveCount(2);
+});
+
+test('connected offers wait for a gallery opened before they came, and show once the page is back on top', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  await waitForApp(page);
+  // The page's time moves in small steps while the offer loads and the gallery opens, so the
+  // sheet's second is not up before the gallery is on top.
+  await expect(async () => {
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  }).toPass();
+  const stepUntil = (done: () => Promise<void>) =>
+    expect(async () => {
+      await page.clock.runFor(20);
+      await done();
+    }).toPass();
+  await openOffer(page, OFFER_PAGE.connected);
+  await stepUntil(() => expect(shownPage(page)).toHaveAttribute('data-state', 'loaded', { timeout: 50 }));
+  const picture = offerPage(page).locator('[data-header-gallery] [data-image] button').first();
+  await picture.click();
+  const gallery = page.locator('[data-route="/tag_gallery"], [data-route="/gallery"]');
+  await stepUntil(() => expect(gallery).toBeVisible({ timeout: 50 }));
+  await page.clock.runFor(3000);
+  const sheet = page.locator('[data-connected-offers]');
+  await expect(sheet).toHaveCount(0);
+  await expectOnTop(gallery.getByRole('button', { name: 'Закрыть' }));
+  await page.clock.resume();
+  await gallery.getByRole('button', { name: 'Закрыть' }).click();
+  await expect(sheet).toBeVisible();
+  await expectShown(sheet.getByRole('heading'));
+  await expect(sheet).toHaveCount(1);
 });
 
 test('the help overlay draws a button too near the bottom higher, keeping the OK button free', async ({

@@ -9,6 +9,7 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { showConnectedOffersSheet } from '@/ui/components/connected_offers_sheet/connected_offers_sheet';
 import { useOfferMetric } from '@/ui/components/offer_contacts/use_offer_metric';
+import { useRouteEntryOrNull } from '@/ui/kit/primitives/route_entry_or_null';
 import { DorrinSliverAppBar } from '@/ui/kit/scaffold/dorrin_sliver_headers';
 import { TabController, useTabIndex } from '@/ui/kit/scaffold/dorrin_tab_bar';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
@@ -143,13 +144,31 @@ export function OfferScreenContent({
 
   useLoadWhenInitial(bloc, state.type);
 
+  const routeKey = useRouteEntryOrNull()?.entry.key ?? null;
   useEffect(() => {
     if (!loadedOffer || loadedOffer.connectedOffers.length === 0) return;
-    const timer = setTimeout(() => {
+    // Only over the offer page itself: a gallery opened meanwhile keeps it until the page is back on top.
+    let shown = false;
+    let stopWaiting = () => {};
+    const show = () => {
+      if (shown || (routeKey !== null && !navigator.isCurrent(routeKey))) return;
+      shown = true;
+      stopWaiting();
       void showConnectedOffersSheet(navigator, loadedOffer.companyName ?? '', loadedOffer.connectedOffers);
+    };
+    const timer = setTimeout(() => {
+      show();
+      if (shown) return;
+      const unsubscribe = navigator.subscribe(show);
+      stopWaiting = () => {
+        unsubscribe();
+      };
     }, connectedOffersDelayMs);
-    return () => clearTimeout(timer);
-  }, [loadedOffer, navigator]);
+    return () => {
+      clearTimeout(timer);
+      stopWaiting();
+    };
+  }, [loadedOffer, navigator, routeKey]);
 
   useEffect(() => () => analytics.clearVariables(false), [analytics]);
 
