@@ -1,9 +1,10 @@
 import type { Page, Route } from '@playwright/test';
 import { OFFER_PAGE } from '../demo/catalog/offer_page_data';
 import { recordEvents } from './analytics_events';
-import { waitForAnalytics, waitForApp } from './app_handle';
+import { signIn, startWithCity, waitForAnalytics, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
-import { expectOnTop, expectShown } from './on_screen';
+import { openCategoryPage } from './category_menu';
+import { expectOnTop, expectShown, tapShown } from './on_screen';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
 test.use({ appServer: 'dev' });
@@ -215,6 +216,31 @@ test.describe('the bottom buttons', () => {
     ).toBeVisible();
     await page.goBack();
     await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Условия');
+  });
+
+  test('a city changed from an offer above a category page takes that page away; back goes home', async ({
+    page,
+  }) => {
+    await startWithCity(page);
+    await signIn(page);
+    const category = await openCategoryPage(page, ['Спорт', 'Все "Спорт"']);
+    await openOffer(page, OFFER_PAGE.secondCountry, { offerType: 'online_order' });
+    await loaded(page);
+    await tapShown(shownPage(page).getByRole('button', { name: /^ПОЛУЧИТЬ ПРОМОКОД/ }));
+    const sheet = page.getByRole('dialog').filter({
+      has: page.getByRole('heading', { name: 'Чтобы получить промокод, нужно перейти в город Ташкент' }),
+    });
+    await tapShown(sheet.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ТАШКЕНТ' }));
+    // The purchase goes on in the new city.
+    const purchase = page.locator('[data-purchase-sheet]');
+    await expect(purchase).toBeVisible();
+    await expect(category).toHaveCount(0);
+    await page.goBack();
+    await expect(purchase).toHaveCount(0);
+    await expectOnTop(shownPage(page).getByRole('button', { name: /^ПОЛУЧИТЬ ПРОМОКОД/ }));
+    await page.goBack();
+    await expect(page.locator('[data-route="/offer"]')).toHaveCount(0);
+    await expectShown(page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button').first());
   });
 
   test('the help overlay shows once: its copy fades, then does what the button does; back does nothing meanwhile', async ({

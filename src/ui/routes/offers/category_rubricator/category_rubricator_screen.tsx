@@ -9,6 +9,7 @@ import { appLocator } from '@/lib/service_locator';
 import { OfferStrings } from '@/res/strings/offer';
 import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
+import { useLeaveOnCityChange } from '@/ui/kit/behaviour/use_leave_on_city_change';
 import { SearchIconButton } from '@/ui/kit/buttons/icon_buttons';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScrollableScaffold } from '@/ui/kit/scaffold/dorrin_scrollable_scaffold';
@@ -38,6 +39,8 @@ import { locationManagerKey } from '@/utils/location_manager/location_manager';
 export function CategoryRubricatorScreen({ args }: { readonly args: CategoryRubricatorScreenArguments }) {
   const menu = useBloc(CategoryMenuBloc);
   const preferences = useBloc(AppPreferencesBloc);
+  // Its categories are the city's: another city has other ids.
+  useLeaveOnCityChange();
   // The tabs are fixed for the page's life.
   const [current] = useState(() => currentCategoryOf(args, menu.state));
   const [tabCategories] = useState(() => tabCategoriesOf(current));
