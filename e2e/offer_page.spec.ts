@@ -2,8 +2,8 @@ import type { Page, Route } from '@playwright/test';
 import { OFFER_PAGE } from '../demo/catalog/offer_page_data';
 import { recordEvents } from './analytics_events';
 import { signIn, startWithCity, waitForAnalytics, waitForApp } from './app_handle';
-import { expect, test } from './fixtures';
 import { openCategoryPage } from './category_menu';
+import { expect, test } from './fixtures';
 import { expectOnTop, expectShown, tapShown } from './on_screen';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
