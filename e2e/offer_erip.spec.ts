@@ -41,3 +41,17 @@ test('the ERIP screen shows its texts, copies the bill number exactly and closes
   await page.goBack();
   await expect(page.locator('[data-route="/erip"]')).toHaveCount(0);
 });
+
+test('a bill number the browser refuses to copy says so and claims no copy', async ({ page }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(Clipboard.prototype, 'writeText', {
+      value: () => Promise.reject(new DOMException('refused', 'NotAllowedError')),
+      configurable: true,
+    });
+  });
+  await page.goto('/');
+  await pushRoute(page, '/erip', 123456);
+  await page.locator('[data-route="/erip"]').getByRole('button', { name: '123456, скопировать' }).tap();
+  await expect(page.getByRole('status').filter({ hasText: 'Не удалось скопировать' })).toBeVisible();
+  await expect(page.getByText('Номер заказа скопирован в буфер обмена')).toHaveCount(0);
+});

@@ -9,6 +9,15 @@ export type ShareAnchor = {
   readonly height: number;
 };
 
+/** What became of a shared text: the share sheet took it (or the user closed it), or it was copied. */
+export type ShareOutcome = 'shared' | 'copied';
+
+/** Said when the browser refused the clipboard. */
+export const copyFailedText = 'Не удалось скопировать';
+
+/** Said when a share fell back on the clipboard and the caller has no words of its own. */
+export const sharedByCopyText = 'Скопировано в буфер обмена';
+
 /** Where a toast shows: at the bottom by default; at the top under a page header. */
 export type ToastPosition = 'top' | 'bottom';
 
@@ -20,7 +29,11 @@ export type ToastPosition = 'top' | 'bottom';
 export type KitServices = {
   showToast(text: string, options?: { readonly position?: ToastPosition }): void;
   copyText(text: string): Promise<void>;
-  shareText(text: string, anchor: ShareAnchor): Promise<void>;
+  /**
+   * The system share sheet, or the clipboard where there is none: says which, so the caller
+   * can tell the user of the copy. Rejects when neither took the text.
+   */
+  shareText(text: string, anchor: ShareAnchor): Promise<ShareOutcome>;
   logEvent(name: string, properties?: Readonly<Record<string, unknown>>): void;
   /** Counts a share of the offer; fire and forget, failures stay silent. */
   sendShareMetric(offerId: number): Promise<void>;
@@ -50,10 +63,16 @@ const browserServices: Omit<KitServices, keyof AppKitServices> = {
   },
   async shareText(text) {
     if (typeof navigator.share === 'function') {
-      await navigator.share({ text });
-      return;
+      try {
+        await navigator.share({ text });
+        return 'shared';
+      } catch (error) {
+        // Closed by the user: nothing more to do. Refused otherwise: the clipboard still may.
+        if (error instanceof DOMException && error.name === 'AbortError') return 'shared';
+      }
     }
     await navigator.clipboard.writeText(text);
+    return 'copied';
   },
 };
 
@@ -76,4 +95,15 @@ export function useKitServices(): KitServices {
     throw new Error('A kit component is shown outside KitServicesProvider: mount it above the views');
   }
   return services;
+}
+
+/** Copies `text` and says so with `copiedText`, or says that the browser refused. */
+export async function copyAndSay(services: KitServices, text: string, copiedText: string): Promise<void> {
+  try {
+    await services.copyText(text);
+  } catch {
+    services.showToast(copyFailedText);
+    return;
+  }
+  services.showToast(copiedText);
 }

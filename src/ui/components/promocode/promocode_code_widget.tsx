@@ -8,7 +8,7 @@ import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { type TextStyle, textStyleCss } from '@/res/text_styles';
 import styles from '@/ui/components/promocode/promocode_widgets.module.css';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
-import { useKitServices } from '@/ui/kit/kit_services';
+import { copyAndSay, useKitServices } from '@/ui/kit/kit_services';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { useFittedFontSize } from '@/ui/kit/text/fitted_font_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
@@ -76,15 +76,7 @@ export function PromocodeCodeWidget({
   };
   const copy =
     available && code !== ''
-      ? async () => {
-          // A clipboard the browser refuses is no failure of the screen: no toast, nothing thrown.
-          try {
-            await services.copyText(code);
-          } catch {
-            return;
-          }
-          services.showToast(PurchaseHistoryStrings.codeCopied);
-        }
+      ? () => copyAndSay(services, code, PurchaseHistoryStrings.codeCopied)
       : undefined;
   return (
     <div

@@ -33,7 +33,7 @@ describe('the promocode views', () => {
     expect(services.copied).toEqual(['PROMO-1']);
   });
 
-  it('a copy the browser refuses shows no toast and leaves no failure behind', async () => {
+  it('a copy the browser refuses says so, claims no copy and leaves no failure behind', async () => {
     const services = recordingServices();
     const refused = vi.fn(async () => {
       throw new Error('clipboard refused');
@@ -44,7 +44,7 @@ describe('the promocode views', () => {
     await waitFor(() => expect(refused).toHaveBeenCalledWith('PROMO-2'));
     // One task later an unhandled rejection would have been reported.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(services.toasts).toEqual([]);
+    expect(services.toasts).toEqual(['Не удалось скопировать']);
   });
 
   it('an unavailable code is no button and copies nothing', async () => {

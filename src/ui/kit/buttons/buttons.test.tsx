@@ -153,13 +153,13 @@ describe('icon buttons', () => {
     expect(services.toasts).toEqual(['Код скопирован в буфер обмена']);
   });
 
-  it('a number that cannot be copied claims no copy', async () => {
+  it('a number that cannot be copied claims no copy and says so', async () => {
     const services = recordingServices();
     services.copyText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
     const { wrap } = kitHarness({ services });
     render(wrap(<ClippableNumberWidget number="1234-5678" toastText="Код скопирован в буфер обмена" />));
     await userEvent.click(screen.getByRole('button', { name: '1234-5678' }));
     await new Promise((r) => setTimeout(r, 0));
-    expect(services.toasts).toEqual([]);
+    expect(services.toasts).toEqual(['Не удалось скопировать']);
   });
 });

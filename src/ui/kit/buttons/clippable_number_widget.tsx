@@ -1,7 +1,7 @@
 import { circularRadius } from '@/res/decorations';
 import styles from '@/ui/kit/buttons/clippable_number_widget.module.css';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
-import { useKitServices } from '@/ui/kit/kit_services';
+import { copyAndSay, useKitServices } from '@/ui/kit/kit_services';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 
 /** A number (a code, an order number) that copies itself to the clipboard on a tap. */
@@ -13,15 +13,7 @@ export function ClippableNumberWidget({
   readonly toastText: string;
 }) {
   const services = useKitServices();
-  const copy = async () => {
-    try {
-      await services.copyText(number);
-    } catch {
-      // No clipboard here (or no permission): say nothing rather than claim a copy.
-      return;
-    }
-    services.showToast(toastText);
-  };
+  const copy = () => copyAndSay(services, number, toastText);
   return (
     <div className={styles.box}>
       <ButtonBox borderRadius={circularRadius(8)} onTap={() => void copy()}>

@@ -38,7 +38,10 @@ export function recordingServices(): RecordedServices {
       toastPositions.push(options?.position ?? 'bottom');
     },
     copyText: async (text) => void copied.push(text),
-    shareText: async (text) => void shared.push(text),
+    shareText: async (text) => {
+      shared.push(text);
+      return 'shared';
+    },
     logEvent: (name, properties) => void events.push({ name, properties }),
     sendShareMetric: async (id) => void metrics.push(id),
     isSignedIn: () => services.signedIn,

@@ -17,7 +17,7 @@ import { PromocodeItemDeadline } from '@/ui/components/promocode/promocode_item_
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
-import { useKitServices } from '@/ui/kit/kit_services';
+import { copyAndSay, useKitServices } from '@/ui/kit/kit_services';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { showCancelSubscriptionDialog } from '@/ui/routes/purchase_history/cancel_subscription_dialog';
 import {
@@ -107,10 +107,7 @@ function CertificateContentDefault({
   const copy =
     item.code === ''
       ? undefined
-      : async () => {
-          await services.copyText(item.code);
-          services.showToast(PurchaseHistoryStrings.certificateNumberCopied);
-        };
+      : () => copyAndSay(services, item.code, PurchaseHistoryStrings.certificateNumberCopied);
   const save = () =>
     void saveCertificate(
       appLocator.get(purchaseHistoryRepositoryKey).api,

@@ -177,7 +177,7 @@ const noAnchor = { left: 0, top: 0, width: 0, height: 0 };
 /** The platform's share sheet with the picture where files can be shared, else the text alone. */
 async function shareWithFiles(
   content: { readonly text: string; readonly files?: readonly File[] },
-  shareText: (text: string) => Promise<void>,
+  shareText: (text: string) => Promise<unknown>,
 ): Promise<void> {
   const files = content.files ? [...content.files] : [];
   const withFiles = { text: content.text, files };

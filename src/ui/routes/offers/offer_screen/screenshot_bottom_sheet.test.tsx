@@ -8,7 +8,7 @@ import { showScreenshotBottomSheet } from '@/ui/routes/offers/offer_screen/scree
 const image = { bytes: new Uint8Array([137, 80, 78, 71]), mimeType: 'image/png' };
 const link = 'https://dorrin.example/offer/9001';
 
-function openSheet(share?: (text: string) => Promise<void>) {
+function openSheet(share?: (text: string) => Promise<'shared' | 'copied'>) {
   const services = recordingServices();
   if (share) services.shareText = share;
   const { navigator } = renderShell(undefined, { services });

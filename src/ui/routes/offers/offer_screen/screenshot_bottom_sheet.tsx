@@ -4,7 +4,7 @@ import type { Navigator } from '@/navigation/navigator';
 import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import type { CapturedImage } from '@/platform/screenshot/screenshot_detector';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { useKitServices } from '@/ui/kit/kit_services';
+import { copyAndSay, useKitServices } from '@/ui/kit/kit_services';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { KitColors } from '@/ui/kit/theme/palette';
@@ -32,8 +32,7 @@ export function ScreenshotBottomSheet({
   const sheet = useRef<HTMLDivElement>(null);
   const url = useImageUrl(image);
   const copyLink = async () => {
-    await services.copyText(link);
-    services.showToast(s.offerUrlCopied);
+    await copyAndSay(services, link, s.offerUrlCopied);
     close();
   };
   const shareLink = async () => {

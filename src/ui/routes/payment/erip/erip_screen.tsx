@@ -1,7 +1,7 @@
 import { eripServiceName, eripTaxpayerNumber } from '@/build_config';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
-import { useKitServices } from '@/ui/kit/kit_services';
+import { copyAndSay, useKitServices } from '@/ui/kit/kit_services';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import styles from '@/ui/routes/payment/erip/erip_screen.module.css';
 import { eripTexts } from '@/ui/routes/payment/erip/erip_texts';
@@ -18,10 +18,7 @@ export function EripOrderIdWidget({
   readonly copiedText?: string;
 }) {
   const services = useKitServices();
-  const copy = async () => {
-    await services.copyText(String(orderId));
-    services.showToast(copiedText);
-  };
+  const copy = () => copyAndSay(services, String(orderId), copiedText);
   return (
     <button
       type="button"

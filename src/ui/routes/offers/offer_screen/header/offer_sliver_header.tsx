@@ -10,6 +10,7 @@ import type { Offer } from '@/entity/offer';
 import { type OfferShort, offerShortEnabled } from '@/entity/offer_short';
 import type { OfferTab } from '@/entity/offer_tab';
 import { mapLocationsRoute } from '@/entity/routes/offers_routes';
+import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { retryingLazy } from '@/lib/retrying_lazy';
 import { appLocator } from '@/lib/service_locator';
@@ -207,6 +208,7 @@ export function OfferHeaderTopBar({ offer, loadedOffer, height }: OfferSliverHea
   const short = headerShortOffer(offer, loadedOffer);
   const name = loadedOffer && loadedOffer.name !== '' ? loadedOffer.name : offer.name;
   const link = loadedOffer?.offerUrl ?? '';
+  const s = useS();
   return (
     <div ref={anchor} className={styles.topBar} style={{ opacity }} data-offer-top-bar data-opacity={opacity}>
       <span className={styles.back}>
@@ -217,7 +219,13 @@ export function OfferHeaderTopBar({ offer, loadedOffer, height }: OfferSliverHea
       </h1>
       <span className={styles.actions}>
         {link !== '' && (
-          <ShareIconButton text={link} size={44} offerId={short.id} padding={EdgeInsets.all(4)} />
+          <ShareIconButton
+            text={link}
+            size={44}
+            offerId={short.id}
+            padding={EdgeInsets.all(4)}
+            copiedText={s.offerUrlCopied}
+          />
         )}
         {/* Until the offer has loaded the page may stand for no offer at all (a link's bare id). */}
         <OfferFavoriteButton
