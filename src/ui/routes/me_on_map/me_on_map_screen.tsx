@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { isAppError } from '@/data/network/dorrin_error';
 import {
   MeOnMapCategoriesBloc,
-  type MeOnMapCategoriesState,
   type MeOnMapCategoriesStateLoaded,
 } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import type { MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
@@ -14,18 +13,16 @@ import { valueEquals } from '@/lib/value_equals';
 import { useNavigator } from '@/navigation/navigator_react';
 import { UnfocusScreenWidget } from '@/ui/kit/behaviour/behaviour_wrappers';
 import { AppBarButton } from '@/ui/kit/buttons/icon_buttons';
-import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
-import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { StatusbarGradient } from '@/ui/kit/styles/statusbar_gradient';
-import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { activeLayers, MeOnMapFiltersBloc } from '@/ui/routes/me_on_map/data/me_on_map_filters_bloc';
 import { MeOnMapLocationsBloc } from '@/ui/routes/me_on_map/data/me_on_map_locations_bloc';
 import { MeOnMapOffersBloc } from '@/ui/routes/me_on_map/data/me_on_map_offers_bloc';
 import { MeOnMapBottomContentWidget } from '@/ui/routes/me_on_map/me_on_map_screen/me_on_map_bottom_content';
+import { MeOnMapErrorView } from '@/ui/routes/me_on_map/me_on_map_screen/me_on_map_error_view';
 import { MeOnMapLocationsWidget } from '@/ui/routes/me_on_map/me_on_map_screen/me_on_map_locations_widget';
 import {
   MeOnMapLayerOutputPicker,
@@ -132,7 +129,7 @@ function MeOnMapContentBuilder() {
   };
   const catcher = raised || filters.viewType === 'pinSheet';
   return (
-    <div className={styles.stack}>
+    <div className={styles.stack} data-me-on-map-view={filters.viewType}>
       <div className={styles.fill} key="locations_widget">
         <MeOnMapLocationsWidget />
       </div>
@@ -170,7 +167,9 @@ function MeOnMapContentBuilder() {
       <MeOnMapBottomContentWidget
         key="bottom_content"
         filters={filters}
-        onRaised={(value) => setTimeout(() => setRaised(value), 0)}
+        onRaised={(value) => {
+          setTimeout(() => setRaised(value), 0);
+        }}
       />
     </div>
   );
@@ -202,31 +201,6 @@ function MeOnMapCategoriesLoadingView() {
   );
 }
 
-function MeOnMapCategoriesErrorView({
-  state,
-  onReload,
-}: {
-  readonly state: Extract<MeOnMapCategoriesState, { type: 'error' }>;
-  readonly onReload: () => void;
-}) {
-  const reload = useMaybeS()?.reload ?? 'Перезагрузить';
-  return (
-    <div className={styles.center} data-me-on-map-layers="error">
-      <ErrorViewWidget
-        message={state.error.title}
-        showPicture
-        button={
-          <AuxiliaryButton
-            text={reload}
-            onPressed={onReload}
-            padding={EdgeInsets.only({ left: 16, right: 16, bottom: 16 })}
-          />
-        }
-      />
-    </div>
-  );
-}
-
 function MeOnMapScreenContentWidget({ pin }: { readonly pin: MeOnMapCategoryPin | null }) {
   const bloc = useBloc(MeOnMapCategoriesBloc);
   const state = useBlocState(bloc);
@@ -240,7 +214,13 @@ function MeOnMapScreenContentWidget({ pin }: { readonly pin: MeOnMapCategoryPin 
     case 'loaded':
       return <MeOnMapCategoriesLoadedView state={state} pin={pin} />;
     case 'error':
-      return <MeOnMapCategoriesErrorView state={state} onReload={() => bloc.add({ type: 'reset' })} />;
+      return (
+        <MeOnMapErrorView
+          part="layers"
+          message={state.error.title}
+          onReload={() => bloc.add({ type: 'reset' })}
+        />
+      );
     default:
       return <MeOnMapCategoriesLoadingView />;
   }

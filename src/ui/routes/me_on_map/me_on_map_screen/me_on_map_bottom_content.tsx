@@ -54,7 +54,9 @@ export function MeOnMapBottomContentWidget({
   const raised = heights.pinSheet < value;
   const onRaisedRef = useRef(onRaised);
   onRaisedRef.current = onRaised;
-  useEffect(() => onRaisedRef.current(raised), [raised]);
+  useEffect(() => {
+    onRaisedRef.current(raised);
+  }, [raised]);
 
   const close = () => filtersBloc.add({ type: 'pinSheetClose' });
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

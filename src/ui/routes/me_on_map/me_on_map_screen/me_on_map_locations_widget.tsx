@@ -1,9 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { meOnMapLocationToLocation } from '@/entity/me_on_map/me_on_map_location';
-import { useMaybeS } from '@/generated/l10n_context';
 import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/bloc_react';
-import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { LoaderScreenWidget, LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import type { DorrinLocationPin } from '@/ui/kit/map/dorrin_location_pin';
 import { DorrinMap } from '@/ui/kit/map/dorrin_map';
@@ -11,8 +9,6 @@ import { moveTo } from '@/ui/kit/map/map_engine';
 import { ScaleDownFab, ScaleUpFab, ShowUserLocationFab } from '@/ui/kit/map/map_fabs';
 import { useDeviceLocation } from '@/ui/kit/map/use_device_location';
 import { useMapCamera } from '@/ui/kit/map/use_map_camera';
-import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
-import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { activeLayers } from '@/ui/routes/me_on_map/data/me_on_map_filters_bloc';
 import { meOnMapCameraTarget } from '@/ui/routes/me_on_map/data/me_on_map_layout_rules';
 import {
@@ -20,6 +16,7 @@ import {
   type MeOnMapLocationsStateLoaded,
 } from '@/ui/routes/me_on_map/data/me_on_map_locations_bloc';
 import { MeOnMapMarker } from '@/ui/routes/me_on_map/map/me_on_map_marker';
+import { MeOnMapErrorView } from '@/ui/routes/me_on_map/me_on_map_screen/me_on_map_error_view';
 import styles from '@/ui/routes/me_on_map/me_on_map_screen/me_on_map_screen.module.css';
 import { useMeOnMapHeights } from '@/ui/routes/me_on_map/me_on_map_screen/use_me_on_map_heights';
 import { rng } from '@/utils/utils';
@@ -114,7 +111,6 @@ function MeOnMapLocationsLoadedView({ state }: { readonly state: MeOnMapLocation
 export function MeOnMapLocationsWidget() {
   const bloc = useBloc(MeOnMapLocationsBloc);
   const state = useBlocState(bloc);
-  const reload = useMaybeS()?.reload ?? 'Перезагрузить';
   useEffect(() => {
     if (bloc.state.type === 'initial') bloc.add({ type: 'load', filter: bloc.filtersBloc.state });
   }, [bloc]);
@@ -126,19 +122,11 @@ export function MeOnMapLocationsWidget() {
       return <MeOnMapLocationsLoadedView state={state} />;
     case 'error':
       return (
-        <div className={styles.center} data-me-on-map-locations="error">
-          <ErrorViewWidget
-            message={state.error.title}
-            showPicture
-            button={
-              <AuxiliaryButton
-                text={reload}
-                onPressed={() => bloc.add({ type: 'reset' })}
-                padding={EdgeInsets.only({ left: 16, right: 16, bottom: 16 })}
-              />
-            }
-          />
-        </div>
+        <MeOnMapErrorView
+          part="locations"
+          message={state.error.title}
+          onReload={() => bloc.add({ type: 'reset' })}
+        />
       );
     default:
       return (
