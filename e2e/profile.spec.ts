@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { smsSignature } from '../demo/account/sms_signature';
 import { startWithCity, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
-import { expectShown } from './on_screen';
+import { expectShown, tapShown } from './on_screen';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
 test.use({ appServer: 'dev' });
@@ -58,7 +58,13 @@ async function signedInUserId(page: Page): Promise<string | null> {
   });
 }
 
-type RecordedPart = { readonly name: string; readonly value?: string; readonly filename?: string };
+type RecordedPart = {
+  readonly name: string;
+  readonly value?: string;
+  readonly filename?: string;
+  readonly contentType?: string;
+  readonly size?: number;
+};
 
 async function lastRequestParts(page: Page, demoUrl: string, path: string): Promise<readonly RecordedPart[]> {
   const reply = await page.request.get(`${demoUrl}/demo/requests/last?path=${encodeURIComponent(path)}`);
@@ -181,6 +187,67 @@ test('the avatar is cut round and sent as one "files" part', async ({ page, demo
   await expect(profile(page).locator('img[src*="avatar"]')).toBeVisible();
   const parts = await lastRequestParts(page, demoUrl, 'avatar/upload');
   expect(parts.map((part) => part.name)).toEqual(['files']);
+});
+
+test('a large photo goes up under the loader as a JPEG at most 1024 px across; a failed upload says so', async ({
+  page,
+  demoUrl,
+  failures,
+}) => {
+  // The files the page puts in a form, kept for a look at what was sent.
+  await page.addInitScript(() => {
+    const append = FormData.prototype.append as (this: FormData, ...args: unknown[]) => void;
+    FormData.prototype.append = function (this: FormData, ...args: unknown[]) {
+      const kept = window as { sentFiles?: Blob[] };
+      if (args[1] instanceof Blob) kept.sentFiles = [...(kept.sentFiles ?? []), args[1]];
+      append.apply(this, args);
+    } as typeof FormData.prototype.append;
+  });
+  await openProfile(page, demoUrl);
+  // A 3000×2000 photo, as a phone's camera gives.
+  const photo = Buffer.from(
+    await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 3000;
+      canvas.height = 2000;
+      const context = canvas.getContext('2d');
+      if (context) {
+        context.fillStyle = '#3a7';
+        context.fillRect(0, 0, 3000, 2000);
+      }
+      return canvas.toDataURL('image/png').split(',')[1] ?? '';
+    }),
+    'base64',
+  );
+  const upload = async () => {
+    await tapShown(profile(page).getByRole('button', { name: 'Фото профиля' }));
+    const chooser = page.waitForEvent('filechooser');
+    await tapShown(page.getByRole('button', { name: 'Загрузить' }));
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: photo });
+    const editor = page.getByRole('dialog', { name: 'Редактор' });
+    await tapShown(editor.getByRole('button', { name: 'Готово' }));
+  };
+
+  await failures.add({ path: 'user/avatar/upload', mode: 'slow', ms: 1500, times: 1 });
+  await upload();
+  await expectShown(page.getByRole('dialog').getByRole('progressbar'));
+  const [sent] = await lastRequestParts(page, demoUrl, 'avatar/upload');
+  expect(sent).toMatchObject({ name: 'files', filename: 'avatar.jpg' });
+  // The picture as it went: the form's file, read back in the page.
+  const side = await page.evaluate(async () => {
+    const files = (window as { sentFiles?: Blob[] }).sentFiles ?? [];
+    const last = files.at(-1);
+    if (!last) return null;
+    const bitmap = await createImageBitmap(last);
+    return [bitmap.width, bitmap.height];
+  });
+  expect(side).toEqual([1024, 1024]);
+  await expect(page.getByRole('dialog').getByRole('progressbar')).toHaveCount(0);
+
+  await failures.add({ path: 'user/avatar/upload', mode: 'status', code: 500, times: 1 });
+  await upload();
+  // A toast lets taps through, so it is looked at, not hit-tested.
+  await expect(page.getByRole('status').filter({ hasText: /\S/ }).first()).toBeInViewport({ ratio: 1 });
 });
 
 test('saved cards: the brand marks, removal after the question, the first card becomes the chosen one', async ({

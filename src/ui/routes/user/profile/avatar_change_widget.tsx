@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 import { defaultAvatarUrl } from '@/build_config';
+import { DorrinError } from '@/data/network/dorrin_error';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
-import { showDorrinDialog } from '@/navigation/shell_functions';
+import { showDorrinDialog, showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { ContextMenuAction, CupertinoContextCustomMenu } from '@/ui/kit/popup/cupertino_context_custom_menu';
 import { useAuthContext } from '@/ui/routes/user/data/auth_repository';
 import { AvatarCropDialog } from '@/ui/routes/user/profile/avatar_crop_dialog';
@@ -19,14 +20,15 @@ export function AvatarChangeWidget({ avatar }: { readonly avatar: string }) {
   const cropImage = async (file: Blob) => {
     const cropped = await showDorrinDialog<Blob>(navigator, () => <AvatarCropDialog file={file} />);
     if (!cropped) return;
-    const upload = new File([cropped], 'avatar.png', { type: cropped.type || 'image/png' });
+    const upload = new File([cropped], 'avatar.jpg', { type: cropped.type || 'image/jpeg' });
     setPicked(upload);
     const user = userCubit.state;
     if (!user) return;
-    try {
-      await api.saveAvatar({ files: [upload] }, user.accessToken);
-    } catch (error) {
-      log('avatar not saved', error);
+    // The upload takes a while on a phone's line: the loader says so, and a failure is told.
+    const sent = await showLoader(navigator, () => api.saveAvatar({ files: [upload] }, user.accessToken));
+    if (!sent || sent.error !== null) {
+      log('avatar not saved', sent?.error);
+      showErrorToast(sent?.error ?? DorrinError.of('userInterrupt'));
       return;
     }
     appLocator.get(analyticsServiceKey).actions.downloadPhotoUser(user.id);

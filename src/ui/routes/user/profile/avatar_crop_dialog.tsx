@@ -6,17 +6,26 @@ import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import styles from '@/ui/routes/user/profile/avatar_crop_dialog.module.css';
 
-/** The square of `area` cut out of the picture, as a PNG: no compression on the way. */
+/** The longest side an uploaded avatar keeps: a phone's photo is many times what the circle needs. */
+export const avatarMaxSide = 1024;
+
+/**
+ * The square of `area` cut out of the picture, at most `avatarMaxSide` across, as a JPEG on white
+ * (a full-size PNG of a phone's photo weighs several times the photo).
+ */
 export async function cropToSquare(image: HTMLImageElement, area: Area): Promise<Blob> {
   const canvas = document.createElement('canvas');
-  const side = Math.max(1, Math.round(Math.min(area.width, area.height)));
+  const side = Math.max(1, Math.min(avatarMaxSide, Math.round(Math.min(area.width, area.height))));
   canvas.width = side;
   canvas.height = side;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas');
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, side, side);
+  context.imageSmoothingQuality = 'high';
   context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, side, side);
   return new Promise((resolve, reject) =>
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('not encoded'))), 'image/png'),
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('not encoded'))), 'image/jpeg', 0.9),
   );
 }
 
