@@ -1,46 +1,14 @@
 import type { Page } from '@playwright/test';
-import { OFFER } from '../demo/catalog/catalog_data';
-import { signIn } from './app_handle';
 import { expect, test } from './fixtures';
-import { openOfferFromList, shownPage } from './offer_from_list';
+import { cartRow, cartScreen, openCartOf20 } from './food_order_steps';
+import { shownPage } from './offer_from_list';
 import { expectShown } from './on_screen';
 
 // The cart needs a user; signing in goes through the development build's handle.
 test.use({ appServer: 'dev' });
 
-const roundTheClock = ['Еда', 'Доставка еды', 'Круглосуточно'] as const;
-const cartScreen = (page: Page) => page.locator('[data-route="/online_order_cart"]');
-const cartRow = (page: Page, name: string) =>
-  cartScreen(page).locator('[data-cart-row="item"]').filter({ hasText: name });
 const topDialog = (page: Page) => page.locator('[role="dialog"]').last();
 const hint = (page: Page) => cartScreen(page).locator('[data-cart-hint]');
-
-/**
- * The even-sums café (soup 5,00, pie 2,00; minimum 20,00, free delivery from 50,00): its cart
- * with 20,00 р., the least the menu lets through.
- */
-async function openCartOf20(page: Page): Promise<void> {
-  await openOfferFromList(page, roundTheClock, 'Кафе «Ровно»');
-  await signIn(page);
-  const purchaseData = page.waitForResponse((response) =>
-    response.url().includes(`/offer_code_purchase/${OFFER.exactSums}`),
-  );
-  await shownPage(page).getByRole('button', { name: 'ЗАКАЗАТЬ ОНЛАЙН СО СКИДКОЙ' }).tap();
-  await purchaseData;
-  const menu = shownPage(page).locator('[data-menu-tab="online_order"]');
-  for (const [name, times] of [
-    ['Суп дня', 2],
-    ['Пирожок', 5],
-  ] as const) {
-    const card = menu.locator('[data-menu-item]').filter({ hasText: name }).first();
-    for (let count = 1; count <= times; count++) {
-      await card.getByRole('button', { name: 'Больше' }).tap();
-      await expect(card.getByRole('status')).toHaveText(String(count));
-    }
-  }
-  await shownPage(page).getByRole('button', { name: 'КОРЗИНА' }).tap();
-  await expectShown(cartRow(page, 'Пирожок'));
-}
 
 async function changeInCart(page: Page, name: string, count: number, button = 'Больше'): Promise<void> {
   const row = cartRow(page, name);

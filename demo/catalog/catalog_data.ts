@@ -283,7 +283,7 @@ export const OFFER = {
   foodcourt: worldOfferNamed('Фудкорт «Галерея»'),
   /** Six dishes, delivery suspended today, an address asked before ordering; in «Круглосуточно». */
   busyKitchen: worldOfferNamed('Бистро «Перерыв»'),
-  /** Dishes of 5,00 and 2,00 р., a minimum sum of 20,00 and free delivery from 50,00; in «Круглосуточно». */
+  /** Dishes of 5,00 and 2,00 р., a minimum sum of 20,00, free delivery from 50,00, gifts; in «Круглосуточно». */
   exactSums: worldOfferNamed('Кафе «Ровно»'),
 } as const;
 
@@ -645,6 +645,7 @@ export function offerJson(offer: DemoOffer, picture: Picture): Record<string, un
     availableOnFood: false,
     showProductsInOfferDescription: false,
     checkAddressInOfferMenu: offer.id === OFFER.busyKitchen,
+    onlineOrderGiftEnabled: offer.id === OFFER.exactSums,
     isUserAllowedToRateInComments: true,
     ...(offer.id === OFFER.reviews ? { commentBanners: reviewsShowcaseBanners(picture) } : {}),
   };

@@ -55,6 +55,7 @@ import {
   certificatesCartRoute,
   deliveryCreateUserAddressRoute,
   onlineOrderCartRoute,
+  onlineOrderCheckoutRoute,
 } from '@/entity/routes/online_order_routes';
 import {
   purchaseByEripRoute,
@@ -519,6 +520,8 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   },
   { file: 'online_order_cart', route: onlineOrderCartRoute, args: foodOrder() },
   { file: 'online_order_cart_empty', route: onlineOrderCartRoute, args: foodOrder(true) },
+  // Signed out: no saved addresses, so the time asks for an address first.
+  { file: 'online_order_checkout', route: onlineOrderCheckoutRoute, args: foodOrder() },
   {
     file: 'delivery_create_user_address',
     route: deliveryCreateUserAddressRoute,

@@ -19,6 +19,14 @@ export type OnlineOrderCheckoutScreenArguments = {
   readonly repository: OnlineOrderInProgress;
 };
 
+export type OnlineOrderPaymentScreenArguments = {
+  readonly repository: OnlineOrderInProgress;
+};
+
+/** The payment of a created food order. */
+export const onlineOrderPaymentRoute =
+  routeContract<OnlineOrderPaymentScreenArguments>('/order_payment_screen');
+
 /** The checkout of a food order: where, when and for whom. */
 export const onlineOrderCheckoutRoute =
   routeContract<OnlineOrderCheckoutScreenArguments>('/order_checkout_screen');

@@ -9,6 +9,7 @@ import {
   type OnlineBookingCheckoutScreenArguments,
   type OnlineOrderInProgress,
   onlineOrderCartRoute,
+  onlineOrderCheckoutRoute,
 } from '@/entity/routes/online_order_routes';
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
 import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
@@ -91,6 +92,10 @@ export const onlineOrderRoutes: readonly RouteDefinition[] = [
   route(onlineOrderCartRoute, 'page', foodOrderArgs).screen(
     () => import('@/ui/routes/online_order/screens/cart_screen/online_order_cart_screen'),
     (m, args) => <m.OnlineOrderCartScreen repository={foodOrderOf(args)} />,
+  ),
+  route(onlineOrderCheckoutRoute, 'page', foodOrderArgs).screen(
+    () => import('@/ui/routes/online_order/screens/checkout_screen/online_order_checkout_screen'),
+    (m, args) => <m.OnlineOrderCheckoutScreen repository={foodOrderOf(args)} />,
   ),
   route(deliveryCreateUserAddressRoute, 'page', createAddressArgs).screen(
     () => import('@/ui/routes/online_order/screens/address_screen/delivery_create_user_address_screen'),

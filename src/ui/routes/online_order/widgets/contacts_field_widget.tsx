@@ -33,16 +33,24 @@ export function ContactsFieldWidget({
   initial,
   contacts,
   onChanged,
+  title = 'Контакты',
+  nameCapitalization = 'sentences',
+  onFieldFocus,
 }: {
   /** What the fields start with. */
   readonly initial: DeliveryContacts;
   /** The current contacts, which each edit changes. */
   readonly contacts: () => DeliveryContacts;
   readonly onChanged: (contacts: DeliveryContacts) => void;
+  readonly title?: string;
+  readonly nameCapitalization?: 'sentences' | 'none';
+  /** Told when the phone or the name input gains the focus. */
+  readonly onFieldFocus?: () => void;
 }) {
   return (
-    <section className={styles.section} data-contacts>
-      <h3 className={styles.sectionTitle}>Контакты</h3>
+    // biome-ignore lint/a11y/noStaticElementInteractions: the focus comes from its own inputs, which it only hears of
+    <section className={styles.section} data-contacts onFocus={onFieldFocus}>
+      <h3 className={styles.sectionTitle}>{title}</h3>
       <div className={styles.fields}>
         <PhoneFieldWidget
           initialValue={phoneFieldText(initial.phone)}
@@ -55,7 +63,7 @@ export function ContactsFieldWidget({
           label={S.current.name}
           initialValue={initial.name}
           maxLines={1}
-          textCapitalization="sentences"
+          textCapitalization={nameCapitalization}
           textInputAction="done"
           autofillHints={['name']}
           validator={contactsNameValidator}

@@ -1,0 +1,42 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { OFFER } from '../demo/catalog/catalog_data';
+import { signIn } from './app_handle';
+import { openOfferFromList, shownPage } from './offer_from_list';
+import { expectShown } from './on_screen';
+
+export const cartScreen = (page: Page) => page.locator('[data-route="/online_order_cart"]');
+export const cartRow = (page: Page, name: string) =>
+  cartScreen(page).locator('[data-cart-row="item"]').filter({ hasText: name });
+
+/** The even-sums café's order tab for the signed-in demo user, its promocode data loaded. */
+export async function openMenuOfEvenSums(page: Page): Promise<Locator> {
+  await openOfferFromList(page, ['Еда', 'Доставка еды', 'Круглосуточно'], 'Кафе «Ровно»');
+  await signIn(page);
+  const purchaseData = page.waitForResponse((response) =>
+    response.url().includes(`/offer_code_purchase/${OFFER.exactSums}`),
+  );
+  await shownPage(page).getByRole('button', { name: 'ЗАКАЗАТЬ ОНЛАЙН СО СКИДКОЙ' }).tap();
+  await purchaseData;
+  return shownPage(page).locator('[data-menu-tab="online_order"]');
+}
+
+/** Taps a menu card's plus `times` times, each taken. */
+export async function addFromMenu(menu: Locator, name: string, times: number): Promise<void> {
+  const card = menu.locator('[data-menu-item]').filter({ hasText: name }).first();
+  for (let count = 1; count <= times; count++) {
+    await card.getByRole('button', { name: 'Больше' }).tap();
+    await expect(card.getByRole('status')).toHaveText(String(count));
+  }
+}
+
+/**
+ * The even-sums café (soup 5,00, pie 2,00; minimum 20,00, free delivery from 50,00) for the
+ * signed-in demo user: its cart with 20,00 р., the least the menu lets through.
+ */
+export async function openCartOf20(page: Page): Promise<void> {
+  const menu = await openMenuOfEvenSums(page);
+  await addFromMenu(menu, 'Суп дня', 2);
+  await addFromMenu(menu, 'Пирожок', 5);
+  await shownPage(page).getByRole('button', { name: 'КОРЗИНА' }).tap();
+  await expectShown(cartRow(page, 'Пирожок'));
+}
