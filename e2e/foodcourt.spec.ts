@@ -1,46 +1,19 @@
-import type { Page } from '@playwright/test';
 import { startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
+import {
+  cards,
+  chip,
+  closeWelcome,
+  countLine,
+  openFromHome,
+  screen,
+  scroller,
+  scrollToEnd,
+  superFilter,
+  tapChip,
+} from './foodcourt_pages';
+
 import { expectShown, tapShown } from './on_screen';
-
-const home = (page: Page) => page.locator('[data-tab-body="home"]');
-const screen = (page: Page) => page.locator('[data-route="foodcourt"]').last();
-const scroller = (page: Page) => screen(page).locator('[data-foodcourt-picker]').locator('..');
-const countLine = (page: Page) => screen(page).locator('[data-foodcourt-count]');
-const cards = (page: Page) => screen(page).locator('[data-foodcourt-list]');
-const chip = (page: Page, name: string) =>
-  screen(page).locator('[data-category-picker]').getByRole('button', { name, exact: true });
-const superFilter = (page: Page) => screen(page).locator('[data-sort-picker]');
-
-/** From the home tab's food row, one of its two food court shortcuts. */
-async function openFromHome(page: Page, shortcut: '📈Рейтинг блюд' | '💎VIP-еда'): Promise<void> {
-  const row = home(page).locator('[data-food-shortcuts]');
-  await row.scrollIntoViewIfNeeded();
-  const chip = row.getByRole('button', { name: shortcut });
-  await chip.scrollIntoViewIfNeeded();
-  await tapShown(chip);
-  await expect(screen(page)).toBeVisible();
-}
-
-/** A category chip, swiped into view along its row first. */
-async function tapChip(page: Page, name: string): Promise<void> {
-  await chip(page, name).scrollIntoViewIfNeeded();
-  await tapShown(chip(page, name));
-}
-
-/** The greeting of a first visit, closed by its button. */
-async function closeWelcome(page: Page): Promise<void> {
-  const dialog = page.locator('[data-foodcourt-welcome]');
-  await expectShown(dialog.getByText('Вы переходите в лучшую в мире Еду'));
-  await tapShown(dialog.getByRole('button', { name: 'Закрыть' }));
-  await expect(dialog).toHaveCount(0);
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await scroller(page).evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
-}
 
 test.describe('the food court', () => {
   test('opens from both home shortcuts with their titles, and greets only the first time', async ({

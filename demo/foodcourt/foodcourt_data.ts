@@ -1,4 +1,4 @@
-import { demoCatalog } from '../catalog/catalog_data';
+import { demoCatalog, OFFER } from '../catalog/catalog_data';
 import { SeededRandom } from '../core/seeded_random';
 import { MINSK_ID } from '../settings/cities_data';
 
@@ -63,7 +63,8 @@ export const foodcourtSettingsJson = {
 
 export type DemoFoodPlace = {
   readonly id: number;
-  readonly latitude: number;
+  /** None: a place the map leaves out. */
+  readonly latitude: number | null;
   readonly longitude: number;
 };
 
@@ -147,6 +148,10 @@ function buildRestaurants(random: SeededRandom): DemoRestaurant[] {
           latitude: Math.round((offer.location.latitude + 0.013) * 1e6) / 1e6,
           longitude: Math.round((offer.location.longitude - 0.021) * 1e6) / 1e6,
         },
+        // The first restaurant has a third place that the service knows no latitude of.
+        ...(index === 0
+          ? [{ id: offer.id * 10 + 2, latitude: null, longitude: offer.location.longitude }]
+          : []),
       ],
     };
   });
@@ -228,13 +233,37 @@ function fixedDish(
 const fixedDishes: readonly DemoDish[] = [
   fixedDish(BANQUET_DISH_ID, FROM_PRICE_OFFER_ID, 'Банкетный сет «Сфера»', 17, 500, 450),
   ...['Шашлык из свинины', 'Шашлык из курицы', 'Люля-кебаб', 'Овощи на гриле', 'Шашлык из сёмги'].map(
-    (name, index) => fixedDish(99_101 + index, 5029, name, 19, 30 + index, 25 + index),
+    (name, index) => fixedDish(99_101 + index, OFFER.foodOrder, name, 19, 30 + index, 25 + index),
   ),
 ];
 
+/** The offer that takes food orders online, in the list for its grill dishes only. */
+function grillRestaurant(): DemoRestaurant {
+  const grill = demoCatalog.offer(OFFER.foodOrder);
+  if (grill === null) throw new Error('no food order offer');
+  return {
+    offerId: grill.id,
+    title: grill.name,
+    address: grill.address,
+    delivery: true,
+    pickup: false,
+    restaurant: false,
+    mkadCategoryId: null,
+    rating: grill.rating,
+    discount: 20,
+    purchaseCount: grill.saleCount,
+    visitCount: grill.visitCount,
+    daysLeft: 45,
+    hours: workHours[1],
+    places: [],
+  };
+}
+
 const random = new SeededRandom(1717);
-export const demoRestaurants: readonly DemoRestaurant[] = buildRestaurants(random);
-export const demoDishes: readonly DemoDish[] = [...buildDishes(random, demoRestaurants), ...fixedDishes];
+const generatedRestaurants = buildRestaurants(random);
+// The generated dishes first, so that the fixed ones leave the seed's draws as they were.
+export const demoDishes: readonly DemoDish[] = [...buildDishes(random, generatedRestaurants), ...fixedDishes];
+export const demoRestaurants: readonly DemoRestaurant[] = [...generatedRestaurants, grillRestaurant()];
 
 export function restaurantOf(offerId: number): DemoRestaurant {
   const found = demoRestaurants.find((restaurant) => restaurant.offerId === offerId);

@@ -71,7 +71,7 @@ function placesJson(restaurant: DemoRestaurant, picture: Picture) {
     codesCount: restaurant.purchaseCount,
     rating: restaurant.rating,
     // Coordinates come as texts, as the service sends them.
-    latitude: String(place.latitude),
+    latitude: place.latitude === null ? null : String(place.latitude),
     longitude: String(place.longitude),
   }));
 }

@@ -14,7 +14,7 @@ import type { City } from '@/entity/city';
 import type { OfferTab } from '@/entity/offer_tab';
 import type { OfferType } from '@/entity/offer_type';
 import type { DeliveryAddress } from '@/entity/online_order/delivery_address';
-import { foodcourtRoute } from '@/entity/routes/foodcourt_routes';
+import { foodcourtOnMapRoute, foodcourtRoute } from '@/entity/routes/foodcourt_routes';
 import { giftCatalogueFilteredRoute, giftCatalogueRoute } from '@/entity/routes/gift_catalogue_routes';
 import { meOnMapRoute } from '@/entity/routes/home_routes';
 import { allInteriorsRoute, interiorRoute } from '@/entity/routes/interior_routes';
@@ -103,7 +103,13 @@ import {
 } from '@/entity/routes/zidivudu_routes';
 import { appLocator } from '@/lib/service_locator';
 import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
-import { apiClientKey, giftCatalogueRepoKey, interiorRepositoryKey, mastersRepoKey } from '@/service_keys';
+import {
+  apiClientKey,
+  foodcourtRepositoryKey,
+  giftCatalogueRepoKey,
+  interiorRepositoryKey,
+  mastersRepoKey,
+} from '@/service_keys';
 import type { DevelopmentHandle } from '@/ui/dorrin_app';
 
 export type ScreenshotContext = { readonly api: ApiClient; readonly handle: DevelopmentHandle };
@@ -781,6 +787,14 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     file: 'foodcourt_vip',
     route: foodcourtRoute,
     args: () => ({ sortByPurchasesCount: false, isVip: true, categoryId: 18307 }),
+  },
+  {
+    file: 'foodcourt_on_map',
+    route: foodcourtOnMapRoute,
+    args: async () => {
+      const repository = await appLocator.load(foodcourtRepositoryKey);
+      return { locations: (await repository.fetchOfferMap()).locations };
+    },
   },
   { file: 'gift_catalogue', route: giftCatalogueRoute },
   {

@@ -1,4 +1,9 @@
-import { type FoodcourtScreenArguments, foodcourtRoute } from '@/entity/routes/foodcourt_routes';
+import {
+  type FoodcourtOnMapRouteArguments,
+  type FoodcourtScreenArguments,
+  foodcourtOnMapRoute,
+  foodcourtRoute,
+} from '@/entity/routes/foodcourt_routes';
 import { appLocator } from '@/lib/service_locator';
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
 import { foodcourtRepositoryKey } from '@/service_keys';
@@ -21,5 +26,13 @@ export const foodcourtRoutes: readonly RouteDefinition[] = [
   ).screen(
     () => withRepository(() => import('@/ui/routes/foodcourt/foodcourt_screen')),
     ({ module, repository }, args) => <module.FoodcourtScreen arguments={args} repository={repository} />,
+  ),
+  route(
+    foodcourtOnMapRoute,
+    'page',
+    Args.required('FoodcourtOnMapRouteArguments', Args.hasKeys<FoodcourtOnMapRouteArguments>('locations')),
+  ).screen(
+    () => import('@/ui/routes/foodcourt/foodcourt_on_map_screen'),
+    (m, args) => <m.FoodcourtOnMapScreen arguments={args} />,
   ),
 ];

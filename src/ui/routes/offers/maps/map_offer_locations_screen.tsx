@@ -13,11 +13,11 @@ import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { OfferLocationDetailsWidget } from '@/ui/components/offer_contacts/offer_location_details_widget';
 import { DorrinLocationPin } from '@/ui/kit/map/dorrin_location_pin';
 import { DorrinMap } from '@/ui/kit/map/dorrin_map';
+import { OfferMapLayout } from '@/ui/kit/map/offer_map_layout';
 import { useDeviceLocation } from '@/ui/kit/map/use_device_location';
 import { useMapCamera } from '@/ui/kit/map/use_map_camera';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
 import styles from '@/ui/routes/offers/maps/map_screens.module.css';
-import { OfferMapLayout } from '@/ui/routes/offers/maps/offer_map_layout';
 import { OfferButtonsBottomSheet } from '@/ui/routes/offers/offer_screen/buttons/offer_buttons_bottom_sheet';
 import {
   offerButtonsHeightCss,

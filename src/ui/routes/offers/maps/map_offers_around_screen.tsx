@@ -13,13 +13,13 @@ import { circularRadius } from '@/res/decorations';
 import { RatioCachedNetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { DorrinLocationPin } from '@/ui/kit/map/dorrin_location_pin';
 import { DorrinMap } from '@/ui/kit/map/dorrin_map';
+import { OfferMapLayout } from '@/ui/kit/map/offer_map_layout';
 import { useDeviceLocation } from '@/ui/kit/map/use_device_location';
 import { useMapCamera } from '@/ui/kit/map/use_map_camera';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import styles from '@/ui/routes/offers/maps/map_screens.module.css';
-import { OfferMapLayout } from '@/ui/routes/offers/maps/offer_map_layout';
 
 const aroundZoom = 15;
 

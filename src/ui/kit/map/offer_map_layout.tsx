@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { useNavigator } from '@/navigation/navigator_react';
 import { AppBarButton } from '@/ui/kit/buttons/icon_buttons';
 import { ScaleDownFab, ScaleUpFab, ShowUserLocationFab } from '@/ui/kit/map/map_fabs';
+import styles from '@/ui/kit/map/offer_map_layout.module.css';
 import type { MapCameraSteps } from '@/ui/kit/map/use_map_camera';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { StatusbarGradient } from '@/ui/kit/styles/statusbar_gradient';
 import { KitColors } from '@/ui/kit/theme/palette';
-import styles from '@/ui/routes/offers/maps/offer_map_layout.module.css';
 
 /**
  * A full-screen map with its zoom and my-location buttons on the right, an
