@@ -125,6 +125,24 @@ export type ScreenshotRoute = {
 /** The stand-in's certificates offer (`OFFER.certificateOrder`). */
 const certificateOfferId = 6011;
 
+/** Two pickup points of a venue, as the service lists them. */
+const pickupPoints = [
+  {
+    kind: 'pickupAddress',
+    id: 60001,
+    label: 'Главный зал',
+    address: 'пр-т Независимости, 12',
+    workingHours: '10:00–22:00',
+  },
+  {
+    kind: 'pickupAddress',
+    id: 60002,
+    label: 'Окно выдачи',
+    address: 'ул. Немига, 5',
+    workingHours: '11:00–21:00',
+  },
+] as const;
+
 /** A QR picture of `text`, as the purchase screens make them. */
 export async function qrPicture(text: string): Promise<Uint8Array> {
   const QRCode = await import('qrcode');
@@ -382,6 +400,57 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
         (await import('@/ui/components/prompt_sheets/question_bottom_sheet')).OfferBuyAuthLockBottomSheet,
       { showDeclineButton: true, onAccept: nothing, onDecline: nothing },
     ),
+  },
+  {
+    file: 'pickup_address_sheet',
+    route: bottomSheetRoute,
+    args: sheetOf(
+      async () =>
+        (
+          await import(
+            '@/ui/routes/online_order/screens/checkout_screen/fields/pickup_address_picker_bottom_sheet'
+          )
+        ).PickupAddressPickerBottomSheet,
+      {
+        addresses: pickupPoints,
+        picked: pickupPoints[1] ?? null,
+        onPicked: nothing,
+      },
+    ),
+  },
+  {
+    file: 'delivery_time_sheet',
+    route: bottomSheetRoute,
+    args: async () => {
+      const { DeliveryTimePickerBottomSheet } = await import(
+        '@/ui/routes/online_order/screens/checkout_screen/fields/delivery_time_picker_bottom_sheet'
+      );
+      const { MDT } = await import('@/utils/mdt');
+      const day = (offset: number) => {
+        const today = MDT.dateNow();
+        return new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+      };
+      const times = ['11:00', '12:00', '12:30', '13:00', '14:00', '18:30'].map((time) => MDT.parseTime(time));
+      const dates = [1, 2, 3].map((offset) => ({ date: day(offset), times }));
+      return bottomSheetPlaceholder(
+        () =>
+          createElement(DeliveryTimePickerBottomSheet, {
+            calendar: {
+              dates,
+              notificationMessage: '',
+              showNearestTimeButton: false,
+              reloadOnAddressChange: true,
+            },
+            offerId: 6000,
+            model: {
+              isNearest: false,
+              selectedDate: MDT.copyTime(day(1), MDT.parseTime('12:30')),
+              selectedPeriod: [],
+            },
+          }),
+        0xfffafafa,
+      );
+    },
   },
   {
     file: 'change_city_sheet',

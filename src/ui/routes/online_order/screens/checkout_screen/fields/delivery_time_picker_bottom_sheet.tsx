@@ -37,7 +37,7 @@ function CheckRow({
   );
 }
 
-function DeliveryTimePickerBottomSheet({
+export function DeliveryTimePickerBottomSheet({
   calendar,
   offerId,
   model,

@@ -19,7 +19,7 @@ export function PickupAddressLines({ address }: { readonly address: PickupAddres
   );
 }
 
-function PickupAddressPickerBottomSheet({
+export function PickupAddressPickerBottomSheet({
   addresses,
   picked,
   onPicked,
