@@ -258,6 +258,27 @@ test.describe('the certificate payment', () => {
     await expect(page.getByText('При загрузке произошла ошибка')).toHaveCount(0);
   });
 
+  test('left with back, then paid in the provider’s window: «Готово!» comes on its own', async ({ page }) => {
+    await openPayment(page);
+    const screen = paymentScreen(page);
+    await screen.getByText('Новая карта').tap();
+    const popup = page.waitForEvent('popup');
+    await screen.getByRole('button', { name: 'ДАЛЕЕ' }).tap();
+    const provider = await popup;
+    await provider.waitForURL(/\/demo\/pay\//);
+    await expect(page.locator('[data-route="/bepaid"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/bepaid"]')).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Готово!' })).toHaveCount(0);
+    const closed = provider.waitForEvent('close');
+    await provider.getByRole('button', { name: 'Оплатить' }).click();
+    await closed;
+    await page.bringToFront();
+    const dialog = page.getByRole('dialog', { name: 'Готово!' });
+    await expectShown(dialog.getByText('Ты можешь также оставить подарок для себя!'));
+    await expect(dialog).toHaveCount(1);
+  });
+
   test('declined on the provider’s page: no success, the payment stays', async ({ page }) => {
     await openPayment(page);
     const screen = paymentScreen(page);

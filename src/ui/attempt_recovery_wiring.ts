@@ -14,6 +14,7 @@ import {
   listenToPaymentReturns,
   paymentPageLauncherKey,
 } from '@/platform/payment_page/payment_page_launcher';
+import { certificateOrderAttemptKind } from '@/ui/routes/online_order/data/certificate_order_attempt_kind';
 
 /** A recoverer whose code loads with the first open attempt of its kind. */
 function onDemand(load: () => Promise<AttemptRecoverer>): AttemptRecoverer {
@@ -60,6 +61,14 @@ export function useAttemptRecovery(navigator: Navigator, user: UserCubit, read: 
         onDemand(() =>
           import('@/ui/routes/promocodes/promocode_recovery_presenter').then((m) =>
             m.promocodeRecovery(navigator),
+          ),
+        ),
+      ),
+      recovery.register(
+        certificateOrderAttemptKind,
+        onDemand(() =>
+          import('@/ui/routes/online_order/certificate_order_recovery_presenter').then((m) =>
+            m.certificateOrderRecovery(navigator),
           ),
         ),
       ),

@@ -10,6 +10,7 @@ import type {
 import { type IdempotencyKey, newIdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
 import type { PromocodePurchaseApi } from '@/data/network/promocode_purchase/promocode_purchase_api';
 import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
+import { OpenAttempts, openAttemptsKey } from '@/data/state/open_attempts';
 import { PromocodePurchaseBloc } from '@/data/state/promocode_purchase/promocode_purchase_bloc';
 import type { StateSource } from '@/data/state/state_source';
 import {
@@ -18,6 +19,7 @@ import {
   certificateCartDiscountedPrice,
   certificateCartFullPrice,
   certificateCartToJson,
+  certificateCount,
 } from '@/entity/online_order/certificate_cart';
 import type { CertificateOrderInstance } from '@/entity/online_order/certificate_order_instance';
 import type { PaymentType } from '@/entity/online_order/payment_type';
@@ -28,6 +30,10 @@ import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
 import { apiClientKey } from '@/service_keys';
+import {
+  certificateOrderAttemptKind,
+  certificateOrderAttemptWhat,
+} from '@/ui/routes/online_order/data/certificate_order_attempts';
 import type { CertificateOrderCheckoutState } from '@/ui/routes/online_order/data/certificate_order_checkout_state';
 import {
   type CertificateMenuStateLoaded,
@@ -50,6 +56,15 @@ export type CertificateOrderRepositoryOptions = {
   readonly promocodePurchaseApi?: PromocodePurchaseApi;
   /** A time-based (version 1) UUID. */
   readonly newSentryID?: () => string;
+  /** Where the order's card payments are kept until their outcome is known; the app's by default. */
+  readonly attempts?: OpenAttempts;
+};
+
+/** The card payment of the order whose outcome this repository still waits for. */
+type OpenPayment = {
+  readonly key: IdempotencyKey;
+  /** Lets recovery ask about it again. */
+  readonly release: () => void;
 };
 
 /** One confirmed checkout: what it was made of, and the id and key its creation goes with. */
@@ -75,6 +90,8 @@ export class CertificateOrderRepository implements CertificateOrderHandle {
   /** The id of the order a payment went through for, while its certificates are awaited. */
   private paymentSentFor: number | null = null;
   private readonly payments: OrderCodePayments;
+  private readonly attempts: OpenAttempts;
+  private openPayment: OpenPayment | null = null;
   private menu: CertificateOrderMenuBloc | null = null;
   private promocode: PromocodePurchaseBloc | null = null;
   private payment: CertificateOrderPaymentBloc | null = null;
@@ -91,6 +108,9 @@ export class CertificateOrderRepository implements CertificateOrderHandle {
         : null;
     this.api = options.api ?? (client as ApiClient).onlineOrder;
     this.payments = new OrderCodePayments(this.api);
+    this.attempts =
+      options.attempts ??
+      (appLocator.isRegistered(openAttemptsKey) ? appLocator.get(openAttemptsKey) : new OpenAttempts());
     this.promocodePurchaseApi = options.promocodePurchaseApi ?? (client as ApiClient).promocodePurchase;
     this.newSentryID = options.newSentryID ?? uuidV1;
     this.lastUser = options.userCubit.state;
@@ -284,23 +304,55 @@ export class CertificateOrderRepository implements CertificateOrderHandle {
 
   // Paying the certificates by card.
 
+  /**
+   * The order's card payment as an open attempt: the same payment sent again goes
+   * with its first key, and until its outcome is known here recovery leaves it be.
+   */
+  private async beginPayment(order: CertificateOrderInstance): Promise<IdempotencyKey> {
+    const cart = this.menuState?.cart;
+    const attempt = await this.attempts.begin(
+      this.lastUser?.id ?? null,
+      certificateOrderAttemptKind,
+      certificateOrderAttemptWhat({
+        orderId: this.createdOrderId(),
+        cardId: order.cardID,
+        certificateCount: cart === undefined ? 1 : certificateCount(cart),
+      }),
+    );
+    if (this.openPayment?.key !== attempt.key) {
+      this.releasePayment();
+      this.openPayment = { key: attempt.key, release: this.attempts.hold(attempt.key) };
+    }
+    return attempt.key;
+  }
+
+  /** The payment's outcome is known: paid, or failed on the provider's page. */
+  async settlePayment(): Promise<void> {
+    const open = this.openPayment;
+    if (open === null) return;
+    this.openPayment = null;
+    await this.attempts.settle(open.key);
+    open.release();
+  }
+
+  /** The screen no longer waits for the payment (its page left, its confirmation late): recovery may ask. */
+  releasePayment(): void {
+    const open = this.openPayment;
+    this.openPayment = null;
+    open?.release();
+  }
+
   async getOrderBepaidPaymentUrl(): Promise<string> {
     const order = this.requireOrder();
-    const page = await this.api.getCertificateOrderBepaidPaymentUrl(
-      order,
-      this.token,
-      this.payments.key('page', order),
-    );
+    const key = await this.beginPayment(order);
+    const page = await this.api.getCertificateOrderBepaidPaymentUrl(order, this.token, key);
     return page.paymentURL;
   }
 
   async finishOrderBuyWithBepaidCheckout(): Promise<boolean> {
     const order = this.requireOrder();
-    await this.api.buyCertificateOrderWithBepaidCheckout(
-      order,
-      this.token,
-      this.payments.key('checkout', order),
-    );
+    const key = await this.beginPayment(order);
+    await this.api.buyCertificateOrderWithBepaidCheckout(order, this.token, key);
     return true;
   }
 
@@ -346,7 +398,9 @@ export class CertificateOrderRepository implements CertificateOrderHandle {
   async fetchCertificatesPaymentResponse(): Promise<CertificateOrderSuccessfulPurchaseResponse> {
     for (let attempt = 0; attempt < certificateCheckAttempts; attempt++) {
       try {
-        return await this.api.getCertificateOrderCertificates(this.createdOrderId(), this.token);
+        const reply = await this.api.getCertificateOrderCertificates(this.createdOrderId(), this.token);
+        await this.settlePayment();
+        return reply;
       } catch (error) {
         if (!isAppError(error) || error.errorType !== 'notPaidForCertificate') throw error;
         await TickerService.wait(certificateCheckIntervalMs);
@@ -361,6 +415,7 @@ export class CertificateOrderRepository implements CertificateOrderHandle {
   async reset(): Promise<void> {
     this.attempt = null;
     this.paymentSentFor = null;
+    this.releasePayment();
     this.payments.clear();
     void this.resetCheckoutStates();
     this.menu?.add({ type: 'reset' });
@@ -369,6 +424,7 @@ export class CertificateOrderRepository implements CertificateOrderHandle {
   /** Starts closing every owned holder and returns at once. */
   async dispose(): Promise<void> {
     this.userListener.cancel();
+    this.releasePayment();
     for (const bloc of [this.promocode, this.menu, this.payment]) {
       bloc?.close().catch((error: unknown) => log('holder not closed', error));
     }

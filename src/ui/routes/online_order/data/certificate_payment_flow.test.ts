@@ -80,6 +80,10 @@ function fakeRepository(
     getOrderBepaidPaymentUrl: () => answer('page url', 'https://pay.example/1'),
     finishOrderBuyWithBepaidCheckout: () => answer('saved card'),
     finishOrderBuyCodeWithBatchCodes: () => answer('batch codes'),
+    settlePayment: () => answer('settled'),
+    releasePayment: () => {
+      calls.push('released');
+    },
     fetchCertificatesPaymentResponse: () => {
       calls.push('poll');
       return answers.poll === 'late' ? Promise.reject(new Error('not paid')) : Promise.resolve({ codes: [] });
@@ -125,7 +129,8 @@ describe('paying a certificate order', () => {
       null,
       { page: false },
       'stopped',
-      ['check null online', 'page url', 'page'],
+      // Failed there: the payment is done with.
+      ['check null online', 'page url', 'page', 'settled'],
     ],
     [
       'a page left without a word',
@@ -133,7 +138,8 @@ describe('paying a certificate order', () => {
       null,
       { page: undefined },
       'stopped',
-      ['check null online', 'page url', 'page'],
+      // It may still be paid in its window: recovery may ask about it.
+      ['check null online', 'page url', 'page', 'released'],
     ],
     [
       'a saved card',
@@ -162,6 +168,6 @@ describe('paying a certificate order', () => {
     const card = { id: 3, number: '4111' };
     expect(await flow.pay(card)).toBe('unconfirmed');
     expect(await flow.pay(card)).toBe('unconfirmed');
-    expect(flow.calls).toEqual(['check 3 online', 'saved card', 'poll', 'poll']);
+    expect(flow.calls).toEqual(['check 3 online', 'saved card', 'poll', 'released', 'poll', 'released']);
   });
 });

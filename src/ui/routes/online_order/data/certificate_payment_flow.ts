@@ -86,8 +86,15 @@ async function payOnline(deps: CertificatePayDeps): Promise<Settled<boolean | un
   const { repository, payment } = deps;
   if (payment.activeCard !== null) return deps.step(repository.finishOrderBuyWithBepaidCheckout());
   const url = await deps.step(repository.getOrderBepaidPaymentUrl());
-  if (url.type === 'error') return url;
-  return { type: 'value', value: await deps.openPaymentPage(url.value) };
+  if (url.type === 'error') {
+    repository.releasePayment();
+    return url;
+  }
+  const paid = await deps.openPaymentPage(url.value);
+  // Failed there: done with. Left: it may still be paid in its window, which recovery learns of.
+  if (paid === false) await repository.settlePayment();
+  else if (paid === undefined) repository.releasePayment();
+  return { type: 'value', value: paid };
 }
 
 async function payCodes(deps: CertificatePayDeps, data: PromocodePurchaseData, codes: number) {
@@ -162,6 +169,7 @@ export async function payCertificateOrder(deps: CertificatePayDeps): Promise<Cer
   const bought = await deps.step(repository.fetchCertificatesPaymentResponse());
   if (bought.type === 'error') {
     log('certificate order not confirmed yet', bought.error);
+    repository.releasePayment();
     return 'unconfirmed';
   }
   return 'paid';
