@@ -5,7 +5,7 @@ import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
-import { expectOnTop, expectShown } from './on_screen';
+import { expectShown } from './on_screen';
 
 const offerPage = (page: Page) => page.locator('[data-route="/offer"]').last();
 const shownTab = (page: Page) => offerPage(page).locator('[role="tabpanel"]:not([hidden])');
@@ -162,8 +162,7 @@ test.describe('the offer page', () => {
     await expect(sheet).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'ПЕРЕЙТИ' })).toHaveCount(0);
     const shortcut = sheet.locator('[data-master-shortcut]').first();
-    // Its text check reads the shortcut's label as cut; until that is looked into, it is checked as on top.
-    await expectOnTop(shortcut);
+    await expectShown(shortcut);
     await shortcut.tap();
     await expect(
       page.locator('[data-route="master_page"]').last().locator('[data-master-card]'),

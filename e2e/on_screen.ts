@@ -3,7 +3,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /**
  * What the user is meant to see is there for the eye: wholly in the viewport, not cut by a
  * scrolling or clipping box around it, on top at its centre (no sheet, dialog, bar or card over
- * it), and its own text not cut off (no ellipsis, no clamp hiding lines).
+ * it), and its own text not cut off: no line of it drawn past the edge of a box that clips it,
+ * but for a line clamp that drops whole lines given beyond it.
  */
 export async function expectShown(locator: Locator): Promise<void> {
   await expect(locator).toBeInViewport({ ratio: 1 });
@@ -28,14 +29,36 @@ export async function expectShown(locator: Locator): Promise<void> {
         }
         const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
         if (hit === null || !(hit === element || element.contains(hit))) return 'covered';
-        // A box that cuts its own text: more to scroll than it shows (one pixel for rounding).
+        // A box that cuts its own text: a line of it drawn past the box's edge (one pixel for
+        // rounding). The lines themselves are measured, not the box's scroll size, which counts the
+        // leading of a line that fits. A line clamp that only drops whole lines the text itself
+        // breaks to, more than it allows, is the layout's cut; one hiding text that wrapped is not.
         for (const part of [element, ...element.querySelectorAll('*')]) {
           if (!(part instanceof HTMLElement) || part.textContent?.trim() === '') continue;
           const style = getComputedStyle(part);
           if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-          if (part.scrollHeight > part.clientHeight + 1 || part.scrollWidth > part.clientWidth + 1) {
-            return 'text cut';
+          const outer = part.getBoundingClientRect();
+          const left = outer.left + part.clientLeft;
+          const top = outer.top + part.clientTop;
+          const right = left + part.clientWidth;
+          const bottom = top + part.clientHeight;
+          const lines: DOMRect[] = [];
+          const texts = document.createTreeWalker(part, NodeFilter.SHOW_TEXT);
+          for (let text = texts.nextNode(); text !== null; text = texts.nextNode()) {
+            if (text.textContent?.trim() === '') continue;
+            const range = document.createRange();
+            range.selectNodeContents(text);
+            for (const line of range.getClientRects()) if (line.width > 0) lines.push(line);
           }
+          const outside = (line: DOMRect) =>
+            line.left < left - 1 || line.right > right + 1 || line.top < top - 1 || line.bottom > bottom + 1;
+          if (!lines.some(outside)) continue;
+          const clamp = Number.parseInt(style.getPropertyValue('-webkit-line-clamp'), 10);
+          const given = (part.textContent ?? '').split('\n').filter((line) => line.trim() !== '').length;
+          const drawn = new Set(lines.map((line) => Math.round(line.bottom))).size;
+          const sideways = lines.some((line) => line.left < left - 1 || line.right > right + 1);
+          if (clamp > 0 && given > clamp && drawn === given && !sideways) continue;
+          return 'text cut';
         }
         return 'shown';
       }),
