@@ -1,10 +1,9 @@
-import { startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
 import {
   cards,
   chip,
-  closeWelcome,
   countLine,
+  openFoodcourt,
   openFromHome,
   screen,
   scroller,
@@ -12,16 +11,13 @@ import {
   superFilter,
   tapChip,
 } from './foodcourt_pages';
-
 import { expectShown, tapShown } from './on_screen';
 
 test.describe('the food court', () => {
   test('opens from both home shortcuts with their titles, and greets only the first time', async ({
     page,
   }) => {
-    await startWithCity(page);
-    await openFromHome(page, '📈Рейтинг блюд');
-    await closeWelcome(page);
+    await openFoodcourt(page);
     await expectShown(screen(page).getByRole('heading', { name: 'Вся еда со скидкой' }));
     await expectShown(countLine(page));
     await expect(countLine(page)).toHaveText('119 блюд');
@@ -35,6 +31,14 @@ test.describe('the food court', () => {
     await expect(page.locator('[data-foodcourt-welcome]')).toHaveCount(0);
     await expect(screen(page).getByRole('button', { name: /Рестораны/ })).toHaveCount(0);
     await expect(chip(page, 'VIP')).toHaveAttribute('aria-pressed', 'true');
+    // The row scrolled by itself towards the VIP chip.
+    await expect
+      .poll(() =>
+        screen(page)
+          .locator('[data-category-picker] > div')
+          .evaluate((row) => row.scrollLeft),
+      )
+      .toBeGreaterThan(100);
     // Pickup in the VIP food court offers no list-or-map choice.
     await tapShown(screen(page).getByRole('button', { name: /Самовывоз/ }));
     await expect(screen(page).getByRole('button', { name: /Самовывоз/ })).toHaveAttribute(
@@ -48,9 +52,7 @@ test.describe('the food court', () => {
     page,
     failures,
   }) => {
-    await startWithCity(page);
-    await openFromHome(page, '📈Рейтинг блюд');
-    await closeWelcome(page);
+    await openFoodcourt(page);
     await expect(cards(page)).toHaveAttribute('data-foodcourt-list', '42');
     // Drawn near the viewport only.
     expect(await screen(page).locator('[data-foodcourt-dish]').count()).toBeLessThan(10);
@@ -72,9 +74,7 @@ test.describe('the food court', () => {
   test('the category chips pick and count; the ring-road sheet toggles its own and clears the others', async ({
     page,
   }) => {
-    await startWithCity(page);
-    await openFromHome(page, '📈Рейтинг блюд');
-    await closeWelcome(page);
+    await openFoodcourt(page);
     await expect(chip(page, 'Все')).toHaveAttribute('aria-pressed', 'true');
     await tapChip(page, 'Банкеты');
     await expect(countLine(page)).toHaveText('1 блюдо');
@@ -120,9 +120,7 @@ test.describe('the food court', () => {
   test('pickup offers the list or the map; the restaurant view hides the ring-road chip and returns to dishes', async ({
     page,
   }) => {
-    await startWithCity(page);
-    await openFromHome(page, '📈Рейтинг блюд');
-    await closeWelcome(page);
+    await openFoodcourt(page);
     await tapShown(screen(page).getByRole('button', { name: /Самовывоз/ }));
     const pickup = page.locator('[data-pickup-sheet]');
     await expectShown(pickup.getByText('Выбор заведений самовывоза:'));
@@ -164,9 +162,7 @@ test.describe('the food court', () => {
   test('the super filter opens at its height, marks the chosen order in gold and folds 420 ms later', async ({
     page,
   }) => {
-    await startWithCity(page);
-    await openFromHome(page, '📈Рейтинг блюд');
-    await closeWelcome(page);
+    await openFoodcourt(page);
     await page.clock.install();
     // The page's timers wait for the test from here on.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);

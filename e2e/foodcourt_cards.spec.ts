@@ -2,7 +2,15 @@ import { restaurantOf } from '../demo/foodcourt/foodcourt_data';
 import { recordEvents } from './analytics_events';
 import { startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
-import { closeWelcome, countLine, openFromHome, screen, superFilter, tapChip } from './foodcourt_pages';
+import {
+  closeWelcome,
+  countLine,
+  openFoodcourt,
+  openFromHome,
+  screen,
+  superFilter,
+  tapChip,
+} from './foodcourt_pages';
 import { expectOnTop, expectShown, tapShown } from './on_screen';
 
 // Reads the analytics log of the development build.
@@ -37,9 +45,7 @@ test.describe('the food court’s cards', () => {
   });
 
   test('offer cards show one tooltip at a time, closed 3.6 s after the last tap', async ({ page }) => {
-    await startWithCity(page);
-    await openFromHome(page, '📈Рейтинг блюд');
-    await closeWelcome(page);
+    await openFoodcourt(page);
     await tapShown(superFilter(page).getByRole('button', { name: /Сравни/ }));
     await tapShown(superFilter(page).getByRole('button', { name: 'По заведениям' }));
     await expect(countLine(page)).toHaveText(/предложени/);

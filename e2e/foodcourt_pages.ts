@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { startWithCity } from './app_handle';
 import { expect } from './fixtures';
 import { expectShown, tapShown } from './on_screen';
 
@@ -41,4 +42,11 @@ export async function scrollToEnd(page: Page): Promise<void> {
   await scroller(page).evaluate((element) => {
     element.scrollTop = element.scrollHeight;
   });
+}
+
+/** A started app's food court by the rating shortcut, its greeting closed. */
+export async function openFoodcourt(page: Page): Promise<void> {
+  await startWithCity(page);
+  await openFromHome(page, '📈Рейтинг блюд');
+  await closeWelcome(page);
 }

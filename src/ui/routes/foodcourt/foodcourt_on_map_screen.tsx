@@ -3,9 +3,8 @@ import { vtDefaultCity, vtFallbackLocation } from '@/build_config';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import { type FoodcourtLocation, foodcourtLocationToLocation } from '@/entity/foodcourt/foodcourt_location';
-import { offerShort } from '@/entity/offer_short';
 import type { FoodcourtOnMapRouteArguments } from '@/entity/routes/foodcourt_routes';
-import { offerRoute } from '@/entity/routes/offers_routes';
+import { offerRoute, offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -44,14 +43,8 @@ export function foodcourtPins(
 export function FoodcourtOnMapOfferInfoBottomSheet({ location }: { readonly location: FoodcourtLocation }) {
   const navigator = useNavigator();
   const width = useScreenWidth() - 8;
-  const open = () =>
-    void navigator.push(offerRoute, {
-      offer: offerShort({ id: location.offerId, offerType: 'normal', isActive: true }),
-      tab: null,
-      autoOpenOnlineTab: false,
-      preselectedItems: new Map(),
-      isDoctors: false,
-    });
+  // A bare offer on its default tab.
+  const open = () => void navigator.push(offerRoute, offerScreenArgumentsFor(location.offerId, ''));
   return (
     <ModalBottomSheet>
       <div className={styles.mapSheet} data-foodcourt-place={location.id}>
