@@ -17,7 +17,7 @@ const rowName = (name: string) => new RegExp(`^${escaped(name)}\\s*\\d*$`);
  * them, which look still to a tap's checks; a tap during the glide lands on
  * another row.
  */
-async function glidedToTop(row: Locator): Promise<void> {
+async function glidedToTop(row: Locator, timeout: number): Promise<void> {
   await expect
     .poll(
       () =>
@@ -32,7 +32,7 @@ async function glidedToTop(row: Locator): Promise<void> {
           const atEnd = list.scrollTop >= list.scrollHeight - list.clientHeight - 1;
           return Math.abs(offset) < 1 || atEnd;
         }),
-      { timeout: 1000 },
+      { timeout },
     )
     .toBe(true);
 }
@@ -50,14 +50,17 @@ export async function tapCategoryPath(menu: Locator, path: readonly string[]): P
   const rows = path.slice(0, -1);
   const leaf = path.at(-1);
   if (leaf === undefined) throw new Error('an empty category path');
+  // Each try allows twice the time of the one before, so a busy machine only makes it slower.
+  let timeout = 500;
   await expect(async () => {
+    timeout *= 2;
     for (const name of rows) {
       const row = menu.getByRole('button', { name: rowName(name) });
-      if ((await row.getAttribute('aria-expanded')) !== 'true') await row.tap();
-      await expect(row).toHaveAttribute('aria-expanded', 'true', { timeout: 1000 });
-      await glidedToTop(row);
+      if ((await row.getAttribute('aria-expanded')) !== 'true') await row.tap({ timeout });
+      await expect(row).toHaveAttribute('aria-expanded', 'true', { timeout });
+      await glidedToTop(row, timeout);
     }
-    await menu.getByRole('button', { name: rowName(leaf) }).tap({ timeout: 1000 });
+    await menu.getByRole('button', { name: rowName(leaf) }).tap({ timeout });
   }).toPass();
 }
 
