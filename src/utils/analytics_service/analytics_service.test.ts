@@ -19,28 +19,30 @@ afterEach(() => {
 });
 
 describe('before init', () => {
-  it('sends nothing, mirrors nothing and changes no flag', async () => {
+  it('sends nothing yet, and makes every call in order once it is live', async () => {
     const { service, sent } = await recordingAnalytics({ init: false });
     service.views.offerTap(1, 'Пицца');
     service.push.pushOpen();
-    service.meOnMap.offerOpen(2, 'Суши');
-    service.allFood.foodCategoryPressed('VIP');
     service.beauty.isSearch = true;
-    service.beauty.takePromoCodePressed();
     service.logEvent('direct');
-    service.logAction('search', 'OnlinePartnerOrderButtonTap');
-    service.setUserId('7');
     service.purchases.buyByCard(3);
     expect(sent).toEqual([]);
-    expect(service.isFromPush).toBeNull();
-    expect(service.isFromMeOnMap).toBeNull();
-    expect(service.isAllFood).toBe(false);
-    expect(service.beauty.isSearch).toBe(false);
-    expect(service.beauty.isTakePromoCode).toBe(false);
 
     await service.init();
+    // The purchase after the push's opening counts as the push's, as it would have live.
+    expect(sent.map((item) => item.name)).toEqual([
+      'offerTap',
+      'pushOpen',
+      'direct',
+      'buyByCard',
+      'buyByCard',
+      'PURCHASED',
+      'pushPurchased',
+      'PURCHASED',
+    ]);
+    expect(service.beauty.isSearch).toBe(true);
     service.views.offerTap(1, 'Пицца');
-    expect(sent.map((item) => item.name)).toEqual(['offerTap']);
+    expect(sent.map((item) => item.name).at(-1)).toBe('offerTap');
   });
 });
 

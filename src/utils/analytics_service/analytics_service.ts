@@ -77,15 +77,17 @@ type Flags = {
 
 /**
  * Sends named events to the active connectors and mirrors chosen ones to the
- * attribution layer. Every call does nothing until `init` has been called, so
- * nothing is sent when start-up never gets that far. The event groups and the
- * connectors load with `init`: calls made from then until they have loaded and
- * the connectors are active wait in order and are then made as they were made.
+ * attribution layer. The first screens log before start-up has got to `init`:
+ * calls made from the first moment until the event groups and the connectors
+ * have loaded (with `init`) and are active wait in order, and are then made as
+ * they were made. Nothing is sent when start-up never gets that far.
  */
 export class AnalyticsService {
   private phase: 'idle' | 'starting' | 'live' | 'off' = 'idle';
   private live: Live | null = null;
   private readonly pending: ((live: Live) => void)[] = [];
+  /** The flags as they were when the first waiting call was made. */
+  private flagsAtQueue: Flags | null = null;
   private starting: Promise<void> | null = null;
 
   private readonly flags: Flags = {
@@ -199,7 +201,7 @@ export class AnalyticsService {
 
   private async start(): Promise<void> {
     this.phase = 'starting';
-    const flagsAtStart = { ...this.flags };
+    const flagsAtStart = this.flagsAtQueue ?? { ...this.flags };
     let live: Live;
     try {
       const code = await (this.options.load ?? (() => import('@/utils/analytics_service/analytics_core')))();
@@ -217,6 +219,7 @@ export class AnalyticsService {
         errorSummary(error),
       );
       this.pending.length = 0;
+      this.flagsAtQueue = null;
       return;
     }
     // Set before the waiting calls run, so whatever they call in turn goes straight through.
@@ -224,6 +227,7 @@ export class AnalyticsService {
     this.phase = 'live';
     // The waiting calls read the flags as they were when each was made: the changes made meanwhile run again among them.
     Object.assign(this.flags, flagsAtStart);
+    this.flagsAtQueue = null;
     for (const call of this.pending.splice(0)) {
       try {
         call(live);
@@ -241,13 +245,23 @@ export class AnalyticsService {
 
   /** A flag change takes effect at once; while the code loads it is also kept in line with the waiting calls. */
   private change(apply: () => void): void {
+    if (this.waits()) this.queue(apply);
     apply();
-    if (this.phase === 'starting') this.pending.push(apply);
   }
 
   private whenLive(call: (live: Live) => void): void {
     if (this.live) call(this.live);
-    else if (this.phase === 'starting') this.pending.push(call);
+    else if (this.waits()) this.queue(call);
+  }
+
+  /** Calls wait from the first moment: the first screens log before start-up has got to `init`. */
+  private waits(): boolean {
+    return this.phase === 'idle' || this.phase === 'starting';
+  }
+
+  private queue(call: (live: Live) => void): void {
+    if (this.pending.length === 0) this.flagsAtQueue = { ...this.flags };
+    this.pending.push(call);
   }
 
   /**
