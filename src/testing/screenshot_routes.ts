@@ -10,6 +10,7 @@ import { createElement, type FunctionComponent } from 'react';
 import { vtDefaultCity } from '@/build_config';
 import type { ApiClient } from '@/data/network/api_client';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { UserCubit } from '@/data/state/user_cubit';
 import type { City } from '@/entity/city';
 import type { OfferTab } from '@/entity/offer_tab';
 import type { OfferType } from '@/entity/offer_type';
@@ -120,7 +121,12 @@ export type ScreenshotRoute = {
   readonly args?: (context: ScreenshotContext) => unknown | Promise<unknown>;
   /** The chosen city; Minsk when absent, none for the first start. */
   readonly city?: City | null;
+  /** Drawn for the stand-in's demo user, signed in first: the screen is behind sign-in. */
+  readonly signedIn?: boolean;
 };
+
+/** The stand-in's demo user's token. */
+const demoUserToken = 'demo-user-token';
 
 /** The stand-in's certificates offer (`OFFER.certificateOrder`). */
 const certificateOfferId = 6011;
@@ -679,15 +685,15 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   { file: 'sign_in', route: authRoute },
   { file: 'sign_in_code', route: verifyCodeRoute, args: () => '375291234567' },
   { file: 'sign_in_reset_password', route: resetPasswordRoute, args: () => 'demo@example.com' },
-  { file: 'profile', route: profileRoute },
-  { file: 'profile_username', route: usernameChangeRoute },
-  { file: 'profile_phone', route: phoneChangeRoute },
-  { file: 'profile_phone_verify', route: phoneVerifyRoute, args: () => '375297777777' },
-  { file: 'profile_email', route: emailChangeRoute },
-  { file: 'profile_email_verify', route: emailVerifyRoute, args: () => 'new@example.com' },
-  { file: 'profile_password', route: passwordChangeRoute },
-  { file: 'profile_payment_data', route: paymentDataRoute },
-  { file: 'balance_refill', route: balanceRefillRoute },
+  { file: 'profile', signedIn: true, route: profileRoute },
+  { file: 'profile_username', signedIn: true, route: usernameChangeRoute },
+  { file: 'profile_phone', signedIn: true, route: phoneChangeRoute },
+  { file: 'profile_phone_verify', signedIn: true, route: phoneVerifyRoute, args: () => '375297777777' },
+  { file: 'profile_email', signedIn: true, route: emailChangeRoute },
+  { file: 'profile_email_verify', signedIn: true, route: emailVerifyRoute, args: () => 'new@example.com' },
+  { file: 'profile_password', signedIn: true, route: passwordChangeRoute },
+  { file: 'profile_payment_data', signedIn: true, route: paymentDataRoute },
+  { file: 'balance_refill', signedIn: true, route: balanceRefillRoute },
   { file: 'feedback_contacts', route: feedbackRoute },
   { file: 'feedback_form', route: feedbackFormRoute },
   {
@@ -712,9 +718,15 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
       true,
     ),
   },
-  { file: 'balances_replenishment', route: balancesReplenishmentRoute, args: () => ({ walletFirst: false }) },
+  {
+    file: 'balances_replenishment',
+    signedIn: true,
+    route: balancesReplenishmentRoute,
+    args: () => ({ walletFirst: false }),
+  },
   {
     file: 'balances_replenishment_wallet',
+    signedIn: true,
     route: balancesReplenishmentRoute,
     args: () => ({ walletFirst: true }),
   },
@@ -838,6 +850,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     args: () => ({ query: 'ничего такого', fromBeauty: false }),
   },
   { file: 'recents_signed_out', route: recentsRoute },
+  { file: 'recents', signedIn: true, route: recentsRoute },
   {
     file: 'zidivudu_shop_list',
     route: homeRoute,
@@ -1093,7 +1106,12 @@ export async function openScreenshotRoute(index: number): Promise<void> {
     await preferences.settled();
     void handle.navigator.pushReplacement(initialRoute);
   }
-  const args = await entry.args?.({ api: appLocator.get(apiClientKey), handle });
+  const api = appLocator.get(apiClientKey);
+  if (entry.signedIn) {
+    const user = await api.getUser(demoUserToken);
+    await handle.read(UserCubit).login({ ...user, accessToken: demoUserToken });
+  }
+  const args = await entry.args?.({ api, handle });
   // The start route is already open; it is opened again only to show it with the chosen city.
   if (entry.route === initialRoute) return;
   void handle.navigator.push(routeNamed(entry.route.name), args);
