@@ -73,6 +73,11 @@ export class VideoPackagePlayerBloc extends Bloc<VideoPackagePlayerEvent, VideoP
       const url = await this.repo.getVideoUrl(video.vimeoId);
       if (url === null) throw DorrinError.here('network');
       const player = await this.repo.openVideoPlayerController(url);
+      if (this.isClosed) {
+        // Left while it opened: no state will hold it, so nothing else would release it.
+        await player.dispose();
+        return;
+      }
       const check = () => {
         const { value } = player;
         if (value.isInitialized && value.duration > 0 && value.position >= value.duration) {

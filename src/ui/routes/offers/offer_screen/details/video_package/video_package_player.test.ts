@@ -225,6 +225,31 @@ describe('the package player', () => {
     expect(players[0]?.disposed).toBe(true);
   });
 
+  it('releases a video that opens after the player was left', async () => {
+    let open = () => {};
+    const opening = new Promise<void>((resolve) => {
+      open = resolve;
+    });
+    const player = new FakePlayer('https://files.example/a.mp4');
+    const asked = vi.fn();
+    const repo: VideoPackageVideos = {
+      getVideoUrl: async () => player.url,
+      openVideoPlayerController: async () => {
+        asked();
+        await opening;
+        return player;
+      },
+    };
+    const bloc = new VideoPackagePlayerBloc({ videos: [video(1, 'a')], repo });
+    bloc.add({ type: 'load', videoIndex: 0 });
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    // Left while the video is still opening.
+    const closed = bloc.close();
+    open();
+    await closed;
+    await vi.waitFor(() => expect(player.disposed).toBe(true));
+  });
+
   it('ignores playback events before a video is loaded, and an index outside the list is an error', async () => {
     const { bloc, shown } = setUp([video(1, 'a')]);
     bloc.add({ type: 'next' });
