@@ -128,6 +128,12 @@ function MeOnMapContentBuilder() {
     appLocator.get(analyticsServiceKey).meOnMap.categoriesButtonClick(before === 'pinSheet');
   };
   const catcher = raised || filters.viewType === 'pinSheet';
+  const onCatcherTap = () => {
+    const viewType = filtersBloc.state.viewType;
+    if (viewType === 'searchInput') {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    } else if (viewType === 'pinSheet') filtersBloc.add({ type: 'pinSheetClose' });
+  };
   return (
     <div className={styles.stack} data-me-on-map-view={filters.viewType}>
       <div className={styles.fill} key="locations_widget">
@@ -137,15 +143,14 @@ function MeOnMapContentBuilder() {
         <StatusbarGradient color={KitColors.page} />
       </div>
       {catcher && (
-        <div className={styles.catcher} key="unfocus_screen_widget" data-me-on-map-catcher>
-          <UnfocusScreenWidget
-            onTap={() => {
-              if (filtersBloc.state.viewType === 'searchInput') {
-                if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-              } else if (filtersBloc.state.viewType === 'pinSheet')
-                filtersBloc.add({ type: 'pinSheetClose' });
-            }}
-          />
+        // A lifted finger is the tap: the click that follows a touch is not always sent after a drag.
+        <div
+          className={styles.catcher}
+          key="unfocus_screen_widget"
+          data-me-on-map-catcher
+          onPointerUp={onCatcherTap}
+        >
+          <UnfocusScreenWidget onTap={onCatcherTap} />
         </div>
       )}
       <div className={styles.searchInput} key="search_input">
