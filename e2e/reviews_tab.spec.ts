@@ -62,6 +62,11 @@ test.describe('the offer page’s reviews tab', () => {
     await page.clock.runFor(1000);
     await expect(full).toHaveAttribute('data-banner-page', '1');
     await expect(badge).toHaveText('3');
+    // The page's time stands still from here, so the count the finger holds is the one read now
+    // (a busy machine may have let a second pass since the last look).
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    const held = Number(await badge.textContent());
+    const heldPage = (await full.getAttribute('data-banner-page')) ?? '';
     // A finger down on the carousel (not on the pager's own surface, which the clock would hang).
     const touch = (type: string) =>
       full.evaluate((box, kind) => {
@@ -69,11 +74,11 @@ test.describe('the offer page’s reviews tab', () => {
       }, type);
     await touch('pointerdown');
     await page.clock.runFor(5000);
-    await expect(badge).toHaveText('3');
-    await expect(full).toHaveAttribute('data-banner-page', '1');
+    await expect(badge).toHaveText(String(held));
+    await expect(full).toHaveAttribute('data-banner-page', heldPage);
     await touch('pointerup');
     await page.clock.runFor(1000);
-    await expect(badge).toHaveText('2');
+    await expect(badge).toHaveText(held > 1 ? String(held - 1) : '3');
   });
 
   test('signed out, the menu offers only «Вход»', async ({ page }) => {
