@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { signIn, startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
 import { drawnLines, expectShown, tapShown } from './on_screen';
-import { demoHeaders } from './purchase_helpers';
+import { clearRequestLog, demoHeaders } from './purchase_helpers';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
 test.use({ appServer: 'dev' });
@@ -10,6 +10,16 @@ test.use({ appServer: 'dev' });
 const bottomTabs = (page: Page) => page.getByRole('navigation', { name: 'Вкладки' });
 const historyTabs = (page: Page) => page.locator('[data-purchase-history]').getByRole('tablist');
 const tab = (page: Page, name: string) => page.locator(`[data-history-tab="${name}"]`);
+
+/** The pages of the common history the stand-in was asked for since its log was cleared, in order. */
+async function historyPageRequests(request: APIRequestContext, demoUrl: string): Promise<number[]> {
+  const reply = await request.get(`${demoUrl}/demo/requests`);
+  const { requests } = (await reply.json()) as { requests: { method: string; path: string }[] };
+  return requests.flatMap((entry) => {
+    const page = /\/user\/order-history\/(\d+)(?:\?|$)/.exec(entry.path)?.[1];
+    return page === undefined ? [] : [Number(page)];
+  });
+}
 
 async function openPurchases(page: Page, city = 'Минск'): Promise<void> {
   await startWithCity(page, city);
@@ -312,5 +322,35 @@ test.describe('online orders and bookings', () => {
     }
     await expect(passed.getByRole('button', { name: 'ЗАПИСЬ ПРОСРОЧЕНА' })).toBeVisible();
     await expect(passed.getByRole('button', { name: 'Показать меню' })).toHaveCount(0);
+  });
+});
+
+test.describe('a hidden purchases tab', () => {
+  test('asks for its first page alone when the user signs in again behind the home tab', async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
+    await openPurchases(page);
+    await expect(tab(page, 'all').locator('[data-promocode-card]').first()).toBeVisible();
+    // The sign-out takes the user to the home tab; the purchases stay built behind it.
+    await tapShown(page.getByRole('banner').getByRole('button', { name: 'Меню' }));
+    await tapShown(
+      page.getByRole('navigation', { name: 'Меню' }).getByRole('button', { name: 'Личный кабинет' }),
+    );
+    await tapShown(page.locator('[data-route="/user/profile"]').getByRole('button', { name: 'Выход' }));
+    await page.getByRole('dialog').getByRole('button', { name: 'Да' }).click();
+    await expect(page.locator('[data-tab-body="home"]')).toHaveAttribute('data-shown', 'true');
+    await clearRequestLog(request, demoUrl);
+    await signIn(page);
+    // The list starts over behind the home tab and draws its first page; no one scrolls it, so no
+    // other page is due.
+    const all = tab(page, 'all');
+    await expect(all.locator('[data-promocode-card]').first()).toBeAttached();
+    await expect.poll(() => historyPageRequests(request, demoUrl)).toEqual([1]);
+    // Shown again, the list is taller than the screen: still its first page only, until scrolled.
+    await tapShown(bottomTabs(page).getByRole('button', { name: 'Мои покупки' }));
+    await expect(all.locator('[data-promocode-card]').first()).toBeVisible();
+    expect(await historyPageRequests(request, demoUrl)).toEqual([1]);
   });
 });

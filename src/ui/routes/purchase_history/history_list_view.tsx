@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import type { HistoryListBloc } from '@/data/state/purchase_history/history_list_bloc';
 import { useBlocState } from '@/lib/bloc/bloc_react';
+import { useOnScreenWatch } from '@/ui/kit/behaviour/on_screen';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
@@ -53,10 +54,15 @@ export function HistoryListView<T>({
     if (initial) bloc.add({ type: 'load', page: 1 });
   }, [bloc, initial]);
 
-  // Near the end of the list, the next page; checked on scroll and after every state,
-  // since a first page shorter than the screen never scrolls.
+  // A tab kept behind another has nothing near its end to show: it asks for no page until shown.
+  const [shown, setShown] = useState(false);
+  const watchShown = useOnScreenWatch<HTMLDivElement>(setShown);
+
+  // Near the end of the list, the next page; checked on scroll, after every state, since a
+  // first page shorter than the screen never scrolls, and when the tab comes into sight.
   useEffect(() => {
     const check = () => {
+      if (!shown) return;
       const current = bloc.state;
       // The first page is asked for by the load from the initial state alone: a second ask
       // queued behind it would hide its failure behind a retry.
@@ -69,7 +75,7 @@ export function HistoryListView<T>({
     // After every state: the list may have grown or shrunk under the reader.
     if (state) check();
     return controller.addListener(check);
-  }, [bloc, controller, state]);
+  }, [bloc, controller, state, shown]);
 
   const refresh = async () => {
     bloc.add({ type: 'reset' });
@@ -109,7 +115,7 @@ export function HistoryListView<T>({
   }
   const yandexCode = state.type === 'loaded' && !state.isLoading ? state.yandexCode : null;
   return (
-    <div className={styles.page} data-history-tab={testId} data-state={state.type}>
+    <div ref={watchShown} className={styles.page} data-history-tab={testId} data-state={state.type}>
       <ReloadWrapper onRefresh={refresh} controller={controller} builder={ReloadWrapper.scrollbarBuilder}>
         <div className={styles.list}>
           <PurchaseBannerWidget />
