@@ -5,6 +5,7 @@ import { initLocalization } from '@/generated/l10n';
 import { afterFirstViewSettled, defaultStartupSteps, initializeApp } from '@/initialize_app';
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
+import { preloadRouteTables } from '@/navigation/route_table';
 import { App } from '@/ui/app';
 import { DatabaseLoaderWidget } from '@/ui/database_loader_widget';
 import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
@@ -35,6 +36,8 @@ function main(): void {
   void firstViewSettled
     .then(() => database.openFeatureBoxes())
     .catch((error: unknown) => log('feature boxes not opened', errorSummary(error)));
+  // The rows of the later screens, so that their first push finds them.
+  void firstViewSettled.then(preloadRouteTables);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   // A failure an error boundary caught is logged by that boundary through `log()`, which stays

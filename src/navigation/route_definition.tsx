@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
-import type { RouteContract } from '@/entity/routes/route_contract';
+import type { AnyRouteContract, RouteContract } from '@/entity/routes/route_contract';
 import { retryingLazy } from '@/lib/retrying_lazy';
 
 /**
@@ -112,3 +112,46 @@ export const Args = {
     return (value: unknown): value is A => isObject(value) && keys.every((key) => key in value);
   },
 };
+
+/**
+ * A feature's rows kept out of the first page: their names are known from the
+ * start (links, the not-found check), the rows come with the first push of one
+ * of them or when `load` is called. Such a table holds plain pages only (no
+ * sheet, no unnamed route, no push action): a route pushed before its row has
+ * come is a page, and its argument is checked when the row comes.
+ */
+export type LazyRouteTable = {
+  readonly names: readonly string[];
+  /** The rows, once they have come. */
+  readonly rows: readonly RouteDefinition[] | null;
+  /** Loads the rows once; after a failure (offline) the next call tries again. */
+  load(): Promise<readonly RouteDefinition[]>;
+};
+
+/** A lazy table of the routes named by `contracts`, whose rows `load` imports. */
+export function lazyRoutes(
+  load: () => Promise<readonly RouteDefinition[]>,
+  contracts: readonly AnyRouteContract[],
+): LazyRouteTable {
+  let rows: readonly RouteDefinition[] | null = null;
+  let loading: Promise<readonly RouteDefinition[]> | null = null;
+  return {
+    names: contracts.map((contract) => contract.name),
+    get rows() {
+      return rows;
+    },
+    load() {
+      loading ??= load().then(
+        (loaded) => {
+          rows = loaded;
+          return loaded;
+        },
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { routeNamed } from '@/entity/routes/route_contract';
 import { Navigator } from '@/navigation/navigator';
-import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
+import { Args, lazyRoutes, type RouteDefinition, route } from '@/navigation/route_definition';
 import { type RoutePage, routeGenerator } from '@/navigation/route_generator';
 
 const screen = () => Promise.resolve({ view: () => null });
@@ -97,5 +97,25 @@ describe('the route generator', () => {
     const result = navigator.push(routeNamed('/offer'), 1);
     navigator.pop(42);
     await expect(result).resolves.toBe(42);
+  });
+
+  it('knows the names of a lazy table before its rows come: a name of none is still not found', async () => {
+    const rows = [route(routeNamed('/profile'), 'page', Args.none).screen(screen, (m) => m.view())];
+    const user = lazyRoutes(async () => rows, [routeNamed('/profile')]);
+    const navigator = new Navigator({
+      initialRoute: '#initial_route#_',
+      history: null,
+      generateRoute: routeGenerator(table(), [user]),
+    });
+    void navigator.push(routeNamed('/profile'), 'anything');
+    expect(navigator.current).toMatchObject({ name: '/profile', kind: 'page' });
+    expect(pageOf(navigator)).toMatchObject({ definition: null, args: 'anything' });
+    expect(pageOf(navigator).Pending).toBeDefined();
+    void navigator.push(routeNamed('/profiles'));
+    expect(pageOf(navigator)).toEqual({ definition: null, args: undefined });
+
+    await user.load();
+    void navigator.push(routeNamed('/profile'));
+    expect(pageOf(navigator)).toEqual({ definition: rows[0], args: undefined });
   });
 });

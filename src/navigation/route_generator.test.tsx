@@ -10,7 +10,7 @@ import type { User } from '@/entity/user';
 import { lazyBloc, MultiBlocProvider } from '@/lib/bloc/bloc_react';
 import { Navigator } from '@/navigation/navigator';
 import { NavigatorHost } from '@/navigation/navigator_react';
-import { Args, route } from '@/navigation/route_definition';
+import { Args, lazyRoutes, route } from '@/navigation/route_definition';
 import { renderRoute, routeGenerator } from '@/navigation/route_generator';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 
@@ -126,5 +126,55 @@ describe('a route whose code does not arrive', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'ОБНОВИТЬ' })));
     expect(await screen.findByText('offer')).toBeInTheDocument();
     expect(imports).toBe(2);
+  });
+});
+
+describe('a route of a lazy table', () => {
+  it('pushed before its rows came, shows its screen with the pushed argument once they have, after a failed load too', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let loads = 0;
+    const offers = lazyRoutes(async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return [
+        route(routeNamed('/offer'), 'page', Args.required('an offer id', Args.isInt)).view((id) => (
+          <p>offer {id}</p>
+        )),
+      ];
+    }, [routeNamed('/offer')]);
+    const navigator = new Navigator({
+      initialRoute: '#initial_route#_',
+      history: null,
+      generateRoute: routeGenerator(table, [offers]),
+    });
+    const { wrap } = kitHarness({ navigator });
+    render(
+      wrap(
+        <MultiBlocProvider
+          providers={[
+            lazyBloc(
+              AppPreferencesBloc,
+              () => new StubHolder(preferencesIn(minsk)) as unknown as AppPreferencesBloc,
+            ),
+            lazyBloc(UserCubit, () => new CountingUser(null) as unknown as UserCubit),
+          ]}
+        >
+          <NavigatorHost renderRoute={renderRoute} />
+        </MultiBlocProvider>,
+      ),
+    );
+    act(() => void navigator.push(routeNamed('/offer'), 7));
+    expect(navigator.current).toMatchObject({ name: '/offer', arguments: 7, kind: 'page' });
+    expect(await screen.findByText('Нет интернет соединения')).toBeInTheDocument();
+    expect(screen.getByText('home')).toBeInTheDocument();
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'ОБНОВИТЬ' })));
+    expect(await screen.findByText('offer 7')).toBeInTheDocument();
+    expect(loads).toBe(2);
+    // Once the rows are in, a push is checked at once.
+    expect(() => navigator.push(routeNamed('/offer'), 'seven')).toThrow(/an offer id/);
+    act(() => void navigator.push(routeNamed('/offer'), 8));
+    expect(await screen.findByText('offer 8')).toBeInTheDocument();
+    expect(loads).toBe(2);
   });
 });

@@ -17,54 +17,176 @@
  * name that is not here opens the not-found screen. Then give the route a
  * demo argument in src/testing/screenshot_routes.ts (a test checks that every
  * route of the table has one).
+ *
+ * The rows of the screens no start opens at once are lazy tables: their code
+ * comes with the first push of one of their routes, or once the first view has
+ * settled. A row added there has its contract listed beside its table below
+ * (a test checks the lists); such a table holds pages only.
  */
 
-import type { RouteDefinition } from '@/navigation/route_definition';
+import { foodcourtOnMapRoute, foodcourtRoute } from '@/entity/routes/foodcourt_routes';
+import { giftCatalogueFilteredRoute, giftCatalogueRoute } from '@/entity/routes/gift_catalogue_routes';
+import { allInteriorsRoute, interiorRoute } from '@/entity/routes/interior_routes';
+import { feedbackFormRoute, feedbackRoute } from '@/entity/routes/kit_routes';
+import { liveReviewsRoute } from '@/entity/routes/live_reviews_routes';
+import { cityPickerRoute, locationPickerRoute } from '@/entity/routes/location_routes';
+import { allMastersRoute, masterRoute } from '@/entity/routes/masters_routes';
+import { requestOfferRoute } from '@/entity/routes/misc_routes';
+import { eripRoute } from '@/entity/routes/offers_routes';
+import {
+  bookingCheckoutRoute,
+  certificateCheckoutRoute,
+  certificatePaymentRoute,
+  certificatesCartRoute,
+  deliveryCreateUserAddressRoute,
+  onlineOrderCartRoute,
+  onlineOrderCheckoutRoute,
+} from '@/entity/routes/online_order_routes';
+import {
+  purchaseByEripRoute,
+  purchaseByMtsRoute,
+  purchaseByOplatiRoute,
+  purchaseByPhoneCallRoute,
+  purchaseBySmsRoute,
+} from '@/entity/routes/payment_routes';
+import { purchasedPromocodesRoute } from '@/entity/routes/promocodes_routes';
+import { ratingRoute } from '@/entity/routes/rating_routes';
+import { recentsRoute } from '@/entity/routes/recents_routes';
+import {
+  authRoute,
+  balanceRefillIpayRoute,
+  balanceRefillMtsRoute,
+  balanceRefillPhonecallRoute,
+  balanceRefillRoute,
+  balancesReplenishmentRoute,
+  emailChangeRoute,
+  emailVerifyRoute,
+  passwordChangeRoute,
+  paymentDataRoute,
+  phoneChangeRoute,
+  phoneVerifyRoute,
+  profileRoute,
+  resetPasswordRoute,
+  usernameChangeRoute,
+  verifyCodeRoute,
+} from '@/entity/routes/user_routes';
+import { workExamplesRoute } from '@/entity/routes/work_examples_routes';
+import { type LazyRouteTable, lazyRoutes, type RouteDefinition } from '@/navigation/route_definition';
 import { routeGenerator } from '@/navigation/route_generator';
 import { shellRoutes } from '@/navigation/shell_routes';
-import { foodcourtRoutes } from '@/ui/routes/foodcourt/foodcourt_routes';
-import { giftCatalogueRoutes } from '@/ui/routes/gift_catalogue/gift_catalogue_routes';
-import { interiorRoutes } from '@/ui/routes/interior/interior_routes';
-import { liveReviewsRoutes } from '@/ui/routes/live_reviews/live_reviews_routes';
-import { locationRoutes } from '@/ui/routes/location/location_routes';
 import { mainRoutes } from '@/ui/routes/main/main_routes';
-import { mastersRoutes } from '@/ui/routes/masters/masters_routes';
 import { meOnMapRoutes } from '@/ui/routes/me_on_map/me_on_map_routes';
 import { miscRoutes } from '@/ui/routes/misc/misc_routes';
 import { offersRoutes } from '@/ui/routes/offers/offers_routes';
 import { onboardingRoutes } from '@/ui/routes/onboarding/onboarding_routes';
-import { onlineOrderRoutes } from '@/ui/routes/online_order/online_order_routes';
-import { paymentRoutes } from '@/ui/routes/payment/payment_routes';
-import { promocodesRoutes } from '@/ui/routes/promocodes/promocodes_routes';
-import { ratingRoutes } from '@/ui/routes/rating/rating_routes';
-import { recentsRoutes } from '@/ui/routes/recents/recents_routes';
 import { searchRoutes } from '@/ui/routes/search/search_routes';
-import { userRoutes } from '@/ui/routes/user/user_routes';
-import { workExamplesRoutes } from '@/ui/routes/work_examples/work_examples_routes';
 import { zidivuduRoutes } from '@/ui/routes/zidivudu/zidivudu_routes';
 
 export const appRoutes: readonly RouteDefinition[] = [
   ...mainRoutes,
   ...onboardingRoutes,
-  ...locationRoutes,
   ...miscRoutes,
   ...shellRoutes,
   ...offersRoutes,
-  ...userRoutes,
-  ...ratingRoutes,
-  ...promocodesRoutes,
-  ...paymentRoutes,
   ...searchRoutes,
-  ...recentsRoutes,
   ...zidivuduRoutes,
-  ...giftCatalogueRoutes,
-  ...foodcourtRoutes,
-  ...liveReviewsRoutes,
-  ...mastersRoutes,
-  ...workExamplesRoutes,
-  ...interiorRoutes,
-  ...onlineOrderRoutes,
   ...meOnMapRoutes,
 ];
 
-export const onGenerateRoute = routeGenerator(appRoutes);
+/** The rows the first pages do not reach come with the first push of one of their routes. */
+export const lazyRouteTables: readonly LazyRouteTable[] = [
+  lazyRoutes(
+    async () => (await import('@/ui/routes/user/user_routes')).userRoutes,
+    [
+      authRoute,
+      verifyCodeRoute,
+      resetPasswordRoute,
+      profileRoute,
+      usernameChangeRoute,
+      phoneChangeRoute,
+      phoneVerifyRoute,
+      emailChangeRoute,
+      emailVerifyRoute,
+      passwordChangeRoute,
+      balanceRefillRoute,
+      balancesReplenishmentRoute,
+      feedbackRoute,
+      feedbackFormRoute,
+      requestOfferRoute,
+      paymentDataRoute,
+    ],
+  ),
+  lazyRoutes(
+    async () => (await import('@/ui/routes/online_order/online_order_routes')).onlineOrderRoutes,
+    [
+      certificatesCartRoute,
+      certificateCheckoutRoute,
+      certificatePaymentRoute,
+      bookingCheckoutRoute,
+      onlineOrderCartRoute,
+      onlineOrderCheckoutRoute,
+      deliveryCreateUserAddressRoute,
+    ],
+  ),
+  lazyRoutes(
+    async () => (await import('@/ui/routes/payment/payment_routes')).paymentRoutes,
+    [
+      purchaseByEripRoute,
+      purchaseByMtsRoute,
+      purchaseBySmsRoute,
+      purchaseByPhoneCallRoute,
+      purchaseByOplatiRoute,
+      eripRoute,
+      balanceRefillMtsRoute,
+      balanceRefillIpayRoute,
+      balanceRefillPhonecallRoute,
+    ],
+  ),
+  lazyRoutes(
+    async () => (await import('@/ui/routes/promocodes/promocodes_routes')).promocodesRoutes,
+    [purchasedPromocodesRoute],
+  ),
+  lazyRoutes(async () => (await import('@/ui/routes/rating/rating_routes')).ratingRoutes, [ratingRoute]),
+  lazyRoutes(async () => (await import('@/ui/routes/recents/recents_routes')).recentsRoutes, [recentsRoute]),
+  lazyRoutes(
+    async () => (await import('@/ui/routes/gift_catalogue/gift_catalogue_routes')).giftCatalogueRoutes,
+    [giftCatalogueRoute, giftCatalogueFilteredRoute],
+  ),
+  lazyRoutes(
+    async () => (await import('@/ui/routes/foodcourt/foodcourt_routes')).foodcourtRoutes,
+    [foodcourtRoute, foodcourtOnMapRoute],
+  ),
+  lazyRoutes(
+    async () => (await import('@/ui/routes/live_reviews/live_reviews_routes')).liveReviewsRoutes,
+    [liveReviewsRoute],
+  ),
+  lazyRoutes(
+    async () => (await import('@/ui/routes/masters/masters_routes')).mastersRoutes,
+    [masterRoute, allMastersRoute],
+  ),
+  lazyRoutes(
+    async () => (await import('@/ui/routes/work_examples/work_examples_routes')).workExamplesRoutes,
+    [workExamplesRoute],
+  ),
+  lazyRoutes(
+    async () => (await import('@/ui/routes/interior/interior_routes')).interiorRoutes,
+    [allInteriorsRoute, interiorRoute],
+  ),
+  lazyRoutes(
+    async () => (await import('@/ui/routes/location/location_routes')).locationRoutes,
+    [locationPickerRoute, cityPickerRoute],
+  ),
+];
+
+/** Every row, the lazy tables' loaded (the screenshot table, tests). */
+export async function allAppRoutes(): Promise<readonly RouteDefinition[]> {
+  const lazyRows = await Promise.all(lazyRouteTables.map((table) => table.load()));
+  return [...appRoutes, ...lazyRows.flat()];
+}
+
+/** Loads the lazy tables, so that a later push finds its row at once; a failed one loads with its push. */
+export function preloadRouteTables(): Promise<void> {
+  return Promise.allSettled(lazyRouteTables.map((table) => table.load())).then(() => undefined);
+}
+
+export const onGenerateRoute = routeGenerator(appRoutes, lazyRouteTables);

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { appRoutes } from '@/navigation/route_table';
+import { allAppRoutes } from '@/navigation/route_table';
 import { screenshotRoutes } from '@/testing/screenshot_routes';
 
 describe('the screenshot list', () => {
-  it('opens every route of the table', () => {
+  it('opens every route of the table', async () => {
     const listed = new Set(screenshotRoutes.map((entry) => entry.route.name));
-    expect(appRoutes.map((row) => row.name).filter((name) => !listed.has(name))).toEqual([]);
+    const rows = await allAppRoutes();
+    expect(rows.map((row) => row.name).filter((name) => !listed.has(name))).toEqual([]);
   });
 
   it('names each picture once', () => {
