@@ -7,17 +7,18 @@ function directive(policy: string, name: string): string[] {
 }
 
 describe('the production page’s policy', () => {
-  it('runs no script but the page’s own, and frames nothing but https players', () => {
+  it('runs no script but the page’s own, and frames nothing but the video hosts’ players', () => {
     const policy = contentSecurityPolicy({});
     expect(directive(policy, 'script-src')).toEqual(["'self'"]);
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
-    expect(directive(policy, 'frame-src')).toEqual(['https:']);
+    expect(directive(policy, 'frame-src')).toEqual(['https://www.youtube.com', 'https://player.vimeo.com']);
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://player.vimeo.com']);
   });
 
-  it('asks the video host that is set for package videos', () => {
+  it('asks and frames the video host that is set for package videos', () => {
     const policy = contentSecurityPolicy({ videoPlayerHost: 'https://videos.example.by/' });
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://videos.example.by']);
+    expect(directive(policy, 'frame-src')).toEqual(['https://www.youtube.com', 'https://videos.example.by']);
   });
 
   it('reaches the service and the flyer partner where they are set, off this machine only over https', () => {

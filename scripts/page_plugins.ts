@@ -66,6 +66,8 @@ export type PolicySettings = {
 
 /** The video host's web player when no setting names another (as in src/build_config.ts). */
 const defaultVideoPlayerHost = 'https://player.vimeo.com';
+/** The video host whose embed pages play the offers' videos. */
+const youtubeEmbedOrigin = 'https://www.youtube.com';
 
 /** The product-analytics service's hosts (its event and configuration servers). */
 const analyticsOrigins = ['https://*.amplitude.com'];
@@ -91,17 +93,20 @@ function originsOf(addresses: readonly (string | undefined)[]): string[] {
  * The production page's Content Security Policy: scripts of the page's own
  * origin only (no inline script, no eval, no other site), requests to the
  * service, the flyer partner and the outside services that are switched on,
- * and frames only for the https players that server HTML embeds (sandboxed).
+ * and frames only for the video hosts' players (sandboxed).
  * Styles may be inline: the toasts and sheets set theirs at run time.
  */
 export function contentSecurityPolicy(settings: PolicySettings): string {
   const services = originsOf([settings.serviceOrigin, settings.flyerPartnerOrigin]);
+  const videoPlayer = originsOf([
+    settings.videoPlayerHost?.trim() ? settings.videoPlayerHost : defaultVideoPlayerHost,
+  ]);
   const connect = [
     "'self'",
     ...services,
     ...(settings.translationToken ? originsOf([settings.translationUrl]) : []),
     ...(settings.amplitudeKey ? analyticsOrigins : []),
-    ...originsOf([settings.videoPlayerHost?.trim() ? settings.videoPlayerHost : defaultVideoPlayerHost]),
+    ...videoPlayer,
   ];
   const media = ["'self'", 'data:', 'blob:', 'https:', ...services];
   const directives: [string, string[]][] = [
@@ -113,7 +118,8 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
     // The build inlines the smallest font subsets as data addresses.
     ['font-src', ["'self'", 'data:']],
     ['connect-src', [...new Set(connect)]],
-    ['frame-src', ['https:']],
+    // Only the video players: the embed pages and the video host's player that server HTML frames.
+    ['frame-src', [...new Set([youtubeEmbedOrigin, ...videoPlayer])]],
     ['worker-src', ["'self'", 'blob:']],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],

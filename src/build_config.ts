@@ -166,6 +166,9 @@ export const videoPlayerHost = addressSetting(
   isProduction ? 'https://player.vimeo.com' : '/demo',
 );
 
+/** The video host whose embed pages play the offers' videos. */
+export const youtubeEmbedOrigin = 'https://www.youtube.com';
+
 /**
  * The key the SMS code request is signed with (HMAC-SHA512), shared with the
  * service. The default is the stand-in's development key. A key shipped in a

@@ -1,5 +1,7 @@
-/** The video host's own player page; videos play only in a sandboxed frame of it. */
-export const youtubeEmbedOrigin = 'https://www.youtube.com';
+import { youtubeEmbedOrigin } from '@/build_config';
+
+// The video host's own player page; videos play only in a sandboxed frame of it.
+export { youtubeEmbedOrigin };
 
 const videoIdPattern = /^[A-Za-z0-9_-]{11}$/;
 

@@ -11,7 +11,7 @@ it('strips what runs code from server HTML and keeps the text', () => {
     wrap(
       <DorrinHtmlContent
         html={
-          '<p>Состав</p><script>window.x=1</script><img src="x" onerror="window.x=2"><a href="javascript:alert(1)">ссылка</a><iframe src="https://video.example/e/1"></iframe>'
+          '<p>Состав</p><script>window.x=1</script><img src="x" onerror="window.x=2"><a href="javascript:alert(1)">ссылка</a><iframe src="https://www.youtube.com/embed/abcdefghijk"></iframe>'
         }
       />,
     ),
@@ -24,18 +24,64 @@ it('strips what runs code from server HTML and keeps the text', () => {
   expect((window as { x?: number }).x).toBeUndefined();
 });
 
-it('frames players of other https sites only, never a page of the app’s own origin', () => {
+it('frames the video hosts’ players only: no other site, no page of the app’s own origin', () => {
   const { wrap } = kitHarness();
   const { container } = render(
     wrap(
       <DorrinHtmlContent
-        html={`<iframe src="/"></iframe><iframe src="${window.location.origin}/x"></iframe><iframe src="http://video.example/e/2"></iframe><iframe src="https://video.example/e/1"></iframe>`}
+        html={`<iframe src="/"></iframe><iframe src="${window.location.origin}/x"></iframe><iframe src="http://www.youtube.com/embed/abcdefghijk"></iframe><iframe src="https://pages.example/e/1"></iframe><iframe src="https://www.youtube.com/embed/abcdefghijk"></iframe>`}
       />,
     ),
   );
   expect([...container.querySelectorAll('iframe')].map((f) => f.getAttribute('src'))).toEqual([
-    'https://video.example/e/1',
+    'https://www.youtube.com/embed/abcdefghijk',
   ]);
+});
+
+it('plays no sound or film by itself, and opens its links outside the app', () => {
+  const { wrap } = kitHarness();
+  const { container } = render(
+    wrap(
+      <DorrinHtmlContent
+        html={
+          '<video src="/a.mp4" autoplay controls></video><audio autoplay="autoplay" controls><source src="/a.mp3"></audio><a href="https://partner.example/">сайт</a>'
+        }
+      />,
+    ),
+  );
+  const players = [...container.querySelectorAll('video, audio')] as HTMLMediaElement[];
+  expect(players.map((player) => [player.autoplay, player.controls])).toEqual([
+    [false, true],
+    [false, true],
+  ]);
+  const link = container.querySelector('a');
+  expect([link?.getAttribute('target'), link?.getAttribute('rel')]).toEqual([
+    '_blank',
+    'noopener noreferrer',
+  ]);
+});
+
+it('keeps the words of a wide table whole and scrolls the table sideways in its box', () => {
+  const { wrap } = kitHarness();
+  const words = ['Продолжительность', 'Стоимость', 'Скидка', 'Количество', 'Примечание'];
+  const { container } = render(
+    wrap(
+      <div style={{ width: 320 }}>
+        <DorrinHtmlContent
+          html={`<table><tr>${words.map((word) => `<td>${word}</td>`).join('')}</tr></table>`}
+        />
+      </div>,
+    ),
+  );
+  const content = container.querySelector('table')?.parentElement as HTMLElement;
+  // Each cell on one line, so the row is wider than the text's box, which scrolls within it.
+  for (const cell of container.querySelectorAll('td')) {
+    const range = document.createRange();
+    range.selectNodeContents(cell);
+    expect(range.getClientRects()).toHaveLength(1);
+  }
+  expect(content.getBoundingClientRect().width).toBeLessThanOrEqual(320 - 32);
+  expect(content.scrollWidth).toBeGreaterThan(content.clientWidth);
 });
 
 it.each([

@@ -7,6 +7,7 @@ import parse, {
   type HTMLReactParserOptions,
 } from 'html-react-parser';
 import { type CSSProperties, createElement, Fragment, useMemo } from 'react';
+import { videoPlayerHost, youtubeEmbedOrigin } from '@/build_config';
 import type { DorrinImage } from '@/entity/dorrin_image';
 import { type GalleryScreenRouteArguments, galleryRoute } from '@/entity/routes/misc_routes';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -77,7 +78,8 @@ const blockedTags = new Set([
 function safeAttributes(attribs: Record<string, string>): Record<string, string> {
   const safe: Record<string, string> = {};
   for (const [name, value] of Object.entries(attribs)) {
-    if (name === 'style' || /^on/i.test(name)) continue;
+    // Sound or a film the user did not start is not the text's to play.
+    if (name === 'style' || name === 'autoplay' || /^on/i.test(name)) continue;
     if (
       (name === 'href' || name === 'src' || name === 'srcset') &&
       /^\s*(javascript|vbscript|data:text\/html)/i.test(value)
@@ -88,12 +90,28 @@ function safeAttributes(attribs: Record<string, string>): Record<string, string>
   return safe;
 }
 
-/** Whether a frame's address is an https page of another site than the app's. */
-export function isForeignHttps(src: string | undefined, here: string = window.location.href): boolean {
+/** The sites whose players server HTML may frame: the video hosts the settings name. */
+function videoFrameOrigins(): readonly string[] {
+  const origins = [youtubeEmbedOrigin];
+  try {
+    const player = new URL(videoPlayerHost);
+    if (player.protocol === 'https:') origins.push(player.origin);
+  } catch {
+    // A host on the app's own origin (the stand-in's, in development) is never framed.
+  }
+  return origins;
+}
+
+/** Whether a frame's address is an https page of a video host, another site than the app's. */
+export function isVideoFrame(
+  src: string | undefined,
+  here: string = window.location.href,
+  hosts: readonly string[] = videoFrameOrigins(),
+): boolean {
   if (src === undefined || src.trim() === '') return false;
   try {
     const url = new URL(src, here);
-    return url.protocol === 'https:' && url.origin !== new URL(here).origin;
+    return url.protocol === 'https:' && url.origin !== new URL(here).origin && hosts.includes(url.origin);
   } catch {
     return false;
   }
@@ -110,6 +128,7 @@ function sanitize(html: string): string {
     ADD_TAGS: ['iframe', 'video', 'audio', 'source'],
     ADD_ATTR: ['allowfullscreen', 'frameborder', 'controls'],
     FORBID_TAGS: ['script', 'style', 'form', 'input', 'button', 'object', 'embed'],
+    FORBID_ATTR: ['autoplay'],
   });
 }
 
@@ -164,8 +183,8 @@ export function DorrinHtmlContent({
         const children = domToReact(node.children as DOMNode[], options);
         if (node.name === 'iframe') {
           // Scripts and its own origin are what an embedded player needs; together they would
-          // lift the sandbox of a page from our own origin, so only other https sites are framed.
-          if (!isForeignHttps(attribs.src)) return removed;
+          // lift the sandbox of a page from our own origin, so only the video hosts are framed.
+          if (!isVideoFrame(attribs.src)) return removed;
           return createElement(
             'iframe',
             {
@@ -175,6 +194,12 @@ export function DorrinHtmlContent({
               sandbox: 'allow-scripts allow-same-origin allow-presentation',
             },
             children,
+          );
+        }
+        if (node.name === 'table') {
+          // A table wider than the text scrolls sideways in a box of its own.
+          return (
+            <div className={styles.table}>{createElement('table', { ...props, style: css }, children)}</div>
           );
         }
         if (node.name === 'a') {
