@@ -1,7 +1,7 @@
 import { circularRadius } from '@/res/decorations';
 import styles from '@/ui/components/offer_lists/category_header_action_button.module.css';
-import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
+import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { KitColors } from '@/ui/kit/theme/palette';
 
 /** A white card with the accent-tinted icon and the title; the whole card is the button. */
@@ -22,8 +22,8 @@ export function CategoryHeaderActionButton({
       className={styles.actionButton}
     >
       <span className={styles.actionButtonContent}>
-        {/* The pictures are drawn in the accent colour already. */}
-        <img className={styles.actionIcon} src={assetUrl(icon)} alt="" height={18} />
+        {/* The picture's shape, drawn in the accent colour whatever its own colours. */}
+        <SvgIconBox path={icon} size={18} color={KitColors.accent} />
         <span>{title}</span>
       </span>
     </ButtonBox>
