@@ -226,6 +226,40 @@ test.describe('the certificate sheet', () => {
     await expect(screen).toBeVisible();
   });
 
+  for (const [what, clipboard, said] of [
+    ['copies the wish and says so', 'granted', 'Скопировано в буфер обмена'],
+    ['says so when the browser refuses the clipboard', 'refused', 'Не удалось скопировать'],
+  ] as const) {
+    test(`without a share sheet, a gift wish ${what}`, async ({ page, context }) => {
+      // This browser has no share sheet, as many desktops have none.
+      await page.addInitScript((refused) => {
+        Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+        Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
+        if (!refused) return;
+        Object.defineProperty(Clipboard.prototype, 'writeText', {
+          value: () => Promise.reject(new DOMException('refused', 'NotAllowedError')),
+          configurable: true,
+        });
+      }, clipboard === 'refused');
+      if (clipboard === 'granted') await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openCatalogue(page);
+      const long = groupSection(page, longGroup);
+      await long.scrollIntoViewIfNeeded();
+      await long.getByRole('button', { name: withoutConditions }).tap();
+      const sheet = page.getByRole('dialog', { name: withoutConditions });
+      await sheet.getByRole('button', { name: 'ХОЧУ В ПОДАРОК' }).tap();
+      await page.getByRole('textbox', { name: 'Сообщение' }).fill('Мама, смотри');
+      await page.getByRole('button', { name: 'СОЗДАТЬ СООБЩЕНИЕ' }).tap();
+      // A toast lets taps through (nothing of it is hit at its centre): seen, not tapped.
+      await expect(page.getByRole('status').filter({ hasText: said })).toBeVisible();
+      if (clipboard === 'granted') {
+        expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+          /^Мама, смотри\n\nХочу себе/,
+        );
+      }
+    });
+  }
+
   test('buying while signed out signs in first, then opens the partner’s certificates', async ({ page }) => {
     const screen = await openCatalogue(page);
     // The stand-in's certificate sold by an offer with a certificates tab.

@@ -49,6 +49,23 @@ export type AppKitServices = Pick<
   'logEvent' | 'sendShareMetric' | 'isSignedIn' | 'storedCityId'
 >;
 
+/**
+ * Shares `text` and tells the user when it went to the clipboard instead (`copiedText`, or the
+ * plain words), or when the clipboard refused it.
+ */
+export async function shareTextSaying(
+  services: KitServices,
+  text: string,
+  anchor: ShareAnchor,
+  copiedText: string = sharedByCopyText,
+): Promise<void> {
+  try {
+    if ((await services.shareText(text, anchor)) === 'copied') services.showToast(copiedText);
+  } catch {
+    services.showToast(copyFailedText);
+  }
+}
+
 /** The app's services with toasts, the clipboard and sharing done by the browser. */
 export function browserKitServices(app: AppKitServices): KitServices {
   return { ...browserServices, ...app };

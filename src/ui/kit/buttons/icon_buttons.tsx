@@ -6,7 +6,7 @@ import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import styles from '@/ui/kit/buttons/icon_buttons.module.css';
 import { MaterialIcon, type MaterialIconName } from '@/ui/kit/icons/material_icon';
-import { copyFailedText, sharedByCopyText, useKitServices } from '@/ui/kit/kit_services';
+import { shareTextSaying, useKitServices } from '@/ui/kit/kit_services';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { EdgeInsets, paddingCss } from '@/ui/kit/theme/insets';
@@ -184,12 +184,7 @@ export function ShareIconButton({
         width: rect?.width ?? 0,
         height: rect?.height ?? 0,
       };
-      services.shareText(text, anchor).then(
-        (outcome) => {
-          if (outcome === 'copied') services.showToast(copiedText ?? sharedByCopyText);
-        },
-        () => services.showToast(copyFailedText),
-      );
+      void shareTextSaying(services, text, anchor, copiedText);
     }
   };
   return (

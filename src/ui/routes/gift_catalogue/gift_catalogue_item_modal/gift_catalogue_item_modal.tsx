@@ -16,7 +16,7 @@ import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { RatioCachedNetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
-import { useKitServices } from '@/ui/kit/kit_services';
+import { shareTextSaying, useKitServices } from '@/ui/kit/kit_services';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { Gap } from '@/ui/kit/primitives/boxes';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
@@ -145,7 +145,7 @@ function GiftCatalogueItemModalButtonBar({
       await repo.shareGiftItem(
         {
           runWithLoader: (action) => showLoader(navigator, () => action()),
-          share: (content) => shareWithFiles(content, (text) => services.shareText(text, noAnchor)),
+          share: (content) => shareWithFiles(content, (text) => shareTextSaying(services, text, noAnchor)),
           showErrorToast: (error) => void showErrorToast(error),
         },
         message,

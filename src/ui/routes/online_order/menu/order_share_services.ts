@@ -1,6 +1,7 @@
+import { S } from '@/generated/l10n';
 import type { Navigator } from '@/navigation/navigator';
 import { showErrorToast, showLoader } from '@/navigation/shell_functions';
-import type { KitServices } from '@/ui/kit/kit_services';
+import { type KitServices, shareTextSaying } from '@/ui/kit/kit_services';
 import type { OrderShareServices } from '@/ui/routes/online_order/data/online_order_share';
 
 const noAnchor = { left: 0, top: 0, width: 0, height: 0 };
@@ -18,7 +19,8 @@ export function orderShareServices(navigator: Navigator, services: KitServices):
           return;
         }
       }
-      await services.shareText(content.text, noAnchor);
+      // The message is the offer's, with its link.
+      await shareTextSaying(services, content.text, noAnchor, S.current.offerUrlCopied);
     },
     showErrorToast: (error) => void showErrorToast(error),
   };
