@@ -1,6 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { fontSizesInRem } from './scripts/font_sizes_in_rem.ts';
 import {
   contentSecurityPolicyMeta,
   hostingHeaders,
@@ -33,6 +34,8 @@ const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.m
 
 export default defineConfig({
   plugins: [react(), preloadChunks(['shared']), preloadFonts(firstViewFonts), contentSecurityPolicyMeta()],
+  // Font sizes follow the user's text size.
+  css: { postcss: { plugins: [fontSizesInRem()] } },
   build: {
     assetsInlineLimit: neverInlineFonts,
     rolldownOptions: {

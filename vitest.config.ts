@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { defineConfig } from 'vitest/config';
 import { chromiumArgs, chromiumPath } from './e2e/chromium_path.ts';
+import { fontSizesInRem } from './scripts/font_sizes_in_rem.ts';
 import { playerAlias } from './vite.config.ts';
 
 const alias = [{ find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, playerAlias];
@@ -11,6 +12,7 @@ const alias = [{ find: '@', replacement: fileURLToPath(new URL('./src', import.m
 // real layout, fonts or gestures (*.browser.test.tsx) in Chromium.
 export default defineConfig({
   plugins: [react()],
+  css: { postcss: { plugins: [fontSizesInRem()] } },
   resolve: { alias },
   test: {
     env: { TZ: 'Europe/Minsk' },

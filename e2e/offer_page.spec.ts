@@ -1,7 +1,8 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { OFFER_PAGE } from '../demo/catalog/offer_page_data';
 import { recordEvents } from './analytics_events';
 import { signIn, startWithCity, waitForAnalytics, waitForApp } from './app_handle';
+import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
 import { expectOnTop, expectShown, tapShown } from './on_screen';
@@ -242,6 +243,42 @@ test.describe('the bottom buttons', () => {
     await expect(page.locator('[data-route="/offer"]')).toHaveCount(0);
     await expectShown(page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button').first());
   });
+
+  for (const [screen, block, open] of [
+    [
+      'all_masters_screen',
+      'masters',
+      (block: Locator) => block.getByRole('button', { name: 'Посмотреть все' }),
+    ],
+    [
+      '/all_interiors_screen',
+      'interiors',
+      (block: Locator) => block.getByRole('button', { name: 'Посмотреть все' }),
+    ],
+    ['/work_examples', 'work-examples', (block: Locator) => block.locator('[data-tile]').first()],
+  ] as const) {
+    test(`a city changed from an offer above ${screen} of the beauty page takes both away`, async ({
+      page,
+    }) => {
+      await startWithCity(page);
+      await signIn(page);
+      const category = await openBeautyCategory(page);
+      const body = await openWholeBeautyList(category);
+      const strip = body.locator(`[data-block="${block}"]`);
+      await strip.scrollIntoViewIfNeeded();
+      await open(strip).click();
+      const bound = page.locator(`[data-route="${screen}"]`);
+      await expect(bound).toBeVisible();
+      await openOffer(page, OFFER_PAGE.secondCountry, { offerType: 'online_order' });
+      await loaded(page);
+      await tapShown(shownPage(page).getByRole('button', { name: /^ПОЛУЧИТЬ ПРОМОКОД/ }));
+      await tapShown(page.getByRole('dialog').getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ТАШКЕНТ' }));
+      await expect(page.locator('[data-purchase-sheet]')).toBeVisible();
+      // The screen and the page under it showed Minsk's category; neither stays for Tashkent.
+      await expect(bound).toHaveCount(0);
+      await expect(category).toHaveCount(0);
+    });
+  }
 
   test('the help overlay shows once: its copy fades, then does what the button does; back does nothing meanwhile', async ({
     page,

@@ -15,6 +15,7 @@ import { appLocale, localeRebuildKey } from '@/ui/app_params';
 import { useAttemptRecovery } from '@/ui/attempt_recovery_wiring';
 import { StartSplash } from '@/ui/database_loader_widget';
 import { KitServicesProvider } from '@/ui/kit/kit_services';
+import { AppTextScale } from '@/ui/kit/theme/text_scale';
 import {
   useVideoControllerManager,
   VideoControllerProvider,
@@ -129,7 +130,9 @@ function DorrinApplication({
       <LocalizationScope texts={localized.texts}>
         <NavigatorProvider navigator={navigator}>
           <KitServicesProvider services={services}>
-            <NavigatorHost renderRoute={renderRoute} />
+            <AppTextScale>
+              <NavigatorHost renderRoute={renderRoute} />
+            </AppTextScale>
           </KitServicesProvider>
         </NavigatorProvider>
       </LocalizationScope>

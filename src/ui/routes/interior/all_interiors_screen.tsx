@@ -4,6 +4,7 @@ import { InteriorBloc } from '@/ui/components/interiors/interior_bloc';
 import { InteriorEmptyView } from '@/ui/components/interiors/interior_empty_view';
 import { InteriorErrorView } from '@/ui/components/interiors/interior_error_view';
 import { InteriorItem } from '@/ui/components/interiors/interior_item';
+import { useLeaveOnCityChange } from '@/ui/kit/behaviour/use_leave_on_city_change';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
@@ -61,6 +62,8 @@ function AllInteriorsForm() {
 /** Every venue of the category with its photos, one under another; it loads them anew. */
 export function AllInteriorsScreen({ arguments: args }: { readonly arguments: AllInteriorsArguments }) {
   const { categoryId } = args;
+  // Its category is the city's: another city has other ids.
+  useLeaveOnCityChange();
   return (
     <BlocProvider type={InteriorBloc} lazy={() => new InteriorBloc({ categoryId })}>
       <AllInteriorsForm />

@@ -10,6 +10,7 @@ import { BeautyFeedbackButton } from '@/ui/components/beauty_feedback/beauty_fee
 import { MastersGrid } from '@/ui/components/masters/masters_grid';
 import { CategoryHeaderActionButton } from '@/ui/components/offer_lists/category_header_action_button';
 import { CategoryPickerFilter } from '@/ui/components/work_examples/category_picker_filter';
+import { useLeaveOnCityChange } from '@/ui/kit/behaviour/use_leave_on_city_change';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { OverscrollCatWidget } from '@/ui/kit/indicators/overscroll_cat_widget';
 import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
@@ -168,5 +169,7 @@ function AllMastersForm({ categoryId, isDoctors, subcategories }: AllMastersScre
 
 /** All masters of a category, two by two, narrowed by level and sub-category. */
 export function AllMastersScreen({ arguments: args }: { readonly arguments: AllMastersScreenArguments }) {
+  // Its category is the city's: another city has other ids.
+  useLeaveOnCityChange();
   return <AllMastersForm {...args} />;
 }

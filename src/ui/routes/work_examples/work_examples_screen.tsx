@@ -16,6 +16,7 @@ import { WorkExamplesBloc } from '@/ui/components/work_examples/work_examples_bl
 import { WorkExamplesFilters } from '@/ui/components/work_examples/work_examples_filters';
 import { WorkExamplesFiltersBloc } from '@/ui/components/work_examples/work_examples_filters_bloc';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
+import { useLeaveOnCityChange } from '@/ui/kit/behaviour/use_leave_on_city_change';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
@@ -208,6 +209,8 @@ function WorkExamplesForm({ categories }: { readonly categories: readonly TireCa
 /** The gallery of a category's photos of work, under its sub-category, sort and price filters. */
 export function WorkExamplesScreen({ arguments: args }: { readonly arguments: WorkExamplesScreenArguments }) {
   const { categoryId, categories } = args;
+  // Its category is the city's: another city has other ids.
+  useLeaveOnCityChange();
   // The category block set the section on the way in; leaving the gallery ends it.
   useEffect(
     () => () => {
