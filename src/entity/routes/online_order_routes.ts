@@ -1,3 +1,7 @@
+import type {
+  OrderPurchasePromocodeEripResponse,
+  OrderPurchasePromocodePhoneCallResponse,
+} from '@/data/network/online_order/order_payment_responses';
 import type { Offer } from '@/entity/offer';
 import type { OnlineBookingMenuItem } from '@/entity/online_order/online_booking_menu_item';
 import type { UserAddress } from '@/entity/online_order/user_address';
@@ -86,3 +90,21 @@ export const certificatePaymentRoute = routeContract<CertificateOrderPaymentScre
 );
 export const bookingCheckoutRoute =
   routeContract<OnlineBookingCheckoutScreenArguments>('/booking_checkout_screen');
+
+/** The ERIP bill for an order's promocodes, and whether the order is a food order (else certificates). */
+export type OrderPurchasePromocodeEripScreenArguments = {
+  readonly reply: OrderPurchasePromocodeEripResponse;
+  readonly isOnlineOrder: boolean;
+};
+
+/** The operator call that pays an order's promocodes, and whether the order is a food order. */
+export type OrderPurchasePromocodePhonecallScreenArguments = {
+  readonly reply: OrderPurchasePromocodePhoneCallResponse;
+  readonly isOnlineOrder: boolean;
+};
+
+export const onlineOrderPurchaseByEripRoute = routeContract<OrderPurchasePromocodeEripScreenArguments>(
+  '/online_order_purchase_by_erip',
+);
+export const onlineOrderPurchasePhonecallRoute =
+  routeContract<OrderPurchasePromocodePhonecallScreenArguments>('/online_order_purchase_phonecall');

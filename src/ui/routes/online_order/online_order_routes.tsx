@@ -8,8 +8,12 @@ import {
   deliveryCreateUserAddressRoute,
   type OnlineBookingCheckoutScreenArguments,
   type OnlineOrderInProgress,
+  type OrderPurchasePromocodeEripScreenArguments,
+  type OrderPurchasePromocodePhonecallScreenArguments,
   onlineOrderCartRoute,
   onlineOrderCheckoutRoute,
+  onlineOrderPurchaseByEripRoute,
+  onlineOrderPurchasePhonecallRoute,
 } from '@/entity/routes/online_order_routes';
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
 import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
@@ -96,6 +100,30 @@ export const onlineOrderRoutes: readonly RouteDefinition[] = [
   route(onlineOrderCheckoutRoute, 'page', foodOrderArgs).screen(
     () => import('@/ui/routes/online_order/screens/checkout_screen/online_order_checkout_screen'),
     (m, args) => <m.OnlineOrderCheckoutScreen repository={foodOrderOf(args)} />,
+  ),
+  route(
+    onlineOrderPurchaseByEripRoute,
+    'page',
+    Args.required(
+      'OrderPurchasePromocodeEripScreenArguments',
+      Args.hasKeys<OrderPurchasePromocodeEripScreenArguments>('reply', 'isOnlineOrder'),
+    ),
+  ).screen(
+    () => import('@/ui/routes/online_order/screens/payment_screen/order_code_erip_screen'),
+    (m, args) => <m.OrderPurchasePromocodeEripScreen reply={args.reply} isOnlineOrder={args.isOnlineOrder} />,
+  ),
+  route(
+    onlineOrderPurchasePhonecallRoute,
+    'page',
+    Args.required(
+      'OrderPurchasePromocodePhonecallScreenArguments',
+      Args.hasKeys<OrderPurchasePromocodePhonecallScreenArguments>('reply', 'isOnlineOrder'),
+    ),
+  ).screen(
+    () => import('@/ui/routes/online_order/screens/payment_screen/order_code_phonecall_screen'),
+    (m, args) => (
+      <m.OrderPurchasePromocodePhonecallScreen reply={args.reply} isOnlineOrder={args.isOnlineOrder} />
+    ),
   ),
   route(deliveryCreateUserAddressRoute, 'page', createAddressArgs).screen(
     () => import('@/ui/routes/online_order/screens/address_screen/delivery_create_user_address_screen'),

@@ -1,6 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
+import type {
+  OrderPurchasePromocodeEripResponse,
+  OrderPurchasePromocodePhoneCallResponse,
+} from '@/data/network/online_order/order_payment_responses';
 import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
 import type { PromocodePurchaseBloc } from '@/data/state/promocode_purchase/promocode_purchase_bloc';
+import { UserCardsBloc } from '@/data/state/user_cards_bloc';
+import { UserCubit } from '@/data/state/user_cubit';
 import {
   certificateCartCodesCount,
   certificateCartCount,
@@ -12,13 +18,14 @@ import { numberText } from '@/entity/phone_number';
 import { bepaidRoute } from '@/entity/routes/misc_routes';
 import { offerRoute } from '@/entity/routes/offers_routes';
 import { S } from '@/generated/l10n';
-import { useBlocState } from '@/lib/bloc/bloc_react';
+import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { OnlineOrderPaymentStrings } from '@/res/strings/online_order';
+import { apiClientKey } from '@/service_keys';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
@@ -41,7 +48,11 @@ import { settleOrderStep } from '@/ui/routes/online_order/data/order_loader';
 import { orderScreenTitle } from '@/ui/routes/online_order/screens/cart_screen/certificates_cart_screen';
 import styles from '@/ui/routes/online_order/screens/payment_screen/certificate_order_payment.module.css';
 import { showCertificateOrderSuccessDialog } from '@/ui/routes/online_order/screens/payment_screen/certificate_order_success_dialog';
-import { showCodePurchaseSheet } from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_sheet';
+import { showOrderCodeInstructions } from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_instructions';
+import {
+  OrderPaymentCodePurchasePaymentSheet,
+  showCodePurchaseSheet,
+} from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_sheet';
 import { PaymentPriceWithDiscountWidget } from '@/ui/routes/online_order/screens/payment_screen/payment_price_with_discount';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { TickerService } from '@/utils/ticker_service';
@@ -212,6 +223,12 @@ function CertificateOrderPaymentScreenBody({
 }) {
   const navigator = useNavigator();
   const state = useBlocState(bloc);
+  const userCubit = useBloc(UserCubit);
+  // The codes sheet's saved cards, the purchase data's to start with.
+  const cardsBloc = useBlocFactory(
+    () =>
+      new UserCardsBloc({ userCubit, api: appLocator.get(apiClientKey), initialCardList: data.userCards }),
+  );
   const [outcome, setOutcome] = useState<CertificatePayOutcome | null>(null);
   const busy = useRef(false);
   const order = repository.orderInstance;
@@ -225,9 +242,27 @@ function CertificateOrderPaymentScreenBody({
         payment: bloc.state,
         step: (work) => settleOrderStep(navigator, work),
         openPaymentPage: (url) => navigator.push(bepaidRoute, url),
-        pickCodeWay: (codes, purchase) => showCodePurchaseSheet(navigator, codes, purchase),
-        activeSavedCardId: () => data.userCards[0]?.id ?? null,
-        showInstructions: async () => {},
+        pickCodeWay: (codes, purchase) =>
+          showCodePurchaseSheet(
+            OrderPaymentCodePurchasePaymentSheet,
+            navigator,
+            codes,
+            repository.orderInstance?.orderID ?? 0,
+            purchase,
+            cardsBloc,
+            { offerId: repository.offerId },
+          ),
+        // The card the sheet's picker left active is the one charged.
+        activeSavedCardId: () => (cardsBloc.state.type === 'loaded' ? cardsBloc.state.activeCardID : null),
+        // The flow hands on the repository's own reply for the way it paid by.
+        showInstructions: (way, reply) =>
+          showOrderCodeInstructions(
+            navigator,
+            way === 'erip'
+              ? { way, reply: reply as OrderPurchasePromocodeEripResponse }
+              : { way, reply: reply as OrderPurchasePromocodePhoneCallResponse },
+            false,
+          ),
         showError: (error) => void showErrorToast(error),
         toast: (text) => void showToast(text),
       });

@@ -1,0 +1,37 @@
+import type { OrderPurchasePromocodePhonecallScreenArguments } from '@/entity/routes/online_order_routes';
+import { useS } from '@/generated/l10n_context';
+import { OrderCodePurchaseHistoryLink } from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_history_link';
+import { Space } from '@/ui/routes/payment/payment_instruction_frame';
+import styles from '@/ui/routes/payment/payment_instruction_frame.module.css';
+import { PhoneCallInstructions } from '@/ui/routes/payment/payment_instructions';
+
+/**
+ * "/online_order_purchase_phonecall": the words to tell the operator on 117,
+ * which pay the order's codes. The reply's number is said; its order id is not.
+ */
+export function OrderPurchasePromocodePhonecallScreen({
+  reply,
+  isOnlineOrder,
+}: OrderPurchasePromocodePhonecallScreenArguments) {
+  const s = useS();
+  return (
+    <PhoneCallInstructions
+      name="orderPhoneCall"
+      // A blank after "номер" and one more before the number, as the service writes it.
+      words="Позвоните на короткий номер и сообщите оператору текст: «Скидка на акцию номер  "
+      number={reply.number}
+      after={
+        <>
+          <Space height={8} />
+          <OrderCodePurchaseHistoryLink isOnlineOrder={isOnlineOrder} linkText={s.myPurchases} />
+          <Space height={16} />
+        </>
+      }
+    >
+      <p className={styles.note}>
+        При звонке ночью с 22:00 до 8:00 - сообщите текст на автоответчик. Заказ будет отправлен до 12:00.
+      </p>
+      <Space height={16} />
+    </PhoneCallInstructions>
+  );
+}

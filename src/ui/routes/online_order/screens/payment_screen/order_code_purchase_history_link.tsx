@@ -1,0 +1,36 @@
+import { useBloc } from '@/lib/bloc/bloc_react';
+import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
+import { useNavigator } from '@/navigation/navigator_react';
+import { navigateToPurchaseHistory } from '@/navigation/purchase_history_screen_arguments';
+import styles from '@/ui/routes/payment/payment_instruction_frame.module.css';
+
+/** The purchase history's tabs where a paid order shows. */
+const certificatesTab = 2;
+const ordersTab = 3;
+
+/** "After the payment your order shows on the tab …", with the tab as a link. */
+export function OrderCodePurchaseHistoryLink({
+  isOnlineOrder,
+  linkText,
+}: {
+  readonly isOnlineOrder: boolean;
+  readonly linkText: string;
+}) {
+  const navigator = useNavigator();
+  const mainNavigation = useBloc(MainNavigationBloc);
+  const open = () =>
+    navigateToPurchaseHistory(navigator, mainNavigation, {
+      tab: isOnlineOrder ? ordersTab : certificatesTab,
+    });
+  return (
+    <p className={styles.link}>
+      {isOnlineOrder
+        ? 'После успешной оплаты Ваш заказ появится на вкладке '
+        : 'После успешной оплаты Ваши сертификаты появятся на вкладке '}
+      <button type="button" className={styles.linkButton} onClick={open}>
+        {linkText}
+      </button>
+      .
+    </p>
+  );
+}
