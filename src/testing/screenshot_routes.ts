@@ -57,6 +57,8 @@ import {
   deliveryCreateUserAddressRoute,
   onlineOrderCartRoute,
   onlineOrderCheckoutRoute,
+  onlineOrderPurchaseByEripRoute,
+  onlineOrderPurchasePhonecallRoute,
 } from '@/entity/routes/online_order_routes';
 import {
   purchaseByEripRoute,
@@ -544,6 +546,44 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   { file: 'booking_checkout', route: bookingCheckoutRoute, args: bookingOfFirstService },
   // Signed out here: the screen says a sign-in is needed, as it does for one who signed out meanwhile.
   { file: 'certificate_payment', route: certificatePaymentRoute, args: certificateOrder },
+  {
+    file: 'order_code_payment_sheet',
+    signedIn: true,
+    route: bottomSheetRoute,
+    args: orderCodeSheet('payment'),
+  },
+  { file: 'order_code_cards_sheet', signedIn: true, route: bottomSheetRoute, args: orderCodeSheet('cards') },
+  {
+    file: 'order_code_balance_sheet',
+    signedIn: true,
+    route: bottomSheetRoute,
+    args: orderCodeSheet('balance'),
+  },
+  { file: 'order_code_batch_sheet', signedIn: true, route: bottomSheetRoute, args: orderCodeSheet('batch') },
+  {
+    file: 'order_code_subscription_sheet',
+    signedIn: true,
+    route: bottomSheetRoute,
+    args: orderCodeSheet('subscription'),
+  },
+  {
+    file: 'order_code_erip',
+    route: onlineOrderPurchaseByEripRoute,
+    args: () => ({ reply: { orderId: 700127 }, isOnlineOrder: true }),
+  },
+  {
+    file: 'order_code_erip_certificates',
+    route: onlineOrderPurchaseByEripRoute,
+    args: () => ({ reply: { orderId: 700128 }, isOnlineOrder: false }),
+  },
+  {
+    file: 'order_code_phonecall',
+    route: onlineOrderPurchasePhonecallRoute,
+    args: () => ({
+      reply: { orderId: 700129, number: 7788, ratePhoneText: 'Стоимость звонка 2,50 руб.' },
+      isOnlineOrder: true,
+    }),
+  },
   { file: 'offer_without_codes', route: offerRoute, args: offerPage(9006, 'normal', 'Квест «Атлас»') },
   {
     file: 'offer_contacts',
@@ -1002,6 +1042,52 @@ const defaultGiftFilter = {
   priceTo: null,
   sortOrder: 'popularity',
 } as const;
+
+/**
+ * A sheet of an order's codes over the demo user's purchase data of the certificates
+ * offer: three codes, the saved cards loaded.
+ */
+function orderCodeSheet(kind: 'payment' | 'cards' | 'balance' | 'batch' | 'subscription') {
+  return async ({ api, handle }: ScreenshotContext): Promise<BottomSheetRouteArguments> => {
+    const [sheets, picker, messages, { UserCardsBloc }] = await Promise.all([
+      import('@/ui/routes/online_order/screens/payment_screen/order_code_purchase_sheet'),
+      import('@/ui/routes/online_order/screens/payment_screen/order_code_purchase_sheet.testing'),
+      import('@/ui/routes/online_order/screens/payment_screen/order_code_purchase_message_sheets'),
+      import('@/data/state/user_cards_bloc'),
+    ]);
+    const purchaseData = await api.promocodePurchase.getOfferPurchaseData(certificateOfferId, demoUserToken);
+    const cards = new UserCardsBloc({
+      userCubit: handle.read(UserCubit),
+      api,
+      initialCardList: purchaseData.userCards,
+    });
+    const codesCount = 3;
+    const view = () => {
+      switch (kind) {
+        case 'balance':
+          return createElement(messages.OrderPaymentCodePurchaseBalanceSheet, {
+            codesCount,
+            codeCost: purchaseData.codeCost,
+            dynamicCodeCost: null,
+          });
+        case 'batch':
+          return createElement(messages.OrderPaymentCodePurchaseBatchSheet, { codesCount });
+        case 'subscription':
+          return createElement(messages.OrderPaymentCodePurchaseSubscriptionSheet, { codesCount });
+        case 'cards':
+          return createElement(picker.OrderCodeCardPickerSheet, { cardsBloc: cards });
+        default:
+          return createElement(sheets.OrderPaymentCodePurchasePaymentSheet, {
+            orderID: 700130,
+            codesCount,
+            purchaseData,
+            userCardsBloc: cards,
+          });
+      }
+    };
+    return bottomSheetPlaceholder(view, 0xfffafafa);
+  };
+}
 
 /** A certificate order of that offer with its menu loaded and two of its first certificate chosen. */
 async function certificateOrder({ handle }: ScreenshotContext) {
