@@ -41,6 +41,8 @@ import {
   deliveryCreateUserAddressRoute,
   onlineOrderCartRoute,
   onlineOrderCheckoutRoute,
+  onlineOrderPurchaseByEripRoute,
+  onlineOrderPurchasePhonecallRoute,
 } from '@/entity/routes/online_order_routes';
 import {
   purchaseByEripRoute,
@@ -126,6 +128,8 @@ export const lazyRouteTables: readonly LazyRouteTable[] = [
       onlineOrderCartRoute,
       onlineOrderCheckoutRoute,
       deliveryCreateUserAddressRoute,
+      onlineOrderPurchaseByEripRoute,
+      onlineOrderPurchasePhonecallRoute,
     ],
   ),
   lazyRoutes(

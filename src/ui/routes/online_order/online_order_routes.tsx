@@ -101,6 +101,10 @@ export const onlineOrderRoutes: readonly RouteDefinition[] = [
     () => import('@/ui/routes/online_order/screens/checkout_screen/online_order_checkout_screen'),
     (m, args) => <m.OnlineOrderCheckoutScreen repository={foodOrderOf(args)} />,
   ),
+  route(deliveryCreateUserAddressRoute, 'page', createAddressArgs).screen(
+    () => import('@/ui/routes/online_order/screens/address_screen/delivery_create_user_address_screen'),
+    (m, args) => <m.DeliveryCreateUserAddressScreen arguments={args} />,
+  ),
   route(
     onlineOrderPurchaseByEripRoute,
     'page',
@@ -124,9 +128,5 @@ export const onlineOrderRoutes: readonly RouteDefinition[] = [
     (m, args) => (
       <m.OrderPurchasePromocodePhonecallScreen reply={args.reply} isOnlineOrder={args.isOnlineOrder} />
     ),
-  ),
-  route(deliveryCreateUserAddressRoute, 'page', createAddressArgs).screen(
-    () => import('@/ui/routes/online_order/screens/address_screen/delivery_create_user_address_screen'),
-    (m, args) => <m.DeliveryCreateUserAddressScreen arguments={args} />,
   ),
 ];
