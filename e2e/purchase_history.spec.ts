@@ -3,6 +3,7 @@ import { signIn, startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
 import { drawnLines, expectShown, tapShown } from './on_screen';
 import { clearRequestLog, demoHeaders } from './purchase_helpers';
+import { timeTapToText } from './tap_to_text';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
 test.use({ appServer: 'dev' });
@@ -134,10 +135,10 @@ test.describe('purchase history', () => {
     await failures.add({ path: 'user/order-history/*', mode: 'status', code: 500, times: 1 });
     // A tab shown again is built again and loads from its first page.
     await historyTabs(page).getByRole('tab', { name: 'Промокоды' }).click();
+    const shownAfter = await timeTapToText(page, 'Не удалось загрузить историю покупок');
     await historyTabs(page).getByRole('tab', { name: 'Все' }).click();
-    const started = Date.now();
     await expect(page.getByText('Не удалось загрузить историю покупок')).toBeVisible();
-    expect(Date.now() - started).toBeGreaterThanOrEqual(700);
+    expect(await shownAfter()).toBeGreaterThanOrEqual(700);
     await page.getByRole('button', { name: 'Перезагрузить' }).click();
     await expect(tab(page, 'all').locator('[data-promocode-card]').first()).toBeVisible();
   });

@@ -3,6 +3,7 @@ import { pushRoute, signIn } from './app_handle';
 import { readStrip, roundFrom } from './countdown';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
+import { timeTapToText } from './tap_to_text';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
 test.use({ appServer: 'dev' });
@@ -262,7 +263,7 @@ test('recents: a failed first batch shows the full error view no sooner than 3.6
   await signIn(page);
   await failures.add({ path: 'offers/batch', mode: 'status', code: 500, times: 1 });
   await page.getByRole('banner').getByRole('button', { name: 'Меню' }).click();
-  const started = Date.now();
+  const shownAfter = await timeTapToText(page, 'При загрузке акций произошла ошибка');
   await page
     .getByRole('navigation', { name: 'Меню' })
     .getByRole('button', { name: 'Недавно просмотренные' })
@@ -270,7 +271,7 @@ test('recents: a failed first batch shows the full error view no sooner than 3.6
   const screen = page.locator('[data-route="recents"]');
   const message = screen.getByText('При загрузке акций произошла ошибка');
   await expect(message).toBeVisible();
-  expect(Date.now() - started).toBeGreaterThanOrEqual(3600);
+  expect(await shownAfter()).toBeGreaterThanOrEqual(3600);
   await screen.getByRole('button', { name: 'Перезагрузить' }).click();
   await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
   await expect(message).toHaveCount(0);
