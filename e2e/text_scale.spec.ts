@@ -24,5 +24,13 @@ test.describe('the user’s text size', () => {
     expect(await title.locator('span').evaluate((span) => getComputedStyle(span).fontSize)).toBe('17.5px');
     // The title's room is three lines of round(16.1 × scale).
     expect((await title.locator('..').boundingBox())?.height).toBe(3 * 20);
+    // The tab bar's labels, styled in code, 14 px in the design.
+    const tab = screen.getByRole('tab', { selected: true });
+    await expectShown(tab);
+    const tabSize = await tab.evaluate((element) => {
+      const text = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode();
+      return text?.parentElement ? getComputedStyle(text.parentElement).fontSize : '';
+    });
+    expect(tabSize).toBe('17.5px');
   });
 });

@@ -69,7 +69,7 @@ describe('text style helpers', () => {
   it('draws crossed prices with a red line and tabular figures as CSS', () => {
     const css = textStyleCss(TextUtils.crossed(TextUtils.tabular({ fontSize: 14, height: 1 })));
     expect(css).toMatchObject({
-      fontSize: '14px',
+      fontSize: '0.875rem',
       lineHeight: 1,
       fontFeatureSettings: '"tnum" 1',
       textDecorationLine: 'line-through',

@@ -23,7 +23,8 @@ export type TextStyle = {
 export function textStyleCss(style: TextStyle): CSSProperties {
   const css: CSSProperties = {};
   if (style.fontFamily) css.fontFamily = fontStacks[style.fontFamily];
-  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  // In rem, as the styles' own sizes: the size grows with the user's text size.
+  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize / 16}rem`;
   if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
   if (style.height !== undefined) css.lineHeight = style.height;
   if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;

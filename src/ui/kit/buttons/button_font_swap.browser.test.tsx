@@ -19,11 +19,11 @@ it('an action button fitted before its face arrived is fitted again once the fac
 
   render(<ProceedButton text="Оформить сертификат онлайн до -86%" onPressed={() => {}} />);
   const label = document.querySelector('button span span') as HTMLElement;
-  expect(Number.parseFloat(label.style.fontSize)).toBe(fallbackSize);
+  expect(Number.parseFloat(getComputedStyle(label).fontSize)).toBe(fallbackSize);
 
   await document.fonts.load(face, sample);
   const realSize = primaryButtonFontSize(window.innerWidth);
   // The sample is wider in the fallback face, so the fit differs.
   expect(realSize).not.toBe(fallbackSize);
-  await waitFor(() => expect(Number.parseFloat(label.style.fontSize)).toBe(realSize));
+  await waitFor(() => expect(Number.parseFloat(getComputedStyle(label).fontSize)).toBe(realSize));
 });
