@@ -1,22 +1,27 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { signIn } from './app_handle';
+import {
+  cards,
+  cartScreen,
+  certificates,
+  checkoutScreen,
+  jsonBody,
+  menu,
+  offerName,
+  offerPath,
+  openCheckout,
+  openPayment,
+  paymentScreen,
+  requestsTo,
+} from './certificate_order_steps';
 import { expect, test } from './fixtures';
 import { offerPage, openOfferFromList, shownPage } from './offer_from_list';
 import { expectShown } from './on_screen';
 import { expectOnTop } from './on_top';
 
-// The stand-in's certificates offer (`OFFER.certificateOrder`): three certificates, two of them
-// tagged «Подарок», paid online or by terminal.
-const offerPath = ['Еда', 'Рестораны'] as const;
-const offerName = 'Ресторан «Панорама»: сертификаты онлайн';
-const certificates = ['Сертификат на 20 руб.', 'Сертификат на 50 руб.', 'Сертификат на ужин для двоих'];
-
 // Signing in goes through the development handle (see demo/README.md).
 test.use({ appServer: 'dev' });
 
-const menu = (page: Page) => shownPage(page).locator('[data-menu-tab="certificates"]');
-const cards = (page: Page) => menu(page).locator('[data-certificate]');
-const cartScreen = (page: Page) => page.locator('[data-route="/certificates_cart"]');
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 async function openCertificatesTab(page: Page): Promise<void> {
@@ -117,42 +122,6 @@ test.describe('the certificates cart', () => {
     await expect(second.locator('output')).toHaveCount(0);
   });
 });
-
-const checkoutScreen = (page: Page) => page.locator('[data-route="/certificate_checkout"]');
-const paymentScreen = (page: Page) => page.locator('[data-route="/certificate_payment_screen"]');
-
-type RecordedRequest = { method: string; path: string; body: { type: string; value?: unknown } };
-
-const jsonBody = (entry: RecordedRequest | undefined) => (entry?.body.value ?? {}) as Record<string, unknown>;
-
-async function requestsTo(request: APIRequestContext, demoUrl: string, method: string, pathEnd: RegExp) {
-  const reply = await request.get(`${demoUrl}/demo/requests`);
-  const { requests } = (await reply.json()) as { requests: RecordedRequest[] };
-  return requests.filter((entry) => entry.method === method && pathEnd.test(entry.path));
-}
-
-/** Signed in, `count` of a certificate in the cart, on to the checkout. */
-async function openCheckout(page: Page, count = 1, index = 0): Promise<void> {
-  await openOfferFromList(page, offerPath, offerName);
-  await signIn(page);
-  await offerPage(page)
-    .getByRole('tab', { name: /Сертификаты/ })
-    .tap();
-  const first = cards(page).nth(index);
-  for (let i = 0; i < count; i++) {
-    await first.getByRole('button', { name: 'Больше' }).tap();
-    await expect(first.locator('output')).toHaveText(String(i + 1));
-  }
-  await shownPage(page).getByRole('button', { name: 'КОРЗИНА' }).tap();
-  await cartScreen(page).getByRole('button', { name: 'ДАЛЕЕ' }).tap();
-  await expect(checkoutScreen(page)).toBeVisible();
-}
-
-async function openPayment(page: Page, count = 1, index = 0): Promise<void> {
-  await openCheckout(page, count, index);
-  await checkoutScreen(page).getByRole('button', { name: 'ДАЛЕЕ' }).tap();
-  await expect(paymentScreen(page).getByRole('button', { name: 'ДАЛЕЕ' })).toBeVisible();
-}
 
 test.describe('the certificate checkout', () => {
   test.describe.configure({ timeout: 90_000 });

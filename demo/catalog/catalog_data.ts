@@ -274,6 +274,8 @@ export const OFFER = {
   foodOrder: worldOfferId(CATEGORY.roundTheClock),
   /** Certificates ordered online, in «Рестораны» of food. */
   certificateOrder: worldOfferId(CATEGORY.restaurantsOfFood),
+  /** Certificates only, beside it: the demo user holds no codes for it, so its order buys them. */
+  certificatesBuyingCodes: worldOfferId(CATEGORY.restaurantsOfFood, 2),
   /** Booking online, in the dentists of the doctors. */
   // Odd: the even tyre offers book on the partner's own page.
   booking: worldOfferId(CATEGORY.dentists, 1),

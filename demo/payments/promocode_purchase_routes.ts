@@ -76,6 +76,8 @@ const orderKinds = new Set([1, 3, 5, 6, 7]);
 
 /** Each offer's profile follows from its id, so every sheet view has demo offers. */
 export function demoPurchaseProfile(offerId: number, offerType: number): DemoPurchaseProfile {
+  // Its certificate orders need codes the user has none of: they are bought in the order.
+  if (offerId === OFFER.certificatesBuyingCodes) return 'payment';
   if (orderKinds.has(offerType)) return 'orders';
   // The booking's code comes from the user's package, as its checkout expects.
   if (offerId === OFFER.booking) return 'batch';
