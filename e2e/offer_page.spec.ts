@@ -6,6 +6,7 @@ import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
 import { expectOnTop, expectShown, tapShown } from './on_screen';
+import { openedLinks, recordOpenedLinks } from './opened_links';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
 test.use({ appServer: 'dev' });
@@ -154,22 +155,6 @@ test.describe('the offer page', () => {
     await expect.poll(tabEvents).toEqual(['OfferTab.contacts', 'OfferTab.reviews']);
   });
 });
-
-/** Links the app hands to the system (calls, messengers, outside pages), kept instead of followed. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.isConnected) return click.call(this);
-      opened.push(this.href);
-    };
-  });
-}
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 async function lastRequest(page: Page, demoUrl: string, path: string) {
   const response = await page.request.get(`${demoUrl}/demo/requests/last?path=${encodeURIComponent(path)}`);

@@ -3,6 +3,7 @@ import { openPayment, paymentScreen, requestsTo } from './certificate_order_step
 import { expect, test } from './fixtures';
 import { offerPage } from './offer_from_list';
 import { expectShown, touchDrag } from './on_screen';
+import { openedLinks, recordOpenedLinks } from './opened_links';
 
 // Signing in goes through the development handle (see demo/README.md).
 test.use({ appServer: 'dev' });
@@ -31,22 +32,6 @@ async function openCodesSheet(page: Page, count = codesNeeded): Promise<Locator>
   await expectShown(sheet(page).getByText('Почти готово 😉'));
   return sheet(page);
 }
-
-/** Links handed to the system (the dialler), kept instead of followed. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      if (this.isConnected) return click.call(this);
-      opened.push(this.href);
-    };
-  });
-}
-
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 test.describe('the order codes sheet', () => {
   test.describe.configure({ timeout: 120_000 });
