@@ -43,39 +43,58 @@ export function appBarTitleBox(
   return { left, maxWidth };
 }
 
-/** Keeps the title box placed as the bar, its sides or the title change size. */
+/**
+ * Keeps the title box placed as the bar, its sides or the title change size.
+ * The placement runs in the resize observer's callback, after the frame's
+ * layout and before its paint: run in the commit, it forced a layout of the
+ * whole page at every render of the bar, also in tabs kept out of sight.
+ */
 function useTitleLayout() {
   const bar = useRef<HTMLElement>(null);
   const leading = useRef<HTMLDivElement>(null);
   const actions = useRef<HTMLDivElement>(null);
   const title = useRef<HTMLDivElement>(null);
+  const watch = useRef<{ readonly observer: ResizeObserver; observed: readonly (Element | null)[] } | null>(
+    null,
+  );
   useLayoutEffect(() => {
     const box = title.current;
     if (!box || typeof ResizeObserver === 'undefined') return;
-    const place = () => {
-      const barWidth = bar.current?.clientWidth ?? 0;
-      const side = (e: HTMLElement | null) => e?.getBoundingClientRect().width ?? 0;
-      const content = box.firstElementChild as HTMLElement | null;
-      // The title's own width, as it would be with all the room it wants.
-      box.style.right = 'auto';
-      box.style.maxWidth = 'none';
-      const natural = content ? Math.ceil(content.scrollWidth) : 0;
-      const { left, maxWidth } = appBarTitleBox(
-        barWidth,
-        side(leading.current),
-        side(actions.current),
-        natural,
-      );
-      box.style.left = `${left}px`;
-      box.style.maxWidth = `${maxWidth}px`;
-    };
-    place();
-    const observer = new ResizeObserver(place);
-    for (const e of [bar.current, leading.current, actions.current, box.firstElementChild]) {
-      if (e) observer.observe(e);
+    const observed = [bar.current, leading.current, actions.current, box.firstElementChild];
+    if (!watch.current) {
+      const place = () => {
+        const barWidth = bar.current?.clientWidth ?? 0;
+        const side = (e: HTMLElement | null) => e?.getBoundingClientRect().width ?? 0;
+        const content = box.firstElementChild as HTMLElement | null;
+        // The title's own width, as it would be with all the room it wants.
+        box.style.right = 'auto';
+        box.style.maxWidth = 'none';
+        const natural = content ? Math.ceil(content.scrollWidth) : 0;
+        const { left, maxWidth } = appBarTitleBox(
+          barWidth,
+          side(leading.current),
+          side(actions.current),
+          natural,
+        );
+        box.style.left = `${left}px`;
+        box.style.maxWidth = `${maxWidth}px`;
+      };
+      watch.current = { observer: new ResizeObserver(place), observed: [] };
     }
-    return () => observer.disconnect();
+    const current = watch.current;
+    if (observed.every((e, i) => e === current.observed[i])) return;
+    // Each element observed anew is reported once, so the title is placed again.
+    current.observer.disconnect();
+    for (const e of observed) if (e) current.observer.observe(e);
+    current.observed = observed;
   });
+  useLayoutEffect(
+    () => () => {
+      watch.current?.observer.disconnect();
+      watch.current = null;
+    },
+    [],
+  );
   return { bar, leading, actions, title };
 }
 

@@ -11,7 +11,10 @@ import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 
 afterEach(() => cleanup());
 
-function bar(title: string) {
+// The title is placed as the bar is first laid out, before that frame is painted.
+const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+
+async function bar(title: string) {
   const { wrap, navigator } = kitHarness();
   void navigator.push(routeNamed('/company'));
   render(
@@ -27,6 +30,7 @@ function bar(title: string) {
       </div>,
     ),
   );
+  await act(frames);
   const rect = (e: Element) => e.getBoundingClientRect();
   return {
     title: rect(screen.getByRole('heading')),
@@ -38,13 +42,13 @@ function bar(title: string) {
 describe('app bar title', () => {
   it('sits in the middle of the bar when it is short', async () => {
     await loadKitFonts();
-    const { title } = bar('Отзывы');
+    const { title } = await bar('Отзывы');
     expect(Math.abs(title.left + title.width / 2 - 195)).toBeLessThanOrEqual(1);
   });
 
   it('stops short of the actions when it is long, cut with an ellipsis', async () => {
     await loadKitFonts();
-    const { title, back, share } = bar('Очень длинное название компании на баре');
+    const { title, back, share } = await bar('Очень длинное название компании на баре');
     expect(title.left).toBeGreaterThanOrEqual(back.right);
     expect(title.right).toBeLessThanOrEqual(share.left);
   });
