@@ -7,6 +7,7 @@ import {
   hostingHeaders,
   preloadChunks,
   preloadFonts,
+  slicedPreloadLinks,
 } from './scripts/page_plugins.ts';
 import { startChunkGroups } from './scripts/start_chunks.ts';
 
@@ -33,7 +34,13 @@ const firstViewFonts = ['inter-latin-700-normal', 'inter-cyrillic-700-normal'];
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), preloadChunks(['shared']), preloadFonts(firstViewFonts), contentSecurityPolicyMeta()],
+  plugins: [
+    react(),
+    preloadChunks(['shared']),
+    preloadFonts(firstViewFonts),
+    contentSecurityPolicyMeta(),
+    slicedPreloadLinks(),
+  ],
   // Font sizes follow the user's text size.
   css: { postcss: { plugins: [fontSizesInRem()] } },
   build: {

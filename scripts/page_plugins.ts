@@ -184,3 +184,62 @@ export function preloadChunks(chunkNames: readonly string[]): Plugin {
     });
   });
 }
+
+const preloadHelperId = '\0vite/preload-helper.js';
+const helperAppend = 'document.head.appendChild(link);';
+const helperSettle = 'return promise.then((res) => {';
+
+/**
+ * The bundler's loader of a lazily imported chunk adds a link for every chunk
+ * and stylesheet that chunk needs, all in one task: some hundred of them for a
+ * screen opened first, each costing the main thread as its download starts,
+ * held a slow phone for half a second. The links go in a few milliseconds'
+ * worth at a time, yielding between, and the chunk is imported once all are in.
+ */
+export function spreadPreloadLinks(code: string, sliceMs: number): string {
+  const occurrences = (text: string) => code.split(text).length - 1;
+  if (occurrences(helperAppend) !== 1 || occurrences(helperSettle) !== 1) {
+    throw new Error('The bundler’s preload helper has changed: spreadPreloadLinks no longer fits it');
+  }
+  const queue = `const linkQueue = [];
+let addingLinks = null;
+const nextTask = () => new Promise((resolve) => {
+	const channel = new MessageChannel();
+	channel.port1.onmessage = () => resolve();
+	channel.port2.postMessage(null);
+});
+const addLinks = async () => {
+	// The helper queues all of a chunk's links first.
+	await Promise.resolve();
+	while (linkQueue.length > 0) {
+		const sliceEnd = performance.now() + ${sliceMs};
+		do document.head.appendChild(linkQueue.shift());
+		while (linkQueue.length > 0 && performance.now() < sliceEnd);
+		if (linkQueue.length > 0) await nextTask();
+	}
+	addingLinks = null;
+};
+const appendSoon = (link) => {
+	linkQueue.push(link);
+	addingLinks ??= addLinks();
+};
+const linksAdded = () => addingLinks ?? Promise.resolve();
+`;
+  return (
+    queue +
+    code
+      .replace(helperAppend, 'appendSoon(link);')
+      .replace(helperSettle, 'return promise.then((res) => linksAdded().then(() => res)).then((res) => {')
+  );
+}
+
+/** Builds with the preload helper that adds its links in slices (`spreadPreloadLinks`). */
+export function slicedPreloadLinks(sliceMs = 8): Plugin {
+  return {
+    name: 'dorrin-sliced-preload-links',
+    apply: 'build',
+    transform(code, id) {
+      return id === preloadHelperId ? { code: spreadPreloadLinks(code, sliceMs), map: null } : null;
+    },
+  };
+}
