@@ -16,8 +16,8 @@ import { preview } from 'vite';
 import { startDemoServer } from '../demo/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 
-const budgetKiB = 150;
-const returningBudgetKiB = 196;
+const budgetKiB = 146;
+const returningBudgetKiB = 190;
 const dist = join(process.cwd(), 'dist');
 
 /** The gzipped size of every script the page fetched from the build, once each. */
