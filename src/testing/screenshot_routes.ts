@@ -57,6 +57,7 @@ import {
   deliveryCreateUserAddressRoute,
   onlineOrderCartRoute,
   onlineOrderCheckoutRoute,
+  onlineOrderPaymentRoute,
   onlineOrderPurchaseByEripRoute,
   onlineOrderPurchasePhonecallRoute,
 } from '@/entity/routes/online_order_routes';
@@ -643,6 +644,7 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   { file: 'online_order_cart_empty', route: onlineOrderCartRoute, args: foodOrder(true) },
   // Signed out: no saved addresses, so the time asks for an address first.
   { file: 'online_order_checkout', route: onlineOrderCheckoutRoute, args: foodOrder() },
+  { file: 'online_order_payment', signedIn: true, route: onlineOrderPaymentRoute, args: createdFoodOrder },
   {
     file: 'delivery_create_user_address',
     route: deliveryCreateUserAddressRoute,
@@ -1157,6 +1159,23 @@ function foodOrder(empty = false) {
     await repository.menuBloc.settled();
     return { repository };
   };
+}
+
+/** The food order above, checked out for pickup by the demo user and created on the stand-in. */
+async function createdFoodOrder(context: ScreenshotContext) {
+  const { repository } = await foodOrder()(context);
+  await repository.promocodeBloc?.settled();
+  const [pickup] = await context.api.onlineOrder.getPickupAddresses(repository.offer.id);
+  repository.checkoutState = {
+    address: pickup ?? null,
+    timePicker: { isNearest: true, selectedDate: null, selectedPeriod: [] },
+    contacts: { name: 'Алексей', phone: '375291234567' },
+    comment: 'Без лука',
+    recipientType: 'user',
+    recipientContacts: null,
+  };
+  await repository.validateCheckoutState();
+  return { repository };
 }
 
 /** The catalogue's settings and its first group, from the stand-in. */

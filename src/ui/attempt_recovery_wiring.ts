@@ -15,6 +15,7 @@ import {
   paymentPageLauncherKey,
 } from '@/platform/payment_page/payment_page_launcher';
 import { certificateOrderAttemptKind } from '@/ui/routes/online_order/data/certificate_order_attempt_kind';
+import { onlineOrderAttemptKind } from '@/ui/routes/online_order/data/online_order_attempt_kind';
 
 /** A recoverer whose code loads with the first open attempt of its kind. */
 function onDemand(load: () => Promise<AttemptRecoverer>): AttemptRecoverer {
@@ -69,6 +70,14 @@ export function useAttemptRecovery(navigator: Navigator, user: UserCubit, read: 
         onDemand(() =>
           import('@/ui/routes/online_order/certificate_order_recovery_presenter').then((m) =>
             m.certificateOrderRecovery(navigator),
+          ),
+        ),
+      ),
+      recovery.register(
+        onlineOrderAttemptKind,
+        onDemand(() =>
+          import('@/ui/routes/online_order/online_order_recovery_presenter').then((m) =>
+            m.onlineOrderRecovery(navigator),
           ),
         ),
       ),

@@ -73,6 +73,7 @@ import {
   onlineBookingInstanceToJson,
 } from '@/entity/online_order/online_booking_instance';
 import {
+  checkoutJson,
   type OnlineOrderInstance,
   onlineOrderInstanceToJson,
   onlineOrderInstanceToJsonToCheckout,
@@ -312,21 +313,15 @@ export class OnlineOrderApi {
     );
   }
 
-  /** Pays the order with the saved card it names. */
+  /** Pays the order with the saved card it names, or from the wallet when it names none. */
   async buyOnlineOrderWithBepaidCheckout(
-    order: OnlineOrderInstance,
+    order: Pick<OnlineOrderInstance, 'sentryID' | 'orderID' | 'cardID'>,
     token: string | null,
     idempotencyKey: IdempotencyKey,
   ): Promise<void> {
-    await this.pay(
-      'online-order/order/send',
-      onlineOrderInstanceToJsonToCheckout(order),
-      token,
-      idempotencyKey,
-      {
-        anyJson: true,
-      },
-    );
+    await this.pay('online-order/order/send', checkoutJson(order), token, idempotencyKey, {
+      anyJson: true,
+    });
   }
 
   // Paying the promocodes of a food or certificate order.

@@ -12,6 +12,7 @@ import {
   type OrderPurchasePromocodePhonecallScreenArguments,
   onlineOrderCartRoute,
   onlineOrderCheckoutRoute,
+  onlineOrderPaymentRoute,
   onlineOrderPurchaseByEripRoute,
   onlineOrderPurchasePhonecallRoute,
 } from '@/entity/routes/online_order_routes';
@@ -100,6 +101,10 @@ export const onlineOrderRoutes: readonly RouteDefinition[] = [
   route(onlineOrderCheckoutRoute, 'page', foodOrderArgs).screen(
     () => import('@/ui/routes/online_order/screens/checkout_screen/online_order_checkout_screen'),
     (m, args) => <m.OnlineOrderCheckoutScreen repository={foodOrderOf(args)} />,
+  ),
+  route(onlineOrderPaymentRoute, 'page', foodOrderArgs).screen(
+    () => import('@/ui/routes/online_order/screens/payment_screen/online_order_payment_screen'),
+    (m, args) => <m.OnlineOrderPaymentScreen repository={foodOrderOf(args)} />,
   ),
   route(deliveryCreateUserAddressRoute, 'page', createAddressArgs).screen(
     () => import('@/ui/routes/online_order/screens/address_screen/delivery_create_user_address_screen'),

@@ -15,6 +15,7 @@ import {
   OnlineOrderMenuBloc,
   type OnlineOrderMenuStateLoaded,
 } from '@/data/state/online_order/online_order_menu_bloc';
+import { OpenAttempts, openAttemptsKey } from '@/data/state/open_attempts';
 import { PromocodePurchaseBloc } from '@/data/state/promocode_purchase/promocode_purchase_bloc';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
@@ -45,6 +46,11 @@ import type { Subscription } from '@/lib/stream';
 import type { ValueNotifier } from '@/lib/value_notifier';
 import { apiClientKey } from '@/service_keys';
 import { AddressPickerBloc } from '@/ui/routes/online_order/data/address_picker_bloc';
+import {
+  type OnlineOrderPaymentWay,
+  onlineOrderAttemptKind,
+  onlineOrderAttemptWhat,
+} from '@/ui/routes/online_order/data/online_order_attempts';
 import {
   checkoutStateForBuyer,
   type OnlineOrderCheckoutState,
@@ -82,6 +88,8 @@ export type OnlineOrderRepositoryOptions = {
   /** A time-based (version 1) UUID. */
   readonly newSentryID?: () => string;
   readonly now?: () => Date;
+  /** Where the order's own payments are kept until their outcome is known; the app's by default. */
+  readonly attempts?: OpenAttempts;
 };
 
 /** The payment choice the payment screen hands to the order check. */
@@ -126,6 +134,9 @@ export class OnlineOrderRepository {
   private payment: OnlineOrderPaymentBloc | null = null;
   private attempt: CheckoutAttempt | null = null;
   private readonly payments: OrderCodePayments;
+  private readonly attempts: OpenAttempts;
+  /** The order's payment whose outcome this repository still waits for; recovery leaves it be meanwhile. */
+  private openPayment: { readonly key: IdempotencyKey; readonly release: () => void } | null = null;
 
   constructor(options: OnlineOrderRepositoryOptions) {
     this.appPreferencesBloc = options.appPreferencesBloc;
@@ -139,6 +150,9 @@ export class OnlineOrderRepository {
         : null;
     this.api = options.api ?? (client as ApiClient).onlineOrder;
     this.payments = new OrderCodePayments(this.api);
+    this.attempts =
+      options.attempts ??
+      (appLocator.isRegistered(openAttemptsKey) ? appLocator.get(openAttemptsKey) : new OpenAttempts());
     this.promocodePurchaseApi = options.promocodePurchaseApi ?? (client as ApiClient).promocodePurchase;
     this.newSentryID = options.newSentryID ?? uuidV1;
     this.now = options.now ?? (() => new Date());
@@ -232,9 +246,13 @@ export class OnlineOrderRepository {
       order: this.order,
       payment: this.paymentBloc?.state ?? null,
       purchaseData: this.promocodePurchaseData,
-      expressDeliveryPrice:
-        this.appPreferencesBloc.state.appSettings?.mainSettings.productPriceFastDeliveryForVuvevArevu ?? null,
+      expressDeliveryPrice: this.expressDeliveryPrice,
     };
+  }
+
+  /** What fast delivery adds to the order, as the city's settings price it; its label shows the same. */
+  get expressDeliveryPrice(): number {
+    return this.appPreferencesBloc.state.appSettings?.mainSettings.productPriceFastDeliveryForVuvevArevu ?? 0;
   }
 
   /** None while no menu is loaded. */
@@ -409,15 +427,57 @@ export class OnlineOrderRepository {
 
   // Payments of the created order.
 
+  /**
+   * The order's own payment as an open attempt: the same payment sent again (a
+   * double tap, a retry, after a reload) goes with its first key, so the service
+   * answers it instead of charging again.
+   */
+  private async beginPayment(
+    order: OnlineOrderInstance,
+    way: OnlineOrderPaymentWay,
+  ): Promise<IdempotencyKey> {
+    if (order.orderID === null) throw DorrinError.here('networkRequest', 'the order has no id yet');
+    const attempt = await this.attempts.begin(
+      this.lastUser?.id ?? null,
+      onlineOrderAttemptKind,
+      onlineOrderAttemptWhat({ orderId: order.orderID, sentryID: order.sentryID, cardId: order.cardID, way }),
+    );
+    if (this.openPayment?.key !== attempt.key) {
+      this.releasePayment();
+      this.openPayment = { key: attempt.key, release: this.attempts.hold(attempt.key) };
+    }
+    return attempt.key;
+  }
+
+  /** The payment's outcome is known (paid, failed or refused): the next payment is a new one. */
+  async settlePayment(): Promise<void> {
+    const open = this.openPayment;
+    if (open === null) return;
+    this.openPayment = null;
+    await this.attempts.settle(open.key);
+    open.release();
+  }
+
+  /** The screen no longer waits for the payment (its page left, its reply lost): recovery may ask. */
+  releasePayment(): void {
+    const open = this.openPayment;
+    this.openPayment = null;
+    open?.release();
+  }
+
   async getOrderBepaidPaymentUrl(): Promise<string> {
     const order = this.requireOrder();
-    const page = await this.api.getOrderBepaidPaymentUrl(order, this.token, this.payments.key('page', order));
+    const key = await this.beginPayment(order, 'page');
+    const page = await this.api.getOrderBepaidPaymentUrl(order, this.token, key);
     return page.paymentURL;
   }
 
+  /** A saved card's payment, or the wallet's when the checked order names no card. */
   async finishOrderBuyWithBepaidCheckout(): Promise<boolean> {
     const order = this.requireOrder();
-    await this.api.buyOnlineOrderWithBepaidCheckout(order, this.token, this.payments.key('checkout', order));
+    const way = order.paymentType === 'dorrinPay' ? 'wallet' : 'card';
+    const key = await this.beginPayment(order, way);
+    await this.api.buyOnlineOrderWithBepaidCheckout(order, this.token, key);
     return true;
   }
 
@@ -500,6 +560,7 @@ export class OnlineOrderRepository {
   private forgetCheckoutState(): void {
     this.checkoutState = null;
     this.attempt = null;
+    this.releasePayment();
     this.payments.clear();
     const closing = [this.promocode, this.payment];
     this.promocode = null;
@@ -526,6 +587,7 @@ export class OnlineOrderRepository {
 
   dispose(): void {
     this.userSubscription.cancel();
+    this.releasePayment();
     for (const bloc of [this.promocode, this.menu, this.payment, this.addressPicker]) {
       bloc?.close().catch((error: unknown) => log('holder not closed', error));
     }

@@ -53,7 +53,10 @@ import {
   OrderPaymentCodePurchasePaymentSheet,
   showCodePurchaseSheet,
 } from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_sheet';
-import { PaymentPriceWithDiscountWidget } from '@/ui/routes/online_order/screens/payment_screen/payment_price_with_discount';
+import {
+  PaymentPriceWithDiscountWidget,
+  paymentGrey,
+} from '@/ui/routes/online_order/screens/payment_screen/payment_price_with_discount';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { TickerService } from '@/utils/ticker_service';
 import { calculateDiscountPercent } from '@/utils/utils';
@@ -190,7 +193,12 @@ function CertificateOrderPaymentDetailsOrderWidget({
           {OnlineOrderPaymentStrings.discountPromocodes(codes)}
           {line.subtitle !== null && <span className={styles.small}>{` ${line.subtitle}`}</span>}
         </span>
-        <PaymentPriceWithDiscountWidget price={line.price} fullPrice={data.codeCost} count={codes} grey />
+        <PaymentPriceWithDiscountWidget
+          price={line.price}
+          fullPrice={data.codeCost}
+          count={codes}
+          color={paymentGrey}
+        />
       </div>
     </section>
   );

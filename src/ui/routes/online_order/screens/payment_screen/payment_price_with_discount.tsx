@@ -1,30 +1,46 @@
-import styles from '@/ui/routes/online_order/screens/payment_screen/certificate_order_payment.module.css';
-import { doubleToCurrencyString } from '@/utils/utils';
+import { OnlineOrderStrings } from '@/res/strings/online_order';
+import styles from '@/ui/routes/online_order/screens/payment_screen/payment_views.module.css';
 
-/** "0,00 р.": two decimals with a comma. */
-export function paymentPriceText(price: number): string {
-  return `${doubleToCurrencyString(price)} р.`;
+/** The grey of the promocode lines. */
+export const paymentGrey = 0xff7f7f7f;
+
+function cssColor(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
-/** The full price struck through when higher, the count with "x", then the price. */
+/**
+ * One line of a price: the full price struck through when it is higher, the
+ * count with its small "x", then the price; the line shrinks to fit its place.
+ */
 export function PaymentPriceWithDiscountWidget({
   price,
-  fullPrice,
+  fullPrice = null,
+  height = 16,
   count,
-  grey = false,
+  color,
 }: {
   readonly price: number;
-  readonly fullPrice: number | null;
-  readonly count?: number;
-  readonly grey?: boolean;
+  readonly fullPrice?: number | null;
+  readonly height?: number;
+  readonly count?: number | null;
+  readonly color?: number;
 }) {
   return (
-    <span className={`${styles.priceRow} ${grey ? styles.grey : ''}`}>
+    <span
+      className={styles.price}
+      style={{ height, lineHeight: `${height}px`, color: color === undefined ? undefined : cssColor(color) }}
+      data-price
+    >
       {fullPrice !== null && fullPrice > price && (
-        <span className={styles.struck}>{paymentPriceText(fullPrice)}</span>
+        <s className={styles.fullPrice}>{OnlineOrderStrings.inRublesOrFree(fullPrice)}</s>
       )}
-      {count !== undefined && <span>{`${count}x`}</span>}
-      <span>{paymentPriceText(price)}</span>
+      {count !== undefined && count !== null && (
+        <>
+          <span className={styles.count}>{count}</span>
+          <span className={styles.times}>x</span>
+        </>
+      )}
+      <span className={styles.amount}>{OnlineOrderStrings.inRublesOrZero(price)}</span>
     </span>
   );
 }

@@ -1,0 +1,279 @@
+import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
+import type { CreditCard } from '@/entity/credit_card';
+import type { DeliveryType } from '@/entity/online_order/delivery_type';
+import type { PaymentType } from '@/entity/online_order/payment_type';
+import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
+import { DorrinAssets } from '@/res/dorrin_assets';
+import { OnlineOrderStrings } from '@/res/strings/online_order';
+import { assetUrl } from '@/ui/kit/primitives/asset_url';
+import type {
+  OnlineOrderPaymentBloc,
+  OnlineOrderPaymentState,
+} from '@/ui/routes/online_order/data/online_order_payment_bloc';
+import { noPaymentTypeText } from '@/ui/routes/online_order/data/online_order_payment_flow';
+import type { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
+import styles from '@/ui/routes/online_order/screens/payment_screen/online_order_payment.module.css';
+import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+import { doubleToCurrencyString } from '@/utils/utils';
+
+/** The partner whose bonus roubles and fast delivery go only with a card payment online. */
+export const cardOnlyBonusOfferId = 131201;
+
+/** The partners named in the bonus text. */
+const bonusPartnerNames: ReadonlyMap<number, string> = new Map([
+  [cardOnlyBonusOfferId, 'SUSHI HOUSE'],
+  [138385, 'ART FOOD'],
+]);
+
+const cardOnlyLine = '\nТолько при оплате банковской картой онлайн.';
+
+/** Paid at the venue first (cash, terminal), then online, the wallet and the group payment. */
+export function pickerOrder(types: readonly PaymentType[]): PaymentType[] {
+  const later = (type: PaymentType) => type === 'online' || type === 'dorrinPay' || type === 'vivivozaru';
+  return [...types.filter((type) => !later(type)), ...types.filter(later)];
+}
+
+/** "Списать "Бонусные рубли" от …: 2,50 руб." */
+export function bonusText(offerId: number): string {
+  const partner = bonusPartnerNames.get(offerId);
+  return `Списать "Бонусные рубли"${partner === undefined ? '' : ` от ${partner}`}: `;
+}
+
+/** What fast delivery adds, as its row says it. */
+export function expressDeliveryPriceText(price: number): string {
+  return `${doubleToCurrencyString(price)} руб.`;
+}
+
+function OnlineOrderPaymentTypeWidget({
+  deliveryType,
+  type,
+  selected,
+  onTap,
+  walletText,
+}: {
+  readonly deliveryType: DeliveryType;
+  readonly type: PaymentType;
+  readonly selected: PaymentType | null;
+  readonly onTap: () => void;
+  readonly walletText: string;
+}) {
+  return (
+    <label className={styles.typeRow}>
+      <input
+        type="radio"
+        className={styles.radio}
+        name="order-payment-type"
+        checked={selected === type}
+        onChange={onTap}
+      />
+      {OnlineOrderStrings.paymentTypeByDeliveryType(type, deliveryType, walletText)}
+    </label>
+  );
+}
+
+function OnlineOrderCardPickerItemWidget({
+  card,
+  activeCardId,
+  onTap,
+}: {
+  readonly card: CreditCard | null;
+  readonly activeCardId: number | null;
+  readonly onTap: () => void;
+}) {
+  return (
+    <label className={styles.cardRow}>
+      <input
+        type="radio"
+        className={styles.radio}
+        name="order-payment-card"
+        checked={card === null ? activeCardId === null : activeCardId === card.id}
+        onChange={onTap}
+      />
+      <span className={styles.cardNumber}>{card === null ? 'Новая карта' : card.number}</span>
+      {card !== null && (
+        <span className={styles.cardLogo}>
+          <img
+            src={assetUrl(
+              card.number.startsWith('4') ? DorrinAssets.icons.visa : DorrinAssets.icons.mastercard,
+            )}
+            alt=""
+            width={32}
+            height={16}
+          />
+        </span>
+      )}
+    </label>
+  );
+}
+
+function OnlineOrderCardPickerWidget({
+  cards,
+  bloc,
+}: {
+  readonly cards: readonly CreditCard[];
+  readonly bloc: OnlineOrderPaymentBloc;
+}) {
+  const activeCardId = useBlocState(bloc, (state) => state.activeCard?.id ?? null);
+  return (
+    <div className={styles.cards}>
+      {[...cards, null].map((card) => (
+        <OnlineOrderCardPickerItemWidget
+          key={card?.id ?? 'new'}
+          card={card}
+          activeCardId={activeCardId}
+          onTap={() => bloc.add({ type: 'setActiveCard', card })}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** A switch of the order: ticked or not, or greyed with no box while it can't be had. */
+function SwitchRow({
+  value,
+  disabled,
+  onChanged,
+  text,
+  amount,
+}: {
+  readonly value: boolean;
+  readonly disabled: boolean;
+  readonly onChanged: (value: boolean) => void;
+  readonly text: string;
+  readonly amount: string;
+}) {
+  const content = (
+    <span className={styles.switchText}>
+      {text}
+      <span className={styles.semibold}>{amount}</span>
+      {disabled && cardOnlyLine}
+    </span>
+  );
+  if (disabled) return <div className={`${styles.switchRow} ${styles.disabled}`}>{content}</div>;
+  return (
+    <label className={styles.switchRow}>
+      <input
+        type="checkbox"
+        className={styles.checkbox}
+        checked={value}
+        onChange={(event) => onChanged(event.target.checked)}
+      />
+      {content}
+    </label>
+  );
+}
+
+function OnlineOrderBonusesWidget({
+  bonusSum,
+  value,
+  offerId,
+  disabled,
+  onChanged,
+}: {
+  readonly bonusSum: number;
+  readonly value: boolean;
+  readonly offerId: number;
+  readonly disabled: boolean;
+  readonly onChanged: (value: boolean) => void;
+}) {
+  return (
+    <SwitchRow
+      value={value}
+      disabled={disabled}
+      onChanged={onChanged}
+      text={bonusText(offerId)}
+      amount={`${doubleToCurrencyString(bonusSum)} руб.`}
+    />
+  );
+}
+
+function ExpressDeliveryWidget({
+  value,
+  disabled,
+  price,
+  onChanged,
+}: {
+  readonly value: boolean;
+  readonly disabled: boolean;
+  /** What the switch adds to the total. */
+  readonly price: number;
+  readonly onChanged: (value: boolean) => void;
+}) {
+  return (
+    <SwitchRow
+      value={value}
+      disabled={disabled}
+      onChanged={onChanged}
+      text={'Хочу "Быструю доставку": '}
+      amount={expressDeliveryPriceText(price)}
+    />
+  );
+}
+
+/** How the order is paid: the offered types, the saved cards under online, the bonus and fast delivery. */
+export function OnlineOrderPaymentTypePickerWidget({
+  state,
+  repository,
+  bloc,
+}: {
+  readonly state: OnlineOrderPaymentState;
+  readonly repository: OnlineOrderRepository;
+  readonly bloc: OnlineOrderPaymentBloc;
+}) {
+  const walletOn = useBlocState(useBloc(AppPreferencesBloc), (preferences) =>
+    isFeatureEnabled(preferences, ServerFeature.DORRIN_PAY),
+  );
+  const order = repository.orderInstance;
+  const cards = repository.promocodePurchaseData?.userCards ?? [];
+  const { offer } = repository;
+  const disabled = offer.id === cardOnlyBonusOfferId && state.paymentType !== 'online';
+  const choose = (type: PaymentType) => {
+    const analytics = appLocator.get(analyticsServiceKey).order;
+    if (repository.deliveryType === 'delivery') {
+      analytics.onlineOrderDeliveryPaymentMethodSelectionButtonTap(offer.id, offer.name, type);
+    } else {
+      analytics.onlineOrderPickUpPaymentMethodSelectionButtonTap(offer.id, offer.name, type);
+    }
+    bloc.add({ type: 'setType', paymentType: type });
+  };
+  const types = pickerOrder(bloc.paymentTypes).filter((type) => type !== 'dorrinPay' || walletOn);
+  return (
+    <section className={styles.picker} data-payment-types>
+      <h3 className={styles.heading}>{'Способ оплаты:'}</h3>
+      {types.length === 0 && <p className={styles.line}>{noPaymentTypeText}</p>}
+      {types.map((type) => (
+        <div key={type}>
+          <OnlineOrderPaymentTypeWidget
+            deliveryType={order?.deliveryType ?? 'delivery'}
+            type={type}
+            selected={state.paymentType}
+            onTap={() => choose(type)}
+            walletText={repository.dorrinPayDebitAccessText}
+          />
+          {type === 'online' && state.paymentType === 'online' && bloc.isPartner && cards.length > 0 && (
+            <OnlineOrderCardPickerWidget cards={cards} bloc={bloc} />
+          )}
+        </div>
+      ))}
+      {(order?.allowedCashbackSumToPay ?? 0) > 0 && (
+        <OnlineOrderBonusesWidget
+          bonusSum={order?.allowedCashbackSumToPay ?? 0}
+          value={state.useBonus}
+          offerId={offer.id}
+          disabled={disabled}
+          onChanged={(useBonus) => bloc.add({ type: 'setBonusUsage', useBonus })}
+        />
+      )}
+      {order?.allowedFastDeliveryForVuvevArevu === true && (
+        <ExpressDeliveryWidget
+          value={state.useExpressDelivery}
+          disabled={disabled}
+          price={repository.expressDeliveryPrice}
+          onChanged={(useExpressDelivery) => bloc.add({ type: 'setExpressDelivery', useExpressDelivery })}
+        />
+      )}
+    </section>
+  );
+}

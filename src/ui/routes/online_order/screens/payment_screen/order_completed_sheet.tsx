@@ -1,0 +1,50 @@
+import { S } from '@/generated/l10n';
+import { useBloc } from '@/lib/bloc/bloc_react';
+import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
+import type { Navigator } from '@/navigation/navigator';
+import { useNavigator } from '@/navigation/navigator_react';
+import { navigateToPurchaseHistory } from '@/navigation/purchase_history_screen_arguments';
+import { showRoundedBottomSheet } from '@/navigation/shell_functions';
+import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
+import { OrderSuccessCatOval } from '@/ui/kit/images/order_success_cat_oval';
+import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
+import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import styles from '@/ui/routes/online_order/screens/payment_screen/order_completed_sheet.module.css';
+
+/** The purchase history's tab of orders. */
+const ordersHistoryTab = 3;
+
+export function OrderCompletedSheet() {
+  const navigator = useNavigator();
+  const mainNavigation = useBloc(MainNavigationBloc);
+  const close = useCloseOwnRoute();
+  return (
+    <ModalBottomSheet>
+      <div className={styles.sheet} data-order-completed>
+        <h2 className={styles.title}>Крутой выбор!</h2>
+        <p className={styles.text}>
+          {'Ваш заказ успешно передан в ресторан\n и сохранен на вкладке '}
+          <button
+            type="button"
+            className={styles.link}
+            onClick={() => navigateToPurchaseHistory(navigator, mainNavigation, { tab: ordersHistoryTab })}
+          >
+            Заказы
+          </button>
+          .
+        </p>
+        <div className={styles.picture}>
+          <OrderSuccessCatOval />
+        </div>
+        <div className={styles.button}>
+          <ProceedButton text={S.current.okay} onPressed={() => close(undefined)} />
+        </div>
+      </div>
+    </ModalBottomSheet>
+  );
+}
+
+/** Opens the sheet and returns at once. */
+export function showOrderCompletedSheet(navigator: Navigator): void {
+  void showRoundedBottomSheet(navigator, () => <OrderCompletedSheet />, { label: 'Крутой выбор!' });
+}
