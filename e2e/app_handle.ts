@@ -67,12 +67,15 @@ export async function waitForAnalytics(page: Page): Promise<void> {
   await expect.poll(running, { timeout: 20_000 }).toBe(true);
 }
 
-/** Signs the stand-in's demo user in, as the sign-in screens would at their end. */
-export async function signIn(page: Page): Promise<void> {
+/**
+ * Signs a user of the stand-in in (its demo user unless another's token is given), as the sign-in
+ * screens would at their end.
+ */
+export async function signIn(page: Page, token = 'demo-user-token'): Promise<void> {
   await waitForApp(page);
-  await page.evaluate(async () => {
+  await page.evaluate(async (token) => {
     const reply = await fetch('/mobile/api/v2/user', {
-      headers: { appVersion: '2.16.4', 'HTTP-DORRIn-USER-TOKEN': 'demo-user-token' },
+      headers: { appVersion: '2.16.4', 'HTTP-DORRIn-USER-TOKEN': token },
     });
     const body = (await reply.json()) as { result: Record<string, unknown> };
     const userModule = '/src/entity/user.ts';
@@ -84,8 +87,8 @@ export async function signIn(page: Page): Promise<void> {
     const handle = (
       window as unknown as { __dorrin: { read(type: unknown): { login(user: unknown): Promise<void> } } }
     ).__dorrin;
-    await handle.read(UserCubit).login(userFromJson({ ...body.result, accessToken: 'demo-user-token' }));
-  });
+    await handle.read(UserCubit).login(userFromJson({ ...body.result, accessToken: token }));
+  }, token);
 }
 
 /**

@@ -8,10 +8,10 @@ export const cartScreen = (page: Page) => page.locator('[data-route="/online_ord
 export const cartRow = (page: Page, name: string) =>
   cartScreen(page).locator('[data-cart-row="item"]').filter({ hasText: name });
 
-/** The even-sums café's order tab for the signed-in demo user, its promocode data loaded. */
-export async function openMenuOfEvenSums(page: Page): Promise<Locator> {
+/** The even-sums café's order tab for the signed-in demo user (or the user of `token`), its promocode data loaded. */
+export async function openMenuOfEvenSums(page: Page, token?: string): Promise<Locator> {
   await openOfferFromList(page, ['Еда', 'Доставка еды', 'Круглосуточно'], 'Кафе «Ровно»');
-  await signIn(page);
+  await signIn(page, token);
   const purchaseData = page.waitForResponse((response) =>
     response.url().includes(`/offer_code_purchase/${OFFER.exactSums}`),
   );

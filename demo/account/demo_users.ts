@@ -36,6 +36,16 @@ export const demoUser: DemoUser = {
   accessToken: 'demo-user-token',
 };
 
+/** A second signed-in user, who holds no package or subscription codes: every order's codes are bought. */
+export const noCodesUser: DemoUser = {
+  id: 1002,
+  name: 'Ирина',
+  phoneNumber: '375297650011',
+  email: 'irina@example.com',
+  cityId: 1,
+  accessToken: 'demo-no-codes-token',
+};
+
 /** The demo user's e-mail password. */
 export const DEMO_PASSWORD = 'demo-password';
 
@@ -47,7 +57,7 @@ export class DemoUsers {
   private nextId = 2001;
   private tokenCount = 0;
 
-  constructor(initial: readonly DemoUser[] = [demoUser]) {
+  constructor(initial: readonly DemoUser[] = [demoUser, noCodesUser]) {
     for (const user of initial) this.users.set(user.id, user);
   }
 

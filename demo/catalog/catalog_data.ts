@@ -285,9 +285,15 @@ export const OFFER = {
   foodcourt: worldOfferNamed('Фудкорт «Галерея»'),
   /** Six dishes, delivery suspended today, an address asked before ordering; in «Круглосуточно». */
   busyKitchen: worldOfferNamed('Бистро «Перерыв»'),
-  /** Dishes of 5,00 and 2,00 р., a minimum sum of 20,00, free delivery from 50,00, gifts; in «Круглосуточно». */
+  /**
+   * Dishes of 5,00 and 2,00 р., a minimum sum of 20,00, free delivery from 50,00, gifts, codes of
+   * 1,95 р. and fast delivery offered with its orders; in «Круглосуточно».
+   */
   exactSums: worldOfferNamed('Кафе «Ровно»'),
 } as const;
+
+/** What a promocode of the even-sums café costs. */
+export const exactSumsCodeCost = 1.95;
 
 /** The rating the reviews showcase reports, whatever its generator gave it. */
 export const reviewsShowcaseRating = 4.8;
@@ -481,9 +487,12 @@ export class DemoCatalog {
     this.offers = [
       ...offers,
       ...extra,
-      ...world.map((offer) =>
-        offer.id === OFFER.reviews ? { ...offer, rating: reviewsShowcaseRating } : offer,
-      ),
+      ...world.map((offer) => {
+        if (offer.id === OFFER.reviews) return { ...offer, rating: reviewsShowcaseRating };
+        // Its orders' promocodes have a price, so paying them can be shown.
+        if (offer.id === OFFER.exactSums) return { ...offer, codeCost: exactSumsCodeCost };
+        return offer;
+      }),
       ...regionalOffers,
     ];
   }

@@ -109,13 +109,14 @@ function codesOrderOf(payments: DemoPayments, orderId: number) {
   return order;
 }
 
-function orderJson(order: { id: number; delivery: boolean; codeCost: number | null }) {
+function orderJson(order: { id: number; offerId: number; delivery: boolean; codeCost: number | null }) {
   return {
     orderID: order.id,
     deliveryCost: order.delivery ? 3.5 : 0,
     allowedCashbackSumToPay: 0,
     codeCost: order.codeCost,
-    allowedFastDeliveryForVuvevArevu: false,
+    // The even-sums café delivers faster for a price (the city's settings say how much).
+    allowedFastDeliveryForVuvevArevu: order.delivery && order.offerId === OFFER.exactSums,
   };
 }
 

@@ -1,3 +1,4 @@
+import { noCodesUser } from '../account/demo_users';
 import type { DemoState } from '../demo_state';
 import { IdempotentReplies } from './idempotent_replies';
 
@@ -101,11 +102,11 @@ export class DemoPayments {
   }
 
   batchCodesOf(userId: number): number {
-    return this.batchCodes.get(userId) ?? 3;
+    return this.batchCodes.get(userId) ?? (userId === noCodesUser.id ? 0 : 3);
   }
 
   subscriptionCodesOf(userId: number): number {
-    return this.subscriptionCodes.get(userId) ?? 2;
+    return this.subscriptionCodes.get(userId) ?? (userId === noCodesUser.id ? 0 : 2);
   }
 
   /** Sets what a user has left of a stock (tests and demos of the codes limits). */
