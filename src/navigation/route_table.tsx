@@ -41,6 +41,7 @@ import {
   deliveryCreateUserAddressRoute,
   onlineOrderCartRoute,
   onlineOrderCheckoutRoute,
+  onlineOrderPaymentRoute,
   onlineOrderPurchaseByEripRoute,
   onlineOrderPurchasePhonecallRoute,
 } from '@/entity/routes/online_order_routes';
@@ -127,6 +128,7 @@ export const lazyRouteTables: readonly LazyRouteTable[] = [
       bookingCheckoutRoute,
       onlineOrderCartRoute,
       onlineOrderCheckoutRoute,
+      onlineOrderPaymentRoute,
       deliveryCreateUserAddressRoute,
       onlineOrderPurchaseByEripRoute,
       onlineOrderPurchasePhonecallRoute,
