@@ -2,10 +2,8 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/chromium_path';
 
-// Each worker runs a browser, a stand-in and an app server of its own. A test spends much of its
-// time waiting on the page (four workers kept about three of eight cores busy), so three workers
-// for every four cores. E2E_WORKERS overrides.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.round((availableParallelism() * 3) / 4));
+// Each worker runs a browser, a stand-in and an app server of its own. E2E_WORKERS overrides.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2));
 if (!process.env.TEST_WORKER_INDEX) console.log(`End-to-end workers: ${workers}`);
 
 export default defineConfig({
