@@ -30,6 +30,8 @@ type Figures = {
   readonly domElements: number;
   readonly requests: number;
   readonly kib: number;
+  /** Where the page ended, to show the figures are the named view's. */
+  readonly finalPath: string;
 };
 
 type View = {
@@ -55,11 +57,12 @@ function figuresOf(lhr: LighthouseResult): Figures {
     domElements: numeric(lhr, 'dom-size'),
     requests: requests.length,
     kib: numeric(lhr, 'total-byte-weight') / 1024,
+    finalPath: new URL(lhr.finalDisplayedUrl).pathname,
   };
 }
 
 function medianFigures(all: readonly Figures[]): Figures {
-  const of = (key: keyof Figures) => median(all.map((figures) => figures[key]));
+  const of = (key: Exclude<keyof Figures, 'finalPath'>) => median(all.map((figures) => figures[key]));
   return {
     score: of('score'),
     lcpMs: of('lcpMs'),
@@ -68,6 +71,7 @@ function medianFigures(all: readonly Figures[]): Figures {
     domElements: of('domElements'),
     requests: of('requests'),
     kib: of('kib'),
+    finalPath: [...new Set(all.map((figures) => figures.finalPath))].join(' '),
   };
 }
 
@@ -149,6 +153,8 @@ try {
         onlyCategories: ['performance'],
         // A first start begins with no site data; a returning user's views keep what the first start left.
         disableStorageReset: view.returning,
+        // Lighthouse's own reset leaves IndexedDB and localStorage, where the first start's choices live.
+        clearStorageTypes: ['all'],
       });
       if (!result) throw new Error('Lighthouse gave no result');
       const { lhr } = result;
@@ -161,12 +167,12 @@ try {
   if (process.env.LIGHTHOUSE_JSON) await writeFile(process.env.LIGHTHOUSE_JSON, JSON.stringify(reports));
   console.log(`Lighthouse mobile, production build${runs > 1 ? `, medians of ${runs} runs` : ''}:`);
   console.log(
-    `  ${'view'.padEnd(28)} ${'score'.padStart(5)} ${'LCP'.padStart(7)} ${'TBT'.padStart(8)} ${'CLS'.padStart(6)} ${'DOM'.padStart(6)} ${'reqs'.padStart(5)} ${'KiB'.padStart(6)}`,
+    `  ${'view'.padEnd(28)} ${'score'.padStart(5)} ${'LCP'.padStart(7)} ${'TBT'.padStart(8)} ${'CLS'.padStart(6)} ${'DOM'.padStart(6)} ${'reqs'.padStart(5)} ${'KiB'.padStart(6)}  page`,
   );
   for (const view of views) {
     const figures = medianFigures(results.get(view.name) ?? []);
     console.log(
-      `  ${view.name.padEnd(28)} ${String(figures.score).padStart(5)} ${`${(figures.lcpMs / 1000).toFixed(1)} s`.padStart(7)} ${`${Math.round(figures.tbtMs)} ms`.padStart(8)} ${figures.cls.toFixed(3).padStart(6)} ${String(figures.domElements).padStart(6)} ${String(figures.requests).padStart(5)} ${figures.kib.toFixed(0).padStart(6)}`,
+      `  ${view.name.padEnd(28)} ${String(figures.score).padStart(5)} ${`${(figures.lcpMs / 1000).toFixed(1)} s`.padStart(7)} ${`${Math.round(figures.tbtMs)} ms`.padStart(8)} ${figures.cls.toFixed(3).padStart(6)} ${String(figures.domElements).padStart(6)} ${String(figures.requests).padStart(5)} ${figures.kib.toFixed(0).padStart(6)}  ${figures.finalPath}`,
     );
     if (view.gated && figures.score < minimumScore) failures.push(`${view.name}: ${figures.score}`);
   }
