@@ -1,4 +1,5 @@
 import { errorSummary, log } from '@/lib/log';
+import { whenIdle } from '@/lib/main_thread';
 import { appLocator } from '@/lib/service_locator';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
@@ -40,13 +41,6 @@ function loadSvg(path: string, timeoutMs: number): Promise<void> {
     load.catch(() => svgCache.delete(path));
   }
   return load;
-}
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
 }
 
 /**

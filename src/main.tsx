@@ -4,6 +4,7 @@ import { databaseServiceKey } from '@/data/database/database_service';
 import { initLocalization } from '@/generated/l10n';
 import { afterFirstViewSettled, defaultStartupSteps, initializeApp } from '@/initialize_app';
 import { errorSummary, log } from '@/lib/log';
+import { yieldToMain } from '@/lib/main_thread';
 import { appLocator } from '@/lib/service_locator';
 import { preloadRouteTables } from '@/navigation/route_table';
 import { App } from '@/ui/app';
@@ -12,12 +13,15 @@ import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
 import { DorrinToastHost } from '@/ui/kit/popup/dorrin_toast';
 import '@/ui/kit/theme/global.css';
 
-function main(): void {
+async function main(): Promise<void> {
   log(`OS version: ${navigator.userAgent}`);
   let firstViewOpen = () => {};
   const firstView = new Promise<void>((resolve) => {
     firstViewOpen = resolve;
   });
+  // Start-up runs in three tasks (the code's evaluation, the services, the first render) instead
+  // of one long one that held input and paint.
+  await yieldToMain();
   // What the first view needs runs before start-up's first wait; the rest (pictures, SDKs,
   // permissions) goes on beside it, so nothing on the network holds the first view. The
   // fonts swap in when they arrive (font-display: swap) and are not waited for either.
@@ -40,6 +44,7 @@ function main(): void {
   void firstViewSettled.then(preloadRouteTables);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
+  await yieldToMain();
   // A failure an error boundary caught is logged by that boundary through `log()`, which stays
   // silent in production: React's own report would print it, stack and all, to the console.
   createRoot(root, { onCaughtError: () => {} }).render(
@@ -55,4 +60,4 @@ function main(): void {
   );
 }
 
-main();
+void main();

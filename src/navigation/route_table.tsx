@@ -74,6 +74,7 @@ import {
   verifyCodeRoute,
 } from '@/entity/routes/user_routes';
 import { workExamplesRoute } from '@/entity/routes/work_examples_routes';
+import { whenIdle } from '@/lib/main_thread';
 import { type LazyRouteTable, lazyRoutes, type RouteDefinition } from '@/navigation/route_definition';
 import { routeGenerator } from '@/navigation/route_generator';
 import { shellRoutes } from '@/navigation/shell_routes';
@@ -190,9 +191,15 @@ export async function allAppRoutes(): Promise<readonly RouteDefinition[]> {
   return [...appRoutes, ...lazyRows.flat()];
 }
 
-/** Loads the lazy tables, so that a later push finds its row at once; a failed one loads with its push. */
-export function preloadRouteTables(): Promise<void> {
-  return Promise.allSettled(lazyRouteTables.map((table) => table.load())).then(() => undefined);
+/**
+ * Loads the lazy tables, so that a later push finds its row at once; a failed one loads with its push.
+ * One at a time, each when the page is idle: their code, run all at once, made one long task.
+ */
+export async function preloadRouteTables(): Promise<void> {
+  for (const table of lazyRouteTables) {
+    await whenIdle();
+    await table.load().catch(() => undefined);
+  }
 }
 
 export const onGenerateRoute = routeGenerator(appRoutes, lazyRouteTables);

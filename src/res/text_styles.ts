@@ -154,8 +154,21 @@ export function resetPrimaryButtonFontSizeForTests(): void {
   fallbackFit = null;
 }
 
+let knownScreenWidth: number | null = null;
+
+/**
+ * The window's width, read once and then kept by its resize events: read on every render, it
+ * made the browser lay the page out again in the middle of drawing it.
+ */
 function screenWidth(): number {
-  return typeof window === 'undefined' ? 390 : window.innerWidth;
+  if (typeof window === 'undefined') return 390;
+  if (knownScreenWidth === null) {
+    knownScreenWidth = window.innerWidth;
+    window.addEventListener('resize', () => {
+      knownScreenWidth = window.innerWidth;
+    });
+  }
+  return knownScreenWidth;
 }
 
 const actionButton = (color: number, width: number): TextStyle => ({

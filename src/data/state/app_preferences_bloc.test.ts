@@ -175,6 +175,25 @@ describe('a later start', () => {
     expect(settingsRequests().at(-1)).toBe(`cityId=${expected.id}`);
   });
 
+  it('whose settings have not changed since the last start shows and writes them no second time', async () => {
+    await storeHolds({ preferences: { city: gomel } });
+    const first = (await started()).bloc;
+    first.add({ type: 'init' });
+    await first.settled();
+    const kept = stored().appSettings;
+    expect(kept).not.toBeNull();
+
+    const writes = vi.spyOn(AppDao.prototype, 'setAppPreferences');
+    const { bloc, heard } = await started();
+    bloc.add({ type: 'init' });
+    await bloc.settled();
+    expect(settingsRequests()).toEqual(['cityId=2', 'cityId=2']);
+    expect(writes).toHaveBeenCalledOnce();
+    expect(heard).toHaveLength(1);
+    expect(bloc.state.appSettings).toEqual(kept);
+    expect(stored().lastLaunch).toEqual(bloc.state.lastLaunch);
+  });
+
   it('asks the settings with the stored token when there is one', async () => {
     await storeHolds({ preferences: { city: minsk, cahedUserToken: 'demo-user-token' } });
     const { bloc } = await started();

@@ -7,6 +7,8 @@ import { appVersionFromString, appVersionLessThan } from '@/entity/app_version';
 import type { City } from '@/entity/city';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
+import { yieldToMain } from '@/lib/main_thread';
+import { valueEquals } from '@/lib/value_equals';
 import { syncTranslations } from '@/platform/translations/translation_client';
 import type { AnalyticsService } from '@/utils/analytics_service/analytics_service';
 
@@ -131,9 +133,13 @@ export class AppPreferencesBloc extends Bloc<AppPreferencesEvent, AppPreferences
     }
   }
 
-  /** Shows the value at once, then writes it; a failed write only loses it for the next start. */
+  /**
+   * Shows the value at once, then writes it; a failed write only loses it for the next start.
+   * A write waited for is encoded in a task of its own, not in the one that draws the new value.
+   */
   private async save(preferences: AppPreferences, wait: boolean): Promise<void> {
     this.emit(preferences);
+    if (wait) await yieldToMain();
     const write = this.dao.setAppPreferences(preferences).catch((error: unknown) => {
       log('preferences not written', error);
     });
@@ -188,6 +194,8 @@ export class AppPreferencesBloc extends Bloc<AppPreferencesEvent, AppPreferences
       const appSettings = token
         ? await this.api.getAppSettingsWithToken(cityId, token)
         : await this.api.getAppSettings(cityId);
+      // Mostly what the last start stored: then there is nothing to show anew or to write.
+      if (valueEquals(appSettings, this.state.appSettings)) return;
       await this.save({ ...this.state, appSettings }, false);
     } catch (error) {
       log('settings not loaded, retrying', cityId, error);
