@@ -1,11 +1,13 @@
 /**
  * npm run bench:interact: how long a tap takes to paint its answer, in the production build
- * with the stand-in, in Chromium (phone size, touch) with the CPU four times slower. Each
- * interaction's time is the browser's own (Event Timing): from the finger's touch to the next
- * frame painted after its handlers ran. Prints the median and the worst of a few rounds.
+ * with the stand-in, in Chromium (phone size, touch) with the CPU four times slower. Two times
+ * per tap: the browser's own (Event Timing), from the finger's touch to the next frame painted
+ * after its handlers ran; and from the same touch to the first frame that shows the answer, which
+ * also counts work a tap leaves for later tasks (a lazily loaded page, a deferred render). The
+ * bound holds the later of the two. Prints the median and the worst of a few rounds.
  */
 import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Locator, type Page } from 'playwright';
 import { startDemoServer } from '../demo/server';
@@ -13,51 +15,58 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 import { startProductionApp } from '../scripts/production_server';
 import { median } from './median';
 
-const rounds = 5;
+const rounds = 7;
 const cpuSlowdown = 4;
 /** What the issue of each tap must stay within. */
 const boundMs = 200;
 
+/** What the tap's answer looks like on screen: `shown` drawn, and `gone` (if given) no longer there. */
+type Answer = { readonly shown: string; readonly gone?: string };
+
 type Interaction = {
   readonly name: string;
   readonly tap: (page: Page) => Locator;
-  readonly answer: (page: Page) => Locator;
+  readonly answer: Answer;
 };
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Вкладки' });
-const shownTab = (page: Page, name: string) => page.locator(`[data-tab-body="${name}"][data-shown="true"]`);
-const offerPage = (page: Page) => page.locator('[data-route="/offer"]');
+const shownTab = (name: string) => `[data-tab-body="${name}"][data-shown="true"]`;
+/** A tab with something drawn in it, not only the place its code is still loading into. */
+const drawnTab = (name: string) => `${shownTab(name)} > *`;
+const offerPage = '[data-route="/offer"]';
+const offerTopBar = `${offerPage} [data-offer-top-bar]`;
+const searchPage = '[data-route="/search"]';
 
 const interactions: readonly Interaction[] = [
   {
     name: 'switch to the categories tab',
     tap: (page) => tabs(page).getByRole('button', { name: 'Категории' }),
-    answer: (page) => shownTab(page, 'categoryMenu'),
+    answer: { shown: drawnTab('categoryMenu') },
   },
   {
     name: 'switch to the home tab',
     tap: (page) => tabs(page).getByRole('button', { name: 'Главная' }),
-    answer: (page) => shownTab(page, 'home'),
+    answer: { shown: drawnTab('home') },
   },
   {
     name: 'open an offer from a list',
-    tap: (page) => shownTab(page, 'home').locator('[data-offer-card] [data-card-open]').first(),
-    answer: (page) => offerPage(page),
+    tap: (page) => page.locator(shownTab('home')).locator('[data-offer-card] [data-card-open]').first(),
+    answer: { shown: offerTopBar },
   },
   {
     name: 'go back from the offer page',
-    tap: (page) => offerPage(page).locator('[data-offer-top-bar]').getByRole('button', { name: 'Назад' }),
-    answer: (page) => shownTab(page, 'home'),
+    tap: (page) => page.locator(offerTopBar).getByRole('button', { name: 'Назад' }),
+    answer: { shown: drawnTab('home'), gone: offerPage },
   },
   {
     name: 'open the search',
     tap: (page) => page.locator('[data-home-search]').getByRole('button', { name: 'Я ищу' }),
-    answer: (page) => page.locator('[data-route="/search"]'),
+    answer: { shown: `${searchPage} input` },
   },
   {
     name: 'go back from the search',
-    tap: (page) => page.locator('[data-route="/search"]').getByRole('button', { name: 'Назад' }).first(),
-    answer: (page) => shownTab(page, 'home'),
+    tap: (page) => page.locator(searchPage).getByRole('button', { name: 'Назад' }).first(),
+    answer: { shown: drawnTab('home'), gone: searchPage },
   },
 ];
 
@@ -91,6 +100,46 @@ async function newestId(page: Page): Promise<number> {
   });
 }
 
+/**
+ * Arms the page for the next tap: from its touch to the first frame in which `answer` is drawn,
+ * read by `answerTime` once that frame has painted (a task posted from the frame's callback runs
+ * after it).
+ */
+async function watchAnswer(page: Page, answer: Answer): Promise<void> {
+  // Written without named inner functions: the runner's transpiler would wrap them in a helper
+  // the page does not have.
+  await page.evaluate(({ shown, gone }) => {
+    let touchedAt: number | null = null;
+    addEventListener(
+      'pointerdown',
+      (event) => {
+        touchedAt = event.timeStamp;
+      },
+      { capture: true, once: true },
+    );
+    (window as unknown as { answerTime: Promise<number> }).answerTime = (async () => {
+      for (;;) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        if (touchedAt === null) continue;
+        const element = document.querySelector(shown);
+        if (!element?.checkVisibility({ visibilityProperty: true })) continue;
+        if (gone !== undefined && document.querySelector(gone) !== null) continue;
+        const from = touchedAt;
+        const channel = new MessageChannel();
+        await new Promise((resolve) => {
+          channel.port1.onmessage = resolve;
+          channel.port2.postMessage(null);
+        });
+        return performance.now() - from;
+      }
+    })();
+  }, answer);
+}
+
+async function answerTime(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { answerTime: Promise<number> }).answerTime);
+}
+
 /** Until the page has painted twice with nothing waiting: what the tap started has settled. */
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
@@ -104,7 +153,8 @@ async function main(): Promise<void> {
   const outDir = await mkdtemp(join(tmpdir(), 'dorrin-interact-'));
   const app = await startProductionApp({ demoUrl: demo.url, flyerUrl: demo.flyerUrl, outDir });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const times = new Map<string, number[]>(interactions.map((interaction) => [interaction.name, []]));
+  const nextPaint = new Map<string, number[]>(interactions.map((interaction) => [interaction.name, []]));
+  const answered = new Map<string, number[]>(interactions.map((interaction) => [interaction.name, []]));
   try {
     const page = await browser.newPage({
       viewport: { width: 390, height: 844 },
@@ -127,10 +177,11 @@ async function main(): Promise<void> {
     for (let round = 0; round < rounds; round++) {
       for (const interaction of interactions) {
         const before = await newestId(page);
+        await watchAnswer(page, interaction.answer);
         await interaction.tap(page).tap();
-        await interaction.answer(page).waitFor();
+        answered.get(interaction.name)?.push(await answerTime(page));
         await settle(page);
-        times.get(interaction.name)?.push(await lastInteraction(page, before));
+        nextPaint.get(interaction.name)?.push(await lastInteraction(page, before));
       }
     }
   } finally {
@@ -139,15 +190,20 @@ async function main(): Promise<void> {
     await demo.close();
     await rm(outDir, { recursive: true, force: true });
   }
-  console.log(`Tap to next paint, production build, CPU ${cpuSlowdown}x slower, ${rounds} rounds:`);
+  const load = loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
+  console.log(`Tap to paint, production build, CPU ${cpuSlowdown}x slower, ${rounds} rounds, load ${load}:`);
+  console.log(`  ${''.padEnd(32)} ${'next paint'.padEnd(24)} answer painted`);
+  const figure = (values: readonly number[]) =>
+    `${String(Math.round(median(values))).padStart(4)} (worst ${String(Math.round(Math.max(...values))).padStart(4)})`;
   let over = false;
-  for (const [name, values] of times) {
-    const middle = median(values);
-    const worst = Math.max(...values);
-    if (middle > boundMs) over = true;
-    console.log(
-      `  ${name.padEnd(32)} median ${String(Math.round(middle)).padStart(5)} ms   worst ${String(Math.round(worst)).padStart(5)} ms`,
-    );
+  for (const { name } of interactions) {
+    const painted = nextPaint.get(name) ?? [];
+    const shown = answered.get(name) ?? [];
+    // The bound is on the tap as a user sees it: whichever of the two comes later.
+    if (Math.max(median(painted), median(shown)) > boundMs) over = true;
+    console.log(`  ${name.padEnd(32)} ${figure(painted).padEnd(24)} ${figure(shown)}`);
   }
   if (over) {
     console.error(`A median is above ${boundMs} ms.`);
