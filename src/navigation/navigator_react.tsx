@@ -130,6 +130,9 @@ const RouteFrame = memo(function RouteFrame({
     () => ({ entry, index, isCurrent, isVisible }),
     [entry, index, isCurrent, isVisible],
   );
+  // A push or a pop changes only the frames' places: the screens stay as they are, and only
+  // what reads the route's state draws again.
+  const screen = useMemo(() => renderRoute(entry), [renderRoute, entry]);
   return (
     <div
       className={entry.kind === 'page' ? styles.page : styles.modal}
@@ -140,7 +143,7 @@ const RouteFrame = memo(function RouteFrame({
     >
       <RouteContext.Provider value={state}>
         {/* A lazily loaded screen suspends only its own route. */}
-        <Suspense fallback={null}>{renderRoute(entry)}</Suspense>
+        <Suspense fallback={null}>{screen}</Suspense>
       </RouteContext.Provider>
     </div>
   );

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { isTashkent } from '@/entity/app_preferences';
 import { useS } from '@/generated/l10n_context';
@@ -71,7 +71,8 @@ function EmptyHomeTab({ isSecondCountry }: { isSecondCountry: boolean }) {
   return <EmptyTab item={MainNavBarItem.home} isSecondCountry={isSecondCountry} />;
 }
 
-function TabBody({
+// A switch draws only the bar and the two tabs' frames: the bodies keep what they drew.
+const TabBody = memo(function TabBody({
   item,
   controller,
   args,
@@ -93,7 +94,7 @@ function TabBody({
       </Suspense>
     </ErrorBoundary>
   );
-}
+});
 
 function MainScreenContent({
   isSecondCountry,
