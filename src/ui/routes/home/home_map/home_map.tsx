@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { mapTileUrl, vtFallbackLocation } from '@/build_config';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { DorrinLocation } from '@/entity/dorrin_location';
@@ -8,6 +8,7 @@ import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { type HeldPress, handOn, heldPress } from '@/ui/kit/behaviour/held_press';
+import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import { type DorrinLocationPin, HomeMapBloc, homeMapCenter } from '@/ui/routes/home/data/home_map_bloc';
 import { homeMapRepoKey } from '@/ui/routes/home/data/home_map_repo';
@@ -18,6 +19,11 @@ import { HomeMapTitle } from '@/ui/routes/home/home_screen_header';
 import { computeHeight } from '@/utils/utils';
 
 const homeMapZoom = 15.5;
+
+/** The section's side margins, as home_map.module.css sets them. */
+const sectionMargin = 12;
+
+type Size = { readonly width: number; readonly height: number };
 
 /**
  * The map with its pins. It opens as a picture drawn without the map library
@@ -36,21 +42,28 @@ function HomeMapWidget({
   const navigator = useNavigator();
   const box = useRef<HTMLDivElement>(null);
   const view = useRef<{ setMarkers(points: readonly DorrinLocation[]): void } | null>(null);
-  const [size, setSize] = useState<{ readonly width: number; readonly height: number } | null>(null);
+  const [measured, setMeasured] = useState<Size | null>(null);
   const [live, setLive] = useState(false);
   const height = computeHeight(useTextScale(), 93.6, 152);
+  // The box's size is known before layout: the screen's width less the section's margins, and the
+  // height set below. The first frame draws the picture at it without a forced layout; the
+  // observer corrects it when the box turns out otherwise (a scroll bar, a wider window).
+  const reserved: Size = { width: useScreenWidth() - 2 * sectionMargin, height };
+  const size = measured ?? reserved;
   const points = useRef(markers);
   points.current = markers;
   // The map is made once per centre (the parent keys it by the centre) from what it was first given.
   const made = useRef({ mapCenter, userLocation, navigator });
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = box.current;
-    if (!element) return;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      const width = Math.round(entry.contentRect.width);
+      const height = Math.round(entry.contentRect.height);
+      setMeasured((last) => (last?.width === width && last.height === height ? last : { width, height }));
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -141,13 +154,13 @@ function HomeMapWidget({
       style={{ height }}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the map pans with the arrow keys, as the library's view does
       tabIndex={0}
-      data-home-map={size ? 'ready' : 'waiting'}
+      data-home-map="ready"
       // A drag here pans the map; the page's pull to refresh leaves it alone.
       data-own-drag
       data-map-engine={live ? 'library' : 'picture'}
       data-pins={markers.length}
     >
-      {size && !live && (
+      {!live && (
         <HomeMapPreview
           width={size.width}
           height={size.height}
