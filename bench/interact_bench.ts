@@ -1,10 +1,10 @@
 /**
  * npm run bench:interact: how long a tap takes to paint its answer, in the production build
  * with the stand-in, in Chromium (phone size, touch) with the CPU four times slower. Two times
- * per tap: the browser's own (Event Timing), from the finger's touch to the next frame painted
- * after its handlers ran; and from the same touch to the first frame that shows the answer, which
- * also counts work a tap leaves for later tasks (a lazily loaded page, a deferred render). The
- * bound holds the later of the two. Prints the median and the worst of a few rounds.
+ * per tap: the browser's own (Event Timing), from each of the tap's events to the next frame
+ * painted after its handlers ran; and from the finger's lift, where a tap acts, to the first frame
+ * that shows the answer, which also counts work a tap leaves for later tasks (a lazily loaded
+ * page, a deferred render). The bound holds the later of the two. Prints the median and the worst of a few rounds.
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
@@ -101,7 +101,7 @@ async function newestId(page: Page): Promise<number> {
 }
 
 /**
- * Arms the page for the next tap: from its touch to the first frame in which `answer` is drawn,
+ * Arms the page for the next tap: from its lift to the first frame in which `answer` is drawn,
  * read by `answerTime` once that frame has painted (a task posted from the frame's callback runs
  * after it).
  */
@@ -109,22 +109,22 @@ async function watchAnswer(page: Page, answer: Answer): Promise<void> {
   // Written without named inner functions: the runner's transpiler would wrap them in a helper
   // the page does not have.
   await page.evaluate(({ shown, gone }) => {
-    let touchedAt: number | null = null;
+    let liftedAt: number | null = null;
     addEventListener(
-      'pointerdown',
+      'pointerup',
       (event) => {
-        touchedAt = event.timeStamp;
+        liftedAt = event.timeStamp;
       },
       { capture: true, once: true },
     );
     (window as unknown as { answerTime: Promise<number> }).answerTime = (async () => {
       for (;;) {
         await new Promise((resolve) => requestAnimationFrame(resolve));
-        if (touchedAt === null) continue;
+        if (liftedAt === null) continue;
         const element = document.querySelector(shown);
         if (!element?.checkVisibility({ visibilityProperty: true })) continue;
         if (gone !== undefined && document.querySelector(gone) !== null) continue;
-        const from = touchedAt;
+        const from = liftedAt;
         const channel = new MessageChannel();
         await new Promise((resolve) => {
           channel.port1.onmessage = resolve;
