@@ -15,7 +15,7 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 import { startProductionApp } from '../scripts/production_server';
 import { median } from './median';
 
-const rounds = 7;
+const rounds = 11;
 const cpuSlowdown = 4;
 /** What the issue of each tap must stay within. */
 const boundMs = 200;
