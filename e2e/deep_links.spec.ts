@@ -61,6 +61,21 @@ test.describe('the page’s address', () => {
     expect(failed).toEqual([]);
   });
 
+  test('a returning user opened at an offer’s address gets the offer, and back the whole home tab', async ({
+    page,
+  }) => {
+    await openMainScreen(page);
+    await page.goto(`/offer/${phonesOnlyOffer.id}/`);
+    await expect(offerName(page)).toHaveText(phonesOnlyOffer.name);
+    await expectOnTop(offerName(page));
+
+    await offerPage(page).locator('[data-offer-top-bar]').getByRole('button', { name: 'Назад' }).tap();
+    await expect(offerPage(page)).toHaveCount(0);
+    const card = page.locator('[data-home-category="2"] [data-offer-card]').first();
+    await card.scrollIntoViewIfNeeded();
+    await expectOnTop(card);
+  });
+
   test('a category’s address opens the category page', async ({ page }) => {
     await page.goto('/category/2/');
     await passFirstStart(page);

@@ -1,6 +1,6 @@
 import { errorSummary, log } from '@/lib/log';
 import { whenIdle } from '@/lib/main_thread';
-import { appLocator } from '@/lib/service_locator';
+import { appLocator, serviceKey } from '@/lib/service_locator';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { appsflyerAdapterKey } from '@/utils/appsflyer_adapter/appsflyer_adapter';
@@ -101,6 +101,9 @@ export async function afterFirstViewSettled(
     await new Promise((resolve) => setTimeout(resolve, quietMs / 4));
   }
 }
+
+/** Settles once the first view has settled (`afterFirstViewSettled`); registered by the page's start-up. */
+export const firstViewSettledKey = serviceKey<Promise<void>>('FirstViewSettled');
 
 export function defaultStartupSteps(deps: {
   initTranslations: () => void;

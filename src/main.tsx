@@ -2,7 +2,12 @@ import { createRoot } from 'react-dom/client';
 import { initRepositories } from '@/app_di';
 import { databaseServiceKey } from '@/data/database/database_service';
 import { initLocalization } from '@/generated/l10n';
-import { afterFirstViewSettled, defaultStartupSteps, initializeApp } from '@/initialize_app';
+import {
+  afterFirstViewSettled,
+  defaultStartupSteps,
+  firstViewSettledKey,
+  initializeApp,
+} from '@/initialize_app';
 import { errorSummary, log } from '@/lib/log';
 import { yieldToMain } from '@/lib/main_thread';
 import { appLocator } from '@/lib/service_locator';
@@ -26,6 +31,7 @@ async function main(): Promise<void> {
   // permissions) goes on beside it, so nothing on the network holds the first view. The
   // fonts swap in when they arrive (font-display: swap) and are not waited for either.
   const firstViewSettled = afterFirstViewSettled(firstView);
+  appLocator.registerLazySingleton(firstViewSettledKey, () => firstViewSettled);
   void initializeApp(
     defaultStartupSteps({
       initTranslations: () => initLocalization('ru'),

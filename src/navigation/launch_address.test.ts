@@ -10,5 +10,6 @@ describe('the address the page was opened at', () => {
     const launch = new LaunchAddress(path);
     expect(launch.takeLink()).toBe(link);
     expect(launch.takeLink()).toBeNull();
+    expect(launch.openedByLink).toBe(link !== null);
   });
 });

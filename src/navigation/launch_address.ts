@@ -8,10 +8,13 @@ import { linkPathOf } from '@/navigation/route_address';
  */
 export class LaunchAddress {
   private link: string | null;
+  /** Whether the page was opened at a link, also once the link is taken. */
+  readonly openedByLink: boolean;
 
   constructor(pathname: string) {
     const path = linkPathOf(pathname);
     this.link = path === '/' ? null : path;
+    this.openedByLink = this.link !== null;
   }
 
   /** The address's link path, the first time it is asked for; null after, and for the app's start. */

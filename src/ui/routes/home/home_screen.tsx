@@ -23,6 +23,7 @@ import { HomeEventHandlerWidget } from '@/ui/routes/home/home_event_handler_widg
 import { HomeMap } from '@/ui/routes/home/home_map/home_map';
 import styles from '@/ui/routes/home/home_screen.module.css';
 import { HomeScreenHeader } from '@/ui/routes/home/home_screen_header';
+import { useDrawnBeneathLink } from '@/ui/routes/home/use_drawn_beneath_link';
 import { CategoryBetweenWidget } from '@/ui/routes/home/widgets/category_between/category_between_widget';
 import { HorizontalBannerWidget } from '@/ui/routes/home/widgets/horizontal_banner/horizontal_banner_widget';
 import { KeepAliveScreen } from '@/utils/keep_alive_screen';
@@ -55,30 +56,39 @@ function HomeScreenContent({ controller }: { readonly controller: ScrollControll
   const isHomeCity = useBlocState(useBloc(AppPreferencesBloc), (state) => state.city?.id === fastTopsCityId);
   // The counter's followers reset at once; the indicator does not wait for them.
   const reload = () => reloadBloc.add(reloadBloc.state + 1);
+  const drawn = useDrawnBeneathLink();
   return (
     <ReloadWrapper onRefresh={async () => reload()} controller={controller}>
       <div className={styles.page} data-home-page>
-        <div style={{ height: 8 }} />
-        <HomeScreenHeader />
-        <div style={{ height: 8 }} />
-        <HorizontalBannerWidget />
-        <div style={{ height: 8 }} />
-        {isHomeCity && (
-          <div className={styles.fastTops}>
-            <FastTopsContainer />
-          </div>
-        )}
-        <HomeMap />
-        <HomeCategoriesWidget
-          between={
-            <MultiBlocProvider providers={betweenHolders}>
-              <CategoryBetweenWidget />
-            </MultiBlocProvider>
-          }
-        />
-        <HomeCategoriesOverscrollWidget onReload={reload} />
+        {drawn && <HomeBlocks reload={reload} isHomeCity={isHomeCity} />}
       </div>
     </ReloadWrapper>
+  );
+}
+
+function HomeBlocks({ reload, isHomeCity }: { readonly reload: () => void; readonly isHomeCity: boolean }) {
+  return (
+    <>
+      <div style={{ height: 8 }} />
+      <HomeScreenHeader />
+      <div style={{ height: 8 }} />
+      <HorizontalBannerWidget />
+      <div style={{ height: 8 }} />
+      {isHomeCity && (
+        <div className={styles.fastTops}>
+          <FastTopsContainer />
+        </div>
+      )}
+      <HomeMap />
+      <HomeCategoriesWidget
+        between={
+          <MultiBlocProvider providers={betweenHolders}>
+            <CategoryBetweenWidget />
+          </MultiBlocProvider>
+        }
+      />
+      <HomeCategoriesOverscrollWidget onReload={reload} />
+    </>
   );
 }
 
