@@ -49,8 +49,9 @@ async function main(): Promise<void> {
         hideWorkExamples: false,
         endOfBlock: false,
       };
-      const handle = (window as { __dorrin?: { navigator: { push(name: string, args: unknown): unknown } } })
-        .__dorrin;
+      const handle = (
+        window as unknown as { __dorrin?: { navigator: { push(name: string, args: unknown): unknown } } }
+      ).__dorrin;
       void handle?.navigator.push('/category_rubricator', { category, subcategoryId: null, categoryId: id });
     }, longCategoryId);
     await page.locator('[data-offer-card]').first().waitFor();

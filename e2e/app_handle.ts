@@ -1,6 +1,6 @@
 import { expect, type Page, type Route } from '@playwright/test';
 
-/** What the running app (development build) lets a test reach: its navigator. */
+/** What the running app (the end-to-end build, the dev server) lets a test reach: its navigator. */
 type AppHandle = {
   readonly navigator: {
     push(route: { name: string }, args?: unknown): Promise<unknown>;
@@ -56,10 +56,10 @@ export async function waitForAnalytics(page: Page): Promise<void> {
     page.evaluate(async () => {
       const locatorModule = '/src/lib/service_locator.ts';
       const analyticsModule = '/src/utils/analytics_service/analytics_service.ts';
-      const { appLocator } = (await import(/* @vite-ignore */ locatorModule)) as {
+      const { appLocator } = (await window.__dorrinImport(locatorModule)) as {
         appLocator: { get(key: unknown): { isInitialized: boolean } };
       };
-      const { analyticsServiceKey } = (await import(/* @vite-ignore */ analyticsModule)) as {
+      const { analyticsServiceKey } = (await window.__dorrinImport(analyticsModule)) as {
         analyticsServiceKey: unknown;
       };
       return appLocator.get(analyticsServiceKey).isInitialized;
@@ -80,10 +80,10 @@ export async function signIn(page: Page, token = 'demo-user-token'): Promise<voi
     const body = (await reply.json()) as { result: Record<string, unknown> };
     const userModule = '/src/entity/user.ts';
     const cubitModule = '/src/data/state/user_cubit.ts';
-    const { userFromJson } = (await import(/* @vite-ignore */ userModule)) as {
+    const { userFromJson } = (await window.__dorrinImport(userModule)) as {
       userFromJson(json: unknown): unknown;
     };
-    const { UserCubit } = (await import(/* @vite-ignore */ cubitModule)) as { UserCubit: unknown };
+    const { UserCubit } = (await window.__dorrinImport(cubitModule)) as { UserCubit: unknown };
     const handle = (
       window as unknown as { __dorrin: { read(type: unknown): { login(user: unknown): Promise<void> } } }
     ).__dorrin;

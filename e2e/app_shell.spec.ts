@@ -1,8 +1,8 @@
 import { pushRoute } from './app_handle';
 import { expect, test } from './fixtures';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 test.describe('route not found', () => {
   test('an unknown name, or one that differs only in case, shows the not-found screen with a back button in the app bar', async ({

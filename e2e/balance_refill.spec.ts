@@ -5,8 +5,8 @@ import { expect, test } from './fixtures';
 import { expectShown } from './on_screen';
 import { demoBalance } from './purchase_helpers';
 
-// Signs in through the development handle (`signIn`): the dev server's app.
-test.use({ appServer: 'dev' });
+// Signs in through the development handle (`signIn`): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 const refillScreen = (page: Page) => page.locator('[data-route="/user/balance_refill"]');
 const refillSheet = (page: Page) => page.locator('[data-refill-sheet="balance"]');

@@ -4,8 +4,8 @@ import { expect, test } from './fixtures';
 import { expectShown } from './on_screen';
 import { demoHeaders } from './purchase_helpers';
 
-// Signs in through the development handle (`signIn`): the dev server's app.
-test.use({ appServer: 'dev' });
+// Signs in through the development handle (`signIn`): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 const balances = (page: Page) => page.locator('[data-route="/user/balances_replenishment"]');
 

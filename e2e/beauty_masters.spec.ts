@@ -7,8 +7,8 @@ import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
 import { expectShown } from './on_screen';
 
-// Analytics are read from the development event log: the dev server's app.
-test.use({ appServer: 'dev' });
+// Analytics are read from the development event log: the end-to-end build.
+test.use({ appServer: 'handle' });
 
 /** Links the app hands to the system (messengers, calls), and texts it shares. */
 async function recordOutside(page: Page): Promise<void> {

@@ -4,8 +4,8 @@ import { openBeautyCategory } from './beauty_page';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 /** Minsk time, as the page's clock reads it. */
 const minsk = (text: string) => `${text}+03:00`;

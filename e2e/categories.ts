@@ -16,7 +16,7 @@ export async function pushCategoryById(page: Page, id: number, name: string): Pr
   const category = await page.evaluate(
     async ([categoryId, categoryName]) => {
       const argumentsModule = '/src/entity/routes/offers_routes.ts';
-      const { dorrinCategoryPlaceholder } = (await import(/* @vite-ignore */ argumentsModule)) as {
+      const { dorrinCategoryPlaceholder } = (await window.__dorrinImport(argumentsModule)) as {
         dorrinCategoryPlaceholder(id: number, name: string): unknown;
       };
       return dorrinCategoryPlaceholder(categoryId, categoryName);

@@ -4,8 +4,8 @@ import { signIn, startWithCity } from './app_handle';
 import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { expect, test } from './fixtures';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 /** The beauty category's page in Minsk, opened from the categories tab: its beauty body. */
 async function openBeautyBody(page: Page, analytics = false): Promise<Locator> {

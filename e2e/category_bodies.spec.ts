@@ -4,8 +4,8 @@ import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { pushCategoryPage } from './categories';
 import { expect, test } from './fixtures';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 const labels = Array.from({ length: 11 }, (_, index) => `Вариант ${index + 1}:`);
 
@@ -23,7 +23,7 @@ async function openBeautyPageIn(page: Page, city: string): Promise<Locator> {
     const reply = await fetch('/mobile/api/v2/city/1/categories-tree', { headers: { appVersion: '2.16.4' } });
     const body = (await reply.json()) as { result: { categories: { id: number }[] } };
     const readerModule = '/src/entity/dorrin_category.ts';
-    const { dorrinCategoryFromJson } = (await import(/* @vite-ignore */ readerModule)) as {
+    const { dorrinCategoryFromJson } = (await window.__dorrinImport(readerModule)) as {
       dorrinCategoryFromJson(json: unknown): unknown;
     };
     return dorrinCategoryFromJson(body.result.categories.find((candidate) => candidate.id === 8));

@@ -7,8 +7,8 @@ import { pushCategoryById } from './categories';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 /** The burger category of the stand-in, whose list says it has the order-items catalogue. */
 const BURGERS = { id: ITEMS_CATALOG_CATEGORY_ID, name: 'Бургеры' };

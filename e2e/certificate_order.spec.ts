@@ -20,7 +20,7 @@ import { expectShown } from './on_screen';
 import { expectOnTop } from './on_top';
 
 // Signing in goes through the development handle (see demo/README.md).
-test.use({ appServer: 'dev' });
+test.use({ appServer: 'handle' });
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 

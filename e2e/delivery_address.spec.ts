@@ -4,8 +4,8 @@ import { expect, test } from './fixtures';
 import { offerPage, openOfferFromList, shownPage } from './offer_from_list';
 import { expectShown } from './on_screen';
 
-// Saving an address needs a user; signing in goes through the development build's handle.
-test.use({ appServer: 'dev' });
+// Saving an address needs a user; signing in goes through the development handle.
+test.use({ appServer: 'handle' });
 
 const roundTheClock = ['Еда', 'Доставка еды', 'Круглосуточно'] as const;
 const screen = (page: Page) => page.locator('[data-route="/delivery/create_user_address"]');

@@ -6,8 +6,8 @@ import { expect, test } from './fixtures';
 import { expectShown } from './on_screen';
 import { clearRequestLog } from './purchase_helpers';
 
-// Signs in through the development handle (`signIn`): the dev server's app.
-test.use({ appServer: 'dev' });
+// Signs in through the development handle (`signIn`): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 // A 1×1 PNG.
 const picture = Buffer.from(

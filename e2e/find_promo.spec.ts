@@ -3,8 +3,8 @@ import { signIn, startWithCity } from './app_handle';
 import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { expect, test } from './fixtures';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 async function openBeautyPage(page: Page, options: { signedIn: boolean }): Promise<Locator> {
   await startWithCity(page);

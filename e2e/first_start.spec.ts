@@ -2,8 +2,8 @@ import { recordEvents } from './analytics_events';
 import { waitForAnalytics } from './app_handle';
 import { expect, test } from './fixtures';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 test.describe('first start', () => {
   test('onboarding advances by itself, skip leads to the location picker, closing the list picks Minsk', async ({

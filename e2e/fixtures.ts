@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { test as base, expect } from '@playwright/test';
 import type { FailureRule, FailureRuleInput } from '../demo/core/failure_switch';
 import { type AppServers, startAppServers } from './app_servers';
-import { builtAppDir } from './built_app';
+import { builtAppDir, handleAppDir } from './built_app';
 
 /** The stand-in's failure switch; every rule a test sets is cleared after it. */
 export type DemoFailures = {
@@ -11,10 +11,11 @@ export type DemoFailures = {
 };
 
 /**
- * What serves the app: the production build, or the dev server for a test that reaches into the
- * running modules (the development handle, `/src/…` imports). Set per project.
+ * What serves the app: the production build as users get it; the same build with the development
+ * handle (`handle`), for a test that reaches into the running modules (the navigator, the holders,
+ * `/src/…` modules through `window.__dorrin.import`); or the dev server. Set per file.
  */
-export type AppServerKind = 'production' | 'dev';
+export type AppServerKind = 'production' | 'handle' | 'dev';
 
 type WorkerFixtures = {
   appServer: AppServerKind;
@@ -40,7 +41,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         appServer === 'dev'
           ? // Its own dependency cache: a developer's running dev server and the other workers are left alone.
             { kind: 'dev', cacheDir: join('node_modules', `.vite-e2e-${workerInfo.parallelIndex}`) }
-          : { kind: 'production', outDir: builtAppDir() },
+          : { kind: 'production', outDir: appServer === 'handle' ? handleAppDir() : builtAppDir() },
       );
       await use(servers);
       await servers.close();

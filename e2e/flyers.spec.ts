@@ -4,8 +4,8 @@ import { pushRoute, startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
 import { expectOnTop } from './on_screen';
 
-// The analytics log and the shopping list's route (no tap leads there) need the development build.
-test.use({ appServer: 'dev' });
+// The analytics log and the shopping list's route (no tap leads there) need the end-to-end build.
+test.use({ appServer: 'handle' });
 
 // The stand-in's named flyer cases: a shop with no flyer now, and a 12-page flyer whose third page is broken.
 const withoutFlier = 'Простор';

@@ -13,8 +13,8 @@ import {
 } from './foodcourt_pages';
 import { expectOnTop, expectShown, tapShown } from './on_screen';
 
-// Reads the analytics log of the development build.
-test.use({ appServer: 'dev' });
+// Reads the analytics log (the end-to-end build's diagnostics).
+test.use({ appServer: 'handle' });
 
 test.describe('the food court’s cards', () => {
   test('the dish sheet’s «Продолжить заказ» opens the online-order tab and logs once it is closed', async ({

@@ -4,8 +4,8 @@ import { signIn, startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
 import { expectCentredIn, expectShown, tapShown, touchDrag } from './on_screen';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 const home = (page: Page) => page.locator('[data-tab-body="home"]');
 
@@ -23,7 +23,7 @@ async function withFeatures(page: Page, features: Record<string, boolean>): Prom
 async function reloadCounter(page: Page): Promise<number> {
   return page.evaluate(async () => {
     const path = '/src/data/state/home_reload_notifier_bloc.ts';
-    const { HomeReloadNotifierBloc } = (await import(/* @vite-ignore */ path)) as {
+    const { HomeReloadNotifierBloc } = (await window.__dorrinImport(path)) as {
       HomeReloadNotifierBloc: unknown;
     };
     const handle = (window as unknown as { __dorrin: { read(type: unknown): { state: number } } }).__dorrin;

@@ -5,8 +5,8 @@ import { readStrip, roundFrom } from './countdown';
 import { expect, test } from './fixtures';
 import { expectOnTop, tapShown } from './on_screen';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 const home = (page: Page) => page.locator('[data-tab-body="home"]');
 

@@ -3,8 +3,8 @@ import { startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
 import { expectShown } from './on_screen';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 const home = (page: Page) => page.locator('[data-tab-body="home"]');
 

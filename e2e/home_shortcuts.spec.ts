@@ -5,40 +5,12 @@ import { startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
 import { expectShown, tapShown } from './on_screen';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 const home = (page: Page) => page.locator('[data-tab-body="home"]');
 
 test.describe('home shortcuts', () => {
-  // The dev server transforms each module on its first request; on a busy machine the home's
-  // first load alone outlasted a check's bound. The home, the food dialog and the villages sheet
-  // are loaded once on this worker's server before its cases, so a check waits for the app only.
-  test.beforeAll(async ({ browser, servers }, testInfo) => {
-    test.setTimeout(120_000);
-    const { viewport, isMobile, hasTouch, deviceScaleFactor, locale, timezoneId } = testInfo.project.use;
-    const page = await browser.newPage({
-      baseURL: servers.appUrl,
-      viewport,
-      isMobile,
-      hasTouch,
-      deviceScaleFactor,
-      locale,
-      timezoneId,
-    });
-    await startWithCity(page);
-    await home(page).locator('[data-fast-tops]').waitFor({ timeout: 0 });
-    await page.evaluate(async () => {
-      for (const path of [
-        '/src/ui/routes/home/fast_tops/food_shortcut_dialog.tsx',
-        '/src/ui/routes/home/category_shortcuts/home_categories_mkad_bottom_sheet.tsx',
-      ]) {
-        await import(/* @vite-ignore */ path);
-      }
-    });
-    await page.close();
-  });
-
   test('the food row’s chips open their categories, and the villages sheet lists them by name', async ({
     page,
   }) => {

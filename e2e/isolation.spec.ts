@@ -11,8 +11,8 @@ import {
   startSignedIn,
 } from './purchase_helpers';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 test.describe.configure({ mode: 'parallel' });
 

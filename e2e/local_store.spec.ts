@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 const boxNames = [
   'google_app',
@@ -111,12 +111,12 @@ test('first start makes the five boxes and keeps the box key sealed; a reload re
   expect(second.texts.sort()).toEqual(firstKey.texts.sort());
 });
 
-/** The favourite shops, through the app's own module as the dev server serves it to the app. */
+/** The favourite shops, through the app's own module as the app runs it. */
 async function favouriteShops(page: Page, add?: number): Promise<number> {
   return page.evaluate(
     async ({ path, id }) => {
       type Dao = { get(): Map<number, number>; add(id: number): Promise<void> };
-      const { ZidivuduFavoritesDao } = (await import(/* @vite-ignore */ path)) as {
+      const { ZidivuduFavoritesDao } = (await window.__dorrinImport(path)) as {
         ZidivuduFavoritesDao: new () => Dao;
       };
       const dao = new ZidivuduFavoritesDao();
@@ -148,7 +148,7 @@ test('an unreadable box key shows the store failure, and "Хорошо" deletes 
   await expect(page.locator('[data-route="#initial_route#_"] main')).toBeVisible();
 });
 
-/** The app's own store module, as the dev server serves it to the app (the same instance). */
+/** The app's own store module, as the app runs it (the same instance). */
 type AppDaoModule = {
   AppDao: new () => {
     getAppPreferences(): { city: { id: number; name: string } | null } & Record<string, unknown>;
@@ -159,12 +159,12 @@ const appDaoPath = '/src/data/database/app_dao.ts';
 
 async function chosenCityId(page: Page): Promise<number | null> {
   return page.evaluate(async (path) => {
-    const { AppDao } = (await import(/* @vite-ignore */ path)) as AppDaoModule;
+    const { AppDao } = (await window.__dorrinImport(path)) as AppDaoModule;
     return new AppDao().getAppPreferences().city?.id ?? null;
   }, appDaoPath);
 }
 
-/** The app's preferences holder, as the dev server serves its module to the app (the same class). */
+/** The app's preferences holder, as the app runs it (the same class). */
 type PreferencesHolder = { add(event: unknown): void; settled(): Promise<void> };
 type PreferencesModule = { AppPreferencesBloc: unknown };
 const preferencesPath = '/src/data/state/app_preferences_bloc.ts';
@@ -226,7 +226,7 @@ test.describe('two pages of one browser', () => {
     await expect(first.locator(startView)).toBeVisible();
     // What a holder of the first page keeps in memory: the preferences as they were.
     await first.evaluate(async (path) => {
-      const { AppDao } = (await import(/* @vite-ignore */ path)) as AppDaoModule;
+      const { AppDao } = (await window.__dorrinImport(path)) as AppDaoModule;
       (window as unknown as { stale: unknown }).stale = new AppDao().getAppPreferences();
     }, appDaoPath);
 
@@ -238,7 +238,7 @@ test.describe('two pages of one browser', () => {
     // its back would be undone by the holder's own next save (its settings arriving late), which
     // is no fault of the store.
     await second.evaluate(async (path) => {
-      const { AppPreferencesBloc } = (await import(/* @vite-ignore */ path)) as PreferencesModule;
+      const { AppPreferencesBloc } = (await window.__dorrinImport(path)) as PreferencesModule;
       const handle = (window as unknown as { __dorrin: { read(type: unknown): PreferencesHolder } }).__dorrin;
       const preferences = handle.read(AppPreferencesBloc);
       preferences.add({
@@ -250,7 +250,7 @@ test.describe('two pages of one browser', () => {
 
     // The first page writes its stale copy back, as a holder saving another preference would.
     await first.evaluate(async (path) => {
-      const { AppDao } = (await import(/* @vite-ignore */ path)) as AppDaoModule;
+      const { AppDao } = (await window.__dorrinImport(path)) as AppDaoModule;
       await new AppDao().setAppPreferences((window as unknown as { stale: unknown }).stale);
     }, appDaoPath);
 

@@ -4,8 +4,8 @@ import { pushRoute, rewriteJsonReply, signIn, startWithCity, waitForApp } from '
 import { expect, test } from './fixtures';
 import { expectShown, tapShown } from './on_screen';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Вкладки' });
 

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { expectShown, tapShown } from './on_screen';
 
 // No screen opens the introduction of the map: the test pushes it through the development handle.
-test.use({ appServer: 'dev' });
+test.use({ appServer: 'handle' });
 
 type AnswerWindow = Window & {
   __dorrin?: { navigator: { push(route: { name: string }): Promise<unknown> } };

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 /** Opens a route whose argument the page itself makes (through the app's own modules). */
 async function openWith(page: Page, make: 'company' | 'qr'): Promise<void> {
@@ -20,7 +20,7 @@ async function openWith(page: Page, make: 'company' | 'qr'): Promise<void> {
         body: JSON.stringify({ companyID: 1 }),
       });
       const companyModule = '/src/entity/company.ts';
-      const { companyFromJson } = (await import(/* @vite-ignore */ companyModule)) as {
+      const { companyFromJson } = (await window.__dorrinImport(companyModule)) as {
         companyFromJson(json: unknown): unknown;
       };
       void handle.navigator.push(
@@ -30,7 +30,7 @@ async function openWith(page: Page, make: 'company' | 'qr'): Promise<void> {
       return;
     }
     const listModule = '/src/testing/screenshot_routes.ts';
-    const { qrPicture } = (await import(/* @vite-ignore */ listModule)) as {
+    const { qrPicture } = (await window.__dorrinImport(listModule)) as {
       qrPicture(text: string): Promise<Uint8Array>;
     };
     const bytes = await qrPicture('DEMO-CODE-1');

@@ -1,8 +1,8 @@
 import { pushRoute } from './app_handle';
 import { expect, test } from './fixtures';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 test('the ERIP screen shows its texts, copies the bill number exactly and closes back to the screen before it', async ({
   page,

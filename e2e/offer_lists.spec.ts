@@ -5,8 +5,8 @@ import { pushCategoryById } from './categories';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 type ListRequest = { readonly pageNumber: number; readonly sortBy: number };
 

@@ -7,8 +7,8 @@ import { openMainScreen } from './main_screen';
 import { expectShown } from './on_screen';
 import { openOffer } from './purchase_helpers';
 
-// Opens the offer page as a bare link does (the development handle): the dev server's app.
-test.use({ appServer: 'dev' });
+// Opens the offer page as a bare link does (the development handle): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 const offerPage = (page: Page) => page.locator('[data-route="/offer"]').last();
 const mapScreen = (page: Page) => page.locator('[data-route="/map_locations"]');

@@ -5,8 +5,8 @@ import { expect, test } from './fixtures';
 import { openOfferFromList } from './offer_from_list';
 import { expectCentredIn, expectShown, tapShown } from './on_screen';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 type ResultWindow = Window & { __offerResult?: unknown; __offerClosed?: boolean };
 
@@ -16,7 +16,7 @@ async function openOffer(page: Page, id: number, name = 'Акция'): Promise<v
   await page.evaluate(
     async ([offerId, offerName]) => {
       const path = '/src/entity/offer_short.ts';
-      const entity = (await import(/* @vite-ignore */ path)) as {
+      const entity = (await window.__dorrinImport(path)) as {
         offerShort: (fields: Record<string, unknown>) => unknown;
       };
       const handle = (

@@ -8,8 +8,8 @@ import { expect, test } from './fixtures';
 import { expectOnTop, expectShown, tapShown } from './on_screen';
 import { openedLinks, recordOpenedLinks } from './opened_links';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 type OpenOptions = {
   readonly offerType?: string;
@@ -24,7 +24,7 @@ async function openOffer(page: Page, id: number, options: OpenOptions = {}): Pro
   await page.evaluate(
     async ([offerId, offerType, name, tab, autoOpenOnlineTab]) => {
       const path = '/src/entity/offer_short.ts';
-      const entity = (await import(/* @vite-ignore */ path)) as {
+      const entity = (await window.__dorrinImport(path)) as {
         offerShort: (fields: Record<string, unknown>) => unknown;
       };
       const handle = (

@@ -6,7 +6,7 @@ import { expectShown } from './on_screen';
 import { buyCodeRequests } from './purchase_helpers';
 
 // Signing in goes through the development handle (see demo/README.md).
-test.use({ appServer: 'dev' });
+test.use({ appServer: 'handle' });
 
 // The stand-in's booking offer (`OFFER.booking`): three services, the second without a discount
 // and with one place; the others have two places, the second of which is free tomorrow at 11:00.

@@ -4,8 +4,8 @@ import { cartRow, cartScreen, openCartOf20 } from './food_order_steps';
 import { shownPage } from './offer_from_list';
 import { expectShown } from './on_screen';
 
-// The cart needs a user; signing in goes through the development build's handle.
-test.use({ appServer: 'dev' });
+// The cart needs a user; signing in goes through the development handle.
+test.use({ appServer: 'handle' });
 
 const topDialog = (page: Page) => page.locator('[role="dialog"]').last();
 const hint = (page: Page) => cartScreen(page).locator('[data-cart-hint]');

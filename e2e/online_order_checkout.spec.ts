@@ -5,8 +5,8 @@ import { addFromMenu, cartScreen, openCartOf20, openMenuOfEvenSums } from './foo
 import { shownPage } from './offer_from_list';
 import { expectOnTop, expectShown } from './on_screen';
 
-// The order needs a user; signing in goes through the development build's handle.
-test.use({ appServer: 'dev' });
+// The order needs a user; signing in goes through the development handle.
+test.use({ appServer: 'handle' });
 
 const checkout = (page: Page) => page.locator('[data-route="/order_checkout_screen"]');
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });

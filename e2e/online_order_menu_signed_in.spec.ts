@@ -6,8 +6,8 @@ import { expect, test } from './fixtures';
 import { offerPage, openOfferFromList, shownPage } from './offer_from_list';
 import { expectShown } from './on_screen';
 
-// Signing in goes through the development build's handle, as the purchase tests do.
-test.use({ appServer: 'dev' });
+// Signing in goes through the development handle, as the purchase tests do.
+test.use({ appServer: 'handle' });
 
 const roundTheClock = ['Еда', 'Доставка еды', 'Круглосуточно'] as const;
 const menu = (page: Page) => shownPage(page).locator('[data-menu-tab="online_order"]');

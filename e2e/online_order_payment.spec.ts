@@ -6,8 +6,8 @@ import { addFromMenu, cartScreen, openMenuOfEvenSums } from './food_order_steps'
 import { offerPage, shownPage } from './offer_from_list';
 import { centreOf, expectOnTop, expectShown } from './on_screen';
 
-// The order needs a user; signing in goes through the development build's handle.
-test.use({ appServer: 'dev' });
+// The order needs a user; signing in goes through the development handle.
+test.use({ appServer: 'handle' });
 
 const checkout = (page: Page) => page.locator('[data-route="/order_checkout_screen"]');
 const payment = (page: Page) => page.locator('[data-route="/order_payment_screen"]');

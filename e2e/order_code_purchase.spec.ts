@@ -6,7 +6,7 @@ import { expectShown, touchDrag } from './on_screen';
 import { openedLinks, recordOpenedLinks } from './opened_links';
 
 // Signing in goes through the development handle (see demo/README.md).
-test.use({ appServer: 'dev' });
+test.use({ appServer: 'handle' });
 
 // The certificates offer that buys its codes in the order (`OFFER.certificatesBuyingCodes`): the
 // demo user holds none of its codes; one costs 1,95 р. and the demo user has 25,50 р.

@@ -2,13 +2,13 @@ import type { Page } from '@playwright/test';
 import { waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 /*
  * No screen opens these overlays yet: each test opens one through its route of
  * the route table, with the app's own modules loaded by their source paths (the
- * development build serves them), as a screen's handler would. The types below
+ * development handle gives them), as a screen's handler would. The types below
  * name only what the tests call.
  */
 
@@ -84,7 +84,7 @@ test.describe('the loader', () => {
   }) => {
     await openApp(page);
     await page.evaluate(async () => {
-      const shell: Shell = await import(/* @vite-ignore */ '/src/navigation/shell_functions.tsx' as string);
+      const shell: Shell = await window.__dorrinImport('/src/navigation/shell_functions.tsx');
       const w = window as unknown as Answers & { finish?: (value: string) => void; __dorrin: App };
       void shell
         .showLoader(w.__dorrin.navigator, () => new Promise<string>((resolve) => (w.finish = resolve)))
@@ -106,7 +106,7 @@ test.describe('the loader', () => {
   test('"Да" returns the interruption at once; a late success changes nothing', async ({ page }) => {
     await openApp(page);
     await page.evaluate(async () => {
-      const shell: Shell = await import(/* @vite-ignore */ '/src/navigation/shell_functions.tsx' as string);
+      const shell: Shell = await window.__dorrinImport('/src/navigation/shell_functions.tsx');
       const w = window as unknown as Answers & { finish?: (value: string) => void; __dorrin: App };
       void shell
         .showLoader(w.__dorrin.navigator, () => new Promise<string>((resolve) => (w.finish = resolve)))
@@ -131,15 +131,13 @@ test('error toasts: an app error wins over the title, a title over nothing; the 
 }) => {
   await openApp(page);
   await page.evaluate(async () => {
-    const shell: Shell = await import(/* @vite-ignore */ '/src/navigation/shell_functions.tsx' as string);
+    const shell: Shell = await window.__dorrinImport('/src/navigation/shell_functions.tsx');
     shell.showErrorToast(null, 'Сообщение');
   });
   await expect(toast(page)).toHaveText(['Сообщение']);
   await page.evaluate(async () => {
-    const shell: Shell = await import(/* @vite-ignore */ '/src/navigation/shell_functions.tsx' as string);
-    const errors: DorrinErrors = await import(
-      /* @vite-ignore */ '/src/data/network/dorrin_error.ts' as string
-    );
+    const shell: Shell = await window.__dorrinImport('/src/navigation/shell_functions.tsx');
+    const errors: DorrinErrors = await window.__dorrinImport('/src/data/network/dorrin_error.ts');
     shell.showErrorToast(
       new errors.DorrinError('customMessage', { message: 'Ошибка сервера: x' }),
       'Сообщение',
@@ -159,8 +157,8 @@ test.describe('question sheets', () => {
     test(`answer ${expected} on ${how}`, async ({ page }) => {
       await openApp(page);
       await page.evaluate(async () => {
-        const q: Questions = await import(
-          /* @vite-ignore */ '/src/ui/components/prompt_sheets/question_bottom_sheet.tsx' as string
+        const q: Questions = await window.__dorrinImport(
+          '/src/ui/components/prompt_sheets/question_bottom_sheet.tsx',
         );
         const w = window as unknown as Answers & { __dorrin: App };
         void q
@@ -185,8 +183,8 @@ test.describe('question sheets', () => {
   test('the locking update prompt ignores back and a drag down', async ({ page }) => {
     await openApp(page);
     await page.evaluate(async () => {
-      const p: Prompts = await import(
-        /* @vite-ignore */ '/src/ui/components/prompt_sheets/app_deprecated_bottom_sheet.tsx' as string
+      const p: Prompts = await window.__dorrinImport(
+        '/src/ui/components/prompt_sheets/app_deprecated_bottom_sheet.tsx',
       );
       p.showAppDeprecatedBottomSheet((window as unknown as { __dorrin: App }).__dorrin.navigator, true);
     });
@@ -207,8 +205,8 @@ test.describe('question sheets', () => {
   test('the phones sheet dials a single phone at once and lists two or more', async ({ page }) => {
     await openApp(page);
     await page.evaluate(async () => {
-      const p: Phones = await import(
-        /* @vite-ignore */ '/src/ui/components/prompt_sheets/phones_bottom_sheet.tsx' as string
+      const p: Phones = await window.__dorrinImport(
+        '/src/ui/components/prompt_sheets/phones_bottom_sheet.tsx',
       );
       const navigator = (window as unknown as { __dorrin: App }).__dorrin.navigator;
       const w = window as unknown as Answers;
@@ -231,8 +229,8 @@ test.describe('question sheets', () => {
   test('the language sheet marks the current language and answers the one tapped', async ({ page }) => {
     await openApp(page);
     await page.evaluate(async () => {
-      const l: Languages = await import(
-        /* @vite-ignore */ '/src/ui/components/prompt_sheets/locale_change_sheet.tsx' as string
+      const l: Languages = await window.__dorrinImport(
+        '/src/ui/components/prompt_sheets/locale_change_sheet.tsx',
       );
       const w = window as unknown as Answers & { __dorrin: App };
       void l.showLocaleChangeSheet(w.__dorrin.navigator, 'uz').then((code) => {
@@ -251,14 +249,12 @@ test.describe('the change-city disclaimer against the stand-in', () => {
   async function propose(page: Page, cityId: number) {
     await openApp(page);
     await page.evaluate(async (id) => {
-      const c: ChangeCity = await import(
-        /* @vite-ignore */ '/src/ui/components/prompt_sheets/change_city_disclaimer.tsx' as string
+      const c: ChangeCity = await window.__dorrinImport(
+        '/src/ui/components/prompt_sheets/change_city_disclaimer.tsx',
       );
-      const prefs: Preferences = await import(
-        /* @vite-ignore */ '/src/data/state/app_preferences_bloc.ts' as string
-      );
-      const api: ApiClientModule = await import(/* @vite-ignore */ '/src/service_keys.ts' as string);
-      const locator: Locator = await import(/* @vite-ignore */ '/src/lib/service_locator.ts' as string);
+      const prefs: Preferences = await window.__dorrinImport('/src/data/state/app_preferences_bloc.ts');
+      const api: ApiClientModule = await window.__dorrinImport('/src/service_keys.ts');
+      const locator: Locator = await window.__dorrinImport('/src/lib/service_locator.ts');
       const w = window as unknown as Answers & { __dorrin: App };
       const preferences = w.__dorrin.read(prefs.AppPreferencesBloc) as PreferencesBloc;
       void c
@@ -303,8 +299,8 @@ test('sort sheet: "nearest" with location refused shows that error and keeps the
 }) => {
   await openApp(page);
   await page.evaluate(async () => {
-    const s: SortSheet = await import(
-      /* @vite-ignore */ '/src/ui/components/prompt_sheets/sort_order_bottom_sheet.tsx' as string
+    const s: SortSheet = await window.__dorrinImport(
+      '/src/ui/components/prompt_sheets/sort_order_bottom_sheet.tsx',
     );
     const w = window as unknown as Answers & { __dorrin: App };
     const sent: unknown[] = [];
@@ -339,9 +335,7 @@ test('the gift wish dialog returns the chosen phrase, an empty text on send, and
   await openApp(page);
   const open = (key: string) =>
     page.evaluate(async (name) => {
-      const g: Gift = await import(
-        /* @vite-ignore */ '/src/ui/components/shell_views/i_want_gift_dialog.tsx' as string
-      );
+      const g: Gift = await window.__dorrinImport('/src/ui/components/shell_views/i_want_gift_dialog.tsx');
       const w = window as unknown as Answers & { __dorrin: App };
       void g.showIWantGiftDialog(w.__dorrin.navigator).then((text) => {
         w.answers[name] = text === undefined ? 'nothing' : text;

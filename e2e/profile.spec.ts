@@ -4,8 +4,8 @@ import { startWithCity, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
 import { expectShown, tapShown } from './on_screen';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 type FreshUser = { readonly phone: string; readonly token: string };
 
@@ -36,10 +36,10 @@ async function signInAs(page: Page, token: string): Promise<void> {
     const body = (await reply.json()) as { result: Record<string, unknown> };
     const userModule = '/src/entity/user.ts';
     const cubitModule = '/src/data/state/user_cubit.ts';
-    const { userFromJson } = (await import(/* @vite-ignore */ userModule)) as {
+    const { userFromJson } = (await window.__dorrinImport(userModule)) as {
       userFromJson(json: unknown): unknown;
     };
-    const { UserCubit } = (await import(/* @vite-ignore */ cubitModule)) as { UserCubit: unknown };
+    const { UserCubit } = (await window.__dorrinImport(cubitModule)) as { UserCubit: unknown };
     const handle = (
       window as unknown as { __dorrin: { read(type: unknown): { login(user: unknown): Promise<void> } } }
     ).__dorrin;
@@ -50,7 +50,7 @@ async function signInAs(page: Page, token: string): Promise<void> {
 async function signedInUserId(page: Page): Promise<string | null> {
   return page.evaluate(async () => {
     const cubitModule = '/src/data/state/user_cubit.ts';
-    const { UserCubit } = (await import(/* @vite-ignore */ cubitModule)) as { UserCubit: unknown };
+    const { UserCubit } = (await window.__dorrinImport(cubitModule)) as { UserCubit: unknown };
     const handle = (
       window as unknown as { __dorrin: { read(type: unknown): { state: { id: string } | null } } }
     ).__dorrin;

@@ -45,7 +45,7 @@ export async function openOffer(page: Page, id: number, offerType = 0): Promise<
   await page.evaluate(
     async ([offerId, type]) => {
       const path = '/src/entity/offer_short.ts';
-      const entity = (await import(/* @vite-ignore */ path)) as {
+      const entity = (await window.__dorrinImport(path)) as {
         offerShort: (fields: Record<string, unknown>) => unknown;
       };
       const handle = (
@@ -77,7 +77,7 @@ export async function openSheetOf(page: Page, id: number) {
   await waitForApp(page);
   await page.evaluate(async (offerId) => {
     const path = '/src/ui/routes/promocodes/purchase_sheet/promocode_purchase_sheet.ts';
-    const sheet = (await import(/* @vite-ignore */ path)) as {
+    const sheet = (await window.__dorrinImport(path)) as {
       showPromocodePurchaseBottomSheet(navigator: unknown, offerId: number, isOfferButton: boolean): unknown;
     };
     const handle = (window as unknown as { __dorrin: { navigator: unknown } }).__dorrin;

@@ -5,8 +5,8 @@ import { drawnLines, expectShown, tapShown } from './on_screen';
 import { clearRequestLog, demoHeaders } from './purchase_helpers';
 import { timeTapToText } from './tap_to_text';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 const bottomTabs = (page: Page) => page.getByRole('navigation', { name: 'Вкладки' });
 const historyTabs = (page: Page) => page.locator('[data-purchase-history]').getByRole('tablist');

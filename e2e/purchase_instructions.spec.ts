@@ -2,8 +2,8 @@ import { pushRoute } from './app_handle';
 import { expect, test } from './fixtures';
 import { demoOffer, openPurchaseSheet, startSignedIn } from './purchase_helpers';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 test.describe('payment instructions', () => {
   test.beforeEach(async ({ page }) => {

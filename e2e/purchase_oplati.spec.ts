@@ -2,8 +2,8 @@ import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { clearRequestLog, demoOffer, openPurchaseSheet, startSignedIn } from './purchase_helpers';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 async function statusChecks(request: APIRequestContext, demoUrl: string, orderId: number): Promise<number> {
   const reply = await request.get(`${demoUrl}/demo/requests`);

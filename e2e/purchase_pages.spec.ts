@@ -3,8 +3,8 @@ import { expect, test } from './fixtures';
 import { expectOnTop } from './on_top';
 import { demoOffer, openPurchaseSheet, startSignedIn } from './purchase_helpers';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 /** From the sheet's card picker to the provider's page, which opens in its own window. */
 async function openNewCardPage(page: Page, offerId: number, offerType: number) {

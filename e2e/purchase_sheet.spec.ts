@@ -13,8 +13,8 @@ import {
   tapPurchaseButton,
 } from './purchase_helpers';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 test.describe('the purchase sheet', () => {
   test.beforeEach(async ({ page }) => {

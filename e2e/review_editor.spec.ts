@@ -6,10 +6,10 @@ import { openMainScreen } from './main_screen';
 import { expectShown } from './on_screen';
 import { openShowcaseReviews, review, reviewsTab, SHOWCASE, toast } from './reviews_pages';
 
-// Signing in reaches into the running modules: the dev server's app. The microphone is
+// Signing in reaches into the running modules: the end-to-end build. The microphone is
 // Chromium's own fake device, allowed without asking.
 test.use({
-  appServer: 'dev',
+  appServer: 'handle',
   permissions: ['microphone'],
   launchOptions: {
     executablePath: chromiumPath(),

@@ -5,8 +5,8 @@ import { openMainScreen } from './main_screen';
 import { expectShown } from './on_screen';
 import { openShowcaseReviews, review, reviewsTab, SHOWCASE, toast } from './reviews_pages';
 
-// Signing in reaches into the running modules: the dev server's app.
-test.use({ appServer: 'dev' });
+// Signing in reaches into the running modules: the end-to-end build.
+test.use({ appServer: 'handle' });
 
 const menuEntries = async (page: Page, id: number): Promise<string[]> => {
   await review(page, id).getByRole('button', { name: 'Показать меню' }).click();

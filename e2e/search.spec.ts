@@ -5,8 +5,8 @@ import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 import { timeTapToText } from './tap_to_text';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 /** The search requests the page sent: "/search/{city}/{sort}/{page}". */
 async function openSearchFromHeader(page: Page): Promise<void> {

@@ -5,8 +5,8 @@ import { solveCaptcha } from './captcha';
 import { expect, test } from './fixtures';
 import { expectShown } from './on_screen';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 /** A number of its own per run, so the stand-in's SMS limit of one test never meets another's. */
 function freshNumber(): { readonly typed: string; readonly digits: string } {
@@ -19,7 +19,7 @@ async function signedInUserId(page: Page): Promise<string | null> {
   await waitForApp(page);
   return page.evaluate(async () => {
     const cubitModule = '/src/data/state/user_cubit.ts';
-    const { UserCubit } = (await import(/* @vite-ignore */ cubitModule)) as { UserCubit: unknown };
+    const { UserCubit } = (await window.__dorrinImport(cubitModule)) as { UserCubit: unknown };
     const handle = (
       window as unknown as { __dorrin: { read(type: unknown): { state: { id: string } | null } } }
     ).__dorrin;

@@ -1,14 +1,14 @@
 import { expect, test } from './fixtures';
 
-// Reaches into the running modules (the development handle, `/src/…` imports): the dev server's app.
-test.use({ appServer: 'dev' });
+// Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
+test.use({ appServer: 'handle' });
 
 type Outcome = { readonly ok: boolean; readonly value: string };
 
 /** Asks for the demo user with the app's own client, in the page, through the app's origin. */
 async function getUserInPage(page: import('@playwright/test').Page): Promise<Outcome> {
   return page.evaluate(async (path) => {
-    const module = (await import(/* @vite-ignore */ path)) as {
+    const module = (await window.__dorrinImport(path)) as {
       ApiClient: new (options: object) => { getUser(token: string): Promise<{ accessToken: string | null }> };
     };
     const api = new module.ApiClient({ serviceOrigin: '', flyerPartnerOrigin: '', language: () => 'ru' });

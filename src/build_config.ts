@@ -154,8 +154,8 @@ export const payMeAppLinkPrefix = setting(import.meta.env.VITE_PAYME_APP_LINK_PR
 export const yandexPlusUrl = addressSetting(import.meta.env.VITE_YANDEX_PLUS_URL, 'https://plus.yandex.ru');
 /** The Oplati payment service's site; its "how it works" page is under it. */
 export const oplatiSiteUrl = setting(import.meta.env.VITE_OPLATI_SITE_URL, 'https://www.oplati.example');
-/** Payment pages on this machine over plain http are accepted only in development. */
-export const paymentPagesOnLoopback = import.meta.env.DEV;
+/** Payment pages on this machine over plain http are accepted only in development and end-to-end builds. */
+export const paymentPagesOnLoopback = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 
 /**
  * The video host's web player, where a package video's file list is read

@@ -1,6 +1,6 @@
-/** Diagnostics: silent in production builds and in tests unless asked for. */
+/** Diagnostics: silent in production builds (but the end-to-end one) and in tests unless asked for. */
 export function log(...parts: unknown[]): void {
-  if (import.meta.env?.PROD) return;
+  if (import.meta.env?.PROD && import.meta.env.MODE !== 'e2e') return;
   // Browser tests have no `process`: there the log stays silent too.
   if (import.meta.env?.MODE === 'test' && !(typeof process !== 'undefined' && process.env.DORRIN_LOG)) return;
   console.debug('[dorrin]', ...parts);

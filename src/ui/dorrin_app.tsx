@@ -23,13 +23,25 @@ import {
 } from '@/ui/kit/video/video_controller_manager';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
-/** What development tools reach in a running page (the screenshot script); nothing in production. */
+/** What development tools reach in a running app (the screenshot script, the end-to-end tests). */
 export type DevelopmentHandle = { readonly navigator: Navigator; readonly read: HolderLookup };
 
 declare global {
   interface Window {
     __dorrin?: DevelopmentHandle;
+    /** Loads one of the app's modules by its source path ("/src/…"): the instance the app runs. */
+    __dorrinImport?: (path: string) => Promise<unknown>;
   }
+}
+
+// Only the dev server's app and the end-to-end build have the handle; what users load has none.
+const handleBuild = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
+
+// From the start, not from the app's mount: a test reads the store of a page whose app has gone.
+if (handleBuild && typeof window !== 'undefined') {
+  window.__dorrinImport = import.meta.env.DEV
+    ? (path) => import(/* @vite-ignore */ path)
+    : (path) => import('@/testing/test_handle').then(({ importAppModule }) => importAppModule(path));
 }
 
 /** Shows its child unchanged: the build has one flavour. */
@@ -117,7 +129,7 @@ function DorrinApplication({
   useEffect(() => () => navigator.dispose(), [navigator]);
   useAttemptRecovery(navigator, user, read);
   useEffect(() => {
-    if (!import.meta.env.DEV) return;
+    if (!handleBuild) return;
     window.__dorrin = { navigator, read };
     return () => {
       window.__dorrin = undefined;

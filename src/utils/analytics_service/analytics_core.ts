@@ -21,14 +21,15 @@ import { Order, Purchases } from '@/utils/analytics_service/order_purchase_event
 
 /**
  * The app's connectors, each off while its key is empty. The development event
- * log writes every event to the debug log and keeps none; it sends nothing.
+ * log (in the dev server's and the end-to-end build's app) writes every event to
+ * the debug log and keeps none; it sends nothing.
  */
 export function appAnalyticsConnectors(): ConnectorSlot[] {
   const connectors: ConnectorSlot[] = [
     { connector: new AmplitudeConnector(), apiKey: amplitudeKey },
     { connector: new AppMetricaConnector(), apiKey: appMetricaKey },
   ];
-  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') {
+  if ((import.meta.env.DEV && import.meta.env.MODE !== 'test') || import.meta.env.MODE === 'e2e') {
     connectors.push({
       connector: new RecordingConnector('event_log', { echo: true, keep: 0 }),
       apiKey: 'local',
