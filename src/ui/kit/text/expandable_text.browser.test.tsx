@@ -7,7 +7,15 @@ import { ExpandableText } from '@/ui/kit/text/expandable_text';
 S.load('ru');
 afterEach(() => cleanup());
 const style = { fontFamily: 'SFProText', fontSize: 16, height: 1.25 } as const;
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Two frames: a resize observer has reported, and its change has been drawn. */
+const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+
+/** The height's transition has run to its end, however long the machine took for it. */
+async function settled(box: HTMLElement): Promise<void> {
+  await frames();
+  await expect.poll(() => box.getAnimations().length).toBe(0);
+}
 
 describe('expandable text', () => {
   it('has no "Подробнее" for a text of exactly three lines', () => {
@@ -29,12 +37,13 @@ describe('expandable text', () => {
     expect(text.getBoundingClientRect().height).toBe(60);
     const toggle = screen.getByRole('button', { name: /Подробнее/ });
     expect(toggle.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('expandMore');
+    expect(text.style.transitionDuration).toBe('300ms');
     toggle.click();
-    await pause(350);
+    await settled(text);
     expect(text.getBoundingClientRect().height).toBe(text.scrollHeight);
     expect(toggle.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe('expandLess');
     toggle.click();
-    await pause(350);
+    await settled(text);
     expect(text.getBoundingClientRect().height).toBe(60);
   });
 });
@@ -53,11 +62,11 @@ describe('expandable text at another width', () => {
     const text = document.querySelector('[data-expanded]') as HTMLElement;
     const toggle = screen.getByRole('button', { name: /Подробнее/ });
     if (openFirst) toggle.click();
-    await pause(350);
+    await settled(text);
     frameBox.style.width = '150px';
-    await pause(50);
+    await settled(text);
     if (!openFirst) toggle.click();
-    await pause(350);
+    await settled(text);
     expect(text.scrollHeight).toBeGreaterThan(60 * 3);
     expect(text.getBoundingClientRect().height).toBe(text.scrollHeight);
   });
