@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { memoryAttemptStore, type OpenAttemptStore, OpenAttempts } from '@/data/state/open_attempts';
+import {
+  HeldPayment,
+  memoryAttemptStore,
+  type OpenAttemptStore,
+  OpenAttempts,
+} from '@/data/state/open_attempts';
 
 const balance = { offerId: 7, type: 'balance', codesCount: 1, userCreditCardId: null };
 
@@ -142,5 +147,30 @@ describe('open attempts', () => {
     expect(new OpenAttempts(disk).list()).toEqual([
       { key, userId: 'u1', kind: 'promocode', what: balance, startedAt: 1, orderId: null },
     ]);
+  });
+});
+
+describe('a held payment', () => {
+  it('holds one attempt at a time, and settling or letting go frees it for recovery', async () => {
+    const attempts = new OpenAttempts();
+    const first = await attempts.begin('u1', 'order', { orderId: 1 });
+    const second = await attempts.begin('u1', 'order', { orderId: 2 });
+    const payment = new HeldPayment(attempts);
+
+    payment.hold(first.key);
+    payment.hold(first.key);
+    expect(attempts.isHeld(first.key)).toBe(true);
+    payment.hold(second.key);
+    expect([attempts.isHeld(first.key), attempts.isHeld(second.key)]).toEqual([false, true]);
+
+    await payment.settle();
+    expect(attempts.isHeld(second.key)).toBe(false);
+    expect(attempts.list().map((a) => a.key)).toEqual([first.key]);
+
+    payment.hold(first.key);
+    payment.release();
+    expect(attempts.isHeld(first.key)).toBe(false);
+    // Let go, not settled: still open for recovery to ask about.
+    expect(attempts.list().map((a) => a.key)).toEqual([first.key]);
   });
 });

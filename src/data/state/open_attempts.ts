@@ -186,3 +186,36 @@ export class OpenAttempts {
 }
 
 export const openAttemptsKey = serviceKey<OpenAttempts>('OpenAttempts');
+
+/**
+ * The one payment a flow waits for: held from recovery while the flow works on
+ * it, settled once its outcome is known, or let go when the flow stops waiting.
+ */
+export class HeldPayment {
+  private open: { readonly key: IdempotencyKey; readonly release: () => void } | null = null;
+
+  constructor(private readonly attempts: OpenAttempts) {}
+
+  /** Holds `key`; another payment held before is let go. */
+  hold(key: IdempotencyKey): void {
+    if (this.open?.key === key) return;
+    this.release();
+    this.open = { key, release: this.attempts.hold(key) };
+  }
+
+  /** Its outcome is known: the next payment is a new one. */
+  async settle(): Promise<void> {
+    const open = this.open;
+    if (open === null) return;
+    this.open = null;
+    await this.attempts.settle(open.key);
+    open.release();
+  }
+
+  /** The flow no longer waits for it: recovery may ask. */
+  release(): void {
+    const open = this.open;
+    this.open = null;
+    open?.release();
+  }
+}

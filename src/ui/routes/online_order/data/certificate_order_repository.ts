@@ -10,7 +10,7 @@ import type {
 import { type IdempotencyKey, newIdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
 import type { PromocodePurchaseApi } from '@/data/network/promocode_purchase/promocode_purchase_api';
 import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
-import { OpenAttempts, openAttemptsKey } from '@/data/state/open_attempts';
+import { HeldPayment, OpenAttempts, openAttemptsKey } from '@/data/state/open_attempts';
 import { PromocodePurchaseBloc } from '@/data/state/promocode_purchase/promocode_purchase_bloc';
 import type { StateSource } from '@/data/state/state_source';
 import {
@@ -60,13 +60,6 @@ export type CertificateOrderRepositoryOptions = {
   readonly attempts?: OpenAttempts;
 };
 
-/** The card payment of the order whose outcome this repository still waits for. */
-type OpenPayment = {
-  readonly key: IdempotencyKey;
-  /** Lets recovery ask about it again. */
-  readonly release: () => void;
-};
-
 /** One confirmed checkout: what it was made of, and the id and key its creation goes with. */
 type CheckoutAttempt = {
   readonly fingerprint: string;
@@ -91,7 +84,8 @@ export class CertificateOrderRepository implements CertificateOrderHandle {
   private paymentSentFor: number | null = null;
   private readonly payments: OrderCodePayments;
   private readonly attempts: OpenAttempts;
-  private openPayment: OpenPayment | null = null;
+  /** The card payment of the order whose outcome this repository still waits for. */
+  private readonly heldPayment: HeldPayment;
   private menu: CertificateOrderMenuBloc | null = null;
   private promocode: PromocodePurchaseBloc | null = null;
   private payment: CertificateOrderPaymentBloc | null = null;
@@ -111,6 +105,7 @@ export class CertificateOrderRepository implements CertificateOrderHandle {
     this.attempts =
       options.attempts ??
       (appLocator.isRegistered(openAttemptsKey) ? appLocator.get(openAttemptsKey) : new OpenAttempts());
+    this.heldPayment = new HeldPayment(this.attempts);
     this.promocodePurchaseApi = options.promocodePurchaseApi ?? (client as ApiClient).promocodePurchase;
     this.newSentryID = options.newSentryID ?? uuidV1;
     this.lastUser = options.userCubit.state;
@@ -319,27 +314,18 @@ export class CertificateOrderRepository implements CertificateOrderHandle {
         certificateCount: cart === undefined ? 1 : certificateCount(cart),
       }),
     );
-    if (this.openPayment?.key !== attempt.key) {
-      this.releasePayment();
-      this.openPayment = { key: attempt.key, release: this.attempts.hold(attempt.key) };
-    }
+    this.heldPayment.hold(attempt.key);
     return attempt.key;
   }
 
   /** The payment's outcome is known: paid, or failed on the provider's page. */
   async settlePayment(): Promise<void> {
-    const open = this.openPayment;
-    if (open === null) return;
-    this.openPayment = null;
-    await this.attempts.settle(open.key);
-    open.release();
+    await this.heldPayment.settle();
   }
 
   /** The screen no longer waits for the payment (its page left, its confirmation late): recovery may ask. */
   releasePayment(): void {
-    const open = this.openPayment;
-    this.openPayment = null;
-    open?.release();
+    this.heldPayment.release();
   }
 
   async getOrderBepaidPaymentUrl(): Promise<string> {

@@ -15,7 +15,7 @@ import {
   OnlineOrderMenuBloc,
   type OnlineOrderMenuStateLoaded,
 } from '@/data/state/online_order/online_order_menu_bloc';
-import { OpenAttempts, openAttemptsKey } from '@/data/state/open_attempts';
+import { HeldPayment, OpenAttempts, openAttemptsKey } from '@/data/state/open_attempts';
 import { PromocodePurchaseBloc } from '@/data/state/promocode_purchase/promocode_purchase_bloc';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
@@ -136,7 +136,7 @@ export class OnlineOrderRepository {
   private readonly payments: OrderCodePayments;
   private readonly attempts: OpenAttempts;
   /** The order's payment whose outcome this repository still waits for; recovery leaves it be meanwhile. */
-  private openPayment: { readonly key: IdempotencyKey; readonly release: () => void } | null = null;
+  private readonly heldPayment: HeldPayment;
 
   constructor(options: OnlineOrderRepositoryOptions) {
     this.appPreferencesBloc = options.appPreferencesBloc;
@@ -153,6 +153,7 @@ export class OnlineOrderRepository {
     this.attempts =
       options.attempts ??
       (appLocator.isRegistered(openAttemptsKey) ? appLocator.get(openAttemptsKey) : new OpenAttempts());
+    this.heldPayment = new HeldPayment(this.attempts);
     this.promocodePurchaseApi = options.promocodePurchaseApi ?? (client as ApiClient).promocodePurchase;
     this.newSentryID = options.newSentryID ?? uuidV1;
     this.now = options.now ?? (() => new Date());
@@ -442,27 +443,18 @@ export class OnlineOrderRepository {
       onlineOrderAttemptKind,
       onlineOrderAttemptWhat({ orderId: order.orderID, sentryID: order.sentryID, cardId: order.cardID, way }),
     );
-    if (this.openPayment?.key !== attempt.key) {
-      this.releasePayment();
-      this.openPayment = { key: attempt.key, release: this.attempts.hold(attempt.key) };
-    }
+    this.heldPayment.hold(attempt.key);
     return attempt.key;
   }
 
   /** The payment's outcome is known (paid, failed or refused): the next payment is a new one. */
   async settlePayment(): Promise<void> {
-    const open = this.openPayment;
-    if (open === null) return;
-    this.openPayment = null;
-    await this.attempts.settle(open.key);
-    open.release();
+    await this.heldPayment.settle();
   }
 
   /** The screen no longer waits for the payment (its page left, its reply lost): recovery may ask. */
   releasePayment(): void {
-    const open = this.openPayment;
-    this.openPayment = null;
-    open?.release();
+    this.heldPayment.release();
   }
 
   async getOrderBepaidPaymentUrl(): Promise<string> {
