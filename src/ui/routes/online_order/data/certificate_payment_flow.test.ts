@@ -4,7 +4,6 @@ import type { PaymentType } from '@/entity/online_order/payment_type';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
 import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
 import {
-  certificateCodeWay,
   certificatePromocodeLine,
   payCertificateOrder,
   pickerPaymentTypes,
@@ -43,16 +42,6 @@ describe('the promocode line', () => {
 
   it('puts the ways of paying at the venue before online', () => {
     expect(pickerPaymentTypes(['online', 'cash', 'terminal'])).toEqual(['cash', 'terminal', 'online']);
-  });
-
-  it.each([
-    [{ isSubscriber: true, subscriptionCodesCount: 2 }, 2, 'subscription'],
-    // Subscription codes of a lapsed subscriber do not pay.
-    [{ isSubscriber: false, subscriptionCodesCount: 2 }, 2, null],
-    [{ isSubscriber: true, subscriptionCodesCount: 0, batchCodesCount: 2 }, 2, 'batchCodes'],
-    [{ batchCodesCount: 1 }, 2, null],
-  ] as const)('takes the codes of %j for %s codes from %s', (fields, codes, way) => {
-    expect(certificateCodeWay(data(fields), codes)).toBe(way);
   });
 });
 

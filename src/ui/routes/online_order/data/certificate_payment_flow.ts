@@ -6,6 +6,7 @@ import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
 import { log } from '@/lib/log';
 import type { CertificateOrderPaymentState } from '@/ui/routes/online_order/data/certificate_order_payment_bloc';
 import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
+import { orderCodeWay } from '@/ui/routes/online_order/data/order_code_way';
 
 export const waitForCodeCostText = 'Пожалуйста, дождитесь загрузки стоимости промокода';
 
@@ -49,16 +50,6 @@ export function certificatePromocodeLine(
   return { subtitle: null, price: data.codeCost };
 }
 
-/** How the order's promocodes are paid at the venue's ways: the user's codes first, else what the sheet gives. */
-export function certificateCodeWay(
-  data: PromocodePurchaseData,
-  codesCount: number,
-): 'subscription' | 'batchCodes' | null {
-  if (data.isSubscriber && data.subscriptionCodesCount >= codesCount) return 'subscription';
-  if (data.batchCodesCount >= codesCount) return 'batchCodes';
-  return null;
-}
-
 export type CertificatePayDeps = {
   readonly repository: CertificateOrderRepository;
   readonly payment: CertificateOrderPaymentState;
@@ -99,7 +90,7 @@ async function payOnline(deps: CertificatePayDeps): Promise<Settled<boolean | un
 
 async function payCodes(deps: CertificatePayDeps, data: PromocodePurchaseData, codes: number) {
   const { repository } = deps;
-  const way = certificateCodeWay(data, codes) ?? (await deps.pickCodeWay(codes, data));
+  const way = orderCodeWay(data, codes) ?? (await deps.pickCodeWay(codes, data));
   switch (way) {
     case 'subscription':
       return deps.step(repository.finishOrderBuyCodeWithSubscription());

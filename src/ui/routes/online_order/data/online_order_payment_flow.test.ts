@@ -6,7 +6,6 @@ import type { PaymentType } from '@/entity/online_order/payment_type';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
 import {
   noPaymentTypeText,
-  orderCodeWay,
   payOnlineOrder,
   walletFallsShort,
 } from '@/ui/routes/online_order/data/online_order_payment_flow';
@@ -124,18 +123,6 @@ describe('the wallet', () => {
       discountedPrice: price,
     } as unknown as OnlineOrderRepository;
     expect(walletFallsShort(repository)).toBe(short);
-  });
-});
-
-describe('the order’s promocodes at the venue', () => {
-  it.each([
-    [{ isSubscriber: true, subscriptionCodesCount: 2 }, 2, 'subscription'],
-    // A lapsed subscription's codes do not pay.
-    [{ isSubscriber: false, subscriptionCodesCount: 2 }, 2, null],
-    [{ isSubscriber: true, subscriptionCodesCount: 1, batchCodesCount: 2 }, 2, 'batchCodes'],
-    [{ batchCodesCount: 1 }, 2, null],
-  ] as const)('%j for %s codes: %s', (fields, codes, way) => {
-    expect(orderCodeWay(data(fields), codes)).toBe(way);
   });
 });
 

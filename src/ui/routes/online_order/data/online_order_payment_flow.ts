@@ -11,20 +11,11 @@ import { waitForCodeCostText } from '@/ui/routes/online_order/data/certificate_p
 import type { OnlineOrderPaymentState } from '@/ui/routes/online_order/data/online_order_payment_bloc';
 import { usableWalletCashback } from '@/ui/routes/online_order/data/online_order_prices';
 import type { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
+import { orderCodeWay } from '@/ui/routes/online_order/data/order_code_way';
 import { toMinorUnits } from '@/utils/money';
 
 /** Said when the menu allows no way of paying for the cart's way of receiving. */
 export const noPaymentTypeText = 'Нет доступного способа оплаты';
-
-/** The order's codes: the user's own first (subscription, then package), else the way the sheet gives. */
-export function orderCodeWay(
-  data: PromocodePurchaseData,
-  codesCount: number,
-): 'subscription' | 'batchCodes' | null {
-  if (data.isSubscriber && data.subscriptionCodesCount >= codesCount) return 'subscription';
-  if (data.batchCodesCount >= codesCount) return 'batchCodes';
-  return null;
-}
 
 /** The wallet and the cashback it may spend on the codes fall short of the price; an equal sum is enough. */
 export function walletFallsShort(repository: OnlineOrderRepository): boolean {
