@@ -17,6 +17,11 @@ const ofRoots = new WeakMap<Element, Map<string, Shared>>();
 /** Without layout (unit tests of components) everything counts as on screen. */
 let layoutless = typeof IntersectionObserver === 'undefined';
 
+/** Whether views run without layout or paint (unit tests of components). */
+export function isLayoutless(): boolean {
+  return layoutless;
+}
+
 /** For test environments that have an observer but no layout to feed it; `false` for a test that feeds its own. */
 export function assumeEverythingOnScreen(assume = true): void {
   layoutless = assume;

@@ -8,6 +8,7 @@ import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { screenshotDetectorKey } from '@/platform/screenshot/screenshot_detector';
 import { apiClientKey } from '@/service_keys';
+import { useHeldUntilPainted } from '@/ui/kit/behaviour/after_paint';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { OfferScreenBloc, type OfferScreenState } from '@/ui/routes/offers/data/offer_screen_bloc';
 import { ReviewsListCubit } from '@/ui/routes/offers/data/reviews_list_cubit';
@@ -41,7 +42,8 @@ function useScreenshotSharing(bloc: OfferScreenBloc, page: RefObject<HTMLDivElem
 
 function OfferScreenView({ args }: { readonly args: OfferScreenArguments }) {
   const bloc = useBloc(OfferScreenBloc);
-  const state = useBlocState(bloc, (value) => value, sameForThePage);
+  // The page's shell (the offer as the list had it) is painted before the loaded offer draws.
+  const state = useHeldUntilPainted(useBlocState(bloc, (value) => value, sameForThePage));
   const page = useRef<HTMLDivElement>(null);
   useScreenshotSharing(bloc, page);
   return (

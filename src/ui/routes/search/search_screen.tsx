@@ -95,7 +95,9 @@ export function SearchScreen({
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the query the page was opened with
   useEffect(() => {
-    if (query.length <= resultsQueryLength) input.current?.focus();
+    // The field is at the top of the page, in sight: scrolling to it would only lay the page out
+    // before its first frame.
+    if (query.length <= resultsQueryLength) input.current?.focus({ preventScroll: true });
     else remember(query);
   }, []);
 
