@@ -2,14 +2,17 @@
  * npm run bench:interact: how long a tap takes to paint its answer, in the production build
  * with the stand-in, in Chromium (phone size, touch) with the CPU four times slower. Two times
  * per tap: the browser's own (Event Timing), from each of the tap's events to the next frame
- * painted after its handlers ran; and from the finger's lift, where a tap acts, to the first frame
- * that shows the answer, which also counts work a tap leaves for later tasks (a lazily loaded
- * page, a deferred render). The bound holds the later of the two. Prints the median and the worst of a few rounds.
+ * painted after its handlers ran; and the time to the answer, which is the same where that frame
+ * shows it, and else runs from the finger's lift, where a tap acts, to the paint of the first
+ * frame that does (a lazily loaded page, a render left for a later task). The bound holds the
+ * time to the answer. Prints the median and the worst
+ * of a few rounds. After the taps, it also watches the home tab at rest, and another tab with home
+ * kept beneath it, and prints how busy their main thread stays.
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Locator, type Page } from 'playwright';
+import { type CDPSession, chromium, type Locator, type Page } from 'playwright';
 import { startDemoServer } from '../demo/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 import { startProductionApp } from '../scripts/production_server';
@@ -17,8 +20,11 @@ import { median } from './median';
 
 const rounds = 11;
 const cpuSlowdown = 4;
-/** What the issue of each tap must stay within. */
+/** What each tap must stay within. */
 const boundMs = 200;
+/** How long a tab is watched at rest, and what its main thread may be busy a second meanwhile. */
+const restMs = 10_000;
+const restBoundMs = 50;
 
 /** What the tap's answer looks like on screen: `shown` drawn, and `gone` (if given) no longer there. */
 type Answer = { readonly shown: string; readonly gone?: string };
@@ -70,40 +76,41 @@ const interactions: readonly Interaction[] = [
   },
 ];
 
+type Watched = {
+  /** By interaction: its longest event's duration, and when the frame that ended it was shown. */
+  interactions: Map<number, { duration: number; end: number }>;
+  answer: Promise<{ liftedAt: number; frameAt: number; paintedAt: number }>;
+};
+
 /** Collects the page's interactions with their times, longest entry of each. */
 async function watchInteractions(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const seen = new Map<number, number>();
-    (window as unknown as { interactionTimes: Map<number, number> }).interactionTimes = seen;
+    const seen = new Map<number, { duration: number; end: number }>();
+    (window as unknown as Watched).interactions = seen;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[]) {
         if (!entry.interactionId) continue;
-        seen.set(entry.interactionId, Math.max(seen.get(entry.interactionId) ?? 0, entry.duration));
+        const known = seen.get(entry.interactionId);
+        seen.set(entry.interactionId, {
+          duration: Math.max(known?.duration ?? 0, entry.duration),
+          end: Math.max(known?.end ?? 0, entry.startTime + entry.duration),
+        });
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
   });
 }
 
-/** The newest interaction's time; one faster than 16 ms is not reported, and counts as 16. */
-async function lastInteraction(page: Page, before: number): Promise<number> {
-  return page.evaluate((known) => {
-    const seen = (window as unknown as { interactionTimes: Map<number, number> }).interactionTimes;
-    const fresh = [...seen.keys()].filter((id) => id > known);
-    return fresh.length === 0 ? 16 : (seen.get(Math.max(...fresh)) as number);
-  }, before);
-}
-
 async function newestId(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const seen = (window as unknown as { interactionTimes: Map<number, number> }).interactionTimes;
+    const seen = (window as unknown as Watched).interactions;
     return seen.size === 0 ? 0 : Math.max(...seen.keys());
   });
 }
 
 /**
- * Arms the page for the next tap: from its lift to the first frame in which `answer` is drawn,
- * read by `answerTime` once that frame has painted (a task posted from the frame's callback runs
- * after it).
+ * Arms the page for the next tap: its lift, the start of the first frame in which `answer` is
+ * drawn, and when a task posted from that frame ran (after its paint, and after whatever else
+ * was queued by then).
  */
 async function watchAnswer(page: Page, answer: Answer): Promise<void> {
   // Written without named inner functions: the runner's transpiler would wrap them in a helper
@@ -117,9 +124,9 @@ async function watchAnswer(page: Page, answer: Answer): Promise<void> {
       },
       { capture: true, once: true },
     );
-    (window as unknown as { answerTime: Promise<number> }).answerTime = (async () => {
+    (window as unknown as Watched).answer = (async () => {
       for (;;) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const frameAt = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
         if (liftedAt === null) continue;
         const element = document.querySelector(shown);
         if (!element?.checkVisibility({ visibilityProperty: true })) continue;
@@ -130,14 +137,40 @@ async function watchAnswer(page: Page, answer: Answer): Promise<void> {
           channel.port1.onmessage = resolve;
           channel.port2.postMessage(null);
         });
-        return performance.now() - from;
+        return { liftedAt: from, frameAt, paintedAt: performance.now() };
       }
     })();
   }, answer);
 }
 
-async function answerTime(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { answerTime: Promise<number> }).answerTime);
+/**
+ * The tap's two times. Where the answer was in the frame that ended the tap's Event Timing entry,
+ * the tap's time is that entry's; where it came in a later frame (or the entry is missing, under
+ * 16 ms), it runs from the lift to that frame's paint.
+ */
+async function tapTimes(page: Page, before: number): Promise<{ nextPaint: number; answered: number }> {
+  return page.evaluate(async (known) => {
+    const watched = window as unknown as Watched;
+    const { liftedAt, frameAt, paintedAt } = await watched.answer;
+    const fresh = [...watched.interactions.keys()].filter((id) => id > known);
+    const entry = fresh.length === 0 ? undefined : watched.interactions.get(Math.max(...fresh));
+    if (entry === undefined) return { nextPaint: 16, answered: Math.max(16, paintedAt - liftedAt) };
+    return {
+      nextPaint: entry.duration,
+      answered: frameAt <= entry.end ? entry.duration : paintedAt - liftedAt,
+    };
+  }, before);
+}
+
+/** The main thread's busy time a second over `restMs` of doing nothing, as the browser counts its tasks. */
+async function busyAtRest(cdp: CDPSession): Promise<number> {
+  const taskSeconds = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  };
+  const before = await taskSeconds();
+  await new Promise((resolve) => setTimeout(resolve, restMs));
+  return (((await taskSeconds()) - before) * 1000) / (restMs / 1000);
 }
 
 /** Until the page has painted twice with nothing waiting: what the tap started has settled. */
@@ -155,6 +188,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const nextPaint = new Map<string, number[]>(interactions.map((interaction) => [interaction.name, []]));
   const answered = new Map<string, number[]>(interactions.map((interaction) => [interaction.name, []]));
+  const rest = new Map<string, number>();
   try {
     const page = await browser.newPage({
       viewport: { width: 390, height: 844 },
@@ -172,6 +206,7 @@ async function main(): Promise<void> {
     await tabs(page).waitFor();
     await settle(page);
     const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await watchInteractions(page);
     for (let round = 0; round < rounds; round++) {
@@ -179,11 +214,21 @@ async function main(): Promise<void> {
         const before = await newestId(page);
         await watchAnswer(page, interaction.answer);
         await interaction.tap(page).tap();
-        answered.get(interaction.name)?.push(await answerTime(page));
         await settle(page);
-        nextPaint.get(interaction.name)?.push(await lastInteraction(page, before));
+        const tap = await tapTimes(page, before);
+        nextPaint.get(interaction.name)?.push(tap.nextPaint);
+        answered.get(interaction.name)?.push(tap.answered);
       }
     }
+    // At rest, as the production build runs, once everything the taps opened has come: the home
+    // tab, then another tab with home kept beneath it.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await settle(page);
+    rest.set('home tab', await busyAtRest(cdp));
+    await tabs(page).getByRole('button', { name: 'Категории' }).tap();
+    await page.locator(drawnTab('categoryMenu')).waitFor();
+    await settle(page);
+    rest.set('categories tab over home', await busyAtRest(cdp));
   } finally {
     await browser.close();
     await app.close();
@@ -201,12 +246,18 @@ async function main(): Promise<void> {
   for (const { name } of interactions) {
     const painted = nextPaint.get(name) ?? [];
     const shown = answered.get(name) ?? [];
-    // The bound is on the tap as a user sees it: whichever of the two comes later.
-    if (Math.max(median(painted), median(shown)) > boundMs) over = true;
+    if (median(shown) > boundMs) over = true;
     console.log(`  ${name.padEnd(32)} ${figure(painted).padEnd(24)} ${figure(shown)}`);
   }
+  console.log(`Main thread busy at rest over ${restMs / 1000} s, ms a second:`);
+  for (const [name, busy] of rest) {
+    if (busy >= restBoundMs) over = true;
+    console.log(`  ${name.padEnd(32)} ${busy.toFixed(1).padStart(6)}`);
+  }
   if (over) {
-    console.error(`A median is above ${boundMs} ms.`);
+    console.error(
+      `A median is above ${boundMs} ms, or a tab at rest is busy ${restBoundMs} ms a second or more.`,
+    );
     process.exitCode = 1;
   }
 }
