@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { HomeReloadNotifierBloc } from '@/data/state/home_reload_notifier_bloc';
 import { lazyBloc, MultiBlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
@@ -55,7 +55,7 @@ function HomeScreenContent({ controller }: { readonly controller: ScrollControll
   const reloadBloc = useBloc(HomeReloadNotifierBloc);
   const isHomeCity = useBlocState(useBloc(AppPreferencesBloc), (state) => state.city?.id === fastTopsCityId);
   // The counter's followers reset at once; the indicator does not wait for them.
-  const reload = () => reloadBloc.add(reloadBloc.state + 1);
+  const reload = useCallback(() => reloadBloc.add(reloadBloc.state + 1), [reloadBloc]);
   const drawn = useDrawnBeneathLink();
   return (
     <ReloadWrapper onRefresh={async () => reload()} controller={controller}>
@@ -66,7 +66,14 @@ function HomeScreenContent({ controller }: { readonly controller: ScrollControll
   );
 }
 
-function HomeBlocks({ reload, isHomeCity }: { readonly reload: () => void; readonly isHomeCity: boolean }) {
+// Pushes and pops above the tab change its route state, which the content reads: the blocks stay as drawn.
+const HomeBlocks = memo(function HomeBlocks({
+  reload,
+  isHomeCity,
+}: {
+  readonly reload: () => void;
+  readonly isHomeCity: boolean;
+}) {
   return (
     <>
       <div style={{ height: 8 }} />
@@ -90,7 +97,7 @@ function HomeBlocks({ reload, isHomeCity }: { readonly reload: () => void; reado
       <HomeCategoriesOverscrollWidget onReload={reload} />
     </>
   );
-}
+});
 
 /** The home tab: the city, the banner of the day, the fast tops, the map and the top categories. */
 export function HomeScreen({ scrollController }: { readonly scrollController?: ScrollController | null }) {
