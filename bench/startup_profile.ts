@@ -14,7 +14,7 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 // The start-up's long tasks under a four times slower CPU, from a Chrome trace of the production
 // build: each task over 50 ms with the functions that took its time (inclusive, then self).
 // PROFILE_VIEWS=start,home,offer,category picks the views; PROFILE_TRACE=folder keeps the traces,
-// to open in the browser's performance panel.
+// to open in the browser's performance panel; PROFILE_FRAMES=n lists n functions a task (18).
 const cpuSlowdown = 4;
 const longTaskMs = 50;
 
@@ -172,7 +172,7 @@ function report(events: readonly TraceEvent[], label: string): string[] {
     );
     const top = (map: Map<string, number>, count: number) =>
       [...map].sort((a, b) => b[1] - a[1]).slice(0, count);
-    for (const [name, ms] of top(inclusive, 18)) lines.push(`      ${ms.toFixed(1).padStart(6)} ${name}`);
+    for (const [name, ms] of top(inclusive, Number(process.env.PROFILE_FRAMES ?? 18))) lines.push(`      ${ms.toFixed(1).padStart(6)} ${name}`);
     lines.push('    self:');
     for (const [name, ms] of top(self, 8)) lines.push(`      ${ms.toFixed(1).padStart(6)} ${name}`);
   }
