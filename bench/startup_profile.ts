@@ -172,7 +172,8 @@ function report(events: readonly TraceEvent[], label: string): string[] {
     );
     const top = (map: Map<string, number>, count: number) =>
       [...map].sort((a, b) => b[1] - a[1]).slice(0, count);
-    for (const [name, ms] of top(inclusive, Number(process.env.PROFILE_FRAMES ?? 18))) lines.push(`      ${ms.toFixed(1).padStart(6)} ${name}`);
+    for (const [name, ms] of top(inclusive, Number(process.env.PROFILE_FRAMES ?? 18)))
+      lines.push(`      ${ms.toFixed(1).padStart(6)} ${name}`);
     lines.push('    self:');
     for (const [name, ms] of top(self, 8)) lines.push(`      ${ms.toFixed(1).padStart(6)} ${name}`);
   }
