@@ -129,11 +129,21 @@ describe('category banners', () => {
   });
 });
 
-function mouse(target: EventTarget, type: string, clientX: number): void {
-  target.dispatchEvent(
-    new MouseEvent(type, { bubbles: true, cancelable: true, clientX, clientY: 100, button: 0, buttons: 1 }),
-  );
+/** A mouse event; `at` stamps its time, from which the carousel reads the swipe's speed. */
+function mouse(target: EventTarget, type: string, clientX: number, at?: number): void {
+  const event = new MouseEvent(type, {
+    bubbles: true,
+    cancelable: true,
+    clientX,
+    clientY: 100,
+    button: 0,
+    buttons: 1,
+  });
+  if (at !== undefined) Object.defineProperty(event, 'timeStamp', { value: at });
+  target.dispatchEvent(event);
 }
+
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 describe('card photos', () => {
   it('a swipe begun before the carousel has loaded turns to the next photo, and the next swipe too', async () => {
@@ -157,13 +167,17 @@ describe('card photos', () => {
       mouse(track.children[page - 1] as Element, 'mousedown', 250);
       // The carousel takes over the slides once its code is there.
       await vi.waitFor(() => expect(track.style.transform).toContain('translate3d'));
+      // A move every 16 ms by the events' clock, however slowly the machine delivers them.
+      let at = performance.now();
       for (let x = 230; x >= 50; x -= 20) {
-        mouse(document, 'mousemove', x);
-        await pause(16);
+        at += 16;
+        mouse(document, 'mousemove', x, at);
+        await frame();
       }
-      mouse(document, 'mouseup', 50);
+      mouse(document, 'mouseup', 50, at + 16);
       await vi.waitFor(() => expect(screen.getByRole('img', { name: label })).toBeInTheDocument());
-      await pause(400);
+      // The slide comes to rest on its photo before the next swipe.
+      await expect.poll(() => track.style.transform).toBe(`translate3d(${-300 * page}px, 0px, 0px)`);
     }
   });
 });

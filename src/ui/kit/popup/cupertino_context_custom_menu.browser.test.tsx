@@ -7,7 +7,14 @@ import { ContextMenuAction, CupertinoContextCustomMenu } from '@/ui/kit/popup/cu
 
 afterEach(() => cleanup());
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** A frame drawn: React has rendered what the last event changed. */
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+
+/** Opens the menu with a tap and waits for its opening tweens to end, however long the machine takes. */
+async function open() {
+  await userEvent.click(screen.getByRole('button', { name: 'фото' }));
+  await expect.poll(() => document.getAnimations().length).toBe(0);
+}
 
 function avatarAt(left: number, onUpload = vi.fn(), actions = 2) {
   const view = renderShell(() => (
@@ -35,30 +42,36 @@ function avatarAt(left: number, onUpload = vi.fn(), actions = 2) {
   return { ...view, onUpload };
 }
 
-function fire(target: Element, type: string, x: number, y: number) {
-  target.dispatchEvent(
-    new PointerEvent(type, {
-      bubbles: true,
-      clientX: x,
-      clientY: y,
-      pointerId: 3,
-      pointerType: 'touch',
-      isPrimary: true,
-    }),
-  );
+/**
+ * Sends a touch event stamped `at` ms into the gesture: the drag reads its speed from the
+ * events' own times, so a gesture's speed stays what the test says however busy the machine is.
+ */
+function fire(target: Element, type: string, x: number, y: number, at: number) {
+  const event = new PointerEvent(type, {
+    bubbles: true,
+    clientX: x,
+    clientY: y,
+    pointerId: 3,
+    pointerType: 'touch',
+    isPrimary: true,
+  });
+  Object.defineProperty(event, 'timeStamp', { value: gestureStart + at });
+  target.dispatchEvent(event);
 }
 
-/** Drags the open child down by `distance`; `rest` ms still before lifting (150+ leaves no speed). */
+let gestureStart = 0;
+
+/** Drags the open child down by `distance` over `duration` ms; `rest` ms still before lifting (100+ leaves no speed). */
 async function drag(distance: number, { steps = 10, duration = 200, rest = 150 } = {}) {
   const child = screen.getByTestId('context-menu-child');
   const { left, top } = child.getBoundingClientRect();
-  fire(child, 'pointerdown', left + 10, top + 10);
+  gestureStart = performance.now();
+  fire(child, 'pointerdown', left + 10, top + 10, 0);
   for (let i = 1; i <= steps; i++) {
-    await pause(duration / steps);
-    fire(child, 'pointermove', left + 10, top + 10 + (distance * i) / steps);
+    fire(child, 'pointermove', left + 10, top + 10 + (distance * i) / steps, (duration * i) / steps);
+    await frame();
   }
-  await pause(rest);
-  fire(child, 'pointerup', left + 10, top + 10 + distance);
+  fire(child, 'pointerup', left + 10, top + 10 + distance, duration + rest);
 }
 
 const menu = () => screen.queryByRole('menu');
@@ -93,7 +106,7 @@ describe('context menu', () => {
       (row) => (row as HTMLElement).dataset.hairline,
     );
     expect(rows).toEqual(['false', 'true']);
-    await pause(400);
+    await expect.poll(() => document.getAnimations().length).toBe(0);
     await userEvent.click(screen.getByRole('button', { name: 'Загрузить фото' }));
     expect(onUpload).toHaveBeenCalledOnce();
     expect(navigator.entries).toHaveLength(1);
@@ -101,32 +114,30 @@ describe('context menu', () => {
 
   it('a slow release past a fifth of the screen dismisses it', async () => {
     const { navigator } = avatarAt(145);
-    await userEvent.click(screen.getByRole('button', { name: 'фото' }));
-    await pause(400);
+    await open();
     await drag(window.innerHeight * 0.25);
     await vi.waitFor(() => expect(navigator.entries).toHaveLength(1), { timeout: 2000 });
   });
 
   it('a short slow drag shrinks the child, hides the menu past 0.9, and springs back open', async () => {
     const { navigator } = avatarAt(145);
-    await userEvent.click(screen.getByRole('button', { name: 'фото' }));
-    await pause(400);
+    await open();
     const child = screen.getByTestId('context-menu-child');
     const { left, top } = child.getBoundingClientRect();
-    fire(child, 'pointerdown', left + 10, top + 10);
-    fire(child, 'pointermove', left + 10, top + 10 + window.innerHeight * 0.12);
+    gestureStart = performance.now();
+    fire(child, 'pointerdown', left + 10, top + 10, 0);
+    fire(child, 'pointermove', left + 10, top + 10 + window.innerHeight * 0.12, 0);
     await vi.waitFor(() => expect((menu() as HTMLElement).dataset.visible).toBe('false'));
     expect(Number(child.dataset.scale)).toBeCloseTo(0.88, 2);
-    await pause(200);
-    fire(child, 'pointerup', left + 10, top + 10 + window.innerHeight * 0.12);
+    // Held still 200 ms before lifting: no speed left.
+    fire(child, 'pointerup', left + 10, top + 10 + window.innerHeight * 0.12, 200);
     await vi.waitFor(() => expect((menu() as HTMLElement).dataset.visible).toBe('true'));
     expect(navigator.entries).toHaveLength(2);
   });
 
   it('a quick fling down dismisses it from a short way', async () => {
     const { navigator } = avatarAt(145);
-    await userEvent.click(screen.getByRole('button', { name: 'фото' }));
-    await pause(400);
+    await open();
     await drag(40, { steps: 4, duration: 40, rest: 0 });
     await vi.waitFor(() => expect(navigator.entries).toHaveLength(1), { timeout: 2000 });
   });

@@ -1,13 +1,15 @@
 import '@/ui/kit/theme/global.css';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScrollableScaffold } from '@/ui/kit/scaffold/dorrin_scrollable_scaffold';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 
-afterEach(() => cleanup());
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+afterEach(() => {
+  vi.useRealTimers();
+  cleanup();
+});
 
 it('shows the to-top button past 300 and brings the list back to the top in about 500 ms', async () => {
   const controller = new ScrollController();
@@ -28,19 +30,18 @@ it('shows the to-top button past 300 and brings the list back to the top in abou
     ),
   );
   const slot = screen.getByRole('button', { name: 'Наверх', hidden: true }).parentElement as HTMLElement;
-  await act(() => pause(600));
-  expect(slot.dataset.shown).toBe('false');
-  await act(async () => {
-    controller.jumpTo(301);
-    await pause(50);
-  });
-  expect(slot.dataset.shown).toBe('true');
-  await act(() => pause(550));
-  await act(async () => {
-    screen.getByRole('button', { name: 'Наверх' }).click();
-    await pause(650);
-  });
+  // It starts shown and runs out on its first frame.
+  await vi.waitFor(() => expect(slot.dataset.shown).toBe('false'));
+  act(() => controller.jumpTo(301));
+  await vi.waitFor(() => expect(slot.dataset.shown).toBe('true'));
+  await expect.poll(() => document.getAnimations().length).toBe(0);
+  // The way back is timed on the page's frames: a fake clock makes its length exact.
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  act(() => screen.getByRole('button', { name: 'Наверх' }).click());
+  act(() => vi.advanceTimersByTime(450));
+  expect(controller.offset).toBeGreaterThan(0);
+  act(() => vi.advanceTimersByTime(70));
   expect(controller.offset).toBe(0);
-  await act(() => pause(50));
-  expect(slot.dataset.shown).toBe('false');
+  vi.useRealTimers();
+  await vi.waitFor(() => expect(slot.dataset.shown).toBe('false'));
 });
