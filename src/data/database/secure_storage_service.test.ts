@@ -8,13 +8,18 @@ class DamagedStore extends MemorySecureStore {
     throw new Error('cannot unseal');
   }
 
+  /** Each deletion, done a moment later. */
+  readonly deletions: Promise<void>[] = [];
+
   override delete(key: string): Promise<void> {
-    return new Promise((resolve) =>
+    const deletion = new Promise<void>((resolve) =>
       setTimeout(() => {
         this.entries.delete(key);
         resolve();
       }, 5),
     );
+    this.deletions.push(deletion);
+    return deletion;
   }
 }
 
@@ -40,7 +45,8 @@ describe('the encryption key', () => {
   it('made anew for an unreadable entry survives the deletion of the old one', async () => {
     const store = new DamagedStore();
     const key = await new SecureStorageService(store).getEncryptionKey();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.deletions).not.toHaveLength(0);
+    await Promise.all(store.deletions);
     expect(store.entries.get('key')).toBe(key.join(','));
   });
 

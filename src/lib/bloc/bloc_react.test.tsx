@@ -112,8 +112,7 @@ describe('bloc bindings', () => {
     expect(screen.getByTestId('name')).toHaveTextContent('boris');
     expect(screen.getByTestId('count')).toHaveTextContent('0');
     view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect((created as CountCubit | null)?.isClosed).toBe(true);
+    await vi.waitFor(() => expect((created as CountCubit | null)?.isClosed).toBe(true));
     expect(names.isClosed).toBe(false);
   });
 

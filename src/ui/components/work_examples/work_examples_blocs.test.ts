@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { standInMastersRepo } from '@/data/network/masters/masters.testing';
 import { withStandIn } from '@/data/network/stand_in.testing';
 import { WorkExamplesApi } from '@/data/network/work_examples/work_examples_api';
@@ -86,7 +86,8 @@ describe('the gallery', () => {
     const shown: WorkExamplesState[] = [];
     bloc.stream.listen((state) => shown.push(state));
     bloc.add({ type: 'filtersChanged', categoryId: 105 });
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // The second change comes while the first filter's reply is still on its way.
+    await vi.waitFor(() => expect(queries()).toHaveLength(1), { interval: 1 });
     const state = await run(bloc, { type: 'filtersChanged', categoryId: 106 });
     expect(state.type === 'loaded' && state.examples.length > 0).toBe(true);
     expect(shown.filter((item) => item.type === 'loaded')).toHaveLength(1);

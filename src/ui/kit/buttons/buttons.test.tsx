@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { routeNamed } from '@/entity/routes/route_contract';
@@ -159,7 +159,6 @@ describe('icon buttons', () => {
     const { wrap } = kitHarness({ services });
     render(wrap(<ClippableNumberWidget number="1234-5678" toastText="Код скопирован в буфер обмена" />));
     await userEvent.click(screen.getByRole('button', { name: '1234-5678' }));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(services.toasts).toEqual(['Не удалось скопировать']);
+    await waitFor(() => expect(services.toasts).toEqual(['Не удалось скопировать']));
   });
 });

@@ -153,7 +153,8 @@ describe('loading the points of sale', () => {
     standIn.server().failures.add({ path: 'me-on-map/geo-locations', mode: 'slow', ms: 300, times: 1 });
     filters.add({ type: 'pinSetActive', pin: categoryPin(2) });
     await filters.settled();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // The newer filter comes while the older one's reply is still on its way.
+    await vi.waitFor(() => expect(locationQueries()).toEqual(['categoryIds[0]=2']), { interval: 1 });
     const shown: MeOnMapLocationsState[] = [];
     locations.stream.listen((state) => shown.push(state));
     const state = await send({ type: 'pinSetActive', pin: categoryPin(3) });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testUser } from '@/data/database/store_fixtures.testing';
 import { withStandIn } from '@/data/network/stand_in.testing';
 import { StubHolder } from '@/data/state/holder_stubs.testing';
@@ -176,7 +176,8 @@ describe('the signed-in user', () => {
     standIn.server().failures.add({ path: 'comments', mode: 'slow', ms: 300, times: 1 });
     const { cubit, holder } = reviewsList();
     const stale = cubit.load();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The switch comes while the first page is still on its way.
+    await vi.waitFor(() => expect(commentRequests()).toHaveLength(1), { interval: 1 });
     holder.set(testUser({ id: String(other.id), accessToken: other.accessToken }));
     const fresh = cubit.load();
     await Promise.all([stale, fresh]);
