@@ -24,7 +24,14 @@ function anchorAt(left: number, top: number) {
 }
 
 const tooltip = () => screen.queryByRole('tooltip');
-const settle = () => new Promise((resolve) => setTimeout(resolve, 260));
+/** The bubble's way in or out has run to its end, however long the machine took for it. */
+async function settle(): Promise<void> {
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  await vi.waitFor(() => {
+    expect(document.querySelector('[data-phase="opening"], [data-phase="closing"]')).toBeNull();
+    expect(document.getAnimations().filter((a) => a.playState !== 'finished')).toEqual([]);
+  });
+}
 
 describe('tooltip', () => {
   it('goes below an anchor with less than 40 above it, its arrow tip on the anchor centre', async () => {
