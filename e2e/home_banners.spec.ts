@@ -128,8 +128,13 @@ test.describe('home banners', () => {
     await startWithCity(page);
     const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
     await expect(strip).toBeVisible();
+    // The new city's banners wait until the test has seen the strip gone.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     await page.route(/mobile_entrance_banner\/city\/184\b/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      await held;
       await route.continue();
     });
     await home(page).locator('[data-home-city]').click();
@@ -138,9 +143,26 @@ test.describe('home banners', () => {
       .getByRole('button', { name: /^Ташкент/ })
       .click();
     await expect(strip).toHaveCount(0);
+    // The count the strip first shows, caught as it is drawn: a later look may find it already lower.
+    await home(page).evaluate((box) => {
+      const marks = window as Window & { __firstCount?: string };
+      const watch = new MutationObserver(() => {
+        const text = box.querySelector(
+          '[data-banner-carousel="BannerOfTheDay"] [data-countdown]',
+        )?.textContent;
+        if (!text) return;
+        marks.__firstCount = text;
+        watch.disconnect();
+      });
+      watch.observe(box, { subtree: true, childList: true, characterData: true });
+    });
+    release();
     await expect(strip).toBeVisible();
     await expect(strip.locator('img').first()).toHaveAttribute('src', /BannerOfTheDay-1/);
-    await expect(strip.locator('[data-countdown]')).toHaveText('3');
+    const first = await page.waitForFunction(
+      () => (window as Window & { __firstCount?: string }).__firstCount,
+    );
+    expect(await first.jsonValue()).toBe('3');
   });
 
   for (const press of ['touch', 'mouse'] as const) {

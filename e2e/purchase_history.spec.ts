@@ -316,11 +316,15 @@ test.describe('online orders and bookings', () => {
     await expect(ahead.getByText(/^(Завтра|Сегодня) в 15:30$/)).toBeVisible();
 
     const passed = all.locator('[data-booking-card="83002"]');
-    for (let i = 0; i < 4 && (await passed.count()) === 0; i++) {
+    // Scrolled on until its page has come; each try allows twice the time of the one before,
+    // so a busy machine only makes it slower.
+    let timeout = 300;
+    await expect(async () => {
+      timeout *= 2;
       await all.locator('article').last().scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(300);
-    }
+      await expect(passed).toHaveCount(1, { timeout });
+    }).toPass();
     await expect(passed.getByRole('button', { name: 'ЗАПИСЬ ПРОСРОЧЕНА' })).toBeVisible();
     await expect(passed.getByRole('button', { name: 'Показать меню' })).toHaveCount(0);
   });

@@ -23,6 +23,7 @@ async function settle(
 
 test.describe('Oplati', () => {
   test.beforeEach(async ({ page }) => {
+    await page.clock.install();
     await startSignedIn(page);
   });
 
@@ -33,21 +34,39 @@ test.describe('Oplati', () => {
   }) => {
     const offer = demoOffer('payment', 4, 3);
     const sheet = await openPurchaseSheet(page, offer.id, 4);
+    // Held still from here: the checks run on the page's own seconds, however busy the machine is.
+    await expect(async () => {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    }).toPass();
     await sheet.getByRole('button', { name: 'ПРИЛОЖЕНИЕМ «ОПЛАТИ»' }).click();
     const screen = page.locator('[data-route="/by_oplati"]');
     const order = screen.locator('[data-oplati-order]');
-    await expect(order).toBeVisible();
+    await expect(async () => {
+      await page.clock.runFor(20);
+      await expect(order).toBeVisible({ timeout: 50 });
+    }).toPass({ intervals: [0] });
     const orderId = Number(await order.getAttribute('data-oplati-order'));
     await clearRequestLog(request, demoUrl);
     await expect(screen.getByText(`Оплата заказа №${orderId}`)).toBeVisible();
     const sum = (Math.round(offer.codeCost * 100) / 100).toFixed(2);
     await expect(screen.getByText(`Сумма к оплате: ${sum} руб.`)).toBeVisible();
     await expect(sheet).toHaveCount(0);
-    await page.waitForTimeout(7000);
-    // About one check every 3 s, one at a time: two in 7 s, never a pile.
-    expect(await statusChecks(request, demoUrl, orderId)).toBeGreaterThanOrEqual(1);
-    expect(await statusChecks(request, demoUrl, orderId)).toBeLessThanOrEqual(2);
+    // One check every 3 s, one at a time: two in 7 s, never a pile.
+    const checksAt = async (total: number) => {
+      await expect.poll(() => statusChecks(request, demoUrl, orderId)).toBe(total);
+    };
+    await page.clock.runFor(2800);
+    await checksAt(0);
+    await page.clock.runFor(400);
+    await checksAt(1);
+    await page.clock.runFor(2900);
+    await checksAt(1);
+    await page.clock.runFor(200);
+    await checksAt(2);
+    await page.clock.runFor(800);
+    await checksAt(2);
     await settle(request, demoUrl, orderId, 'success');
+    await page.clock.resume();
     await expect(screen).toHaveCount(0, { timeout: 8000 });
     await expect(page.locator('[data-route="/offer"]')).toBeVisible();
     const checks = await statusChecks(request, demoUrl, orderId);
