@@ -1,5 +1,5 @@
 import '@/ui/kit/theme/global.css';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bannerItemFromMap } from '@/entity/banners/banner_item';
 import { dorrinImageFromString } from '@/entity/dorrin_image';
@@ -14,8 +14,10 @@ import { OfferGallery } from '@/ui/components/offer_images/offer_gallery';
 import { TextScaleProvider } from '@/ui/kit/theme/text_scale';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 
-afterEach(() => cleanup());
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+afterEach(() => {
+  vi.useRealTimers();
+  cleanup();
+});
 
 const offer = offerShort({
   id: 5001,
@@ -86,6 +88,8 @@ describe('category banners', () => {
   it('count down 3, 2, 1, hold still under a finger, and report each banner once', async () => {
     const analytics = await recordingAnalytics();
     const harness = offerViewsHarness({ analytics: analytics.service });
+    // The count's seconds are the test's own: a busy machine can neither stretch nor skip one.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     render(
       harness.wrap(
         <div style={{ display: 'flex', height: 200 }}>
@@ -94,26 +98,39 @@ describe('category banners', () => {
       ),
     );
     const countdown = () => document.querySelector('[data-countdown]')?.getAttribute('data-countdown');
+    const seconds = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+    // A slide also waits for real work (the carousel's code, its frames): the count's clock
+    // moves on in small steps until it has arrived.
+    const arrived = (label: string) =>
+      expect
+        .poll(async () => {
+          await seconds(20);
+          return screen.queryByRole('img', { name: label }) !== null;
+        })
+        .toBe(true);
     expect(countdown()).toBe('3');
-    await waitFor(() => expect(countdown()).toBe('2'), { timeout: 3000 });
+    await seconds(999);
+    expect(countdown()).toBe('3');
+    await seconds(1);
+    expect(countdown()).toBe('2');
     const box = document.querySelector('[data-category-banners]') as HTMLElement;
     fireEvent.pointerDown(box);
     const held = countdown();
-    await pause(2200);
+    await seconds(4000);
     expect(countdown()).toBe(held);
     expect(screen.getByRole('img', { name: '1 / 2' })).toBeInTheDocument();
     fireEvent.pointerUp(box);
-    // On to the second banner and a fresh count; timers drift on a busy machine.
-    await waitFor(() => expect(screen.getByRole('img', { name: '2 / 2' })).toBeInTheDocument(), {
-      timeout: 4000,
-    });
+    await seconds(1000);
+    expect(countdown()).toBe('1');
+    // On to the second banner and a fresh count.
+    await seconds(1000);
+    await arrived('2 / 2');
     expect(countdown()).toBe('3');
-    await waitFor(() => expect(screen.getByRole('img', { name: '1 / 2' })).toBeInTheDocument(), {
-      timeout: 6000,
-    });
+    await seconds(3000);
+    await arrived('1 / 2');
     const shows = analytics.logged().filter((name) => name === 'Banners_categoryBannerShow');
     expect(shows).toHaveLength(2);
-  }, 20_000);
+  });
 
   it('one banner has no countdown and no dots', () => {
     const harness = offerViewsHarness();
