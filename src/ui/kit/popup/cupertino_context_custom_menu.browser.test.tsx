@@ -4,11 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { renderShell } from '@/navigation/shell_functions.testing';
 import { ContextMenuAction, CupertinoContextCustomMenu } from '@/ui/kit/popup/cupertino_context_custom_menu';
+import { dragDown } from '@/ui/kit/testing/pointer_drag';
 
 afterEach(() => cleanup());
-
-/** A frame drawn: React has rendered what the last event changed. */
-const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 /** Opens the menu with a tap and waits for its opening tweens to end, however long the machine takes. */
 async function open() {
@@ -61,17 +59,14 @@ function fire(target: Element, type: string, x: number, y: number, at: number) {
 
 let gestureStart = 0;
 
-/** Drags the open child down by `distance` over `duration` ms; `rest` ms still before lifting (100+ leaves no speed). */
-async function drag(distance: number, { steps = 10, duration = 200, rest = 150 } = {}) {
+/** Drags the open child down by `distance`, on the gesture's own clock. */
+async function drag(distance: number, options: { steps?: number; duration?: number; rest?: number } = {}) {
   const child = screen.getByTestId('context-menu-child');
-  const { left, top } = child.getBoundingClientRect();
-  gestureStart = performance.now();
-  fire(child, 'pointerdown', left + 10, top + 10, 0);
-  for (let i = 1; i <= steps; i++) {
-    fire(child, 'pointermove', left + 10, top + 10 + (distance * i) / steps, (duration * i) / steps);
-    await frame();
-  }
-  fire(child, 'pointerup', left + 10, top + 10 + distance, duration + rest);
+  await dragDown(child, distance, {
+    duration: 200,
+    ...options,
+    startY: child.getBoundingClientRect().top + 10,
+  });
 }
 
 const menu = () => screen.queryByRole('menu');
