@@ -71,10 +71,14 @@ function useTabScrollPositions(scroller: RefObject<HTMLDivElement | null>, tab: 
   useLayoutEffect(() => {
     if (shown.current === tab) return;
     const element = scroller.current;
+    const left = shown.current;
     shown.current = tab;
+    if (!element) return;
+    // Where the tab left was: the page may already have been clamped while the tabs swapped.
+    const top = offsets.current.get(left) ?? element.scrollTop;
     // Scroll offsets are whole pixels; the header's height need not be.
-    if (!element || element.scrollTop < Math.floor(collapsed)) return;
-    element.scrollTop = Math.max(collapsed, offsets.current.get(tab) ?? collapsed);
+    if (top < Math.floor(collapsed)) element.scrollTop = top;
+    else element.scrollTop = Math.max(collapsed, offsets.current.get(tab) ?? collapsed);
   }, [scroller, tab, collapsed]);
 }
 
