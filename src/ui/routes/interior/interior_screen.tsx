@@ -20,10 +20,11 @@ export function InteriorScreen({ arguments: args }: { readonly arguments: Interi
   const [selectedIndex, setSelectedIndex] = useState(0);
   // While a thumbnail's move runs, the pages passed on the way select nothing.
   const changeEventDisabled = useRef(false);
-  const moveEnd = useRef<number | null>(null);
+  // The running move; a later tap, or the screen's end, stops it.
+  const move = useRef(0);
   useEffect(
     () => () => {
-      if (moveEnd.current !== null) window.clearTimeout(moveEnd.current);
+      move.current += 1;
     },
     [],
   );
@@ -36,24 +37,25 @@ export function InteriorScreen({ arguments: args }: { readonly arguments: Interi
     setSelectedIndex(index);
     const element = pager.current;
     if (!element) return;
+    const id = ++move.current;
     changeEventDisabled.current = true;
     const from = element.scrollLeft;
     const to = index * element.clientWidth;
     const started = performance.now();
-    // Linear, as a page move of a fixed length.
+    // Linear, as a page move of a fixed length; it ends with its last frame, however late the frames come.
     const step = (now: number) => {
-      const share = Math.min(1, (now - started) / moveMs);
+      if (move.current !== id) return;
+      const share = Math.min(1, Math.max(0, (now - started) / moveMs));
       element.scrollLeft = from + (to - from) * share;
-      if (share < 1) requestAnimationFrame(step);
-      else changeEventDisabled.current = false;
+      if (share < 1) {
+        requestAnimationFrame(step);
+        return;
+      }
+      element.style.scrollSnapType = '';
+      changeEventDisabled.current = false;
     };
     element.style.scrollSnapType = 'none';
     requestAnimationFrame(step);
-    if (moveEnd.current !== null) window.clearTimeout(moveEnd.current);
-    moveEnd.current = window.setTimeout(() => {
-      element.style.scrollSnapType = '';
-      changeEventDisabled.current = false;
-    }, moveMs + 50);
   };
   return (
     <DorrinScaffold
