@@ -21,19 +21,36 @@ async function openCategoriesTab(page: Page) {
 const row = (body: ReturnType<Page['locator']>, name: string) =>
   body.getByRole('button', { name: new RegExp(`^${name}`) });
 
+/** The row's own top is the list's, or the list has reached its end: where an opened row glides to. */
+const glided = (button: ReturnType<Page['locator']>) =>
+  button.evaluate((element) => {
+    const list = element.closest('[data-category-menu]') as HTMLElement;
+    const item = element.closest('[data-category-id]') as HTMLElement;
+    const offset = item.getBoundingClientRect().top - list.getBoundingClientRect().top;
+    return Math.abs(offset) < 1 || Math.abs(list.scrollTop - (list.scrollHeight - list.clientHeight)) < 1;
+  });
+
+/** Opens a row and waits for its glide to end, as the eye does before the next tap: a tap meanwhile lands on a moving row. */
+async function openRow(body: ReturnType<Page['locator']>, name: string) {
+  // The row's own header, the first of that name: the rows it opens, after it, may begin with its name too.
+  const button = row(body, name).and(body.locator('button[aria-expanded]')).first();
+  await button.click();
+  await expect(button).toHaveAttribute('aria-expanded', 'true');
+  await expect.poll(() => glided(button)).toBe(true);
+}
+
 test.describe('the categories tab', () => {
   test('shows the tree with counts; a leaf opens the category page on its tab', async ({ page }) => {
     const body = await openCategoriesTab(page);
     await expect(page.getByRole('banner').getByText('Выберите категорию')).toBeVisible();
     // A leaf without offers shows no count.
-    await row(body, 'Развлечения').click();
+    await openRow(body, 'Развлечения');
     await expect(row(body, 'Подарки')).toHaveText(/^Подарки$/);
     // A nested row with subcategories of its own expands in place.
-    await row(body, 'Еда').click();
-    await row(body, 'Обеды').click();
+    await openRow(body, 'Еда');
+    await openRow(body, 'Обеды');
     await expect(row(body, 'Бизнес-ланчи')).toHaveText(/^Бизнес-ланчи1$/);
-    await row(body, 'Рестораны и кафе').click();
-    await expect(row(body, 'Рестораны и кафе')).toHaveAttribute('aria-expanded', 'true');
+    await openRow(body, 'Рестораны и кафе');
     await expect(body.getByRole('button', { name: /^Все "Рестораны и кафе"\s*37$/ })).toBeVisible();
     await row(body, 'Пицца').click();
     const screen = page.locator('[data-route="/category_rubricator"]');
@@ -81,7 +98,8 @@ test.describe('the categories tab', () => {
 /** The category page of a category from the tree, opened through the categories tab. */
 async function openFromTree(page: Page, path: readonly string[]) {
   const body = await openCategoriesTab(page);
-  for (const name of path) await row(body, name).click();
+  for (const name of path.slice(0, -1)) await openRow(body, name);
+  await row(body, path.at(-1) ?? '').click();
   const screen = page.locator('[data-route="/category_rubricator"]');
   await expect(screen).toBeVisible();
   return screen;

@@ -39,8 +39,14 @@ export function BottomSheetFrame({
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [shownAt] = useState(() => performance.now());
+  // A second tap after a first one on the sheet itself is the user's own, however quick.
+  const tappedInside = useRef(false);
   const tooSoon = (e: MouseEvent) => {
-    if (e.detail < 2 || e.timeStamp - shownAt >= doubleTapGuardMs) return;
+    if (e.detail < 2) {
+      tappedInside.current = true;
+      return;
+    }
+    if (tappedInside.current || e.timeStamp - shownAt >= doubleTapGuardMs) return;
     e.preventDefault();
     e.stopPropagation();
   };

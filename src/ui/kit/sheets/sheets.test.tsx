@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { BottomSheetFrame } from '@/ui/kit/sheets/bottom_sheet_frame';
 import {
   customStyles,
   DorrinHtmlContent,
@@ -40,6 +41,30 @@ describe('sheet bodies', () => {
     expect(container.querySelectorAll('[aria-hidden]')).toHaveLength(1);
     rerender(<ModalBottomSheet showStick={false}>текст</ModalBottomSheet>);
     expect(container.querySelectorAll('[aria-hidden]')).toHaveLength(0);
+  });
+});
+
+describe('a double tap on what opened a sheet', () => {
+  const click = (target: Element, detail: number) =>
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, detail }));
+
+  it('answers nothing in the sheet with its second tap, but the user’s own taps on the sheet go through', () => {
+    const tapped = vi.fn();
+    render(
+      <BottomSheetFrame onClose={() => {}}>
+        <button type="button" onClick={tapped}>
+          ОПЛАТИТЬ
+        </button>
+      </BottomSheetFrame>,
+    );
+    const button = screen.getByRole('button', { name: 'ОПЛАТИТЬ' });
+    // Its first tap fell before the sheet rose: the second lands on the sheet.
+    click(button, 2);
+    expect(tapped).not.toHaveBeenCalled();
+    // A tap on the sheet, then a quick second one beside it: both are the user's.
+    click(button, 1);
+    click(button, 2);
+    expect(tapped).toHaveBeenCalledTimes(2);
   });
 });
 
