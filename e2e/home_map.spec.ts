@@ -15,7 +15,10 @@ async function settledMap(page: Page): Promise<Locator> {
   await expect(home(page).locator('[data-banner-carousel="BannerOfTheDay"] img').first()).toBeVisible();
   await expect(home(page).locator('[data-fast-top]').first()).toBeVisible();
   await expect(home(page).locator('[data-home-filler="loaded"]')).toBeAttached();
-  return home(page).locator('[data-home-map="ready"]');
+  // The map is made again at the city's centre once its places come, the same moment as its pins.
+  const map = home(page).locator('[data-home-map="ready"]:not([data-pins="0"])');
+  await expect(map).toBeAttached();
+  return map;
 }
 
 /** A finger (touch events) or the mouse pressed at `from`; it moves in steps and lifts when told. */
