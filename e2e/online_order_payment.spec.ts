@@ -135,8 +135,12 @@ test.describe('the food order payment', () => {
     await expectOnTop(next(page));
     await expect(completed(page)).toHaveCount(0);
 
+    // The earlier page's close moved back through the history, which the browser answers later:
+    // the next page gets its step once that move has landed. Back comes after it, as a user's does.
+    const before = await page.evaluate(() => JSON.stringify(history.state));
     await next(page).tap();
     await expect(page.locator('[data-route="/bepaid"]')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => JSON.stringify(history.state))).not.toBe(before);
     await page.goBack();
     await expect(page.locator('[data-route="/bepaid"]')).toHaveCount(0);
     await expectOnTop(next(page));
