@@ -28,10 +28,7 @@ export default defineConfig({
     deviceScaleFactor: 3,
     locale: 'ru-RU',
     timezoneId: 'Europe/Minsk',
-    // A trace costs a test almost half its CPU, recorded for every test to keep a failing one's:
-    // `--trace on` records them when a failure needs one. A failure keeps its page's picture.
-    trace: 'off',
-    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
       args: chromiumArgs,
