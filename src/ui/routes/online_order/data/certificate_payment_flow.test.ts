@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
+import { purchaseDataOf } from '@/data/network/promocode_purchase/promocode_purchase_data.testing';
 import type { PaymentType } from '@/entity/online_order/payment_type';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
 import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
@@ -9,18 +9,7 @@ import {
   pickerPaymentTypes,
 } from '@/ui/routes/online_order/data/certificate_payment_flow';
 
-function data(fields: Partial<PromocodePurchaseData> = {}): PromocodePurchaseData {
-  return {
-    userCards: [],
-    balance: 0,
-    codeCost: 1.95,
-    batchCodesCount: 0,
-    subscriptionCodesCount: 0,
-    isSubscriber: false,
-    isRecurrentDisabled: false,
-    ...fields,
-  } as PromocodePurchaseData;
-}
+const data = purchaseDataOf;
 
 describe('the promocode line', () => {
   it.each([

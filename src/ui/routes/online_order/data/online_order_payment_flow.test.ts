@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
+import { purchaseDataOf } from '@/data/network/promocode_purchase/promocode_purchase_data.testing';
 import { cartOf, dish, foodOrder } from '@/entity/online_order/online_order.testing';
 import type { PaymentType } from '@/entity/online_order/payment_type';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
@@ -11,19 +12,8 @@ import {
 } from '@/ui/routes/online_order/data/online_order_payment_flow';
 import type { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
 
-function data(fields: Partial<PromocodePurchaseData> = {}): PromocodePurchaseData {
-  return {
-    userCards: [],
-    balance: 0,
-    codeCost: 1.95,
-    batchCodesCount: 0,
-    subscriptionCodesCount: 0,
-    isSubscriber: false,
-    isRecurrentDisabled: false,
-    virtualWallet: { balance: 3, cashback: 1, fullBalance: 4 },
-    ...fields,
-  } as PromocodePurchaseData;
-}
+const data = (fields: Partial<PromocodePurchaseData> = {}) =>
+  purchaseDataOf({ virtualWallet: { balance: 3, cashback: 1, fullBalance: 4 }, ...fields });
 
 // Two codes: four dishes at two dishes a code.
 const cart = cartOf([[dish(), 4]]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
+import { purchaseDataOf } from '@/data/network/promocode_purchase/promocode_purchase_data.testing';
 import { cartOf, dish } from '@/entity/online_order/online_order.testing';
 import {
   orderDiscountSum,
@@ -11,18 +11,7 @@ import {
   pickerOrder,
 } from '@/ui/routes/online_order/screens/payment_screen/online_order_payment_type_picker';
 
-function data(fields: Partial<PromocodePurchaseData> = {}): PromocodePurchaseData {
-  return {
-    userCards: [],
-    balance: 0,
-    codeCost: 1.95,
-    batchCodesCount: 0,
-    subscriptionCodesCount: 0,
-    isSubscriber: false,
-    isRecurrentDisabled: false,
-    ...fields,
-  } as PromocodePurchaseData;
-}
+const data = purchaseDataOf;
 
 describe('the payment type rows', () => {
   it('put the ways of paying on receipt first, then online, the wallet and the group payment', () => {
