@@ -83,7 +83,9 @@ test.describe('home tab', () => {
     failures,
   }) => {
     test.setTimeout(120_000);
-    await failures.add({ path: 'me-on-map/categories/**', mode: 'status', code: 500, times: 1 });
+    // Every load fails until the pull: the start may load the home twice (its first preferences
+    // state after creation counts as a change), and the second load must fail as well.
+    await failures.add({ path: 'me-on-map/categories/**', mode: 'status', code: 500 });
     const layersFailed = page.waitForResponse(/me-on-map\/categories/);
     await startWithCity(page);
     const block = home(page).locator('[data-home-category="2"]');
@@ -91,6 +93,7 @@ test.describe('home tab', () => {
     expect((await layersFailed).status()).toBe(500);
     await expect(home(page).locator('[data-map-button-loader]')).toHaveCount(0);
     await expect(block.getByRole('button', { name: 'Посмотреть на карте' })).toHaveCount(0);
+    await failures.clear();
     await pullToRefresh(page);
     await expectShown(block.getByRole('button', { name: 'Посмотреть на карте' }));
   });

@@ -5,7 +5,7 @@ import { signIn, startWithCity, waitForAnalytics, waitForApp } from './app_handl
 import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
-import { expectOnTop, expectShown, tapShown } from './on_screen';
+import { expectOnTop, expectShown, tapShown, tapVisiblePart } from './on_screen';
 import { openedLinks, recordOpenedLinks } from './opened_links';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
@@ -486,13 +486,13 @@ test('each tab keeps its scroll position once the header has collapsed', async (
   expect(end).toBeGreaterThan(headerCollapse + 20);
   const down = Math.round((headerCollapse + end) / 2);
   await scroller.evaluate((element, top) => element.scrollTo(0, top), down);
-  await tabTitles(page).filter({ hasText: 'Отзывы' }).click();
+  await tapVisiblePart(page, tabTitles(page).filter({ hasText: 'Отзывы' }));
   expect(await scroller.evaluate((element) => element.scrollTop)).toBeCloseTo(headerCollapse, 0);
-  await tabTitles(page).filter({ hasText: 'Условия' }).click();
+  await tapVisiblePart(page, tabTitles(page).filter({ hasText: 'Условия' }));
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(down);
   // While the header still shows, the next tab opens under the same header.
   await scroller.evaluate((element) => element.scrollTo(0, 40));
-  await tabTitles(page).filter({ hasText: 'Отзывы' }).click();
+  await tapVisiblePart(page, tabTitles(page).filter({ hasText: 'Отзывы' }));
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(40);
 });
 

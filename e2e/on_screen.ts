@@ -88,6 +88,49 @@ export async function tapShown(target: Locator): Promise<void> {
 
 type Point = { readonly x: number; readonly y: number };
 
+/**
+ * A finger's tap on the part of `target` the user sees, once it has come to rest: for a tab
+ * half out of its sideways bar, say. Unlike `tap()`, which first scrolls every box around the
+ * target to bring it whole into view and so moves a page the test has placed.
+ */
+export async function tapVisiblePart(page: Page, target: Locator): Promise<void> {
+  const seen = () =>
+    target.evaluate((element) => {
+      let { left, top, right, bottom } = element.getBoundingClientRect();
+      for (let frame = element.parentElement; frame !== null; frame = frame.parentElement) {
+        const style = getComputedStyle(frame);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const box = frame.getBoundingClientRect();
+        left = Math.max(left, box.left);
+        top = Math.max(top, box.top);
+        right = Math.min(right, box.right);
+        bottom = Math.min(bottom, box.bottom);
+      }
+      right = Math.min(right, window.innerWidth);
+      bottom = Math.min(bottom, window.innerHeight);
+      if (right - left < 8 || bottom - top < 8) return null;
+      const x = Math.round((left + right) / 2);
+      const y = Math.round((top + bottom) / 2);
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && element.contains(hit) ? { x, y } : null;
+    });
+  const rest: { point: Point | null } = { point: null };
+  // At rest: the same point on two reads one frame apart.
+  await expect
+    .poll(async () => {
+      const now = await seen();
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      const then = await seen();
+      rest.point = then;
+      return now !== null && then !== null && now.x === then.x && now.y === then.y;
+    })
+    .toBe(true);
+  if (rest.point === null) throw new Error('not in view');
+  await page.touchscreen.tap(rest.point.x, rest.point.y);
+}
+
 /** A one-finger drag sent as touch events, in `steps` moves from `from` to `to`. */
 export async function touchDrag(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
   const touch = await page.context().newCDPSession(page);
