@@ -15,12 +15,22 @@ type ListRequest = { readonly pageNumber: number; readonly sortBy: number };
  * failed, when asked): the home tab behind it asks for lists of the same categories.
  */
 async function openCategory(page: Page, id: number, name: string, options: { failFirst?: number } = {}) {
+  const ofThisCategory = (body: string | null) =>
+    (JSON.parse(body ?? '{}') as ListRequest & { categoryID?: number }).categoryID === id;
+  // The home tab asks for a block's list once, as the block comes near; its answer is waited for,
+  // not the cards, which may show before this test hears of the request.
+  const blockAnswered =
+    id === LONG_LIST_CATEGORY_ID
+      ? null
+      : page.waitForResponse(
+          (response) =>
+            response.url().endsWith('/category-sorted') && ofThisCategory(response.request().postData()),
+        );
   await openMainScreen(page);
-  if (id !== LONG_LIST_CATEGORY_ID) {
-    // The home tab asks for a block's list as the block comes near; once it shows its cards (or that
-    // it has none), it has been asked.
+  if (blockAnswered !== null) {
     const block = page.locator(`[data-tab-body="home"] [data-home-category="${id}"]`);
     await block.scrollIntoViewIfNeeded();
+    await blockAnswered;
     await expect(
       block
         .locator('[data-offer-card]')
@@ -30,8 +40,6 @@ async function openCategory(page: Page, id: number, name: string, options: { fai
   }
   const asked: ListRequest[] = [];
   const failing = { failed: 0, openedAt: 0 };
-  const ofThisCategory = (body: string | null) =>
-    (JSON.parse(body ?? '{}') as ListRequest & { categoryID?: number }).categoryID === id;
   page.on('request', (request) => {
     const body = request.postData();
     if (request.url().endsWith('/category-sorted') && ofThisCategory(body))
