@@ -18,7 +18,8 @@ import { median } from './median';
 // Lighthouse's mobile runs (its default: a mid-range phone, slow 4G, four times slower CPU) of the
 // production build, served with the stand-in, in Debian's Chromium: the first start's view, the home
 // tab of a returning user, an offer page and a category page opened by their links, and beside them
-// a bare React page. LIGHTHOUSE_RUNS runs each view that many times and prints the medians.
+// a bare React page. LIGHTHOUSE_RUNS runs each view that many times and prints the medians;
+// LIGHTHOUSE_VIEWS=home,offer measures only the views whose names hold one of those words.
 const minimumScore = 90;
 const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 1));
 
@@ -109,7 +110,7 @@ async function prepareReturningUser(debuggingPort: number, appUrl: string): Prom
   }
 }
 
-const views: readonly View[] = [
+const allViews: readonly View[] = [
   { name: 'start view (first start)', path: '/', returning: false, gated: true },
   { name: 'home tab (returning start)', path: '/', returning: true, gated: true },
   { name: 'offer page by its link', path: `/offer/${OFFER_PAGE.food}/`, returning: true, gated: true },
@@ -121,6 +122,10 @@ const views: readonly View[] = [
   },
   { name: 'bare React page', path: '/', returning: false, gated: false },
 ];
+const wanted = (process.env.LIGHTHOUSE_VIEWS ?? '').split(',').filter((word) => word !== '');
+const views = allViews.filter(
+  (view) => wanted.length === 0 || !view.gated || wanted.some((word) => view.name.includes(word)),
+);
 
 const demo = await startDemoServer({ host: '127.0.0.1', port: 0, flyerPort: 0, announce: () => {} });
 const outDir = await mkdtemp(join(tmpdir(), 'dorrin-lighthouse-'));
