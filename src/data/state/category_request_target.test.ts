@@ -69,25 +69,25 @@ describe.each(holders)('%s', (_, path, make) => {
     expect(loadedList(holder)?.map((category) => category.name)).toContain('Рестораны и кафе');
   });
 
-  it("asks in the app's language until a preferences state gives the category locale", async () => {
-    const { preferences, holder } = started();
+  it.each<[string, City, Partial<AppPreferences>, string]>([
+    ['in the main country', minsk, {}, 'ru'],
+    ['in the second country with a saved locale', tashkent, { savedLocaleCode: 'ru' }, 'ru'],
+    ["in the second country with none: in the app's", tashkent, {}, 'uz'],
+  ])('asks in the category locale from its first load %s', async (_, city, fields, language) => {
+    const { holder } = started(city, fields);
     await load(holder);
-    expect(languageOfLast()).toBe('uz');
-    preferences.set(preferencesIn(minsk));
-    await load(holder);
-    expect(languageOfLast()).toBe('ru');
+    expect(languageOfLast()).toBe(language);
   });
 
-  it('the first preferences state resets it even for a flag; later flags leave the list alone', async () => {
+  it('keeps its list through preferences states that keep the city and the locale, the first one too', async () => {
     const { preferences, holder, kinds } = started();
     await load(holder);
     preferences.set(preferencesIn(minsk, { setFlags: new Map([['a', true]]) }));
     await holder.settled();
-    expect(holder.state.type).toBe('initial');
-    await load(holder);
     preferences.set(preferencesIn(minsk, { setFlags: new Map([['b', true]]) }));
     await holder.settled();
-    expect(kinds).toEqual(['loading', 'loaded', 'initial', 'loading', 'loaded']);
+    expect(kinds).toEqual(['loading', 'loaded']);
+    expect(requests()).toHaveLength(1);
   });
 
   it.each<[string, City, boolean]>([

@@ -8,17 +8,19 @@ import type { Subscription } from '@/lib/stream';
 import { TickerService } from '@/utils/ticker_service';
 
 /**
- * The city and category locale a category holder loads for. The locale starts
- * as none, so the first preferences state after creation counts as a change
- * whenever its effective locale is a code.
+ * The city and category locale a category holder loads for, from the
+ * preferences as they are when it is made. Only a change of either resets it:
+ * a holder made while the start still writes its preferences would otherwise
+ * drop its first list and load it again, the home's blocks vanishing meanwhile.
  */
 export class CategoryRequestTarget {
   private currentCity: City | null;
-  private currentLocale: string | null = null;
+  private currentLocale: string | null;
   private readonly subscription: Subscription;
 
   constructor(preferences: StateSource<AppPreferences>, onChange: () => void) {
     this.currentCity = preferences.state.city;
+    this.currentLocale = effectiveLocaleCode(preferences.state);
     this.subscription = preferences.stream.listen((next) => {
       const locale = effectiveLocaleCode(next);
       if (isSameCity(next.city, this.currentCity) && locale === this.currentLocale) return;
