@@ -33,6 +33,7 @@ export function BannerCarousel<B extends CarouselBanner>({
   onTap,
   withDots = false,
   countdown = 'toZero',
+  eagerFirst = false,
 }: {
   readonly banners: readonly B[];
   readonly boxStyle: CSSProperties;
@@ -43,6 +44,8 @@ export function BannerCarousel<B extends CarouselBanner>({
   /** The between-categories strip's dot row. */
   readonly withDots?: boolean;
   readonly countdown?: CountdownForm;
+  /** The strip stands on the first view: its first picture is asked for at once. */
+  readonly eagerFirst?: boolean;
 }) {
   const count = banners.length;
   const { viewportRef, pageIndex, timerValue, isProgressBarVisible, pointerHandlers } = useTimedScroll(
@@ -70,7 +73,13 @@ export function BannerCarousel<B extends CarouselBanner>({
       data-banner-page={pageIndex}
       {...pointerHandlers}
     >
-      <CategoryBannerCarouselWidget banners={pictures} viewportRef={viewportRef} onSeen={seen} onTap={tap} />
+      <CategoryBannerCarouselWidget
+        banners={pictures}
+        viewportRef={viewportRef}
+        onSeen={seen}
+        onTap={tap}
+        eagerFirst={eagerFirst}
+      />
       {count > 1 && (
         <div className={styles.timerSlot} data-wide={withDots}>
           <BannerTimerWidget countdown={timerValue} />

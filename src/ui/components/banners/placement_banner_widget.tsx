@@ -29,6 +29,7 @@ export function PlacementBannerWidget({
   withDots,
   countdown,
   reserveWhileLoading = false,
+  eagerFirst = false,
 }: {
   readonly cubit: BannerCubit;
   readonly placement: string;
@@ -38,6 +39,8 @@ export function PlacementBannerWidget({
   /** Four ticks a banner (`holdZero`) where the placement's banners stay longer. */
   readonly countdown?: CountdownForm;
   readonly reserveWhileLoading?: boolean;
+  /** The placement stands on the first view: its first picture is asked for at once. */
+  readonly eagerFirst?: boolean;
 }) {
   const navigator = useNavigator();
   const categoryMenu = useBloc(CategoryMenuBloc);
@@ -62,6 +65,7 @@ export function PlacementBannerWidget({
       onTap={tap}
       withDots={withDots}
       countdown={countdown}
+      eagerFirst={eagerFirst}
     />
   );
 }

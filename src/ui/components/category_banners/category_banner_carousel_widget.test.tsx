@@ -40,3 +40,27 @@ describe('banner pager taps', () => {
     expect(onTap).toHaveBeenCalledWith(0);
   });
 });
+
+describe('banner pager pictures', () => {
+  it.each([
+    [
+      'on the first view the first picture is asked for at once, the others as they come',
+      true,
+      ['eager', 'lazy'],
+    ],
+    ['elsewhere every picture waits until it comes near', false, ['lazy', 'lazy']],
+  ])('%s', (_, eagerFirst, loading) => {
+    const { container } = render(
+      <CategoryBannerCarouselWidget
+        banners={[{ filePath: '/a.png' }, { filePath: '/b.png' }]}
+        viewportRef={() => {}}
+        onSeen={() => {}}
+        onTap={() => {}}
+        eagerFirst={eagerFirst}
+      />,
+    );
+    const pictures = [...container.querySelectorAll('img')];
+    expect(pictures.map((picture) => picture.getAttribute('loading'))).toEqual(loading);
+    expect(pictures[0]?.getAttribute('fetchpriority')).toBe(eagerFirst ? 'high' : 'auto');
+  });
+});

@@ -19,12 +19,15 @@ export function CategoryBannerCarouselWidget({
   onSeen,
   onTap,
   alignment = 'center',
+  eagerFirst = false,
 }: {
   readonly banners: readonly Pick<BannerItem, 'filePath'>[];
   readonly viewportRef: (element: HTMLElement | null) => void;
   readonly onSeen: (index: number) => void;
   readonly onTap: (index: number) => void;
   readonly alignment?: ImageAlignment;
+  /** The pager stands on the first view: its first picture is asked for at once. */
+  readonly eagerFirst?: boolean;
 }) {
   const pages = useRef<(HTMLDivElement | null)[]>([]);
   const pressedAt = useRef<number | null>(null);
@@ -73,7 +76,12 @@ export function CategoryBannerCarouselWidget({
               }}
               aria-label={`Баннер ${index + 1} из ${banners.length}`}
             >
-              <NetworkImage url={banner.filePath} fit="cover" alignment={alignment} />
+              <NetworkImage
+                url={banner.filePath}
+                fit="cover"
+                alignment={alignment}
+                eager={eagerFirst && index === 0}
+              />
             </button>
           </div>
         ))}

@@ -18,13 +18,16 @@ export function NetworkImage({
   fit = 'cover',
   alignment = 'center',
   alt = '',
+  eager = false,
 }: {
   readonly url: string;
   readonly fit?: ImageFit;
   readonly alignment?: ImageAlignment;
   readonly alt?: string;
+  /** The first view's largest picture: asked for at once and ahead of the others. */
+  readonly eager?: boolean;
 }) {
-  const [state, setState] = useState<LoadState>('loading');
+  const [state, setState] = useState<LoadState>(url === '' ? 'failed' : 'loading');
   useEffect(() => {
     setState(url === '' ? 'failed' : 'loading');
   }, [url]);
@@ -41,7 +44,8 @@ export function NetworkImage({
           className={styles.picture}
           src={url}
           alt={alt}
-          loading="lazy"
+          loading={eager ? 'eager' : 'lazy'}
+          fetchPriority={eager ? 'high' : 'auto'}
           decoding="async"
           style={style}
           data-loaded={state === 'loaded'}

@@ -15,6 +15,7 @@ export function HorizontalBannerWidget() {
       cubit={cubit}
       placement="BannerOfTheDay"
       reserveWhileLoading
+      eagerFirst
       boxStyle={{
         width: width - 32,
         height: `calc(${0.25 * width}px + env(safe-area-inset-bottom, 0px))`,
