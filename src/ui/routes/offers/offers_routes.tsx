@@ -44,7 +44,14 @@ export const offersRoutes: readonly RouteDefinition[] = [
     'page',
     Args.required('OfferScreenArguments', Args.hasKeys<OfferScreenArguments>('offer')),
   ).screen(
-    () => import('@/ui/routes/offers/offer_screen'),
+    () => {
+      const screen = import('@/ui/routes/offers/offer_screen');
+      // Beside the page's code: the code of the offer's request and of its tab pages, which would
+      // otherwise each wait for the page to draw first. A failure shows where they are used.
+      import('@/data/network/offer_operations').catch(() => {});
+      import('@/ui/routes/offers/offer_screen/offer_loaded_tab_page').catch(() => {});
+      return screen;
+    },
     (m, args) => <m.OfferScreen arguments={args} />,
   ),
   route(

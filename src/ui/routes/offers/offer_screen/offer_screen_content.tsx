@@ -4,10 +4,10 @@ import type { Offer } from '@/entity/offer';
 import type { OfferShort } from '@/entity/offer_short';
 import type { OfferTab } from '@/entity/offer_tab';
 import { useBloc } from '@/lib/bloc/bloc_react';
+import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
-import { showConnectedOffersSheet } from '@/ui/components/connected_offers_sheet/connected_offers_sheet';
 import { useOfferMetric } from '@/ui/components/offer_contacts/use_offer_metric';
 import { useRouteEntryOrNull } from '@/ui/kit/primitives/route_entry_or_null';
 import { DorrinSliverAppBar } from '@/ui/kit/scaffold/dorrin_sliver_headers';
@@ -158,7 +158,16 @@ export function OfferScreenContent({
       if (shown || (routeKey !== null && !navigator.isCurrent(routeKey))) return;
       shown = true;
       stopWaiting();
-      void showConnectedOffersSheet(navigator, loadedOffer.companyName ?? '', loadedOffer.connectedOffers);
+      // The sheet's code loads only for an offer that has connected offers.
+      import('@/ui/components/connected_offers_sheet/connected_offers_sheet').then(
+        ({ showConnectedOffersSheet }) =>
+          void showConnectedOffersSheet(
+            navigator,
+            loadedOffer.companyName ?? '',
+            loadedOffer.connectedOffers,
+          ),
+        (error: unknown) => log('connected offers sheet not loaded', error),
+      );
     };
     const timer = setTimeout(() => {
       show();

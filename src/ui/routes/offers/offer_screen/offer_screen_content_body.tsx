@@ -1,14 +1,20 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import type { OfferTab } from '@/entity/offer_tab';
 import { useBloc } from '@/lib/bloc/bloc_react';
+import { retryingLazy } from '@/lib/retrying_lazy';
 import { OfferScreenBloc, type OfferScreenState } from '@/ui/routes/offers/data/offer_screen_bloc';
-import { OfferContactsView } from '@/ui/routes/offers/offer_screen/contacts/offer_contacts_view';
-import { OfferDetailsView } from '@/ui/routes/offers/offer_screen/details/offer_details_view';
 import type { NavigateTo } from '@/ui/routes/offers/offer_screen/navigate_to';
 import styles from '@/ui/routes/offers/offer_screen/offer_screen_content.module.css';
-import { OfferMenuView } from '@/ui/routes/offers/offer_screen/offer_tab_slots';
 import { OfferErrorView, OfferLoadingView } from '@/ui/routes/offers/offer_screen/offer_tab_view';
-import { OfferReviewsView } from '@/ui/routes/offers/reviews/offer_reviews_view';
+
+/**
+ * The tab pages draw only once the offer has come. Their code (the description's HTML, the masters,
+ * the reviews) loads beside the offer's request (the route starts it) instead of before the page's
+ * first view, which the request then waited for.
+ */
+const OfferLoadedTabPage = retryingLazy(
+  async () => (await import('@/ui/routes/offers/offer_screen/offer_loaded_tab_page')).OfferLoadedTabPage,
+);
 
 /** The tabs a user has visited stay mounted, so they keep their state while hidden. */
 function useVisitedTabs(index: number): ReadonlySet<number> {
@@ -36,17 +42,11 @@ function TabPage({
     case 'loading':
       return <OfferLoadingView />;
     case 'loaded':
-      break;
-  }
-  switch (tab) {
-    case 'details':
-      return <OfferDetailsView state={state} navigateTo={navigateTo} isDoctors={isDoctors} />;
-    case 'contacts':
-      return <OfferContactsView state={state} navigateTo={navigateTo} />;
-    case 'reviews':
-      return <OfferReviewsView state={state} navigateTo={navigateTo} />;
-    default:
-      return <OfferMenuView state={state} tab={tab} navigateTo={navigateTo} />;
+      return (
+        <Suspense fallback={<OfferLoadingView />}>
+          <OfferLoadedTabPage state={state} tab={tab} navigateTo={navigateTo} isDoctors={isDoctors} />
+        </Suspense>
+      );
   }
 }
 
