@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { OfferShort } from '@/entity/offer_short';
 import type { OfferGridLayout } from '@/ui/components/offer_grids/offer_grid_layout';
@@ -7,7 +7,12 @@ import styles from '@/ui/components/offer_grids/virtual_offer_grid.module.css';
 /** Rows drawn beyond the visible ones on each side. */
 const overscanRows = 2;
 
-/** Where the grid starts inside its scroll container, kept up to date as the blocks above it change. */
+/**
+ * Where the grid starts inside its scroll container, kept up to date as the blocks above it change.
+ * It is read in the resize observer's callbacks, the first of which comes once the frame is laid
+ * out: read in the first commit it forced a layout of the whole new page there, which the commits
+ * after it dirtied again. Until then the rows drawn are those of offset 0, at their right places.
+ */
 function useOffsetIn(scrollElement: HTMLElement | null) {
   const grid = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
@@ -21,14 +26,37 @@ function useOffsetIn(scrollElement: HTMLElement | null) {
         scrollElement.scrollTop;
       setOffset((previous) => (Math.abs(previous - top) < 0.5 ? previous : top));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     const content = scrollElement.firstElementChild;
     if (content) observer.observe(content);
+    else measure();
     return () => observer.disconnect();
   }, [scrollElement]);
   return { grid, offset };
+}
+
+/**
+ * The scroll container's size from its resize observer alone: the virtualizer's own read at mount
+ * forced the new page's layout in the commit. Until the first callback the initial rect holds.
+ */
+function observeRectAfterLayout(
+  instance: Virtualizer<HTMLElement, Element>,
+  changed: (rect: Rect) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element) return;
+  const read = () => changed({ width: element.clientWidth, height: element.clientHeight });
+  if (typeof ResizeObserver === 'undefined') {
+    read();
+    return;
+  }
+  const observer = new ResizeObserver(read);
+  observer.observe(element);
+  return () => observer.disconnect();
 }
 
 type CellProps = {
@@ -79,6 +107,7 @@ export function VirtualOfferGrid({
     overscan: overscanRows,
     scrollMargin: offset + padding.vertical,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 844 : window.innerHeight },
+    observeElementRect: observeRectAfterLayout,
   });
   const height = rowCount === 0 ? 0 : rowCount * rowExtent - layout.spacing;
   return (
