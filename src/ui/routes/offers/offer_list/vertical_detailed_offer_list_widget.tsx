@@ -11,6 +11,8 @@ import { appLocator } from '@/lib/service_locator';
 import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
 import { nearListEnd } from '@/ui/components/offer_lists/near_list_end';
 import { useSharedOfferListBloc } from '@/ui/components/offer_lists/use_offer_list_bloc';
+import { afterNextPaint } from '@/ui/kit/behaviour/after_paint';
+import { isLayoutless } from '@/ui/kit/behaviour/on_screen';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { BeautyListHead } from '@/ui/routes/offers/beauty/beauty_list_head';
 import { OfferListBody } from '@/ui/routes/offers/offer_list/offer_list_body';
@@ -95,11 +97,19 @@ export function VerticalDetailedOfferListWidget({
     return scrollController.addListener(onScroll);
   }, [bloc, scrollController]);
 
-  // A page that does not fill the screen gives no scroll to ask for the next one: ask when it lands.
+  // A page that does not fill the screen gives no scroll to ask for the next one: ask when it lands,
+  // read once the page is painted, where its layout is done (read at once, it forced that layout).
   useEffect(() => {
     if (!active || !listShown || state.type !== 'loaded' || state.isLoading || state.isLast) return;
-    const element = scrollController.scrollElement;
-    if (element && nearListEnd(element)) askNextPage(bloc);
+    const check = () => {
+      const element = scrollController.scrollElement;
+      if (element && nearListEnd(element)) askNextPage(bloc);
+    };
+    if (isLayoutless()) {
+      check();
+      return;
+    }
+    return afterNextPaint(check);
   }, [active, listShown, state, bloc, scrollController]);
 
   const reload = async () => {
