@@ -14,9 +14,19 @@ export function distanceToEnd(element: HTMLElement): number {
   return element.scrollWidth - element.scrollLeft - element.clientWidth;
 }
 
+/** Scrolls `scroller` so that `item` is centred, as far as the row can scroll. */
+function centre(scroller: HTMLElement, item: HTMLElement, behavior: ScrollBehavior): void {
+  const frame = scroller.getBoundingClientRect();
+  const box = item.getBoundingClientRect();
+  const left = scroller.scrollLeft + box.left - frame.left + box.width / 2 - scroller.clientWidth / 2;
+  scroller.scrollTo({ left, behavior });
+}
+
 /**
  * Keeps the selected item of a sideways row in view, centred where the row can scroll that far:
- * at once when the row first draws, smoothly on every later change of `index`.
+ * at once when the row first draws, smoothly on every later change of `index`. The first draw
+ * reads the row in its resize observer's first callback, which comes once the frame is laid out
+ * and before it is painted: read in the commit, it forced the layout of the whole new page.
  */
 export function useSelectedInView(
   row: RefObject<HTMLElement | null>,
@@ -30,12 +40,24 @@ export function useSelectedInView(
     const scroller = row.current;
     const item = items.current[index];
     if (!scroller || !item || typeof scroller.scrollTo !== 'function') return;
-    const behavior: ScrollBehavior = drawn.current ? 'smooth' : 'instant';
-    drawn.current = true;
-    const frame = scroller.getBoundingClientRect();
-    const box = item.getBoundingClientRect();
-    const left = scroller.scrollLeft + box.left - frame.left + box.width / 2 - scroller.clientWidth / 2;
-    scroller.scrollTo({ left, behavior });
     void count;
+    if (drawn.current) {
+      centre(scroller, item, 'smooth');
+      return;
+    }
+    const first = () => {
+      drawn.current = true;
+      centre(scroller, item, 'instant');
+    };
+    if (typeof ResizeObserver === 'undefined') {
+      first();
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      first();
+    });
+    observer.observe(scroller);
+    return () => observer.disconnect();
   }, [row, items, index, count]);
 }

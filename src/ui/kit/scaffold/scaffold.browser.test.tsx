@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { FavoriteIconButton, ShareIconButton } from '@/ui/kit/buttons/icon_buttons';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinTabBar, TabController } from '@/ui/kit/scaffold/dorrin_tab_bar';
+import { beforeFirstPaint } from '@/ui/kit/testing/before_first_paint';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 import { loadKitFonts } from '@/ui/kit/testing/load_kit_fonts';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
@@ -85,6 +86,7 @@ describe('a tab bar wider than the screen', () => {
         <DorrinTabBar controller={controller} tabs={titles} />
       </div>,
     );
+    await beforeFirstPaint();
     expect(inView('Спорт')).toBe(true);
     act(() => {
       controller.index = 0;
