@@ -46,10 +46,10 @@ export const offersRoutes: readonly RouteDefinition[] = [
   ).screen(
     () => {
       const screen = import('@/ui/routes/offers/offer_screen');
-      // Beside the page's code: the code of the offer's request and of its tab pages, which would
+      // Beside the page's code: the code of the offer's request and of its details tab, which would
       // otherwise each wait for the page to draw first. A failure shows where they are used.
       import('@/data/network/offer_operations').catch(() => {});
-      import('@/ui/routes/offers/offer_screen/offer_loaded_tab_page').catch(() => {});
+      import('@/ui/routes/offers/offer_screen/details/offer_details_view').catch(() => {});
       return screen;
     },
     (m, args) => <m.OfferScreen arguments={args} />,
