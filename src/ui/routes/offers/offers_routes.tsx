@@ -28,7 +28,12 @@ export const offersRoutes: readonly RouteDefinition[] = [
       Args.hasKeys<CategoryRubricatorScreenArguments>('category', 'subcategoryId', 'categoryId'),
     ),
   ).screen(
-    () => import('@/ui/routes/offers/category_rubricator/category_rubricator_screen'),
+    () => {
+      const screen = import('@/ui/routes/offers/category_rubricator/category_rubricator_screen');
+      // The code of the list's request, beside the page's: it would otherwise wait for the page to draw.
+      import('@/data/network/offer_operations').catch(() => {});
+      return screen;
+    },
     (m, args) => <m.CategoryRubricatorScreen args={args} />,
   ),
   route(
