@@ -1,11 +1,29 @@
 import { type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { OfferShort } from '@/entity/offer_short';
 import type { OfferGridLayout } from '@/ui/components/offer_grids/offer_grid_layout';
 import styles from '@/ui/components/offer_grids/virtual_offer_grid.module.css';
 
-/** Rows drawn beyond the visible ones on each side. */
+/** Rows drawn beyond the visible ones on each side once the user scrolls. */
 const overscanRows = 2;
+
+/**
+ * Until the first scroll, one: the rows beyond it cost the first view a fifth of its cards to draw
+ * and lay out, and a scroll draws the rows it reaches in its own frame anyway.
+ */
+const firstViewOverscanRows = 1;
+
+/** Whether `element` has been scrolled since the grid was drawn. */
+function useScrolled(element: HTMLElement | null): boolean {
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => {
+    if (!element || scrolled) return;
+    const onScroll = () => setScrolled(true);
+    element.addEventListener('scroll', onScroll, { passive: true, once: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [element, scrolled]);
+  return scrolled;
+}
 
 /**
  * Where the grid starts inside its scroll container, kept up to date as the blocks above it change.
@@ -96,6 +114,7 @@ export function VirtualOfferGrid({
   readonly renderCell: (offer: OfferShort, index: number) => ReactNode;
 }) {
   const { grid, offset } = useOffsetIn(scrollElement);
+  const scrolled = useScrolled(scrollElement);
   const render = useRef(renderCell);
   render.current = renderCell;
   const rowCount = Math.ceil(offers.length / layout.columns);
@@ -104,7 +123,7 @@ export function VirtualOfferGrid({
     count: rowCount,
     getScrollElement: () => scrollElement,
     estimateSize: () => rowExtent,
-    overscan: overscanRows,
+    overscan: scrolled ? overscanRows : firstViewOverscanRows,
     scrollMargin: offset + padding.vertical,
     initialRect: { width: 0, height: typeof window === 'undefined' ? 844 : window.innerHeight },
     observeElementRect: observeRectAfterLayout,
