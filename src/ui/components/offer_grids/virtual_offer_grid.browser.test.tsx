@@ -66,3 +66,18 @@ it('keeps its cards beneath the buttons that float over the page', async () => {
   await expect.poll(() => toTop.parentElement?.dataset.shown).toBe('true');
   await expect.poll(() => toTop.contains(topmostAtCentreOf(toTop))).toBe(true);
 });
+
+it('draws a second row of cards beyond the screen only once the page is scrolled', async () => {
+  const controller = new ScrollController();
+  const { wrap } = kitHarness();
+  render(wrap(<GridPage controller={controller} />));
+  await screen.findByRole('button', { name: 'Акция 1' });
+  const drawnCards = () => screen.getAllByRole('button', { name: /^Акция \d+$/ }).length;
+  const firstView = drawnCards();
+  await act(async () => {
+    controller.jumpTo(1);
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  });
+  // Two columns: one more row below the screen.
+  await expect.poll(drawnCards).toBe(firstView + 2);
+});
