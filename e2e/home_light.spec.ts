@@ -54,6 +54,67 @@ test.describe('a light home tab', () => {
     expect([...asked]).toEqual(expect.arrayContaining(order));
   });
 
+  test('a carousel swiped sideways draws the cards it brings into view, in their places', async ({
+    page,
+  }) => {
+    await openMainScreen(page);
+    const row = home(page).locator('[data-home-category]').first().locator('[data-offer-carousel]');
+    const cards = row.locator('[data-offer-card]');
+    await expect(cards.first()).toBeVisible();
+    const width = await row.evaluate((element) => element.scrollWidth);
+    // A page of cards, but only those that begin within a screen's width after the first view are drawn.
+    await expect(cards).toHaveCount(3);
+    const first = await cards.evaluateAll((all) => all.map((card) => card.getAttribute('data-offer-id')));
+    await row.scrollIntoViewIfNeeded();
+    const box = await row.boundingBox();
+    if (!box) throw new Error('not laid out');
+    const touch = await page.context().newCDPSession(page);
+    // Along the row's lower edge: the cards' pictures and the banners turn their own pages.
+    const y = Math.round(box.y + box.height - 4);
+    const scrolled = () => row.evaluate((element) => element.scrollLeft);
+    // Swipes until the row is past its fourth card's start, each begun on a card: the banners turn their own pages.
+    for (let swipe = 1; (await scrolled()) < 1000; swipe++) {
+      expect(swipe).toBeLessThanOrEqual(12);
+      const before = await scrolled();
+      const from = await page.evaluate(
+        (top) =>
+          [380, 300, 220, 140].find((x) => document.elementFromPoint(x, top)?.closest('[data-offer-card]')),
+        y,
+      );
+      if (from === undefined) throw new Error('no place to swipe from');
+      const rested = row.evaluate(
+        (element) =>
+          new Promise<void>((resolve) =>
+            element.addEventListener('scrollend', () => resolve(), { once: true }),
+          ),
+      );
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+      for (let step = 1; step <= 10; step++) {
+        const x = Math.round(from - ((from - 20) * step) / 10);
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      // Each swipe carries the row on, and it comes to rest before the next begins.
+      await rested;
+      expect(await scrolled()).toBeGreaterThan(before);
+    }
+    // The part of the row in sight now holds cards that were not drawn at first, and the row is as long as before.
+    const inSight = () =>
+      row.evaluate((element) => {
+        const frame = element.getBoundingClientRect();
+        return [...element.querySelectorAll('[data-offer-card]')]
+          .filter((card) => {
+            const place = card.getBoundingClientRect();
+            return place.right > frame.left && place.left < frame.right;
+          })
+          .map((card) => card.getAttribute('data-offer-id'));
+      });
+    await expect.poll(async () => (await inSight()).some((id) => !first.includes(id))).toBe(true);
+    const shown = (await inSight()).find((id) => !first.includes(id));
+    await expect(row.locator(`[data-offer-id="${shown}"]`)).toBeInViewport();
+    expect(await row.evaluate((element) => element.scrollWidth)).toBe(width);
+  });
+
   test('a category page opened by its link keeps its place as its offers come in', async ({ page }) => {
     await openMainScreen(page);
     // Every shift from the page's start on, as the browser scores them; none follows a tap here.

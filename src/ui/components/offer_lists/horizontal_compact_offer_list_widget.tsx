@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   nextOfferListPage,
   type OfferListBloc,
@@ -11,6 +11,7 @@ import { appLocator } from '@/lib/service_locator';
 import { CategoryBannerWidget } from '@/ui/components/category_banners/category_banner_widget';
 import { CompactOfferCard } from '@/ui/components/offer_cards/compact_offer_card';
 import { compactOfferCardHeight } from '@/ui/components/offer_cards/offer_card_heights';
+import { useCardsDrawnInTurns } from '@/ui/components/offer_lists/card_turns';
 import styles from '@/ui/components/offer_lists/offer_list.module.css';
 import { OfferListEmptyView } from '@/ui/components/offer_lists/offer_list_empty_view';
 import { OfferListErrorView } from '@/ui/components/offer_lists/offer_list_error_view';
@@ -52,25 +53,16 @@ function carouselTail(state: OfferListState): 'loading' | 'empty' | 'error' | 'n
   }
 }
 
+/** The row's start before its first card. */
+const rowLead = 8;
+
 /**
- * A card's place in the row, of the card's width; the card itself is drawn once the place comes
- * within a row's width of the visible part, so a page of cards costs only what is seen.
+ * How many of the row's cards begin before `reach`, counted as if side by side from the row's lead:
+ * the banners among them only push later cards further right, so this never falls short.
  */
-function CarouselSlot({
-  row,
-  width,
-  children,
-}: {
-  readonly row: Element | null;
-  readonly width: number;
-  readonly children: ReactNode;
-}) {
-  const { ref, near } = useCameNear({ margin: '0px 100%', root: row });
-  return (
-    <div ref={ref} className={styles.carouselItem} style={{ width }}>
-      {near && children}
-    </div>
-  );
+export function cardsBefore(reach: number, cardWidth: number, count: number): number {
+  if (cardWidth <= 0) return count;
+  return Math.max(0, Math.min(count, Math.ceil((reach - rowLead) / cardWidth)));
 }
 
 function ask(bloc: OfferListBloc): void {
@@ -83,7 +75,9 @@ function ask(bloc: OfferListBloc): void {
  * shared list: further pages as the user swipes on, the category's banners
  * among the cards. The list is asked for, and its cards drawn, once the row
  * comes within a screen's height of the screen; until then it is an empty box
- * of its final height.
+ * of its final height. Every card has its place in the row from the start, so
+ * the row scrolls as far as before, but only the cards within the part seen
+ * and a screen's width after it are drawn, more as the row is swiped on.
  */
 export function HorizontalCompactOfferListWidget({
   category,
@@ -97,17 +91,12 @@ export function HorizontalCompactOfferListWidget({
   blocRef.current ??= shared(category.id);
   const bloc = blocRef.current;
   const state = useBlocState(bloc, (current) => current, Object.is);
-  const width = horizontalCardWidth(useScreenWidth());
+  const screenWidth = useScreenWidth();
+  const width = horizontalCardWidth(screenWidth);
   const height = compactOfferCardHeight(useTextScale(), width);
-  const [row, setRow] = useState<HTMLDivElement | null>(null);
   const { ref: nearRef, near } = useCameNear();
-  const rowRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      setRow(element);
-      nearRef(element);
-    },
-    [nearRef],
-  );
+  // How far right cards are drawn: the first view and a screen after it, then past each scroll's end.
+  const [reach, setReach] = useState(2 * screenWidth);
 
   useEffect(() => {
     if (!near) return;
@@ -118,19 +107,23 @@ export function HorizontalCompactOfferListWidget({
   }, [bloc, near]);
 
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
-    if (distanceToEnd(event.currentTarget) <= carouselPrefetchExtent) ask(bloc);
+    const element = event.currentTarget;
+    if (distanceToEnd(element) <= carouselPrefetchExtent) ask(bloc);
+    const seenTo = element.scrollLeft + element.clientWidth + screenWidth;
+    setReach((current) => Math.max(current, seenTo));
   };
   const tail = near ? carouselTail(state) : 'none';
   const offers = near && state.type === 'loaded' ? state.offers : [];
+  const drawn = useCardsDrawnInTurns(cardsBefore(reach, width, offers.length));
   return (
     <SidewaysScroller
-      ref={rowRef}
+      ref={nearRef}
       className={styles.carousel}
       style={{ height }}
       onScroll={onScroll}
       data-offer-carousel={category.id}
     >
-      {offers.length > 0 && <div style={{ width: 8, flex: 'none' }} />}
+      {offers.length > 0 && <div style={{ width: rowLead, flex: 'none' }} />}
       {(near ? carouselItems(state) : []).map((item) => {
         if (item.kind === 'banners') {
           return (
@@ -142,19 +135,21 @@ export function HorizontalCompactOfferListWidget({
         const offer = offers[item.index];
         if (!offer) return null;
         return (
-          <CarouselSlot key={offer.id} row={row} width={width}>
-            <CompactOfferCard
-              offer={offer}
-              width={width}
-              routeFlag={isDoctors}
-              singleImage={false}
-              onPartnerBookingTap={() =>
-                appLocator
-                  .get(analyticsServiceKey)
-                  .loggedActions.onlinePartnerOrderButtonTap('mainOffer', offer.id)
-              }
-            />
-          </CarouselSlot>
+          <div key={offer.id} className={styles.carouselItem} style={{ width }}>
+            {item.index < drawn && (
+              <CompactOfferCard
+                offer={offer}
+                width={width}
+                routeFlag={isDoctors}
+                singleImage={false}
+                onPartnerBookingTap={() =>
+                  appLocator
+                    .get(analyticsServiceKey)
+                    .loggedActions.onlinePartnerOrderButtonTap('mainOffer', offer.id)
+                }
+              />
+            )}
+          </div>
         );
       })}
       {offers.length > 0 && <div style={{ width: 8, flex: 'none' }} />}
