@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { yieldToMain } from '@/lib/main_thread';
 import { isLayoutless } from '@/ui/kit/behaviour/on_screen';
 
@@ -41,6 +42,8 @@ export function useCardsDrawnInTurns(wanted: number): number {
   const [drawn, setDrawn] = useState(() => (isLayoutless() ? wanted : 0));
   const wantedRef = useRef(wanted);
   wantedRef.current = wanted;
+  const drawnRef = useRef(drawn);
+  drawnRef.current = drawn;
   const turn = useRef<Turn | null>(null);
 
   // The turn that drew the last card ends once that card is committed.
@@ -64,16 +67,13 @@ export function useCardsDrawnInTurns(wanted: number): number {
       released: false,
       draw: () => {
         // The list may have shrunk meanwhile (a reload): nothing to draw ends the turn at once.
-        setDrawn((current) => {
-          if (current >= wantedRef.current) {
-            queueMicrotask(() => {
-              if (turn.current === own) turn.current = null;
-              release(own);
-            });
-            return current;
-          }
-          return current + 1;
-        });
+        if (drawnRef.current >= wantedRef.current) {
+          if (turn.current === own) turn.current = null;
+          release(own);
+          return;
+        }
+        // Rendered and committed in this task, apart from whatever else is pending.
+        flushSync(() => setDrawn((current) => current + 1));
       },
     };
     turn.current = own;

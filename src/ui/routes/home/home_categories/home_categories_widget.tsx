@@ -11,6 +11,7 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { showOnDemand } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { HorizontalCompactOfferListWidget } from '@/ui/components/offer_lists/horizontal_compact_offer_list_widget';
+import { useCameNear } from '@/ui/kit/behaviour/on_screen';
 import { useRetryWhenOnline } from '@/ui/kit/behaviour/use_retry_when_online';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
@@ -217,12 +218,22 @@ function HomeCategoriesErrorView({ onReload }: { readonly onReload?: () => void 
   );
 }
 
+/**
+ * The end-of-list cat, drawn once the list's end comes within a screen's height: it is far below the
+ * first view, and fitting its caption measures text and reads the window's size in the middle of the
+ * first render of the list.
+ */
+function HomeCategoriesEnd() {
+  const { ref, near } = useCameNear();
+  return <div ref={ref}>{near && <OverscrollCatWidget />}</div>;
+}
+
 /** Below the list: the loader, the error view, or the end-of-list cat. */
 export function HomeCategoriesOverscrollWidget({ onReload }: { readonly onReload: () => void }) {
   const state = useBlocState(useBloc(HomeCategoriesBloc), (current) => current.type);
   let content: ReactNode;
   if (state === 'error') content = <HomeCategoriesErrorView onReload={onReload} />;
-  else if (state === 'loaded') content = <OverscrollCatWidget />;
+  else if (state === 'loaded') content = <HomeCategoriesEnd />;
   else content = <LoadingIndicator />;
   return (
     // A new box for each state: the list comes in above it, and the loader does not move down, it goes.
