@@ -1,4 +1,5 @@
-import { useBloc } from '@/lib/bloc/bloc_react';
+import { preload } from 'react-dom';
+import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { PlacementBannerWidget } from '@/ui/components/banners/placement_banner_widget';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
@@ -10,6 +11,12 @@ export function HorizontalBannerWidget() {
   const cubit = useBloc(HorizontalBannerListCubit);
   const width = useScreenWidth();
   const banners = appLocator.get(analyticsServiceKey).banners;
+  const first = useBlocState(cubit, (state) =>
+    state.type === 'loaded' && !state.isLoading ? (state.banners[0]?.filePath ?? '') : '',
+  );
+  // The first banner's picture is the largest thing on the first screen: it is fetched as soon as
+  // its address is known, not once the carousel has been laid out.
+  if (first !== '') preload(first, { as: 'image', fetchPriority: 'high' });
   return (
     <PlacementBannerWidget
       cubit={cubit}
