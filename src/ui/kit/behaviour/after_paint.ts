@@ -25,11 +25,17 @@ export function afterNextPaint(then: () => void): () => void {
  * quicker than the frame) in the next one.
  */
 export function useHeldUntilPainted<T>(value: T): T {
-  const [painted, setPainted] = useState(isLayoutless);
+  const painted = usePaintedOnce();
   const first = useRef(value);
+  return painted ? value : first.current;
+}
+
+/** False until the frame of the component's first render has been painted (at once without layout). */
+export function usePaintedOnce(): boolean {
+  const [painted, setPainted] = useState(isLayoutless);
   useEffect(() => {
     if (painted) return;
     return afterNextPaint(() => setPainted(true));
   }, [painted]);
-  return painted ? value : first.current;
+  return painted;
 }

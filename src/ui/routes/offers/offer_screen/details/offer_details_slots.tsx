@@ -1,13 +1,12 @@
-import { Suspense, useEffect, useState } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import type { Offer } from '@/entity/offer';
 import { useS } from '@/generated/l10n_context';
 import { retryingLazy } from '@/lib/retrying_lazy';
 import { appLocator } from '@/lib/service_locator';
 import { offerMenuViewsKey } from '@/service_keys';
 import { OfferDetailsGallery } from '@/ui/components/gallery/offer_details_gallery';
-import { afterNextPaint } from '@/ui/kit/behaviour/after_paint';
+import { usePaintedOnce } from '@/ui/kit/behaviour/after_paint';
 import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
-import { isLayoutless } from '@/ui/kit/behaviour/on_screen';
 import { InfoSubtitle } from '@/ui/routes/offers/offer_screen/details/info_subtitle';
 import { VideoPackage } from '@/ui/routes/offers/offer_screen/details/video_package/video_package';
 import type { NavigateTo } from '@/ui/routes/offers/offer_screen/navigate_to';
@@ -32,17 +31,17 @@ export function OfferDetailsGallerySlot({ offer }: { readonly offer: Offer }) {
 }
 
 /**
- * Whether the details page has been painted once. The masters and the work examples show only
+ * `children` once the details page has been painted. The masters and the work examples show only
  * after their own requests, so their code waits for that paint: asked for with the page, its some
- * twenty files held back the page's pictures on a slow network.
+ * twenty files held back the page's pictures on a slow network. Code that fails to load shows nothing.
  */
-function usePagePainted(): boolean {
-  const [painted, setPainted] = useState(isLayoutless);
-  useEffect(() => {
-    if (painted) return;
-    return afterNextPaint(() => setPainted(true));
-  }, [painted]);
-  return painted;
+function AfterPagePaint({ where, children }: { readonly where: string; readonly children: ReactNode }) {
+  if (!usePaintedOnce()) return null;
+  return (
+    <ErrorBoundary where={where} fallback={null}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </ErrorBoundary>
+  );
 }
 
 const OfferMasters = retryingLazy(
@@ -61,13 +60,10 @@ export function OfferMastersSlot({
   readonly offerId: number;
   readonly isDoctors: boolean;
 }) {
-  if (!usePagePainted()) return null;
   return (
-    <ErrorBoundary where="masters" fallback={null}>
-      <Suspense fallback={null}>
-        <OfferMasters offerId={offerId} isDoctors={isDoctors} />
-      </Suspense>
-    </ErrorBoundary>
+    <AfterPagePaint where="masters">
+      <OfferMasters offerId={offerId} isDoctors={isDoctors} />
+    </AfterPagePaint>
   );
 }
 
@@ -86,13 +82,10 @@ export function VideoPackageSlot({ offer }: { readonly offer: Offer }) {
 
 /** The offer's work examples with their sort; they load themselves and hide when there are none. */
 export function WorkExamplesSlot({ offerId }: { readonly offerId: number }) {
-  if (!usePagePainted()) return null;
   return (
-    <ErrorBoundary where="work examples" fallback={null}>
-      <Suspense fallback={null}>
-        <WorkExamplesContainer offerId={offerId} />
-      </Suspense>
-    </ErrorBoundary>
+    <AfterPagePaint where="work examples">
+      <WorkExamplesContainer offerId={offerId} />
+    </AfterPagePaint>
   );
 }
 
