@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { CATEGORY } from '../demo/catalog/catalog_data';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
+import { touchDrag } from './on_screen';
 
 const home = (page: Page) => page.locator('[data-tab-body="home"]');
 
@@ -68,7 +69,6 @@ test.describe('a light home tab', () => {
     await row.scrollIntoViewIfNeeded();
     const box = await row.boundingBox();
     if (!box) throw new Error('not laid out');
-    const touch = await page.context().newCDPSession(page);
     // Along the row's lower edge: the cards' pictures and the banners turn their own pages.
     const y = Math.round(box.y + box.height - 4);
     const scrolled = () => row.evaluate((element) => element.scrollLeft);
@@ -88,12 +88,7 @@ test.describe('a light home tab', () => {
             element.addEventListener('scrollend', () => resolve(), { once: true }),
           ),
       );
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-      for (let step = 1; step <= 10; step++) {
-        const x = Math.round(from - ((from - 20) * step) / 10);
-        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      }
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await touchDrag(page, { x: from, y }, { x: 20, y }, 10);
       // Each swipe carries the row on, and it comes to rest before the next begins.
       await rested;
       expect(await scrolled()).toBeGreaterThan(before);
