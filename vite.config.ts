@@ -9,7 +9,7 @@ import {
   preloadFonts,
   slicedPreloadLinks,
 } from './scripts/page_plugins.ts';
-import { startChunkGroups } from './scripts/start_chunks.ts';
+import { screenChunkGroups, startChunkGroups } from './scripts/start_chunks.ts';
 
 // The dev server forwards the service's paths to the stand-in service, so the
 // app and the service share one origin in development.
@@ -33,6 +33,50 @@ const firstViewFonts = ['inter-latin-700-normal', 'inter-cyrillic-700-normal'];
 
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
+const starts = {
+  entry: source('main.tsx'),
+  returningStart: [
+    source('ui/routes/main/main_screen.tsx'),
+    source('ui/routes/home/home_screen.tsx'),
+    // Loaded on demand by the home tab at start-up: in the chunk it comes with, one round trip
+    // each saved, and kept out of the linked screens' chunks, which would then load with the home.
+    source('utils/version_checker/version_checker.ts'),
+    source('ui/routes/home/home_screen_app_bar.tsx'),
+    source('utils/dorrin_dio_client/dorrin_dio_client.ts'),
+    source('data/network/category_operations.ts'),
+    source('data/network/offer_operations.ts'),
+    source('data/network/me_on_map/me_on_map_api.ts'),
+    source('ui/routes/home/data/home_map_api.ts'),
+    source('data/network/startup_banner_api.ts'),
+    source('platform/quick_actions/quick_actions_platform.ts'),
+  ],
+  firstStart: [source('ui/routes/onboarding/onboarding_screen.tsx')],
+  services: [
+    source('data/network/api_client.ts'),
+    source('data/network/settings_operations.ts'),
+    source('data/network/network_error_mapping.ts'),
+  ],
+};
+
+// The pages links open most, each with the code its first view loads together.
+const linkedScreens = {
+  offer: [
+    source('ui/routes/offers/offer_screen.tsx'),
+    source('ui/routes/offers/offer_screen/details/offer_details_view.tsx'),
+    source('data/network/offer_operations.ts'),
+  ],
+  // The offer's other tabs, loaded once its first view has painted.
+  'offer-tabs': [
+    source('ui/routes/offers/offer_screen/contacts/offer_contacts_view.tsx'),
+    source('ui/routes/offers/reviews/offer_reviews_view.tsx'),
+    source('ui/routes/offers/offer_screen/offer_tab_slots.tsx'),
+  ],
+  category: [
+    source('ui/routes/offers/category_rubricator/category_rubricator_screen.tsx'),
+    source('data/network/offer_operations.ts'),
+  ],
+};
+
 export default defineConfig({
   plugins: [
     react(),
@@ -51,21 +95,7 @@ export default defineConfig({
       optimization: { inlineConst: { mode: 'all', pass: 1 } },
       output: {
         codeSplitting: {
-          groups: startChunkGroups({
-            entry: source('main.tsx'),
-            returningStart: [
-              source('ui/routes/main/main_screen.tsx'),
-              source('ui/routes/home/home_screen.tsx'),
-              // Loaded on demand by the home tab at start-up: in the chunk it comes with.
-              source('utils/version_checker/version_checker.ts'),
-            ],
-            firstStart: [
-              source('ui/routes/onboarding/onboarding_screen.tsx'),
-              source('data/network/api_client.ts'),
-              source('data/network/settings_operations.ts'),
-              source('data/network/network_error_mapping.ts'),
-            ],
-          }),
+          groups: [...startChunkGroups(starts), ...screenChunkGroups(starts, linkedScreens)],
         },
       },
     },

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { startChunkGroups, staticallyReached } from './start_chunks';
+import { screenChunkGroups, startChunkGroups, staticallyReached } from './start_chunks';
 
-// entry → app → kit; main → home → (kit, card, carousel, strings); onboarding → (kit, pager, strings).
+// entry → app → kit; main → home → (kit, card, carousel, strings); onboarding → (kit, pager, strings);
+// the linked screens offer and category, which share a sheet and reach the starts' modules.
 const imports: Record<string, string[]> = {
   entry: ['app'],
   app: ['kit'],
@@ -11,11 +12,20 @@ const imports: Record<string, string[]> = {
   card: [],
   carousel: ['card'],
   onboarding: ['kit', 'pager', 'strings'],
-  services: ['strings'],
+  services: ['strings', 'client'],
+  client: [],
   pager: [],
   strings: [],
+  offer: ['sheet', 'gallery', 'client', 'card'],
+  gallery: [],
+  sheet: ['dialog'],
+  dialog: [],
+  category: ['sheet', 'list', 'pager'],
+  list: [],
   elsewhere: ['card'],
 };
+
+const starts = { entry: 'entry', returningStart: ['main'], firstStart: ['onboarding'], services: ['services'] };
 
 /** A fresh graph per pass, as the bundler gives: one record object per module for the pass. */
 function pass() {
@@ -35,13 +45,13 @@ describe('the start-up chunk groups', () => {
     ]);
   });
 
-  it('puts each module in the group of the starts that load it', () => {
-    const groups = startChunkGroups({
-      entry: 'entry',
-      returningStart: ['main'],
-      firstStart: ['onboarding', 'services'],
-    });
+  it('puts each module in the group of the starts or the linked screens that load it', () => {
+    const groups = [
+      ...startChunkGroups(starts),
+      ...screenChunkGroups(starts, { offer: ['offer'], category: ['category'] }),
+    ];
     const graph = pass();
+    // As the bundler asks them: by priority, the first group that names the module takes it.
     const groupOf = (id: string) =>
       [...groups]
         .sort((a, b) => b.priority - a.priority)
@@ -57,12 +67,29 @@ describe('the start-up chunk groups', () => {
       home: 'main',
       carousel: 'main',
       card: 'main',
-      onboarding: null,
-      pager: null,
+      onboarding: 'first',
+      // Reached from a linked screen too, and still the first start's.
+      pager: 'first',
       // Both starts load it, beside their screens.
       strings: 'shared',
-      services: null,
+      services: 'services',
+      client: 'services',
+      offer: 'offer',
+      gallery: 'offer',
+      // Shared by the two screens: a chunk of their own, so that neither loads the other's code.
+      sheet: 'category-and-offer',
+      dialog: 'category-and-offer',
+      category: 'category',
+      list: 'category',
       elsewhere: null,
     });
+  });
+
+  it('asks the chunks of more screens first, as an import is reached from every screen its importer is', () => {
+    const priorities = screenChunkGroups(starts, { a: [], b: [], c: [] }).map((group) => group.priority);
+    expect(priorities).toEqual([3, 2, 1]);
+    expect(Math.max(...priorities)).toBeLessThan(
+      Math.min(...startChunkGroups(starts).map((group) => group.priority)),
+    );
   });
 });

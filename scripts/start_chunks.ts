@@ -34,18 +34,28 @@ export type StartChunkRoots = {
   readonly entry: string;
   /** The screens every returning start opens, loaded on demand from the entry. */
   readonly returningStart: readonly string[];
-  /** What the first start loads (its screen and the services every start uses): what it shares with the returning start stays out of "main". */
+  /** The first start's screen. */
   readonly firstStart: readonly string[];
+  /** The services every start loads on demand, the first one beside its screen. */
+  readonly services: readonly string[];
 };
 
+/** Above every screen group: a module the starts load stays theirs. */
+const startPriority = 100;
+
+type StartSets = { start: Set<string>; main: Set<string>; first: Set<string>; services: Set<string> };
+
 /**
- * Three groups: "start" for what the entry reaches statically; beyond it,
- * "shared" for what both starts' screens reach, and "main" for what only the
- * returning start's reach. A module of none keeps the bundler's own placement.
+ * Five groups: "start" for what the entry reaches statically; beyond it,
+ * "shared" for what the returning start's screens reach with the first start's
+ * screen or the services, "main" for what only the returning start's reach,
+ * "services" for the rest of the services and "first" for the rest of the
+ * first start's screen. Every module a start reaches is in one of them, so no
+ * later group takes it in with its own modules' imports.
  */
 export function startChunkGroups(roots: StartChunkRoots): ChunkGroup[] {
   // The entry's record is one object per chunking pass: the sets are made once for each.
-  const made = new WeakMap<object, { start: Set<string>; main: Set<string>; first: Set<string> }>();
+  const made = new WeakMap<object, StartSets>();
   const sets = (graph: ModuleGraph) => {
     const pass = graph.getModuleInfo(roots.entry) ?? {};
     let found = made.get(pass);
@@ -54,33 +64,92 @@ export function startChunkGroups(roots: StartChunkRoots): ChunkGroup[] {
         start: staticallyReached([roots.entry], graph),
         main: staticallyReached(roots.returningStart, graph),
         first: staticallyReached(roots.firstStart, graph),
+        services: staticallyReached(roots.services, graph),
       };
       made.set(pass, found);
     }
     return found;
   };
+  const group = (
+    name: string,
+    rank: number,
+    holds: (id: string, sets: StartSets) => boolean,
+  ): ChunkGroup => ({
+    debugName: name,
+    name: (id, graph) => {
+      const found = sets(graph);
+      return id !== roots.entry && holds(id, found) ? name : null;
+    },
+    priority: startPriority + rank,
+  });
   // A group takes its modules' imports too, so the groups are asked in this order.
   return [
-    {
-      debugName: 'start',
-      name: (id, graph) => (sets(graph).start.has(id) && id !== roots.entry ? 'start' : null),
-      priority: 3,
-    },
-    {
-      debugName: 'shared',
-      name: (id, graph) => {
-        const { start, main, first } = sets(graph);
-        return main.has(id) && first.has(id) && !start.has(id) ? 'shared' : null;
-      },
-      priority: 2,
-    },
-    {
-      debugName: 'main',
-      name: (id, graph) => {
-        const { start, main, first } = sets(graph);
-        return main.has(id) && !start.has(id) && !first.has(id) ? 'main' : null;
-      },
-      priority: 1,
-    },
+    group('start', 5, (id, { start }) => start.has(id)),
+    group(
+      'shared',
+      4,
+      (id, { start, main, first, services }) =>
+        main.has(id) && (first.has(id) || services.has(id)) && !start.has(id),
+    ),
+    group('main', 3, (id, { start, main }) => main.has(id) && !start.has(id)),
+    group(
+      'services',
+      2,
+      (id, { start, main, services }) => services.has(id) && !start.has(id) && !main.has(id),
+    ),
+    group(
+      'first',
+      1,
+      (id, { start, main, first, services }) =>
+        first.has(id) && !start.has(id) && !main.has(id) && !services.has(id),
+    ),
   ];
+}
+
+/**
+ * Groups for the screens a link opens, by name, each with the modules its roots
+ * reach statically that no start loads. Left alone, such a page fetched some
+ * ninety files before its first picture, six at a time on a slow network.
+ * A module reached from several of them goes into a chunk of its own for just
+ * those, named after them all, so that no screen loads another's code.
+ */
+export function screenChunkGroups(
+  starts: StartChunkRoots,
+  screens: Readonly<Record<string, readonly string[]>>,
+): ChunkGroup[] {
+  const names = Object.keys(screens).sort();
+  const made = new WeakMap<object, Map<string, string>>();
+  const groupNames = (graph: ModuleGraph) => {
+    const pass = graph.getModuleInfo(starts.entry) ?? {};
+    let found = made.get(pass);
+    if (!found) {
+      const started = staticallyReached(
+        [starts.entry, ...starts.returningStart, ...starts.firstStart, ...starts.services],
+        graph,
+      );
+      const reachers = new Map<string, string[]>();
+      for (const name of names) {
+        for (const id of staticallyReached(screens[name] ?? [], graph)) {
+          if (started.has(id)) continue;
+          reachers.set(id, [...(reachers.get(id) ?? []), name]);
+        }
+      }
+      found = new Map([...reachers].map(([id, reachedBy]) => [id, reachedBy.join('-and-')]));
+      made.set(pass, found);
+    }
+    return found;
+  };
+  // A group takes its modules' imports too, and an import is reached from at least the screens
+  // that reach its importer: the chunks of more screens are asked first.
+  return names.map((_, index) => {
+    const count = names.length - index;
+    return {
+      debugName: `screens of ${count}`,
+      name: (id, graph) => {
+        const name = groupNames(graph).get(id);
+        return name !== undefined && name.split('-and-').length === count ? name : null;
+      },
+      priority: count,
+    };
+  });
 }

@@ -3,6 +3,9 @@ import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } fr
 import type { OfferShort } from '@/entity/offer_short';
 import type { OfferGridLayout } from '@/ui/components/offer_grids/offer_grid_layout';
 import styles from '@/ui/components/offer_grids/virtual_offer_grid.module.css';
+import { useCardsDrawnInTurns } from '@/ui/components/offer_lists/card_turns';
+import { usePaintedOnce } from '@/ui/kit/behaviour/after_paint';
+import { wasEverScrolled } from '@/ui/kit/behaviour/scrolled_elements';
 
 /** Rows drawn beyond the visible ones on each side once the user scrolls. */
 const overscanRows = 2;
@@ -77,6 +80,13 @@ function observeRectAfterLayout(
   return () => observer.disconnect();
 }
 
+/** The rows a container standing at its start shows in `visibleHeight`, with `overscan` more. */
+function firstRows(rowCount: number, rowExtent: number, visibleHeight: number, overscan: number) {
+  const visible = visibleHeight > 0 ? Math.ceil(visibleHeight / rowExtent) : 0;
+  const count = Math.min(rowCount, visible + overscan);
+  return Array.from({ length: count }, (_, index) => ({ index, top: index * rowExtent }));
+}
+
 type CellProps = {
   readonly offer: OfferShort;
   readonly index: number;
@@ -119,15 +129,32 @@ export function VirtualOfferGrid({
   render.current = renderCell;
   const rowCount = Math.ceil(offers.length / layout.columns);
   const rowExtent = layout.cellHeight + layout.spacing;
+  // The virtualizer reads and writes the scroll position as it attaches, which laid out the whole
+  // new page inside its commit: it attaches once that page is painted, the rows of offset 0 drawn
+  // until then, unless the container has been scrolled already.
+  const painted = usePaintedOnce();
+  const attached = painted || (scrollElement !== null && wasEverScrolled(scrollElement));
+  const overscan = scrolled ? overscanRows : firstViewOverscanRows;
+  const scrollMargin = offset + padding.vertical;
+  const viewportHeight = typeof window === 'undefined' ? 844 : window.innerHeight;
   const virtualizer = useVirtualizer({
+    enabled: attached,
     count: rowCount,
     getScrollElement: () => scrollElement,
     estimateSize: () => rowExtent,
-    overscan: scrolled ? overscanRows : firstViewOverscanRows,
-    scrollMargin: offset + padding.vertical,
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 844 : window.innerHeight },
+    overscan,
+    scrollMargin,
+    initialRect: { width: 0, height: viewportHeight },
     observeElementRect: observeRectAfterLayout,
   });
+  const rows = attached
+    ? virtualizer.getVirtualItems().map((row) => ({ index: row.index, top: row.start - scrollMargin }))
+    : firstRows(rowCount, rowExtent, viewportHeight - scrollMargin, overscan);
+  // The first view's cards take turns with the other lists', one a task, so that a list arriving
+  // draws in short tasks; once the container scrolls, every row near the view is drawn at once.
+  const drawAll = scrolled || (scrollElement !== null && wasEverScrolled(scrollElement));
+  const cellsInView = rows.reduce((most, row) => Math.max(most, (row.index + 1) * layout.columns), 0);
+  const drawnInTurns = useCardsDrawnInTurns(drawAll ? 0 : Math.min(cellsInView, offers.length));
   const height = rowCount === 0 ? 0 : rowCount * rowExtent - layout.spacing;
   return (
     <div
@@ -138,30 +165,36 @@ export function VirtualOfferGrid({
       data-columns={layout.columns}
     >
       <div className={styles.rows} style={{ height }}>
-        {virtualizer.getVirtualItems().map((row) => {
+        {rows.map((row) => {
           const first = row.index * layout.columns;
           return (
             <div
-              key={row.key}
+              key={row.index}
               className={styles.row}
               style={{
                 // A card's quick actions may reach into the row below; later rows stay beneath.
                 zIndex: rowCount - row.index,
-                top: row.start - virtualizer.options.scrollMargin,
+                top: row.top,
                 height: layout.cellHeight,
                 gap: layout.spacing,
               }}
             >
-              {offers.slice(first, first + layout.columns).map((offer, i) => (
-                <GridCell
-                  key={offer.id}
-                  offer={offer}
-                  index={first + i}
-                  width={layout.cellWidth}
-                  height={layout.cellHeight}
-                  render={render}
-                />
-              ))}
+              {offers
+                .slice(first, first + layout.columns)
+                .map((offer, i) =>
+                  drawAll || first + i < drawnInTurns ? (
+                    <GridCell
+                      key={offer.id}
+                      offer={offer}
+                      index={first + i}
+                      width={layout.cellWidth}
+                      height={layout.cellHeight}
+                      render={render}
+                    />
+                  ) : (
+                    <div key={offer.id} style={{ width: layout.cellWidth, height: layout.cellHeight }} />
+                  ),
+                )}
             </div>
           );
         })}

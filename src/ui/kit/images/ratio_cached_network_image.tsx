@@ -49,7 +49,11 @@ export function NetworkImage({
           decoding="async"
           style={style}
           data-loaded={state === 'loaded'}
-          onLoad={() => setState('loaded')}
+          onLoad={(event) => {
+            // Shown in the next frame, not after the render the state change waits for behind other work.
+            event.currentTarget.dataset.loaded = 'true';
+            setState('loaded');
+          }}
           onError={() => setState('failed')}
         />
       )}
