@@ -71,6 +71,11 @@ const linkedScreens = {
     source('ui/routes/offers/reviews/offer_reviews_view.tsx'),
     source('ui/routes/offers/offer_screen/offer_tab_slots.tsx'),
   ],
+  // The masters and the work examples of the details tab, loaded once its first view has painted.
+  'offer-blocks': [
+    source('ui/components/masters/offer_masters.tsx'),
+    source('ui/components/work_examples/work_examples_container.tsx'),
+  ],
   category: [
     source('ui/routes/offers/category_rubricator/category_rubricator_screen.tsx'),
     source('data/network/offer_operations.ts'),

@@ -39,3 +39,65 @@ export function usePaintedOnce(): boolean {
   }, [painted]);
   return painted;
 }
+
+/** Past this, what waits for the pictures in view goes ahead: a picture may never answer. */
+const picturesInViewLimitMs = 4000;
+
+function standsInView(image: HTMLImageElement): boolean {
+  const box = image.getBoundingClientRect();
+  return box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+}
+
+/**
+ * Calls `then` once the next frame is painted and every picture then standing in the viewport has
+ * loaded or failed: code that is not needed for the first view waits for it, so that on a slow
+ * network its files do not hold back the pictures. The returned function cancels it.
+ */
+export function afterPicturesInView(then: () => void): () => void {
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    cleanup();
+    then();
+  };
+  const listeners: (() => void)[] = [];
+  const limit = setTimeout(finish, picturesInViewLimitMs);
+  const cleanup = () => {
+    clearTimeout(limit);
+    for (const remove of listeners) remove();
+  };
+  const stopPaint = afterNextPaint(() => {
+    // Read after the paint, when the layout is clean.
+    const pending = [...document.images].filter((image) => !image.complete && standsInView(image));
+    let left = pending.length;
+    if (left === 0) finish();
+    const settled = () => {
+      left -= 1;
+      if (left === 0) finish();
+    };
+    for (const image of pending) {
+      image.addEventListener('load', settled, { once: true });
+      image.addEventListener('error', settled, { once: true });
+      listeners.push(() => {
+        image.removeEventListener('load', settled);
+        image.removeEventListener('error', settled);
+      });
+    }
+  });
+  return () => {
+    done = true;
+    stopPaint();
+    cleanup();
+  };
+}
+
+/** False until the first render's frame is painted and the pictures then in view have come (at once without layout). */
+export function usePicturesInViewLoaded(): boolean {
+  const [ready, setReady] = useState(isLayoutless);
+  useEffect(() => {
+    if (ready) return;
+    return afterPicturesInView(() => setReady(true));
+  }, [ready]);
+  return ready;
+}

@@ -3,7 +3,7 @@ import type { OfferTab } from '@/entity/offer_tab';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { whenIdle } from '@/lib/main_thread';
 import { retryingLazy } from '@/lib/retrying_lazy';
-import { afterNextPaint } from '@/ui/kit/behaviour/after_paint';
+import { afterPicturesInView } from '@/ui/kit/behaviour/after_paint';
 import { isLayoutless } from '@/ui/kit/behaviour/on_screen';
 import {
   OfferScreenBloc,
@@ -28,12 +28,15 @@ const OfferContactsView = retryingLazy(async () => (await loadContacts()).OfferC
 const OfferReviewsView = retryingLazy(async () => (await loadReviews()).OfferReviewsView);
 const OfferMenuView = retryingLazy(async () => (await loadMenus()).OfferMenuView);
 
-/** Once the loaded page is painted and the page is idle, the other tabs' code, so a tap finds it there. */
+/**
+ * Once the loaded page is painted with its pictures in view and the page is idle, the other tabs'
+ * code, so a tap finds it there.
+ */
 function usePreloadedTabs(loaded: boolean): void {
   useEffect(() => {
     if (!loaded || isLayoutless()) return;
     let live = true;
-    const stop = afterNextPaint(() => {
+    const stop = afterPicturesInView(() => {
       void whenIdle().then(() => {
         if (!live) return;
         for (const load of [loadDetails, loadContacts, loadReviews, loadMenus]) load().catch(() => {});

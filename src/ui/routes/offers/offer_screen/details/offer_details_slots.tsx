@@ -5,7 +5,7 @@ import { retryingLazy } from '@/lib/retrying_lazy';
 import { appLocator } from '@/lib/service_locator';
 import { offerMenuViewsKey } from '@/service_keys';
 import { OfferDetailsGallery } from '@/ui/components/gallery/offer_details_gallery';
-import { usePaintedOnce } from '@/ui/kit/behaviour/after_paint';
+import { usePicturesInViewLoaded } from '@/ui/kit/behaviour/after_paint';
 import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
 import { InfoSubtitle } from '@/ui/routes/offers/offer_screen/details/info_subtitle';
 import { VideoPackage } from '@/ui/routes/offers/offer_screen/details/video_package/video_package';
@@ -31,12 +31,13 @@ export function OfferDetailsGallerySlot({ offer }: { readonly offer: Offer }) {
 }
 
 /**
- * `children` once the details page has been painted. The masters and the work examples show only
- * after their own requests, so their code waits for that paint: asked for with the page, its some
- * twenty files held back the page's pictures on a slow network. Code that fails to load shows nothing.
+ * `children` once the details page has been painted with its pictures in view. The masters and the
+ * work examples show only after their own requests, so their code waits for those pictures: asked
+ * for with the page, its files held back the page's pictures on a slow network. Code that fails to
+ * load shows nothing.
  */
 function AfterPagePaint({ where, children }: { readonly where: string; readonly children: ReactNode }) {
-  if (!usePaintedOnce()) return null;
+  if (!usePicturesInViewLoaded()) return null;
   return (
     <ErrorBoundary where={where} fallback={null}>
       <Suspense fallback={null}>{children}</Suspense>
