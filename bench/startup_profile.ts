@@ -16,7 +16,7 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 // PROFILE_VIEWS=start,home,offer,category picks the views; PROFILE_TRACE=folder keeps the traces,
 // to open in the browser's performance panel; PROFILE_FRAMES=n lists n functions a task (18).
 const cpuSlowdown = 4;
-const longTaskMs = 50;
+const longTaskMs = Number(process.env.PROFILE_LONG_MS ?? 50);
 
 type TraceEvent = {
   readonly name: string;

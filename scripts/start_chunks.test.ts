@@ -25,7 +25,12 @@ const imports: Record<string, string[]> = {
   elsewhere: ['card'],
 };
 
-const starts = { entry: 'entry', returningStart: ['main'], firstStart: ['onboarding'], services: ['services'] };
+const starts = {
+  entry: 'entry',
+  returningStart: ['main'],
+  firstStart: ['onboarding'],
+  services: ['services'],
+};
 
 /** A fresh graph per pass, as the bundler gives: one record object per module for the pass. */
 function pass() {
