@@ -24,6 +24,12 @@ export type RetryingLazyOptions = {
    * tapped for yet. 1 (the default) shows the first failure.
    */
   readonly attempts?: number;
+  /**
+   * Asks for the code when the component is made, not at its first draw: for the start's first view,
+   * whose code comes with the chunk already loaded. Drawn before it has come, it suspends, and React
+   * holds the content that then comes for its fallback's throttle.
+   */
+  readonly loadAtOnce?: boolean;
 };
 
 export const firstRetryMs = 250;
@@ -78,7 +84,7 @@ function refetchFailedStylesheets(): Promise<void> {
  */
 export function retryingLazy<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { attempts = 1 }: RetryingLazyOptions = {},
+  { attempts = 1, loadAtOnce = false }: RetryingLazyOptions = {},
 ): ComponentType<P> {
   let Loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
@@ -86,11 +92,8 @@ export function retryingLazy<P extends object>(
   const clearFailure = () => {
     failure = null;
   };
-  // biome-ignore lint/correctness/noComponentHookFactories: made once per lazily loaded component, at module level
-  function RetryingLazy(props: P) {
-    if (Loaded) return <Loaded {...props} />;
-    if (failure) throw failure.error;
-    // Settles either way, so the draw after it meets the component or the failure.
+  // Settles either way, so the draw after it meets the component or the failure.
+  const start = () => {
     loading ??= importWithBackoff(load, attempts).then(
       (component) => {
         Loaded = component;
@@ -102,8 +105,15 @@ export function retryingLazy<P extends object>(
         loading = null;
       },
     );
+    return loading;
+  };
+  if (loadAtOnce) void start();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per lazily loaded component, at module level
+  function RetryingLazy(props: P) {
+    if (Loaded) return <Loaded {...props} />;
+    if (failure) throw failure.error;
     // Suspends as React's own lazy does.
-    throw loading;
+    throw start();
   }
   return RetryingLazy;
 }

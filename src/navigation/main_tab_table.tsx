@@ -37,12 +37,12 @@ export const mainTabs: Readonly<Record<MainNavBarItem, MainTab>> = {
     body: mainTabView(
       () => import('@/ui/routes/home/home_screen'),
       (m) => m.HomeTab,
-      { attempts: startUpAttempts },
+      { attempts: startUpAttempts, loadAtOnce: true },
     ),
     appBar: mainTabView(
       () => import('@/ui/routes/home/home_screen_app_bar'),
       (m) => m.HomeScreenAppBar,
-      { attempts: startUpAttempts },
+      { attempts: startUpAttempts, loadAtOnce: true },
     ),
   },
   [MainNavBarItem.categoryMenu]: {

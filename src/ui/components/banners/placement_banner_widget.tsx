@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect } from 'react';
+import { type CSSProperties, useLayoutEffect } from 'react';
 import type { BannerCubit } from '@/data/state/banner_cubit';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import { type BannerItem, bannerEventAction } from '@/entity/banners/banner_item';
@@ -45,7 +45,9 @@ export function PlacementBannerWidget({
   const navigator = useNavigator();
   const categoryMenu = useBloc(CategoryMenuBloc);
   const state = useBlocState(cubit, (current) => current, Object.is);
-  useEffect(() => {
+  // Asked for in the commit that draws the placement, not after its paint and the other blocks'
+  // effects: on the home it is the first view's largest picture.
+  useLayoutEffect(() => {
     if (cubit.state.type === 'initial') void cubit.load();
   }, [cubit]);
   const loading = state.type === 'initial' || (state.type === 'loaded' && state.isLoading);

@@ -101,3 +101,21 @@ export function usePicturesInViewLoaded(): boolean {
   }, [ready]);
   return ready;
 }
+
+/**
+ * False until `ready` has been true through a painted frame, or `limitMs` after the first render,
+ * whichever comes first; then true for good (at once without layout).
+ */
+export function usePaintedOnceReady(ready: boolean, limitMs: number): boolean {
+  const [shown, setShown] = useState(isLayoutless);
+  useEffect(() => {
+    if (shown) return;
+    const limit = setTimeout(() => setShown(true), limitMs);
+    const stopPaint = ready ? afterNextPaint(() => setShown(true)) : () => {};
+    return () => {
+      clearTimeout(limit);
+      stopPaint();
+    };
+  }, [ready, shown, limitMs]);
+  return shown;
+}

@@ -10,6 +10,7 @@ import {
 import type { MainTabProps } from '@/navigation/main_tab_props';
 import type { Navigator } from '@/navigation/navigator';
 import { popUntilHome } from '@/navigation/shell_functions';
+import { usePaintedOnceReady } from '@/ui/kit/behaviour/after_paint';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { BetweenCategoriesBannerCubit } from '@/ui/routes/home/data/between_categories_banner_cubit';
@@ -66,6 +67,9 @@ function HomeScreenContent({ controller }: { readonly controller: ScrollControll
   );
 }
 
+/** How long the blocks below the banner of the day wait for its list at most. */
+const blocksBelowLimitMs = 1500;
+
 // Pushes and pops above the tab change its route state, which the content reads: the blocks stay as drawn.
 const HomeBlocks = memo(function HomeBlocks({
   reload,
@@ -74,6 +78,15 @@ const HomeBlocks = memo(function HomeBlocks({
   readonly reload: () => void;
   readonly isHomeCity: boolean;
 }) {
+  // The header and the banner of the day, the first view's largest picture, are drawn first; the
+  // blocks below come once the banner's list has been drawn (or after a while without it): drawn
+  // before, their render held the list's answer and the picture's request. Nothing drawn moves:
+  // they all stand below.
+  const bannerListKnown = useBlocState(
+    useBloc(HorizontalBannerListCubit),
+    (state) => state.type === 'error' || (state.type === 'loaded' && !state.isLoading),
+  );
+  const below = usePaintedOnceReady(bannerListKnown, blocksBelowLimitMs);
   return (
     <>
       <div style={{ height: 8 }} />
@@ -81,6 +94,20 @@ const HomeBlocks = memo(function HomeBlocks({
       <div style={{ height: 8 }} />
       <HorizontalBannerWidget />
       <div style={{ height: 8 }} />
+      {below && <HomeBlocksBelow reload={reload} isHomeCity={isHomeCity} />}
+    </>
+  );
+});
+
+function HomeBlocksBelow({
+  reload,
+  isHomeCity,
+}: {
+  readonly reload: () => void;
+  readonly isHomeCity: boolean;
+}) {
+  return (
+    <>
       {isHomeCity && (
         <div className={styles.fastTops}>
           <FastTopsContainer />
@@ -97,7 +124,7 @@ const HomeBlocks = memo(function HomeBlocks({
       <HomeCategoriesOverscrollWidget onReload={reload} />
     </>
   );
-});
+}
 
 /** The home tab: the city, the banner of the day, the fast tops, the map and the top categories. */
 export function HomeScreen({ scrollController }: { readonly scrollController?: ScrollController | null }) {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import { HomeCategoriesBloc } from '@/data/state/home_categories_bloc';
 import { categoryPin, MeOnMapCategoriesBloc } from '@/data/state/me_on_map/me_on_map_categories_bloc';
@@ -155,12 +155,15 @@ function CategoryListItemWidget({ category }: { readonly category: DorrinCategor
   );
 }
 
-/** Starts the list's and the layers' loads whenever their holders are back at the start. */
+/**
+ * Starts the list's and the layers' loads whenever their holders are back at the start; first in
+ * the commit that draws the home, not after its paint and the other blocks' effects.
+ */
 function useHomeCategoryLoads(): void {
   const bloc = useBloc(HomeCategoriesBloc);
   const meOnMap = useBloc(MeOnMapCategoriesBloc);
   const categoryMenu = useBloc(CategoryMenuBloc);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const loadInitial = () => {
       if (bloc.state.type === 'initial') bloc.add({ type: 'load' });
       if (meOnMap.state.type === 'initial') meOnMap.add({ type: 'load' });
