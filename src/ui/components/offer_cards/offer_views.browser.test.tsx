@@ -1,6 +1,6 @@
 import '@/ui/kit/theme/global.css';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { bannerItemFromMap } from '@/entity/banners/banner_item';
 import { dorrinImageFromString } from '@/entity/dorrin_image';
 import { offerShort } from '@/entity/offer_short';
@@ -49,11 +49,12 @@ describe('card heights', () => {
     expect(CompactOfferCard.height(1.3, 0)).toBe(185);
   });
 
-  it('a list card fills its grid cell, which follows the card height through the aspect ratio', () => {
+  it('a list card fills its grid cell, which follows the card height through the aspect ratio', async () => {
     const harness = offerViewsHarness();
     const scroller = document.createElement('div');
     scroller.style.cssText = 'height: 844px; overflow: auto';
     document.body.append(scroller);
+    onTestFinished(() => scroller.remove());
     render(
       harness.wrap(
         <ListOfferGridView
@@ -66,10 +67,15 @@ describe('card heights', () => {
         />,
       ),
     );
-    const card = (document.querySelector('[data-offer-card="list"]') as HTMLElement).getBoundingClientRect();
+    // The grid's first cards are drawn one a task.
+    const drawn = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-offer-card="list"]');
+      if (!found) throw new Error('no card drawn yet');
+      return found;
+    });
+    const card = drawn.getBoundingClientRect();
     expect(card.width).toBe(358);
     expect(card.height).toBeCloseTo((358 * ListOfferCard.height(1)) / 390, 1);
-    scroller.remove();
   });
 });
 
