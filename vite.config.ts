@@ -9,7 +9,7 @@ import {
   preloadFonts,
   slicedPreloadLinks,
 } from './scripts/page_plugins.ts';
-import { screenChunkGroups, startChunkGroups } from './scripts/start_chunks.ts';
+import { startChunkGroups } from './scripts/start_chunks.ts';
 
 // The dev server forwards the service's paths to the stand-in service, so the
 // app and the service share one origin in development.
@@ -38,8 +38,7 @@ const starts = {
   returningStart: [
     source('ui/routes/main/main_screen.tsx'),
     source('ui/routes/home/home_screen.tsx'),
-    // Loaded on demand by the home tab at start-up: in the chunk it comes with, one round trip
-    // each saved, and kept out of the linked screens' chunks, which would then load with the home.
+    // Loaded on demand by the home tab at start-up: in the chunk it comes with, one round trip each saved.
     source('utils/version_checker/version_checker.ts'),
     source('ui/routes/home/home_screen_app_bar.tsx'),
     source('utils/dorrin_dio_client/dorrin_dio_client.ts'),
@@ -55,30 +54,6 @@ const starts = {
     source('data/network/api_client.ts'),
     source('data/network/settings_operations.ts'),
     source('data/network/network_error_mapping.ts'),
-  ],
-};
-
-// The pages links open most, each with the code its first view loads together.
-const linkedScreens = {
-  offer: [
-    source('ui/routes/offers/offer_screen.tsx'),
-    source('ui/routes/offers/offer_screen/details/offer_details_view.tsx'),
-    source('data/network/offer_operations.ts'),
-  ],
-  // The offer's other tabs, loaded once its first view has painted.
-  'offer-tabs': [
-    source('ui/routes/offers/offer_screen/contacts/offer_contacts_view.tsx'),
-    source('ui/routes/offers/reviews/offer_reviews_view.tsx'),
-    source('ui/routes/offers/offer_screen/offer_tab_slots.tsx'),
-  ],
-  // The masters and the work examples of the details tab, loaded once its first view has painted.
-  'offer-blocks': [
-    source('ui/components/masters/offer_masters.tsx'),
-    source('ui/components/work_examples/work_examples_container.tsx'),
-  ],
-  category: [
-    source('ui/routes/offers/category_rubricator/category_rubricator_screen.tsx'),
-    source('data/network/offer_operations.ts'),
   ],
 };
 
@@ -100,7 +75,7 @@ export default defineConfig({
       optimization: { inlineConst: { mode: 'all', pass: 1 } },
       output: {
         codeSplitting: {
-          groups: [...startChunkGroups(starts), ...screenChunkGroups(starts, linkedScreens)],
+          groups: startChunkGroups(starts),
         },
       },
     },

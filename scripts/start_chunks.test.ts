@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { screenChunkGroups, startChunkGroups, staticallyReached } from './start_chunks';
+import { startChunkGroups, staticallyReached } from './start_chunks';
 
 // entry → app → kit; main → home → (kit, card, carousel, strings); onboarding → (kit, pager, strings);
-// the linked screens offer and category, which share a sheet and reach the starts' modules.
+// services → (strings, client).
 const imports: Record<string, string[]> = {
   entry: ['app'],
   app: ['kit'],
@@ -16,12 +16,6 @@ const imports: Record<string, string[]> = {
   client: [],
   pager: [],
   strings: [],
-  offer: ['sheet', 'gallery', 'client', 'card'],
-  gallery: [],
-  sheet: ['dialog'],
-  dialog: [],
-  category: ['sheet', 'list', 'pager'],
-  list: [],
   elsewhere: ['card'],
 };
 
@@ -50,11 +44,8 @@ describe('the start-up chunk groups', () => {
     ]);
   });
 
-  it('puts each module in the group of the starts or the linked screens that load it', () => {
-    const groups = [
-      ...startChunkGroups(starts),
-      ...screenChunkGroups(starts, { offer: ['offer'], category: ['category'] }),
-    ];
+  it('puts each module in the group of the starts that load it', () => {
+    const groups = startChunkGroups(starts);
     const graph = pass();
     // As the bundler asks them: by priority, the first group that names the module takes it.
     const groupOf = (id: string) =>
@@ -73,28 +64,12 @@ describe('the start-up chunk groups', () => {
       carousel: 'main',
       card: 'main',
       onboarding: 'first',
-      // Reached from a linked screen too, and still the first start's.
       pager: 'first',
       // Both starts load it, beside their screens.
       strings: 'shared',
       services: 'services',
       client: 'services',
-      offer: 'offer',
-      gallery: 'offer',
-      // Shared by the two screens: a chunk of their own, so that neither loads the other's code.
-      sheet: 'category-and-offer',
-      dialog: 'category-and-offer',
-      category: 'category',
-      list: 'category',
       elsewhere: null,
     });
-  });
-
-  it('asks the chunks of more screens first, as an import is reached from every screen its importer is', () => {
-    const priorities = screenChunkGroups(starts, { a: [], b: [], c: [] }).map((group) => group.priority);
-    expect(priorities).toEqual([3, 2, 1]);
-    expect(Math.max(...priorities)).toBeLessThan(
-      Math.min(...startChunkGroups(starts).map((group) => group.priority)),
-    );
   });
 });
