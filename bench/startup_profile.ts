@@ -14,7 +14,8 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 // The start-up's long tasks under a four times slower CPU, from a Chrome trace of the production
 // build: each task over 50 ms with the functions that took its time (inclusive, then self).
 // PROFILE_VIEWS=start,home,offer,category picks the views; PROFILE_TRACE=folder keeps the traces,
-// to open in the browser's performance panel; PROFILE_FRAMES=n lists n functions a task (18).
+// to open in the browser's performance panel; PROFILE_FRAMES=n lists n functions a task (18);
+// PROFILE_LONG_MS=n lists the tasks over n ms (50).
 const cpuSlowdown = 4;
 const longTaskMs = Number(process.env.PROFILE_LONG_MS ?? 50);
 

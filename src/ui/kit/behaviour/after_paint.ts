@@ -30,14 +30,19 @@ export function useHeldUntilPainted<T>(value: T): T {
   return painted ? value : first.current;
 }
 
+/** False until `wait`, started after the first render, calls back; then true for good (at once without layout). */
+function useTrueOnceWaited(wait: (then: () => void) => () => void): boolean {
+  const [done, setDone] = useState(isLayoutless);
+  useEffect(() => {
+    if (done) return;
+    return wait(() => setDone(true));
+  }, [done, wait]);
+  return done;
+}
+
 /** False until the frame of the component's first render has been painted (at once without layout). */
 export function usePaintedOnce(): boolean {
-  const [painted, setPainted] = useState(isLayoutless);
-  useEffect(() => {
-    if (painted) return;
-    return afterNextPaint(() => setPainted(true));
-  }, [painted]);
-  return painted;
+  return useTrueOnceWaited(afterNextPaint);
 }
 
 /** Past this, what waits for the pictures in view goes ahead: a picture may never answer. */
@@ -94,12 +99,7 @@ export function afterPicturesInView(then: () => void): () => void {
 
 /** False until the first render's frame is painted and the pictures then in view have come (at once without layout). */
 export function usePicturesInViewLoaded(): boolean {
-  const [ready, setReady] = useState(isLayoutless);
-  useEffect(() => {
-    if (ready) return;
-    return afterPicturesInView(() => setReady(true));
-  }, [ready]);
-  return ready;
+  return useTrueOnceWaited(afterPicturesInView);
 }
 
 /**
