@@ -40,9 +40,6 @@ export type StartChunkRoots = {
   readonly services: readonly string[];
 };
 
-/** Above every screen group: a module the starts load stays theirs. */
-const startPriority = 100;
-
 type StartSets = { start: Set<string>; main: Set<string>; first: Set<string>; services: Set<string> };
 
 /**
@@ -50,8 +47,8 @@ type StartSets = { start: Set<string>; main: Set<string>; first: Set<string>; se
  * "shared" for what the returning start's screens reach with the first start's
  * screen or the services, "main" for what only the returning start's reach,
  * "services" for the rest of the services and "first" for the rest of the
- * first start's screen. Every module a start reaches is in one of them, so no
- * later group takes it in with its own modules' imports.
+ * first start's screen. The services come in one file instead of one for each
+ * module, asked for one after another.
  */
 export function startChunkGroups(roots: StartChunkRoots): ChunkGroup[] {
   // The entry's record is one object per chunking pass: the sets are made once for each.
@@ -80,7 +77,7 @@ export function startChunkGroups(roots: StartChunkRoots): ChunkGroup[] {
       const found = sets(graph);
       return id !== roots.entry && holds(id, found) ? name : null;
     },
-    priority: startPriority + rank,
+    priority: rank,
   });
   // A group takes its modules' imports too, so the groups are asked in this order.
   return [

@@ -133,7 +133,8 @@ export function VirtualOfferGrid({
   // new page inside its commit: it attaches once that page is painted, the rows of offset 0 drawn
   // until then, unless the container has been scrolled already.
   const painted = usePaintedOnce();
-  const attached = painted || (scrollElement !== null && wasEverScrolled(scrollElement));
+  const everScrolled = scrollElement !== null && wasEverScrolled(scrollElement);
+  const attached = painted || everScrolled;
   const overscan = scrolled ? overscanRows : firstViewOverscanRows;
   const scrollMargin = offset + padding.vertical;
   const viewportHeight = typeof window === 'undefined' ? 844 : window.innerHeight;
@@ -152,7 +153,7 @@ export function VirtualOfferGrid({
     : firstRows(rowCount, rowExtent, viewportHeight - scrollMargin, overscan);
   // The first view's cards take turns with the other lists', one a task, so that a list arriving
   // draws in short tasks; once the container scrolls, every row near the view is drawn at once.
-  const drawAll = scrolled || (scrollElement !== null && wasEverScrolled(scrollElement));
+  const drawAll = scrolled || everScrolled;
   const cellsInView = rows.reduce((most, row) => Math.max(most, (row.index + 1) * layout.columns), 0);
   const drawnInTurns = useCardsDrawnInTurns(drawAll ? 0 : Math.min(cellsInView, offers.length));
   const height = rowCount === 0 ? 0 : rowCount * rowExtent - layout.spacing;
