@@ -168,6 +168,15 @@ function mouse(target: EventTarget, type: string, clientX: number, at?: number):
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
+/**
+ * Waits for `done` frame by frame. The carousel eases on the frames' own
+ * timestamps, so a busy machine gives fewer, longer frames and the count
+ * bounds the wait where a timeout would race the easing.
+ */
+async function framesUntil(done: () => boolean, limit = 600): Promise<void> {
+  for (let i = 0; i < limit && !done(); i++) await frame();
+}
+
 describe('card photos', () => {
   it('a swipe begun before the carousel has loaded turns to the next photo, and the next swipe too', async () => {
     const images = ['a', 'b', 'c'].map((name) => dorrinImageFromString(`/missing/${name}.png`));
@@ -200,7 +209,9 @@ describe('card photos', () => {
       mouse(document, 'mouseup', 50, at + 16);
       await vi.waitFor(() => expect(screen.getByRole('img', { name: label })).toBeInTheDocument());
       // The slide comes to rest on its photo before the next swipe.
-      await expect.poll(() => track.style.transform).toBe(`translate3d(${-300 * page}px, 0px, 0px)`);
+      const resting = `translate3d(${-300 * page}px, 0px, 0px)`;
+      await framesUntil(() => track.style.transform === resting);
+      expect(track.style.transform).toBe(resting);
     }
   });
 });
