@@ -14,6 +14,7 @@ import { FirstVisitContainer } from '@/ui/routes/offers/category_strips/first_vi
 import { FindPromoEntryButton } from '@/ui/routes/offers/find_promo/find_promo_entry_button';
 import { FindPromoSearch } from '@/ui/routes/offers/find_promo/find_promo_search';
 import styles from '@/ui/routes/offers/offer_list/offer_list_body.module.css';
+import { hasStandardBody, showsWorkExamples } from '@/ui/routes/offers/offer_list/offer_list_body_rules';
 
 /** The city whose beauty page shows its blocks numbered, and the only one with the first-visit and certificate strips. */
 export const beautyVariantCityId = 1;
@@ -23,10 +24,6 @@ const doctorsCategoryId = 54;
 /** Doctors' categories (54 and everything under it) word their blocks for doctors. */
 export function isDoctorsCategory(category: DorrinCategory): boolean {
   return category.id === doctorsCategoryId || category.topParentCategoryId === doctorsCategoryId;
-}
-
-function showsWorkExamples(category: DorrinCategory): boolean {
-  return (category.workExamplesCount ?? 0) > 0 && !category.hideWorkExamples;
 }
 
 /** The blocks of the beauty body, top to bottom. */
@@ -89,7 +86,7 @@ export function beautyBodyBlocks(
 export function OfferListBody({ category }: { readonly category: DorrinCategory }) {
   const isDoctors = isDoctorsCategory(category);
   const masters = category.beautyMasterCount ?? 0;
-  if (!showsWorkExamples(category) && masters <= 0) return null;
+  if (!hasStandardBody(category)) return null;
   return (
     <div className={styles.column} data-category-body="standard">
       {showsWorkExamples(category) && (

@@ -1,12 +1,17 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { OfferCertificateFilterBloc } from '@/data/state/offer_list/offer_certificate_filter_bloc';
-import { nextOfferListPage, type OfferListBloc } from '@/data/state/offer_list/offer_list_bloc';
+import {
+  nextOfferListPage,
+  type OfferListBloc,
+  offerListStateInitial,
+} from '@/data/state/offer_list/offer_list_bloc';
 import { OfferTireFilterBloc } from '@/data/state/offer_list/offer_tire_filter_bloc';
 import { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
+import { retryingLazy } from '@/lib/retrying_lazy';
 import { appLocator } from '@/lib/service_locator';
 import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
 import { nearListEnd } from '@/ui/components/offer_lists/near_list_end';
@@ -14,15 +19,27 @@ import { useSharedOfferListBloc } from '@/ui/components/offer_lists/use_offer_li
 import { afterNextPaint } from '@/ui/kit/behaviour/after_paint';
 import { isLayoutless } from '@/ui/kit/behaviour/on_screen';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
-import { BeautyListHead } from '@/ui/routes/offers/beauty/beauty_list_head';
-import { OfferListBody } from '@/ui/routes/offers/offer_list/offer_list_body';
-import { VerticalDetailedOfferListBeautyLayout } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_beauty_layout';
+import { hasStandardBody } from '@/ui/routes/offers/offer_list/offer_list_body_rules';
 import {
   categoryHeadKind,
   VerticalDetailedOfferListScrollView,
 } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_scroll_view';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { TickerService } from '@/utils/ticker_service';
+
+// A category's own blocks (masters, work examples, the beauty module with its picker) load only for
+// the categories that show them: an ordinary category's page waits for none of their code.
+const OfferListBody = retryingLazy(
+  async () => (await import('@/ui/routes/offers/offer_list/offer_list_body')).OfferListBody,
+);
+const BeautyListHead = retryingLazy(
+  async () => (await import('@/ui/routes/offers/beauty/beauty_list_head')).BeautyListHead,
+);
+const VerticalDetailedOfferListBeautyLayout = retryingLazy(
+  async () =>
+    (await import('@/ui/routes/offers/offer_list/vertical_detailed_offer_list_beauty_layout'))
+      .VerticalDetailedOfferListBeautyLayout,
+);
 
 function askNextPage(bloc: OfferListBloc): void {
   if (!bloc.isClosed) bloc.add({ type: 'load', page: nextOfferListPage(bloc.state) });
@@ -124,31 +141,37 @@ export function VerticalDetailedOfferListWidget({
   // The beauty body comes with the room for the picker above it and the sort row below.
   const categoryHead =
     head ??
-    (headKind === 'standard' ? (
+    (headKind === 'standard' && hasStandardBody(category) ? (
       <OfferListBody category={category} />
     ) : headKind === 'beauty' ? (
       <BeautyListHead category={category} />
     ) : null);
-  const standard = (
+  const scrollView = (listState: typeof state, listHead: ReactNode) => (
     <VerticalDetailedOfferListScrollView
       category={category}
-      state={state}
+      state={listState}
       reload={reload}
       navigationButton={navigationButton}
       scrollController={scrollController}
-      head={categoryHead}
+      head={listHead}
       viewType={viewType}
       onPartnerBookingTap={onPartnerBookingTap}
     />
   );
-  if (category.id !== 8) return standard;
+  const standard = scrollView(state, categoryHead);
+  // Until the blocks' code has come the list shows its loader: the offers then come in below their
+  // blocks, not pushed down by them.
+  const loading = scrollView(offerListStateInitial, null);
+  if (category.id !== 8) return <Suspense fallback={loading}>{standard}</Suspense>;
   return (
-    <VerticalDetailedOfferListBeautyLayout
-      active={active}
-      scrollController={scrollController}
-      standard={standard}
-      onReset={onReset}
-      onStandardShown={setListShown}
-    />
+    <Suspense fallback={loading}>
+      <VerticalDetailedOfferListBeautyLayout
+        active={active}
+        scrollController={scrollController}
+        standard={standard}
+        onReset={onReset}
+        onStandardShown={setListShown}
+      />
+    </Suspense>
   );
 }
