@@ -9,7 +9,7 @@ import { purchasedPromocodesRoute } from '@/entity/routes/promocodes_routes';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showDorrinDialog } from '@/navigation/shell_functions';
+import { showOnDemand } from '@/navigation/shell_functions';
 import { Haptics } from '@/platform/haptics/haptics';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { promocodePurchaseSheetsKey } from '@/service_keys';
@@ -29,10 +29,8 @@ import {
   superButtonDiskScale,
   superButtonPosMap,
 } from '@/ui/components/offer_super_button/offer_super_button_slots';
-import { showPhonesBottomSheet } from '@/ui/components/prompt_sheets/phones_bottom_sheet';
-import { PurchaseSuccessAnimation } from '@/ui/kit/indicators/purchase_success_animation';
+import { showPurchaseSuccess } from '@/ui/kit/indicators/show_purchase_success';
 import { useKitServices } from '@/ui/kit/kit_services';
-import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
@@ -200,10 +198,16 @@ function useSuperButtonActions(offer: OfferShort) {
   return async (action: SuperButtonAction): Promise<void> => {
     switch (action) {
       case 'contacts':
-        return showPhonesBottomSheet(navigator, {
-          locations: offer.locations.map(locationAddressFromOfferLocation),
-          phones: offer.standalonePhones,
-        });
+        // The sheets open on a tap: a card's list waits for none of their code.
+        await showOnDemand(
+          () => import('@/ui/components/prompt_sheets/phones_bottom_sheet'),
+          (sheet) =>
+            sheet.showPhonesBottomSheet(navigator, {
+              locations: offer.locations.map(locationAddressFromOfferLocation),
+              phones: offer.standalonePhones,
+            }),
+        );
+        return;
       case 'purchase':
         return runPromocodePurchase({
           ...signIn,
@@ -213,12 +217,7 @@ function useSuperButtonActions(offer: OfferShort) {
             appLocator
               .get(promocodePurchaseSheetsKey)
               .showPromocodePurchaseBottomSheet(navigator, offer.id, true),
-          showSuccess: () =>
-            showDorrinDialog(navigator, () => (
-              <DorrinDialog label="Промокод куплен">
-                <PurchaseSuccessAnimation popOnFinish />
-              </DorrinDialog>
-            )),
+          showSuccess: () => showPurchaseSuccess(navigator),
           wait: (ms) => TickerService.wait(ms),
           openBoughtCodes: (response) =>
             void navigator.push(purchasedPromocodesRoute, {

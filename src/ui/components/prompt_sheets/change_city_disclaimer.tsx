@@ -9,7 +9,6 @@ import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showLoader, showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { apiClientKey } from '@/service_keys';
-import { ChangeCityBottomSheet } from '@/ui/components/prompt_sheets/question_bottom_sheet';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 
 /** What the disclaimer needs around it: where to open its routes, the city list and the city switch. */
@@ -20,13 +19,14 @@ export type ChangeCityScope = {
   readonly saveCity: (city: City) => void;
 };
 
-/** Asks with the change-city sheet; true when the user accepted. */
+/** Asks with the change-city sheet; true when the user accepted. Its code loads with the question. */
 export async function showChangeCityBottomSheet(
   navigator: Navigator,
   title: string,
   buttonText: string,
   onAccept: () => void,
 ): Promise<boolean> {
+  const { ChangeCityBottomSheet } = await import('@/ui/components/prompt_sheets/question_bottom_sheet');
   const answer = await showRoundedBottomSheet<boolean>(navigator, () => (
     <ChangeCityBottomSheet title={title} buttonText={buttonText} onAccept={onAccept} />
   ));

@@ -14,12 +14,11 @@ import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showErrorToast, showLoader } from '@/navigation/shell_functions';
+import { showErrorToast, showLoader, showOnDemand } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { apiClientKey, categoryRatingRepoKey } from '@/service_keys';
 import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
 import { CategoryHeaderActionButton } from '@/ui/components/offer_lists/category_header_action_button';
-import { pickSortOrderAndView } from '@/ui/components/prompt_sheets/sort_order_bottom_sheet';
 import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { EdgeInsets, paddingCss } from '@/ui/kit/theme/insets';
@@ -147,12 +146,17 @@ export function CategoryActionsHeader({
       <CategoryHeaderActionButton
         title={sortTitle}
         icon={DorrinAssets.categoryHeader.sort}
+        // The sheet's code loads with the tap: the category's page waits for none of it.
         onTap={() =>
-          void pickSortOrderAndView(navigator, {
-            sortOrderBloc,
-            offerViewBloc,
-            sortOrders: offeredSortOrders(category, selectedCategory),
-          })
+          void showOnDemand(
+            () => import('@/ui/components/prompt_sheets/sort_order_bottom_sheet'),
+            (sheet) =>
+              sheet.pickSortOrderAndView(navigator, {
+                sortOrderBloc,
+                offerViewBloc,
+                sortOrders: offeredSortOrders(category, selectedCategory),
+              }),
+          )
         }
       />
       {!onlySort && (

@@ -12,14 +12,13 @@ import { useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showDorrinDialog, showRoundedBottomSheet } from '@/navigation/shell_functions';
+import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { promocodePurchaseSheetsKey } from '@/service_keys';
 import { runPromocodePurchase } from '@/ui/components/offer_cards/sign_in_flows';
 import { useSignInFlow } from '@/ui/components/offer_cards/use_sign_in_flow';
-import { PurchaseSuccessAnimation } from '@/ui/kit/indicators/purchase_success_animation';
+import { showPurchaseSuccess } from '@/ui/kit/indicators/show_purchase_success';
 import { useKitServices } from '@/ui/kit/kit_services';
-import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
@@ -187,12 +186,7 @@ export function AddressCheckerModalSheet({
             offer.id,
             true,
           ),
-        showSuccess: () =>
-          showDorrinDialog(navigator, () => (
-            <DorrinDialog label="Промокод куплен">
-              <PurchaseSuccessAnimation popOnFinish />
-            </DorrinDialog>
-          )),
+        showSuccess: () => showPurchaseSuccess(navigator),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         openBoughtCodes: (response) =>
           void navigator.push(purchasedPromocodesRoute, {

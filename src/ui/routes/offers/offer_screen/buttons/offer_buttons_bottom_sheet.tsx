@@ -1,28 +1,20 @@
 import { type ReactNode, useRef } from 'react';
 import { AppFlag, AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
-import { UserCubit } from '@/data/state/user_cubit';
 import { secondCountryCityId } from '@/entity/city';
 import type { ConnectedOffers } from '@/entity/connected_offers';
 import { isTashkentOffer, type Offer } from '@/entity/offer';
 import type { OfferTab } from '@/entity/offer_tab';
 import { purchasedPromocodesRoute } from '@/entity/routes/promocodes_routes';
-import { authRoute } from '@/entity/routes/user_routes';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState, useHolderLookup } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
-import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showDorrinDialog } from '@/navigation/shell_functions';
+import { showOnDemand } from '@/navigation/shell_functions';
 import { promocodePurchaseSheetsKey } from '@/service_keys';
-import { showConnectedOffersSheet } from '@/ui/components/connected_offers_sheet/connected_offers_sheet';
+import { useSignInFlow } from '@/ui/components/offer_cards/use_sign_in_flow';
 import { useChangeCityDisclaimer } from '@/ui/components/prompt_sheets/change_city_disclaimer';
-import {
-  OfferBuyAuthLockBottomSheet,
-  showQuestionBottomSheet,
-} from '@/ui/components/prompt_sheets/question_bottom_sheet';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
-import { PurchaseSuccessAnimation } from '@/ui/kit/indicators/purchase_success_animation';
-import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
+import { showPurchaseSuccess } from '@/ui/kit/indicators/show_purchase_success';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { UpwardGradientBox } from '@/ui/kit/styles/upward_gradient_box';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
@@ -86,21 +78,10 @@ export function OfferOnlineOrderButton({
   );
 }
 
-/** Both answers enabled, neither doing anything of its own. */
-const answerOnly = { onAccept: () => {}, onDecline: () => {} };
-
-async function showSuccessAnimation(navigator: Navigator): Promise<unknown> {
-  return showDorrinDialog(navigator, () => (
-    <DorrinDialog label="Промокод куплен">
-      <PurchaseSuccessAnimation popOnFinish />
-    </DorrinDialog>
-  ));
-}
-
 export function OfferPromocodePurchaseButton({ offer }: { readonly offer: Offer }) {
   const s = useS();
   const navigator = useNavigator();
-  const user = useBloc(UserCubit);
+  const signIn = useSignInFlow('offerBuy');
   const preferences = useBloc(AppPreferencesBloc);
   const changeCity = useChangeCityDisclaimer();
   // One purchase at a time: a second tap on the way to the sheet is not another purchase.
@@ -112,10 +93,7 @@ export function OfferPromocodePurchaseButton({ offer }: { readonly offer: Offer 
     try {
       await runPromocodePurchaseFlow(offer, {
         logPurchaseButtonTap: (offerId) => analytics.views.purchaseButtonTap(offerId),
-        isSignedIn: () => user.state !== null,
-        // The answer is all that counts: the sheet's own actions do nothing.
-        askToSignIn: () => showQuestionBottomSheet(navigator, OfferBuyAuthLockBottomSheet, answerOnly),
-        openSignIn: () => navigator.push(authRoute),
+        ...signIn,
         selectedCityIsSecondCountry: () => preferences.state.city?.id === secondCountryCityId,
         offerIsSecondCountry: isTashkentOffer(offer),
         changeCity,
@@ -126,7 +104,7 @@ export function OfferPromocodePurchaseButton({ offer }: { readonly offer: Offer 
           appLocator
             .get(promocodePurchaseSheetsKey)
             .showPromocodePurchaseBottomSheet(navigator, offerId, true),
-        showSuccess: () => showSuccessAnimation(navigator),
+        showSuccess: () => showPurchaseSuccess(navigator),
         waitButtonAnimation: () => TickerService.buttonStateAnimation,
         openBoughtCodes: (bought, response) =>
           void navigator.push(purchasedPromocodesRoute, { offer: bought, response }),
@@ -244,7 +222,12 @@ export function ConnectedOffersButton({
     <button
       type="button"
       className={styles.connected}
-      onClick={() => void showConnectedOffersSheet(navigator, companyName, connectedOffers)}
+      onClick={() =>
+        void showOnDemand(
+          () => import('@/ui/components/connected_offers_sheet/connected_offers_sheet'),
+          (sheet) => sheet.showConnectedOffersSheet(navigator, companyName, connectedOffers),
+        )
+      }
     >
       Еще акции для вас
     </button>

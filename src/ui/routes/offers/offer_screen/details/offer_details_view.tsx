@@ -1,20 +1,16 @@
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
-import { UserCubit } from '@/data/state/user_cubit';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
 import type { Offer } from '@/entity/offer';
 import { OfferSignatureExtension } from '@/entity/offer_signature';
 import {
-  authRoute,
   type BalancesReplenishmentScreenArguments,
   balancesReplenishmentRoute,
 } from '@/entity/routes/user_routes';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
-import {
-  DorrinPayRefillAuthLockBottomSheet,
-  showQuestionBottomSheet,
-} from '@/ui/components/prompt_sheets/question_bottom_sheet';
+import { showOnDemand } from '@/navigation/shell_functions';
+import { useSignInFlow } from '@/ui/components/offer_cards/use_sign_in_flow';
 import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
 import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { DorrinHtmlContent } from '@/ui/kit/sheets/dorrin_html_content';
@@ -27,7 +23,6 @@ import {
   isInOtherCountry,
   offerPhonesFabHeight,
 } from '@/ui/routes/offers/offer_screen/buttons/offer_buttons_rules';
-import { showFoodGiftDialog } from '@/ui/routes/offers/offer_screen/details/food_gift_dialog';
 import { InfoSubtitle } from '@/ui/routes/offers/offer_screen/details/info_subtitle';
 import {
   OfferDescriptionMenuSlot,
@@ -108,7 +103,7 @@ export function OfferDetailsView({
   const { offer } = state;
   const navigator = useNavigator();
   const bloc = useBloc(OfferScreenBloc);
-  const user = useBloc(UserCubit);
+  const signIn = useSignInFlow('dorrinPayRefill');
   const preferences = useBloc(AppPreferencesBloc);
   const cityId = useBlocState(preferences, (p) => p.city?.id ?? null);
   const walletOn = useBlocState(preferences, (p) =>
@@ -118,22 +113,20 @@ export function OfferDetailsView({
   const foodGift = offer.onlineOrderGiftEnabled && !isInOtherCountry(cityId, offer);
   const wallet = walletOn && allowsWallet(offer);
 
+  // The dialog's and the question's code load with the tap that opens them.
   const openFoodGift = () =>
-    void showFoodGiftDialog(navigator, (type) => {
-      if (!OfferSignatureExtension.isOnlineOrder(offer)) return;
-      bloc.add({ type: 'selectFoodGiftType', foodGiftType: type });
-      navigateTo('online_order');
-    });
+    void showOnDemand(
+      () => import('@/ui/routes/offers/offer_screen/details/food_gift_dialog'),
+      (dialog) =>
+        dialog.showFoodGiftDialog(navigator, (type) => {
+          if (!OfferSignatureExtension.isOnlineOrder(offer)) return;
+          bloc.add({ type: 'selectFoodGiftType', foodGiftType: type });
+          navigateTo('online_order');
+        }),
+    );
   const openWallet = async () => {
-    if (user.state === null) {
-      // Its accept and decline do nothing of their own; the answer decides.
-      const agreed = await showQuestionBottomSheet(navigator, DorrinPayRefillAuthLockBottomSheet, {
-        onAccept: () => {},
-        onDecline: () => {},
-      });
-      if (agreed) {
-        await navigator.push(authRoute);
-      }
+    if (!signIn.isSignedIn()) {
+      if (await signIn.askToSignIn()) await signIn.openSignIn();
       return;
     }
     const args: BalancesReplenishmentScreenArguments = { walletFirst: true };
