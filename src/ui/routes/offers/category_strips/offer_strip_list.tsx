@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { OfferShort } from '@/entity/offer_short';
 import { circularRadius } from '@/res/decorations';
 import { PagedStrip, StripPlaceholder, stripTileSide } from '@/ui/components/offer_lists/paged_strip';
@@ -70,6 +71,14 @@ export function OfferStripList({
 }) {
   // The card sits 12 px from each side of the screen.
   const side = stripTileSide(useScreenWidth() - 24);
+  // The first page is asked for once the strip is shown, not when its holder is made: a draw that
+  // React throws away (a suspended or interrupted one) then asks for nothing.
+  const load = useRef(onNearEnd);
+  load.current = onNearEnd;
+  const initial = state.type === 'initial';
+  useEffect(() => {
+    if (initial) load.current();
+  }, [initial]);
   if (state.type !== 'loaded') {
     return (
       <StripPlaceholder height={side}>

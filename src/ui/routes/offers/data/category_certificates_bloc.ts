@@ -12,11 +12,10 @@ export type CategoryCertificatesEvent = { readonly type: 'loadCertificates' };
 
 export type CategoryCertificatesState = OfferStripState;
 
-/** The gift certificates of the beauty category's strip; asks for page 1 as soon as it is made. */
+/** The gift certificates of the beauty category's strip; its list asks for page 1 once it is shown. */
 export class CategoryCertificatesBloc extends OfferStripBloc<CategoryCertificatesEvent> {
   constructor(options: OfferStripBlocOptions = {}) {
     super(certificatesCategoryId, options);
-    this.add({ type: 'loadCertificates' });
   }
 
   protected handle(event: CategoryCertificatesEvent): void {

@@ -12,11 +12,10 @@ export type CategoryFirstVisitEvent = { readonly type: 'load'; readonly page: nu
 
 export type CategoryFirstVisitState = OfferStripState;
 
-/** The first-visit offers of the beauty category's strip; asks for page 1 as soon as it is made. */
+/** The first-visit offers of the beauty category's strip; its list asks for page 1 once it is shown. */
 export class CategoryFirstVisitBloc extends OfferStripBloc<CategoryFirstVisitEvent> {
   constructor(options: OfferStripBlocOptions = {}) {
     super(firstVisitCategoryId, options);
-    this.add({ type: 'load', page: 1 });
   }
 
   protected handle(event: CategoryFirstVisitEvent): void {

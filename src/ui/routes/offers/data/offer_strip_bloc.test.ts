@@ -56,9 +56,9 @@ describe.each(strips)('the %s strip', (_name, categoryId, make, eventType) => {
       ? (bloc as CategoryFirstVisitBloc).add({ type: 'load', page: 1 })
       : (bloc as CategoryCertificatesBloc).add({ type: 'loadCertificates' });
 
-  it('asks for page 1 of its category in normal order with the last location, at once', async () => {
+  it('asks for page 1 of its category in normal order with the last location', async () => {
     const { api, calls } = heldApi();
-    make({ api, lastLocation: () => ({ latitude: 53.9, longitude: 27.56 }) });
+    load(make({ api, lastLocation: () => ({ latitude: 53.9, longitude: 27.56 }) }));
     await flush();
     expect(calls.map((call) => [call.request, call.token])).toEqual([
       [
@@ -66,7 +66,7 @@ describe.each(strips)('the %s strip', (_name, categoryId, make, eventType) => {
         undefined,
       ],
     ]);
-    make({ api, lastLocation: () => null });
+    load(make({ api, lastLocation: () => null }));
     await flush();
     expect(calls[1]?.request.location).toBeNull();
   });
@@ -74,6 +74,7 @@ describe.each(strips)('the %s strip', (_name, categoryId, make, eventType) => {
   it('sends one page request at a time: loads while page 1 or a next page is on its way are dropped', async () => {
     const { api, calls } = heldApi();
     const bloc = make({ api, lastLocation: () => null });
+    load(bloc);
     await flush();
     for (let i = 0; i < 5; i++) load(bloc);
     await flush();
@@ -103,6 +104,7 @@ describe.each(strips)('the %s strip', (_name, categoryId, make, eventType) => {
   it('a failure drops the offers; the next load starts again from page 1', async () => {
     const { api, calls } = heldApi();
     const bloc = make({ api, lastLocation: () => null });
+    load(bloc);
     await flush();
     calls[0]?.settle(page([1, 2], false));
     await flush();
@@ -120,6 +122,7 @@ describe.each(strips)('the %s strip', (_name, categoryId, make, eventType) => {
   it('a reply that comes after the strip is gone is dropped', async () => {
     const { api, calls } = heldApi();
     const bloc = make({ api, lastLocation: () => null });
+    load(bloc);
     await flush();
     await bloc.close();
     calls[0]?.settle(page([1], true));

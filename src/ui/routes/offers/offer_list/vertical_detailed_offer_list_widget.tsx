@@ -158,11 +158,12 @@ export function VerticalDetailedOfferListWidget({
       onPartnerBookingTap={onPartnerBookingTap}
     />
   );
-  const standard = scrollView(state, categoryHead);
   // Until the blocks' code has come the list shows its loader: the offers then come in below their
-  // blocks, not pushed down by them.
+  // blocks, not pushed down by them. The list has a boundary of its own, so the beauty body drawn
+  // beside it stays in place while the list's blocks load.
   const loading = scrollView(offerListStateInitial, null);
-  if (category.id !== 8) return <Suspense fallback={loading}>{standard}</Suspense>;
+  const standard = <Suspense fallback={loading}>{scrollView(state, categoryHead)}</Suspense>;
+  if (category.id !== 8) return standard;
   return (
     <Suspense fallback={loading}>
       <VerticalDetailedOfferListBeautyLayout
