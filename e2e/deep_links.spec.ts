@@ -13,6 +13,17 @@ const offerName = (page: Page) => offerPage(page).locator('[data-offer-name]');
 const heart = (page: Page) => offerPage(page).getByRole('button', { name: 'Избранное' });
 
 /** The first start's steps, from the onboarding to the main screen, with Minsk. */
+/** The offers the page asks the service for, in order. */
+function offersAsked(page: Page): number[] {
+  const asked: number[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/api/v2/offer') && request.method() === 'POST') {
+      asked.push((request.postDataJSON() as { offerID: number }).offerID);
+    }
+  });
+  return asked;
+}
+
 async function passFirstStart(page: Page): Promise<void> {
   await page.locator('[data-route="#initial_route#_"]').getByRole('button', { name: 'Пропустить' }).tap();
   await page.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' }).tap();
@@ -105,16 +116,21 @@ test.describe('the page’s address', () => {
     await expectOnTop(tabs(page).getByRole('button', { name: 'Главная' }));
   });
 
-  test('an offer the service does not know shows the page’s error, and its heart adds nothing', async ({
+  test('an offer the service does not know shows the page’s error, and its heart adds nothing; «Обновить» asks again', async ({
     page,
   }) => {
     await openMainScreen(page);
+    const asked = offersAsked(page);
     await page.goto(`/offer/${unknownOfferId}/`);
     const error = offerPage(page).getByText('При загрузке произошла ошибка').first();
     await expect(error).toBeVisible();
     await expectOnTop(error);
     await expect(offerPage(page).locator('[data-offer-top-bar]')).toBeVisible();
     await expect(heart(page)).toHaveCount(0);
+    expect(asked).toEqual([unknownOfferId]);
+    await offerPage(page).getByRole('button', { name: 'Обновить' }).first().tap();
+    await expect.poll(() => asked).toEqual([unknownOfferId, unknownOfferId]);
+    await expect(error).toBeVisible();
   });
 
   test('an offer opened by taps is there again after a reload; back returns to the screen before it', async ({
@@ -123,10 +139,13 @@ test.describe('the page’s address', () => {
     await openMainScreen(page);
     const card = page.locator('[data-home-category="2"] [data-offer-card]').first();
     const id = await card.getAttribute('data-offer-id');
+    const asked = offersAsked(page);
     await card.locator('[data-card-open]').tap();
     await expect(offerPage(page)).toBeVisible();
     const name = (await offerName(page).textContent()) ?? '';
     expect(name).not.toBe('');
+    // Asked for once, with the push.
+    expect(asked).toEqual([Number(id)]);
     await expect.poll(() => new URL(page.url()).pathname).toMatch(new RegExp(`^/offer/${id}/`));
 
     await page.reload();

@@ -10,6 +10,7 @@ import { screenshotDetectorKey } from '@/platform/screenshot/screenshot_detector
 import { apiClientKey } from '@/service_keys';
 import { useHeldUntilPainted } from '@/ui/kit/behaviour/after_paint';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
+import { offerRequestAhead } from '@/ui/routes/offers/data/offer_request_ahead';
 import { OfferScreenBloc, type OfferScreenState } from '@/ui/routes/offers/data/offer_screen_bloc';
 import { ReviewsListCubit } from '@/ui/routes/offers/data/reviews_list_cubit';
 import { OfferScreenContent } from '@/ui/routes/offers/offer_screen/offer_screen_content';
@@ -80,7 +81,7 @@ export function OfferScreen({ arguments: args }: { readonly arguments: OfferScre
         reviewsCubit,
         preselectedItems: new Map(args.preselectedItems),
         menuBloc,
-        api: appLocator.get(apiClientKey),
+        api: offerRequestAhead.api(appLocator.get(apiClientKey)),
         location: appLocator.get(locationManagerKey),
       }),
   );

@@ -16,7 +16,11 @@ import {
   type VideoPackagePlayerArguments,
   videoPackagePlayerRoute,
 } from '@/entity/routes/offers_routes';
+import { appLocator } from '@/lib/service_locator';
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
+import { apiClientKey } from '@/service_keys';
+import { offerRequestAhead } from '@/ui/routes/offers/data/offer_request_ahead';
+import { locationManagerKey } from '@/utils/location_manager/location_manager';
 
 /** This feature's rows of the route table; each screen's module loads when its route is first shown. */
 export const offersRoutes: readonly RouteDefinition[] = [
@@ -48,6 +52,15 @@ export const offersRoutes: readonly RouteDefinition[] = [
     offerRoute,
     'page',
     Args.required('OfferScreenArguments', Args.hasKeys<OfferScreenArguments>('offer')),
+    {
+      // The offer's request goes out with the push, beside the page's code.
+      onPush: (args) =>
+        offerRequestAhead.ask(
+          appLocator.get(apiClientKey),
+          args.offer.id,
+          appLocator.get(locationManagerKey).lastLocation,
+        ),
+    },
   ).screen(
     () => {
       const screen = import('@/ui/routes/offers/offer_screen');

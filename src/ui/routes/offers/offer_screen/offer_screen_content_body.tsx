@@ -23,7 +23,12 @@ const loadContacts = () => import('@/ui/routes/offers/offer_screen/contacts/offe
 const loadReviews = () => import('@/ui/routes/offers/reviews/offer_reviews_view');
 const loadMenus = () => import('@/ui/routes/offers/offer_screen/offer_tab_slots');
 
-const OfferDetailsView = retryingLazy(async () => (await loadDetails()).OfferDetailsView);
+// The route asks for the details' code with the page's (the tab most pages open on): taken at once,
+// it is there when the offer comes, and the tab draws without a suspended draw, which React would
+// hold back for its fallback's throttle.
+const OfferDetailsView = retryingLazy(async () => (await loadDetails()).OfferDetailsView, {
+  loadAtOnce: true,
+});
 const OfferContactsView = retryingLazy(async () => (await loadContacts()).OfferContactsView);
 const OfferReviewsView = retryingLazy(async () => (await loadReviews()).OfferReviewsView);
 const OfferMenuView = retryingLazy(async () => (await loadMenus()).OfferMenuView);

@@ -97,7 +97,8 @@ export function OfferHeaderGallery({
                     onClick={() => void openTagGallery()}
                     aria-label={`${endlessPageIndex(slide, count) + 1} / ${count}`}
                   >
-                    <NetworkImage url={image.url} fit="cover" />
+                    {/* The page's first picture is asked for at once, not after the layout. */}
+                    <NetworkImage url={image.url} fit="cover" eager={endlessPageIndex(slide, count) === 0} />
                   </button>
                 )}
               </div>
