@@ -15,9 +15,11 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 // build: each task over 50 ms with the functions that took its time (inclusive, then self).
 // PROFILE_VIEWS=start,home,offer,category picks the views; PROFILE_TRACE=folder keeps the traces,
 // to open in the browser's performance panel; PROFILE_FRAMES=n lists n functions a task (18);
-// PROFILE_LONG_MS=n lists the tasks over n ms (50).
+// PROFILE_LONG_MS=n lists the tasks over n ms (50); PROFILE_UNTIL=text keeps to the tasks before the
+// first request whose address holds the text (a picture, say), with their time by source file.
 const cpuSlowdown = 4;
 const longTaskMs = Number(process.env.PROFILE_LONG_MS ?? 50);
+const until = process.env.PROFILE_UNTIL ?? '';
 
 type TraceEvent = {
   readonly name: string;
@@ -123,17 +125,84 @@ function frameName(node: ProfileNode): string {
   return `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}:${columnNumber + 1}`;
 }
 
+/** The main thread's time before `end`, and the sampled time of each source file in it (self). */
+function timeByFile(
+  tasks: readonly TraceEvent[],
+  stacks: readonly { ts: number; node: number }[],
+  nodes: ReadonlyMap<number, ProfileNode>,
+  end: number,
+  navigation: number,
+): string[] {
+  const busy = tasks.reduce((sum, task) => sum + (task.dur ?? 0) / 1000, 0);
+  const files = new Map<string, number>();
+  for (let i = 0; i < stacks.length; i++) {
+    const sample = stacks[i] as { ts: number; node: number };
+    if (sample.ts >= end) break;
+    const inTask = tasks.some((task) => sample.ts >= task.ts && sample.ts <= task.ts + (task.dur ?? 0));
+    const node = nodes.get(sample.node);
+    if (!inTask || !node) continue;
+    const ms = ((stacks[i + 1]?.ts ?? end) - sample.ts) / 1000;
+    // Work of the engine's own (layout, style, the collector) goes by its name.
+    const file = !node.callFrame.url
+      ? node.callFrame.functionName || '(native)'
+      : frameName(node)
+          .replace(/^\S+ /, '')
+          .replace(/:\d+(:\d+)?$/, '');
+    files.set(file, (files.get(file) ?? 0) + ms);
+  }
+  return [
+    `  until the request for "${until}" at ${((end - navigation) / 1000).toFixed(0)} ms: main thread busy ${busy.toFixed(0)} ms`,
+    ...[...files]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, Number(process.env.PROFILE_FRAMES ?? 18))
+      .map(([file, ms]) => `    ${ms.toFixed(1).padStart(6)} ${file}`),
+  ];
+}
+
+/** The main thread's time by kind of work between `from` and `to`, largest first. */
+function timeByKind(
+  events: readonly TraceEvent[],
+  pid: number,
+  tid: number,
+  from: number,
+  to: number,
+  except: TraceEvent | null,
+): string {
+  const kinds = new Map<string, number>();
+  for (const event of events) {
+    if (event.pid !== pid || event.tid !== tid || event.ph !== 'X' || event === except) continue;
+    if (event.ts < from || event.ts > to || !traceKinds.has(event.name)) continue;
+    kinds.set(event.name, (kinds.get(event.name) ?? 0) + (event.dur ?? 0) / 1000);
+  }
+  return [...kinds]
+    .sort((a, b) => b[1] - a[1])
+    .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
+    .join(', ');
+}
+
 function report(events: readonly TraceEvent[], label: string): string[] {
   const { pid, tid } = mainThread(events, appOrigin);
   const { nodes, stacks } = samples(events, pid);
-  const tasks = events
-    .filter((event) => event.name === 'RunTask' && event.pid === pid && event.tid === tid)
-    .filter((event) => (event.dur ?? 0) / 1000 > longTaskMs)
+  const end =
+    until === ''
+      ? Number.POSITIVE_INFINITY
+      : (events.find(
+          (event) =>
+            event.name === 'ResourceSendRequest' &&
+            String((event.args?.data as { url?: string } | undefined)?.url ?? '').includes(until),
+        )?.ts ?? Number.POSITIVE_INFINITY);
+  const allTasks = events
+    .filter((event) => event.name === 'RunTask' && event.pid === pid && event.tid === tid && event.ts < end)
     .sort((a, b) => a.ts - b.ts);
+  const tasks = allTasks.filter((event) => (event.dur ?? 0) / 1000 > longTaskMs);
   const navigation =
     events.find((event) => event.name === 'navigationStart' && event.pid === pid && event.tid === tid)?.ts ??
     0;
   const lines = [`${label}: ${tasks.length} long tasks`];
+  if (until !== '') {
+    lines.push(...timeByFile(allTasks, stacks, nodes, end, navigation));
+    lines.push(`    by kind (nested kinds counted in each): ${timeByKind(events, pid, tid, 0, end, null)}`);
+  }
   let blocking = 0;
   for (const task of tasks) {
     const dur = (task.dur ?? 0) / 1000;
@@ -159,18 +228,7 @@ function report(events: readonly TraceEvent[], label: string): string[] {
         node = node.parent === undefined ? undefined : nodes.get(node.parent);
       }
     }
-    const kinds = new Map<string, number>();
-    for (const event of events) {
-      if (event.pid !== pid || event.tid !== tid || event.ph !== 'X' || event === task) continue;
-      if (event.ts < task.ts || event.ts > task.ts + (task.dur ?? 0) || !traceKinds.has(event.name)) continue;
-      kinds.set(event.name, (kinds.get(event.name) ?? 0) + (event.dur ?? 0) / 1000);
-    }
-    lines.push(
-      `    ${[...kinds]
-        .sort((a, b) => b[1] - a[1])
-        .map(([name, ms]) => `${name} ${ms.toFixed(0)}`)
-        .join(', ')}`,
-    );
+    lines.push(`    ${timeByKind(events, pid, tid, task.ts, task.ts + (task.dur ?? 0), task)}`);
     const top = (map: Map<string, number>, count: number) =>
       [...map].sort((a, b) => b[1] - a[1]).slice(0, count);
     for (const [name, ms] of top(inclusive, Number(process.env.PROFILE_FRAMES ?? 18)))

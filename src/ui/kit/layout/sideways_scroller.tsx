@@ -24,9 +24,10 @@ function centre(scroller: HTMLElement, item: HTMLElement, behavior: ScrollBehavi
 
 /**
  * Keeps the selected item of a sideways row in view, centred where the row can scroll that far:
- * at once when the row first draws, smoothly on every later change of `index`. The first draw
- * reads the row in its resize observer's first callback, which comes once the frame is laid out
- * and before it is painted: read in the commit, it forced the layout of the whole new page.
+ * at once when the row first draws, smoothly on every later change of `index` or `count`. The row
+ * is read in its resize observer's first callback, which comes once the frame is laid out and
+ * before it is painted: read in the commit, it forced the layout of the whole page drawn with it
+ * (a new page's, or a page whose tabs came with its content).
  */
 export function useSelectedInView(
   row: RefObject<HTMLElement | null>,
@@ -41,21 +42,18 @@ export function useSelectedInView(
     const item = items.current[index];
     if (!scroller || !item || typeof scroller.scrollTo !== 'function') return;
     void count;
-    if (drawn.current) {
-      centre(scroller, item, 'smooth');
-      return;
-    }
-    const first = () => {
+    const behavior: ScrollBehavior = drawn.current ? 'smooth' : 'instant';
+    const show = () => {
       drawn.current = true;
-      centre(scroller, item, 'instant');
+      centre(scroller, item, behavior);
     };
     if (typeof ResizeObserver === 'undefined') {
-      first();
+      show();
       return;
     }
     const observer = new ResizeObserver(() => {
       observer.disconnect();
-      first();
+      show();
     });
     observer.observe(scroller);
     return () => observer.disconnect();
