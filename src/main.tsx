@@ -11,7 +11,8 @@ import {
 import { errorSummary, log } from '@/lib/log';
 import { yieldToMain } from '@/lib/main_thread';
 import { appLocator } from '@/lib/service_locator';
-import { preloadRouteTables } from '@/navigation/route_table';
+import { launchAddressKey } from '@/navigation/launch_address';
+import { preloadLinkedScreen, preloadRouteTables } from '@/navigation/route_table';
 import { App } from '@/ui/app';
 import { DatabaseLoaderWidget } from '@/ui/database_loader_widget';
 import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
@@ -42,6 +43,8 @@ async function main(): Promise<void> {
   );
   // Start-up registered the services before its first wait.
   const database = appLocator.get(databaseServiceKey);
+  const linkPath = appLocator.get(launchAddressKey).linkPath;
+  if (linkPath !== null) preloadLinkedScreen(linkPath);
   // The boxes only features read open after the first view, unless a feature asks first.
   void firstViewSettled
     .then(() => database.openFeatureBoxes())

@@ -76,6 +76,12 @@ function refetchFailedStylesheets(): Promise<void> {
   return refetching;
 }
 
+/** A lazily loaded component whose code can also be asked for before its first draw. */
+export type RetryingLazyComponent<P> = ComponentType<P> & {
+  /** Asks for the code now, unless it is in or its load failed; a failure shows at the draw. */
+  readonly preload: () => void;
+};
+
 /**
  * A component whose code loads when it is first drawn, like `React.lazy`, but
  * whose failed load (a chunk lost offline) is not final: it throws its error
@@ -85,7 +91,7 @@ function refetchFailedStylesheets(): Promise<void> {
 export function retryingLazy<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { attempts = 1, loadAtOnce = false }: RetryingLazyOptions = {},
-): ComponentType<P> {
+): RetryingLazyComponent<P> {
   let Loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   let failure: { readonly error: unknown } | null = null;
@@ -115,7 +121,11 @@ export function retryingLazy<P extends object>(
     // Suspends as React's own lazy does.
     throw start();
   }
-  return RetryingLazy;
+  return Object.assign(RetryingLazy, {
+    preload: () => {
+      if (!Loaded && !failure) void start();
+    },
+  });
 }
 
 /** Lets every failed load run again on its next draw, and tells the error boundaries that wait for it. */

@@ -10,10 +10,13 @@ export class LaunchAddress {
   private link: string | null;
   /** Whether the page was opened at a link, also once the link is taken. */
   readonly openedByLink: boolean;
+  /** The link's path, also once it is taken; null for the app's start. */
+  readonly linkPath: string | null;
 
   constructor(pathname: string) {
     const path = linkPathOf(pathname);
     this.link = path === '/' ? null : path;
+    this.linkPath = this.link;
     this.openedByLink = this.link !== null;
   }
 

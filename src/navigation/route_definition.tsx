@@ -32,6 +32,8 @@ export type RouteDefinition<A = unknown> = {
   readonly refreshesBalance?: boolean;
   /** Runs at every push of the route, before it is created. */
   readonly onPush?: (args: A) => void;
+  /** Asks for the screen's code before its first push (a start by a link to it). */
+  readonly preload?: () => void;
 };
 
 /** What a row may add: the feature switch, the balance refresh and the push action. */
@@ -60,7 +62,14 @@ export function route<A>(
         const module = await load();
         return ({ args: value }: RouteScreenProps<A>) => build(module, value);
       });
-      const definition: RouteDefinition<A> = { name, kind, args, Screen, ...options };
+      const definition: RouteDefinition<A> = {
+        name,
+        kind,
+        args,
+        Screen,
+        preload: Screen.preload,
+        ...options,
+      };
       return definition as unknown as RouteDefinition;
     },
     /**

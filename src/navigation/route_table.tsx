@@ -24,6 +24,7 @@
  * (a test checks the lists); such a table holds pages only.
  */
 
+import { appLinkParts, appLinkRoute } from '@/data/state/deep_links/app_link_route';
 import { foodcourtOnMapRoute, foodcourtRoute } from '@/entity/routes/foodcourt_routes';
 import { giftCatalogueFilteredRoute, giftCatalogueRoute } from '@/entity/routes/gift_catalogue_routes';
 import { allInteriorsRoute, interiorRoute } from '@/entity/routes/interior_routes';
@@ -74,6 +75,7 @@ import {
   verifyCodeRoute,
 } from '@/entity/routes/user_routes';
 import { workExamplesRoute } from '@/entity/routes/work_examples_routes';
+import { errorSummary, log } from '@/lib/log';
 import { whenIdle } from '@/lib/main_thread';
 import { type LazyRouteTable, lazyRoutes, type RouteDefinition } from '@/navigation/route_definition';
 import { routeGenerator } from '@/navigation/route_generator';
@@ -203,3 +205,17 @@ export async function preloadRouteTables(): Promise<void> {
 }
 
 export const onGenerateRoute = routeGenerator(appRoutes, lazyRouteTables);
+
+/**
+ * On a start by a link, asks for the linked screen's code beside the start's: otherwise it was asked
+ * for only once the home screen was up and had opened the link.
+ */
+export function preloadLinkedScreen(path: string): void {
+  try {
+    const linked = appLinkRoute(appLinkParts(path));
+    if (linked) appRoutes.find((definition) => definition.name === linked.route.name)?.preload?.();
+  } catch (error) {
+    // Only an early start is lost: the link opens as it would have.
+    log('linked screen not preloaded', errorSummary(error));
+  }
+}

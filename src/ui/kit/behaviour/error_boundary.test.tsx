@@ -161,3 +161,43 @@ describe('a view that fails while it draws', () => {
     expect(container.textContent).not.toMatch(/secret|broken\.tsx/);
   });
 });
+
+describe('a part whose code is asked for before its first draw', () => {
+  const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it('draws at once, without its fallback, and is imported once', async () => {
+    const { View, load } = flakyView(0, 'linked page');
+    View.preload();
+    await settle();
+    View.preload();
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <View />
+      </Suspense>,
+    );
+    expect(screen.getByText('linked page')).toBeInTheDocument();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failed early import at its draw, and «Обновить» imports the code again', async () => {
+    const { View, load } = flakyView(1, 'linked page');
+    View.preload();
+    await settle();
+    const { wrap } = kitHarness();
+    render(
+      wrap(
+        <ErrorBoundary where="page">
+          <Suspense fallback={null}>
+            <View />
+          </Suspense>
+        </ErrorBoundary>,
+      ),
+    );
+    expect(await screen.findByText('Нет интернет соединения')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.click(update()));
+    expect(await screen.findByText('linked page')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
