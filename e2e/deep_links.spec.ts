@@ -76,17 +76,18 @@ test.describe('the page’s address', () => {
     page,
   }) => {
     await openMainScreen(page);
-    // The page's code is asked for with the start's, before the home screen's first request.
+    // The page's code is asked for with the start's code, before the start's first request for
+    // data (the settings, which waits for the services' code), not once the home screen is up.
     const asked: string[] = [];
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
       if (/\/assets\/offer_screen-[^/]*\.js$/.test(path)) asked.push('page code');
-      else if (path.startsWith('/mobile/api/')) asked.push(path);
+      else if (path.endsWith('/api/v2/settings')) asked.push('settings');
     });
     await page.goto(`/offer/${phonesOnlyOffer.id}/`);
     await expect(offerName(page)).toHaveText(phonesOnlyOffer.name);
     await expectOnTop(offerName(page));
-    expect(asked[0]).toBe('page code');
+    expect(asked.slice(0, 2)).toEqual(['page code', 'settings']);
 
     await offerPage(page).locator('[data-offer-top-bar]').getByRole('button', { name: 'Назад' }).tap();
     await expect(offerPage(page)).toHaveCount(0);
