@@ -5,6 +5,7 @@ import { fontSizesInRem } from './scripts/font_sizes_in_rem.ts';
 import {
   contentSecurityPolicyMeta,
   hostingHeaders,
+  immutableAssets,
   preloadChunks,
   preloadFonts,
   slicedPreloadLinks,
@@ -64,6 +65,7 @@ export default defineConfig({
     preloadFonts(firstViewFonts),
     contentSecurityPolicyMeta(),
     slicedPreloadLinks(),
+    immutableAssets(),
   ],
   // Font sizes follow the user's text size.
   css: { postcss: { plugins: [fontSizesInRem()] } },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy } from './page_plugins';
+import { contentSecurityPolicy, hashedAssetCaching, immutableAssets } from './page_plugins';
 
 function directive(policy: string, name: string): string[] {
   const found = policy.split('; ').find((part) => part.startsWith(`${name} `));
@@ -46,5 +46,38 @@ describe('the production page’s policy', () => {
   ])('reaches the %s service only while its key is set', (_, off, on, origin) => {
     expect(directive(contentSecurityPolicy(off), 'connect-src')).not.toContain(origin);
     expect(directive(contentSecurityPolicy(on), 'connect-src')).toContain(origin);
+  });
+});
+
+describe('the production server', () => {
+  type Middleware = (
+    request: { url?: string },
+    response: { setHeader(name: string, value: string): void },
+    next: () => void,
+  ) => void;
+
+  function cachingOf(url: string): string | undefined {
+    const middlewares: Middleware[] = [];
+    const hook = immutableAssets().configurePreviewServer;
+    const server = { middlewares: { use: (added: Middleware) => middlewares.push(added) } };
+    (typeof hook === 'function' ? hook : hook?.handler)?.call({} as never, server as never);
+    const headers = new Map<string, string>();
+    let passedOn = false;
+    for (const middleware of middlewares)
+      middleware({ url }, { setHeader: (name, value) => headers.set(name, value) }, () => (passedOn = true));
+    expect(passedOn).toBe(true);
+    return headers.get('Cache-Control');
+  }
+
+  it.each([
+    ['/assets/offer_screen-CPCREW0Q.js', hashedAssetCaching],
+    ['/assets/roboto-latin-500-normal-7RbcRiD8.woff2', hashedAssetCaching],
+    ['/assets/embla-carousel.esm-DHxs-M7t.js', hashedAssetCaching],
+    ['/assets/icons/home_selected.svg', undefined],
+    ['/', undefined],
+    ['/offer/9001/', undefined],
+    ['/manifest.webmanifest', undefined],
+  ])('keeps %s cached as %s', (url, caching) => {
+    expect(cachingOf(url)).toBe(caching);
   });
 });

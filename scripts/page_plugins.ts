@@ -140,6 +140,28 @@ export const hostingHeaders: Readonly<Record<string, string>> = {
   'Referrer-Policy': 'strict-origin-when-cross-origin',
 };
 
+/** How a deployment serves the built files whose names carry their content's hash: kept for good. */
+export const hashedAssetCaching = 'public, max-age=31536000, immutable';
+
+/**
+ * Serves the build's hashed files (`/assets/name-hash.ext`) as a deployment does, cached for good, so
+ * that a returning start takes them from the browser's cache instead of asking again for each of
+ * them. The page and the files copied as they are (`/assets/icons/…` among them) stay revalidated.
+ */
+const hashedAsset = /^\/assets\/[^/?]+-[\w-]{8}\.\w+$/;
+
+export function immutableAssets(): Plugin {
+  return {
+    name: 'dorrin-immutable-assets',
+    configurePreviewServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if (hashedAsset.test(request.url ?? '')) response.setHeader('Cache-Control', hashedAssetCaching);
+        next();
+      });
+    },
+  };
+}
+
 /** Puts the policy into the built page, ahead of everything else in its head; the dev server has none. */
 export function contentSecurityPolicyMeta(): Plugin {
   let policy = '';
