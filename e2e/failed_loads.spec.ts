@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 import { expectOnTop } from './on_screen';
@@ -62,6 +63,25 @@ test.describe('code that does not arrive', () => {
     losing = false;
     await update.tap();
     await expect(tabBody(page, 'favorites').locator('[data-favorites="loaded"]')).toBeVisible();
+  });
+
+  test('a category page whose blocks’ code was lost keeps its bar and shows «Обновить» in its list', async ({
+    page,
+  }) => {
+    await openMainScreen(page);
+    let losing = true;
+    await page.route(/\/assets\/offer_list_body-[^/]*\.js$/, (route) =>
+      losing ? route.abort('failed') : route.fallback(),
+    );
+    const screen = await openCategoryPage(page, ['Врачи', 'Все "Врачи"']);
+    const list = screen.locator('section:not([hidden])');
+    const update = await expectConnectionError(list);
+    await expectOnTop(screen.getByRole('button', { name: 'Назад' }));
+
+    losing = false;
+    await update.tap();
+    await expect(list.locator('[data-block="masters"]')).toBeVisible();
+    await expect(list.getByText('Нет интернет соединения')).toHaveCount(0);
   });
 });
 

@@ -17,6 +17,7 @@ import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
 import { nearListEnd } from '@/ui/components/offer_lists/near_list_end';
 import { useSharedOfferListBloc } from '@/ui/components/offer_lists/use_offer_list_bloc';
 import { afterNextPaint } from '@/ui/kit/behaviour/after_paint';
+import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
 import { isLayoutless } from '@/ui/kit/behaviour/on_screen';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { hasStandardBody } from '@/ui/routes/offers/offer_list/offer_list_body_rules';
@@ -160,19 +161,26 @@ export function VerticalDetailedOfferListWidget({
   );
   // Until the blocks' code has come the list shows its loader: the offers then come in below their
   // blocks, not pushed down by them. The list has a boundary of its own, so the beauty body drawn
-  // beside it stays in place while the list's blocks load.
+  // beside it stays in place while the list's blocks load. Code that does not come shows the
+  // no-connection view in the tab, under the page's own bar and tabs.
   const loading = scrollView(offerListStateInitial, null);
-  const standard = <Suspense fallback={loading}>{scrollView(state, categoryHead)}</Suspense>;
+  const standard = (
+    <ErrorBoundary where="category list">
+      <Suspense fallback={loading}>{scrollView(state, categoryHead)}</Suspense>
+    </ErrorBoundary>
+  );
   if (category.id !== 8) return standard;
   return (
-    <Suspense fallback={loading}>
-      <VerticalDetailedOfferListBeautyLayout
-        active={active}
-        scrollController={scrollController}
-        standard={standard}
-        onReset={onReset}
-        onStandardShown={setListShown}
-      />
-    </Suspense>
+    <ErrorBoundary where="beauty layout">
+      <Suspense fallback={loading}>
+        <VerticalDetailedOfferListBeautyLayout
+          active={active}
+          scrollController={scrollController}
+          standard={standard}
+          onReset={onReset}
+          onStandardShown={setListShown}
+        />
+      </Suspense>
+    </ErrorBoundary>
   );
 }
