@@ -143,13 +143,15 @@ export const hostingHeaders: Readonly<Record<string, string>> = {
 /** How a deployment serves the built files whose names carry their content's hash: kept for good. */
 export const hashedAssetCaching = 'public, max-age=31536000, immutable';
 
+// The bundler's own files sit directly in /assets with an eight-character hash; the ones copied as
+// they are keep their names, in folders below it.
+const hashedAsset = /^\/assets\/[^/?]+-[\w-]{8}\.\w+$/;
+
 /**
  * Serves the build's hashed files (`/assets/name-hash.ext`) as a deployment does, cached for good, so
  * that a returning start takes them from the browser's cache instead of asking again for each of
  * them. The page and the files copied as they are (`/assets/icons/…` among them) stay revalidated.
  */
-const hashedAsset = /^\/assets\/[^/?]+-[\w-]{8}\.\w+$/;
-
 export function immutableAssets(): Plugin {
   return {
     name: 'dorrin-immutable-assets',
