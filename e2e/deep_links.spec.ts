@@ -12,7 +12,6 @@ const offerPage = (page: Page) => page.locator('[data-route="/offer"]');
 const offerName = (page: Page) => offerPage(page).locator('[data-offer-name]');
 const heart = (page: Page) => offerPage(page).getByRole('button', { name: 'Избранное' });
 
-/** The first start's steps, from the onboarding to the main screen, with Minsk. */
 /** The offers the page asks the service for, in order. */
 function offersAsked(page: Page): number[] {
   const asked: number[] = [];
@@ -24,6 +23,7 @@ function offersAsked(page: Page): number[] {
   return asked;
 }
 
+/** The first start's steps, from the onboarding to the main screen, with Minsk. */
 async function passFirstStart(page: Page): Promise<void> {
   await page.locator('[data-route="#initial_route#_"]').getByRole('button', { name: 'Пропустить' }).tap();
   await page.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' }).tap();
