@@ -52,8 +52,14 @@ export function AudioPlayerWidget({
   const [playing, setPlaying] = useState(false);
   const [totalMs, setTotalMs] = useState(0);
   const [remainingMs, setRemainingMs] = useState(0);
+  // The handlers read the drag from the ref: a release that comes before the move's render has
+  // been drawn still seeks to where the finger went, not to where it started.
   const [drag, setDrag] = useState<Drag | null>(null);
-  const dragging = useRef(false);
+  const dragNow = useRef<Drag | null>(null);
+  const showDrag = (next: Drag | null) => {
+    dragNow.current = next;
+    setDrag(next);
+  };
 
   useEffect(() => {
     const element = audio.current;
@@ -64,7 +70,7 @@ export function AudioPlayerWidget({
       setRemainingMs(ms);
     };
     const position = () => {
-      if (dragging.current) return;
+      if (dragNow.current !== null) return;
       const ms = finiteMs(element.duration);
       setRemainingMs(Math.max(0, ms - Math.floor(element.currentTime * 1000)));
     };
@@ -106,22 +112,25 @@ export function AudioPlayerWidget({
   const startDrag = (event: React.PointerEvent<HTMLDivElement>) => {
     if (totalMs === 0) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    dragging.current = true;
     const fraction = playedFraction(totalMs, remainingMs);
-    setDrag({ startX: event.clientX, startFraction: fraction, fraction });
+    showDrag({ startX: event.clientX, startFraction: fraction, fraction });
   };
   const moveDrag = (event: React.PointerEvent<HTMLDivElement>) => {
-    if (drag === null) return;
+    const current = dragNow.current;
+    if (current === null) return;
     const width = player.current?.offsetWidth ?? 0;
-    setDrag({ ...drag, fraction: draggedFraction(drag.startFraction, event.clientX - drag.startX, width) });
+    showDrag({
+      ...current,
+      fraction: draggedFraction(current.startFraction, event.clientX - current.startX, width),
+    });
   };
   const endDrag = () => {
-    if (drag === null) return;
-    dragging.current = false;
-    const target = seekTargetMs(drag.fraction, totalMs);
+    const current = dragNow.current;
+    if (current === null) return;
+    const target = seekTargetMs(current.fraction, totalMs);
     if (audio.current) audio.current.currentTime = target / 1000;
     setRemainingMs(totalMs - target);
-    setDrag(null);
+    showDrag(null);
   };
 
   const progress = totalMs < 1 ? 0 : drag !== null ? drag.fraction : playedFraction(totalMs, remainingMs);
