@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+import { solveCaptcha } from './captcha';
 import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
-import { expectOnTop } from './on_screen';
+import { expectOnTop, tapNearStart } from './on_screen';
 
 // The stand-in's named gift cases: the empty group, the group with more than a page of
 // certificates (18), and its certificate without conditions.
@@ -267,7 +268,7 @@ test.describe('the certificate sheet', () => {
     await groupSection(page, 'Для неё').getByRole('button', { name }).tap();
     const sheet = page.getByRole('dialog', { name });
     await expect(sheet.getByRole('tab', { name: 'Условия' })).toHaveAttribute('aria-selected', 'true');
-    await sheet.getByRole('button', { name: /^ОФОРМИТЬ СЕРТИФИКАТ ОНЛАЙН -\d+%$/ }).tap();
+    await tapNearStart(sheet.getByRole('button', { name: /^ОФОРМИТЬ СЕРТИФИКАТ ОНЛАЙН -\d+%$/ }));
     await expect(page.getByRole('heading', { name: 'Для покупки необходима авторизация' })).toBeVisible();
     await page.getByRole('button', { name: 'АВТОРИЗОВАТЬСЯ' }).tap();
     const auth = page.locator('[data-route="/user/auth"]');
@@ -294,18 +295,3 @@ test.describe('the certificate sheet', () => {
     await expect(screen).toBeAttached();
   });
 });
-
-/** Drags the captcha's piece onto its hole. */
-async function solveCaptcha(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: 'Капча' });
-  const hole = await dialog.locator('[data-captcha-hole]').boundingBox();
-  const thumb = await dialog.getByRole('slider', { name: 'Проведите' }).boundingBox();
-  if (!hole || !thumb) throw new Error('no captcha on screen');
-  const y = thumb.y + thumb.height / 2;
-  await page.mouse.move(thumb.x + thumb.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(thumb.x + thumb.width / 2 + (hole.x - thumb.x) / 2, y, { steps: 5 });
-  await page.mouse.move(hole.x + thumb.width / 2, y, { steps: 5 });
-  await page.mouse.up();
-  await expect(dialog).toHaveCount(0);
-}

@@ -5,7 +5,7 @@ import { signIn, startWithCity, waitForAnalytics, waitForApp } from './app_handl
 import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
-import { expectOnTop, expectShown, tapShown, tapVisiblePart } from './on_screen';
+import { expectOnTop, expectShown, tapNearStart, tapShown, tapVisiblePart } from './on_screen';
 import { openedLinks, recordOpenedLinks } from './opened_links';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
@@ -212,7 +212,7 @@ test.describe('the bottom buttons', () => {
     const category = await openCategoryPage(page, ['Спорт', 'Все "Спорт"']);
     await openOffer(page, OFFER_PAGE.secondCountry, { offerType: 'online_order' });
     await loaded(page);
-    await tapShown(shownPage(page).getByRole('button', { name: /^ПОЛУЧИТЬ ПРОМОКОД/ }));
+    await tapNearStart(shownPage(page).getByRole('button', { name: /^ПОЛУЧИТЬ ПРОМОКОД/ }));
     const sheet = page.getByRole('dialog').filter({
       has: page.getByRole('heading', { name: 'Чтобы получить промокод, нужно перейти в город Ташкент' }),
     });
@@ -256,7 +256,7 @@ test.describe('the bottom buttons', () => {
       await expect(bound).toBeVisible();
       await openOffer(page, OFFER_PAGE.secondCountry, { offerType: 'online_order' });
       await loaded(page);
-      await tapShown(shownPage(page).getByRole('button', { name: /^ПОЛУЧИТЬ ПРОМОКОД/ }));
+      await tapNearStart(shownPage(page).getByRole('button', { name: /^ПОЛУЧИТЬ ПРОМОКОД/ }));
       await tapShown(page.getByRole('dialog').getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ТАШКЕНТ' }));
       await expect(page.locator('[data-purchase-sheet]')).toBeVisible();
       // The screen and the page under it showed Minsk's category; neither stays for Tashkent.

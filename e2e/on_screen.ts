@@ -89,6 +89,20 @@ export async function tapShown(target: Locator): Promise<void> {
 type Point = { readonly x: number; readonly y: number };
 
 /**
+ * A tap near the start of a wide button that brings up a sheet whose own buttons sit where it was.
+ * A tap on one of those at its centre within 50 px and 400 ms of this one would be taken by the
+ * browser for the second of a double tap, which a sheet that has just risen ignores; from here it
+ * lands some 150 px away, a tap of its own however soon it comes.
+ */
+export async function tapNearStart(target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('not drawn');
+  if (box.width < 250) throw new Error(`${box.width} px is too narrow to tap far from its centre`);
+  await expectOnTop(target);
+  await target.tap({ position: { x: 24, y: box.height / 2 } });
+}
+
+/**
  * A finger's tap on the part of `target` the user sees, once it has come to rest: for a tab
  * half out of its sideways bar, say. Unlike `tap()`, which first scrolls every box around the
  * target to bring it whole into view and so moves a page the test has placed.

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { openPayment, paymentScreen, requestsTo } from './certificate_order_steps';
 import { expect, test } from './fixtures';
 import { offerPage } from './offer_from_list';
-import { expectShown, touchDrag } from './on_screen';
+import { expectShown, tapNearStart, touchDrag } from './on_screen';
 import { openedLinks, recordOpenedLinks } from './opened_links';
 
 // Signing in goes through the development handle (see demo/README.md).
@@ -28,7 +28,7 @@ async function openCodesSheet(page: Page, count = codesNeeded): Promise<Locator>
   const screen = paymentScreen(page);
   await screen.getByText('Банковской картой на месте').tap();
   await expect(screen.getByRole('radio', { name: 'Банковской картой на месте' })).toBeChecked();
-  await screen.getByRole('button', { name: 'ДАЛЕЕ' }).tap();
+  await tapNearStart(screen.getByRole('button', { name: 'ДАЛЕЕ' }));
   await expectShown(sheet(page).getByText('Почти готово 😉'));
   return sheet(page);
 }
@@ -139,7 +139,7 @@ test.describe('the order codes paid outside the app', () => {
 
     await erip.getByRole('button', { name: 'Закрыть' }).tap();
     await expect(erip).toHaveCount(0);
-    await paymentScreen(page).getByRole('button', { name: 'ДАЛЕЕ' }).tap();
+    await tapNearStart(paymentScreen(page).getByRole('button', { name: 'ДАЛЕЕ' }));
     await sheet(page).getByRole('button', { name: 'ЕРИП' }).tap();
     await expectShown(eripScreen(page).getByRole('button', { name: new RegExp(`^${number}`) }));
 
