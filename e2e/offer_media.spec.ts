@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { MEDIA_OFFERS } from '../demo/media/media_offers';
 import { pushRoute, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
@@ -127,22 +127,57 @@ test.describe('the header gallery', () => {
   test('starts on the first picture, swipes back to the third, and moves on by itself until swiped', async ({
     page,
   }) => {
+    await page.clock.install();
     await page.goto('/');
+    await waitForApp(page);
+    // Held still from here: the gallery's seconds are the page's own, however busy the machine is.
+    await expect(async () => {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    }).toPass();
     await openOffer(page, MEDIA_OFFERS.gallery);
-    await loaded(page);
-    await expect(gallery(page)).toHaveAttribute('data-page', '0');
+    // Its time moves in small steps only until the gallery is drawn, when its seconds begin.
+    await expect(async () => {
+      await page.clock.runFor(20);
+      await expect(gallery(page)).toHaveAttribute('data-page', '0', { timeout: 50 });
+    }).toPass();
     await expect(offerPage(page).locator('[data-company-logo]')).toHaveAttribute('data-shown', 'true');
-    // 3.6 s later it shows the second picture, and the logo goes.
-    await expect(gallery(page)).toHaveAttribute('data-page', '1', { timeout: 5000 });
+    await page.clock.runFor(3500);
+    await expect(gallery(page)).toHaveAttribute('data-page', '0');
+    // 3.6 s after it began it shows the second picture, and the logo goes.
+    await page.clock.runFor(200);
+    await expect(gallery(page)).toHaveAttribute('data-page', '1');
     await expect(offerPage(page).locator('[data-company-logo]')).toHaveAttribute('data-shown', 'false');
+    await page.clock.resume();
+    await loaded(page);
+    await atRest(page, gallery(page));
     await swipe(page, gallery(page), 0.6);
     await expect(gallery(page)).toHaveAttribute('data-page', '0');
+    // A finger that lands while the pictures still glide stops them where they are.
+    await atRest(page, gallery(page));
     await swipe(page, gallery(page), 0.6);
     await expect(gallery(page)).toHaveAttribute('data-page', '2');
-    await page.waitForTimeout(4500);
+    await page.clock.runFor(2 * 3600);
     await expect(gallery(page)).toHaveAttribute('data-page', '2');
   });
 });
+
+/** Waits until the pictures of a pager stand still: the same place on two reads two frames apart. */
+async function atRest(page: Page, pager: Locator): Promise<void> {
+  const place = () =>
+    pager.evaluate((element) => {
+      const first = element.querySelector('[data-image]');
+      return first === null ? null : first.getBoundingClientRect().left;
+    });
+  await expect
+    .poll(async () => {
+      const now = await place();
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      return now !== null && now === (await place());
+    })
+    .toBe(true);
+}
 
 const tagGallery = (page: Page) => page.locator('[data-route="/tag_gallery"]');
 const fullGallery = (page: Page) => page.locator('[data-route="/gallery"]');
