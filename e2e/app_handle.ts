@@ -52,19 +52,22 @@ export async function startWithCity(
  * first view to settle), so a test that checks events waits for it to run.
  */
 export async function waitForAnalytics(page: Page): Promise<void> {
-  const running = () =>
-    page.evaluate(async () => {
-      const locatorModule = '/src/lib/service_locator.ts';
-      const analyticsModule = '/src/utils/analytics_service/analytics_service.ts';
-      const { appLocator } = (await window.__dorrinImport(locatorModule)) as {
-        appLocator: { get(key: unknown): { isInitialized: boolean } };
-      };
-      const { analyticsServiceKey } = (await window.__dorrinImport(analyticsModule)) as {
-        analyticsServiceKey: unknown;
-      };
-      return appLocator.get(analyticsServiceKey).isInitialized;
-    });
-  await expect.poll(running, { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => analyticsRunning(page), { timeout: 20_000 }).toBe(true);
+}
+
+/** Whether the app's analytics has started. */
+export function analyticsRunning(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const locatorModule = '/src/lib/service_locator.ts';
+    const analyticsModule = '/src/utils/analytics_service/analytics_service.ts';
+    const { appLocator } = (await window.__dorrinImport(locatorModule)) as {
+      appLocator: { get(key: unknown): { isInitialized: boolean } };
+    };
+    const { analyticsServiceKey } = (await window.__dorrinImport(analyticsModule)) as {
+      analyticsServiceKey: unknown;
+    };
+    return appLocator.get(analyticsServiceKey).isInitialized;
+  });
 }
 
 /**

@@ -1,6 +1,7 @@
 import { recordEvents } from './analytics_events';
-import { waitForAnalytics } from './app_handle';
+import { analyticsRunning, waitForAnalytics } from './app_handle';
 import { expect, test } from './fixtures';
+import { stepUntil } from './page_clock';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -10,17 +11,34 @@ test.describe('first start', () => {
     page,
   }) => {
     const events = recordEvents(page);
+    // The page's clock is held from its first moment, a minute ahead, and moves only as told: the
+    // pages turn on its seconds, however busy the machine is.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
     await page.goto('/');
     const onboarding = page.locator('[data-route="#initial_route#_"]');
+    await stepUntil(page, () =>
+      expect(onboarding.getByRole('img', { name: '1 / 3' })).toBeVisible({ timeout: 50 }),
+    );
+    const shownAt = await page.evaluate(() => Date.now());
     await expect(onboarding.getByText('ВСЕГДА В КУРСЕ НОВЫХ АКЦИЙ')).toBeVisible();
+    // Analytics starts once the first view has settled; what comes before is not reported.
+    await stepUntil(page, async () => expect(await analyticsRunning(page)).toBe(true));
+    const since = (await page.evaluate(() => Date.now())) - shownAt;
+    expect(since, 'analytics started before the first page was due to move on').toBeLessThan(3000);
+    await page.clock.runFor(3500 - since);
     await expect(onboarding.getByRole('img', { name: '1 / 3' })).toBeVisible();
-    // 3.6 s later the second page, with its analytics.
-    await expect(onboarding.getByRole('img', { name: '2 / 3' })).toBeVisible({ timeout: 6000 });
+    // 3.6 s after it showed, the second page, with its analytics.
+    await page.clock.runFor(200);
+    await stepUntil(page, () =>
+      expect(onboarding.getByRole('img', { name: '2 / 3' })).toBeVisible({ timeout: 50 }),
+    );
     await expect
       .poll(() => events.find((e) => e.name === 'Onboarding_pageScroll')?.properties)
       .toEqual({ pageIndex: 1, auto: true });
 
     await onboarding.getByRole('button', { name: 'Пропустить' }).click();
+    await page.clock.resume();
     await expect
       .poll(() => events.find((e) => e.name === 'Onboarding_skip')?.properties)
       .toEqual({ pageIndex: 2 });

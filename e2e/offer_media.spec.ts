@@ -4,6 +4,7 @@ import { pushRoute, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
 import { openOfferFromList } from './offer_from_list';
 import { expectCentredIn, expectShown, tapShown } from './on_screen';
+import { holdClock, stepUntil } from './page_clock';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -57,6 +58,14 @@ async function loaded(page: Page): Promise<void> {
     'data-state',
     'loaded',
   );
+}
+
+/**
+ * On a held clock, moves it only until the header gallery is drawn on its first picture: its
+ * 3.6 s begin within a step of then.
+ */
+async function galleryDrawn(page: Page): Promise<void> {
+  await stepUntil(page, () => expect(gallery(page)).toHaveAttribute('data-page', '0', { timeout: 50 }));
 }
 
 /** A finger drag across an element, by a share of its width (negative: to the left). */
@@ -130,16 +139,9 @@ test.describe('the header gallery', () => {
     await page.clock.install();
     await page.goto('/');
     await waitForApp(page);
-    // Held still from here: the gallery's seconds are the page's own, however busy the machine is.
-    await expect(async () => {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    }).toPass();
+    await holdClock(page);
     await openOffer(page, MEDIA_OFFERS.gallery);
-    // Its time moves in small steps only until the gallery is drawn, when its seconds begin.
-    await expect(async () => {
-      await page.clock.runFor(20);
-      await expect(gallery(page)).toHaveAttribute('data-page', '0', { timeout: 50 });
-    }).toPass();
+    await galleryDrawn(page);
     await expect(offerPage(page).locator('[data-company-logo]')).toHaveAttribute('data-shown', 'true');
     await page.clock.runFor(3500);
     await expect(gallery(page)).toHaveAttribute('data-page', '0');
@@ -187,10 +189,16 @@ test.describe('the tag gallery', () => {
   test('groups the header pictures, steps with the arrows and thumbnails, and the header keeps its page', async ({
     page,
   }) => {
+    await page.clock.install();
     await page.goto('/');
+    await waitForApp(page);
+    await holdClock(page);
     await openOffer(page, MEDIA_OFFERS.gallery);
+    await galleryDrawn(page);
+    await page.clock.runFor(3700);
+    await expect(gallery(page)).toHaveAttribute('data-page', '1');
+    await page.clock.resume();
     await loaded(page);
-    await expect(gallery(page)).toHaveAttribute('data-page', '1', { timeout: 5000 });
     await gallery(page).locator('[data-image="1"] button').first().click();
     await expect(tagButtons(page)).toHaveText(['Все 1 из 3', 'Terrace 1', 'Гримёрка 1', 'Зал 2']);
     await expect(tagGallery(page).getByRole('button', { name: 'Назад' })).toHaveCount(0);
@@ -204,8 +212,9 @@ test.describe('the tag gallery', () => {
     await tagGallery(page).getByRole('button', { name: 'Закрыть' }).click();
     await expect(tagGallery(page)).toHaveCount(0);
     await expect(gallery(page)).toHaveAttribute('data-page', '1');
-    // It moves on by itself again.
-    await expect(gallery(page)).toHaveAttribute('data-page', '2', { timeout: 5000 });
+    // It moves on by itself again, within its 3.6 s.
+    await page.clock.runFor(3600);
+    await expect(gallery(page)).toHaveAttribute('data-page', '2');
   });
 });
 
@@ -378,10 +387,16 @@ test.describe('the embedded video', () => {
   test("plays in the host's sandboxed frame, and goes back to its preview when another video plays", async ({
     page,
   }) => {
+    await page.clock.install();
     await page.goto('/');
+    await waitForApp(page);
+    await holdClock(page);
     await openOffer(page, MEDIA_OFFERS.video);
+    await galleryDrawn(page);
+    await page.clock.runFor(3700);
+    await expect(gallery(page)).toHaveAttribute('data-page', '1');
+    await page.clock.resume();
     await loaded(page);
-    await expect(gallery(page)).toHaveAttribute('data-page', '1', { timeout: 5000 });
     const videoPage = gallery(page).locator('[data-image="1"]').first();
     await videoPage.getByRole('button', { name: 'Смотреть видео' }).click();
     const frame = videoPage.locator('iframe');

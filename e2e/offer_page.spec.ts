@@ -7,6 +7,7 @@ import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
 import { expectOnTop, expectShown, tapNearStart, tapShown, tapVisiblePart } from './on_screen';
 import { openedLinks, recordOpenedLinks } from './opened_links';
+import { holdClock, stepUntil } from './page_clock';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -414,12 +415,20 @@ test.describe('the contacts tab', () => {
 test('an offer with connected offers shows them about a second after loading, the title following the city', async ({
   page,
 }) => {
+  await page.clock.install();
   await page.goto('/');
+  await waitForApp(page);
+  await holdClock(page);
   await openOffer(page, OFFER_PAGE.connected);
-  await loaded(page);
+  await stepUntil(page, () =>
+    expect(shownPage(page)).toHaveAttribute('data-state', 'loaded', { timeout: 50 }),
+  );
   const sheet = page.locator('[data-connected-offers]');
+  await page.clock.runFor(900);
   await expect(sheet).toHaveCount(0);
-  await expect(sheet).toBeVisible({ timeout: 3000 });
+  await page.clock.runFor(200);
+  await page.clock.resume();
+  await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('heading')).toHaveText(/^Еще 3 акции «.+» для вас$/);
   await sheet.getByRole('tab', { name: 'Брест (2)' }).click();
   await expect(sheet.getByRole('heading')).toHaveText(/^Еще 2 акции «.+» для вас$/);
@@ -435,20 +444,15 @@ test('connected offers wait for a gallery opened before they came, and show once
   await waitForApp(page);
   // The page's time moves in small steps while the offer loads and the gallery opens, so the
   // sheet's second is not up before the gallery is on top.
-  await expect(async () => {
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  }).toPass();
-  const stepUntil = (done: () => Promise<void>) =>
-    expect(async () => {
-      await page.clock.runFor(20);
-      await done();
-    }).toPass();
+  await holdClock(page);
   await openOffer(page, OFFER_PAGE.connected);
-  await stepUntil(() => expect(shownPage(page)).toHaveAttribute('data-state', 'loaded', { timeout: 50 }));
+  await stepUntil(page, () =>
+    expect(shownPage(page)).toHaveAttribute('data-state', 'loaded', { timeout: 50 }),
+  );
   const picture = offerPage(page).locator('[data-header-gallery] [data-image] button').first();
   await picture.click();
   const gallery = page.locator('[data-route="/tag_gallery"], [data-route="/gallery"]');
-  await stepUntil(() => expect(gallery).toBeVisible({ timeout: 50 }));
+  await stepUntil(page, () => expect(gallery).toBeVisible({ timeout: 50 }));
   await page.clock.runFor(3000);
   const sheet = page.locator('[data-connected-offers]');
   await expect(sheet).toHaveCount(0);

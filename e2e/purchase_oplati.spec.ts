@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { holdClock, stepUntil } from './page_clock';
 import { clearRequestLog, demoOffer, openPurchaseSheet, startSignedIn } from './purchase_helpers';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
@@ -35,16 +36,11 @@ test.describe('Oplati', () => {
     const offer = demoOffer('payment', 4, 3);
     const sheet = await openPurchaseSheet(page, offer.id, 4);
     // Held still from here: the checks run on the page's own seconds, however busy the machine is.
-    await expect(async () => {
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-    }).toPass();
+    await holdClock(page);
     await sheet.getByRole('button', { name: 'ПРИЛОЖЕНИЕМ «ОПЛАТИ»' }).click();
     const screen = page.locator('[data-route="/by_oplati"]');
     const order = screen.locator('[data-oplati-order]');
-    await expect(async () => {
-      await page.clock.runFor(20);
-      await expect(order).toBeVisible({ timeout: 50 });
-    }).toPass({ intervals: [0] });
+    await stepUntil(page, () => expect(order).toBeVisible({ timeout: 50 }));
     const orderId = Number(await order.getAttribute('data-oplati-order'));
     await clearRequestLog(request, demoUrl);
     await expect(screen.getByText(`Оплата заказа №${orderId}`)).toBeVisible();
