@@ -3,7 +3,7 @@ import { MEDIA_OFFERS } from '../demo/media/media_offers';
 import { pushRoute, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
 import { openOfferFromList } from './offer_from_list';
-import { expectCentredIn, expectShown, tapShown } from './on_screen';
+import { expectCentredIn, expectShown, tapShown, twoFrames } from './on_screen';
 import { holdClock, stepUntil } from './page_clock';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
@@ -61,10 +61,15 @@ async function loaded(page: Page): Promise<void> {
 }
 
 /**
- * On a held clock, moves it only until the header gallery is drawn on its first picture: its
- * 3.6 s begin within a step of then.
+ * Opens the offer with the page's clock held, moved only until the header gallery is drawn on its
+ * first picture: its 3.6 s begin within a step of then.
  */
-async function galleryDrawn(page: Page): Promise<void> {
+async function openOfferOnHeldClock(page: Page, id: number): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await waitForApp(page);
+  await holdClock(page);
+  await openOffer(page, id);
   await stepUntil(page, () => expect(gallery(page)).toHaveAttribute('data-page', '0', { timeout: 50 }));
 }
 
@@ -136,12 +141,7 @@ test.describe('the header gallery', () => {
   test('starts on the first picture, swipes back to the third, and moves on by itself until swiped', async ({
     page,
   }) => {
-    await page.clock.install();
-    await page.goto('/');
-    await waitForApp(page);
-    await holdClock(page);
-    await openOffer(page, MEDIA_OFFERS.gallery);
-    await galleryDrawn(page);
+    await openOfferOnHeldClock(page, MEDIA_OFFERS.gallery);
     await expect(offerPage(page).locator('[data-company-logo]')).toHaveAttribute('data-shown', 'true');
     await page.clock.runFor(3500);
     await expect(gallery(page)).toHaveAttribute('data-page', '0');
@@ -173,9 +173,7 @@ async function atRest(page: Page, pager: Locator): Promise<void> {
   await expect
     .poll(async () => {
       const now = await place();
-      await page.evaluate(
-        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-      );
+      await twoFrames(page);
       return now !== null && now === (await place());
     })
     .toBe(true);
@@ -189,12 +187,7 @@ test.describe('the tag gallery', () => {
   test('groups the header pictures, steps with the arrows and thumbnails, and the header keeps its page', async ({
     page,
   }) => {
-    await page.clock.install();
-    await page.goto('/');
-    await waitForApp(page);
-    await holdClock(page);
-    await openOffer(page, MEDIA_OFFERS.gallery);
-    await galleryDrawn(page);
+    await openOfferOnHeldClock(page, MEDIA_OFFERS.gallery);
     await page.clock.runFor(3700);
     await expect(gallery(page)).toHaveAttribute('data-page', '1');
     await page.clock.resume();
@@ -387,12 +380,7 @@ test.describe('the embedded video', () => {
   test("plays in the host's sandboxed frame, and goes back to its preview when another video plays", async ({
     page,
   }) => {
-    await page.clock.install();
-    await page.goto('/');
-    await waitForApp(page);
-    await holdClock(page);
-    await openOffer(page, MEDIA_OFFERS.video);
-    await galleryDrawn(page);
+    await openOfferOnHeldClock(page, MEDIA_OFFERS.video);
     await page.clock.runFor(3700);
     await expect(gallery(page)).toHaveAttribute('data-page', '1');
     await page.clock.resume();

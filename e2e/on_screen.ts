@@ -133,9 +133,7 @@ export async function tapVisiblePart(page: Page, target: Locator): Promise<void>
   await expect
     .poll(async () => {
       const now = await seen();
-      await page.evaluate(
-        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-      );
+      await twoFrames(page);
       const then = await seen();
       rest.point = then;
       return now !== null && then !== null && now.x === then.x && now.y === then.y;
@@ -143,6 +141,11 @@ export async function tapVisiblePart(page: Page, target: Locator): Promise<void>
     .toBe(true);
   if (rest.point === null) throw new Error('not in view');
   await page.touchscreen.tap(rest.point.x, rest.point.y);
+}
+
+/** Resolves once the page has drawn two more frames. */
+export async function twoFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
 /** A one-finger drag sent as touch events, in `steps` moves from `from` to `to`. */
