@@ -269,6 +269,7 @@ test.describe('the bottom buttons', () => {
   test('the help overlay shows once: its copy fades, then does what the button does; back does nothing meanwhile', async ({
     page,
   }) => {
+    await page.clock.install();
     await page.goto('/');
     await openOffer(page, OFFER_PAGE.food, { offerType: 'online_order' });
     await loaded(page);
@@ -278,8 +279,11 @@ test.describe('the bottom buttons', () => {
     await page.goBack();
     await expect(overlay).toBeVisible();
     await expect(offerPage(page)).toBeVisible();
+    // Held still while it fades, so the fade is seen however busy the machine is.
+    await holdClock(page);
     await overlay.locator('[data-help-copy]').getByRole('button').click();
     await expect(overlay).toHaveAttribute('data-shown', 'false');
+    await page.clock.resume();
     await expect(overlay).toHaveCount(0);
     await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Онлайн-заказ');
 
