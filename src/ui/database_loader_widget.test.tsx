@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -158,7 +158,8 @@ describe('DatabaseLoaderWidget', () => {
       act(() => local.loseIt());
     }
     expect(await screen.findByText('Приложение открыто в другой вкладке')).toBeInTheDocument();
-    expect(init).toHaveBeenLastCalledWith({ wait: true });
+    // The wait starts in an effect after the notice is drawn, which a busy machine may run later.
+    await waitFor(() => expect(init).toHaveBeenLastCalledWith({ wait: true }));
     await act(async () => free());
     expect(await screen.findByText('inside')).toBeInTheDocument();
   });
