@@ -200,6 +200,8 @@ async function listen(
       if (lost) return Promise.reject(new Error('reply lost on purpose'));
       return reply;
     } catch (error) {
+      // A refusal is a reply too: lost all the same.
+      if (lost) return Promise.reject(new Error('reply lost on purpose'));
       if (error instanceof DemoReplyError) return error.reply;
       log?.(
         `${method} ${url.pathname} failed: ${error instanceof Error ? (error.stack ?? error.message) : error}`,

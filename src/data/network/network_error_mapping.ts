@@ -130,6 +130,30 @@ export function handleNetworkPaymentError(
   return handleNetworkError(error, stackTrace);
 }
 
+const gatewayStatuses = new Set([502, 503, 504]);
+
+/** A gateway's answer that the service went away mid-request (502, 503, 504). */
+export function isGatewayFailure(error: unknown): boolean {
+  const status = statusOf(error);
+  return status !== undefined && gatewayStatuses.has(status);
+}
+
+/**
+ * For a call that charges or orders with an idempotency key. A gateway that
+ * lost the service mid-request (502, 503, 504) and a request cut off on its
+ * way are no refusal: the service may have done it, so they come out as a
+ * network failure, which the payment flows take for an unknown outcome and
+ * ask about again with the same key.
+ */
+export function handleMoneyCallError(
+  error: unknown,
+  stackTrace: string | null,
+): DorrinError | DorrinDioError {
+  if (isGatewayFailure(error)) return new DorrinError('network', { stackTrace });
+  if (transportFailureOf(error) === 'cancel') return new DorrinError('network', { stackTrace });
+  return handleNetworkError(error, stackTrace);
+}
+
 export function handleLoginPhoneError(
   error: unknown,
   stackTrace: string | null,

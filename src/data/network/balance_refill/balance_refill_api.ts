@@ -32,7 +32,7 @@ import {
 import { baseResponseFromMap } from '@/data/network/base_response';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { mappedCall } from '@/data/network/mapped_call';
-import { handleNetworkError } from '@/data/network/network_error_mapping';
+import { handleMoneyCallError } from '@/data/network/network_error_mapping';
 import { type IdempotencyKey, idempotencyHeaders } from '@/data/network/promocode_purchase/idempotency_key';
 import { failOnRefusal } from '@/data/network/promocode_purchase/payment_reply';
 
@@ -162,7 +162,7 @@ export class BalanceRefillApi {
     read: Read<T>,
     accept?: readonly number[],
   ): Promise<T> {
-    return mappedCall(handleNetworkError, async () => {
+    return mappedCall(handleMoneyCallError, async () => {
       const response = await this.t.send({
         method: 'POST',
         url,

@@ -2,7 +2,12 @@ import { type ApiTransport, encodePathSegment, pathId, withQuery } from '@/data/
 import { baseResponseFromMap } from '@/data/network/base_response';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { mappedCall } from '@/data/network/mapped_call';
-import { handleNetworkError, transportFailureOf } from '@/data/network/network_error_mapping';
+import {
+  handleMoneyCallError,
+  handleNetworkError,
+  isGatewayFailure,
+  transportFailureOf,
+} from '@/data/network/network_error_mapping';
 import {
   type CertificateMenuResponse,
   certificateMenuResponseFromJson,
@@ -276,8 +281,8 @@ export class OnlineOrderApi {
       if (envelope.status >= 400) throw refusedOrder(response.data);
       return onlineOrderResponseFromMap(envelope.result);
     } catch (error) {
-      if (isRejectedStatus(error)) throw refusedOrder(error.response.data);
-      throw handleNetworkError(error, error instanceof Error ? (error.stack ?? null) : null);
+      if (isRejectedStatus(error) && !isGatewayFailure(error)) throw refusedOrder(error.response.data);
+      throw handleMoneyCallError(error, error instanceof Error ? (error.stack ?? null) : null);
     }
   }
 
@@ -573,7 +578,7 @@ export class OnlineOrderApi {
       readonly read?: (body: unknown, httpStatus: number) => T;
     } = {},
   ): Promise<T> {
-    return mappedCall(handleNetworkError, async () => {
+    return mappedCall(handleMoneyCallError, async () => {
       const response = await this.t.send({
         method: options.method ?? 'POST',
         url: this.t.url(path),

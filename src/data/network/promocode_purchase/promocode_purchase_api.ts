@@ -2,7 +2,11 @@ import { type ApiTransport, pathId } from '@/data/network/api_transport';
 import { baseResponseFromMap } from '@/data/network/base_response';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { mappedCall } from '@/data/network/mapped_call';
-import { handleNetworkError, handleNetworkPaymentError } from '@/data/network/network_error_mapping';
+import {
+  handleMoneyCallError,
+  handleNetworkError,
+  handleNetworkPaymentError,
+} from '@/data/network/network_error_mapping';
 import { type IdempotencyKey, idempotencyHeaders } from '@/data/network/promocode_purchase/idempotency_key';
 import { failOnRefusal } from '@/data/network/promocode_purchase/payment_reply';
 import {
@@ -21,25 +25,10 @@ import {
   type SuccessfulPurchaseResponse,
   successfulPurchaseResponseFromJson,
 } from '@/data/network/promocode_purchase/promocode_purchase_response';
-import { isHttpError } from '@/lib/http/http_error';
 
 function checkCount(count: number): number {
   if (!Number.isSafeInteger(count) || count < 1) throw DorrinError.here('networkRequest', 'not a code count');
   return count;
-}
-
-const gatewayStatuses = new Set([502, 503, 504]);
-
-/**
- * A gateway that lost the service mid-purchase (502, 503, 504) is a failure of
- * the network, not a refusal: the purchase may have been made, and the sheet
- * asks again with the same idempotency key.
- */
-function handlePurchaseError(error: unknown, stackTrace: string | null) {
-  if (isHttpError(error) && gatewayStatuses.has(error.status ?? 0)) {
-    return new DorrinError('network', { stackTrace });
-  }
-  return handleNetworkError(error, stackTrace);
 }
 
 /** Buying an offer's promocodes: the sheet's data, the purchase, and the outcome of a card payment. */
@@ -69,7 +58,7 @@ export class PromocodePurchaseApi {
     token: string | null,
     idempotencyKey: IdempotencyKey,
   ): Promise<PromocodePurchaseResponse> {
-    return mappedCall(handlePurchaseError, async () => {
+    return mappedCall(handleMoneyCallError, async () => {
       checkCount(request.codesCount);
       const response = await this.t.send({
         method: 'POST',
