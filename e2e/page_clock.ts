@@ -21,3 +21,20 @@ export async function stepUntil(page: Page, done: () => Promise<void>): Promise<
     await done();
   }).toPass({ intervals: [0] });
 }
+
+/**
+ * Nothing more happens within `ms` of the held clock: the clock is moved on in 50 ms steps, and
+ * `still` (what must stay as it is, given up on quickly) passes after each, so that a timer's work,
+ * and what it starts, is caught on its way as well as at the end.
+ */
+export async function expectNothingMoreWithin(
+  page: Page,
+  ms: number,
+  still: () => Promise<void>,
+): Promise<void> {
+  await still();
+  for (let passed = 0; passed < ms; passed += 50) {
+    await page.clock.runFor(Math.min(50, ms - passed));
+    await still();
+  }
+}

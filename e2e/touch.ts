@@ -1,0 +1,218 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { expectOnTop } from './on_screen';
+
+// Every gesture of the suite goes through the touchscreen, as a finger's would: a mouse click
+// never runs the touch path (no touchstart, no pointerType "touch", no tap gesture).
+
+export type Point = { readonly x: number; readonly y: number };
+
+type TouchPoint = Point & { readonly id?: number };
+
+/** A CDP session for one gesture's touch events. */
+async function touchSession(page: Page): Promise<CDPSession> {
+  return page.context().newCDPSession(page);
+}
+
+async function touchEvent(
+  session: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
+  touchPoints: readonly TouchPoint[],
+): Promise<void> {
+  await session.send('Input.dispatchTouchEvent', { type, touchPoints: [...touchPoints] });
+}
+
+/** The centre of what a locator draws, in page pixels. */
+async function centre(target: Locator): Promise<Point> {
+  const box = await target.boundingBox();
+  if (box === null) throw new Error('not drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * A finger's tap on what the user sees: the target must be on top where the finger lands. At
+ * `position` (from the target's top left) when given, else at its centre.
+ */
+export async function tap(target: Locator, options: { position?: Point } = {}): Promise<void> {
+  await expectOnTop(target);
+  await target.tap(options.position ? { position: options.position } : {});
+}
+
+/**
+ * A tap at a point of the screen, not on an element: outside a sheet, say. Nothing is checked
+ * there; the test says what the tap should have done.
+ */
+export async function tapAt(page: Page, at: Point): Promise<void> {
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+export type SwipeOptions = {
+  /** How many moves the finger makes between the two points. */
+  readonly steps?: number;
+  /**
+   * Lift the finger where it stopped (the default), so that the page does not fling on; or lift
+   * it still moving, which lets a scrolling box fling as a quick swipe does.
+   */
+  readonly fling?: boolean;
+};
+
+/**
+ * One finger from `from` to `to`. Each move has its own time stamp, 16 ms after the last, so the
+ * speed the browser reads is the same on a busy machine; unless `fling`, the finger rests 200 ms
+ * before lifting and the page comes to rest where it was let go.
+ */
+export async function swipe(page: Page, from: Point, to: Point, options: SwipeOptions = {}): Promise<void> {
+  const steps = options.steps ?? 10;
+  const session = await touchSession(page);
+  const start = Date.now() / 1000;
+  let at = start;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: readonly Point[]) =>
+    session.send('Input.dispatchTouchEvent', { type, touchPoints: [...points], timestamp: at });
+  try {
+    await send('touchStart', [from]);
+    for (let step = 1; step <= steps; step += 1) {
+      at += 0.016;
+      await send('touchMove', [
+        { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps },
+      ]);
+    }
+    if (!options.fling) {
+      at += 0.2;
+      await send('touchMove', [to]);
+    }
+    at += 0.016;
+    await send('touchEnd', []);
+  } finally {
+    await session.detach();
+  }
+}
+
+export type Direction = 'up' | 'down' | 'left' | 'right';
+
+/**
+ * A swipe across the middle of what `area` shows of itself, the finger moving `direction` by
+ * `share` of that part (0.6 unless told). "up" moves the finger up: the content comes up from
+ * below, as reading on does.
+ */
+export async function swipeOn(
+  area: Locator,
+  direction: Direction,
+  options: SwipeOptions & { readonly share?: number } = {},
+): Promise<void> {
+  const seen = await seenPart(area);
+  const share = options.share ?? 0.6;
+  const middle = { x: (seen.left + seen.right) / 2, y: (seen.top + seen.bottom) / 2 };
+  const half = {
+    x: ((seen.right - seen.left) * share) / 2,
+    y: ((seen.bottom - seen.top) * share) / 2,
+  };
+  const along: Record<Direction, Point> = {
+    up: { x: 0, y: -half.y },
+    down: { x: 0, y: half.y },
+    left: { x: -half.x, y: 0 },
+    right: { x: half.x, y: 0 },
+  };
+  const way = along[direction];
+  await swipe(
+    area.page(),
+    { x: middle.x - way.x, y: middle.y - way.y },
+    { x: middle.x + way.x, y: middle.y + way.y },
+    options,
+  );
+}
+
+/**
+ * Swipes on `area` until `done` passes, as a user reads down a list until what they want comes:
+ * quick swipes that fling, `done` tried after each (it should give up within a second or so).
+ */
+export async function swipeUntil(
+  area: Locator,
+  direction: Direction,
+  done: () => Promise<unknown>,
+  options: { readonly tries?: number } = {},
+): Promise<void> {
+  const tries = options.tries ?? 40;
+  let last: unknown;
+  for (let attempt = 0; attempt < tries; attempt += 1) {
+    try {
+      await done();
+      return;
+    } catch (error) {
+      last = error;
+    }
+    await swipeOn(area, direction, { fling: true, share: 0.7 });
+  }
+  await done().catch((error: unknown) => {
+    throw last ?? error;
+  });
+}
+
+/**
+ * A finger held on `target` while `whileHeld` runs (moving the page's clock on, say, or waiting
+ * for what a hold brings up), then lifted.
+ */
+export async function hold(target: Locator, whileHeld: () => Promise<void>): Promise<void> {
+  await expectOnTop(target);
+  const at = await centre(target);
+  const session = await touchSession(target.page());
+  try {
+    await touchEvent(session, 'touchStart', [at]);
+    try {
+      await whileHeld();
+    } finally {
+      await touchEvent(session, 'touchEnd', []);
+    }
+  } finally {
+    await session.detach();
+  }
+}
+
+/**
+ * Two fingers on `target`, set `from` px apart across its centre, moved apart (or together) to
+ * `to` px in `steps` moves, then lifted.
+ */
+export async function pinch(
+  target: Locator,
+  { from, to, steps = 10 }: { readonly from: number; readonly to: number; readonly steps?: number },
+): Promise<void> {
+  await expectOnTop(target);
+  const mid = await centre(target);
+  const fingers = (apart: number): TouchPoint[] => [
+    { x: mid.x - apart / 2, y: mid.y, id: 1 },
+    { x: mid.x + apart / 2, y: mid.y, id: 2 },
+  ];
+  const session = await touchSession(target.page());
+  try {
+    await touchEvent(session, 'touchStart', fingers(from));
+    for (let step = 1; step <= steps; step += 1)
+      await touchEvent(session, 'touchMove', fingers(from + ((to - from) * step) / steps));
+    await touchEvent(session, 'touchEnd', []);
+  } finally {
+    await session.detach();
+  }
+}
+
+/** The part of `area`'s box left in view by the boxes that clip it and by the viewport. */
+async function seenPart(
+  area: Locator,
+): Promise<{ left: number; top: number; right: number; bottom: number }> {
+  const part = await area.evaluate((element) => {
+    let { left, top, right, bottom } = element.getBoundingClientRect();
+    for (let frame = element.parentElement; frame !== null; frame = frame.parentElement) {
+      const style = getComputedStyle(frame);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const box = frame.getBoundingClientRect();
+      left = Math.max(left, box.left);
+      top = Math.max(top, box.top);
+      right = Math.min(right, box.right);
+      bottom = Math.min(bottom, box.bottom);
+    }
+    return {
+      left: Math.max(left, 0),
+      top: Math.max(top, 0),
+      right: Math.min(right, window.innerWidth),
+      bottom: Math.min(bottom, window.innerHeight),
+    };
+  });
+  if (part.right - part.left < 8 || part.bottom - part.top < 8) throw new Error('not in view to swipe on');
+  return part;
+}
