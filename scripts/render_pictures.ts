@@ -1,6 +1,6 @@
 // Draws the raster pictures of public/assets/ from their vector sources in art/raster/.
-// A source's path under art/raster/ is the picture's path under public/assets/ with .svg for .png;
-// its width and height attributes are the picture's size in device pixels.
+// A source's path under art/raster/ is the picture's path under public/assets/ with .svg added, or put
+// for .png; its width and height attributes are the picture's size in device pixels.
 // Run it after changing a source: npx tsx scripts/render_pictures.ts
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -16,6 +16,12 @@ function svgFiles(folder: string): string[] {
     if (entry.isDirectory()) return svgFiles(path);
     return entry.name.endsWith('.svg') ? [path] : [];
   });
+}
+
+/** `captcha.jpg.svg` draws `captcha.jpg`; `erip.svg` draws `erip.png`. */
+function picturePath(source: string): string {
+  const name = source.replace(/\.svg$/, '');
+  return /\.(png|jpg)$/.test(name) ? name : `${name}.png`;
 }
 
 function size(svg: string, name: 'width' | 'height'): number {
@@ -36,10 +42,12 @@ try {
       waitUntil: 'load',
     });
     await page.evaluate(() => document.fonts.ready);
-    const target = join(root, 'public/assets', relative(sources, file).replace(/\.svg$/, '.png'));
+    const target = join(root, 'public/assets', picturePath(relative(sources, file)));
     writeFileSync(
       target,
-      await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } }),
+      target.endsWith('.jpg')
+        ? await page.screenshot({ type: 'jpeg', quality: 85, clip: { x: 0, y: 0, width, height } })
+        : await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } }),
     );
     console.log(`${relative(root, target)} ${width}x${height}`);
   }
