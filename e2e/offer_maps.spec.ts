@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { CATEGORY, demoCatalog } from '../demo/catalog/catalog_data';
 import { OFFER_PAGE } from '../demo/catalog/offer_page_data';
 import { openCategoryPage } from './category_menu';
@@ -29,6 +29,15 @@ async function openPlacesMap(page: Page, place = 0): Promise<void> {
   await expect(pictures).toHaveCount(2);
   await pictures.nth(place).tap();
   await expect(map(page)).toHaveAttribute('data-zoom', '15');
+}
+
+/** Whether a tap at the centre of what the locator draws would reach it. */
+function onTopAtCentre(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
 }
 
 const zoomOf = (page: Page) => map(page).getAttribute('data-zoom').then(Number);
@@ -77,7 +86,13 @@ test.describe('the map of an offer’s places', () => {
     await mapObjects(page).first().tap();
     const sheet = page.locator('[data-map-place-sheet]');
     await expect(sheet).toContainText('ул. Кирова, 8');
+    // The sheet lies over the map's bar and buttons, which sink under its dim.
     await expectShown(sheet.getByText('ул. Кирова, 8'));
+    await expectShown(sheet.getByRole('button', { name: 'Маршрут' }));
+    await expectShown(sheet.locator('p').last());
+    for (const name of ['Приблизить', 'Отдалить', 'Моё местоположение']) {
+      await expect.poll(() => onTopAtCentre(mapScreen(page).getByRole('button', { name }))).toBe(false);
+    }
     await page.goBack();
     await expect(sheet).toHaveCount(0);
     await mapScreen(page).getByRole('button', { name: 'Закрыть' }).tap();
@@ -111,13 +126,15 @@ test.describe('the map of an offer’s places', () => {
     // The user stands on the first place, under its pin.
     test.use({ geolocation: { latitude: 53.8967, longitude: 27.5573 }, permissions: ['geolocation'] });
 
-    test('the location button moves to the user pin, which lies over the place’s pin', async ({ page }) => {
+    test('the location button moves to the user pin; a tap on it reaches the place’s pin under it', async ({
+      page,
+    }) => {
       // The camera starts at the second place, away from the user.
       await openPlacesMap(page, 1);
       await mapScreen(page).getByRole('button', { name: 'Моё местоположение' }).tap();
       const user = map(page).locator('[data-map-object="user_pin"]');
       await expect(user).toHaveCount(1);
-      await expectShown(user);
+      await expect(user).toBeInViewport({ ratio: 1 });
       const centre = await map(page).evaluate((element) => {
         const box = element.getBoundingClientRect();
         return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
@@ -127,12 +144,25 @@ test.describe('the map of an offer’s places', () => {
       expect(Math.abs((userBox?.y ?? 0) + (userBox?.height ?? 0) / 2 - centre.y)).toBeLessThan(2);
       // The zoom stays.
       expect(await zoomOf(page)).toBe(15);
-      const hit = await page.evaluate(
-        ({ x, y }) =>
-          document.elementFromPoint(x, y)?.closest('[data-map-object]')?.getAttribute('data-map-object'),
-        centre,
+      // The user pin is drawn over the place's pin, yet a tap where both lie reaches the place.
+      const place = await map(page).locator('[data-map-object="place_0"]').boundingBox();
+      if (userBox === null || place === null) throw new Error('a pin is not drawn');
+      const left = Math.max(userBox.x, place.x);
+      const right = Math.min(userBox.x + userBox.width, place.x + place.width);
+      const top = Math.max(userBox.y, place.y);
+      const bottom = Math.min(userBox.y + userBox.height, place.y + place.height);
+      expect(right - left).toBeGreaterThan(4);
+      expect(bottom - top).toBeGreaterThan(4);
+      const both = { x: (left + right) / 2, y: (top + bottom) / 2 };
+      const order = await map(page).evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('.leaflet-marker-pane [data-map-object]')].map(
+          (pin) => [pin.dataset.mapObject, Number(getComputedStyle(pin).zIndex)] as const,
+        ),
       );
-      expect(hit).toBe('user_pin');
+      const zOf = (id: string) => order.find(([object]) => object === id)?.[1] ?? Number.NaN;
+      expect(zOf('user_pin')).toBeGreaterThan(zOf('place_0'));
+      await page.touchscreen.tap(both.x, both.y);
+      await expect(page.locator('[data-map-place-sheet]')).toContainText('ул. Кирова, 8');
     });
   });
 });
