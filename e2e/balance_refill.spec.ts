@@ -99,10 +99,10 @@ test.describe('the refill sheet', () => {
     await expectShown(result.getByText('Баланс успешно пополнен'));
     await expect(refillScreen(page)).toHaveCount(0);
     await expect(page.locator('[data-tab-body="home"]')).toBeVisible();
-    expect(await demoBalance(request, demoUrl)).toBeCloseTo(before + 20, 2);
+    expect(await demoBalance(request, demoUrl)).toBeCloseTo(before + 40, 2);
     await result.getByRole('button', { name: 'ОК' }).tap();
     await expect(result).toHaveCount(0);
-    expect(await demoBalance(request, demoUrl)).toBeCloseTo(before + 20, 2);
+    expect(await demoBalance(request, demoUrl)).toBeCloseTo(before + 40, 2);
   });
 
   test('a page that says paid while the service does not shows no success', async ({

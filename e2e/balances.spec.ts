@@ -93,6 +93,6 @@ test.describe('the wallet top-up', () => {
     await pay.tap();
     await expectShown(page.locator('[data-refill-result]').getByText('Баланс успешно пополнен'));
     await expect(balances(page)).toHaveCount(0);
-    expect(await demoWallet(page, demoUrl)).toBeCloseTo(before + 30, 2);
+    expect(await demoWallet(page, demoUrl)).toBeCloseTo(before + 30.3, 2);
   });
 });

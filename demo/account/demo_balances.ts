@@ -35,6 +35,23 @@ export function spendBalance(users: DemoUsers, userId: number, amount: number): 
   return true;
 }
 
+/** The promised bonus of a balance top-up: the step of the largest border at most the amount. */
+const bonusSteps: readonly (readonly [number, number])[] = [
+  [100, 100],
+  [50, 50],
+  [30, 30],
+  [20, 20],
+  [10, 3],
+  [0, 0],
+];
+
+/** What a paid top-up credits: the balance's amount with its bonus; the wallet's with its cashback. */
+export function refillCredit(account: 'balance' | 'wallet', amount: number): number {
+  if (account === 'wallet') return money(amount + amount * (amount < 100 ? 0.01 : 0.05));
+  const bonus = bonusSteps.find(([border]) => border <= amount)?.[1] ?? 0;
+  return money(amount + bonus);
+}
+
 export function addBalance(users: DemoUsers, userId: number, amount: number): number {
   const user = users.byId(userId);
   if (user === null) return 0;

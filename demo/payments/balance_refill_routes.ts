@@ -1,4 +1,4 @@
-import { addBalance } from '../account/demo_balances';
+import { addBalance, refillCredit } from '../account/demo_balances';
 import { type DemoReply, envelope, envelopeError, jsonReply } from '../core/demo_reply';
 import type { DemoRequest } from '../core/demo_request';
 import type { DemoModule } from '../demo_module';
@@ -36,7 +36,10 @@ function byOldCard(state: DemoState, request: DemoRequest): DemoReply {
   const body = request.jsonObject();
   const amount = amountField(body);
   if (!savedCard(state, user.id, intOrNullField(body, 'cardID'))) return refusedCard();
-  return envelope({ userBalance: addBalance(state.users, user.id, amount), orderStatus: 1 });
+  return envelope({
+    userBalance: addBalance(state.users, user.id, refillCredit('balance', amount)),
+    orderStatus: 1,
+  });
 }
 
 /** New card (no card named): the payment page; saved card: the wallet is topped up at once. */

@@ -1,4 +1,4 @@
-import { addBalance, addWallet } from '../account/demo_balances';
+import { addBalance, addWallet, refillCredit } from '../account/demo_balances';
 import { demoCatalog } from '../catalog/catalog_data';
 import type { DemoReply } from '../core/demo_reply';
 import type { DemoRequest } from '../core/demo_request';
@@ -61,10 +61,10 @@ export function settlePayment(state: DemoState, payment: DemoPayment, success: b
       break;
     }
     case 'balance':
-      addBalance(state.users, payment.userId, payment.amount);
+      addBalance(state.users, payment.userId, refillCredit('balance', payment.amount));
       break;
     case 'wallet':
-      addWallet(state.users, payment.userId, payment.amount);
+      addWallet(state.users, payment.userId, refillCredit('wallet', payment.amount));
       break;
     case 'foodOrder': {
       const order = payments.foodOrders.get(purpose.orderId);

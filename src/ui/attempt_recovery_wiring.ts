@@ -4,6 +4,7 @@ import { homeEventsBlocKey } from '@/data/state/holder_keys';
 import type { HomeEventsBloc } from '@/data/state/home_events_bloc';
 import { openAttemptsKey } from '@/data/state/open_attempts';
 import { promocodeAttemptKind } from '@/data/state/promocode_purchase/promocode_attempts';
+import { refillAttemptKind } from '@/data/state/promocode_purchase/purchase_attempts';
 import type { QueueEvent } from '@/data/state/queue_event';
 import type { UserCubit } from '@/data/state/user_cubit';
 import type { HolderLookup } from '@/lib/bloc/bloc_react';
@@ -78,6 +79,14 @@ export function useAttemptRecovery(navigator: Navigator, user: UserCubit, read: 
         onDemand(() =>
           import('@/ui/routes/online_order/online_order_recovery_presenter').then((m) =>
             m.onlineOrderRecovery(navigator),
+          ),
+        ),
+      ),
+      recovery.register(
+        refillAttemptKind,
+        onDemand(() =>
+          import('@/ui/routes/user/balance/refill_recovery_presenter').then((m) =>
+            m.refillRecovery(navigator, user, read),
           ),
         ),
       ),

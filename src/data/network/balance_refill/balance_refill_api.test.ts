@@ -64,35 +64,35 @@ describe('a saved card the service refuses', () => {
   });
 });
 
-describe('saved cards top up at once, once per key', () => {
-  it('the balance', async () => {
+describe('saved cards top up at once, once per key, with the promised bonus', () => {
+  it('the balance: 10 р. earns 3 р.', async () => {
     const before = balanceOf(standIn.user(token));
     const key = newIdempotencyKey();
     const reply = await api().refillByOldCard({ cardID: 17, amount: 10 }, token, key);
     expect(await api().refillByOldCard({ cardID: 17, amount: 10 }, token, key)).toEqual(reply);
-    expect(reply).toEqual({ userBalance: before + 10, orderStatus: true });
-    expect(balanceOf(standIn.user(token))).toBe(before + 10);
+    expect(reply).toEqual({ userBalance: before + 13, orderStatus: true });
+    expect(balanceOf(standIn.user(token))).toBe(before + 13);
   });
 
-  it('the wallet', async () => {
+  it('the wallet: 1 % cashback below 100 р.', async () => {
     const before = walletOf(standIn.user(token));
     expect(
       (await api().refillDorrinPayByOldCard({ userCreditCardId: 18, amount: 5 }, token, newIdempotencyKey()))
         .orderId,
     ).toBeGreaterThan(0);
-    expect(walletOf(standIn.user(token))).toBe(before + 5);
+    expect(walletOf(standIn.user(token))).toBeCloseTo(before + 5.05, 2);
   });
 });
 
 describe('new cards pay on the provider page', () => {
-  it('the balance grows only after the page reports success', async () => {
+  it('the balance grows only after the page reports success, by the amount and its bonus', async () => {
     const before = balanceOf(standIn.user(token));
     const page = await api().refillByNewCard({ amount: 20 }, token, newIdempotencyKey());
     const check = () => api().checkRefillByNewCardStatus({ orderID: page.orderID }, token);
     expect(await check()).toEqual({ userBalance: before, orderStatus: false });
     await fetch(`${page.paymentURL}/success`, { method: 'POST', redirect: 'manual' });
     await fetch(`${page.paymentURL}/success`, { method: 'POST', redirect: 'manual' });
-    expect(await check()).toEqual({ userBalance: before + 20, orderStatus: true });
+    expect(await check()).toEqual({ userBalance: before + 40, orderStatus: true });
   });
 
   it('a declined page leaves the wallet as it was', async () => {

@@ -45,7 +45,7 @@ const providers: Partial<Record<PromocodePurchaseType, PaymentProvider>> = {
 };
 
 /** What the windows that came back to the app said of this order: true paid, false failed, undefined nothing. */
-function pageAnswer(
+export function pageAnswer(
   provider: PaymentProvider | undefined,
   orderId: number,
   moment: RecoveryMoment,

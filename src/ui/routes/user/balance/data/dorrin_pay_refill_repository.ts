@@ -1,9 +1,10 @@
 import {
   checkRefillPaid,
+  paidBefore,
   payOnCardPage,
   type RefillCallContext,
   refillPurchase,
-  sendRefill,
+  sendRefillOrder,
 } from '@/ui/routes/user/balance/data/balance_refill_repository';
 
 /** How long the card step stays after a saved card paid, before the wallet is read again. */
@@ -12,11 +13,16 @@ export const savedCardSettleMs = 2000;
 /** The top-ups of the wallet, by card only. */
 export class DorrinPayRefillRepository {
   async payWithNewCard(ctx: RefillCallContext, amount: number): Promise<void> {
-    const reply = await sendRefill(ctx, refillPurchase('wallet', 'newCard', amount), (token, key) =>
-      ctx.api.refillDorrinPayByNewCard({ amount }, token, key),
+    const purchase = refillPurchase('wallet', 'newCard', amount);
+    if (await paidBefore(ctx, purchase, () => this.handleRefillResult(ctx))) return;
+    const sent = await sendRefillOrder(
+      ctx,
+      purchase,
+      (token, key) => ctx.api.refillDorrinPayByNewCard({ amount }, token, key),
+      (reply) => reply.orderId,
     );
-    if (reply === null) return;
-    const paid = await payOnCardPage(ctx, reply.orderId, reply.redirectUrl);
+    if (sent === null) return;
+    const paid = await payOnCardPage(ctx, sent.order, sent.reply.orderId, sent.reply.redirectUrl);
     if (paid !== null) this.handleRefillResult(ctx);
   }
 
@@ -25,13 +31,20 @@ export class DorrinPayRefillRepository {
    * status is asked before the top-up is shown as done.
    */
   async payWithOldCard(ctx: RefillCallContext, cardId: number, amount: number): Promise<void> {
-    const reply = await sendRefill(ctx, refillPurchase('wallet', 'savedCard', amount, cardId), (token, key) =>
-      ctx.api.refillDorrinPayByOldCard({ userCreditCardId: cardId, amount }, token, key),
+    const sent = await sendRefillOrder(
+      ctx,
+      refillPurchase('wallet', 'savedCard', amount, cardId),
+      (token, key) => ctx.api.refillDorrinPayByOldCard({ userCreditCardId: cardId, amount }, token, key),
+      (reply) => reply.orderId,
     );
-    if (reply === null) return;
-    await ctx.wait(savedCardSettleMs);
-    const paid = await checkRefillPaid(ctx, reply.orderId);
-    if (paid !== null) this.handleRefillResult(ctx);
+    if (sent === null) return;
+    try {
+      await ctx.wait(savedCardSettleMs);
+      const paid = await checkRefillPaid(ctx, sent.order, sent.reply.orderId);
+      if (paid !== null) this.handleRefillResult(ctx);
+    } finally {
+      sent.order.release();
+    }
   }
 
   private handleRefillResult(ctx: RefillCallContext): void {

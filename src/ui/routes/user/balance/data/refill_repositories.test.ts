@@ -99,6 +99,25 @@ describe('a balance top-up by a new card', () => {
     expect(log).toEqual(['open 1', 'page https://pay.example/7', 'refresh']);
     expect(events).toEqual([]);
   });
+
+  it('left with back, the order stays open for recovery, free of the flow', async () => {
+    const { ctx, attempts } = contextOf({});
+    await balanceRefillRepository.payWithNewCard(ctx, 20);
+    const [open] = attempts.list();
+    expect(open?.orderId).toBe(7);
+    expect(open !== undefined && attempts.isHeld(open.key)).toBe(false);
+  });
+
+  it('tapped again after the page was paid behind back: shown from the status, no page opened again', async () => {
+    const { ctx, log, events, attempts, keys } = contextOf({});
+    await balanceRefillRepository.payWithNewCard(ctx, 20);
+    log.length = 0;
+    await balanceRefillRepository.payWithNewCard(ctx, 20);
+    expect(log).toEqual(['check 7', 'save 45.5', 'card 20']);
+    expect(keys).toHaveLength(1);
+    expect(events).toEqual([{ type: 'showBalanceUpdatePopup', refillValue: 20, newBalance: 45.5 }]);
+    expect(attempts.list()).toEqual([]);
+  });
 });
 
 describe('a balance top-up by a saved card', () => {
