@@ -37,12 +37,12 @@ export async function startWithCity(
   { analytics = false }: { readonly analytics?: boolean } = {},
 ): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Пропустить' }).click();
-  await page.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' }).click();
+  await page.getByRole('button', { name: 'Пропустить' }).tap();
+  await page.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' }).tap();
   await page
     .locator('[data-route="/city_picker"]')
     .getByRole('button', { name: new RegExp(`^${city}`) })
-    .click();
+    .tap();
   await page.getByRole('navigation', { name: 'Вкладки' }).waitFor();
   if (analytics) await waitForAnalytics(page);
 }
@@ -92,6 +92,71 @@ export async function signIn(page: Page, token = 'demo-user-token'): Promise<voi
     ).__dorrin;
     await handle.read(UserCubit).login(userFromJson({ ...body.result, accessToken: token }));
   }, token);
+}
+
+/** The id of the user the app holds as signed in, or null. */
+export async function signedInUserId(page: Page): Promise<string | null> {
+  await waitForApp(page);
+  return page.evaluate(async () => {
+    const cubitModule = '/src/data/state/user_cubit.ts';
+    const { UserCubit } = (await window.__dorrinImport(cubitModule)) as { UserCubit: unknown };
+    const handle = (
+      window as unknown as { __dorrin: { read(type: unknown): { state: { id: string } | null } } }
+    ).__dorrin;
+    return handle.read(UserCubit).state?.id ?? null;
+  });
+}
+
+export type OfferOpening = {
+  /** The offer's kind as the list gives it (`normal`, `online_order`, …). */
+  readonly offerType?: string;
+  /** The name the list gives it, drawn until the page's own loads. */
+  readonly name?: string;
+  readonly tab?: string | null;
+  readonly autoOpenOnlineTab?: boolean;
+};
+
+/** What the offer route gave back when it closed, kept in the page by `openOffer`. */
+export type OfferResultWindow = Window & { __offerResult?: unknown; __offerClosed?: boolean };
+
+/**
+ * Opens the offer page as a bare link does: an id, a kind and a name. The route's result is kept
+ * in the page (`__offerResult`, `__offerClosed` once it closes).
+ */
+export async function openOffer(page: Page, id: number, options: OfferOpening = {}): Promise<void> {
+  await waitForApp(page);
+  await page.evaluate(
+    async ([offerId, offerType, name, tab, autoOpenOnlineTab]) => {
+      const path = '/src/entity/offer_short.ts';
+      const entity = (await window.__dorrinImport(path)) as {
+        offerShort: (fields: Record<string, unknown>) => unknown;
+      };
+      const win = window as OfferResultWindow;
+      win.__offerClosed = false;
+      void (win as HandleWindow).__dorrin?.navigator
+        .push(
+          { name: '/offer' },
+          {
+            offer: entity.offerShort({ id: offerId, offerType, name }),
+            tab,
+            autoOpenOnlineTab,
+            preselectedItems: new Map(),
+            isDoctors: false,
+          },
+        )
+        .then((result) => {
+          win.__offerResult = result;
+          win.__offerClosed = true;
+        });
+    },
+    [
+      id,
+      options.offerType ?? 'normal',
+      options.name ?? 'Акция',
+      options.tab ?? null,
+      options.autoOpenOnlineTab ?? false,
+    ] as const,
+  );
 }
 
 /**

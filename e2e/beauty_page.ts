@@ -11,6 +11,6 @@ export async function openWholeBeautyList(screen: Locator): Promise<Locator> {
   await screen
     .locator('section:not([hidden])')
     .getByRole('button', { name: /Открыть полностью/ })
-    .click();
+    .tap();
   return screen.locator('section:not([hidden]) [data-category-body="beauty"]');
 }

@@ -26,33 +26,33 @@ const timeHeader = (picker: Locator) => header(picker, /^(\d\d:\d\d-\d\d:\d\d|В
 
 /** Picks a service, a span on the wheels (confirmed) and leaves the day as it is. */
 async function pick(picker: Locator, service: string, span?: readonly [string, string]) {
-  await header(picker, /^(Категория|Маникюр|Стрижки|Массаж)$/).click();
-  await picker.getByRole('button', { name: service, exact: true }).click();
+  await header(picker, /^(Категория|Маникюр|Стрижки|Массаж)$/).tap();
+  await picker.getByRole('button', { name: service, exact: true }).tap();
   if (span === undefined) return;
-  await timeHeader(picker).click();
-  await picker.getByRole('listbox', { name: 'Начало' }).getByRole('option', { name: span[0] }).click();
-  await picker.getByRole('listbox', { name: 'Конец' }).getByRole('option', { name: span[1] }).click();
-  await picker.getByRole('button', { name: 'Подтвердить выбор' }).click();
+  await timeHeader(picker).tap();
+  await picker.getByRole('listbox', { name: 'Начало' }).getByRole('option', { name: span[0] }).tap();
+  await picker.getByRole('listbox', { name: 'Конец' }).getByRole('option', { name: span[1] }).tap();
+  await picker.getByRole('button', { name: 'Подтвердить выбор' }).tap();
   await expect(timeHeader(picker)).toHaveText(`${span[0]}-${span[1]}`);
 }
 
 test.describe('the beauty time picker', () => {
   test('loads its choices; the day starts on today; the wheels hide the past at 14:10', async ({ page }) => {
     const { picker } = await openBeautyPage(page, '2025-03-05T14:10:00');
-    await header(picker, 'Категория').click();
+    await header(picker, 'Категория').tap();
     await expect(picker.getByRole('button', { name: 'Маникюр' })).toBeVisible();
     await expect(picker.getByRole('button', { name: 'Массаж' })).toBeVisible();
-    await header(picker, 'Сегодня').click();
+    await header(picker, 'Сегодня').tap();
     await expect(picker.getByRole('button', { name: 'Сегодня', pressed: true })).toBeVisible();
     await expect(picker.getByRole('button', { name: 'Завтра', pressed: false })).toBeVisible();
-    await timeHeader(picker).click();
+    await timeHeader(picker).tap();
     const start = picker.getByRole('listbox', { name: 'Начало' });
     await expect(start.getByRole('option')).toHaveText(
       ['15', '15', '16', '16', '17', '17', '18', '18', '19', '19', '20', '20', '21'].map(
         (hour, index) => `${hour}:${index % 2 === 0 ? '00' : '30'}`,
       ),
     );
-    await start.getByRole('option', { name: '15:00' }).click();
+    await start.getByRole('option', { name: '15:00' }).tap();
     const end = picker.getByRole('listbox', { name: 'Конец' });
     await expect(end.getByRole('option').first()).toHaveText('15:30');
     await expect(end.getByRole('option').last()).toHaveText('22:00');
@@ -61,18 +61,18 @@ test.describe('the beauty time picker', () => {
 
   test('late in the evening today has no time left; tomorrow offers the whole day', async ({ page }) => {
     const { picker } = await openBeautyPage(page, '2025-03-05T21:05:00');
-    await timeHeader(picker).click();
+    await timeHeader(picker).tap();
     await expect(picker.getByText('Нет доступного времени')).toBeVisible();
     await expect(picker.getByRole('listbox')).toHaveCount(0);
-    await header(picker, 'Сегодня').click();
-    await picker.getByRole('button', { name: 'Завтра', pressed: false }).click();
+    await header(picker, 'Сегодня').tap();
+    await picker.getByRole('button', { name: 'Завтра', pressed: false }).tap();
     await expect(picker.getByRole('button', { name: 'Завтра', expanded: true })).toBeVisible();
-    await timeHeader(picker).click();
+    await timeHeader(picker).tap();
     const start = picker.getByRole('listbox', { name: 'Начало' });
     await expect(start.getByRole('option')).toHaveCount(25);
     await expect(start.getByRole('option').first()).toHaveText('09:00');
     await expect(start.getByRole('option').last()).toHaveText('21:00');
-    await start.getByRole('option', { name: '10:00' }).click();
+    await start.getByRole('option', { name: '10:00' }).tap();
     await expect(picker.getByRole('listbox', { name: 'Конец' }).getByRole('option').first()).toHaveText(
       '10:30',
     );
@@ -113,10 +113,10 @@ test.describe('the beauty time picker', () => {
       body: { categories: [{ id: 105, name: 'Маникюр' }], dates: [day(5), day(7), day(9)] },
     });
     const { picker } = await openBeautyPage(page, '2025-03-05T08:00:00');
-    await header(picker, 'Сегодня').click();
-    await picker.getByRole('button', { name: 'Своя дата' }).click();
+    await header(picker, 'Сегодня').tap();
+    await picker.getByRole('button', { name: 'Своя дата' }).tap();
     await expect(picker.getByRole('button', { name: /, 6 марта/ })).toBeDisabled();
-    await picker.getByRole('button', { name: /, 7 марта/ }).click();
+    await picker.getByRole('button', { name: /, 7 марта/ }).tap();
     await expect(picker.getByRole('button', { name: '07.03', expanded: true })).toBeVisible();
     await expect(picker.getByRole('button', { name: 'Сегодня', pressed: false })).toBeVisible();
   });
@@ -127,7 +127,7 @@ test.describe('the beauty time picker', () => {
   }) => {
     const { picker, list } = await openBeautyPage(page, '2025-03-05T08:00:00');
     await expect(list.getByRole('button', { name: /Открыть полностью/ })).toBeVisible();
-    await picker.getByRole('button', { name: 'НАЙТИ' }).click();
+    await picker.getByRole('button', { name: 'НАЙТИ' }).tap();
     await expect(page.getByText('Пожалуйста, выберите категорию')).toBeVisible();
 
     await pick(picker, 'Маникюр', ['10:00', '12:30']);
@@ -137,7 +137,7 @@ test.describe('the beauty time picker', () => {
       if (request.url().includes('search_with_offer')) asked.push(request.url());
     });
     await expect(picker.getByRole('button', { name: 'СБРОСИТЬ' })).toHaveCount(0);
-    await picker.getByRole('button', { name: 'НАЙТИ' }).click();
+    await picker.getByRole('button', { name: 'НАЙТИ' }).tap();
     await expect(picker.getByRole('button', { name: 'СБРОСИТЬ' })).toBeVisible();
     const status = list.getByRole('status').locator('p:not([aria-hidden])');
     await expect(status).toHaveText('Подбираем лучшие предложения 💖');
@@ -155,10 +155,10 @@ test.describe('the beauty time picker', () => {
     const times = first.getByText(/^1[012]:[03]0$/);
     await expect(times).toHaveCount(4 + 3 + 3);
     await expect(first.getByText('12:30')).toHaveCount(0);
-    await first.getByRole('button', { name: '...' }).click();
+    await first.getByRole('button', { name: '...' }).tap();
     await expect(times).toHaveCount(6 + 3 + 3);
     await expect(first.getByText('12:30')).toHaveCount(1);
-    await first.getByRole('button', { name: 'Показать еще' }).click();
+    await first.getByRole('button', { name: 'Показать еще' }).tap();
     await expect(first.getByText('Педикюр')).toBeVisible();
     await expect(first.getByRole('button', { name: 'Свернуть' })).toHaveCount(2);
     // Unfolding took no tap on the card: the page is still the category's.
@@ -170,7 +170,7 @@ test.describe('the beauty time picker', () => {
   }) => {
     const { picker, list } = await openBeautyPage(page, '2025-03-05T08:00:00');
     await pick(picker, 'Маникюр', ['10:00', '12:30']);
-    await picker.getByRole('button', { name: 'НАЙТИ' }).click();
+    await picker.getByRole('button', { name: 'НАЙТИ' }).tap();
     await expect(list.locator('[data-beauty-offer]')).toHaveCount(3);
     const summary = list.locator('[data-picker-summary]');
     await expect(summary).not.toBeVisible();
@@ -181,7 +181,7 @@ test.describe('the beauty time picker', () => {
     await expect(list).toHaveAttribute('data-picker-open', 'false');
     await expect(summary).toBeVisible();
     await expect(summary).toHaveText('Маникюр, Сегодня, 10:00-12:30');
-    await summary.click();
+    await summary.tap();
     await expect(list).toHaveAttribute('data-picker-open', 'true');
     await expect(picker).toBeVisible();
     await scroller.evaluate((element) => {
@@ -189,7 +189,7 @@ test.describe('the beauty time picker', () => {
     });
     await expect(list).toHaveAttribute('data-picker-open', 'true');
 
-    await picker.getByRole('button', { name: 'СБРОСИТЬ' }).click();
+    await picker.getByRole('button', { name: 'СБРОСИТЬ' }).tap();
     await expect(list.getByRole('button', { name: /Открыть полностью/ })).toBeVisible();
     await expect(header(picker, 'Категория')).toBeVisible();
     await expect(header(picker, 'Сегодня')).toBeVisible();
@@ -200,11 +200,11 @@ test.describe('the beauty time picker', () => {
     const { picker, list } = await openBeautyPage(page, '2025-03-05T08:00:00');
     await pick(picker, 'Стрижки', ['10:00', '11:00']);
     await failures.add({ path: 'beauty/appointment/search_with_offer', mode: 'status', code: 500, times: 1 });
-    await picker.getByRole('button', { name: 'НАЙТИ' }).click();
+    await picker.getByRole('button', { name: 'НАЙТИ' }).tap();
     await expect(list.getByText('Что-то пошло не так')).toBeVisible();
     // The open time section covers the area under the card; closed, the card leaves the button free.
-    await timeHeader(picker).click();
-    await list.getByRole('button', { name: 'ОБНОВИТЬ' }).click();
+    await timeHeader(picker).tap();
+    await list.getByRole('button', { name: 'ОБНОВИТЬ' }).tap();
     await expect(list.locator('[data-beauty-offer]')).toHaveCount(3);
     await expect(list.locator('[data-beauty-offer]').first()).toContainText('Мужская стрижка');
   });
@@ -223,14 +223,14 @@ test.describe('the beauty time picker', () => {
     // Time for further pages, had the hidden list asked for them.
     await page.waitForTimeout(2500);
     expect(pages.map((body) => body.pageNumber)).not.toContain(2);
-    await list.getByRole('button', { name: /Открыть полностью/ }).click();
+    await list.getByRole('button', { name: /Открыть полностью/ }).tap();
     await expect(list.locator('[data-category-body="beauty"]')).toBeVisible();
   });
 
   test('an empty result says nothing was found', async ({ page }) => {
     const { picker, list } = await openBeautyPage(page, '2025-03-05T08:00:00');
     await pick(picker, 'Массаж');
-    await picker.getByRole('button', { name: 'НАЙТИ' }).click();
+    await picker.getByRole('button', { name: 'НАЙТИ' }).tap();
     await expect(list.getByText('Акций не найдено')).toBeVisible();
     await expect(list.getByText('Попробуйте изменить параметры поиска или вернитесь позже')).toBeVisible();
   });
@@ -246,10 +246,10 @@ test.describe('the work examples request', () => {
     await openMainScreen(page);
     await signIn(page);
     const { list } = await openBeautyPage(page, '2025-03-05T08:00:00', false);
-    await list.getByRole('button', { name: /Открыть полностью/ }).click();
+    await list.getByRole('button', { name: /Открыть полностью/ }).tap();
     const block = list.locator('[data-block="work-examples"]');
     await block.scrollIntoViewIfNeeded();
-    await block.getByRole('button', { name: 'ДОБАВИТЬ ФОТО' }).click();
+    await block.getByRole('button', { name: 'ДОБАВИТЬ ФОТО' }).tap();
     const dialog = page
       .locator('[data-route="#dialog"]')
       .getByRole('dialog', { name: 'Загрузить свои фото' });
@@ -260,14 +260,14 @@ test.describe('the work examples request', () => {
     });
     const send = dialog.getByRole('button', { name: 'ОТПРАВИТЬ' });
 
-    await send.click();
+    await send.tap();
     await expect(dialog.getByText('Поле не должно быть пустым')).toBeVisible();
     const name = dialog.getByRole('textbox');
     await name.fill('   ');
-    await send.click();
+    await send.tap();
     await expect(dialog.getByText('Поле не должно быть пустым')).toBeVisible();
     await name.fill('Салон на Немиге');
-    await send.click();
+    await send.tap();
     await expect(page.getByText('Выберите хотя бы одно фото')).toBeVisible();
 
     const png = (fileName: string) => ({
@@ -279,7 +279,7 @@ test.describe('the work examples request', () => {
     await expect(dialog.getByRole('button', { name: /^(one|two)\.png$/ })).toHaveCount(2);
 
     await failures.add({ path: 'user/feedback', mode: 'status', code: 500, times: 1 });
-    await send.click();
+    await send.tap();
     await expect(page.getByText('Неизвестная ошибка')).toBeVisible();
     await expect(dialog).toBeVisible();
     await expect(name).toHaveValue('Салон на Немиге');
@@ -287,8 +287,8 @@ test.describe('the work examples request', () => {
 
     await failures.add({ path: 'user/feedback', mode: 'slow', ms: 1500, times: 1 });
     sent.length = 0;
-    await send.click();
-    await send.click();
+    await send.tap();
+    await send.tap();
     await expect(page.getByText('Фото работ успешно отправлены')).toBeVisible();
     await expect(page.locator('[data-route="#dialog"]')).toHaveCount(0);
     expect(sent).toEqual(['POST']);

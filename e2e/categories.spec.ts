@@ -12,7 +12,7 @@ const tabs = (page: Page) => page.getByRole('navigation', { name: 'Вкладк�
 
 async function openCategoriesTab(page: Page) {
   await openMainScreen(page);
-  await tabs(page).getByRole('button', { name: 'Категории' }).click();
+  await tabs(page).getByRole('button', { name: 'Категории' }).tap();
   const body = page.locator('[data-tab-body="categoryMenu"]');
   await expect(body.locator('[data-category-menu="loaded"]')).toBeVisible();
   return body;
@@ -34,7 +34,7 @@ const glided = (button: ReturnType<Page['locator']>) =>
 async function openRow(body: ReturnType<Page['locator']>, name: string) {
   // The row's own header, the first of that name: the rows it opens, after it, may begin with its name too.
   const button = row(body, name).and(body.locator('button[aria-expanded]')).first();
-  await button.click();
+  await button.tap();
   await expect(button).toHaveAttribute('aria-expanded', 'true');
   await expect.poll(() => glided(button)).toBe(true);
 }
@@ -52,7 +52,7 @@ test.describe('the categories tab', () => {
     await expect(row(body, 'Бизнес-ланчи')).toHaveText(/^Бизнес-ланчи1$/);
     await openRow(body, 'Рестораны и кафе');
     await expect(body.getByRole('button', { name: /^Все "Рестораны и кафе"\s*37$/ })).toBeVisible();
-    await row(body, 'Пицца').click();
+    await row(body, 'Пицца').tap();
     const screen = page.locator('[data-route="/category_rubricator"]');
     await expect(screen).toBeVisible();
     await expect(screen.getByRole('banner').getByText('Рестораны и кафе (37)')).toBeVisible();
@@ -62,10 +62,10 @@ test.describe('the categories tab', () => {
   test('an opened row glides to the top of the list', async ({ page }) => {
     const body = await openCategoriesTab(page);
     const list = body.locator('[data-category-menu]');
-    await row(body, 'Рестораны и кафе').click();
+    await row(body, 'Рестораны и кафе').tap();
     await expect(row(body, 'Пицца')).toBeVisible();
     const item = body.locator('[data-category-id="6"]');
-    await item.getByRole('button').first().click();
+    await item.getByRole('button').first().tap();
     await expect
       .poll(async () => {
         const [itemTop, listTop, scrollTop, maxScroll] = await list.evaluate((element) => {
@@ -86,7 +86,7 @@ test.describe('the categories tab', () => {
   test('the back arrow and the cross of the bar both go to the home tab', async ({ page }) => {
     for (const button of ['Назад', 'Закрыть']) {
       await openCategoriesTab(page);
-      await page.getByRole('banner').getByRole('button', { name: button }).click();
+      await page.getByRole('banner').getByRole('button', { name: button }).tap();
       await expect(tabs(page).getByRole('button', { name: 'Главная' })).toHaveAttribute(
         'aria-current',
         'page',
@@ -99,7 +99,7 @@ test.describe('the categories tab', () => {
 async function openFromTree(page: Page, path: readonly string[]) {
   const body = await openCategoriesTab(page);
   for (const name of path.slice(0, -1)) await openRow(body, name);
-  await row(body, path.at(-1) ?? '').click();
+  await row(body, path.at(-1) ?? '').tap();
   const screen = page.locator('[data-route="/category_rubricator"]');
   await expect(screen).toBeVisible();
   return screen;
@@ -130,14 +130,14 @@ test.describe('the category page', () => {
     await expect(screen.getByRole('tablist', { name: 'Подкатегории' })).toHaveCount(0);
     await expect(screen.locator('section:not([hidden]) [data-offer-card]').first()).toBeVisible();
     asked.length = 0;
-    await screen.getByRole('tab', { name: /^Автосервис/ }).click();
+    await screen.getByRole('tab', { name: /^Автосервис/ }).tap();
     const inner = screen.getByRole('tablist', { name: 'Подкатегории' });
     await expect(inner.getByRole('tab')).toHaveText([
       'Все "Автосервис" (6)',
       'Ремонт двигателя (3)',
       'Кузовной ремонт (3)',
     ]);
-    await inner.getByRole('tab', { name: /^Кузовной ремонт/ }).click();
+    await inner.getByRole('tab', { name: /^Кузовной ремонт/ }).tap();
     await expect.poll(() => asked).toEqual([CATEGORY.autoService, CATEGORY.bodyRepair]);
     await expect(screen.locator('section:not([hidden]) [data-offer-card]')).toHaveCount(3);
     // The title stays the root's.
@@ -150,16 +150,16 @@ test.describe('the category page', () => {
     const screen = await openFromTree(page, ['Еда', 'Все "Еда"']);
     const sortButton = screen.getByRole('toolbar', { name: 'Действия' }).getByRole('button').first();
     await expect(sortButton).toHaveText('Сортировка');
-    await sortButton.click();
+    await sortButton.tap();
     await expect(sortSheet(page).getByRole('group', { name: 'Сортировка' }).getByRole('button')).toHaveText([
       'по популярности',
       'по близости',
       'по разнообразию',
       'по оценкам',
     ]);
-    await sortSheet(page).getByRole('button', { name: 'Закрыть' }).click();
-    await screen.getByRole('tab', { name: /^Доставка еды/ }).click();
-    await sortButton.click();
+    await sortSheet(page).getByRole('button', { name: 'Закрыть' }).tap();
+    await screen.getByRole('tab', { name: /^Доставка еды/ }).tap();
+    await sortButton.tap();
     await expect(sortSheet(page).getByRole('group', { name: 'Сортировка' }).getByRole('button')).toHaveText([
       'по популярности',
       'по близости',
@@ -167,17 +167,17 @@ test.describe('the category page', () => {
       'по разнообразию',
       'по оценкам',
     ]);
-    await sortSheet(page).getByRole('button', { name: 'По близости' }).click();
-    await sortSheet(page).getByRole('button', { name: 'Список' }).click();
-    await sortSheet(page).getByRole('button', { name: 'ПРИМЕНИТЬ' }).click();
+    await sortSheet(page).getByRole('button', { name: 'По близости' }).tap();
+    await sortSheet(page).getByRole('button', { name: 'Список' }).tap();
+    await sortSheet(page).getByRole('button', { name: 'ПРИМЕНИТЬ' }).tap();
     await expect(page.getByText(/Локация недоступна/)).toBeVisible();
     await expect(sortButton).toHaveText('Сортировка');
     await expect(screen.locator('section:not([hidden]) [data-offer-card]').first()).toBeVisible();
     await expect(screen.locator('[data-offer-card="list"]')).toHaveCount(0);
 
-    await sortButton.click();
-    await sortSheet(page).getByRole('button', { name: 'По режиму работы' }).click();
-    await sortSheet(page).getByRole('button', { name: 'ПРИМЕНИТЬ' }).click();
+    await sortButton.tap();
+    await sortSheet(page).getByRole('button', { name: 'По режиму работы' }).tap();
+    await sortSheet(page).getByRole('button', { name: 'ПРИМЕНИТЬ' }).tap();
     await expect(sortButton).toHaveText('По режиму работы');
   });
 
@@ -185,7 +185,7 @@ test.describe('the category page', () => {
     const screen = await openFromTree(page, ['Развлечения', 'Подарки']);
     await expect(screen.getByRole('tab', { name: /^Подарки/ })).toHaveAttribute('aria-selected', 'true');
     await expect(screen.getByRole('button', { name: /Подарки по-новому!/ })).toBeVisible();
-    await screen.getByRole('tab', { name: /^Квесты/ }).click();
+    await screen.getByRole('tab', { name: /^Квесты/ }).tap();
     await expect(screen.locator('section:not([hidden])').getByText('Подарки по-новому!')).toHaveCount(0);
   });
 });
@@ -193,7 +193,7 @@ test.describe('the category page', () => {
 test.describe('the rating', () => {
   test('opens at half height, drags between 30 % and 80 %, switches views and sorts', async ({ page }) => {
     const screen = await openFromTree(page, ['Рестораны и кафе', 'Пицца']);
-    await screen.getByRole('toolbar', { name: 'Действия' }).getByRole('button', { name: 'Рейтинг' }).click();
+    await screen.getByRole('toolbar', { name: 'Действия' }).getByRole('button', { name: 'Рейтинг' }).tap();
     const sheet = page.getByRole('dialog', { name: 'Рейтинг' });
     const body = sheet.locator('[data-sheet-size]');
     await expect(body).toHaveAttribute('data-sheet-size', '0.50');
@@ -220,15 +220,15 @@ test.describe('the rating', () => {
       'По продажам',
       'По оценкам',
     ]);
-    await sheet.getByRole('button', { name: 'Акции' }).click();
-    await sheet.getByRole('button', { name: 'По конверсии' }).click();
+    await sheet.getByRole('button', { name: 'Акции' }).tap();
+    await sheet.getByRole('button', { name: 'По конверсии' }).tap();
     await expect(sheet.locator('[data-rating-list="offer_conversion"]')).toBeVisible();
     await expect(rows.first()).toHaveText(/^1\. .+%$/);
     await expect(rows.nth(2)).toHaveAttribute('data-top', 'true');
     await expect(rows.nth(3)).toHaveAttribute('data-top', 'false');
     await expect(rows.nth(1)).toHaveAttribute('data-striped', 'true');
     // Companies have no conversion: they fall back to sales.
-    await sheet.getByRole('button', { name: 'Компании' }).click();
+    await sheet.getByRole('button', { name: 'Компании' }).tap();
     await expect(sheet.locator('[data-rating-list="director_sales"]')).toBeVisible();
   });
 
@@ -237,19 +237,19 @@ test.describe('the rating', () => {
     const ratingButton = screen
       .getByRole('toolbar', { name: 'Действия' })
       .getByRole('button', { name: 'Рейтинг' });
-    await ratingButton.click();
+    await ratingButton.tap();
     const sheet = page.getByRole('dialog', { name: 'Рейтинг' });
     await failures.add({ path: 'company', mode: 'status', code: 500, times: 1 });
-    await sheet.locator('[data-rating-position="1"]').click();
+    await sheet.locator('[data-rating-position="1"]').tap();
     await expect(page.getByText('Не удалось загрузить информацию')).toBeVisible();
-    await sheet.locator('[data-rating-position="1"]').click();
+    await sheet.locator('[data-rating-position="1"]').tap();
     await expect(page.locator('[data-route="/company"]')).toBeVisible();
   });
 
   test('a category without a rating says so and opens no sheet', async ({ page, failures }) => {
     const screen = await openFromTree(page, ['Рестораны и кафе', 'Пицца']);
     await failures.add({ path: 'rating/category/*', mode: 'status', code: 500, times: 1 });
-    await screen.getByRole('toolbar', { name: 'Действия' }).getByRole('button', { name: 'Рейтинг' }).click();
+    await screen.getByRole('toolbar', { name: 'Действия' }).getByRole('button', { name: 'Рейтинг' }).tap();
     await expect(page.getByText('Рeйтинг отсутствует в данной категории')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Рейтинг' })).toHaveCount(0);
   });
@@ -263,7 +263,7 @@ test.describe('the rating', () => {
     await pushRoute(page, 'rating_screen', { categoryId: 2 });
     const screen = page.locator('[data-route="rating_screen"]');
     await expect(screen.locator('[data-rating-list="director_sales"]')).toBeVisible();
-    await screen.getByRole('button', { name: 'Акции' }).click();
+    await screen.getByRole('button', { name: 'Акции' }).tap();
     await expect(screen.locator('[data-rating-list="offer_sales"]')).toBeVisible();
     expect(asked).toHaveLength(1);
     await page.goBack();

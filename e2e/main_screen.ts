@@ -7,11 +7,11 @@ export async function openMainScreen(page: Page): Promise<void> {
   const skip = page.locator('[data-route="#initial_route#_"]').getByRole('button', { name: 'Пропустить' });
   await expect(home.or(skip)).toBeVisible();
   if (await home.isVisible()) return;
-  await skip.click();
+  await skip.tap();
   await page
     .locator('[data-route="#initial_route#_/location_picker"]')
     .getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' })
-    .click();
-  await page.locator('[data-route="/city_picker"]').getByRole('button', { name: 'Закрыть' }).click();
+    .tap();
+  await page.locator('[data-route="/city_picker"]').getByRole('button', { name: 'Закрыть' }).tap();
   await expect(home).toBeVisible();
 }

@@ -16,7 +16,7 @@ export async function openOfferFromList(
   const list = page.locator('[data-route="/category_rubricator"] section:not([hidden])');
   const card = list.locator('[data-offer-card]').filter({ hasText: offerName });
   await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await card.tap();
   await expect(offerPage(page).locator('[data-offer-name]')).toHaveText(offerName);
   await expect(shownPage(page)).toHaveAttribute('data-state', 'loaded');
 }

@@ -5,7 +5,7 @@ import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 import { expectShown } from './on_screen';
-import { openOffer } from './purchase_helpers';
+import { openLoadedOffer } from './purchase_helpers';
 
 // Opens the offer page as a bare link does (the development handle): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -18,7 +18,7 @@ const mapObjects = (page: Page) => map(page).locator('.leaflet-marker-pane [data
 /** From the offer's contacts, the picture of its first place opens the map of its places. */
 async function openPlacesMap(page: Page, place = 0): Promise<void> {
   await page.goto('/');
-  await openOffer(page, OFFER_PAGE.mapPlaces, 1);
+  await openLoadedOffer(page, OFFER_PAGE.mapPlaces, 1);
   const help = page.locator('[data-help-overlay]');
   await help.getByRole('button', { name: 'ХОРОШО' }).tap();
   await offerPage(page).getByRole('tab', { name: 'Контакты' }).tap();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { MEDIA_OFFERS } from '../demo/media/media_offers';
-import { pushRoute, waitForApp } from './app_handle';
+import { type OfferResultWindow, openOffer, pushRoute, waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
 import { openOfferFromList } from './offer_from_list';
 import { expectCentredIn, expectShown, tapShown, twoFrames } from './on_screen';
@@ -8,44 +8,6 @@ import { holdClock, stepUntil } from './page_clock';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
-
-type ResultWindow = Window & { __offerResult?: unknown; __offerClosed?: boolean };
-
-/** Opens the offer page as a bare link does; the route's result is kept in the page. */
-async function openOffer(page: Page, id: number, name = 'Акция'): Promise<void> {
-  await waitForApp(page);
-  await page.evaluate(
-    async ([offerId, offerName]) => {
-      const path = '/src/entity/offer_short.ts';
-      const entity = (await window.__dorrinImport(path)) as {
-        offerShort: (fields: Record<string, unknown>) => unknown;
-      };
-      const handle = (
-        window as unknown as {
-          __dorrin?: { navigator: { push(route: { name: string }, a: unknown): Promise<unknown> } };
-        }
-      ).__dorrin;
-      const win = window as ResultWindow;
-      win.__offerClosed = false;
-      void handle?.navigator
-        .push(
-          { name: '/offer' },
-          {
-            offer: entity.offerShort({ id: offerId, offerType: 'normal', name: offerName }),
-            tab: null,
-            autoOpenOnlineTab: false,
-            preselectedItems: new Map(),
-            isDoctors: false,
-          },
-        )
-        .then((result) => {
-          win.__offerResult = result;
-          win.__offerClosed = true;
-        });
-    },
-    [id, name] as const,
-  );
-}
 
 const offerPage = (page: Page) => page.locator('[data-route="/offer"]').last();
 const header = (page: Page) => offerPage(page).locator('[data-offer-header]');
@@ -89,7 +51,7 @@ test.describe('the offer page header', () => {
   test('is 228 high on a 400 px screen and collapses to the bar with the name', async ({ page }) => {
     await page.setViewportSize({ width: 400, height: 844 });
     await page.goto('/');
-    await openOffer(page, MEDIA_OFFERS.gallery, 'Из списка');
+    await openOffer(page, MEDIA_OFFERS.gallery, { name: 'Из списка' });
     await loaded(page);
     await expect(header(page)).toHaveCSS('height', '228px');
     await expect(topBar(page)).toHaveAttribute('data-opacity', '1');
@@ -122,13 +84,13 @@ test.describe('the offer page header', () => {
     page,
   }) => {
     await page.goto('/');
-    await openOffer(page, MEDIA_OFFERS.brokenPackage, 'Из списка');
+    await openOffer(page, MEDIA_OFFERS.brokenPackage, { name: 'Из списка' });
     await loaded(page);
     await expect(topBar(page).getByRole('button', { name: 'Избранное' })).toBeVisible();
     await expect(topBar(page).getByRole('button', { name: 'Поделиться' })).toHaveCount(0);
-    await topBar(page).getByRole('button', { name: 'Назад' }).click();
-    await page.waitForFunction(() => (window as ResultWindow).__offerClosed === true);
-    const result = await page.evaluate(() => (window as ResultWindow).__offerResult);
+    await topBar(page).getByRole('button', { name: 'Назад' }).tap();
+    await page.waitForFunction(() => (window as OfferResultWindow).__offerClosed === true);
+    const result = await page.evaluate(() => (window as OfferResultWindow).__offerResult);
     expect(result).toMatchObject({
       id: MEDIA_OFFERS.brokenPackage,
       name: 'Боулинг «Страйк»',
@@ -192,17 +154,17 @@ test.describe('the tag gallery', () => {
     await expect(gallery(page)).toHaveAttribute('data-page', '1');
     await page.clock.resume();
     await loaded(page);
-    await gallery(page).locator('[data-image="1"] button').first().click();
+    await gallery(page).locator('[data-image="1"] button').first().tap();
     await expect(tagButtons(page)).toHaveText(['Все 1 из 3', 'Terrace 1', 'Гримёрка 1', 'Зал 2']);
     await expect(tagGallery(page).getByRole('button', { name: 'Назад' })).toHaveCount(0);
-    for (let i = 0; i < 3; i++) await tagGallery(page).getByRole('button', { name: 'Вперёд' }).click();
+    for (let i = 0; i < 3; i++) await tagGallery(page).getByRole('button', { name: 'Вперёд' }).tap();
     await expect(tagButtons(page)).toHaveText(['Все 3', 'Terrace 1 из 1', 'Гримёрка 1', 'Зал 2']);
-    await tagButtons(page).filter({ hasText: 'Зал' }).click();
+    await tagButtons(page).filter({ hasText: 'Зал' }).tap();
     await expect(tagButtons(page).last()).toHaveText('Зал 1 из 2');
-    await tagGallery(page).getByRole('button', { name: '2', exact: true }).click();
+    await tagGallery(page).getByRole('button', { name: '2', exact: true }).tap();
     await expect(tagButtons(page).last()).toHaveText('Зал 2 из 2');
     await expect(tagGallery(page).getByRole('button', { name: 'Вперёд' })).toHaveCount(0);
-    await tagGallery(page).getByRole('button', { name: 'Закрыть' }).click();
+    await tagGallery(page).getByRole('button', { name: 'Закрыть' }).tap();
     await expect(tagGallery(page)).toHaveCount(0);
     await expect(gallery(page)).toHaveAttribute('data-page', '1');
     // It moves on by itself again, within its 3.6 s.
@@ -221,7 +183,7 @@ test.describe('the details gallery and the full-screen gallery', () => {
     const row = offerPage(page).locator('[data-details-gallery]');
     await row.scrollIntoViewIfNeeded();
     await expect(row.locator('[data-gallery-counter]')).toHaveText('1 / 5');
-    await row.getByRole('button', { name: '1 / 5' }).first().click();
+    await row.getByRole('button', { name: '1 / 5' }).first().tap();
     await expect(fullGallery(page)).toBeVisible();
     await expect(fullGallery(page).getByRole('img', { name: '1 / 5' })).toBeVisible();
     const picture = fullGallery(page).locator('[data-gallery-image]').first();
@@ -272,7 +234,7 @@ test.describe('the details gallery and the full-screen gallery', () => {
     await expect(fullGallery(page).getByRole('img', { name: '1 / 10' }).locator('[data-active]')).toHaveCount(
       10,
     );
-    await fullGallery(page).getByRole('button', { name: 'Закрыть' }).click();
+    await fullGallery(page).getByRole('button', { name: 'Закрыть' }).tap();
     await expect(fullGallery(page)).toHaveCount(0);
     await pushRoute(page, '/gallery', { images: pictures(11), initialIndex: 0 });
     await expect(fullGallery(page).locator('[data-gallery-counter]')).toHaveText('1 / 11');
@@ -289,14 +251,14 @@ async function openPackage(page: Page, offerId: number): Promise<void> {
   await loaded(page);
   const cover = offerPage(page).locator('[data-video-package]');
   await cover.scrollIntoViewIfNeeded();
-  await cover.click();
+  await cover.tap();
   await expect(player(page)).toBeVisible();
 }
 
 /** A tap on the video at a share of the screen's width. */
 async function tapAt(page: Page, share: number): Promise<void> {
   const width = page.viewportSize()?.width ?? 390;
-  await page.mouse.click(width * share, 400);
+  await page.touchscreen.tap(width * share, 400);
 }
 
 test.describe('the video package', () => {
@@ -339,7 +301,7 @@ test.describe('the video package', () => {
     await page.mouse.up();
     await expect(videoElement(page)).toHaveJSProperty('paused', false);
     // The segment of the third video jumps straight there.
-    await player(page).getByRole('button', { name: 'Видео 3' }).click();
+    await player(page).getByRole('button', { name: 'Видео 3' }).tap();
     await expect(playing(page)).toHaveAttribute('data-video-package-playing', '2');
   });
 
@@ -362,7 +324,7 @@ test.describe('the video package', () => {
     await openPackage(page, MEDIA_OFFERS.gallery);
     const error = player(page).locator('[data-video-package-error]');
     await expect(error).toContainText('Неизвестная ошибка');
-    await error.getByRole('button', { name: 'ОБНОВИТЬ' }).click();
+    await error.getByRole('button', { name: 'ОБНОВИТЬ' }).tap();
     await expect(playing(page)).toHaveAttribute('data-video-package-playing', '0');
     await expect(videoElement(page)).toHaveJSProperty('paused', false);
     expect(await videoElement(page).evaluate((video: HTMLVideoElement) => video.currentSrc)).toMatch(
@@ -386,7 +348,7 @@ test.describe('the embedded video', () => {
     await page.clock.resume();
     await loaded(page);
     const videoPage = gallery(page).locator('[data-image="1"]').first();
-    await videoPage.getByRole('button', { name: 'Смотреть видео' }).click();
+    await videoPage.getByRole('button', { name: 'Смотреть видео' }).tap();
     const frame = videoPage.locator('iframe');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation');
     const src = new URL((await frame.getAttribute('src')) ?? '');
@@ -399,10 +361,10 @@ test.describe('the embedded video', () => {
     // The package player becomes the one playing video; the frame goes.
     const cover = offerPage(page).locator('[data-video-package]');
     await cover.scrollIntoViewIfNeeded();
-    await cover.click();
+    await cover.tap();
     await expect(videoElement(page)).toHaveJSProperty('paused', false);
     await expect(offerPage(page).locator('iframe')).toHaveCount(0);
-    await player(page).getByRole('button', { name: 'Закрыть' }).click();
+    await player(page).getByRole('button', { name: 'Закрыть' }).tap();
     await expect(player(page)).toHaveCount(0);
     await expect(videoPage.locator('[data-video-preview]')).toBeVisible();
   });

@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { OFFER_PAGE } from '../demo/catalog/offer_page_data';
 import { recordEvents } from './analytics_events';
-import { signIn, startWithCity, waitForAnalytics, waitForApp } from './app_handle';
+import { openOffer, signIn, startWithCity, waitForAnalytics, waitForApp } from './app_handle';
 import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
@@ -11,48 +11,6 @@ import { holdClock, stepUntil } from './page_clock';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
-
-type OpenOptions = {
-  readonly offerType?: string;
-  readonly name?: string;
-  readonly tab?: string | null;
-  readonly autoOpenOnlineTab?: boolean;
-};
-
-/** Opens the offer page as a bare link does: an id, a kind and a name. */
-async function openOffer(page: Page, id: number, options: OpenOptions = {}): Promise<void> {
-  await waitForApp(page);
-  await page.evaluate(
-    async ([offerId, offerType, name, tab, autoOpenOnlineTab]) => {
-      const path = '/src/entity/offer_short.ts';
-      const entity = (await window.__dorrinImport(path)) as {
-        offerShort: (fields: Record<string, unknown>) => unknown;
-      };
-      const handle = (
-        window as unknown as {
-          __dorrin?: { navigator: { push(route: { name: string }, a: unknown): unknown } };
-        }
-      ).__dorrin;
-      void handle?.navigator.push(
-        { name: '/offer' },
-        {
-          offer: entity.offerShort({ id: offerId, offerType, name }),
-          tab,
-          autoOpenOnlineTab,
-          preselectedItems: new Map(),
-          isDoctors: false,
-        },
-      );
-    },
-    [
-      id,
-      options.offerType ?? 'normal',
-      options.name ?? 'Акция',
-      options.tab ?? null,
-      options.autoOpenOnlineTab ?? false,
-    ] as const,
-  );
-}
 
 const offerPage = (page: Page) => page.locator('[data-route="/offer"]').last();
 const tabTitles = (page: Page) => offerPage(page).getByRole('tab');
@@ -66,7 +24,7 @@ async function loaded(page: Page): Promise<void> {
 async function dismissHelp(page: Page): Promise<void> {
   const overlay = page.locator('[data-help-overlay]');
   await expect(overlay).toHaveAttribute('data-shown', 'true');
-  await overlay.getByRole('button', { name: 'ХОРОШО' }).click();
+  await overlay.getByRole('button', { name: 'ХОРОШО' }).tap();
   await expect(overlay).toHaveCount(0);
 }
 
@@ -93,7 +51,7 @@ test.describe('the offer page', () => {
     await expect(offerPage(page).locator('[data-offer-name]')).toHaveText('Шиномонтаж');
     await expect(tabTitles(page)).toHaveText(['Условия', 'Контакты', 'Отзывы']);
     await expect(shownPage(page).getByRole('progressbar')).toBeVisible();
-    await tabTitles(page).filter({ hasText: 'Контакты' }).click();
+    await tabTitles(page).filter({ hasText: 'Контакты' }).tap();
     await expect(shownPage(page).getByRole('progressbar')).toBeVisible();
     release();
     await expect(tabTitles(page)).toHaveText([
@@ -124,7 +82,7 @@ test.describe('the offer page', () => {
     const title = await shownPage(page).locator('p').first().textContent();
     expect(title).toBeTruthy();
     for (const tab of ['Контакты', 'Отзывы']) {
-      await tabTitles(page).filter({ hasText: tab }).click();
+      await tabTitles(page).filter({ hasText: tab }).tap();
       await expect(shownPage(page).getByText(title ?? '')).toBeVisible();
     }
   });
@@ -150,9 +108,9 @@ test.describe('the offer page', () => {
     const tabEvents = () =>
       events.filter((event) => event.name === 'tabInOfferChanged').map((event) => event.properties.tab);
     // Each change settles before the next tap: a tap during the slide is not a settled change.
-    await tabTitles(page).filter({ hasText: 'Контакты' }).click();
+    await tabTitles(page).filter({ hasText: 'Контакты' }).tap();
     await expect.poll(tabEvents).toEqual(['OfferTab.contacts']);
-    await tabTitles(page).filter({ hasText: 'Отзывы' }).click();
+    await tabTitles(page).filter({ hasText: 'Отзывы' }).tap();
     await expect.poll(tabEvents).toEqual(['OfferTab.contacts', 'OfferTab.reviews']);
   });
 });
@@ -173,10 +131,10 @@ test.describe('the bottom buttons', () => {
     const bar = shownPage(page).locator('[data-offer-buttons]');
     await expect(bar.getByRole('button')).toHaveText(['ЗАКАЗАТЬ ОНЛАЙН СО СКИДКОЙ', /^ПОЛУЧИТЬ ПРОМОКОД/]);
     expect((await bar.boundingBox())?.height).toBe(128);
-    await bar.getByRole('button', { name: /^ПОЛУЧИТЬ ПРОМОКОД/ }).click();
+    await bar.getByRole('button', { name: /^ПОЛУЧИТЬ ПРОМОКОД/ }).tap();
     const question = page.getByRole('heading', { name: 'Для покупки необходима авторизация' });
     await expect(question).toBeVisible();
-    await page.getByRole('button', { name: 'АВТОРИЗОВАТЬСЯ' }).click();
+    await page.getByRole('button', { name: 'АВТОРИЗОВАТЬСЯ' }).tap();
     await expect(page.locator('[data-route="/user/auth"]')).toBeVisible();
     await page.goBack();
 
@@ -197,7 +155,7 @@ test.describe('the bottom buttons', () => {
     await dismissHelp(page);
     // The food gift is only for the country of the chosen city.
     await expect(shownPage(page).getByRole('button', { name: /ЕДА В ПОДАРОК/ })).toHaveCount(0);
-    await shownPage(page).getByRole('button', { name: 'ЗАКАЗАТЬ ОНЛАЙН СО СКИДКОЙ' }).click();
+    await shownPage(page).getByRole('button', { name: 'ЗАКАЗАТЬ ОНЛАЙН СО СКИДКОЙ' }).tap();
     await expect(
       page.getByRole('heading', { name: 'Чтобы заказать онлайн, нужно перейти в город Ташкент' }),
     ).toBeVisible();
@@ -252,7 +210,7 @@ test.describe('the bottom buttons', () => {
       const body = await openWholeBeautyList(category);
       const strip = body.locator(`[data-block="${block}"]`);
       await strip.scrollIntoViewIfNeeded();
-      await open(strip).click();
+      await open(strip).tap();
       const bound = page.locator(`[data-route="${screen}"]`);
       await expect(bound).toBeVisible();
       await openOffer(page, OFFER_PAGE.secondCountry, { offerType: 'online_order' });
@@ -281,7 +239,7 @@ test.describe('the bottom buttons', () => {
     await expect(offerPage(page)).toBeVisible();
     // Held still while it fades, so the fade is seen however busy the machine is.
     await holdClock(page);
-    await overlay.locator('[data-help-copy]').getByRole('button').click();
+    await overlay.locator('[data-help-copy]').getByRole('button').tap();
     await expect(overlay).toHaveAttribute('data-shown', 'false');
     await page.clock.resume();
     await expect(overlay).toHaveCount(0);
@@ -330,14 +288,14 @@ test.describe('the details tab', () => {
     await loaded(page);
     await dismissHelp(page);
     const gift = shownPage(page).getByRole('button', { name: /ЕДА В ПОДАРОК/ });
-    await gift.click();
+    await gift.tap();
     const dialog = page.getByRole('dialog', { name: 'Теперь еду можно дарить!' });
     await expect(dialog).toBeVisible();
-    await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } });
+    await page.getByTestId('dialog-barrier').tap({ position: { x: 8, y: 8 } });
     await expect(dialog).toHaveCount(0);
     await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Условия');
-    await gift.click();
-    await dialog.getByRole('button', { name: /Если вы Мэн/ }).click();
+    await gift.tap();
+    await dialog.getByRole('button', { name: /Если вы Мэн/ }).tap();
     await expect(dialog).toHaveCount(0);
     await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Онлайн-заказ');
   });
@@ -366,17 +324,17 @@ test.describe('the contacts tab', () => {
       '+375 29 400 00 04',
       '+375 29 500 00 05',
     ]);
-    await places.nth(0).getByRole('button', { name: '+375 29 100 00 01' }).click();
+    await places.nth(0).getByRole('button', { name: '+375 29 100 00 01' }).tap();
     await expect.poll(() => openedLinks(page)).toContain('tel:+375291000001');
     await expect
       .poll(async () => (await lastRequest(page, demoUrl, `offer/${OFFER_PAGE.food}/metric/1`))?.path)
       .toBeTruthy();
 
-    await places.nth(0).getByRole('button', { name: 'Написать' }).click();
+    await places.nth(0).getByRole('button', { name: 'Написать' }).tap();
     const sheet = page.getByRole('dialog', { name: 'Задайте вопрос администратору компании' });
     await expect(sheet.getByRole('button')).toHaveText(['Написать в Telegram', 'Написать в Viber']);
-    await sheet.getByRole('button', { name: 'Написать в Telegram' }).click();
-    await sheet.getByRole('button', { name: 'Написать в Viber' }).click();
+    await sheet.getByRole('button', { name: 'Написать в Telegram' }).tap();
+    await sheet.getByRole('button', { name: 'Написать в Viber' }).tap();
     await expect
       .poll(() => openedLinks(page))
       .toEqual(
@@ -386,7 +344,7 @@ test.describe('the contacts tab', () => {
 
     const company = shownPage(page).locator('[data-company]');
     await expect(company).toBeEnabled();
-    await company.click();
+    await company.tap();
     await expect(page.locator('[data-route="/company"]')).toBeVisible();
   });
 
@@ -400,7 +358,7 @@ test.describe('the contacts tab', () => {
     const card = shownPage(page).locator('[data-offer-place]');
     await expect(card).toHaveCount(1);
     expect((await card.boundingBox())?.width).toBeCloseTo((390 - 32) * 0.9, 0);
-    await card.getByRole('button', { name: 'Написать' }).click();
+    await card.getByRole('button', { name: 'Написать' }).tap();
     await expect(
       page.getByRole('dialog', { name: 'Задайте вопрос администратору компании' }).getByRole('button'),
     ).toHaveText(['Написать в Viber']);
@@ -434,9 +392,9 @@ test('an offer with connected offers shows them about a second after loading, th
   await page.clock.resume();
   await expect(sheet).toBeVisible();
   await expect(sheet.getByRole('heading')).toHaveText(/^Еще 3 акции «.+» для вас$/);
-  await sheet.getByRole('tab', { name: 'Брест (2)' }).click();
+  await sheet.getByRole('tab', { name: 'Брест (2)' }).tap();
   await expect(sheet.getByRole('heading')).toHaveText(/^Еще 2 акции «.+» для вас$/);
-  await sheet.locator('[data-offer-card] [data-card-open]').first().click();
+  await sheet.locator('[data-offer-card] [data-card-open]').first().tap();
   await expect(page.locator('[data-route="/offer"]')).toHaveCount(2);
 });
 
@@ -454,7 +412,7 @@ test('connected offers wait for a gallery opened before they came, and show once
     expect(shownPage(page)).toHaveAttribute('data-state', 'loaded', { timeout: 50 }),
   );
   const picture = offerPage(page).locator('[data-header-gallery] [data-image] button').first();
-  await picture.click();
+  await picture.tap();
   const gallery = page.locator('[data-route="/tag_gallery"], [data-route="/gallery"]');
   await stepUntil(page, () => expect(gallery).toBeVisible({ timeout: 50 }));
   await page.clock.runFor(3000);
@@ -462,7 +420,7 @@ test('connected offers wait for a gallery opened before they came, and show once
   await expect(sheet).toHaveCount(0);
   await expectOnTop(gallery.getByRole('button', { name: 'Закрыть' }));
   await page.clock.resume();
-  await gallery.getByRole('button', { name: 'Закрыть' }).click();
+  await gallery.getByRole('button', { name: 'Закрыть' }).tap();
   await expect(sheet).toBeVisible();
   await expectShown(sheet.getByRole('heading'));
   await expect(sheet).toHaveCount(1);
@@ -514,7 +472,7 @@ test('the booking tab of an offer booked on the partner’s page opens that page
   await loaded(page);
   await expect(tabTitles(page)).toHaveText(['Онлайн-запись', 'Условия', 'Контакты', 'Отзывы']);
   await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Условия');
-  await tabTitles(page).filter({ hasText: 'Онлайн-запись' }).click();
+  await tabTitles(page).filter({ hasText: 'Онлайн-запись' }).tap();
   await expect.poll(() => openedLinks(page)).toEqual(['https://booking.example/sfera']);
   await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Условия');
   await expect

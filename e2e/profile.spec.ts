@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { smsSignature } from '../demo/account/sms_signature';
-import { startWithCity, waitForApp } from './app_handle';
+import { signedInUserId, signIn, startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
 import { expectShown, tapShown } from './on_screen';
 
@@ -26,38 +26,6 @@ async function freshUser(page: Page, demoUrl: string): Promise<FreshUser> {
   return { phone, token };
 }
 
-/** Signs the given account in as the sign-in screens would at their end. */
-async function signInAs(page: Page, token: string): Promise<void> {
-  await waitForApp(page);
-  await page.evaluate(async (userToken) => {
-    const reply = await fetch('/mobile/api/v2/user', {
-      headers: { appVersion: '2.16.4', 'HTTP-DORRIn-USER-TOKEN': userToken },
-    });
-    const body = (await reply.json()) as { result: Record<string, unknown> };
-    const userModule = '/src/entity/user.ts';
-    const cubitModule = '/src/data/state/user_cubit.ts';
-    const { userFromJson } = (await window.__dorrinImport(userModule)) as {
-      userFromJson(json: unknown): unknown;
-    };
-    const { UserCubit } = (await window.__dorrinImport(cubitModule)) as { UserCubit: unknown };
-    const handle = (
-      window as unknown as { __dorrin: { read(type: unknown): { login(user: unknown): Promise<void> } } }
-    ).__dorrin;
-    await handle.read(UserCubit).login(userFromJson({ ...body.result, accessToken: userToken }));
-  }, token);
-}
-
-async function signedInUserId(page: Page): Promise<string | null> {
-  return page.evaluate(async () => {
-    const cubitModule = '/src/data/state/user_cubit.ts';
-    const { UserCubit } = (await window.__dorrinImport(cubitModule)) as { UserCubit: unknown };
-    const handle = (
-      window as unknown as { __dorrin: { read(type: unknown): { state: { id: string } | null } } }
-    ).__dorrin;
-    return handle.read(UserCubit).state?.id ?? null;
-  });
-}
-
 type RecordedPart = {
   readonly name: string;
   readonly value?: string;
@@ -74,12 +42,9 @@ async function lastRequestParts(page: Page, demoUrl: string, path: string): Prom
 async function openProfile(page: Page, demoUrl: string): Promise<FreshUser> {
   await startWithCity(page);
   const user = await freshUser(page, demoUrl);
-  await signInAs(page, user.token);
-  await page.getByRole('banner').getByRole('button', { name: 'Меню' }).click();
-  await page
-    .getByRole('navigation', { name: 'Меню' })
-    .getByRole('button', { name: 'Личный кабинет' })
-    .click();
+  await signIn(page, user.token);
+  await page.getByRole('banner').getByRole('button', { name: 'Меню' }).tap();
+  await page.getByRole('navigation', { name: 'Меню' }).getByRole('button', { name: 'Личный кабинет' }).tap();
   await expect(page.getByRole('heading', { name: 'Личный кабинет' })).toBeVisible();
   return user;
 }
@@ -95,22 +60,22 @@ test('the profile rows; the name editor and the phone editor refuse what they mu
   await expect(profile(page).getByRole('button', { name: 'Пароль ••••••' })).toBeVisible();
   await expect(profile(page).getByRole('button', { name: 'Платёжные данные' })).toBeVisible();
 
-  await profile(page).getByRole('button', { name: /^Имя/ }).click();
+  await profile(page).getByRole('button', { name: /^Имя/ }).tap();
   const name = page.locator('[data-route="/user/profile/username"]');
   await name.getByLabel('Имя').fill(' А ');
-  await name.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
+  await name.getByRole('button', { name: 'СОХРАНИТЬ' }).tap();
   await expect(name.getByText('Поле должно быть не короче 2 символов')).toBeVisible();
   await name.getByLabel('Имя').fill('Анна');
-  await name.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
+  await name.getByRole('button', { name: 'СОХРАНИТЬ' }).tap();
   await expect(page.getByText('Имя обновлено')).toBeVisible();
   await expect(profile(page).getByRole('button', { name: 'Имя Анна' })).toBeVisible();
 
   await profile(page)
     .getByRole('button', { name: /^Телефон/ })
-    .click();
+    .tap();
   const phone = page.locator('[data-route="/user/profile/phone"]');
   await phone.getByLabel('Номер телефона').fill(user.phone.slice(3));
-  await phone.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
+  await phone.getByRole('button', { name: 'СОХРАНИТЬ' }).tap();
   await expect(page.getByText('Вы не можете сменить ваш номер на текущий')).toBeVisible();
 });
 
@@ -122,10 +87,10 @@ test('the e-mail change goes through its code; the password change refuses a wro
   const email = `fresh${user.phone}@example.com`;
   await profile(page)
     .getByRole('button', { name: /^E-mail/ })
-    .click();
+    .tap();
   const emailScreen = page.locator('[data-route="/user/profile/email"]');
   await emailScreen.getByLabel('E-mail').fill(email);
-  await emailScreen.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
+  await emailScreen.getByRole('button', { name: 'СОХРАНИТЬ' }).tap();
   const verify = page.locator('[data-route="/user/profile/email/verify"]');
   await expect(verify.getByText('Код выслан на почту:')).toBeVisible();
   await expect(verify.getByText(email, { exact: true })).toBeVisible();
@@ -138,24 +103,24 @@ test('the e-mail change goes through its code; the password change refuses a wro
 
   await profile(page)
     .getByRole('button', { name: /^Пароль/ })
-    .click();
+    .tap();
   const password = page.locator('[data-route="/user/profile/password"]');
   await password.getByLabel('Ваш текущий пароль').fill('not-my-password');
   await password.getByLabel('Ваш новый пароль').fill('brand-new-1');
   await password.getByLabel('Повторите новый пароль').fill('brand-new-2');
-  await password.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
+  await password.getByRole('button', { name: 'СОХРАНИТЬ' }).tap();
   await expect(password.getByText('Введенные пароли должны совпадать')).toBeVisible();
   await password.getByLabel('Повторите новый пароль').fill('brand-new-1');
-  await password.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
+  await password.getByRole('button', { name: 'СОХРАНИТЬ' }).tap();
   await expect(page.getByText('Некорректный текущий пароль')).toBeVisible();
-  await password.getByRole('button', { name: 'СОХРАНИТЬ' }).click();
+  await password.getByRole('button', { name: 'СОХРАНИТЬ' }).tap();
   await expect(password.getByText('Некорректный текущий пароль')).toBeVisible();
 });
 
 test('the date of birth is chosen once', async ({ page, demoUrl }) => {
   await openProfile(page, demoUrl);
-  await profile(page).getByRole('button', { name: 'День рождения дд.мм.гггг' }).click();
-  await page.getByRole('dialog', { name: 'Дата рождения' }).getByRole('button', { name: 'ОК' }).click();
+  await profile(page).getByRole('button', { name: 'День рождения дд.мм.гггг' }).tap();
+  await page.getByRole('dialog', { name: 'Дата рождения' }).getByRole('button', { name: 'ОК' }).tap();
   // The page's clock runs in Minsk; near midnight its day is not this process's day.
   const today = new Intl.DateTimeFormat('ru-RU', {
     timeZone: 'Europe/Minsk',
@@ -169,12 +134,12 @@ test('the date of birth is chosen once', async ({ page, demoUrl }) => {
 
 test('the avatar is cut round and sent as one "files" part', async ({ page, demoUrl }) => {
   await openProfile(page, demoUrl);
-  await profile(page).getByRole('button', { name: 'Фото профиля' }).click();
+  await profile(page).getByRole('button', { name: 'Фото профиля' }).tap();
   // The demo user has no photo yet: nothing to remove.
   await expectShown(page.getByRole('button', { name: 'Загрузить' }));
   await expect(page.getByRole('button', { name: 'Удалить' })).toHaveCount(0);
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Загрузить' }).click();
+  await page.getByRole('button', { name: 'Загрузить' }).tap();
   // A 2×1 picture: the editor keeps a square of it.
   const png = Buffer.from(
     'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZGBgAIPMD/WX4rRkAAAAASUVORK5CYII=',
@@ -183,7 +148,7 @@ test('the avatar is cut round and sent as one "files" part', async ({ page, demo
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
   const editor = page.getByRole('dialog', { name: 'Редактор' });
   await expect(editor).toBeVisible();
-  await editor.getByRole('button', { name: 'Готово' }).click();
+  await editor.getByRole('button', { name: 'Готово' }).tap();
   await expect(profile(page).locator('img[src*="avatar"]')).toBeVisible();
   const parts = await lastRequestParts(page, demoUrl, 'avatar/upload');
   expect(parts.map((part) => part.name)).toEqual(['files']);
@@ -255,7 +220,7 @@ test('saved cards: the brand marks, removal after the question, the first card b
   demoUrl,
 }) => {
   await openProfile(page, demoUrl);
-  await profile(page).getByRole('button', { name: 'Платёжные данные' }).click();
+  await profile(page).getByRole('button', { name: 'Платёжные данные' }).tap();
   const screen = page.locator('[data-route="/user/profile/payment_data"]');
   await expect(screen.getByRole('heading', { name: 'Карты' })).toBeVisible();
   await expect(screen.getByRole('img', { name: 'Visa' })).toBeVisible();
@@ -263,28 +228,28 @@ test('saved cards: the brand marks, removal after the question, the first card b
   const visa = screen.getByRole('radio', { name: '4••• •••• •••• 0002' });
   const mastercard = screen.getByRole('radio', { name: '5••• •••• •••• 0007' });
   await expect(visa).toBeChecked();
-  await screen.getByText('5••• •••• •••• 0007').click();
+  await screen.getByText('5••• •••• •••• 0007').tap();
   await expect(mastercard).toBeChecked();
 
-  await screen.getByRole('button', { name: 'Удалить карту 4••• •••• •••• 0002' }).click();
-  await page.getByRole('button', { name: 'Нет', exact: true }).click();
+  await screen.getByRole('button', { name: 'Удалить карту 4••• •••• •••• 0002' }).tap();
+  await page.getByRole('button', { name: 'Нет', exact: true }).tap();
   await expect(visa).toBeVisible();
-  await screen.getByRole('button', { name: 'Удалить карту 5••• •••• •••• 0007' }).click();
+  await screen.getByRole('button', { name: 'Удалить карту 5••• •••• •••• 0007' }).tap();
   await expect(page.getByText('ВЫ УВЕРЕНЫ, ЧТО ХОТИТЕ УДАЛИТЬ КАРТУ?')).toBeVisible();
-  await page.getByRole('button', { name: 'Да', exact: true }).click();
+  await page.getByRole('button', { name: 'Да', exact: true }).tap();
   await expect(mastercard).toHaveCount(0);
   await expect(visa).toBeChecked();
-  await screen.getByRole('button', { name: 'Удалить карту 4••• •••• •••• 0002' }).click();
-  await page.getByRole('button', { name: 'Да', exact: true }).click();
+  await screen.getByRole('button', { name: 'Удалить карту 4••• •••• •••• 0002' }).tap();
+  await page.getByRole('button', { name: 'Да', exact: true }).tap();
   await expect(screen.getByText('Тут будут сохранены ваши карты для оплаты')).toBeVisible();
   await expect(screen.getByRole('heading', { name: 'Карты' })).toHaveCount(0);
 });
 
 test('log-out lands on the home tab, signed out', async ({ page, demoUrl }) => {
   await openProfile(page, demoUrl);
-  await profile(page).getByRole('button', { name: 'Выход' }).click();
+  await profile(page).getByRole('button', { name: 'Выход' }).tap();
   await expect(page.getByText('Вы действительно хотите выйти из аккаунта?')).toBeVisible();
-  await page.getByRole('button', { name: 'Да', exact: true }).click();
+  await page.getByRole('button', { name: 'Да', exact: true }).tap();
   await expect(profile(page)).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('navigation', { name: 'Вкладки' })).toBeVisible();
@@ -297,13 +262,13 @@ test('account removal: "Нет" sends nothing; "Да" sends the request, signs o
 }) => {
   const user = await openProfile(page, demoUrl);
   await page.request.delete(`${demoUrl}/demo/requests`);
-  await profile(page).getByRole('button', { name: 'Удаление аккаунта' }).click();
-  await page.getByRole('button', { name: 'Нет', exact: true }).click();
+  await profile(page).getByRole('button', { name: 'Удаление аккаунта' }).tap();
+  await page.getByRole('button', { name: 'Нет', exact: true }).tap();
   expect((await page.request.get(`${demoUrl}/demo/requests/last?path=user/feedback`)).status()).toBe(404);
 
-  await profile(page).getByRole('button', { name: 'Удаление аккаунта' }).click();
+  await profile(page).getByRole('button', { name: 'Удаление аккаунта' }).tap();
   await expect(page.getByText('Вы действительно хотите удалить аккаунт?')).toBeVisible();
-  await page.getByRole('button', { name: 'Да', exact: true }).click();
+  await page.getByRole('button', { name: 'Да', exact: true }).tap();
   const goodbye = page.getByRole('dialog', { name: 'Удаление аккаунта' });
   await expect(goodbye.getByText('Завтра ваш аккаунт будет удален')).toBeVisible();
   await expect(goodbye.getByText('Мы будем скучать :(')).toBeVisible();
@@ -314,7 +279,7 @@ test('account removal: "Нет" sends nothing; "Да" sends the request, signs o
   expect(message).toBe(
     `Пользователь\nc именем \nc номером телефона ${user.phone}\nc почтой \nотправил запрос на удаление аккаунта\n`,
   );
-  await goodbye.getByRole('button', { name: 'OK' }).click();
+  await goodbye.getByRole('button', { name: 'OK' }).tap();
   await expect(goodbye).toHaveCount(0);
   await expect(page.getByRole('navigation', { name: 'Вкладки' })).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import { demoCatalog } from '../demo/catalog/catalog_data';
 import { type DemoPurchaseProfile, demoPurchaseProfile } from '../demo/payments/promocode_purchase_routes';
-import { signIn, startWithCity, waitForApp } from './app_handle';
+import { openOffer, signIn, startWithCity, waitForApp } from './app_handle';
 
 export const demoHeaders = { 'HTTP-DORRIn-USER-TOKEN': 'demo-user-token', appVersion: '2.16.4' };
 
@@ -39,33 +39,9 @@ export async function startSignedIn(page: Page): Promise<void> {
   await signIn(page);
 }
 
-/** The offer page of a stand-in offer, as a bare link opens it. */
-export async function openOffer(page: Page, id: number, offerType = 0): Promise<void> {
-  await waitForApp(page);
-  await page.evaluate(
-    async ([offerId, type]) => {
-      const path = '/src/entity/offer_short.ts';
-      const entity = (await window.__dorrinImport(path)) as {
-        offerShort: (fields: Record<string, unknown>) => unknown;
-      };
-      const handle = (
-        window as unknown as {
-          __dorrin?: { navigator: { push(route: { name: string }, a: unknown): unknown } };
-        }
-      ).__dorrin;
-      void handle?.navigator.push(
-        { name: '/offer' },
-        {
-          offer: entity.offerShort({ id: offerId, offerType: type, name: 'Акция' }),
-          tab: null,
-          autoOpenOnlineTab: false,
-          preselectedItems: new Map(),
-          isDoctors: false,
-        },
-      );
-    },
-    [id, offerTypeNames[offerType] ?? 'normal'] as const,
-  );
+/** The offer page of a stand-in offer, as a bare link opens it, once its tab has loaded. */
+export async function openLoadedOffer(page: Page, id: number, offerType = 0): Promise<void> {
+  await openOffer(page, id, { offerType: offerTypeNames[offerType] ?? 'normal' });
   await expect(page.locator('[data-route="/offer"] [role="tabpanel"]:not([hidden])').last()).toHaveAttribute(
     'data-state',
     'loaded',
@@ -90,7 +66,7 @@ export async function openSheetOf(page: Page, id: number) {
 
 /** The offer page's purchase button opens the sheet. */
 export async function openPurchaseSheet(page: Page, id: number, offerType = 0) {
-  await openOffer(page, id, offerType);
+  await openLoadedOffer(page, id, offerType);
   return tapPurchaseButton(page, id);
 }
 
@@ -100,7 +76,7 @@ export async function tapPurchaseButton(page: Page, id: number) {
     .locator('[data-route="/offer"] [role="tabpanel"]:not([hidden]) [data-offer-buttons]')
     .last()
     .getByRole('button', { name: /^ПОЛУЧИТЬ/ })
-    .click();
+    .tap();
   const sheet = page.locator(`[data-purchase-sheet="${id}"]`);
   await expect(sheet).toBeVisible();
   return sheet;

@@ -27,7 +27,7 @@ async function openPurchases(page: Page, city = 'Минск'): Promise<void> {
   await signIn(page);
   await bottomTabs(page)
     .getByRole('button', { name: /^Мои (покупки|промокоды)$/ })
-    .click();
+    .tap();
 }
 
 /** Switches server features of every city's settings, as the service would. */
@@ -68,7 +68,7 @@ test.describe('purchase history', () => {
     page,
   }) => {
     await openPurchases(page);
-    await historyTabs(page).getByRole('tab', { name: 'Промокоды' }).click();
+    await historyTabs(page).getByRole('tab', { name: 'Промокоды' }).tap();
     const codes = tab(page, 'promocodes');
     const fresh = codes.locator('[data-promocode-card="70002"]');
     await expect(fresh.getByRole('button', { name: 'ПЕРЕЙТИ К АКЦИИ' })).toBeVisible();
@@ -91,18 +91,18 @@ test.describe('purchase history', () => {
     await tapShown(entry);
     await expect(fresh.getByRole('button', { name: 'ПОГАШЕН' })).toBeVisible();
     await expect(fresh).toHaveAttribute('data-available', 'false');
-    await fresh.getByRole('button', { name: 'Показать меню' }).click();
-    await page.getByText('Пометить как неиспользованный').click();
+    await fresh.getByRole('button', { name: 'Показать меню' }).tap();
+    await page.getByText('Пометить как неиспользованный').tap();
     await expect(fresh.getByRole('button', { name: 'ПЕРЕЙТИ К АКЦИИ' })).toBeVisible();
   });
 
   test('a refused used mark shows the server’s reason and changes nothing', async ({ page, failures }) => {
     await openPurchases(page);
-    await historyTabs(page).getByRole('tab', { name: 'Промокоды' }).click();
+    await historyTabs(page).getByRole('tab', { name: 'Промокоды' }).tap();
     const fresh = tab(page, 'promocodes').locator('[data-promocode-card="70007"]');
     await failures.add({ path: 'user/code/set-used', mode: 'status', code: 404, times: 1 });
-    await fresh.getByRole('button', { name: 'Показать меню' }).click();
-    await page.getByText('Пометить как использованный').click();
+    await fresh.getByRole('button', { name: 'Показать меню' }).tap();
+    await page.getByText('Пометить как использованный').tap();
     await expect(page.getByRole('status').getByText('Промокод не найден')).toBeVisible();
     await expect(fresh.getByRole('button', { name: 'ПЕРЕЙТИ К АКЦИИ' })).toBeVisible();
   });
@@ -113,12 +113,12 @@ test.describe('purchase history', () => {
   ] as const) {
     test(`after ${what} the card shows the server’s mark`, async ({ page, request, demoUrl, failures }) => {
       await openPurchases(page);
-      await historyTabs(page).getByRole('tab', { name: 'Промокоды' }).click();
+      await historyTabs(page).getByRole('tab', { name: 'Промокоды' }).tap();
       const fresh = tab(page, 'promocodes').locator('[data-promocode-card="70008"]');
       await expect(fresh.getByRole('button', { name: 'ПЕРЕЙТИ К АКЦИИ' })).toBeVisible();
       await failures.add({ path: 'user/code/set-used', times: 1, ...rule });
-      await fresh.getByRole('button', { name: 'Показать меню' }).click();
-      await page.getByText('Пометить как использованный').click();
+      await fresh.getByRole('button', { name: 'Показать меню' }).tap();
+      await page.getByText('Пометить как использованный').tap();
       await expect(fresh.getByRole('button', { name: shown })).toBeVisible();
       const reply = await request.get(`${demoUrl}/mobile/api/v2/user/codes/1`, { headers: demoHeaders });
       const { result } = (await reply.json()) as { result: { codes: { ID: number; isUsed: boolean }[] } };
@@ -134,12 +134,12 @@ test.describe('purchase history', () => {
     await expect(tab(page, 'all').locator('[data-promocode-card]').first()).toBeVisible();
     await failures.add({ path: 'user/order-history/*', mode: 'status', code: 500, times: 1 });
     // A tab shown again is built again and loads from its first page.
-    await historyTabs(page).getByRole('tab', { name: 'Промокоды' }).click();
+    await historyTabs(page).getByRole('tab', { name: 'Промокоды' }).tap();
     const shownAfter = await timeTapToText(page, 'Не удалось загрузить историю покупок');
-    await historyTabs(page).getByRole('tab', { name: 'Все' }).click();
+    await historyTabs(page).getByRole('tab', { name: 'Все' }).tap();
     await expect(page.getByText('Не удалось загрузить историю покупок')).toBeVisible();
     expect(await shownAfter()).toBeGreaterThanOrEqual(700);
-    await page.getByRole('button', { name: 'Перезагрузить' }).click();
+    await page.getByRole('button', { name: 'Перезагрузить' }).tap();
     await expect(tab(page, 'all').locator('[data-promocode-card]').first()).toBeVisible();
   });
 
@@ -160,7 +160,7 @@ test.describe('purchase history', () => {
   test('two tabs in the second country, under "Мои промокоды"', async ({ page }) => {
     await startWithCity(page, 'Ташкент');
     await signIn(page);
-    await bottomTabs(page).getByRole('button', { name: 'Промокоды' }).click();
+    await bottomTabs(page).getByRole('button', { name: 'Промокоды' }).tap();
     await expect(page.getByRole('banner').getByText('Мои промокоды')).toBeVisible();
     await expect(historyTabs(page).getByRole('tab')).toHaveText(['Все', 'Промокоды']);
   });
@@ -172,7 +172,7 @@ test.describe('certificate history', () => {
 
   async function openCertificates(page: Page): Promise<void> {
     await openPurchases(page);
-    await historyTabs(page).getByRole('tab', { name: 'Сертификаты' }).click();
+    await historyTabs(page).getByRole('tab', { name: 'Сертификаты' }).tap();
     await expect(tab(page, 'certificates').locator('[data-certificate-order]')).toHaveCount(2);
   }
   const certificate = (page: Page, detailId: number) =>
@@ -191,12 +191,12 @@ test.describe('certificate history', () => {
     );
     await expect(certificate(page, 91_004).locator('[data-veiled="true"]')).toHaveCount(0);
 
-    await certificate(page, 91_002).getByRole('button', { name: 'Скопировать номер' }).click();
+    await certificate(page, 91_002).getByRole('button', { name: 'Скопировать номер' }).tap();
     await expect(page.getByRole('status').getByText('Номер сертификата скопирован')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('CERT-91002');
 
     const download = page.waitForEvent('download');
-    await certificate(page, 91_002).getByRole('button', { name: 'Сохранить' }).click();
+    await certificate(page, 91_002).getByRole('button', { name: 'Сохранить' }).tap();
     expect((await download).suggestedFilename()).toBe('cert-91002.pdf');
     await expect(page.getByRole('status').getByText('Сертификат успешно скачан')).toBeVisible();
   });
@@ -208,7 +208,7 @@ test.describe('certificate history', () => {
     page.on('download', () => {
       downloaded = true;
     });
-    await certificate(page, 91_002).getByRole('button', { name: 'Сохранить' }).click();
+    await certificate(page, 91_002).getByRole('button', { name: 'Сохранить' }).tap();
     await expect(page.getByRole('status').getByText('Объект не найден')).toBeVisible();
     expect(downloaded).toBe(false);
   });
@@ -224,7 +224,7 @@ test.describe('certificate history', () => {
       });
     });
     await openCertificates(page);
-    await certificate(page, 91_002).getByRole('button', { name: 'Поделиться' }).click();
+    await certificate(page, 91_002).getByRole('button', { name: 'Поделиться' }).tap();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared[0] ?? ''))
       .toMatch(
@@ -240,27 +240,27 @@ test.describe('certificate history', () => {
     const renewal = certificate(page, 91_001).locator('[data-renewal]');
     await expect(renewal).toHaveAttribute('data-renewal', 'active');
     const cancel = async () => {
-      await renewal.getByRole('button', { name: 'Показать меню' }).click();
-      await page.getByText('Отменить продление подписки').click();
+      await renewal.getByRole('button', { name: 'Показать меню' }).tap();
+      await page.getByText('Отменить продление подписки').tap();
       await expect(page.getByText('Вы действительно хотите отменить подписку?')).toBeVisible();
     };
     await cancel();
-    await page.getByRole('button', { name: 'ЛАДНО, Я ОСТАЮСЬ' }).click();
+    await page.getByRole('button', { name: 'ЛАДНО, Я ОСТАЮСЬ' }).tap();
     await expect(renewal).toHaveAttribute('data-renewal', 'active');
 
     await failures.add({ path: 'gift/subscription/**', mode: 'status', code: 404, times: 1 });
     await cancel();
-    await page.getByRole('button', { name: 'ОТПИСАТЬСЯ' }).click();
+    await page.getByRole('button', { name: 'ОТПИСАТЬСЯ' }).tap();
     await expect(page.getByRole('status').getByText('Подписка не найдена')).toBeVisible();
     await expect(renewal).toHaveAttribute('data-renewal', 'active');
 
     await failures.add({ path: 'gift/subscription/**', mode: 'status', code: 500, times: 1 });
     await cancel();
-    await page.getByRole('button', { name: 'ОТПИСАТЬСЯ' }).click();
+    await page.getByRole('button', { name: 'ОТПИСАТЬСЯ' }).tap();
     await expect(page.getByRole('status').getByText('Неизвестная ошибка')).toBeVisible();
 
     await cancel();
-    await page.getByRole('button', { name: 'ОТПИСАТЬСЯ' }).click();
+    await page.getByRole('button', { name: 'ОТПИСАТЬСЯ' }).tap();
     await expect(renewal.getByText('Продление отменено')).toBeVisible();
     await expect(certificate(page, 91_004).getByText('Успешно продлена')).toBeVisible();
   });
@@ -274,7 +274,7 @@ test.describe('online orders and bookings', () => {
     page,
   }) => {
     await openPurchases(page);
-    await historyTabs(page).getByRole('tab', { name: 'Заказы' }).click();
+    await historyTabs(page).getByRole('tab', { name: 'Заказы' }).tap();
     const order = tab(page, 'orders').locator('[data-online-order="82001"]');
     const rows = order.locator('[data-order-items] [data-order-row]');
     await expect(rows).toHaveCount(3);
@@ -288,14 +288,14 @@ test.describe('online orders and bookings', () => {
     await expect(total).toContainText('75,10 р.');
     await expect(total.locator('s')).toHaveText('90,50 р.');
 
-    await order.locator('[data-order-items]').click();
+    await order.locator('[data-order-items]').tap();
     await expect(rows).toHaveCount(5);
     await expect(rows.last()).toContainText('Сырный бортик');
-    await order.locator('[data-order-items]').click();
+    await order.locator('[data-order-items]').tap();
     await expect(rows).toHaveCount(3);
 
     const short = tab(page, 'orders').locator('[data-online-order="82002"]');
-    await short.locator('[data-order-items]').click();
+    await short.locator('[data-order-items]').tap();
     await expect(short.locator('[data-order-items] [data-order-row]')).toHaveCount(3);
     await expect(short.getByText('Cтоимость доставки')).toHaveCount(0);
   });
@@ -305,12 +305,12 @@ test.describe('online orders and bookings', () => {
     const all = tab(page, 'all');
     const ahead = all.locator('[data-booking-card="83001"]');
     await expect(ahead.getByRole('button', { name: 'ПЕРЕЙТИ К АКЦИИ' })).toBeVisible();
-    await ahead.getByRole('button', { name: 'Показать меню' }).click();
-    await page.getByText('Пометить как использованный').click();
+    await ahead.getByRole('button', { name: 'Показать меню' }).tap();
+    await page.getByText('Пометить как использованный').tap();
     await expect(ahead.getByRole('button', { name: 'ПОГАШЕН' })).toBeVisible();
     await expect(ahead).toHaveAttribute('data-available', 'false');
-    await ahead.getByRole('button', { name: 'Показать меню' }).click();
-    await page.getByText('Пометить как неиспользованный').click();
+    await ahead.getByRole('button', { name: 'Показать меню' }).tap();
+    await page.getByText('Пометить как неиспользованный').tap();
     await expect(ahead.getByRole('button', { name: 'ПЕРЕЙТИ К АКЦИИ' })).toBeVisible();
     // The stand-in books it for tomorrow by its own clock (UTC); in Minsk that is already today after 21:00 UTC.
     await expect(ahead.getByText(/^(Завтра|Сегодня) в 15:30$/)).toBeVisible();
@@ -344,7 +344,7 @@ test.describe('a hidden purchases tab', () => {
       page.getByRole('navigation', { name: 'Меню' }).getByRole('button', { name: 'Личный кабинет' }),
     );
     await tapShown(page.locator('[data-route="/user/profile"]').getByRole('button', { name: 'Выход' }));
-    await page.getByRole('dialog').getByRole('button', { name: 'Да' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Да' }).tap();
     await expect(page.locator('[data-tab-body="home"]')).toHaveAttribute('data-shown', 'true');
     await clearRequestLog(request, demoUrl);
     await signIn(page);

@@ -41,7 +41,7 @@ test.describe('the purchase sheet', () => {
     }
     const soldOut = await openSheetOf(page, demoOffer('soldOut').id);
     await expect(soldOut.getByText('Похоже, акция завершилась')).toBeVisible();
-    await soldOut.getByRole('button', { name: 'НАЗАД' }).click();
+    await soldOut.getByRole('button', { name: 'НАЗАД' }).tap();
     await expect(soldOut).toHaveCount(0);
   });
 
@@ -51,7 +51,7 @@ test.describe('the purchase sheet', () => {
     const offer = demoOffer('fewCodes');
     const sheet = await openPurchaseSheet(page, offer.id);
     const plus = sheet.getByRole('button', { name: '+' });
-    await plus.click();
+    await plus.tap();
     await expect(plus).toBeDisabled();
     await expect(sheet.locator('output')).toHaveText('2');
     const sum = (offer.codeCost * 2).toFixed(2).replace('.', ',');
@@ -68,10 +68,10 @@ test.describe('the purchase sheet', () => {
       'ПО ЗВОНКУ С A1, МТС  И LIFE:)',
     ]);
 
-    await sheet.getByRole('button', { name: 'БАНКОВСКАЯ КАРТА' }).click();
+    await sheet.getByRole('button', { name: 'БАНКОВСКАЯ КАРТА' }).tap();
     const picker = sheet.locator('[data-card-picker]');
     await expect(picker.getByRole('button', { pressed: true })).toHaveText('4••• •••• •••• 1111');
-    await picker.getByRole('button', { name: 'ОТМЕНА' }).click();
+    await picker.getByRole('button', { name: 'ОТМЕНА' }).tap();
     await expect(sheet.locator('output')).toHaveText('2');
   });
 
@@ -111,7 +111,7 @@ test.describe('the purchase sheet', () => {
     const sheet = await openPurchaseSheet(page, offer.id);
     await clearRequestLog(request, demoUrl);
     await failures.add({ path: 'payment/buy-code', mode: 'lost', times: 1 });
-    await sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).click();
+    await sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).tap();
     await expect(page.getByText('Нет ответа об оплате. Возможно, она прошла, проверяем')).toBeVisible();
     await expect(
       page.locator('[data-route="/purchased_promocodes_screen"]').getByRole('heading', { name: 'Готово!' }),
@@ -164,7 +164,7 @@ test.describe('the purchase sheet', () => {
       await bothAsked;
       await route.fulfill({ response });
     });
-    await sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).click();
+    await sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).tap();
     await expect(page.getByRole('dialog').getByRole('progressbar')).toBeVisible();
     await charged;
     await page.reload({ waitUntil: 'commit' });
@@ -175,7 +175,7 @@ test.describe('the purchase sheet', () => {
       page.locator('[data-route="/offer"] [role="tabpanel"]:not([hidden])').last(),
     ).toHaveAttribute('data-state', 'loaded');
     const again = await tapPurchaseButton(page, offer.id);
-    await again.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).click();
+    await again.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).tap();
     const codes = page.locator('[data-route="/purchased_promocodes_screen"]');
     await expect(codes.getByRole('heading', { name: 'Готово!' })).toBeVisible();
     await expectOnTop(codes.getByRole('heading', { name: 'Готово!' }));
@@ -216,7 +216,7 @@ test.describe('the purchase sheet', () => {
       },
       { times: 1 },
     );
-    await sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).click();
+    await sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).tap();
     await charged;
     await page.reload();
     const codes = page.locator('[data-route="/purchased_promocodes_screen"]');
@@ -229,18 +229,18 @@ test.describe('the purchase sheet', () => {
   test('the codes of a purchase appear at the top of «Мои покупки»', async ({ page }) => {
     const offer = demoOffer('payment', 0, 4);
     const sheet = await openPurchaseSheet(page, offer.id);
-    await sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).click();
+    await sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).tap();
     const screen = page.locator('[data-route="/purchased_promocodes_screen"]');
     const bought = screen.locator('[data-code]');
     await expect(bought).toHaveCount(1);
     const code = ((await bought.textContent()) ?? '').trim();
-    await screen.getByRole('button', { name: 'Закрыть' }).click();
+    await screen.getByRole('button', { name: 'Закрыть' }).tap();
     await expect(screen).toHaveCount(0);
     await page.goBack();
     await page
       .getByRole('navigation', { name: 'Вкладки' })
       .getByRole('button', { name: /^Мои (покупки|промокоды)$/ })
-      .click();
+      .tap();
     const first = page.locator('[data-history-tab="all"] [data-promocode-card]').first();
     await expect(first.getByText(code)).toBeVisible();
   });

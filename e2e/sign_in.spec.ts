@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { demoUser } from '../demo/account/demo_users';
-import { pushRoute, startWithCity, waitForApp } from './app_handle';
+import { pushRoute, signedInUserId, startWithCity } from './app_handle';
 import { solveCaptcha } from './captcha';
 import { expect, test } from './fixtures';
 import { expectShown } from './on_screen';
@@ -14,23 +14,10 @@ function freshNumber(): { readonly typed: string; readonly digits: string } {
   return { typed: `29${tail}`, digits: `37529${tail}` };
 }
 
-/** The id of the user the app holds as signed in, or null. */
-async function signedInUserId(page: Page): Promise<string | null> {
-  await waitForApp(page);
-  return page.evaluate(async () => {
-    const cubitModule = '/src/data/state/user_cubit.ts';
-    const { UserCubit } = (await window.__dorrinImport(cubitModule)) as { UserCubit: unknown };
-    const handle = (
-      window as unknown as { __dorrin: { read(type: unknown): { state: { id: string } | null } } }
-    ).__dorrin;
-    return handle.read(UserCubit).state?.id ?? null;
-  });
-}
-
 /** The sign-in screen as a signed-out user reaches it: the menu's purchases ask to sign in first. */
 async function openSignInFromMenu(page: Page): Promise<void> {
-  await page.getByRole('banner').getByRole('button', { name: 'Меню' }).click();
-  await page.getByRole('navigation', { name: 'Меню' }).getByRole('button', { name: 'Мои покупки' }).click();
+  await page.getByRole('banner').getByRole('button', { name: 'Меню' }).tap();
+  await page.getByRole('navigation', { name: 'Меню' }).getByRole('button', { name: 'Мои покупки' }).tap();
 }
 
 async function codeOf(page: Page, demoUrl: string, address: string): Promise<string> {
@@ -86,19 +73,19 @@ test('phone sign-in: agreement, form and captcha, then the code checked on its f
   const getCode = auth.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' });
 
   await auth.getByRole('checkbox').uncheck();
-  await getCode.click();
+  await getCode.tap();
   await expect(page.getByText('Вы должны принять пользовательское соглашение')).toBeVisible();
   await auth.getByRole('checkbox').check();
 
-  await getCode.click();
+  await getCode.tap();
   await expect(auth.getByText('Поле не должно быть пустым')).toBeVisible();
   await auth.getByLabel('Номер телефона').fill(phone.typed);
 
-  await getCode.click();
-  await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } });
+  await getCode.tap();
+  await page.getByTestId('dialog-barrier').tap({ position: { x: 8, y: 8 } });
   await expect(page.getByText('Необходимо пройти капчу')).toBeVisible();
 
-  await getCode.click();
+  await getCode.tap();
   await solveCaptcha(page);
   const screen = page.locator('[data-route="/user/auth/verify_code"]');
   await expect(screen.getByText('Код выслан на номер:')).toBeVisible();
@@ -159,7 +146,7 @@ test('the resend waits out its minute; a refused resend shows the SMS limit', as
     code: 429,
     body: { status: 429 },
   });
-  await resend.click();
+  await resend.tap();
   await expect(page.getByText('Вы превысили лимит по смс, попробуйте позже')).toBeVisible();
   await expect(resend).toBeEnabled();
 });
@@ -170,7 +157,7 @@ test('e-mail sign-in: the password rules, a wrong password, the reset returning 
   await startWithCity(page);
   await openSignInFromMenu(page);
   const auth = page.locator('[data-route="/user/auth"]');
-  await auth.getByRole('button', { name: 'ВОЙТИ ПО E-MAIL' }).click();
+  await auth.getByRole('button', { name: 'ВОЙТИ ПО E-MAIL' }).tap();
   await expect(auth.getByRole('heading', { name: 'Войти по E-mail' })).toBeVisible();
   const email = auth.getByLabel('E-mail');
   const password = auth.getByLabel('Пароль', { exact: true });
@@ -178,23 +165,23 @@ test('e-mail sign-in: the password rules, a wrong password, the reset returning 
 
   await email.fill('demo@example.com');
   await password.fill('12345');
-  await login.click();
+  await login.tap();
   await expect(auth.getByText('Поле должно быть не короче 6 символов')).toBeVisible();
 
   await password.fill('wrong-password');
-  await login.click();
+  await login.tap();
   await solveCaptcha(page);
   await expect(page.getByText('Неверный пароль')).toBeVisible();
   await expect(auth).toBeVisible();
 
-  await auth.getByRole('button', { name: 'Забыли пароль?' }).click();
+  await auth.getByRole('button', { name: 'Забыли пароль?' }).tap();
   const reset = page.locator('[data-route="/user/auth/reset_password"]');
   await expect(reset.getByLabel('E-mail')).toHaveValue('demo@example.com');
   await reset.getByLabel('E-mail').fill('nobody@example.com');
-  await reset.getByRole('button', { name: 'ВОССТАНОВИТЬ' }).click();
+  await reset.getByRole('button', { name: 'ВОССТАНОВИТЬ' }).tap();
   await expect(page.getByText('Данной почты не найдено')).toBeVisible();
   await reset.getByLabel('E-mail').fill('DEMO@example.com');
-  await reset.getByRole('button', { name: 'ВОССТАНОВИТЬ' }).click();
+  await reset.getByRole('button', { name: 'ВОССТАНОВИТЬ' }).tap();
   await expect(page.getByText('Письмо отправлено на указанный email')).toBeVisible();
   await expect(reset).toHaveCount(0);
   await expect(email).toHaveValue('DEMO@example.com');
@@ -206,20 +193,20 @@ test('e-mail sign-in keeps the form across a switch to the phone and back, signs
   await startWithCity(page);
   await openSignInFromMenu(page);
   const auth = page.locator('[data-route="/user/auth"]');
-  await auth.getByRole('button', { name: 'ВОЙТИ ПО E-MAIL' }).click();
+  await auth.getByRole('button', { name: 'ВОЙТИ ПО E-MAIL' }).tap();
   const email = auth.getByLabel('E-mail');
   const password = auth.getByLabel('Пароль', { exact: true });
   const login = auth.getByRole('button', { name: 'ВХОД' });
   await email.fill('DEMO@example.com');
   await password.fill('wrong-password');
 
-  await auth.getByRole('button', { name: 'ВОЙТИ ПО НОМЕРУ ТЕЛЕФОНА' }).click();
-  await auth.getByRole('button', { name: 'ВОЙТИ ПО E-MAIL' }).click();
+  await auth.getByRole('button', { name: 'ВОЙТИ ПО НОМЕРУ ТЕЛЕФОНА' }).tap();
+  await auth.getByRole('button', { name: 'ВОЙТИ ПО E-MAIL' }).tap();
   await expect(email).toHaveValue('DEMO@example.com');
   await expect(password).toHaveValue('wrong-password');
 
   await password.fill('demo-password');
-  await login.click();
+  await login.tap();
   await solveCaptcha(page);
   await expect(page.locator('[data-route^="/user/auth"]')).toHaveCount(0);
   await expect(page.getByRole('navigation', { name: 'Вкладки' })).toBeVisible();
@@ -238,7 +225,7 @@ test('the demo user, signed in by phone from the menu’s purchases, sees their 
   const auth = page.locator('[data-route="/user/auth"]');
   // The field takes the number after its fixed "+375 "; the app sends the digits.
   await auth.getByLabel('Номер телефона').fill(demoUser.phoneNumber.slice(3));
-  await auth.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
+  await auth.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).tap();
   await solveCaptcha(page);
   const screen = page.locator('[data-route="/user/auth/verify_code"]');
   await expect(screen.getByText('Код выслан на номер:')).toBeVisible();
@@ -262,7 +249,7 @@ for (const [pasted, spell] of [
     await openSignInFromMenu(page);
     const auth = page.locator('[data-route="/user/auth"]');
     await auth.getByLabel('Номер телефона').fill(phone.typed);
-    await auth.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).click();
+    await auth.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).tap();
     await solveCaptcha(page);
     const screen = page.locator('[data-route="/user/auth/verify_code"]');
     await expect(screen.getByText('Код выслан на номер:')).toBeVisible();

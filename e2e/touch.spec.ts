@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { hold, pinch, swipe, swipeOn, swipeUntil, tap } from './touch';
+import { hold, pinch, swipe, swipeOn, swipeScrollTo, swipeUntil, tap } from './touch';
 
 // The gestures themselves, on small pages of their own: each reaches the page as touch.
 test.describe('the touch gestures', () => {
@@ -63,6 +63,18 @@ test.describe('the touch gestures', () => {
     await swipeUntil(page.locator('#list'), 'up', () =>
       expect(page.getByText('Строка 199')).toBeInViewport({ timeout: 500 }),
     );
+  });
+
+  test('swipes bring a list to a place and leave it there', async ({ page }) => {
+    await page.setContent(`<body style="margin: 0">${list}</body>`);
+    await swipeScrollTo(
+      page.locator('#list'),
+      ({ scrollHeight, clientHeight }) => scrollHeight - clientHeight - 200,
+    );
+    await expect.poll(() => scrolled(page)).toBeGreaterThanOrEqual(8000 - 600 - 208);
+    expect(await scrolled(page)).toBeLessThanOrEqual(8000 - 600 - 192);
+    await swipeScrollTo(page.locator('#list'), 700);
+    expect(Math.abs((await scrolled(page)) - 700)).toBeLessThanOrEqual(8);
   });
 
   test('a hold keeps the finger down until it is done', async ({ page }) => {

@@ -146,6 +146,75 @@ export async function swipeUntil(
   });
 }
 
+/** Where a box is scrolled to and how far it can go, as `swipeScrollTo` reads it. */
+export type ScrollPlace = {
+  readonly scrollTop: number;
+  readonly scrollLeft: number;
+  readonly scrollHeight: number;
+  readonly scrollWidth: number;
+  readonly clientHeight: number;
+  readonly clientWidth: number;
+};
+
+/**
+ * Swipes on `scroller`, letting go at rest each time, until it is scrolled to within `within` px
+ * (8 unless told) of `to` (a place, or one read from the box: "200 px short of the end") along
+ * `axis` (up and down unless told): as a user reads on to a place and stops there.
+ */
+export async function swipeScrollTo(
+  scroller: Locator,
+  to: number | ((place: ScrollPlace) => number),
+  options: { readonly axis?: 'x' | 'y'; readonly within?: number } = {},
+): Promise<void> {
+  const axis = options.axis ?? 'y';
+  const within = options.within ?? 8;
+  const place = () =>
+    scroller.evaluate((element) => ({
+      scrollTop: element.scrollTop,
+      scrollLeft: element.scrollLeft,
+      scrollHeight: element.scrollHeight,
+      scrollWidth: element.scrollWidth,
+      clientHeight: element.clientHeight,
+      clientWidth: element.clientWidth,
+    }));
+  // The browser keeps the first pixels of a move as the touch's slop; learnt from each swipe.
+  let slop = 16;
+  let stuck = 0;
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    const now = await place();
+    const at = axis === 'y' ? now.scrollTop : now.scrollLeft;
+    const left = (typeof to === 'number' ? to : to(now)) - at;
+    if (Math.abs(left) <= within) return;
+    const seen = await seenPart(scroller);
+    const span = axis === 'y' ? seen.bottom - seen.top : seen.right - seen.left;
+    const move = Math.min(Math.abs(left) + slop, span * 0.8);
+    const middle = { x: (seen.left + seen.right) / 2, y: (seen.top + seen.bottom) / 2 };
+    // Scrolling on (down, right) is the finger going up or left.
+    const way = (left > 0 ? -1 : 1) * (move / 2);
+    const from = axis === 'y' ? { x: middle.x, y: middle.y - way } : { x: middle.x - way, y: middle.y };
+    const end = axis === 'y' ? { x: middle.x, y: middle.y + way } : { x: middle.x + way, y: middle.y };
+    await swipe(scroller.page(), from, end);
+    // The last moves may still be on their way to the box: read it once it reads the same two
+    // frames apart.
+    let after = await place();
+    for (let read = 0; read < 20; read += 1) {
+      await framesDrawn(scroller.page(), 2);
+      const again = await place();
+      if (again.scrollTop === after.scrollTop && again.scrollLeft === after.scrollLeft) break;
+      after = again;
+    }
+    const moved = Math.abs((axis === 'y' ? after.scrollTop : after.scrollLeft) - at);
+    if (moved < 1) {
+      stuck += 1;
+      if (stuck === 3) throw new Error(`the box does not scroll on from ${at} towards ${at + left}`);
+      continue;
+    }
+    stuck = 0;
+    if (moved < move) slop = Math.max(0, move - moved);
+  }
+  throw new Error('the box did not come to its place');
+}
+
 /**
  * A finger held on `target` while `whileHeld` runs (moving the page's clock on, say, or waiting
  * for what a hold brings up), then lifted.
@@ -189,6 +258,23 @@ export async function pinch(
   } finally {
     await session.detach();
   }
+}
+
+/**
+ * Resolves once the page has drawn `count` more frames, held clock or not: an intersection
+ * observer reports at a frame's rendering steps, and a held clock holds `requestAnimationFrame`.
+ */
+export async function framesDrawn(page: Page, count: number): Promise<void> {
+  await page.evaluate(async (frames) => {
+    for (let frame = 0; frame < frames; frame += 1)
+      await new Promise<void>((drawn) => {
+        const observer = new IntersectionObserver(() => {
+          observer.disconnect();
+          drawn();
+        });
+        observer.observe(document.documentElement);
+      });
+  }, count);
 }
 
 /** The part of `area`'s box left in view by the boxes that clip it and by the viewport. */
