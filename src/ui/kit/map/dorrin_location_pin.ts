@@ -27,8 +27,9 @@ export type PinPictureContext = {
 
 export type PinTap = (pin: DorrinLocationPin) => void;
 
-/** Plain pins are this many picture pixels square. */
-const assetPinSize = 96;
+/** Plain pins' pictures, in picture pixels: the pin stands on the centre, its tip at the map point. */
+const assetPinWidth = 120;
+const assetPinHeight = 192;
 
 /**
  * One pin of the map. Pins with pictures of their own (the me-on-map ones)
@@ -81,10 +82,10 @@ export class DorrinLocationPin {
     );
     element.alt = '';
     element.draggable = false;
-    element.width = assetPinSize;
-    element.height = assetPinSize;
+    element.width = assetPinWidth;
+    element.height = assetPinHeight;
     element.dataset.mapPin = this.isActive ? 'active' : '';
-    return { element, width: assetPinSize, height: assetPinSize, anchorX: 0.5, anchorY: 0.5 };
+    return { element, width: assetPinWidth, height: assetPinHeight, anchorX: 0.5, anchorY: 0.5 };
   }
 }
 
