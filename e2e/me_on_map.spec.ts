@@ -183,6 +183,28 @@ test.describe('the me-on-map screen', () => {
     expect(layers).toEqual(['1', '2']);
   });
 
+  test('an opened layer tile scrolls up to its own title, which stays in view', async ({ page }) => {
+    await openFromHomeMap(page);
+    await tapShown(layersInfo(page));
+    await expect(sheet(page)).toHaveAttribute('data-me-on-map-sheet', 'expanded');
+    const scroll = sheet(page).locator('[data-me-on-map-pin-sheet] [data-scrolls]');
+    const tiles = sheet(page).locator('[data-me-on-map-category]');
+    await expect(tiles).not.toHaveCount(0);
+    // The second tile: there is room under it to bring it to the top.
+    const tile = tiles.nth(1);
+    const title = tile.locator('button[aria-expanded]');
+    await tapShown(title);
+    await expect(title).toHaveAttribute('aria-expanded', 'true');
+    const offset = async () =>
+      scroll.evaluate((box, element) => {
+        const canScroll = box.scrollHeight - box.clientHeight - box.scrollTop > 1;
+        const top = (element as Element).getBoundingClientRect().top - box.getBoundingClientRect().top;
+        return canScroll ? Math.round(top) : 0;
+      }, await title.elementHandle());
+    await expect.poll(offset).toBe(0);
+    await expectShown(title);
+  });
+
   test('two subcategories are both picked; unpicking both picks the whole category', async ({ page }) => {
     await openFromHomeMap(page);
     await tapShown(layersInfo(page));

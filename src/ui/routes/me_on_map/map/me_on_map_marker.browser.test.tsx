@@ -104,6 +104,25 @@ describe('me-on-map pin pictures', () => {
     expect(box?.querySelector('img, b')).toBeNull();
   });
 
+  it('widens the box to its longest row, so that no row runs past it', () => {
+    const marker = new MeOnMapMarker(
+      place({ mapRating: 1, monthSaleCount: 12345, offerRating: 4.75, conversion: 137.25, mapPrice: '1999,99' }),
+    );
+    const box = shown(marker, contextAt(17)).querySelector<HTMLElement>('[data-info-box]');
+    if (box === null) throw new Error('no info box');
+    const outer = box.getBoundingClientRect();
+    // What each row draws, not its own box, which the column stretches to the box's width.
+    const drawn = (row: Element) => {
+      const range = document.createRange();
+      range.selectNodeContents(row);
+      return range.getBoundingClientRect();
+    };
+    const figures = box.querySelector('[data-info-figures]');
+    if (figures === null) throw new Error('no figures');
+    expect(drawn(figures).width).toBeGreaterThan(300);
+    for (const row of box.children) expect(drawn(row).right).toBeLessThanOrEqual(outer.right);
+  });
+
   it('says «Отличные продажи» for any other sales mark', () => {
     const pin = shown(new MeOnMapMarker(place({ mapRating: 3 })), contextAt(17));
     expect(pin.querySelector('[data-info-box]')?.textContent).toBe('🤩Отличные\nпродажи');

@@ -175,8 +175,9 @@ export function drawInfoBox(location: MeOnMapLocation): HTMLElement {
     flexDirection: 'column',
     gap: '20px',
     boxSizing: 'border-box',
+    // As wide as its longest row, and never narrower than 300 beside the padding.
+    width: 'max-content',
     minWidth: '314px',
-    maxWidth: '334px',
     padding: '15px',
     borderRadius: '18px',
     background: 'rgba(255, 255, 255, 0.9)',

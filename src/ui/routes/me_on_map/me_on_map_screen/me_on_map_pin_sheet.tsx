@@ -202,7 +202,9 @@ function MeOnMapCategoryTile({
       const box = scroller();
       if (element === null || box === null || step >= scrollSteps) return;
       const max = box.scrollHeight - box.clientHeight;
-      const target = Math.min(max, element.offsetTop);
+      // Measured within the scrolling box: the tile's offset parent is the whole sheet, handle and all.
+      const top = element.getBoundingClientRect().top - box.getBoundingClientRect().top - box.clientTop;
+      const target = Math.min(max, box.scrollTop + top);
       box.scrollTop += (target - box.scrollTop) / (scrollSteps - step);
       step += 1;
       timer = setTimeout(run, scrollStepMs);
