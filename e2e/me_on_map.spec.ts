@@ -4,6 +4,7 @@ import { ME_ON_MAP } from '../demo/me_on_map/me_on_map_data';
 import { startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
 import { centreOf, expectShown, tapShown, touchDrag } from './on_screen';
+import { holdClock } from './page_clock';
 
 const home = (page: Page) => page.locator('[data-tab-body="home"]');
 const screen = (page: Page) => page.locator('[data-route="/me_on_map"]');
@@ -100,6 +101,7 @@ test.describe('the me-on-map screen', () => {
     test('a cluster of three opens at the deepest zoom; its carousel wraps both ways and the pin follows', async ({
       page,
     }) => {
+      await page.clock.install();
       await openFoodLayer(page);
       await expect(layersInfo(page)).toHaveText(/адрес/);
       const ids = ME_ON_MAP.clusterOffers.map((offer) => `cluster_${offer * 10 + 5}`);
@@ -118,9 +120,12 @@ test.describe('the me-on-map screen', () => {
       await expect(carousel).toBeVisible();
       await expect(cluster).toHaveText('1/3');
       const { x, y } = await centreOf(carousel);
-      // Back from the first: the third, then forward twice: the first and the second.
+      // Back from the first: the third, then forward twice: the first and the second. The pin
+      // follows as soon as the finger lets go, before the pages have come to rest.
+      await holdClock(page);
       await touchDrag(page, { x: x - 120, y }, { x: x + 120, y });
       await expect(cluster).toHaveText('3/3');
+      await page.clock.resume();
       await touchDrag(page, { x: x + 120, y }, { x: x - 120, y });
       await expect(cluster).toHaveText('1/3');
       await touchDrag(page, { x: x + 120, y }, { x: x - 120, y });

@@ -50,7 +50,7 @@ function MeOnMapOfferErrorView({
 
 /**
  * The offers of the selected place or cluster, endless both ways: the pager
- * counts raw pages and shows page mod n, and tells each page it settles on.
+ * counts raw pages and shows page mod n, and tells each page it chooses.
  */
 function MeOnMapOfferLoadedView({
   offers,
@@ -81,17 +81,16 @@ function MeOnMapOfferLoadedView({
   useEffect(() => {
     if (!embla) return;
     snap.current = embla.selectedScrollSnap();
+    // The page is told as soon as the pager has chosen it, not once its pages come to rest.
     const onSelect = () => {
       const next = embla.selectedScrollSnap();
       activePage.current += loopStep(snap.current, next, embla.scrollSnapList().length);
       snap.current = next;
+      onPageRef.current(endlessPageIndex(activePage.current, count));
     };
-    const onSettle = () => onPageRef.current(endlessPageIndex(activePage.current, count));
     embla.on('select', onSelect);
-    embla.on('settle', onSettle);
     return () => {
       embla.off('select', onSelect);
-      embla.off('settle', onSettle);
     };
   }, [embla, count]);
 
