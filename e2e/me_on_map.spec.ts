@@ -98,6 +98,24 @@ test.describe('the me-on-map screen', () => {
       await expect(sheet(page)).toHaveAttribute('data-me-on-map-sheet', 'normal');
     });
 
+    test('a place in «Список» shows its route chip, a button of its own beside the card’s', async ({
+      page,
+    }) => {
+      await openFoodLayer(page);
+      await expect(layersInfo(page)).toHaveText(/адрес/);
+      await tapShown(screen(page).getByRole('button', { name: 'Список' }));
+      const sheetList = page.locator('[data-me-on-map-list-sheet]');
+      const first = sheetList.locator('[data-me-on-map-result]').first();
+      await expectShown(first.locator('[data-me-on-map-distance]'));
+      await expect(first.locator('[data-me-on-map-distance]')).toContainText('Проложить маршрут');
+      // A button may not hold another: the card is no button element around the chip's.
+      await expect(sheetList.locator('button button')).toHaveCount(0);
+      await expect(first).toHaveRole('button');
+      await first.locator('[data-me-on-map-card-name]').tap();
+      await expect(sheetList).toHaveCount(0);
+      await expect(map(page)).toHaveAttribute('data-zoom', '16');
+    });
+
     test('a cluster of three opens at the deepest zoom; its carousel wraps both ways and the pin follows', async ({
       page,
     }) => {
@@ -201,11 +219,14 @@ test.describe('the me-on-map screen', () => {
     await tapShown(title);
     await expect(title).toHaveAttribute('aria-expanded', 'true');
     const offset = async () =>
-      scroll.evaluate((box, element) => {
-        const canScroll = box.scrollHeight - box.clientHeight - box.scrollTop > 1;
-        const top = (element as Element).getBoundingClientRect().top - box.getBoundingClientRect().top;
-        return canScroll ? Math.round(top) : 0;
-      }, await title.elementHandle());
+      scroll.evaluate(
+        (box, element) => {
+          const canScroll = box.scrollHeight - box.clientHeight - box.scrollTop > 1;
+          const top = (element as Element).getBoundingClientRect().top - box.getBoundingClientRect().top;
+          return canScroll ? Math.round(top) : 0;
+        },
+        await title.elementHandle(),
+      );
     await expect.poll(offset).toBe(0);
     await expectShown(title);
   });

@@ -106,7 +106,13 @@ describe('me-on-map pin pictures', () => {
 
   it('widens the box to its longest row, so that no row runs past it', () => {
     const marker = new MeOnMapMarker(
-      place({ mapRating: 1, monthSaleCount: 12345, offerRating: 4.75, conversion: 137.25, mapPrice: '1999,99' }),
+      place({
+        mapRating: 1,
+        monthSaleCount: 12345,
+        offerRating: 4.75,
+        conversion: 137.25,
+        mapPrice: '1999,99',
+      }),
     );
     const box = shown(marker, contextAt(17)).querySelector<HTMLElement>('[data-info-box]');
     if (box === null) throw new Error('no info box');

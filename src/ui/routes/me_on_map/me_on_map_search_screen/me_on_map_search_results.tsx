@@ -63,12 +63,18 @@ function MeOnMapSearchResultsLocationCard({
 }) {
   const navigator = useNavigator();
   return (
-    <button
-      type="button"
+    // biome-ignore lint/a11y/useSemanticElements: the card holds the route chip's button, which a button may not
+    <div
+      role="button"
+      tabIndex={0}
       className={styles.card}
+      // The route chip takes its own taps.
       onClick={(event) => {
-        if (event.target instanceof Element && event.target.closest('[data-me-on-map-distance]')) return;
+        if (event.target instanceof Element && event.target.closest('button, a')) return;
         navigator.pop(location);
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') navigator.pop(location);
       }}
       data-me-on-map-result={location.id}
     >
@@ -77,7 +83,9 @@ function MeOnMapSearchResultsLocationCard({
           <NetworkImage url={offer.imageUrl} fit="cover" />
         </span>
         <span className={styles.gap8} />
-        <span className={styles.cardName}>{offer.name}</span>
+        <span className={styles.cardName} data-me-on-map-card-name>
+          {offer.name}
+        </span>
       </span>
       <span className={styles.cardFigures}>
         <span className={styles.gap8} />
@@ -91,7 +99,7 @@ function MeOnMapSearchResultsLocationCard({
       <span className={styles.cardDivider}>
         <DorrinDivider />
       </span>
-    </button>
+    </div>
   );
 }
 
