@@ -191,6 +191,19 @@ test.describe('the certificate payment', () => {
     const dialog = page.getByRole('dialog', { name: 'Готово!' });
     await expectShown(dialog.getByText('Ты можешь также оставить подарок для себя!'));
     await expect(dialog.getByText(/^Сертификат сохранен в/)).toBeVisible();
+    await expectShown(dialog.locator('img'));
+    // The link reads as a link in the sentence, and «Ок» is a full-width button, not a pill.
+    const link = dialog.getByRole('button', { name: 'Личном кабинете' });
+    expect(
+      await link.evaluate((element) => {
+        const style = getComputedStyle(element);
+        return [style.borderTopWidth, style.backgroundColor];
+      }),
+    ).toEqual(['0px', 'rgba(0, 0, 0, 0)']);
+    const okay = (await dialog.getByRole('button', { name: 'ОК' }).boundingBox())?.width ?? 0;
+    const lines =
+      (await dialog.getByText('Ты можешь также оставить подарок для себя!').boundingBox())?.width ?? 0;
+    expect(okay).toBeGreaterThanOrEqual(lines);
     await expect(paymentScreen(page)).toHaveCount(0);
     await expect(offerPage(page)).toBeVisible();
     await dialog.getByRole('button', { name: 'Личном кабинете' }).tap();

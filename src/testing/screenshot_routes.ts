@@ -863,6 +863,26 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     ),
   },
   {
+    file: 'order_completed_sheet',
+    route: bottomSheetRoute,
+    args: sheetOf(
+      async () =>
+        (await import('@/ui/routes/online_order/screens/payment_screen/order_completed_sheet'))
+          .OrderCompletedSheet,
+      {},
+    ),
+  },
+  {
+    file: 'certificate_order_success_dialog',
+    route: dialogRoute,
+    args: dialogOf(
+      async () =>
+        (await import('@/ui/routes/online_order/screens/payment_screen/certificate_order_success_dialog'))
+          .CertificateOrderSuccessDialog,
+      { certificateCount: 2 },
+    ),
+  },
+  {
     file: 'messenger_sheet',
     route: bottomSheetRoute,
     args: sheetOf(

@@ -21,7 +21,7 @@ export function certificateSavedText(certificateCount: number): string {
   return certificateCount < 2 ? 'Сертификат сохранен в ' : 'Сертификаты сохранены в ';
 }
 
-function CertificateOrderSuccessDialog({ certificateCount }: { readonly certificateCount: number }) {
+export function CertificateOrderSuccessDialog({ certificateCount }: { readonly certificateCount: number }) {
   const navigator = useNavigator();
   const mainNavigation = useBloc(MainNavigationBloc);
   const close = useCloseOwnRoute();
@@ -54,7 +54,9 @@ function CertificateOrderSuccessDialog({ certificateCount }: { readonly certific
           <br />
           Ты можешь также оставить подарок для себя!
         </p>
-        <ProceedButton text={DorrinStrings.okay} onPressed={() => close(undefined)} />
+        <div className={styles.action}>
+          <ProceedButton text={DorrinStrings.okay} onPressed={() => close(undefined)} />
+        </div>
       </div>
     </DorrinDialog>
   );
