@@ -175,6 +175,8 @@ async function openOffersAround(page: Page): Promise<void> {
   const category = await openCategoryPage(page, ['Спорт', 'Все "Спорт"']);
   await category.getByRole('toolbar', { name: 'Действия' }).getByRole('button', { name: 'На карте' }).tap();
   await expect(aroundScreen(page).locator('[data-map-title]')).toHaveText('Спорт');
+  // The loader has closed: the map is no page inside its dialog.
+  await expect(page.locator('[data-route="#dialog"]')).toHaveCount(0);
 }
 
 test.describe('the offers around', () => {

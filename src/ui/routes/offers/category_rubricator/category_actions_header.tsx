@@ -75,10 +75,12 @@ async function showNearest(navigator: Navigator, category: DorrinCategory): Prom
       if (isAppError(error)) showToast(error.title);
     }
     const api: Pick<ApiClient, 'getOffersMapOnCategory'> = appLocator.get(apiClientKey);
-    const offers = await api.getOffersMapOnCategory(category.id);
-    await navigator.push(mapOffersAroundRoute, { title: category.name, offers });
+    return api.getOffersMapOnCategory(category.id);
   });
   if (result?.error) showErrorToast(result.error);
+  // The map opens once the loader has closed, not inside its dialog.
+  else if (result?.data)
+    await navigator.push(mapOffersAroundRoute, { title: category.name, offers: result.data });
 }
 
 async function openMap(
