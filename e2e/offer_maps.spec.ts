@@ -27,6 +27,11 @@ async function openPlacesMap(page: Page, place = 0): Promise<void> {
     .getByRole('button', { name: 'Карта' });
   // The place without coordinates has no picture.
   await expect(pictures).toHaveCount(2);
+  // The map picture comes from the stand-in and is drawn, not a broken image.
+  const picture = pictures.nth(place).locator('img').first();
+  await picture.scrollIntoViewIfNeeded();
+  await expect(picture).toHaveAttribute('src', /^\/demo\/static-map\//);
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(600);
   await pictures.nth(place).tap();
   await expect(map(page)).toHaveAttribute('data-zoom', '15');
 }

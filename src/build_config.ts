@@ -54,14 +54,16 @@ export const appGalleryWebUrl = addressSetting(
 export const instagramUrl = setting(import.meta.env.VITE_INSTAGRAM_URL);
 export const uzInstagramUrl = setting(import.meta.env.VITE_UZ_INSTAGRAM_URL);
 
-// Ready-made map pictures; the key is a setting, never written in the code.
+// Ready-made map pictures; the key is a setting, never written in the code. In development and
+// the e2e build the stand-in draws them, so that no outside host is asked.
+const mapPicturesOnLoopback = Boolean(import.meta.env.DEV) || import.meta.env.MODE === 'e2e';
 export const twoGisStaticMapUrl = addressSetting(
   import.meta.env.VITE_2GIS_STATIC_MAP_URL,
-  'https://static.maps.2gis.com',
+  mapPicturesOnLoopback ? '/demo/static-map' : 'https://static.maps.2gis.com',
 );
 export const geoapifyStaticMapUrl = addressSetting(
   import.meta.env.VITE_GEOAPIFY_STATIC_MAP_URL,
-  'https://maps.geoapify.com',
+  mapPicturesOnLoopback ? '/demo/static-map' : 'https://maps.geoapify.com',
 );
 export const geoapifyApiKey = setting(import.meta.env.VITE_GEOAPIFY_API_KEY);
 

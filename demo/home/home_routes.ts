@@ -105,7 +105,37 @@ function tile(request: DemoRequest): DemoReply {
   };
 }
 
-/** The home screen's banners, the home map's counts and the map tiles. */
+/** Where the app asks for ready-made map pictures in development and the e2e build. */
+export const STATIC_MAP_BASE = '/demo/static-map';
+
+/**
+ * A ready-made map picture of 600 × 400 (300 × 200 at twice the density), as both map picture
+ * services give one for a point: streets in a grid around the asked centre, its square marked.
+ * The centre comes as "c=lat,lon" (the first service) or "center=lonlat:lon,lat" (the second).
+ */
+function staticMap(request: DemoRequest): DemoReply {
+  const centre = request.query.get('c') ?? request.query.get('center')?.replace(/^lonlat:/, '') ?? '';
+  const [a = 0, b = 0] = centre.split(',').map(Number);
+  // Each point gets its own street grid, so that two places do not look alike.
+  const shift = Math.abs(Math.round((a + b) * 1000)) % 60;
+  const streets: string[] = [];
+  for (let x = shift; x < 600; x += 90) streets.push(`<rect x="${x}" y="0" width="14" height="400"/>`);
+  for (let y = shift / 2; y < 400; y += 80) streets.push(`<rect x="0" y="${y}" width="600" height="12"/>`);
+  const svg =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">' +
+    '<rect width="600" height="400" fill="#EEF0E6"/>' +
+    '<path d="M0 300 C150 250 260 340 600 280 L600 400 L0 400 Z" fill="#CFE3F2"/>' +
+    `<g fill="#FFFFFF" stroke="#D9DCCD" stroke-width="1">${streets.join('')}</g>` +
+    '<circle cx="300" cy="200" r="46" fill="#6747E5" fill-opacity="0.12"/>' +
+    '</svg>';
+  return {
+    httpStatus: 200,
+    headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
+    body: svg,
+  };
+}
+
+/** The home screen's banners, the home map's counts, the map tiles and the ready-made map pictures. */
 export const homeRoutes: DemoModule = (router) => {
   let popupBannersOn = false;
   router
@@ -115,5 +145,7 @@ export const homeRoutes: DemoModule = (router) => {
       return { httpStatus: 204 };
     })
     .get('me-on-map/stat', mapStat)
-    .get('/mobile/tiles/:z/:x/:y', tile);
+    .get('/mobile/tiles/:z/:x/:y', tile)
+    .get(`${STATIC_MAP_BASE}/1.0`, staticMap)
+    .get(`${STATIC_MAP_BASE}/v1/staticmap`, staticMap);
 };
