@@ -873,6 +873,22 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
     ),
   },
   {
+    file: 'purchase_success_dialog',
+    route: dialogRoute,
+    args: dialogOf(async () => {
+      const [{ DorrinDialog }, { PurchaseSuccessAnimation }] = await Promise.all([
+        import('@/ui/kit/popup/dorrin_dialog'),
+        import('@/ui/kit/indicators/purchase_success_animation'),
+      ]);
+      // The app's dialog closes itself once played; this one stays for the picture.
+      return () =>
+        createElement(DorrinDialog, {
+          label: 'Промокод куплен',
+          children: createElement(PurchaseSuccessAnimation, { popOnFinish: false }),
+        });
+    }, {}),
+  },
+  {
     file: 'certificate_order_success_dialog',
     route: dialogRoute,
     args: dialogOf(
