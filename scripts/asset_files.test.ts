@@ -165,12 +165,9 @@ function flatSquarePng({ width, height, rgba }: Pixels): boolean {
   return square && filled && Math.max(...colours.values()) / visible >= 0.9;
 }
 
-// The icons drawn from the packages; the pictures join once they are drawn too.
-const checked = Object.keys(iconTable);
-
 describe('asset files', () => {
   it('has no stand-in drawing: no box with a dot, no framed hill, no flat square', () => {
-    const standIns = checked.flatMap((path) => {
+    const standIns = assets.flatMap((path) => {
       const bytes = readFileSync(join(publicDir, path));
       if (path.endsWith('.svg')) {
         const why = placeholderSvg(bytes.toString('utf8'));
@@ -184,7 +181,7 @@ describe('asset files', () => {
 
   it('draws each meaning its own picture: equal files share one meaning', () => {
     const byHash = new Map<string, string[]>();
-    for (const path of checked) {
+    for (const path of assets) {
       const hash = createHash('sha256')
         .update(readFileSync(join(publicDir, path)))
         .digest('hex');

@@ -128,7 +128,7 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/icons/offer/offer_info_bought.svg': outline('shopping_cart_checkout'),
   'assets/icons/offer/offer_info_distance.svg': outline('near_me'),
   'assets/icons/offer/offer_info_order.svg': outline('shopping_cart'),
-  'assets/icons/offer/offer_info_views.svg': outline('bar_chart'),
+  'assets/icons/offer/offer_info_views.svg': filled('visibility'),
   'assets/icons/offer/shipping.svg': outline('storefront', white),
   'assets/icons/offer/user_reviews.svg': outline('person_edit', accent),
   'assets/icons/online_booking.svg': outline('event_available'),
