@@ -40,3 +40,45 @@ export async function openCartOf20(page: Page): Promise<void> {
   await shownPage(page).getByRole('button', { name: 'КОРЗИНА' }).tap();
   await expectShown(cartRow(page, 'Пирожок'));
 }
+
+const checkoutScreen = (page: Page) => page.locator('[data-route="/order_checkout_screen"]');
+export const foodPaymentScreen = (page: Page) => page.locator('[data-route="/order_payment_screen"]');
+
+/**
+ * The even-sums café's order of 20,00 р. (two soups, five pies) checked out and on its payment
+ * screen: for pickup at its first point, or delivered to a new address tomorrow at 12:00.
+ */
+export async function openFoodPayment(page: Page, way: 'pickup' | 'delivery', token?: string): Promise<void> {
+  const menu = await openMenuOfEvenSums(page, token);
+  if (way === 'pickup') await menu.getByRole('button', { name: /^Самовывоз/ }).tap();
+  await addFromMenu(menu, 'Суп дня', 2);
+  await addFromMenu(menu, 'Пирожок', 5);
+  await shownPage(page).getByRole('button', { name: 'КОРЗИНА' }).tap();
+  await cartScreen(page).getByRole('button', { name: 'Далее' }).tap();
+  const screen = checkoutScreen(page);
+  if (way === 'pickup') {
+    await screen.getByRole('button', { name: 'Адрес самовывоза' }).tap();
+    const sheet = page.locator('[data-pickup-sheet]');
+    await sheet.getByRole('radio', { name: /Окно выдачи/ }).tap();
+    await sheet.getByRole('button', { name: 'Выбрать адрес' }).tap();
+    await expect(sheet).toHaveCount(0);
+  } else {
+    await screen.getByRole('button', { name: 'Выберите адрес' }).tap();
+    const address = page.locator('[data-route="/delivery/create_user_address"]');
+    const street = address.getByRole('textbox', { name: 'Улица' });
+    await street.tap();
+    await street.fill('Немига');
+    await address.getByRole('option', { name: 'ул. Немига', exact: true }).tap();
+    await address.getByRole('textbox', { name: 'Дом*' }).fill('5');
+    await address.getByRole('button', { name: 'Далее' }).tap();
+    await expectShown(screen.getByText('ул. Немига д. 5'));
+    await screen.getByRole('button', { name: 'Время' }).tap();
+    const times = page.locator('[data-time-sheet]');
+    await times.getByRole('option', { name: 'Завтра' }).tap();
+    await times.getByRole('option', { name: '12:00', exact: true }).tap();
+    await times.getByRole('button', { name: 'Выбрать время' }).tap();
+    await expect(screen.locator('[data-time-text]')).toHaveText('Завтра в 12:00');
+  }
+  await screen.getByRole('button', { name: 'Далее' }).tap();
+  await expectShown(foodPaymentScreen(page).getByRole('button', { name: 'Далее' }));
+}

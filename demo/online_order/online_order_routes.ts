@@ -1,4 +1,4 @@
-import { spendBalance } from '../account/demo_balances';
+import { money, spendBalance, walletOf } from '../account/demo_balances';
 import { type DemoOffer, demoCatalog, OFFER, type Picture } from '../catalog/catalog_data';
 import { showcaseOffer } from '../catalog/offer_page_data';
 import { pictureFor } from '../catalog/offer_routes';
@@ -23,6 +23,7 @@ import {
 } from '../payments/demo_payments';
 import { appOriginOf, payPageUrl } from '../payments/payment_pages';
 import { CALL_CENTER_NUMBER, CALL_RATE_TEXT } from '../payments/promocode_purchase_routes';
+import { markFoodOrderPaid } from '../purchase_history/purchase_history_data';
 import {
   bookingLocationsJson,
   bookingMenuJson,
@@ -79,18 +80,49 @@ function orderedLines(items: unknown): { readonly id: string; readonly amount: n
   });
 }
 
-/** What the ordered items come to at the menu's prices; refuses what the menu lacks. */
-function cartSum(offer: DemoOffer, items: unknown, delivery: boolean): number {
+/** The menu's name of an ordered entry: a dish's or option's own, a pizza variant's dish's. */
+function menuNameOf(menu: Record<string, unknown>, itemId: string): string {
+  const entries = [
+    ...(menu.options as readonly Record<string, unknown>[]),
+    ...(menu.dishes as readonly Record<string, unknown>[]),
+  ];
+  const found = entries.find((entry) => {
+    if (String(entry.id) === itemId) return true;
+    const variants = entry.variants as Record<string, readonly Record<string, unknown>[]> | undefined;
+    return (
+      variants !== undefined &&
+      Object.values(variants)
+        .flat()
+        .some((v) => String(v.id) === itemId)
+    );
+  });
+  return String(found?.name ?? itemId);
+}
+
+/** The ordered items at the menu's prices, and what the delivery adds; refuses what the menu lacks. */
+function cartOf(offer: DemoOffer, items: unknown, delivery: boolean) {
   const menu = menuOf(offer, () => '', delivery ? 1 : 2);
-  let sum = 0;
-  for (const line of orderedLines(items)) {
+  const lines = orderedLines(items).map((line) => {
     const price = menuPriceOf(menu, line.id, delivery);
     if (price === null || !Number.isInteger(line.amount) || line.amount < 1) {
       throw refusal(400, 'В корзине есть позиции не из меню');
     }
-    sum += price * line.amount;
-  }
-  return Math.round(sum * 100) / 100;
+    return { name: menuNameOf(menu, line.id), price, count: line.amount };
+  });
+  const amount = money(lines.reduce((sum, line) => sum + line.price * line.count, 0));
+  const freeFrom = Number(menu.minSumForFreeDelivery ?? 0);
+  const free = !delivery || (freeFrom > 0 && amount + 1e-9 >= freeFrom);
+  return { lines, amount, deliveryCost: free ? 0 : Number(menu.deliveryPrice ?? 0) };
+}
+
+/** The wallet's wire number among the ways of paying. */
+const walletPaymentType = 4;
+
+function spendWallet(state: DemoState, userId: number, amount: number): boolean {
+  const user = state.users.byId(userId);
+  if (user === null || walletOf(user) + 1e-9 < amount) return false;
+  state.users.save({ ...user, walletBalance: money(walletOf(user) - amount) });
+  return true;
 }
 
 function savedCard(state: DemoState, userId: number, cardId: number): boolean {
@@ -109,10 +141,16 @@ function codesOrderOf(payments: DemoPayments, orderId: number) {
   return order;
 }
 
-function orderJson(order: { id: number; offerId: number; delivery: boolean; codeCost: number | null }) {
+function orderJson(order: {
+  id: number;
+  offerId: number;
+  delivery: boolean;
+  deliveryCost: number;
+  codeCost: number | null;
+}) {
   return {
     orderID: order.id,
-    deliveryCost: order.delivery ? 3.5 : 0,
+    deliveryCost: order.deliveryCost,
     allowedCashbackSumToPay: 0,
     codeCost: order.codeCost,
     // The even-sums café delivers faster for a price (the city's settings say how much).
@@ -129,12 +167,15 @@ function createFoodOrder(state: DemoState, request: DemoRequest): DemoReply {
   const delivery = body.delivery === true;
   if (delivery && intOrNullField(body, 'addressID') === null) throw refusal(400, 'Укажите адрес доставки');
   const payments = paymentsOf(state);
+  const cart = cartOf(offer, body.items, delivery);
   const order = {
     id: payments.newId('order'),
     offerId: offer.id,
     delivery,
     codeCost: offer.codeCost > 0 ? offer.codeCost : null,
-    amount: cartSum(offer, body.items, delivery),
+    amount: cart.amount,
+    deliveryCost: cart.deliveryCost,
+    lines: cart.lines,
     paymentType: null,
     codesPaid: false,
     paid: false,
@@ -320,7 +361,18 @@ export const onlineOrderRoutes: DemoModule = (router, state) => {
       'online-order/order/send',
       once((request) => {
         const order = foodOrderOf(payments, intField(request.jsonObject(), 'orderID'));
-        return sendToPayment(state, request, order, { type: 'foodOrder', orderId: order.id });
+        const user = request.requireUser();
+        if (order.paid) throw refusal(400, 'Заказ уже оплачен');
+        const due = { ...order, amount: money(order.amount + order.deliveryCost) };
+        // The wallet pays at once, the whole sum, or nothing.
+        if (order.paymentType === walletPaymentType) {
+          if (!spendWallet(state, user.id, due.amount)) throw refusal(402, 'Недостаточно средств');
+          markFoodOrderPaid(state, order, user.id);
+          return envelope({});
+        }
+        const reply = sendToPayment(state, request, due, { type: 'foodOrder', orderId: order.id });
+        if (due.paid) markFoodOrderPaid(state, order, user.id);
+        return reply;
       }),
     )
     .post(

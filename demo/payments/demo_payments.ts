@@ -32,6 +32,10 @@ export type DemoFoodOrder = {
   readonly codeCost: number | null;
   /** What the cart comes to. */
   readonly amount: number;
+  /** The delivery's price: none from the menu's free-delivery sum on, or for pickup. */
+  readonly deliveryCost: number;
+  /** The cart's lines, as the purchase history lists them once it is paid. */
+  readonly lines: readonly { readonly name: string; readonly price: number; readonly count: number }[];
   /** The way of paying the last check chose (its wire number). */
   paymentType: number | null;
   codesPaid: boolean;

@@ -4,7 +4,7 @@ import type { DemoReply } from '../core/demo_reply';
 import type { DemoRequest } from '../core/demo_request';
 import type { DemoModule } from '../demo_module';
 import type { DemoState } from '../demo_state';
-import { addBoughtCodes, boughtCodesOf } from '../purchase_history/purchase_history_data';
+import { addBoughtCodes, boughtCodesOf, markFoodOrderPaid } from '../purchase_history/purchase_history_data';
 import { type DemoPayment, paymentsOf, settleCertificateOrder } from './demo_payments';
 
 /** Where the provider page sends the user back when the app gave no return address: the app's return page. */
@@ -68,7 +68,7 @@ export function settlePayment(state: DemoState, payment: DemoPayment, success: b
       break;
     case 'foodOrder': {
       const order = payments.foodOrders.get(purpose.orderId);
-      if (order) order.paid = true;
+      if (order) markFoodOrderPaid(state, order, payment.userId);
       break;
     }
     case 'orderPromocodes': {

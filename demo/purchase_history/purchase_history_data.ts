@@ -1,5 +1,7 @@
 import { demoUser } from '../account/demo_users';
+import { demoCatalog } from '../catalog/catalog_data';
 import type { DemoState } from '../demo_state';
+import type { DemoFoodOrder } from '../payments/demo_payments';
 
 /** The service never lists this offer's purchases; the demo history holds some to show the filter. */
 export const HIDDEN_OFFER_ID = 293872;
@@ -379,4 +381,43 @@ export function addBoughtCodes(state: DemoState, userId: number, bought: BoughtC
   history.promocodes.clear();
   for (const item of [...added.reverse(), ...older]) history.promocodes.set(item.id, item);
   history.entries.unshift(...added.map((item) => ({ type: 'codes' as const, id: item.id })));
+}
+
+/** A food order paid now goes to the top of the buyer's orders and of the common history. */
+export function addPaidOnlineOrder(
+  state: DemoState,
+  userId: number,
+  order: {
+    readonly id: number;
+    readonly offer: { readonly id: number; readonly name: string; readonly discount: string };
+    readonly codeCost: number | null;
+    readonly lines: readonly DemoOrderLine[];
+    readonly deliveryCost: number;
+  },
+): void {
+  const history = historyOf(state, userId);
+  if (history === null || history.onlineOrders.some((known) => known.id === order.id)) return;
+  history.onlineOrders.unshift({
+    id: order.id,
+    offerId: order.offer.id,
+    title: order.offer.name,
+    discount: order.offer.discount,
+    codeCost: order.codeCost ?? 0,
+    orderDate: new Date(),
+    dishes: order.lines,
+    options: [],
+    deliveryPrice: order.deliveryCost,
+    cashback: null,
+  });
+  history.entries.unshift({ type: 'online-orders', id: order.id });
+}
+
+/** The order is paid: it shows in its payer's purchase history. */
+export function markFoodOrderPaid(state: DemoState, order: DemoFoodOrder, userId: number): void {
+  order.paid = true;
+  const offer = demoCatalog.offer(order.offerId);
+  addPaidOnlineOrder(state, userId, {
+    ...order,
+    offer: { id: order.offerId, name: offer?.name ?? '', discount: offer?.discountPercent ?? '' },
+  });
 }

@@ -17,6 +17,7 @@ import {
 } from '@/platform/payment_page/payment_page_launcher';
 import { certificateOrderAttemptKind } from '@/ui/routes/online_order/data/certificate_order_attempt_kind';
 import { onlineOrderAttemptKind } from '@/ui/routes/online_order/data/online_order_attempt_kind';
+import { orderCodeAttemptKind } from '@/ui/routes/online_order/data/order_code_attempt_kind';
 
 /** A recoverer whose code loads with the first open attempt of its kind. */
 function onDemand(load: () => Promise<AttemptRecoverer>): AttemptRecoverer {
@@ -71,6 +72,14 @@ export function useAttemptRecovery(navigator: Navigator, user: UserCubit, read: 
         onDemand(() =>
           import('@/ui/routes/online_order/certificate_order_recovery_presenter').then((m) =>
             m.certificateOrderRecovery(navigator),
+          ),
+        ),
+      ),
+      recovery.register(
+        orderCodeAttemptKind,
+        onDemand(() =>
+          import('@/ui/routes/online_order/order_code_recovery_presenter').then((m) =>
+            m.orderCodeRecovery(navigator),
           ),
         ),
       ),

@@ -20,6 +20,8 @@ export type OpenAttempt = {
   readonly startedAt: number;
   /** The provider order the service opened for it (a payment page), once known. */
   readonly orderId: number | null;
+  /** The provider's page it was sent to, where its reply names no order: a return naming this page speaks of it. */
+  readonly page?: string;
 };
 
 /**
@@ -59,7 +61,7 @@ function fingerprintOf(userId: string | null, kind: string, what: AttemptWhat): 
 
 function attemptOf(value: unknown): OpenAttempt | null {
   if (typeof value !== 'object' || value === null) return null;
-  const { key, userId, startedAt, orderId = null, ...rest } = value as Record<string, unknown>;
+  const { key, userId, startedAt, orderId = null, page = null, ...rest } = value as Record<string, unknown>;
   // Written before attempts had kinds: a promocode purchase or a top-up.
   const legacy = 'purchase' in rest && !('kind' in rest);
   const what = legacy ? rest.purchase : rest.what;
@@ -67,9 +69,11 @@ function attemptOf(value: unknown): OpenAttempt | null {
   if (typeof key !== 'string' || typeof startedAt !== 'number' || typeof kind !== 'string') return null;
   if (userId !== null && typeof userId !== 'string') return null;
   if (orderId !== null && typeof orderId !== 'number') return null;
+  if (page !== null && typeof page !== 'string') return null;
   if (!isFlatRecord(what)) return null;
   try {
-    return { key: idempotencyKeyFrom(key), userId, kind, what, startedAt, orderId };
+    const attempt = { key: idempotencyKeyFrom(key), userId, kind, what, startedAt, orderId };
+    return page === null ? attempt : { ...attempt, page };
   } catch {
     return null;
   }
@@ -137,6 +141,13 @@ export class OpenAttempts {
     const open = this.list();
     if (!open.some((a) => a.key === key && a.orderId !== orderId)) return;
     await this.save(open.map((a) => (a.key === key ? { ...a, orderId } : a)));
+  }
+
+  /** The attempt went to a provider's page whose reply names no order; it stays open until that page answers. */
+  async setPage(key: IdempotencyKey, page: string): Promise<void> {
+    const open = this.list();
+    if (!open.some((a) => a.key === key && a.page !== page)) return;
+    await this.save(open.map((a) => (a.key === key ? { ...a, page } : a)));
   }
 
   /**

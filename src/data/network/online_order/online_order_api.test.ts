@@ -213,13 +213,41 @@ describe('food orders', () => {
 
   it('a saved card pays the order; a card the service refuses fails', async () => {
     const order = await createdOrder();
-    await api().buyOnlineOrderWithBepaidCheckout({ ...order, cardID: 17 }, token, newIdempotencyKey());
+    const paid = api().buyOnlineOrderWithBepaidCheckout({ ...order, cardID: 17 }, token, newIdempotencyKey());
+    await expect(paid).resolves.toBeNull();
     const refused = api().buyOnlineOrderWithBepaidCheckout(
-      { ...order, cardID: 99 },
+      { ...(await createdOrder()), cardID: 99 },
       token,
       newIdempotencyKey(),
     );
     expect((await failureOf(refused)).errorType).toBe('networkResponse');
+  });
+
+  it.each([
+    [
+      'a card page is no payment',
+      { status: 302, result: { paymentURL: 'https://pay.example/1' } },
+      { paymentURL: 'https://pay.example/1' },
+    ],
+    ['a bare success is paid', { status: 200, result: {} }, null],
+  ])('the wallet: %s', async (_case, body, reply) => {
+    const order = await createdOrder();
+    standIn.server().failures.add({ path: 'online-order/order/send', mode: 'status', code: 200, body });
+    await expect(api().buyOnlineOrderWithBepaidCheckout(order, token, newIdempotencyKey())).resolves.toEqual(
+      reply,
+    );
+  });
+
+  it('an envelope that is neither a success nor a card page is not paid', async () => {
+    const order = await createdOrder();
+    standIn.server().failures.add({
+      path: 'online-order/order/send',
+      mode: 'status',
+      code: 200,
+      body: { status: 303, result: {} },
+    });
+    const error = await failureOf(api().buyOnlineOrderWithBepaidCheckout(order, token, newIdempotencyKey()));
+    expect(error.errorType).toBe('networkResponse');
   });
 });
 

@@ -318,14 +318,28 @@ export class OnlineOrderApi {
     );
   }
 
-  /** Pays the order with the saved card it names, or from the wallet when it names none. */
+  /**
+   * Pays the order with the saved card it names, or from the wallet when it names none.
+   * Null when it is paid; a reply whose envelope says 302 is no payment but the order's
+   * card page, which is given; any other envelope status but a success fails.
+   */
   async buyOnlineOrderWithBepaidCheckout(
     order: Pick<OnlineOrderInstance, 'sentryID' | 'orderID' | 'cardID'>,
     token: string | null,
     idempotencyKey: IdempotencyKey,
-  ): Promise<void> {
-    await this.pay('online-order/order/send', checkoutJson(order), token, idempotencyKey, {
+  ): Promise<OrderPurchaseBepaidUrlResponse | null> {
+    return this.pay('online-order/order/send', checkoutJson(order), token, idempotencyKey, {
       anyJson: true,
+      read: (reply, httpStatus) => {
+        const status = isJsonMap(reply) ? reply.status : undefined;
+        if (httpStatus === 302 || status === 302) {
+          return orderPurchaseBepaidUrlResponseFromMap(baseResponseFromMap(reply).result);
+        }
+        if (typeof status === 'number' && (status < 200 || status > 299)) {
+          throw DorrinError.of('networkResponse');
+        }
+        return null;
+      },
     });
   }
 

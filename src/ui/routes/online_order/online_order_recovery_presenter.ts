@@ -3,6 +3,7 @@ import type { AttemptRecoverer } from '@/data/state/attempt_recovery';
 import { openAttemptsKey } from '@/data/state/open_attempts';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
+import { paymentSite } from '@/platform/payment_page/payment_decisions';
 import { apiClientKey } from '@/service_keys';
 import { onlineOrderRecoverer } from '@/ui/routes/online_order/data/online_order_attempts';
 import { showOrderCompletedSheet } from '@/ui/routes/online_order/screens/payment_screen/order_completed_sheet';
@@ -14,6 +15,7 @@ export async function onlineOrderRecovery(navigator: Navigator): Promise<Attempt
     api: api.onlineOrder,
     attempts: appLocator.get(openAttemptsKey),
     token: () => new AppDao().getUser()?.accessToken ?? null,
+    site: paymentSite(),
     showPaid: () => showOrderCompletedSheet(navigator),
   });
 }

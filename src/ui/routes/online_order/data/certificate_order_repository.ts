@@ -101,10 +101,18 @@ export class CertificateOrderRepository implements CertificateOrderHandle {
         ? appLocator.get(apiClientKey)
         : null;
     this.api = options.api ?? (client as ApiClient).onlineOrder;
-    this.payments = new OrderCodePayments(this.api);
     this.attempts =
       options.attempts ??
       (appLocator.isRegistered(openAttemptsKey) ? appLocator.get(openAttemptsKey) : new OpenAttempts());
+    this.payments = new OrderCodePayments(this.api, {
+      family: 'certificate',
+      attempts: this.attempts,
+      userId: () => this.lastUser?.id ?? null,
+      count: () => {
+        const cart = this.menuState?.cart;
+        return cart === undefined ? 1 : certificateCount(cart);
+      },
+    });
     this.heldPayment = new HeldPayment(this.attempts);
     this.promocodePurchaseApi = options.promocodePurchaseApi ?? (client as ApiClient).promocodePurchase;
     this.newSentryID = options.newSentryID ?? uuidV1;
@@ -411,6 +419,7 @@ export class CertificateOrderRepository implements CertificateOrderHandle {
   async dispose(): Promise<void> {
     this.userListener.cancel();
     this.releasePayment();
+    this.payments.clear();
     for (const bloc of [this.promocode, this.menu, this.payment]) {
       bloc?.close().catch((error: unknown) => log('holder not closed', error));
     }

@@ -3,6 +3,7 @@ import type { AttemptRecoverer } from '@/data/state/attempt_recovery';
 import type { AttemptWhat, OpenAttempt, OpenAttempts } from '@/data/state/open_attempts';
 import { isUnknownOutcome } from '@/data/state/promocode_purchase/promocode_purchase_runner';
 import { log } from '@/lib/log';
+import { decidePaymentAddress, type PaymentSite } from '@/platform/payment_page/payment_decisions';
 import { onlineOrderAttemptKind } from '@/ui/routes/online_order/data/online_order_attempt_kind';
 
 export { onlineOrderAttemptKind };
@@ -33,10 +34,54 @@ function paymentOf(attempt: OpenAttempt): OnlineOrderPayment | null {
   return { orderId, sentryID, cardId, way };
 }
 
+/** What names a page: its last path segment and its query's values (a provider's order or token). */
+function namesOf(page: string): Set<string> {
+  let url: URL;
+  try {
+    url = new URL(page);
+  } catch {
+    return new Set();
+  }
+  const last = url.pathname
+    .split('/')
+    .filter((part) => part !== '')
+    .at(-1);
+  const names = [...url.searchParams.values(), ...(last === undefined ? [] : [last])];
+  // Short values ("1", "ru") name nothing in particular.
+  return new Set(names.filter((name) => name.length >= 4));
+}
+
+/**
+ * What the provider windows that came back to the app said of the card page
+ * `page`: true paid, false failed, undefined nothing. Only a return that names
+ * the page (its order or token) speaks of it.
+ */
+export function pageReturnAnswer(
+  page: string,
+  addresses: readonly string[],
+  site: PaymentSite,
+): boolean | undefined {
+  const names = namesOf(page);
+  let answer: boolean | undefined;
+  for (const address of addresses) {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      continue;
+    }
+    if (![...url.searchParams.values()].some((value) => names.has(value))) continue;
+    const said = decidePaymentAddress('bepaid', address, site).answer;
+    if (said !== undefined) answer = answer === true ? true : said;
+  }
+  return answer;
+}
+
 export type OnlineOrderRecoveryDeps = {
   readonly api: Pick<OnlineOrderApi, 'buyOnlineOrderWithBepaidCheckout'>;
   readonly attempts: OpenAttempts;
   readonly token: () => string | null;
+  readonly site: PaymentSite;
   readonly now?: () => number;
   /** A payment the user no longer waits for on its screen went through. */
   readonly showPaid: () => void;
@@ -47,26 +92,38 @@ export type OnlineOrderRecoveryDeps = {
  * card or wallet payment cut off (a lost reply, a reload) is sent again with
  * its own key, which the service answers with the first outcome, so it is
  * charged once; paid, the completed order is shown once. The service has no
- * status call for an order paid on the provider's page: that attempt keeps
- * its key for its window's lifetime, so the same payment asked again opens
- * the same page, and is then given up.
+ * status call for an order paid on the provider's page: its window's return
+ * to the app says it, and until then the attempt keeps its key for the
+ * window's lifetime, so the same payment asked again opens the same page.
  */
 export function onlineOrderRecoverer(deps: OnlineOrderRecoveryDeps): AttemptRecoverer {
   const now = deps.now ?? Date.now;
-  return async (attempt) => {
+  return async (attempt, moment) => {
     const payment = paymentOf(attempt);
     const expired = now() - attempt.startedAt > onlineOrderPaymentLifetimeMs;
+    if (attempt.page !== undefined) {
+      const answer = pageReturnAnswer(attempt.page, moment.returnAddresses, deps.site);
+      if (answer !== undefined) {
+        if ((await deps.attempts.settle(attempt.key)) && answer) deps.showPaid();
+        return;
+      }
+    }
     if (payment === null || (payment.way === 'page' && expired)) {
       await deps.attempts.settle(attempt.key);
       return;
     }
-    if (payment.way === 'page') return;
+    if (payment.way === 'page' || attempt.page !== undefined) return;
     try {
-      await deps.api.buyOnlineOrderWithBepaidCheckout(
+      const page = await deps.api.buyOnlineOrderWithBepaidCheckout(
         { sentryID: payment.sentryID, orderID: payment.orderId, cardID: payment.cardId },
         deps.token(),
         attempt.key,
       );
+      // Sent to a card page instead: not paid, unless that page's window says so.
+      if (page !== null) {
+        await deps.attempts.setPage(attempt.key, page.paymentURL);
+        return;
+      }
       // Shown by whoever settles it: a screen that learnt it meanwhile shows it itself.
       if (await deps.attempts.settle(attempt.key)) deps.showPaid();
     } catch (error) {

@@ -23,7 +23,7 @@ type Answers = {
   readonly price?: number;
   readonly check?: () => Promise<boolean>;
   readonly page?: boolean | undefined;
-  readonly pay?: () => Promise<boolean>;
+  readonly pay?: () => Promise<string | null>;
   readonly sheet?: PromocodePurchaseType | null;
 };
 
@@ -42,7 +42,7 @@ function fakeRepository(answers: Answers = {}) {
     updateAndCheckOrderInstance: (choice: { cardID: number | null; paymentType: PaymentType }) =>
       answer(`check ${choice.paymentType} ${choice.cardID}`, answers.check?.() ?? true),
     getOrderBepaidPaymentUrl: () => answer('page url', 'https://pay.example/1'),
-    finishOrderBuyWithBepaidCheckout: () => answer('pay order', answers.pay?.() ?? true),
+    finishOrderBuyWithBepaidCheckout: () => answer('pay order', answers.pay?.() ?? null),
     finishOrderBuyCodeWithSubscription: () => answer('codes subscription'),
     finishOrderBuyCodeWithBatchCodes: () => answer('codes batch'),
     finishOrderBuyCodeWithBalance: () => answer('codes balance'),
@@ -50,6 +50,9 @@ function fakeRepository(answers: Answers = {}) {
     settlePayment: () => answer('settled', undefined),
     releasePayment: () => {
       calls.push('released');
+    },
+    watchPageReturn: () => {
+      calls.push('watching its return');
     },
   } as unknown as OnlineOrderRepository;
   const pay = (paymentType: PaymentType | null, activeCard: { id: number; number: string } | null = null) =>
@@ -67,6 +70,7 @@ function fakeRepository(answers: Answers = {}) {
         calls.push('page');
         return answers.page;
       },
+      pageAnswered: () => {},
       showSurvey: async () => {
         calls.push('survey');
       },
@@ -142,10 +146,24 @@ describe('"Далее" of a food order', () => {
       false,
     ],
     [
-      'the page left keeps the payment open for recovery',
+      'the page left keeps the payment held for its return',
       'online',
       { page: undefined },
-      ['check online null', 'page url', 'page', 'released'],
+      ['check online null', 'page url', 'page', 'watching its return'],
+      false,
+    ],
+    [
+      'a wallet payment sent to a card page is paid only there',
+      'dorrinPay',
+      { price: 4, pay: async (): Promise<string | null> => 'https://pay.example/2', page: true },
+      ['check dorrinPay null', 'pay order', 'page', 'settled'],
+      true,
+    ],
+    [
+      'a wallet payment sent to a card page that is left is not paid',
+      'dorrinPay',
+      { price: 4, pay: async (): Promise<string | null> => 'https://pay.example/2', page: undefined },
+      ['check dorrinPay null', 'pay order', 'page', 'watching its return'],
       false,
     ],
     [
@@ -156,10 +174,10 @@ describe('"Далее" of a food order', () => {
       false,
     ],
     [
-      'a lost reply of the saved card keeps its payment open',
+      'a lost reply of the wallet keeps its payment held for the next tap',
       'dorrinPay',
       { price: 4, pay: () => Promise.reject(DorrinError.of('networkTimeout')) },
-      ['check dorrinPay null', 'pay order', 'released', `error ${DorrinError.of('networkTimeout').title}`],
+      ['check dorrinPay null', 'pay order', `error ${DorrinError.of('networkTimeout').title}`],
       false,
     ],
     [

@@ -40,6 +40,8 @@ export type OnlineOrderPayDeps = {
   readonly step: <T>(work: Promise<T>) => Promise<Settled<T>>;
   /** The provider's page: true paid, false failed, undefined left. */
   readonly openPaymentPage: (url: string) => Promise<boolean | undefined>;
+  /** A card page left before it answered came back to the app: paid or failed. */
+  readonly pageAnswered: (paid: boolean) => void;
   /** The group payment survey, awaited. */
   readonly showSurvey: () => Promise<void>;
   /** The wallet refill dialog, awaited. */
@@ -71,18 +73,33 @@ async function onPage(deps: OnlineOrderPayDeps, url: Settled<string>): Promise<O
   return { type: 'value', value: paid };
 }
 
-/** The order itself, online or from the wallet; its attempt settles once the outcome is known. */
+/**
+ * The order itself, online or from the wallet. Its attempt settles once the
+ * outcome is known; a lost reply keeps it held, so the next tap asks with the
+ * same key, and a page left keeps it for the page's return to the app.
+ */
 async function payOrder(deps: OnlineOrderPayDeps): Promise<Outcome> {
   const { repository, payment } = deps;
   const byPage = payment.paymentType === 'online' && payment.activeCard === null;
-  const outcome = byPage
-    ? await onPage(deps, await deps.step(repository.getOrderBepaidPaymentUrl()))
+  const sent: Settled<string | null> = byPage
+    ? await deps.step(repository.getOrderBepaidPaymentUrl())
     : await deps.step(repository.finishOrderBuyWithBepaidCheckout());
-  const left = outcome.type === 'value' && outcome.value === undefined;
-  // Left on its page, or its reply lost: it may still go through, which recovery learns of.
-  if (left || (outcome.type === 'error' && isUnknownOutcome(outcome.error))) repository.releasePayment();
-  else await repository.settlePayment();
-  return outcome;
+  if (sent.type === 'error') {
+    if (!isUnknownOutcome(sent.error)) await repository.settlePayment();
+    return sent;
+  }
+  if (sent.value === null) {
+    await repository.settlePayment();
+    return { type: 'value', value: true };
+  }
+  const page = sent.value;
+  const paid = await deps.openPaymentPage(page);
+  if (paid === undefined) {
+    repository.watchPageReturn(page, deps.pageAnswered);
+    return none;
+  }
+  await repository.settlePayment();
+  return paid ? { type: 'value', value: true } : { type: 'error', error: DorrinError.of('payment') };
 }
 
 /** Cash or terminal: the food is paid on receipt, the order's promocodes now. */

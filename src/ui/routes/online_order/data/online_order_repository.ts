@@ -44,12 +44,15 @@ import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
 import type { ValueNotifier } from '@/lib/value_notifier';
+import { paymentSite } from '@/platform/payment_page/payment_decisions';
+import { listenToPaymentReturns } from '@/platform/payment_page/payment_page_launcher';
 import { apiClientKey } from '@/service_keys';
 import { AddressPickerBloc } from '@/ui/routes/online_order/data/address_picker_bloc';
 import {
   type OnlineOrderPaymentWay,
   onlineOrderAttemptKind,
   onlineOrderAttemptWhat,
+  pageReturnAnswer,
 } from '@/ui/routes/online_order/data/online_order_attempts';
 import {
   checkoutStateForBuyer,
@@ -137,6 +140,8 @@ export class OnlineOrderRepository {
   private readonly attempts: OpenAttempts;
   /** The order's payment whose outcome this repository still waits for; recovery leaves it be meanwhile. */
   private readonly heldPayment: HeldPayment;
+  /** Stops listening for the return of a card page left while its payment is held. */
+  private pageWatch: (() => void) | null = null;
 
   constructor(options: OnlineOrderRepositoryOptions) {
     this.appPreferencesBloc = options.appPreferencesBloc;
@@ -149,10 +154,14 @@ export class OnlineOrderRepository {
         ? appLocator.get(apiClientKey)
         : null;
     this.api = options.api ?? (client as ApiClient).onlineOrder;
-    this.payments = new OrderCodePayments(this.api);
     this.attempts =
       options.attempts ??
       (appLocator.isRegistered(openAttemptsKey) ? appLocator.get(openAttemptsKey) : new OpenAttempts());
+    this.payments = new OrderCodePayments(this.api, {
+      family: 'food',
+      attempts: this.attempts,
+      userId: () => this.lastUser?.id ?? null,
+    });
     this.heldPayment = new HeldPayment(this.attempts);
     this.promocodePurchaseApi = options.promocodePurchaseApi ?? (client as ApiClient).promocodePurchase;
     this.newSentryID = options.newSentryID ?? uuidV1;
@@ -438,6 +447,7 @@ export class OnlineOrderRepository {
     way: OnlineOrderPaymentWay,
   ): Promise<IdempotencyKey> {
     if (order.orderID === null) throw DorrinError.here('networkRequest', 'the order has no id yet');
+    this.stopWatchingPage();
     const attempt = await this.attempts.begin(
       this.lastUser?.id ?? null,
       onlineOrderAttemptKind,
@@ -449,11 +459,13 @@ export class OnlineOrderRepository {
 
   /** The payment's outcome is known (paid, failed or refused): the next payment is a new one. */
   async settlePayment(): Promise<void> {
+    this.stopWatchingPage();
     await this.heldPayment.settle();
   }
 
-  /** The screen no longer waits for the payment (its page left, its reply lost): recovery may ask. */
+  /** The screens no longer wait for the payment (another user, the offer closed): recovery may ask. */
   releasePayment(): void {
+    this.stopWatchingPage();
     this.heldPayment.release();
   }
 
@@ -461,16 +473,42 @@ export class OnlineOrderRepository {
     const order = this.requireOrder();
     const key = await this.beginPayment(order, 'page');
     const page = await this.api.getOrderBepaidPaymentUrl(order, this.token, key);
+    await this.attempts.setPage(key, page.paymentURL);
     return page.paymentURL;
   }
 
-  /** A saved card's payment, or the wallet's when the checked order names no card. */
-  async finishOrderBuyWithBepaidCheckout(): Promise<boolean> {
+  /**
+   * A saved card's payment, or the wallet's when the checked order names no card:
+   * null once paid, else the card page the service sent the payment to.
+   */
+  async finishOrderBuyWithBepaidCheckout(): Promise<string | null> {
     const order = this.requireOrder();
     const way = order.paymentType === 'dorrinPay' ? 'wallet' : 'card';
     const key = await this.beginPayment(order, way);
-    await this.api.buyOnlineOrderWithBepaidCheckout(order, this.token, key);
-    return true;
+    const page = await this.api.buyOnlineOrderWithBepaidCheckout(order, this.token, key);
+    if (page === null) return null;
+    await this.attempts.setPage(key, page.paymentURL);
+    return page.paymentURL;
+  }
+
+  /**
+   * The card page was left with its payment still held: its window may still pay.
+   * `onAnswer` hears once what the window's return to the app says of `page`,
+   * after the payment is settled. Another payment, or the screen let go, stops it.
+   */
+  watchPageReturn(page: string, onAnswer: (paid: boolean) => void): void {
+    this.stopWatchingPage();
+    this.pageWatch = listenToPaymentReturns((address) => {
+      const answer = pageReturnAnswer(page, [address], paymentSite());
+      if (answer === undefined) return;
+      this.stopWatchingPage();
+      void this.heldPayment.settle().then(() => onAnswer(answer));
+    });
+  }
+
+  private stopWatchingPage(): void {
+    this.pageWatch?.();
+    this.pageWatch = null;
   }
 
   getOrderCodeBepaidPaymentUrl(): Promise<string> {
@@ -580,6 +618,7 @@ export class OnlineOrderRepository {
   dispose(): void {
     this.userSubscription.cancel();
     this.releasePayment();
+    this.payments.clear();
     for (const bloc of [this.promocode, this.menu, this.payment, this.addressPicker]) {
       bloc?.close().catch((error: unknown) => log('holder not closed', error));
     }

@@ -4,8 +4,13 @@ import type {
   OrderPurchasePromocodeEripResponse,
   OrderPurchasePromocodePhoneCallResponse,
 } from '@/data/network/online_order/order_payment_responses';
-import { type IdempotencyKey, newIdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
+import type { IdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
+import type { AttemptWhat, OpenAttempt, OpenAttempts } from '@/data/state/open_attempts';
+import { isUnknownOutcome } from '@/data/state/promocode_purchase/promocode_purchase_runner';
 import type { PaymentType } from '@/entity/online_order/payment_type';
+import { orderCodeAttemptKind } from '@/ui/routes/online_order/data/order_code_attempt_kind';
+
+export { orderCodeAttemptKind };
 
 /** What the payments read of a food or certificate order. */
 export type PayableOrder = {
@@ -14,71 +19,197 @@ export type PayableOrder = {
   readonly cardID: number | null;
 };
 
+/** Whose order the codes are for: its recovery shows the outcome so. */
+export type OrderCodeFamily = 'food' | 'certificate';
+
+/** How the codes are paid: the ways that take money or codes at once, then the page and the bills. */
+export type OrderCodeWay = 'subscription' | 'batchCodes' | 'balance' | 'savedCard' | 'page' | 'erip' | 'call';
+
+/** One payment of an order's codes, as its attempt records it. */
+export type OrderCodePayment = {
+  readonly family: OrderCodeFamily;
+  readonly orderId: number;
+  readonly way: OrderCodeWay;
+  readonly cardId: number | null;
+  /** What the order's success shows (a certificate order's count). */
+  readonly count: number;
+};
+
+const ways: readonly OrderCodeWay[] = [
+  'subscription',
+  'batchCodes',
+  'balance',
+  'savedCard',
+  'page',
+  'erip',
+  'call',
+];
+
+export function orderCodePaymentOf(attempt: OpenAttempt): OrderCodePayment | null {
+  const { family, orderId, way, cardId, count } = attempt.what;
+  if (family !== 'food' && family !== 'certificate') return null;
+  if (typeof orderId !== 'number' || typeof count !== 'number') return null;
+  if (cardId !== null && typeof cardId !== 'number') return null;
+  if (!ways.includes(way as OrderCodeWay)) return null;
+  return { family, orderId, way: way as OrderCodeWay, cardId, count };
+}
+
+/** Sends one payment of an order's codes with its key. */
+export function sendOrderCodePayment(
+  api: OnlineOrderApi,
+  payment: OrderCodePayment,
+  token: string | null,
+  key: IdempotencyKey,
+): Promise<unknown> {
+  const id = payment.orderId;
+  switch (payment.way) {
+    case 'subscription':
+      return api.buyPromocodeWithSubscription(id, token, key);
+    case 'batchCodes':
+      return api.buyPromocodeWithBatchCodes(id, token, key);
+    case 'balance':
+      return api.buyPromocodeWithBalance(id, token, key);
+    case 'savedCard':
+      return api.buyPromocodeWithBepaid(payment.cardId ?? 0, id, token, key);
+    case 'page':
+      return api.getPromocodeBepaidPaymentUrl(id, token, key);
+    case 'erip':
+      return api.buyPromocodeWithErip(id, token, key);
+    case 'call':
+      return api.buyPromocodeWithPhoneCall(id, token, key);
+  }
+}
+
 function createdId(order: PayableOrder): number {
   if (order.orderID === null) throw DorrinError.here('networkRequest', 'the order has no id yet');
   return order.orderID;
 }
 
+export type OrderCodePaymentsOptions = {
+  readonly family: OrderCodeFamily;
+  readonly attempts: OpenAttempts;
+  /** The signed-in user's id at the moment of a payment. */
+  readonly userId: () => string | null;
+  /** What the order's success shows; 1 unless said. */
+  readonly count?: () => number;
+};
+
 /**
- * The payments of an order and of its promocodes. The same payment of the same order,
- * choice and card keeps its idempotency key, so a retry is answered, not charged, again.
+ * The payments of an order's promocodes. Each is an open attempt, stored
+ * before its request goes: the same payment of the same order, way and card,
+ * sent again (a retry, the next tap, after a reload), goes with its first key,
+ * so the service answers it instead of charging again. It settles once its
+ * outcome is known; a lost reply leaves it open for the next tap or recovery.
+ * An answered payment keeps its key in this checkout, so the same choice
+ * again is answered as before: the same bill, the codes not paid twice.
  */
 export class OrderCodePayments {
-  private readonly keys = new Map<string, IdempotencyKey>();
+  /** The keys of payments answered in this checkout, by what they pay. */
+  private readonly given = new Map<string, IdempotencyKey>();
+  /** Payments whose reply was lost, held from recovery while this checkout may send them again. */
+  private readonly unanswered = new Map<string, () => void>();
 
-  constructor(private readonly api: OnlineOrderApi) {}
+  constructor(
+    private readonly api: OnlineOrderApi,
+    private readonly options: OrderCodePaymentsOptions,
+  ) {}
 
-  key(kind: string, order: PayableOrder): IdempotencyKey {
-    const name = `${kind} ${order.orderID} ${order.paymentType} ${order.cardID}`;
-    let key = this.keys.get(name);
-    if (key === undefined) {
-      key = newIdempotencyKey();
-      this.keys.set(name, key);
-    }
-    return key;
+  /**
+   * Forgets the bills: the orders they were for are no longer this user's or
+   * this checkout's. A payment still unanswered is left to recovery.
+   */
+  clear(): void {
+    this.given.clear();
+    for (const release of this.unanswered.values()) release();
+    this.unanswered.clear();
   }
 
-  /** Forgets the keys: the orders they were for are no longer this user's or this checkout's. */
-  clear(): void {
-    this.keys.clear();
+  private answered(name: string): void {
+    this.unanswered.get(name)?.();
+    this.unanswered.delete(name);
+  }
+
+  private async pay<T>(
+    order: PayableOrder,
+    way: OrderCodeWay,
+    cardId: number | null,
+    call: (key: IdempotencyKey) => Promise<T>,
+  ): Promise<T> {
+    const payment: OrderCodePayment = {
+      family: this.options.family,
+      orderId: createdId(order),
+      way,
+      cardId,
+      count: this.options.count?.() ?? 1,
+    };
+    const what: AttemptWhat = { ...payment };
+    const name = JSON.stringify(what);
+    const known = this.given.get(name);
+    if (known !== undefined) return call(known);
+    const { attempts } = this.options;
+    const attempt = await attempts.begin(this.options.userId(), orderCodeAttemptKind, what);
+    const release = attempts.hold(attempt.key);
+    try {
+      const reply = await call(attempt.key);
+      this.given.set(name, attempt.key);
+      await attempts.settle(attempt.key);
+      this.answered(name);
+      return reply;
+    } catch (error) {
+      if (isUnknownOutcome(error)) {
+        // The next tap asks again with this key; recovery waits until this checkout lets it go.
+        if (!this.unanswered.has(name)) this.unanswered.set(name, attempts.hold(attempt.key));
+      } else {
+        await attempts.settle(attempt.key);
+        this.answered(name);
+      }
+      throw error;
+    } finally {
+      release();
+    }
   }
 
   async withSubscription(order: PayableOrder, token: string | null): Promise<void> {
-    await this.api.buyPromocodeWithSubscription(createdId(order), token, this.key('codeSubscription', order));
+    await this.pay(order, 'subscription', null, (key) =>
+      this.api.buyPromocodeWithSubscription(createdId(order), token, key),
+    );
   }
 
   async withBatchCodes(order: PayableOrder, token: string | null): Promise<void> {
-    await this.api.buyPromocodeWithBatchCodes(createdId(order), token, this.key('codeBatch', order));
+    await this.pay(order, 'batchCodes', null, (key) =>
+      this.api.buyPromocodeWithBatchCodes(createdId(order), token, key),
+    );
   }
 
   async withBalance(order: PayableOrder, token: string | null): Promise<void> {
-    await this.api.buyPromocodeWithBalance(createdId(order), token, this.key('codeBalance', order));
+    await this.pay(order, 'balance', null, (key) =>
+      this.api.buyPromocodeWithBalance(createdId(order), token, key),
+    );
   }
 
   async withSavedCard(cardId: number, order: PayableOrder, token: string | null): Promise<void> {
-    await this.api.buyPromocodeWithBepaid(
-      cardId,
-      createdId(order),
-      token,
-      this.key(`codeCard ${cardId}`, order),
+    await this.pay(order, 'savedCard', cardId, (key) =>
+      this.api.buyPromocodeWithBepaid(cardId, createdId(order), token, key),
     );
   }
 
   /** The card page for the codes (`redirectUrl`). */
   async cardPageUrl(order: PayableOrder, token: string | null): Promise<string> {
-    const page = await this.api.getPromocodeBepaidPaymentUrl(
-      createdId(order),
-      token,
-      this.key('codePage', order),
+    const page = await this.pay(order, 'page', null, (key) =>
+      this.api.getPromocodeBepaidPaymentUrl(createdId(order), token, key),
     );
     return page.redirectUrl;
   }
 
   withErip(order: PayableOrder, token: string | null): Promise<OrderPurchasePromocodeEripResponse> {
-    return this.api.buyPromocodeWithErip(createdId(order), token, this.key('codeErip', order));
+    return this.pay(order, 'erip', null, (key) =>
+      this.api.buyPromocodeWithErip(createdId(order), token, key),
+    );
   }
 
   withPhoneCall(order: PayableOrder, token: string | null): Promise<OrderPurchasePromocodePhoneCallResponse> {
-    return this.api.buyPromocodeWithPhoneCall(createdId(order), token, this.key('codeCall', order));
+    return this.pay(order, 'call', null, (key) =>
+      this.api.buyPromocodeWithPhoneCall(createdId(order), token, key),
+    );
   }
 }

@@ -1,3 +1,4 @@
+import { DorrinError } from '@/data/network/dorrin_error';
 import { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { bepaidRoute } from '@/entity/routes/misc_routes';
@@ -105,6 +106,10 @@ function OnlineOrderPaymentBottomSheet({
         payment: state,
         step: (work) => settleOrderStep(navigator, work),
         openPaymentPage: (url) => navigator.push(bepaidRoute, url),
+        pageAnswered: (paid) => {
+          if (paid) void onOrderCompleted(navigator, repository, state);
+          else void showErrorToast(DorrinError.of('payment'));
+        },
         showSurvey: () => showVivivozaruDialog(navigator),
         showWalletRefill: () => showDorrinPayRefillDialog(navigator),
         pickCodeWay: (codes, orderId, data) =>
