@@ -16,7 +16,8 @@ test('the production page runs its own scripts only: no injected inline, handler
   await page.goto('/');
   await expect(page.locator('[data-route="#initial_route#_"] main')).toBeVisible();
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(policy).toContain("script-src 'self';");
+  // The page's own, and its start-up script by its hash: no inline script else, no eval.
+  expect(policy).toMatch(/script-src 'self'( 'sha256-[\w+/]+=*')*;/);
   // The app itself needs nothing the policy refuses.
   expect(await page.evaluate(() => (window as Recorded).violations)).toEqual([]);
 

@@ -1,5 +1,11 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, hashedAssetCaching, immutableAssets } from './page_plugins';
+import {
+  contentSecurityPolicy,
+  hashedAssetCaching,
+  immutableAssets,
+  inlineScriptHashes,
+} from './page_plugins';
 
 function directive(policy: string, name: string): string[] {
   const found = policy.split('; ').find((part) => part.startsWith(`${name} `));
@@ -13,6 +19,15 @@ describe('the production page’s policy', () => {
     expect(directive(policy, 'object-src')).toEqual(["'none'"]);
     expect(directive(policy, 'frame-src')).toEqual(['https://www.youtube.com', 'https://player.vimeo.com']);
     expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://player.vimeo.com']);
+  });
+
+  it('runs the page’s own inline scripts by their hashes, and no other', () => {
+    const own = 'start()';
+    const html = `<head><script>${own}</script><script type="module" src="/assets/index.js"></script></head>`;
+    const hash = `sha256-${createHash('sha256').update(own).digest('base64')}`;
+    expect(inlineScriptHashes(html)).toEqual([hash]);
+    const policy = contentSecurityPolicy({ inlineScriptHashes: inlineScriptHashes(html) });
+    expect(directive(policy, 'script-src')).toEqual(["'self'", `'${hash}'`]);
   });
 
   it('asks and frames the video host that is set for package videos', () => {

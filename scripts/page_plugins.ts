@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
@@ -62,6 +63,8 @@ export type PolicySettings = {
   readonly amplitudeKey?: string;
   /** The video host's web player, asked for a package video's files (the production default when unset). */
   readonly videoPlayerHost?: string;
+  /** The page's own inline scripts, allowed by their hashes ('sha256-…'); no other inline script runs. */
+  readonly inlineScriptHashes?: readonly string[];
 };
 
 /** The video host's web player when no setting names another (as in src/build_config.ts). */
@@ -91,7 +94,7 @@ function originsOf(addresses: readonly (string | undefined)[]): string[] {
 
 /**
  * The production page's Content Security Policy: scripts of the page's own
- * origin only (no inline script, no eval, no other site), requests to the
+ * origin only (no inline script but the page's own, by its hash; no eval, no other site), requests to the
  * service, the flyer partner and the outside services that are switched on,
  * and frames only for the video hosts' players (sandboxed).
  * Styles may be inline: the toasts and sheets set theirs at run time.
@@ -111,7 +114,7 @@ export function contentSecurityPolicy(settings: PolicySettings): string {
   const media = ["'self'", 'data:', 'blob:', 'https:', ...services];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    ['script-src', ["'self'", ...(settings.inlineScriptHashes ?? []).map((hash) => `'${hash}'`)]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', media],
     ['media-src', media],
@@ -164,29 +167,44 @@ export function immutableAssets(): Plugin {
   };
 }
 
+/** The hashes ('sha256-…') of the inline scripts of a page, as its policy names them. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script(?:\s[^>]*)?>([\s\S]*?)<\/script>/g)]
+    .filter(([tag]) => !/^<script[^>]*\ssrc=/.test(tag))
+    .map(
+      ([, body]) =>
+        `sha256-${createHash('sha256')
+          .update(body ?? '')
+          .digest('base64')}`,
+    );
+}
+
 /** Puts the policy into the built page, ahead of everything else in its head; the dev server has none. */
 export function contentSecurityPolicyMeta(): Plugin {
-  let policy = '';
+  let settings: PolicySettings = {};
   return {
     name: 'dorrin-content-security-policy',
     apply: 'build',
     configResolved(config) {
       const env = config.env as Record<string, string | undefined>;
-      policy = contentSecurityPolicy({
+      settings = {
         serviceOrigin: env.VITE_SERVICE_ORIGIN,
         flyerPartnerOrigin: env.VITE_FLYER_PARTNER_ORIGIN,
         translationUrl: env.VITE_TRANSLATION_URL,
         translationToken: env.VITE_TRANSLATION_TOKEN,
         amplitudeKey: env.VITE_AMPLITUDE_KEY,
         videoPlayerHost: env.VITE_VIDEO_PLAYER_HOST,
-      });
+      };
     },
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
+      handler: (html) => [
         {
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+          attrs: {
+            'http-equiv': 'Content-Security-Policy',
+            content: contentSecurityPolicy({ ...settings, inlineScriptHashes: inlineScriptHashes(html) }),
+          },
           injectTo: 'head-prepend' as const,
         },
       ],

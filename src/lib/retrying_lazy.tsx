@@ -1,21 +1,9 @@
 import type { ComponentType } from 'react';
+import { loadOnce } from '@/lib/on_demand';
 
 /** Failed loads waiting for a retry: each entry clears its own failure. */
 const failedLoads = new Set<() => void>();
 const retryListeners = new Set<() => void>();
-/** Stylesheets that did not arrive; a failed one still has an (empty) sheet, so only its error tells. */
-const failedStylesheets = new Set<HTMLLinkElement>();
-
-if (typeof document !== 'undefined') {
-  document.addEventListener(
-    'error',
-    (event) => {
-      const target = event.target;
-      if (target instanceof HTMLLinkElement && target.rel === 'stylesheet') failedStylesheets.add(target);
-    },
-    true,
-  );
-}
 
 export type RetryingLazyOptions = {
   /**
@@ -31,50 +19,6 @@ export type RetryingLazyOptions = {
    */
   readonly loadAtOnce?: boolean;
 };
-
-export const firstRetryMs = 250;
-
-/** For the start's own code: the last try comes some 4 s after the first. */
-export const startUpAttempts = 5;
-
-/**
- * Imports until one succeeds or `attempts` have failed. A stylesheet an
- * earlier import lost is asked for again with each attempt, which then waits
- * for it too: the bundler's loader asks for each only once.
- */
-async function importWithBackoff<T>(load: () => Promise<T>, attempts: number): Promise<T> {
-  for (let attempt = 1; ; attempt++) {
-    try {
-      const sheets = refetchFailedStylesheets();
-      const module = await load();
-      await sheets;
-      return module;
-    } catch (error) {
-      if (attempt >= attempts) throw error;
-      await new Promise((resolve) => setTimeout(resolve, firstRetryMs * 2 ** (attempt - 1)));
-    }
-  }
-}
-
-let refetching: Promise<void> = Promise.resolve();
-
-function refetchFailedStylesheets(): Promise<void> {
-  if (failedStylesheets.size === 0) return refetching;
-  const loads = [...failedStylesheets].map((link) => {
-    const again = link.cloneNode() as HTMLLinkElement;
-    const loaded = new Promise<void>((resolve, reject) => {
-      again.addEventListener('load', () => resolve(), { once: true });
-      again.addEventListener('error', () => reject(new Error(`stylesheet ${again.href} not loaded`)), {
-        once: true,
-      });
-    });
-    link.replaceWith(again);
-    return loaded;
-  });
-  failedStylesheets.clear();
-  refetching = Promise.all(loads).then(() => undefined);
-  return refetching;
-}
 
 /** A lazily loaded component whose code can also be asked for before its first draw. */
 export type RetryingLazyComponent<P> = ComponentType<P> & {
@@ -92,6 +36,7 @@ export function retryingLazy<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { attempts = 1, loadAtOnce = false }: RetryingLazyOptions = {},
 ): RetryingLazyComponent<P> {
+  const loadCode = loadOnce(load, { attempts });
   let Loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   let failure: { readonly error: unknown } | null = null;
@@ -100,7 +45,7 @@ export function retryingLazy<P extends object>(
   };
   // Settles either way, so the draw after it meets the component or the failure.
   const start = () => {
-    loading ??= importWithBackoff(load, attempts).then(
+    loading ??= loadCode().then(
       (component) => {
         Loaded = component;
         loading = null;

@@ -1,7 +1,8 @@
 import { Suspense, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { useBloc } from '@/lib/bloc/bloc_react';
-import { retryingLazy, startUpAttempts } from '@/lib/retrying_lazy';
+import { startUpAttempts } from '@/lib/on_demand';
+import { retryingLazy } from '@/lib/retrying_lazy';
 
 // The first view of every start: on a flaky network it is asked for again before any error shows.
 const MainScreen = retryingLazy(async () => (await import('@/ui/routes/main/main_screen')).MainScreen, {

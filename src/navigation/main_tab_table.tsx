@@ -11,7 +11,8 @@
  * shows the kit's empty view under a plain app bar with the tab's title.
  */
 import type { ComponentType } from 'react';
-import { type RetryingLazyOptions, retryingLazy, startUpAttempts } from '@/lib/retrying_lazy';
+import { startUpAttempts } from '@/lib/on_demand';
+import { type RetryingLazyOptions, retryingLazy } from '@/lib/retrying_lazy';
 import { MainNavBarItem } from '@/navigation/main_navigation_bloc';
 import type { MainAppBarProps, MainTabProps } from '@/navigation/main_tab_props';
 

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
 import type { AnyRouteContract, RouteContract } from '@/entity/routes/route_contract';
+import { loadOnce } from '@/lib/on_demand';
 import { retryingLazy } from '@/lib/retrying_lazy';
 
 /**
@@ -143,24 +144,15 @@ export function lazyRoutes(
   contracts: readonly AnyRouteContract[],
 ): LazyRouteTable {
   let rows: readonly RouteDefinition[] | null = null;
-  let loading: Promise<readonly RouteDefinition[]> | null = null;
+  const loadRows = loadOnce(async () => {
+    rows = await load();
+    return rows;
+  });
   return {
     names: contracts.map((contract) => contract.name),
     get rows() {
       return rows;
     },
-    load() {
-      loading ??= load().then(
-        (loaded) => {
-          rows = loaded;
-          return loaded;
-        },
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      );
-      return loading;
-    },
+    load: loadRows,
   };
 }

@@ -298,7 +298,7 @@ describe('sheets whose code loads on demand', () => {
     expect(await picked).toBe(5);
   });
 
-  it('a failed load shows the error toast and opens nothing; the next call loads again', async () => {
+  it('a failed load tells of the lost connection and opens nothing; the next call loads again', async () => {
     const { navigator } = renderShell();
     const load = vi
       .fn<() => Promise<{ readonly Sheet: () => ReactNode }>>()
@@ -307,7 +307,8 @@ describe('sheets whose code loads on demand', () => {
     const open = () =>
       showOnDemand(load, (module) => showRoundedBottomSheet<number>(navigator, () => <module.Sheet />));
     expect(await act(open)).toBeUndefined();
-    await waitFor(() => expect(toastTexts()).toEqual(['Неизвестная ошибка']));
+    // Code that did not come is told as the lost connection it is.
+    await waitFor(() => expect(toastTexts()).toEqual(['Нет интернет соединения']));
     expect(navigator.entries).toHaveLength(1);
     let picked: Promise<number | undefined> = Promise.resolve(undefined);
     await act(async () => {

@@ -10,6 +10,7 @@ import {
   type OverlayRouteArguments,
   overlayRoute,
 } from '@/entity/routes/shell_routes';
+import { isLostCode } from '@/lib/on_demand';
 import type { Navigator } from '@/navigation/navigator';
 import type { LoaderAction } from '@/ui/kit/popup/dorrin_loader';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
@@ -160,10 +161,12 @@ export function showQuestionDialog<T>(
 
 /**
  * Shows an error: an app error's own title wins, then a non-empty `title`,
- * then the generic error text. Replaces any toast on screen.
+ * then the generic error text; code that did not come reads as the lost
+ * connection it is. Replaces any toast on screen.
  */
 export function showErrorToast(error?: unknown, title?: string | null): string | number {
   if (isAppError(error)) return showToast(error.title);
+  if (isLostCode(error)) return showErrorToast(DorrinError.of('networkConnection'));
   if (title) return showToast(title);
   return showErrorToast(DorrinError.of('unknown'));
 }

@@ -9,6 +9,7 @@ import type { QueueEvent } from '@/data/state/queue_event';
 import type { UserCubit } from '@/data/state/user_cubit';
 import type { HolderLookup } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
+import { loadOnce } from '@/lib/on_demand';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import {
@@ -21,14 +22,8 @@ import { orderCodeAttemptKind } from '@/ui/routes/online_order/data/order_code_a
 
 /** A recoverer whose code loads with the first open attempt of its kind. */
 function onDemand(load: () => Promise<AttemptRecoverer>): AttemptRecoverer {
-  let loaded: Promise<AttemptRecoverer> | null = null;
-  return async (attempt, moment) => {
-    loaded ??= load().catch((error: unknown) => {
-      loaded = null;
-      throw error;
-    });
-    return (await loaded)(attempt, moment);
-  };
+  const recoverer = loadOnce(load);
+  return async (attempt, moment) => (await recoverer())(attempt, moment);
 }
 
 const isLink = (event: QueueEvent) => event.type === 'openDeeplink' || event.type === 'parseWebUrl';

@@ -61,6 +61,8 @@ describe('DorrinError', () => {
     const wrapped = DorrinError.get(new Error('x'), 'trace') as DorrinError;
     expect(wrapped.errorType).toBe('unknown');
     expect(wrapped.stackTrace).toBe('trace');
+    const lost = new TypeError('Failed to fetch dynamically imported module: /assets/sheet-a1b2c3d4.js');
+    expect(DorrinError.get(lost).title).toBe('Нет интернет соединения');
   });
 
   it('DorrinDioError titles by kind and never by message', () => {

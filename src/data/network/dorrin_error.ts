@@ -1,4 +1,5 @@
 import type { DorrinDioError } from '@/data/network/dorrin_dio_error';
+import { isLostCode } from '@/lib/on_demand';
 
 export const DorrinErrorType = {
   unknown: 'unknown',
@@ -159,7 +160,9 @@ export class DorrinError {
 
   static get(error: unknown, stackTrace?: string | null): DorrinError | DorrinDioError {
     if (isAppError(error)) return error;
-    return new DorrinError('unknown', { stackTrace: stackTrace ?? stackOf(error) });
+    // Code that did not come is a lost connection, not a fault of the app.
+    const kind = isLostCode(error) ? 'networkConnection' : 'unknown';
+    return new DorrinError(kind, { stackTrace: stackTrace ?? stackOf(error) });
   }
 
   get title(): string {

@@ -62,11 +62,11 @@ const cases: readonly Case[] = [
     dio: ['networkTimeout', 'Время ожидания запроса истекло'],
   },
   {
-    // The service's own mapping calls a refused connection "not found"; kept as the service intends.
+    // Both clients name a lost connection as such; "not found" stays for a real 404.
     name: 'a refused connection',
     closedPort: true,
-    api: ['networkNotFound', 'Объект не найден'],
-    dio: ['network', 'При загрузке произошла ошибка'],
+    api: ['networkConnection', 'Нет интернет соединения'],
+    dio: ['networkConnection', 'Нет интернет соединения'],
   },
   {
     name: 'a cancelled request',

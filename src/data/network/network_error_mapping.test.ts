@@ -152,10 +152,10 @@ describe('handleNetworkError', () => {
     {
       what: 'a connection failure',
       error: transport('ERR_NETWORK'),
-      kind: 'networkNotFound',
+      kind: 'networkConnection',
       stackTrace: stack,
       message: '',
-      title: 'Объект не найден',
+      title: 'Нет интернет соединения',
     },
     {
       what: 'an unclassified transport error',
@@ -172,6 +172,16 @@ describe('handleNetworkError', () => {
       stackTrace: stack,
       message: '',
       title: 'Неизвестная ошибка',
+    },
+    {
+      what: 'code of an operation that did not come',
+      error: new TypeError(
+        'Failed to fetch dynamically imported module: /assets/offer_operations-a1b2c3d4.js',
+      ),
+      kind: 'networkConnection',
+      stackTrace: stack,
+      message: '',
+      title: 'Нет интернет соединения',
     },
     {
       what: 'a thrown text',

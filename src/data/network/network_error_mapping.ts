@@ -1,6 +1,7 @@
 import { DorrinDioError } from '@/data/network/dorrin_dio_error';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { HttpErrorCode, isHttpError } from '@/lib/http/http_error';
+import { isLostCode } from '@/lib/on_demand';
 
 /** The transport's own failure classes, as the error mappings tell them apart. */
 export type TransportFailure =
@@ -105,12 +106,14 @@ export function handleNetworkError(error: unknown, stackTrace: string | null): D
     }
     case 'cancel':
       return new DorrinError('unknown', { stackTrace });
+    // A lost connection says so: "not found" is kept for a real 404.
     case 'connectionError':
-      return new DorrinError('networkNotFound', { stackTrace });
+      return new DorrinError('networkConnection', { stackTrace });
     case 'unknown':
       return new DorrinError('network', { stackTrace });
     case null:
-      return new DorrinError('unknown', { stackTrace });
+      // Code that did not come (an operation's module lost offline) is a lost connection too.
+      return new DorrinError(isLostCode(error) ? 'networkConnection' : 'unknown', { stackTrace });
   }
 }
 

@@ -13,8 +13,8 @@ import { checkFlag } from '@/entity/app_preferences';
 import { type RouteContract, routeToOpen } from '@/entity/routes/route_contract';
 import { Bloc } from '@/lib/bloc/bloc';
 import { bindHolderKey } from '@/lib/bloc/holder_key';
-import { log } from '@/lib/log';
-import { loadOnce } from '@/lib/on_demand';
+import { errorSummary, log } from '@/lib/log';
+import { loadOnce, untilRetry } from '@/lib/on_demand';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
 import type { AttributionAdapter } from '@/utils/appsflyer_adapter/appsflyer_adapter';
@@ -253,17 +253,43 @@ export class HomeEventsBloc extends Bloc<HomeEvent, HomeEventsState> {
     return this.queueLink(({ deeplinkEvent }) => deeplinkEvent(link, push, { analytics, hosts }));
   }
 
-  /** Queues the event that `parse` makes of a link behind those of the links before it; never fails. */
+  /**
+   * Queues the event that `parse` makes of a link behind those of the links before it; never fails.
+   * A link whose parser's code can't come (offline) is kept, and opened once the code comes; the
+   * promise settles once it is queued or kept.
+   */
   private queueLink(parse: (parser: DeepLinkParser) => DeeplinkEvent | null): Promise<void> {
+    let tried = () => {};
+    const triedOnce = new Promise<void>((resolve) => {
+      tried = resolve;
+    });
     this.links = this.links.then(async () => {
       try {
-        const event = parse(await loadDeepLinkParser());
+        const parser = await this.deepLinkParser(tried);
+        if (parser === null) return;
+        const event = parse(parser);
         if (event !== null) this.addWhileOpen(event);
       } catch (error) {
         log('deep link dropped', error);
+      } finally {
+        tried();
       }
     });
-    return this.links;
+    return triedOnce;
+  }
+
+  /** The parser, asked for again until it comes; null once the holder is closed. */
+  private async deepLinkParser(failedOnce: () => void): Promise<DeepLinkParser | null> {
+    for (let attempt = 0; !this.isClosed; attempt++) {
+      try {
+        return await loadDeepLinkParser();
+      } catch (error) {
+        log('deep link kept: its code did not come', errorSummary(error));
+        failedOnce();
+        await untilRetry(attempt);
+      }
+    }
+    return null;
   }
 
   private addIfAny(event: QueueEvent | null): void {

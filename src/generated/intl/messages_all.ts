@@ -1,6 +1,7 @@
 import type { MessageKey, MessageLookup } from '@/generated/intl/message_keys';
 import { messages as messagesRu } from '@/generated/intl/messages_ru';
 import { errorSummary, log } from '@/lib/log';
+import { loadOnce } from '@/lib/on_demand';
 
 /** The downloaded-labels layer that answers before the catalogues. */
 export interface OverTheAirLookup {
@@ -13,24 +14,17 @@ export interface OverTheAirLookup {
 // Russian ships in the start-up bundle; Uzbek, which only the second country's starts show, is
 // fetched on demand.
 let messagesUz: MessageLookup | null = null;
-let fetchingUz: Promise<void> | null = null;
 
-function loadUz(): Promise<void> {
-  fetchingUz ??= import('@/generated/intl/messages_uz')
-    .then(({ messages }) => {
-      messagesUz = messages;
-    })
-    .catch((error: unknown) => {
-      // Offline: the next load tries again.
-      fetchingUz = null;
-      throw error;
-    });
-  return fetchingUz;
-}
+// Offline: the next load tries again.
+const uzLoader = () =>
+  loadOnce(async () => {
+    messagesUz = (await import('@/generated/intl/messages_uz')).messages;
+  });
+let loadUz = uzLoader();
 
 const deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
   ['ru', () => Promise.resolve()],
-  ['uz', loadUz],
+  ['uz', () => loadUz()],
 ]);
 
 const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
@@ -223,6 +217,6 @@ export function resetMessagesForTest(): void {
 /** Forgets the catalogues fetched on demand, as a fresh page would have none; only tests call this. */
 export function forgetFetchedCataloguesForTest(): void {
   messagesUz = null;
-  fetchingUz = null;
+  loadUz = uzLoader();
   registry = null;
 }

@@ -23,6 +23,8 @@ export function dioErrorKind(error: unknown): DorrinErrorType {
     }
     case 'cancel':
       return 'userInterrupt';
+    case 'connectionError':
+      return 'networkConnection';
     default:
       return 'network';
   }

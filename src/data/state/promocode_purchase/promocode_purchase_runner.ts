@@ -20,6 +20,7 @@ export const paymentUnconfirmedText = 'Не удалось проверить о
  */
 const unknownOutcomeKinds = new Set<DorrinErrorType>([
   'networkTimeout',
+  'networkConnection',
   'networkNotFound',
   'network',
   'server',

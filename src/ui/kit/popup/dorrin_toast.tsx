@@ -1,12 +1,21 @@
 import { useEffect, useState } from 'react';
+import { errorSummary, log } from '@/lib/log';
+import { loadOnce, startUpAttempts } from '@/lib/on_demand';
 import styles from '@/ui/kit/popup/dorrin_toast.module.css';
 
 // The toast library loads with the first toast, so the first screen does not carry it.
 type ToastLibrary = typeof import('@/ui/kit/popup/dorrin_toast_host');
 
+// Nothing asked for a toast's code but the toast itself: a lost request is asked again before the
+// toast is given up, and a toast given up leaves the next one to load it afresh.
+const loadLibrary = loadOnce(() => import('@/ui/kit/popup/dorrin_toast_host'), {
+  attempts: startUpAttempts,
+});
+
 /** The library once loaded; toasts made before a host subscribes are replayed to it. */
 let library: ToastLibrary | null = null;
-let loading: Promise<ToastLibrary> | null = null;
+/** Toasts waiting for the library, in call order. */
+let waiting = 0;
 const hosts = new Set<(library: ToastLibrary) => void>();
 let nextHandle = 0;
 
@@ -15,13 +24,20 @@ function withToasts(call: (toasts: ToastLibrary['toast']) => void): void {
     call(library.toast);
     return;
   }
-  loading ??= import('@/ui/kit/popup/dorrin_toast_host').then((module) => {
-    library = module;
-    for (const host of hosts) host(module);
-    return module;
-  });
+  waiting += 1;
   // In call order: each waits on the same load.
-  void loading.then((module) => call(module.toast));
+  loadLibrary()
+    .then((module) => {
+      if (!library) {
+        library = module;
+        for (const host of hosts) host(module);
+      }
+      call(module.toast);
+    })
+    .catch((error: unknown) => log('toast not shown', errorSummary(error)))
+    .finally(() => {
+      waiting -= 1;
+    });
 }
 
 export type ToastOptions = {
@@ -64,8 +80,8 @@ export function showToast(text: string, options: ToastOptions = {}): string | nu
 
 /** Takes a toast away before its time. */
 export function dismissToast(handle?: string | number): void {
-  // Nothing was shown before the library loads.
-  if (!loading) return;
+  // Nothing is shown before the library loads, unless a toast is on its way.
+  if (!library && waiting === 0) return;
   withToasts((toast) => toast.dismiss(handle));
 }
 
