@@ -320,6 +320,20 @@ export const kitGlyphs: Readonly<Record<string, readonly [symbol: string, fill: 
   schedule: ['schedule', false],
 };
 
+/**
+ * Glyphs that a feature draws inline, outside the kit's table, so only that
+ * feature's code carries them.
+ */
+export const featureGlyphs: Readonly<Record<string, readonly [symbol: string, fill: boolean]>> = {
+  accountCircleGlyph: ['account_circle', false],
+  downloadGlyph: ['download', false],
+  infoGlyph: ['info', false],
+  logoutGlyph: ['logout', false],
+  navigationGlyph: ['navigation', true],
+  pauseGlyph: ['pause', true],
+  playArrowGlyph: ['play_arrow', true],
+};
+
 export const kitGlyphsFile = 'src/ui/kit/icons/material_glyphs.ts';
 
 /** The kit's glyph module: the paths the kit draws inline, in the set's 960 grid. */
@@ -332,9 +346,18 @@ export function drawKitGlyphs(): string {
       return line.length <= 110 || name.length <= 4 ? line : `  ${name}:\n    '${symbolPath(symbol, fill)}',`;
     })
     .join('\n');
+  const constants = Object.entries(featureGlyphs)
+    .map(([name, [symbol, fill]]) => {
+      const line = `export const ${name} = '${symbolPath(symbol, fill)}';`;
+      return line.length <= 110 ? line : `export const ${name} =\n  '${symbolPath(symbol, fill)}';`;
+    })
+    .join('\n');
   return (
-    '// Written by scripts/draw_icons.ts from Material Symbols (outlined, weight 400); do not edit.\n\n' +
-    `export const materialGlyphs = {\n${rows}\n} as const;\n`
+    '// Written by scripts/draw_icons.ts from Material Symbols (outlined, weight 400); do not edit.\n' +
+    '// The paths are in the set\'s grid: draw them in a viewBox of "0 -960 960 960".\n\n' +
+    `export const materialGlyphs = {\n${rows}\n} as const;\n\n` +
+    '// Drawn by one feature each; apart from the kit\'s table so the kit does not carry them.\n' +
+    `${constants}\n`
   );
 }
 
@@ -344,5 +367,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     writeFileSync(join(root, 'public', path), drawIcon(source));
   }
   writeFileSync(join(root, kitGlyphsFile), drawKitGlyphs());
-  console.log(`drew ${Object.keys(iconTable).length} icons and ${Object.keys(kitGlyphs).length} kit glyphs`);
+  const glyphs = Object.keys(kitGlyphs).length + Object.keys(featureGlyphs).length;
+  console.log(`drew ${Object.keys(iconTable).length} icons and ${glyphs} inline glyphs`);
 }

@@ -6,6 +6,7 @@ import {
   playedFraction,
   seekTargetMs,
 } from '@/ui/components/audio_player/audio_progress';
+import { pauseGlyph, playArrowGlyph } from '@/ui/kit/icons/material_glyphs';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 
 type Drag = { readonly startX: number; readonly startFraction: number; fraction: number };
@@ -145,9 +146,9 @@ export function AudioPlayerWidget({
         onClick={playPause}
       >
         <span className={styles.icon} data-shape={playing ? 'pause' : 'play'} aria-hidden>
-          <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-            <path className={styles.playShape} d="M8 5v14l11-7z" />
-            <path className={styles.pauseShape} d="M6 19h4V5H6zm8-14v14h4V5z" />
+          <svg viewBox="0 -960 960 960" width={24} height={24} aria-hidden="true">
+            <path className={styles.playShape} d={playArrowGlyph} />
+            <path className={styles.pauseShape} d={pauseGlyph} />
           </svg>
         </span>
       </button>

@@ -8,6 +8,7 @@ import styles from '@/ui/components/offer_contacts/offer_location_details.module
 import { PhoneChip } from '@/ui/components/offer_contacts/phone_chip';
 import { useOfferMetric } from '@/ui/components/offer_contacts/use_offer_metric';
 import { IconButtonBox } from '@/ui/kit/buttons/icon_buttons';
+import { navigationGlyph } from '@/ui/kit/icons/material_glyphs';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
@@ -19,8 +20,8 @@ export function showLocationsBottomSheet(location: DorrinOfferLocation): void {
 
 function NavigationArrow() {
   return (
-    <svg width={17.6} height={17.6} viewBox="0 0 24 24" aria-hidden focusable="false">
-      <path fill="#fff" d="M12 2 4.5 20.3l.7.7L12 18l6.8 3 .7-.7z" />
+    <svg width={17.6} height={17.6} viewBox="0 -960 960 960" aria-hidden focusable="false">
+      <path fill="#fff" d={navigationGlyph} />
     </svg>
   );
 }

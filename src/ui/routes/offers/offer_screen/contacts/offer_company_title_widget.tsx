@@ -4,15 +4,13 @@ import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import styles from '@/ui/components/offer_contacts/offer_contacts.module.css';
+import { infoGlyph } from '@/ui/kit/icons/material_glyphs';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 function InfoIcon() {
   return (
-    <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden focusable="false">
-      <path
-        fill="#7f7f7f"
-        d="M11 7h2v2h-2zm0 4h2v6h-2zm1-9a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm0 18a8 8 0 1 1 0-16 8 8 0 0 1 0 16z"
-      />
+    <svg width={16} height={16} viewBox="0 -960 960 960" aria-hidden focusable="false">
+      <path fill="#7f7f7f" d={infoGlyph} />
     </svg>
   );
 }
