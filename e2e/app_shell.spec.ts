@@ -28,7 +28,7 @@ test.describe('route not found', () => {
     const notFound = page.locator('[data-route="/nowhere"]');
     await expect(notFound.getByText('Экран не найден')).toBeVisible();
     await expect(notFound.getByRole('button', { name: 'Назад', exact: true })).toHaveCount(0);
-    await notFound.getByRole('button', { name: 'НАЗАД', exact: true }).click();
+    await notFound.getByRole('button', { name: 'НАЗАД', exact: true }).tap();
     await expect(page.locator('[data-route="#initial_route#_"]')).toBeVisible();
     await expect(notFound).toHaveCount(0);
   });

@@ -83,7 +83,7 @@ test.describe('the refill sheet', () => {
     const provider = await popup;
     await provider.waitForURL(/\/demo\/pay\//);
     const closed = provider.waitForEvent('close');
-    await provider.getByRole('button', { name: 'Оплатить' }).click();
+    await provider.getByRole('button', { name: 'Оплатить' }).tap();
     await closed;
     return sheet;
   }

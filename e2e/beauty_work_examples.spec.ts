@@ -180,7 +180,7 @@ test.describe('the offer page', () => {
     await page
       .locator('[data-route="/category_rubricator"] section:not([hidden]) [data-offer-card]')
       .filter({ hasText: 'Пицца «Полночь» с доставкой' })
-      .click();
+      .tap();
     await expect(shownTab(page)).toHaveAttribute('data-state', 'loaded');
     await Promise.all([settings, offerMasters, gallery]);
     await expect(shownTab(page).locator('[data-block="offer-masters"]')).toHaveCount(0);

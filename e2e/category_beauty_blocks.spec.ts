@@ -60,9 +60,9 @@ test.describe('the beauty blocks of a category page', () => {
     await second;
     await expect.poll(() => cards.count()).toBeGreaterThan(18);
 
-    await cards.first().click();
+    await cards.first().tap();
     await expectOpened(page, 'master_page');
-    await block.getByRole('button', { name: 'Посмотреть все' }).click();
+    await block.getByRole('button', { name: 'Посмотреть все' }).tap();
     await expectOpened(page, 'all_masters_screen');
     await expect
       .poll(() => events.filter((event) => event.name.startsWith('BeautyMaster')))
@@ -84,19 +84,19 @@ test.describe('the beauty blocks of a category page', () => {
     expect(await heightOf(block.locator('[data-work-examples-grid]'))).toBeCloseTo(6 * 19.6 + 20, 0);
     await expect(block.getByText('Вы мастер или клиент?')).toBeVisible();
 
-    await tiles.nth(2).click();
+    await tiles.nth(2).tap();
     await expectOpened(page, '/work_examples');
 
     const addPhoto = block.getByRole('button', { name: 'ДОБАВИТЬ ФОТО' });
-    await addPhoto.click();
+    await addPhoto.tap();
     await expectOpened(page, '/user/auth');
     await expect(page.locator('[data-route="#dialog"]')).toHaveCount(0);
 
     await signIn(page);
-    await addPhoto.click();
+    await addPhoto.tap();
     await expect(page.locator('[data-route="#dialog"]')).toHaveCount(1);
     // A tap outside closes it.
-    await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } });
+    await page.getByTestId('dialog-barrier').tap({ position: { x: 8, y: 8 } });
     await expect(page.locator('[data-route="#dialog"]')).toHaveCount(0);
   });
 
@@ -123,13 +123,13 @@ test.describe('the beauty blocks of a category page', () => {
 
     const first = cards.first();
     const offerId = Number(await first.getAttribute('data-interior'));
-    await first.locator('img').first().click();
+    await first.locator('img').first().tap();
     await expectOpened(page, '/interior_screen');
     const name = (await first.getByRole('button').textContent()) ?? '';
-    await first.getByRole('button').click();
+    await first.getByRole('button').tap();
     await expect(page.locator('[data-route="/offer"]')).toBeVisible();
     await page.goBack();
-    await block.getByRole('button', { name: 'Посмотреть все' }).click();
+    await block.getByRole('button', { name: 'Посмотреть все' }).tap();
     await expectOpened(page, '/all_interiors_screen');
     await expect
       .poll(() => events.filter((event) => event.name.startsWith('BeautyInterior')))

@@ -89,7 +89,7 @@ test.describe('the beauty category body', () => {
     await card.scrollIntoViewIfNeeded();
     await expect(card.getByRole('button', { name: 'Компании' })).toBeVisible();
     await expect(card.locator('[data-rating-position]').first()).toBeVisible();
-    await card.getByRole('button', { name: 'Посмотреть все' }).click();
+    await card.getByRole('button', { name: 'Посмотреть все' }).tap();
     const rating = page.locator('[data-route="rating_screen"]');
     await expect(rating).toBeVisible();
     await expect(rating.getByRole('banner')).toContainText('Рейтинг');
@@ -97,7 +97,7 @@ test.describe('the beauty category body', () => {
 
   test('a subcategory tab shows the ordinary head, not the beauty one', async ({ page }) => {
     const screen = await openBeautyPage(page);
-    await screen.getByRole('tab', { name: /^Маникюр/ }).click();
+    await screen.getByRole('tab', { name: /^Маникюр/ }).tap();
     await expect(screen.locator('section:not([hidden]) [data-offer-card]').first()).toBeVisible();
     await expect(screen.locator('section:not([hidden]) [data-category-body="beauty"]')).toHaveCount(0);
   });

@@ -73,19 +73,19 @@ test.describe('the order-items catalogue', () => {
     await expect(catalogue.getByText('Бургеры со скидкой')).toBeVisible();
     const cards = catalogue.locator('[data-order-item]');
     await expect(cards).toHaveCount(8);
-    await catalogue.getByRole('button', { name: 'Показать ещё' }).click();
+    await catalogue.getByRole('button', { name: 'Показать ещё' }).tap();
     await expect(cards).toHaveCount(12);
     await expect(catalogue.getByRole('button', { name: 'Показать ещё' })).toHaveCount(0);
     expect(queryOf(asked[1] as Request).get('page')).toBe('2');
     expect(queryOf(asked[1] as Request).has('toPrice')).toBe(false);
 
     // The picker rounds what the thumbs are dragged to and applies those bounds.
-    await catalogue.getByRole('button', { name: /Цена/ }).click();
+    await catalogue.getByRole('button', { name: /Цена/ }).tap();
     await expect(page.getByText('0 р. - 200 р.')).toBeVisible();
     await dragThumb(page, 200, 57.5);
     await dragThumb(page, 0, 12.4);
     await expect(page.getByText('12 р. - 58 р.')).toBeVisible();
-    await page.getByRole('button', { name: 'Показать' }).click();
+    await page.getByRole('button', { name: 'Показать' }).tap();
     await expect(page.getByText(/р\. - /)).toHaveCount(0);
     await expect.poll(() => asked.length).toBe(3);
     const filtered = queryOf(asked[2] as Request);
@@ -100,22 +100,22 @@ test.describe('the order-items catalogue', () => {
     expect(shown).toBeLessThan(12);
 
     // A range nothing falls into.
-    await catalogue.getByRole('button', { name: /Цена/ }).click();
+    await catalogue.getByRole('button', { name: /Цена/ }).tap();
     await expect(page.getByText('12 р. - 58 р.')).toBeVisible();
     await dragThumb(page, 58, 190);
     await dragThumb(page, 12, 150);
     await expect(page.getByText('150 р. - 190 р.')).toBeVisible();
-    await page.getByRole('button', { name: 'Показать' }).click();
+    await page.getByRole('button', { name: 'Показать' }).tap();
     await expect(catalogue.getByText('УПС!')).toBeVisible();
     await expect(catalogue.getByText('По этой цене не удалось ничего найти 😔')).toBeVisible();
 
     // Back to everything, then an item opens its offer on the online order with that item chosen.
-    await catalogue.getByRole('button', { name: /Цена/ }).click();
+    await catalogue.getByRole('button', { name: /Цена/ }).tap();
     await dragThumb(page, 150, 0);
-    await page.getByRole('button', { name: 'Показать' }).click();
+    await page.getByRole('button', { name: 'Показать' }).tap();
     await expect(cards).toHaveCount(8);
     const itemId = await cards.first().getAttribute('data-order-item');
-    await cards.first().click();
+    await cards.first().tap();
     const offerPage = page.locator('[data-route="/offer"]');
     await expect(offerPage.getByRole('tab', { name: 'Онлайн-заказ' })).toHaveAttribute(
       'aria-selected',
@@ -191,7 +191,7 @@ test.describe('the first-visit and certificate strips', () => {
 
     // A tile opens its offer.
     const tileName = (await firstTiles.first().textContent()) ?? '';
-    await firstTiles.first().click();
+    await firstTiles.first().tap();
     const offerPage = page.locator('[data-route="/offer"]');
     await expect(offerPage).toBeVisible();
     await expect.poll(() => events.map((event) => event.name)).toContain('BeautyFirstVisitPressed');
@@ -205,7 +205,7 @@ test.describe('the first-visit and certificate strips', () => {
     await expect(offerPage).toHaveCount(0);
 
     // The menu's first-visit category is at its top level: show-all opens it.
-    await firstVisit.getByRole('button', { name: 'Посмотреть все' }).click();
+    await firstVisit.getByRole('button', { name: 'Посмотреть все' }).tap();
     const pages = page.locator('[data-route="/category_rubricator"]');
     await expect(pages).toHaveCount(2);
     await expect(pages.last().getByRole('banner')).toContainText('Первый визит');
@@ -213,8 +213,8 @@ test.describe('the first-visit and certificate strips', () => {
     await expect(pages).toHaveCount(1);
 
     // The demo menu keeps the certificates at its top level, not under the beauty salons: nothing opens.
-    await certificates.getByRole('button', { name: 'Посмотреть все' }).click();
-    await certificates.click({ position: { x: 4, y: 4 } });
+    await certificates.getByRole('button', { name: 'Посмотреть все' }).tap();
+    await certificates.tap({ position: { x: 4, y: 4 } });
     await page.waitForTimeout(300);
     await expect(pages).toHaveCount(1);
     expect(events.map((event) => event.name)).not.toContain('BeautyCertificatesPressed');

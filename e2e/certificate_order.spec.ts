@@ -232,7 +232,7 @@ test.describe('the certificate payment', () => {
     expect(jsonBody(check)).toMatchObject({ paymentType: 1 });
 
     const closed = provider.waitForEvent('close');
-    await provider.getByRole('button', { name: 'Оплатить' }).click();
+    await provider.getByRole('button', { name: 'Оплатить' }).tap();
     await closed;
     const dialog = page.getByRole('dialog', { name: 'Готово!' });
     await expectShown(dialog.getByText('Ты можешь также оставить подарок для себя!'));
@@ -253,7 +253,7 @@ test.describe('the certificate payment', () => {
     await expect(page.locator('[data-route="/bepaid"]')).toHaveCount(0);
     await expect(page.getByRole('dialog', { name: 'Готово!' })).toHaveCount(0);
     const closed = provider.waitForEvent('close');
-    await provider.getByRole('button', { name: 'Оплатить' }).click();
+    await provider.getByRole('button', { name: 'Оплатить' }).tap();
     await closed;
     await page.bringToFront();
     const dialog = page.getByRole('dialog', { name: 'Готово!' });
@@ -269,7 +269,7 @@ test.describe('the certificate payment', () => {
     await screen.getByRole('button', { name: 'ДАЛЕЕ' }).tap();
     const provider = await popup;
     await provider.waitForURL(/\/demo\/pay\//);
-    await provider.getByRole('button', { name: 'Отказаться' }).click();
+    await provider.getByRole('button', { name: 'Отказаться' }).tap();
     await expect(page.locator('[data-route="/bepaid"]')).toHaveCount(0);
     await expectShown(screen.getByRole('button', { name: 'ДАЛЕЕ' }));
     await expect(page.getByRole('dialog', { name: 'Готово!' })).toHaveCount(0);

@@ -17,7 +17,7 @@ test.describe('every city of the picker', () => {
       await expect(home(page).locator('[data-home-filler="error"]')).toHaveCount(0);
       await expect(home(page).getByText('Нет интернет соединения')).toHaveCount(0);
 
-      await page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button').nth(1).click();
+      await page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button').nth(1).tap();
       const menu = page.locator('[data-tab-body="categoryMenu"] [data-category-menu="loaded"]');
       await expect(menu).toBeVisible();
       await expectShown(menu.getByRole('button').first());

@@ -18,7 +18,7 @@ async function openBeautyPage(page: Page, options: { signedIn: boolean }): Promi
 /** The find-promo screen, opened by the beauty body's "Знаю куда иду" card. */
 async function openFindPromo(page: Page, options: { signedIn: boolean }): Promise<Locator> {
   const category = await openBeautyPage(page, options);
-  await category.locator('[data-find-promo-entry]').getByRole('button', { name: 'ВЗЯТЬ ПРОМОКОД' }).click();
+  await category.locator('[data-find-promo-entry]').getByRole('button', { name: 'ВЗЯТЬ ПРОМОКОД' }).tap();
   const screen = page.locator('[data-route="/find_promo"]');
   await expect(screen).toBeVisible();
   await expect(screen.getByRole('banner')).toContainText('Найти промокод');
@@ -49,7 +49,7 @@ test.describe('the find-promo screen', () => {
     // The screen shows its own blocks, not the beauty body of the category page.
     await expect(screen.locator('[data-category-body]')).toHaveCount(0);
     await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
-    await purchases.getByRole('button', { name: 'авторизуйтесь' }).click();
+    await purchases.getByRole('button', { name: 'авторизуйтесь' }).tap();
     await expect(page.locator('[data-route="/user/auth"]')).toBeVisible();
   });
 
@@ -75,7 +75,7 @@ test.describe('the find-promo screen', () => {
     expect(batches).toHaveLength(2);
     expect(batches[1]).toEqual([5070, 5080, 5090, 5100, 5110, 5120]);
     // A tile opens the offer page of its offer.
-    await recents.locator('[data-find-promo-tile]').first().click();
+    await recents.locator('[data-find-promo-tile]').first().tap();
     await expect(page.locator('[data-route="/offer"]')).toBeVisible();
   });
 
@@ -112,10 +112,10 @@ test.describe('the find-promo screen', () => {
     const screen = await openFindPromo(page, { signedIn: false });
     const sortButton = screen.getByRole('toolbar', { name: 'Действия' }).getByRole('button').first();
     await sortButton.scrollIntoViewIfNeeded();
-    await sortButton.click();
+    await sortButton.tap();
     const sheet = page.getByRole('dialog', { name: 'Вид и сортировка' });
-    await sheet.getByRole('button', { name: 'По оценкам' }).click();
-    await sheet.getByRole('button', { name: 'ПРИМЕНИТЬ' }).click();
+    await sheet.getByRole('button', { name: 'По оценкам' }).tap();
+    await sheet.getByRole('button', { name: 'ПРИМЕНИТЬ' }).tap();
     await expect(sortButton).toHaveText('По оценкам');
     await expect.poll(() => sorts.at(-1)?.[1]).not.toBe(sorts[0]?.[1]);
     const findPromoSort = sorts.at(-1)?.[1];
@@ -124,14 +124,14 @@ test.describe('the find-promo screen', () => {
     // A fresh list of the category page still follows the page's own order.
     sorts.length = 0;
     const category = page.locator('[data-route="/category_rubricator"]');
-    await category.getByRole('tab', { name: /^Маникюр/ }).click();
+    await category.getByRole('tab', { name: /^Маникюр/ }).tap();
     await expect.poll(() => sorts.length).toBeGreaterThan(0);
     expect(sorts[0]?.[1]).not.toBe(findPromoSort);
   });
 
   test('the search card opens the beauty search with an empty query', async ({ page }) => {
     const screen = await openFindPromo(page, { signedIn: false });
-    await screen.locator('[data-find-promo-search]').click();
+    await screen.locator('[data-find-promo-search]').tap();
     const search = page.locator('[data-route="/search"]');
     await expect(search).toBeVisible();
     await expect(search.getByRole('searchbox', { name: 'Я ищу' })).toHaveValue('');

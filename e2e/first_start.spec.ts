@@ -37,7 +37,7 @@ test.describe('first start', () => {
       .poll(() => events.find((e) => e.name === 'Onboarding_pageScroll')?.properties)
       .toEqual({ pageIndex: 1, auto: true });
 
-    await onboarding.getByRole('button', { name: 'Пропустить' }).click();
+    await onboarding.getByRole('button', { name: 'Пропустить' }).tap();
     await page.clock.resume();
     await expect
       .poll(() => events.find((e) => e.name === 'Onboarding_skip')?.properties)
@@ -45,12 +45,12 @@ test.describe('first start', () => {
     const picker = page.locator('[data-route="#initial_route#_/location_picker"]');
     await expect(picker.getByText('Местоположение')).toBeVisible();
 
-    await picker.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' }).click();
+    await picker.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' }).tap();
     const cities = page.locator('[data-route="/city_picker"]');
     await expect(cities.getByRole('button', { name: /^Минск/ })).toBeVisible();
     // Opened from the first start, the list has no geolocation button.
     await expect(cities.getByRole('button', { name: 'ОПРЕДЕЛИТЬ АВТОМАТИЧЕСКИ' })).toHaveCount(0);
-    await cities.getByRole('button', { name: 'Закрыть' }).click();
+    await cities.getByRole('button', { name: 'Закрыть' }).tap();
 
     await expect(page.getByText('Выбран город Минск')).toBeVisible();
     await expect(page.getByRole('navigation').getByRole('button', { name: 'Главная' })).toBeVisible();
@@ -68,12 +68,12 @@ test.describe('first start', () => {
   }) => {
     await page.goto('about:blank');
     await page.goto('/');
-    await page.getByRole('button', { name: 'Пропустить' }).click();
-    await page.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' }).click();
+    await page.getByRole('button', { name: 'Пропустить' }).tap();
+    await page.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' }).tap();
     await page
       .locator('[data-route="/city_picker"]')
       .getByRole('button', { name: /^Минск/ })
-      .click();
+      .tap();
     await expect(page.getByRole('navigation')).toBeVisible();
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
@@ -82,13 +82,13 @@ test.describe('first start', () => {
   test('a city from the list is kept, and the last page’s "Далее" leads to the picker', async ({ page }) => {
     await page.goto('/');
     const onboarding = page.locator('[data-route="#initial_route#_"]');
-    for (let i = 0; i < 3; i++) await onboarding.getByRole('button', { name: 'ДАЛЕЕ' }).click();
+    for (let i = 0; i < 3; i++) await onboarding.getByRole('button', { name: 'ДАЛЕЕ' }).tap();
     const picker = page.locator('[data-route="#initial_route#_/location_picker"]');
-    await picker.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' }).click();
+    await picker.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' }).tap();
     await page
       .locator('[data-route="/city_picker"]')
       .getByRole('button', { name: /^Ташкент/ })
-      .click();
+      .tap();
     await expect(page.getByRole('navigation')).toBeVisible();
     // The announcement and the home tab both name the city.
     await expect(page.getByText(/Ташкент/).first()).toBeVisible();
@@ -137,9 +137,9 @@ test.describe('first start', () => {
     page,
   }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Пропустить' }).click();
+    await page.getByRole('button', { name: 'Пропустить' }).tap();
     const picker = page.locator('[data-route="#initial_route#_/location_picker"]');
-    await picker.getByRole('button', { name: 'ОПРЕДЕЛИТЬ АВТОМАТИЧЕСКИ' }).click();
+    await picker.getByRole('button', { name: 'ОПРЕДЕЛИТЬ АВТОМАТИЧЕСКИ' }).tap();
     await expect(
       page.getByText(
         'Локация недоступна. Дайте разрешение на использование местоположения в настройках системы.',
@@ -156,9 +156,9 @@ test.describe('first start', () => {
       await page.goto('/');
       await page.getByRole('button', { name: /./ }).first().waitFor();
       await waitForAnalytics(page);
-      await page.locator('[data-route="#initial_route#_"] button').first().click();
+      await page.locator('[data-route="#initial_route#_"] button').first().tap();
       const picker = page.locator('[data-route="#initial_route#_/location_picker"]');
-      await picker.locator('button').first().click();
+      await picker.locator('button').first().tap();
       await expect(page.getByRole('navigation')).toBeVisible();
       await expect
         .poll(() => events.find((e) => e.name === 'Onboarding_on\u0421ityPicked')?.properties)

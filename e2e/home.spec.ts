@@ -56,7 +56,7 @@ test.describe('home tab', () => {
 
     await home(page)
       .getByRole('button', { name: /^Смотреть все Салоны красоты/ })
-      .click();
+      .tap();
     await expect(page.locator('[data-route="/category_rubricator"]')).toBeVisible();
     await expect
       .poll(() => events.find((event) => event.name === 'seeAllTap')?.properties)
@@ -138,8 +138,8 @@ test.describe('home tab', () => {
     const locale = home(page).locator('[data-locale-change]');
     await expect(locale).toHaveAttribute('data-locale-change', 'ru');
     await expect(locale).toContainText('Язык приложения');
-    await locale.click();
-    await page.getByRole('button', { name: "O'zbekcha" }).click();
+    await locale.tap();
+    await page.getByRole('button', { name: "O'zbekcha" }).tap();
     await expect(home(page).locator('[data-locale-change]')).toHaveAttribute('data-locale-change', 'uz');
   });
 
@@ -148,8 +148,8 @@ test.describe('home tab', () => {
   }) => {
     await withFeatures(page, { REPLENISHMENT_BALANCE: false });
     await startWithCity(page, 'Ташкент');
-    await home(page).locator('[data-locale-change]').click();
-    await page.getByRole('button', { name: "O'zbekcha" }).click();
+    await home(page).locator('[data-locale-change]').tap();
+    await page.getByRole('button', { name: "O'zbekcha" }).tap();
     const tabs = page.getByRole('navigation', { name: 'Вкладки' });
     await expect(tabs.getByRole('button', { name: 'Bosh sahifa' })).toBeVisible();
     // Every text the tabs show from the page's start, frame by frame.
@@ -172,11 +172,11 @@ test.describe('home tab', () => {
 
   test('the city picker from the header saves the city and says so', async ({ page }) => {
     await startWithCity(page);
-    await home(page).locator('[data-home-city]').click();
+    await home(page).locator('[data-home-city]').tap();
     await page
       .locator('[data-route="/city_picker"]')
       .getByRole('button', { name: /^Гомель/ })
-      .click();
+      .tap();
     await expect(page.getByText('Выбран город Гомель')).toBeVisible();
     await expect(home(page).locator('[data-home-city]')).toContainText('Dorrin.Гомель');
   });

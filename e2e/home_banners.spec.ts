@@ -117,7 +117,7 @@ test.describe('home banners', () => {
     const events = recordEvents(page);
     await startWithCity(page, undefined, { analytics: true });
     const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
-    await strip.getByRole('button', { name: 'Баннер 1 из 3' }).click();
+    await strip.getByRole('button', { name: 'Баннер 1 из 3' }).tap();
     await expect(page.locator('[data-route="/offer"]')).toBeVisible();
     await expect.poll(() => events.some((event) => event.name === 'Banners_bannerOfTheDayTapTap')).toBe(true);
   });
@@ -137,11 +137,11 @@ test.describe('home banners', () => {
       await held;
       await route.continue();
     });
-    await home(page).locator('[data-home-city]').click();
+    await home(page).locator('[data-home-city]').tap();
     await page
       .locator('[data-route="/city_picker"]')
       .getByRole('button', { name: /^Ташкент/ })
-      .click();
+      .tap();
     await expect(strip).toHaveCount(0);
     // The count the strip first shows, caught as it is drawn: a later look may find it already lower.
     await home(page).evaluate((box) => {
@@ -185,7 +185,7 @@ test.describe('home banners', () => {
         if (press === 'touch') await tapShown(segment);
         else {
           await expectOnTop(segment);
-          await segment.click();
+          await segment.tap();
         }
         await expect(progress).toHaveAttribute('data-banner-progress', String(target));
         await expect(segment).toHaveAttribute('aria-current', 'true');
@@ -212,7 +212,7 @@ test.describe('home banners', () => {
       await expect
         .poll(() => events.some((event) => event.name === 'Banners_mainScreenBannerShow'))
         .toBe(true);
-      await popup.getByRole('button', { name: 'Закрыть' }).click();
+      await popup.getByRole('button', { name: 'Закрыть' }).tap();
       await expect(popup).toHaveCount(0);
 
       await page.reload();

@@ -76,7 +76,7 @@ test.describe('home map', () => {
     const map = section.locator('[data-home-map="ready"]');
     await expect(map).toBeVisible();
     await expect(map.locator('[data-map-pin], [data-map-cluster]').first()).toBeAttached();
-    await section.getByRole('button', { name: 'Посмотреть' }).click();
+    await section.getByRole('button', { name: 'Посмотреть' }).tap();
     await expect(page.locator('[data-route="/me_on_map"]')).toBeAttached();
   });
 

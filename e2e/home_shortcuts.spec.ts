@@ -21,18 +21,18 @@ test.describe('home shortcuts', () => {
     await row.scrollIntoViewIfNeeded();
     await expect(row.locator('[data-shortcut]')).toHaveCount(15);
 
-    await row.getByRole('button', { name: '🔥Фэст' }).click();
+    await row.getByRole('button', { name: '🔥Фэст' }).tap();
     await expect(page.locator('[data-route="/category_rubricator"]')).toBeVisible();
     await expect
       .poll(() => events.map((event) => event.name))
       .toEqual(expect.arrayContaining(['seeAllTap', 'AllFoodFestPressed']));
     await page.goBack();
 
-    await row.getByRole('button', { name: '🏡️Поселки' }).click();
+    await row.getByRole('button', { name: '🏡️Поселки' }).tap();
     const sheet = page.locator('[data-mkad-sheet]');
     await expect(sheet).toContainText('Посёлки4');
     await expect(sheet.locator('button')).toHaveText(['Боровляны2', 'Ждановичи1', 'Колодищи1', 'Сеница1']);
-    await sheet.locator('button').first().click();
+    await sheet.locator('button').first().tap();
     await expect(page.locator('[data-route="/category_rubricator"]')).toBeVisible();
     await expect(page.locator('[data-mkad-sheet]')).toHaveCount(0);
     // The village replaced the sheet: back returns home.
@@ -47,7 +47,7 @@ test.describe('home shortcuts', () => {
     const banner = delivery.getByRole('button', { name: /Посёлки/ });
     await banner.scrollIntoViewIfNeeded();
     await expect(banner).toContainText('Посёлки4');
-    await banner.click();
+    await banner.tap();
     await expect(page.locator('[data-mkad-sheet] button')).toHaveCount(4);
   });
 
@@ -84,12 +84,12 @@ test.describe('home shortcuts', () => {
       expect(box?.width).toBeGreaterThan(40);
       expect(box?.height).toBeCloseTo(box?.width ?? 0, 0);
     }
-    await tops.getByRole('button', { name: /Еда/ }).click();
+    await tops.getByRole('button', { name: /Еда/ }).tap();
     const dialog = page.locator('[data-food-dialog]');
     await expect(dialog).toContainText('Выберите еду');
     await expect(dialog.getByRole('button', { name: '🏡️Поселки' })).toBeVisible();
     await expect(dialog.locator('[data-shortcut="🏡️Поселки"]')).toContainText('5');
-    await dialog.getByRole('button', { name: 'Закрыть' }).click();
+    await dialog.getByRole('button', { name: 'Закрыть' }).tap();
     await expect(dialog).toHaveCount(0);
   });
 

@@ -46,7 +46,7 @@ for (const { name, offer } of buyers) {
     const before = await demoBalance(request, demoUrl);
     await startSignedIn(page);
     const sheet = await openPurchaseSheet(page, offer.id);
-    await sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).click();
+    await sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).tap();
     const codes = page.locator('[data-route="/purchased_promocodes_screen"]');
     await expect(codes.locator('[data-code]')).toHaveCount(1);
 

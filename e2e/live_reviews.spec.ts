@@ -9,8 +9,8 @@ const reviews = (page: Page) => feed(page).locator('[data-live-review]');
 /** From the main screen through the drawer's «Отзывы». */
 async function openFeed(page: Page): Promise<void> {
   await openMainScreen(page);
-  await page.getByRole('banner').getByRole('button', { name: 'Меню' }).click();
-  await page.getByRole('navigation', { name: 'Меню' }).getByRole('button', { name: 'Отзывы' }).click();
+  await page.getByRole('banner').getByRole('button', { name: 'Меню' }).tap();
+  await page.getByRole('navigation', { name: 'Меню' }).getByRole('button', { name: 'Отзывы' }).tap();
   await expect(feed(page).locator('[data-live-reviews="loaded"]')).toBeVisible();
 }
 
@@ -33,7 +33,7 @@ test.describe('the live reviews feed', () => {
     await expect(reviews(page)).toHaveCount(42);
     await expectShown(reviews(page).first().locator('[data-offer-title]'));
     // Food holds the showcase's 14 reviews only: the first page is never the last, the second ends it.
-    await tabs.filter({ hasText: 'Еда' }).click();
+    await tabs.filter({ hasText: 'Еда' }).tap();
     await expect(reviews(page)).toHaveCount(14);
     await scrollToEnd(page);
     await expect(feed(page).locator('[data-list-end]')).toBeVisible();
@@ -49,7 +49,7 @@ test.describe('the live reviews feed', () => {
     await scrollToEnd(page);
     const error = feed(page).locator('[data-live-error]');
     await expect(error.getByText('Нет интернет соединения')).toBeVisible();
-    await error.getByRole('button', { name: 'ОБНОВИТЬ' }).click();
+    await error.getByRole('button', { name: 'ОБНОВИТЬ' }).tap();
     await expect(reviews(page)).toHaveCount(84);
   });
 
@@ -69,10 +69,10 @@ test.describe('the live reviews feed', () => {
     const first = reviews(page).nth(0).locator('[data-code-count]');
     const second = reviews(page).nth(1).locator('[data-code-count]');
     const tooltips = feed(page).getByRole('tooltip');
-    await first.click();
+    await first.tap();
     await expect(first.getByRole('tooltip')).toHaveText('По этой акции/всего');
     const beforeSecond = await page.evaluate(() => performance.now());
-    await second.click();
+    await second.tap();
     await expect(second.getByRole('tooltip')).toBeVisible();
     await expect(tooltips).toHaveCount(1);
     await expect(tooltips).toHaveCount(0);
@@ -84,9 +84,9 @@ test.describe('the live reviews feed', () => {
     // Moved, not closed and opened again: one opening, then the close 3.6 s after the second tap.
     expect(marks.map((mark) => mark.open)).toEqual([true, false]);
     expect((closed?.at ?? 0) - beforeSecond).toBeGreaterThanOrEqual(3600);
-    await first.click();
+    await first.tap();
     await expect(tooltips).toHaveCount(1);
-    await first.click();
+    await first.tap();
     await expect(tooltips).toHaveCount(0);
   });
 });

@@ -138,7 +138,7 @@ test('an unreadable box key shows the store failure, and "Хорошо" deletes 
   await page.reload();
   await expect(page.getByText('Произошла проблема при синхронизации пользователя')).toBeVisible();
   await expect(page.getByText('Все локальные данные будут удалены.')).toBeVisible();
-  await page.getByRole('button', { name: 'Хорошо' }).click();
+  await page.getByRole('button', { name: 'Хорошо' }).tap();
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect(page.locator('[data-route="#initial_route#_"] main')).toBeVisible();
   // Deleted although the failed opening never opened that box.
@@ -214,7 +214,7 @@ test.describe('two pages of one browser', () => {
     await second.goto('/');
     await expect(second.getByText(heldElsewhere)).toBeVisible();
     await expect(second.getByRole('progressbar')).toHaveCount(0);
-    await second.getByRole('button', { name: 'Открыть здесь' }).click();
+    await second.getByRole('button', { name: 'Открыть здесь' }).tap();
     await expect(second.locator('[data-route="#initial_route#_"] main')).toBeVisible();
     await expect(first.getByText(heldElsewhere)).toBeVisible();
     await expect(first.locator('[data-route="#initial_route#_"] main')).toHaveCount(0);
@@ -232,7 +232,7 @@ test.describe('two pages of one browser', () => {
 
     const second = await context.newPage();
     await second.goto('/');
-    await second.getByRole('button', { name: 'Открыть здесь' }).click();
+    await second.getByRole('button', { name: 'Открыть здесь' }).tap();
     await expect(second.locator(startView)).toBeVisible();
     // Chosen as the city list chooses it, through the page's preferences holder: a write behind
     // its back would be undone by the holder's own next save (its settings arriving late), which

@@ -31,7 +31,7 @@ test.describe('main screen', () => {
       'Избранное',
       'Листовки',
     ]);
-    await tabs(page).getByRole('button', { name: 'Избранное' }).click();
+    await tabs(page).getByRole('button', { name: 'Избранное' }).tap();
     await expect(tabs(page).getByRole('button', { name: 'Избранное' })).toHaveAttribute(
       'aria-current',
       'page',
@@ -65,10 +65,10 @@ test.describe('main screen', () => {
 
   test('a tab’s body stays mounted while another tab is shown', async ({ page }) => {
     await startWithCity(page);
-    await tabs(page).getByRole('button', { name: 'Категории' }).click();
+    await tabs(page).getByRole('button', { name: 'Категории' }).tap();
     const body = page.locator('[data-tab-body="categoryMenu"]');
     await expect(body).toBeVisible();
-    await tabs(page).getByRole('button', { name: 'Главная' }).click();
+    await tabs(page).getByRole('button', { name: 'Главная' }).tap();
     await expect(body).toBeHidden();
     await expect(body).toHaveCount(1);
   });
@@ -91,7 +91,7 @@ test.describe('main screen', () => {
     await page
       .locator('[data-route="/city_picker"]')
       .getByRole('button', { name: /^Гомель/ })
-      .click();
+      .tap();
     expect(await picked).toBe('Гомель');
 
     await pushRoute(page, '/city_picker', true);
@@ -125,7 +125,7 @@ test.describe('main screen', () => {
 
 test.describe('side drawer', () => {
   const openDrawer = async (page: Page) => {
-    await page.getByRole('banner').getByRole('button', { name: 'Меню' }).click();
+    await page.getByRole('banner').getByRole('button', { name: 'Меню' }).tap();
     return page.getByRole('navigation', { name: 'Меню' });
   };
 
@@ -180,7 +180,7 @@ test.describe('side drawer', () => {
     await startWithCity(page);
     const drawer = await openDrawer(page);
     await expect(drawer.getByRole('button', { name: 'Счёт', exact: true })).toBeVisible();
-    await drawer.getByRole('button', { name: 'Избранное' }).click();
+    await drawer.getByRole('button', { name: 'Избранное' }).tap();
     await expect(page.locator('[data-route="/user/auth"]')).toBeVisible();
     // Signed in meanwhile: once sign-in closes, the favourites tab opens.
     await signIn(page);
@@ -197,11 +197,11 @@ test.describe('side drawer', () => {
     const events = recordEvents(page);
     await startWithCity(page, undefined, { analytics: true });
     let drawer = await openDrawer(page);
-    await drawer.getByRole('button', { name: /Минск.*Выбрать другой город/ }).click();
+    await drawer.getByRole('button', { name: /Минск.*Выбрать другой город/ }).tap();
     await expect.poll(() => events.some((e) => e.name === 'BurgerMenuCityPressed')).toBe(true);
     const picker = page.locator('[data-route="/city_picker"]');
     await expect(picker.getByRole('button', { name: 'ОПРЕДЕЛИТЬ АВТОМАТИЧЕСКИ' })).toBeVisible();
-    await picker.getByRole('button', { name: /^Ташкент/ }).click();
+    await picker.getByRole('button', { name: /^Ташкент/ }).tap();
     await expect(page.getByText(/Ташкент/).first()).toBeVisible();
     drawer = await openDrawer(page);
     // The second country's rows, signed out: login, city, language, create offer.
@@ -231,8 +231,8 @@ test.describe('side drawer', () => {
   test('closing the city picker changes nothing', async ({ page }) => {
     await startWithCity(page);
     const drawer = await openDrawer(page);
-    await drawer.getByRole('button', { name: /Минск/ }).click();
-    await page.locator('[data-route="/city_picker"]').getByRole('button', { name: 'Закрыть' }).click();
+    await drawer.getByRole('button', { name: /Минск/ }).tap();
+    await page.locator('[data-route="/city_picker"]').getByRole('button', { name: 'Закрыть' }).tap();
     const again = await openDrawer(page);
     await expect(again.getByRole('button', { name: /Минск/ })).toBeVisible();
   });

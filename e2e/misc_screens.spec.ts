@@ -53,7 +53,7 @@ test('the company screen shows its parts in order: about, the offers of each cit
   expect(parts.at(-1)).toBe('legal');
   expect(parts.filter((part) => part === 'city-offers').length).toBeGreaterThan(0);
   await expect(screen.getByRole('list').first().getByRole('listitem').first()).toBeVisible();
-  await screen.getByRole('button', { name: 'Назад' }).click();
+  await screen.getByRole('button', { name: 'Назад' }).tap();
   await expect(screen).toHaveCount(0);
 });
 
@@ -65,7 +65,7 @@ test.describe('the QR code screen', () => {
     await expect(screen.getByRole('img', { name: 'DEMO-CODE-1' })).toBeVisible();
     // The screen below still shows through.
     await expect(page.getByRole('navigation', { name: 'Вкладки' })).toBeVisible();
-    await screen.getByRole('button', { name: 'Закрыть' }).click();
+    await screen.getByRole('button', { name: 'Закрыть' }).tap();
     await expect(screen).toHaveCount(0);
   });
 

@@ -29,11 +29,11 @@ test('the ERIP screen shows its texts, copies the bill number exactly and closes
     ),
   ).toBeAttached();
 
-  await screen.getByRole('button', { name: '123456, скопировать' }).click();
+  await screen.getByRole('button', { name: '123456, скопировать' }).tap();
   await expect(page.getByText('Номер заказа скопирован в буфер обмена')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('123456');
 
-  await screen.getByRole('button', { name: 'Закрыть' }).click();
+  await screen.getByRole('button', { name: 'Закрыть' }).tap();
   await expect(screen).toHaveCount(0);
 
   await pushRoute(page, '/erip', 42);

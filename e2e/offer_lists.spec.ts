@@ -70,7 +70,7 @@ async function openFromHome(page: Page, name: string) {
   await page
     .locator('[data-tab-body="home"]')
     .getByRole('button', { name: new RegExp(`^Смотреть все ${name}`) })
-    .click();
+    .tap();
   return page.locator('[data-route="/category_rubricator"]');
 }
 
@@ -125,7 +125,7 @@ test.describe('a category’s list', () => {
     const error = screen.getByText('Не удалось загрузить категорию');
     await expect(error).toBeVisible();
     expect(Date.now() - failing.openedAt).toBeGreaterThanOrEqual(800);
-    await screen.getByRole('button', { name: 'ПЕРЕЗАГРУЗИТЬ' }).click();
+    await screen.getByRole('button', { name: 'ПЕРЕЗАГРУЗИТЬ' }).tap();
     await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
     await expect(error).toHaveCount(0);
   });
@@ -133,7 +133,7 @@ test.describe('a category’s list', () => {
 
 /** Picks in the sort and view sheet with the finger, as a phone user does, and applies. */
 async function chooseInSheet(page: Page, names: readonly string[]) {
-  await page.getByRole('button', { name: 'Сортировка' }).click();
+  await page.getByRole('button', { name: 'Сортировка' }).tap();
   const sheet = page.getByRole('dialog', { name: 'Вид и сортировка' });
   for (const name of names) {
     const button = sheet.getByRole('button', { name, exact: true });
@@ -168,10 +168,10 @@ test.describe('the sort and view sheet of a category', () => {
     expect(box?.width).toBe(390);
 
     const superButton = card.getByRole('button', { name: 'Быстрые действия' });
-    await superButton.click();
+    await superButton.tap();
     await expect(superButton).toHaveAttribute('aria-expanded', 'true');
     await expect(card.getByRole('button', { name: 'Отзывы' })).toBeVisible();
-    await superButton.click();
+    await superButton.tap();
     await expect(superButton).toHaveAttribute('aria-expanded', 'false', { timeout: 3000 });
   });
 
@@ -184,8 +184,8 @@ test.describe('the sort and view sheet of a category', () => {
       has: page.getByRole('button', { name: 'Купить промокод', includeHidden: true }),
     });
     const first = card.first();
-    await first.getByRole('button', { name: 'Быстрые действия' }).click();
-    await first.getByRole('button', { name: 'Купить промокод' }).click();
+    await first.getByRole('button', { name: 'Быстрые действия' }).tap();
+    await first.getByRole('button', { name: 'Купить промокод' }).tap();
     await expect(page.getByText('Для покупки необходима авторизация')).toBeVisible();
     await page.getByRole('dialog').getByRole('button', { name: 'ОТМЕНА' }).tap();
     await expect(page.getByRole('status').filter({ hasText: 'Необходима авторизация' })).toBeVisible();
@@ -210,7 +210,7 @@ test.describe('favourites', () => {
     const id = await card.getAttribute('data-offer-id');
     const heart = card.getByRole('button', { name: 'Избранное' });
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
-    await heart.click();
+    await heart.tap();
     const toast = page.getByRole('status').filter({ hasText: 'Добавлено в избранное' });
     await expect(toast).toBeVisible();
     const box = await toast.boundingBox();
@@ -218,17 +218,17 @@ test.describe('favourites', () => {
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
 
     await page.goBack();
-    await page.getByRole('navigation').getByRole('button', { name: 'Избранное' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Избранное' }).tap();
     const favourites = page.locator('[data-tab-body="favorites"]');
     await expect(favourites.locator(`[data-offer-card="detailed"][data-offer-id="${id}"]`)).toBeVisible();
 
     await page.reload();
-    await page.getByRole('navigation').getByRole('button', { name: 'Избранное' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Избранное' }).tap();
     await expect(page.locator(`[data-offer-card="detailed"][data-offer-id="${id}"]`)).toBeVisible();
     await page
       .locator(`[data-offer-card][data-offer-id="${id}"]`)
       .getByRole('button', { name: 'Избранное' })
-      .click();
+      .tap();
     await expect(page.getByRole('status').filter({ hasText: 'Удалено из избранного' })).toBeVisible();
     await expect(page.getByText('Перейти к акциям', { exact: false })).toBeVisible();
   });
@@ -238,9 +238,9 @@ test.describe('the favourites grid', () => {
   test.beforeEach(async ({ page }) => {
     const { screen } = await openCategory(page, 6, 'Спорт');
     const hearts = screen.locator('[data-offer-card]').getByRole('button', { name: 'Избранное' });
-    for (let i = 0; i < 4; i++) await hearts.nth(i).click();
+    for (let i = 0; i < 4; i++) await hearts.nth(i).tap();
     await page.goBack();
-    await page.getByRole('navigation').getByRole('button', { name: 'Избранное' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Избранное' }).tap();
   });
 
   test('has 1, 2 and 3 columns at 511, 512 and 1100 px, the cards filling the width', async ({ page }) => {
@@ -264,8 +264,8 @@ test.describe('the favourites grid', () => {
     await scroller.evaluate((element) => {
       element.scrollTop = 700;
     });
-    await page.getByRole('navigation').getByRole('button', { name: 'Главная' }).click();
-    await page.getByRole('navigation').getByRole('button', { name: 'Избранное' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Главная' }).tap();
+    await page.getByRole('navigation').getByRole('button', { name: 'Избранное' }).tap();
     expect(await scroller.evaluate((element) => element.scrollTop)).toBe(700);
   });
 });

@@ -29,7 +29,7 @@ test.describe('ordering online from an offer found in a list', () => {
       await expect(page.locator('[data-help-overlay]')).toHaveCount(0);
       const button = shownPage(page).getByRole('button', { name: buttonText });
       await expectShown(button);
-      await button.click();
+      await button.tap();
       await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText(tabTitle);
       await expect(shownPage(page)).toHaveAttribute('data-tab-page', tab);
       await expect(shownPage(page).locator(`[data-menu-tab="${tab}"]`)).toBeInViewport();

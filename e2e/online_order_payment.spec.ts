@@ -74,7 +74,7 @@ test.describe('the food order payment', () => {
     const [send] = await requestsTo(page, demoUrl, 'POST', /order\/send$/);
     expect(send?.body.type === 'json' ? send.body.value : null).not.toHaveProperty('cardID');
     const closed = provider.waitForEvent('close');
-    await provider.getByRole('button', { name: 'Оплатить' }).click();
+    await provider.getByRole('button', { name: 'Оплатить' }).tap();
     await closed;
     await expectShown(completed(page).getByRole('heading', { name: 'Крутой выбор!' }));
     await expect(payment(page)).toHaveCount(0);
@@ -91,7 +91,7 @@ test.describe('the food order payment', () => {
   }) => {
     await openPayment(page, 'pickup');
     const provider = await toProviderPage(page);
-    await provider.getByRole('button', { name: 'Отказаться' }).click();
+    await provider.getByRole('button', { name: 'Отказаться' }).tap();
     await expect(page.locator('[data-route="/bepaid"]')).toHaveCount(0);
     await expect(toast(page, 'При оплате произошла ошибка')).toBeVisible();
     await expectOnTop(next(page));

@@ -96,7 +96,7 @@ test.describe('the loader', () => {
     await expect(dialog.getByRole('progressbar')).toBeVisible();
     await page.goBack();
     await expect(dialog.getByText('Прервать загрузку?')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Нет' }).click();
+    await dialog.getByRole('button', { name: 'Нет' }).tap();
     await expect(dialog.getByText('Прервать загрузку?')).toHaveCount(0);
     await page.evaluate(() => (window as unknown as { finish: (value: string) => void }).finish('готово'));
     await expect(dialog).toHaveCount(0);
@@ -117,7 +117,7 @@ test.describe('the loader', () => {
     });
     await expect(page.getByRole('dialog').getByRole('progressbar')).toBeVisible();
     await page.goBack();
-    await page.getByRole('dialog').getByRole('button', { name: 'Да' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Да' }).tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await answer(page, 'loader')).toEqual({ data: null, error: 'userInterrupt' });
     await page.evaluate(() => (window as unknown as { finish: (value: string) => void }).finish('поздно'));
@@ -172,8 +172,8 @@ test.describe('question sheets', () => {
       });
       const sheet = page.getByRole('dialog');
       await expect(sheet.getByRole('heading', { name: 'Удалить комментарий?' })).toBeVisible();
-      if (how === 'accept') await sheet.getByRole('button', { name: 'УДАЛИТЬ' }).click();
-      else if (how === 'decline') await sheet.getByRole('button', { name: 'ОТМЕНА' }).click();
+      if (how === 'accept') await sheet.getByRole('button', { name: 'УДАЛИТЬ' }).tap();
+      else if (how === 'decline') await sheet.getByRole('button', { name: 'ОТМЕНА' }).tap();
       else await page.goBack();
       await expect(sheet).toHaveCount(0);
       expect(await answer(page, 'question')).toBe(expected);
@@ -197,7 +197,7 @@ test.describe('question sheets', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 8 });
     await page.mouse.up();
-    await page.mouse.click(10, 10);
+    await page.touchscreen.tap(10, 10);
     await expect(sheet).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'ОБНОВИТЬ' })).toBeVisible();
   });
@@ -240,7 +240,7 @@ test.describe('question sheets', () => {
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('button', { name: "O'zbekcha" })).toHaveAttribute('aria-pressed', 'true');
     await expect(sheet.getByRole('button', { name: 'Русский' })).toHaveAttribute('aria-pressed', 'false');
-    await sheet.getByRole('button', { name: 'Русский' }).click();
+    await sheet.getByRole('button', { name: 'Русский' }).tap();
     expect(await answer(page, 'language')).toBe('ru');
   });
 });
@@ -287,7 +287,7 @@ test.describe('the change-city disclaimer against the stand-in', () => {
     await expect(
       sheet.getByRole('heading', { name: 'Чтобы получить промокод, нужно перейти в город Брест' }),
     ).toBeVisible();
-    await sheet.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД БРЕСТ' }).click();
+    await sheet.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД БРЕСТ' }).tap();
     await expect(toast(page)).toHaveText(['Выбран город Брест']);
     await expect.poll(() => answer(page, 'city')).toBe('Брест');
     expect(await answer(page, 'switched')).toBe(true);
@@ -319,9 +319,9 @@ test('sort sheet: "nearest" with location refused shows that error and keeps the
       });
   });
   const sheet = page.getByRole('dialog');
-  await sheet.getByRole('button', { name: 'Список' }).click();
-  await sheet.getByRole('button', { name: 'по близости' }).click();
-  await sheet.getByRole('button', { name: 'ПРИМЕНИТЬ' }).click();
+  await sheet.getByRole('button', { name: 'Список' }).tap();
+  await sheet.getByRole('button', { name: 'по близости' }).tap();
+  await sheet.getByRole('button', { name: 'ПРИМЕНИТЬ' }).tap();
   await expect(toast(page)).toHaveText([
     'Локация недоступна. Дайте разрешение на использование местоположения в настройках системы.',
   ]);
@@ -343,15 +343,15 @@ test('the gift wish dialog returns the chosen phrase, an empty text on send, and
     }, key);
   const dialog = page.getByRole('dialog', { name: 'Хочу в подарок!' });
   await open('phrase');
-  await dialog.getByRole('button', { name: 'Мусик, я хочу...' }).click();
-  await dialog.getByRole('button', { name: 'СОЗДАТЬ СООБЩЕНИЕ' }).click();
+  await dialog.getByRole('button', { name: 'Мусик, я хочу...' }).tap();
+  await dialog.getByRole('button', { name: 'СОЗДАТЬ СООБЩЕНИЕ' }).tap();
   await expect.poll(() => answer(page, 'phrase')).toBe('Мусик, я хочу...');
   await open('empty');
-  await dialog.getByRole('button', { name: 'СОЗДАТЬ СООБЩЕНИЕ' }).click();
+  await dialog.getByRole('button', { name: 'СОЗДАТЬ СООБЩЕНИЕ' }).tap();
   await expect.poll(() => answer(page, 'empty')).toBe('');
   await open('outside');
   await expect(dialog).toBeVisible();
-  await page.mouse.click(5, 5);
+  await page.touchscreen.tap(5, 5);
   await expect.poll(() => answer(page, 'outside')).toBe('nothing');
 });
 
@@ -416,7 +416,7 @@ test.describe('payment pages with the stand-in’s fake providers', () => {
         }),
       ).toBeVisible();
       const closed = provider.waitForEvent('close');
-      await provider.getByRole('button', { name: choice }).click();
+      await provider.getByRole('button', { name: choice }).tap();
       await closed;
       await expect.poll(() => answer(page, 'paid')).toBe(paid);
       await expect(screen).toHaveCount(0);
@@ -436,7 +436,7 @@ test.describe('payment pages with the stand-in’s fake providers', () => {
       '/pay_me',
       await providerPage(request, demoUrl, baseURL ?? '', 10),
     );
-    await provider.getByRole('button', { name: 'Отказаться' }).click();
+    await provider.getByRole('button', { name: 'Отказаться' }).tap();
     await expect(provider.getByText('Оплата не прошла')).toBeVisible();
     await expect(page.locator('[data-route="/pay_me"]')).toBeVisible();
     expect(await answer(page, 'paid')).toBeUndefined();

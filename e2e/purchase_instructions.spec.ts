@@ -14,13 +14,13 @@ test.describe('payment instructions', () => {
     page,
   }) => {
     const sheet = await openPurchaseSheet(page, demoOffer('payment', 4, 0).id, 4);
-    await sheet.getByRole('button', { name: 'ЕРИП' }).click();
+    await sheet.getByRole('button', { name: 'ЕРИП' }).tap();
     const erip = page.locator('[data-route="/promocode_purchase_by_erip"]');
     await expect(erip.getByText('Номер заказа в системе "Расчет":')).toBeVisible();
     await expect(erip.getByText('Запишите номер счета - он нyжен для оплаты.')).toBeVisible();
     await expect(erip.getByText(/^1\. Выбрать cистема «Расчет» \(ЕРИП\)/)).toBeVisible();
     await expect(sheet).toHaveCount(0);
-    await erip.getByRole('button', { name: 'Закрыть' }).click();
+    await erip.getByRole('button', { name: 'Закрыть' }).tap();
     await expect(erip).toHaveCount(0);
     await expect(page.locator('[data-route="/offer"]')).toBeVisible();
     await expect(page.locator('[data-route="#bottom_sheet"]')).toHaveCount(0);
@@ -37,7 +37,7 @@ test.describe('payment instructions', () => {
         /^Где 430 - код .+ в системе iPay\nПосле кода введите пробел\. 123 - номер заказа промокода скидки\./,
       ),
     ).toBeVisible();
-    await sms.getByRole('button', { name: /430 123/ }).click();
+    await sms.getByRole('button', { name: /430 123/ }).tap();
     await expect(page.getByText('Код скопирован в буфер обмена')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('430 123');
   });
@@ -46,14 +46,14 @@ test.describe('payment instructions', () => {
     page,
   }) => {
     const sheet = await openPurchaseSheet(page, demoOffer('payment', 4, 1).id, 4);
-    await sheet.getByRole('button', { name: 'ПО ЗВОНКУ С A1, МТС  И LIFE:)' }).click();
+    await sheet.getByRole('button', { name: 'ПО ЗВОНКУ С A1, МТС  И LIFE:)' }).tap();
     const call = page.locator('[data-route="/by_phone_call"]');
     await expect(
       call.getByText(/Позвоните на короткий номер и сообщите оператору текст: «Скидка на акцию номер 7788»/),
     ).toBeVisible();
     await expect(call.getByText('с мобильного А1, МТС, Life:) 3 руб/мин')).toBeVisible();
     await expect(call.getByRole('button', { name: 'Позвонить 117' })).toBeVisible();
-    await call.getByRole('button', { name: 'Мои покупки' }).click();
+    await call.getByRole('button', { name: 'Мои покупки' }).tap();
     await expect(call).toHaveCount(0);
     await expect(page.locator('[data-route="/offer"]')).toHaveCount(0);
     await expect(page.locator('nav [data-tab="purchaseHistory"]')).toHaveAttribute('aria-current', 'page');
@@ -61,9 +61,9 @@ test.describe('payment instructions', () => {
 
   test('the operator’s «Мои покупки» opens the purchases on the promocodes', async ({ page }) => {
     const sheet = await openPurchaseSheet(page, demoOffer('payment', 4, 1).id, 4);
-    await sheet.getByRole('button', { name: 'ПО ЗВОНКУ С A1, МТС  И LIFE:)' }).click();
+    await sheet.getByRole('button', { name: 'ПО ЗВОНКУ С A1, МТС  И LIFE:)' }).tap();
     const call = page.locator('[data-route="/by_phone_call"]');
-    await call.getByRole('button', { name: 'Мои покупки' }).click();
+    await call.getByRole('button', { name: 'Мои покупки' }).tap();
     const tabs = page.locator('[data-purchase-history]').getByRole('tablist');
     await expect(tabs.getByRole('tab', { name: 'Промокоды' })).toHaveAttribute('aria-selected', 'true');
     await expect(tabs.getByRole('tab', { name: 'Все' })).toHaveAttribute('aria-selected', 'false');
@@ -72,11 +72,11 @@ test.describe('payment instructions', () => {
 
   test('MTS: «Далее» opens the MTS page; back shows the instructions again', async ({ page }) => {
     const sheet = await openPurchaseSheet(page, demoOffer('payment', 4, 2).id, 4);
-    await sheet.getByRole('button', { name: 'МТС-ДЕНЬГИ' }).click();
+    await sheet.getByRole('button', { name: 'МТС-ДЕНЬГИ' }).tap();
     const mts = page.locator('[data-route="/by_mts"]');
     await expect(mts.getByText('(для удобства скопируйте его)')).toBeVisible();
     const popup = page.waitForEvent('popup');
-    await mts.getByRole('button', { name: 'ДАЛЕЕ' }).click();
+    await mts.getByRole('button', { name: 'ДАЛЕЕ' }).tap();
     const provider = await popup;
     await expect(page.locator('[data-route="/mts_webview_screen"]')).toBeVisible();
     await page.goBack();

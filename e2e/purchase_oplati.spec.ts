@@ -37,7 +37,7 @@ test.describe('Oplati', () => {
     const sheet = await openPurchaseSheet(page, offer.id, 4);
     // Held still from here: the checks run on the page's own seconds, however busy the machine is.
     await holdClock(page);
-    await sheet.getByRole('button', { name: 'ПРИЛОЖЕНИЕМ «ОПЛАТИ»' }).click();
+    await sheet.getByRole('button', { name: 'ПРИЛОЖЕНИЕМ «ОПЛАТИ»' }).tap();
     const screen = page.locator('[data-route="/by_oplati"]');
     const order = screen.locator('[data-oplati-order]');
     await stepUntil(page, () => expect(order).toBeVisible({ timeout: 50 }));
@@ -72,14 +72,14 @@ test.describe('Oplati', () => {
 
   test('a missed payment window: the dialog, then a new order number', async ({ page, request, demoUrl }) => {
     const sheet = await openPurchaseSheet(page, demoOffer('payment', 4, 4).id, 4);
-    await sheet.getByRole('button', { name: 'ПРИЛОЖЕНИЕМ «ОПЛАТИ»' }).click();
+    await sheet.getByRole('button', { name: 'ПРИЛОЖЕНИЕМ «ОПЛАТИ»' }).tap();
     const order = page.locator('[data-route="/by_oplati"] [data-oplati-order]');
     await expect(order).toBeVisible();
     const first = Number(await order.getAttribute('data-oplati-order'));
     await settle(request, demoUrl, first, 'fail');
     const dialog = page.getByRole('dialog', { name: 'Платёж не подтверждён' });
     await expect(dialog.getByText('Вы не успели подтвердить или не подтвердили платеж')).toBeVisible();
-    await dialog.getByRole('button', { name: 'ОБНОВИТЬ' }).click();
+    await dialog.getByRole('button', { name: 'ОБНОВИТЬ' }).tap();
     await expect(order).not.toHaveAttribute('data-oplati-order', String(first));
     const second = Number(await order.getAttribute('data-oplati-order'));
     expect(second).toBeGreaterThan(first);

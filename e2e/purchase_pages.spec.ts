@@ -9,9 +9,9 @@ test.use({ appServer: 'handle' });
 /** From the sheet's card picker to the provider's page, which opens in its own window. */
 async function openNewCardPage(page: Page, offerId: number, offerType: number) {
   const sheet = await openPurchaseSheet(page, offerId, offerType);
-  await sheet.getByRole('button', { name: 'БАНКОВСКАЯ КАРТА' }).click();
+  await sheet.getByRole('button', { name: 'БАНКОВСКАЯ КАРТА' }).tap();
   const popup = page.waitForEvent('popup');
-  await sheet.getByRole('button', { name: '+ Оплатить новой картой' }).click();
+  await sheet.getByRole('button', { name: '+ Оплатить новой картой' }).tap();
   const provider = await popup;
   await provider.waitForURL(/\/demo\/pay\//);
   await expect(page.locator('[data-route="/bepaid"]')).toBeVisible();
@@ -36,7 +36,7 @@ async function expectFirstInHistory(page: Page, code: string): Promise<void> {
   await page
     .getByRole('navigation', { name: 'Вкладки' })
     .getByRole('button', { name: /^Мои (покупки|промокоды)$/ })
-    .click();
+    .tap();
   const first = page.locator('[data-history-tab="all"] [data-promocode-card]').first();
   await expect(first.getByText(code)).toBeVisible();
 }
@@ -49,7 +49,7 @@ test.describe('a new card on the provider’s page', () => {
   test('paid there: the service’s status check confirms it and the codes are shown', async ({ page }) => {
     const { provider } = await openNewCardPage(page, demoOffer('payment', 2, 0).id, 2);
     const closed = provider.waitForEvent('close');
-    await provider.getByRole('button', { name: 'Оплатить' }).click();
+    await provider.getByRole('button', { name: 'Оплатить' }).tap();
     await closed;
     const codes = page.locator('[data-route="/purchased_promocodes_screen"]');
     await expect(codes.getByRole('heading', { name: 'Готово!' })).toBeVisible();
@@ -58,7 +58,7 @@ test.describe('a new card on the provider’s page', () => {
 
   test('declined there: «При оплате произошла ошибка», the sheet stays', async ({ page }) => {
     const { sheet, provider } = await openNewCardPage(page, demoOffer('payment', 2, 1).id, 2);
-    await provider.getByRole('button', { name: 'Отказаться' }).click();
+    await provider.getByRole('button', { name: 'Отказаться' }).tap();
     await expect(page.getByText('При оплате произошла ошибка')).toBeVisible();
     await expect(sheet.locator('[data-card-picker]')).toBeVisible();
     await expect(page.locator('[data-route="/purchased_promocodes_screen"]')).toHaveCount(0);
@@ -80,7 +80,7 @@ test.describe('a new card on the provider’s page', () => {
     await page.goBack();
     await expect(sheet.locator('[data-card-picker]')).toBeVisible();
     const closed = provider.waitForEvent('close');
-    await provider.getByRole('button', { name: 'Оплатить' }).click();
+    await provider.getByRole('button', { name: 'Оплатить' }).tap();
     await closed;
     await page.bringToFront();
     const code = await boughtCode(page);
@@ -95,7 +95,7 @@ test.describe('a new card on the provider’s page', () => {
     await expectOnTop(picker);
     for (const round of [2, 3]) {
       const popup = page.waitForEvent('popup');
-      await sheet.getByRole('button', { name: '+ Оплатить новой картой' }).click();
+      await sheet.getByRole('button', { name: '+ Оплатить новой картой' }).tap();
       await (await popup).close();
       await expect(page.locator('[data-route="/bepaid"]'), `payment ${round}`).toBeVisible();
       await page.goBack();
@@ -112,7 +112,7 @@ test.describe('a new card on the provider’s page', () => {
     await page.reload();
     await expect(page.locator('[data-route]').first()).toBeVisible();
     const closed = provider.waitForEvent('close');
-    await provider.getByRole('button', { name: 'Оплатить' }).click();
+    await provider.getByRole('button', { name: 'Оплатить' }).tap();
     await closed;
     await page.bringToFront();
     const code = await boughtCode(page);

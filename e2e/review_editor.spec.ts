@@ -84,19 +84,19 @@ test.describe('the review editor', () => {
     await openSignedIn(page);
     for (const [open, heading, button] of [
       [
-        () => reviewsTab(page).getByRole('button', { name: 'ДОБАВИТЬ ОТЗЫВ', exact: true }).click(),
+        () => reviewsTab(page).getByRole('button', { name: 'ДОБАВИТЬ ОТЗЫВ', exact: true }).tap(),
         'Оценить акцию',
         'ОТПРАВИТЬ',
       ],
       [
-        () => review(page, SHOWCASE.first).getByRole('button', { name: 'Ответить' }).click(),
+        () => review(page, SHOWCASE.first).getByRole('button', { name: 'Ответить' }).tap(),
         'Ответить',
         'ОТВЕТИТЬ',
       ],
       [
         async () => {
-          await review(page, SHOWCASE.own).getByRole('button', { name: 'Показать меню' }).click();
-          await page.getByRole('button', { name: 'Редактировать' }).click();
+          await review(page, SHOWCASE.own).getByRole('button', { name: 'Показать меню' }).tap();
+          await page.getByRole('button', { name: 'Редактировать' }).tap();
         },
         'Изменить комментарий',
         'СОХРАНИТЬ',
@@ -112,21 +112,21 @@ test.describe('the review editor', () => {
 
   test('a short or empty text is refused; no stars ask whether to publish without them', async ({ page }) => {
     await openSignedIn(page);
-    await reviewsTab(page).getByRole('button', { name: 'ДОБАВИТЬ ОТЗЫВ', exact: true }).click();
+    await reviewsTab(page).getByRole('button', { name: 'ДОБАВИТЬ ОТЗЫВ', exact: true }).tap();
     const field = editor(page).getByPlaceholder('Напишите ваш отзыв здесь');
     const send = editor(page).getByRole('button', { name: 'ОТПРАВИТЬ' });
     await field.fill('abc');
-    await send.click();
+    await send.tap();
     await expect(editor(page).getByText('Поле должно быть не короче 4 символов')).toBeVisible();
     await field.fill('    ');
-    await send.click();
+    await send.tap();
     await expect(editor(page).getByText('Поле не должно быть пустым')).toBeVisible();
     await field.fill('Вкусный кофе и быстро');
-    await send.click();
+    await send.tap();
     const sheet = page.locator('[data-route="#bottom_sheet"]').last();
     await expect(sheet.getByText('Ваш отзыв без оценки')).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'ПОСТАВИТЬ ОЦЕНКУ' })).toBeDisabled();
-    await sheet.getByRole('button', { name: 'ОПУБЛИКОВАТЬ БЕЗ ОЦЕНКИ' }).click();
+    await sheet.getByRole('button', { name: 'ОПУБЛИКОВАТЬ БЕЗ ОЦЕНКИ' }).tap();
     await expect(toast(page, 'Отправлено')).toBeVisible();
     await expect(editor(page)).toHaveCount(0);
     await expect(reviewsTab(page).locator('[data-reviews-heading]')).toHaveText('Отзывы (15) 🌟 4.8');
@@ -139,10 +139,10 @@ test.describe('the review editor', () => {
     failures,
   }) => {
     await openSignedIn(page);
-    await reviewsTab(page).getByRole('button', { name: 'ДОБАВИТЬ ОТЗЫВ', exact: true }).click();
+    await reviewsTab(page).getByRole('button', { name: 'ДОБАВИТЬ ОТЗЫВ', exact: true }).tap();
     await editor(page)
       .getByRole('slider', { name: 'Оценка' })
-      .click({ position: { x: 150, y: 10 } });
+      .tap({ position: { x: 150, y: 10 } });
     await expect(editor(page).locator('[data-rating]')).toHaveAttribute('data-rating', '4');
     await editor(page).getByPlaceholder('Напишите ваш отзыв здесь').fill('Фото и голос');
     await editor(page)
@@ -155,12 +155,12 @@ test.describe('the review editor', () => {
     await expect(editor(page).locator('[data-audio-player]')).toBeVisible();
     await page.request.delete(`${demoUrl}/demo/requests`);
     await failures.add({ path: 'comment/image/upload', mode: 'status', code: 500, times: 1 });
-    await editor(page).getByRole('button', { name: 'ОТПРАВИТЬ' }).click();
+    await editor(page).getByRole('button', { name: 'ОТПРАВИТЬ' }).tap();
     // The review was created, its first photo failed: everything entered stays.
     await expect(editor(page).getByPlaceholder('Напишите ваш отзыв здесь')).toHaveValue('Фото и голос');
     await expect(editor(page)).toBeVisible();
     expect(await writes(page, demoUrl)).toEqual(['offer/comment/add', 'comment/image/upload 1']);
-    await editor(page).getByRole('button', { name: 'ОТПРАВИТЬ' }).click();
+    await editor(page).getByRole('button', { name: 'ОТПРАВИТЬ' }).tap();
     await expect(toast(page, 'Отправлено')).toBeVisible();
     expect(await writes(page, demoUrl)).toEqual([
       'offer/comment/add',
@@ -179,7 +179,7 @@ test.describe('the review editor', () => {
   }) => {
     await page.clock.install();
     await openSignedIn(page);
-    await reviewsTab(page).getByRole('button', { name: 'ДОБАВИТЬ ОТЗЫВ', exact: true }).click();
+    await reviewsTab(page).getByRole('button', { name: 'ДОБАВИТЬ ОТЗЫВ', exact: true }).tap();
     const release = await holdMic(page);
     await page.clock.runFor(600);
     const time = editor(page).locator('[data-recording-time]');

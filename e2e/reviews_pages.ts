@@ -20,8 +20,8 @@ export async function openShowcaseReviews(page: Page, { started = false } = {}):
   const list = page.locator('[data-route="/category_rubricator"] section:not([hidden])');
   const card = list.locator('[data-offer-card]').filter({ hasText: showcaseName });
   await card.scrollIntoViewIfNeeded();
-  await card.click();
+  await card.tap();
   await expect(offerPage(page).locator('[data-offer-name]')).toHaveText(showcaseName);
-  await offerPage(page).getByRole('tab', { name: 'Отзывы' }).click();
+  await offerPage(page).getByRole('tab', { name: 'Отзывы' }).tap();
   await expect(reviewsTab(page).locator('[data-reviews-heading]')).toHaveText('Отзывы (14) 🌟 4.8');
 }

@@ -9,7 +9,7 @@ import { openShowcaseReviews, review, reviewsTab, SHOWCASE, toast } from './revi
 test.use({ appServer: 'handle' });
 
 const menuEntries = async (page: Page, id: number): Promise<string[]> => {
-  await review(page, id).getByRole('button', { name: 'Показать меню' }).click();
+  await review(page, id).getByRole('button', { name: 'Показать меню' }).tap();
   const entries = page.locator('[data-route="#overlay"]').last().getByRole('button');
   await expect(entries.first()).toBeVisible();
   return entries.allTextContents();
@@ -97,13 +97,13 @@ test.describe('the offer page’s reviews tab', () => {
     expect(await menuEntries(page, SHOWCASE.own)).toEqual(['Редактировать', 'Удалить']);
     await page.keyboard.press('Escape');
     expect(await menuEntries(page, SHOWCASE.first)).toEqual(['Пожаловаться']);
-    await page.getByRole('button', { name: 'Пожаловаться' }).click();
+    await page.getByRole('button', { name: 'Пожаловаться' }).tap();
     const kind = page.getByRole('dialog', { name: 'Выберите причину' });
     await expectShown(kind.getByRole('button', { name: 'Пожаловаться на отзыв' }));
-    await kind.getByRole('button', { name: 'Пожаловаться на отзыв' }).click();
+    await kind.getByRole('button', { name: 'Пожаловаться на отзыв' }).tap();
     const complaint = page.getByRole('dialog', { name: 'Жалоба на отзыв' });
     await expect(complaint.getByRole('radio', { name: 'Спам или реклама' })).toBeChecked();
-    await complaint.getByRole('button', { name: 'Отправить' }).click();
+    await complaint.getByRole('button', { name: 'Отправить' }).tap();
     await expect(toast(page, 'Ваша жалоба отправлена')).toBeVisible();
     await expect(complaint).toHaveCount(0);
     const sent = await (
@@ -117,12 +117,12 @@ test.describe('the offer page’s reviews tab', () => {
     await signIn(page);
     await openShowcaseReviews(page, { started: true });
     await menuEntries(page, SHOWCASE.first);
-    await page.getByRole('button', { name: 'Пожаловаться' }).click();
-    await page.getByRole('button', { name: 'Пожаловаться на аккаунт' }).click();
+    await page.getByRole('button', { name: 'Пожаловаться' }).tap();
+    await page.getByRole('button', { name: 'Пожаловаться на аккаунт' }).tap();
     const complaint = page.getByRole('dialog', { name: 'Жалоба на аккаунт' });
-    await complaint.getByText('Другое').click();
+    await complaint.getByText('Другое').tap();
     await complaint.getByPlaceholder('Укажите причину нарушения').fill('   ');
-    await complaint.getByRole('button', { name: 'Отправить' }).click();
+    await complaint.getByRole('button', { name: 'Отправить' }).tap();
     await expect(toast(page, 'Причина нарушения не должна быть пустой')).toBeVisible();
     await expect(complaint).toBeVisible();
   });
@@ -136,11 +136,11 @@ test.describe('the offer page’s reviews tab', () => {
     await signIn(page);
     await openShowcaseReviews(page, { started: true });
     await menuEntries(page, SHOWCASE.own);
-    await page.getByRole('button', { name: 'Удалить' }).click();
+    await page.getByRole('button', { name: 'Удалить' }).tap();
     const sheet = page.locator('[data-route="#bottom_sheet"]').last();
     await expect(sheet.getByText('Удалить комментарий?')).toBeVisible();
     await request.delete(`${demoUrl}/demo/requests`);
-    await sheet.getByRole('button', { name: 'Удалить' }).click();
+    await sheet.getByRole('button', { name: 'Удалить' }).tap();
     await expect(toast(page, 'Пост успешно удален')).toBeVisible();
     await expect(review(page, SHOWCASE.own)).toHaveCount(0);
     await expect(reviewsTab(page).locator('[data-reviews-heading]')).toHaveText('Отзывы (13) 🌟 4.8');
@@ -162,9 +162,9 @@ test.describe('the offer page’s reviews tab', () => {
     await player.scrollIntoViewIfNeeded();
     const time = player.locator('[data-remaining]');
     await expect(time).toHaveText('0:12');
-    await player.getByRole('button', { name: 'Слушать' }).click();
+    await player.getByRole('button', { name: 'Слушать' }).tap();
     await expect(player).toHaveAttribute('data-playing', 'true');
-    await player.getByRole('button', { name: 'Пауза' }).click();
+    await player.getByRole('button', { name: 'Пауза' }).tap();
     await expect(player).toHaveAttribute('data-playing', 'false');
     const line = await player.getByRole('slider', { name: 'Перемотка' }).boundingBox();
     const whole = await player.boundingBox();

@@ -10,7 +10,7 @@ test.use({ appServer: 'handle' });
 
 /** The search requests the page sent: "/search/{city}/{sort}/{page}". */
 async function openSearchFromHeader(page: Page): Promise<void> {
-  await page.getByRole('banner').getByRole('button', { name: 'Я ищу' }).click();
+  await page.getByRole('banner').getByRole('button', { name: 'Я ищу' }).tap();
 }
 
 function searchRequests(page: Page): { city: number; sort: number; page: number; query: string }[] {
@@ -82,7 +82,7 @@ test.describe('the search page', () => {
     await expect.poll(() => asked.map((a) => a.page)).toEqual([1, 2]);
 
     // Back in the field: the history holds the trimmed query, and the sort button goes.
-    await field.click();
+    await field.tap();
     await expect(screen.getByRole('button', { name: 'Сортировка' })).toHaveCount(0);
     const history = screen.locator('[data-search-history]');
     await expect(history.getByRole('button', { name: 'Купон', exact: true })).toBeVisible();
@@ -130,7 +130,7 @@ test.describe('the search page', () => {
     expect(sent).toMatch(/^ю+$/);
     expect(sent.length).toBeLessThanOrEqual(100);
 
-    await field.click();
+    await field.tap();
     const history = screen.locator('[data-search-history]');
     await expect(history.getByRole('button', { name: sent, exact: true })).toBeVisible();
   });
@@ -144,21 +144,21 @@ test.describe('the search page', () => {
     await field.fill('Скидка');
     await field.press('Enter');
     await expect(screen.locator('[data-search-results] [data-offer-card]').first()).toBeVisible();
-    await field.click();
+    await field.tap();
     await field.fill('Акция');
     await field.press('Enter');
     await expect.poll(() => asked.map((a) => a.query)).toEqual(['Скидка', 'Акция']);
-    await field.click();
+    await field.tap();
     const history = screen.locator('[data-search-history]');
     await expect(history.getByRole('button').filter({ hasText: /^(Акция|Скидка)$/ })).toHaveText([
       'Акция',
       'Скидка',
     ]);
-    await history.getByRole('button', { name: 'Скидка', exact: true }).click();
+    await history.getByRole('button', { name: 'Скидка', exact: true }).tap();
     await expect(screen.locator('[data-search-results] [data-offer-card]').first()).toBeVisible();
     await expect.poll(() => asked.at(-1)).toEqual({ city: 1, sort: 0, page: 1, query: 'Скидка' });
 
-    await page.getByRole('button', { name: 'Сортировка' }).click();
+    await page.getByRole('button', { name: 'Сортировка' }).tap();
     const sheet = page.getByRole('dialog', { name: 'Вид и сортировка' });
     await sheet.getByRole('button', { name: 'по оценкам', exact: true }).tap();
     await sheet.getByRole('button', { name: 'ПРИМЕНИТЬ' }).tap();
@@ -177,18 +177,18 @@ test.describe('the search page', () => {
     await expect(screen.getByText('К сожалению, мы ничего не нашли по вашему запросу.')).toBeVisible();
 
     await failures.add({ path: 'search/**', mode: 'status', code: 500, times: 1 });
-    await field.click();
+    await field.tap();
     await field.fill('Купон');
     await field.press('Enter');
     const retry = screen.getByRole('button', { name: 'Перезагрузить' });
     await expect(retry).toBeVisible();
-    await retry.click();
+    await retry.tap();
     await expect(screen.locator('[data-search-results] [data-offer-card]').first()).toBeVisible();
 
-    await field.click();
+    await field.tap();
     await field.fill('ничего такого');
     await field.press('Enter');
-    await screen.getByRole('button', { name: 'Категории' }).click();
+    await screen.getByRole('button', { name: 'Категории' }).tap();
     await expect(page.locator('[data-route="/search"]')).toHaveCount(0);
   });
 
@@ -198,10 +198,10 @@ test.describe('the search page', () => {
     await expect(screen.locator('[data-search-results] [data-offer-card]').first()).toBeVisible();
     const field = screen.getByRole('searchbox', { name: 'Я ищу' });
     await expect(field).toHaveValue('Купон');
-    await screen.getByRole('button', { name: 'Очистить', exact: true }).first().click();
+    await screen.getByRole('button', { name: 'Очистить', exact: true }).first().tap();
     await expect(field).toHaveValue('');
     await expect(field).toBeFocused();
-    await screen.getByRole('button', { name: 'Очистить', exact: true }).first().click();
+    await screen.getByRole('button', { name: 'Очистить', exact: true }).first().tap();
     await expect(page.locator('[data-route="/search"]')).toHaveCount(0);
   });
 });
@@ -222,7 +222,7 @@ test.describe('recently viewed offers', () => {
     });
     await openSearchFromHeader(page);
     const search = page.locator('[data-route="/search"]');
-    await search.getByRole('button', { name: 'Недавно просмотренные' }).click();
+    await search.getByRole('button', { name: 'Недавно просмотренные' }).tap();
     const screen = page.locator('[data-route="recents"]');
     const loaded = screen.locator('[data-recents="loaded"]');
     const shown = async () => Number(await loaded.getAttribute('data-recents-shown'));
@@ -249,7 +249,7 @@ test.describe('recently viewed offers', () => {
       element.scrollTop = 0;
     });
     const finished = screen.locator('[data-offer-cell="6999"] [data-offer-card]');
-    await finished.locator('[data-card-open]').click();
+    await finished.locator('[data-card-open]').tap();
     await expect(page.getByText('Акция завершена')).toBeVisible();
     await expect(page.locator('[data-route="/offer"]')).toHaveCount(0);
   });
@@ -262,17 +262,17 @@ test('recents: a failed first batch shows the full error view no sooner than 3.6
   await openMainScreen(page);
   await signIn(page);
   await failures.add({ path: 'offers/batch', mode: 'status', code: 500, times: 1 });
-  await page.getByRole('banner').getByRole('button', { name: 'Меню' }).click();
+  await page.getByRole('banner').getByRole('button', { name: 'Меню' }).tap();
   const shownAfter = await timeTapToText(page, 'При загрузке акций произошла ошибка');
   await page
     .getByRole('navigation', { name: 'Меню' })
     .getByRole('button', { name: 'Недавно просмотренные' })
-    .click();
+    .tap();
   const screen = page.locator('[data-route="recents"]');
   const message = screen.getByText('При загрузке акций произошла ошибка');
   await expect(message).toBeVisible();
   expect(await shownAfter()).toBeGreaterThanOrEqual(3600);
-  await screen.getByRole('button', { name: 'Перезагрузить' }).click();
+  await screen.getByRole('button', { name: 'Перезагрузить' }).tap();
   await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
   await expect(message).toHaveCount(0);
 });

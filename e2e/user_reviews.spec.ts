@@ -9,7 +9,7 @@ test.describe('one author’s reviews', () => {
     page,
   }) => {
     await openShowcaseReviews(page);
-    await review(page, SHOWCASE.first).getByRole('button', { name: 'Отзывы пользователя' }).click();
+    await review(page, SHOWCASE.first).getByRole('button', { name: 'Отзывы пользователя' }).tap();
     const screen = page.locator('[data-route="user_reviews"]');
     const tabs = screen.getByRole('tab');
     await expect(tabs).toHaveText(['На эту акцию (1)', 'Все отзывы']);
@@ -17,7 +17,7 @@ test.describe('one author’s reviews', () => {
     const first = screen.locator('[data-tab="0"]');
     // The author's review, then the reply under it.
     await expect(first.locator('[data-user-review]')).toHaveCount(2);
-    await tabs.nth(1).click();
+    await tabs.nth(1).tap();
     await expect(tabs).toHaveText(['На эту акцию', 'Все отзывы (1)']);
     const all = screen.locator('[data-tab="1"]');
     // One review in all: the first page is never the last, so the end shows once page 2 came back empty.
@@ -25,7 +25,7 @@ test.describe('one author’s reviews', () => {
     await expect(all.locator('[data-list-end]')).toBeVisible();
     const title = all.locator('[data-offer-title]').first();
     await expectShown(title);
-    await title.click();
+    await title.tap();
     await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Отзывы');
     await expect(offerPage(page).locator('[data-offer-name]')).toHaveText(showcaseName);
   });
