@@ -3,7 +3,8 @@ import { signIn } from './app_handle';
 import { expect, test } from './fixtures';
 import { offerPage, openOfferFromList, shownPage } from './offer_from_list';
 import { expectShown } from './on_screen';
-import { buyCodeRequests } from './purchase_helpers';
+import { buyCodeRequests, demoCharges } from './purchase_helpers';
+import { tap } from './touch';
 
 // Signing in goes through the development handle (see demo/README.md).
 test.use({ appServer: 'handle' });
@@ -128,5 +129,54 @@ test.describe('online booking', () => {
     await book.tap();
     await expectShown(sheet.getByText('К оплате 1,95 р.'));
     expect(await bookingsSent(request, demoUrl)).toBe(1);
+  });
+
+  test('a second booking paid by a new card gets a page of its own while the first is left unpaid', async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
+    await page.route('**/payment/offer_code_purchase/*', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as Record<string, unknown>;
+      Object.assign(body, { batchCodesCount: 0, subscriptionCodesCount: 0, codeCost: 1.95 });
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openBookingTab(page);
+    /** Books `service` and opens its code's card page in the provider's window. */
+    const openCardPage = async (service: string | undefined) => {
+      const book = menu(page).getByRole('button', { name: `Записаться: ${service}` });
+      await book.scrollIntoViewIfNeeded();
+      await tap(book);
+      await expectShown(timeField(page).getByText(/^(Сегодня|Завтра) в /));
+      await tap(checkout(page).getByRole('button', { name: 'ЗАПИСАТЬСЯ СО СКИДКОЙ' }));
+      await tap(page.locator('[data-booking-code-sheet]').getByRole('button', { name: 'Банковская карта' }));
+      const popup = page.waitForEvent('popup');
+      await tap(page.locator('[data-card-picker]').getByRole('button', { name: '+ Оплатить новой картой' }));
+      const provider = await popup;
+      await provider.waitForURL(/\/demo\/pay\//);
+      return provider;
+    };
+    // The first booking's page is left unpaid: back from it, its sheet and its checkout.
+    const unpaid = await openCardPage(services[0]);
+    await unpaid.close();
+    await page.goBack();
+    await expect(page.locator('[data-route="/bepaid"]')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('[data-card-picker]')).toHaveCount(0);
+    await page.goBack();
+    await expect(checkout(page)).toHaveCount(0);
+
+    const provider = await openCardPage(services[2]);
+    const closed = provider.waitForEvent('close');
+    await provider.getByRole('button', { name: 'Оплатить' }).tap();
+    await closed;
+    const codes = page.locator('[data-route="/purchased_promocodes_screen"]');
+    await expectShown(codes.getByRole('heading', { name: 'Готово!' }));
+    await expect(codes.locator('[data-code]')).toHaveCount(1);
+    await expect(page.getByText('При загрузке произошла ошибка')).toHaveCount(0);
+    const charges = await demoCharges(request, demoUrl, '/payment/buy-code');
+    expect(charges).toHaveLength(2);
+    expect(charges[0]?.key).not.toBe(charges[1]?.key);
   });
 });

@@ -1,5 +1,8 @@
 import type { IdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
-import type { PromocodePurchaseRequest } from '@/data/network/promocode_purchase/promocode_purchase_request';
+import type {
+  OnlineBookingPromocodePurchaseRequest,
+  PromocodePurchaseRequest,
+} from '@/data/network/promocode_purchase/promocode_purchase_request';
 import type {
   PromocodePurchaseResponse,
   SuccessfulPurchaseResponse,
@@ -10,23 +13,32 @@ import { type PromocodePurchaseType, promocodePurchaseTypes } from '@/entity/pro
 /** The kind of a promocode purchase among the open attempts. */
 export const promocodeAttemptKind = 'promocode';
 
-export function promocodeAttemptWhat(request: PromocodePurchaseRequest): AttemptWhat {
-  return {
+export type AttemptedPromocodes = PromocodePurchaseRequest | OnlineBookingPromocodePurchaseRequest;
+
+/** A booking's code names its booking's order: every booking's code is a purchase of its own. */
+export function promocodeAttemptWhat(request: AttemptedPromocodes): AttemptWhat {
+  const what: Record<string, string | number | null> = {
     offerId: request.offerId,
     type: request.type,
     codesCount: request.codesCount,
     userCreditCardId: request.userCreditCardId,
   };
+  if ('offerOrderId' in request && typeof request.offerOrderId === 'number') {
+    what.offerOrderId = request.offerOrderId;
+  }
+  return what;
 }
 
 /** The purchase an open attempt makes; null for another kind or a record that does not read as one. */
-export function promocodePurchaseOf(attempt: OpenAttempt): PromocodePurchaseRequest | null {
+export function promocodePurchaseOf(attempt: OpenAttempt): AttemptedPromocodes | null {
   if (attempt.kind !== promocodeAttemptKind) return null;
-  const { offerId, type, codesCount, userCreditCardId } = attempt.what;
+  const { offerId, type, codesCount, userCreditCardId, offerOrderId } = attempt.what;
   if (typeof offerId !== 'number' || typeof codesCount !== 'number') return null;
   if (!promocodePurchaseTypes.includes(type as PromocodePurchaseType)) return null;
   if (userCreditCardId !== null && typeof userCreditCardId !== 'number') return null;
-  return { offerId, type: type as PromocodePurchaseType, codesCount, userCreditCardId };
+  const request = { offerId, type: type as PromocodePurchaseType, codesCount, userCreditCardId };
+  if (offerOrderId === undefined) return request;
+  return typeof offerOrderId === 'number' ? { ...request, offerOrderId } : null;
 }
 
 /** The ways paid on a provider's page the app opens: the service opens an order, asked about later. */

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { PromocodePurchaseRequest } from '@/data/network/promocode_purchase/promocode_purchase_request';
+import {
+  onlineBookingPromocodePurchaseRequest,
+  type PromocodePurchaseRequest,
+} from '@/data/network/promocode_purchase/promocode_purchase_request';
 import { memoryAttemptStore, OpenAttempts } from '@/data/state/open_attempts';
 import {
   type AttemptedPurchase,
@@ -53,5 +56,18 @@ describe('purchases and top-ups among the open attempts', () => {
     const attempts = new OpenAttempts();
     const attempt = await attempts.begin('u1', kind, what);
     expect(attemptedPurchaseOf(attempt)).toBeNull();
+  });
+
+  it('give each booking’s code its own key, kept across a reload', async () => {
+    const disk = memoryAttemptStore();
+    const page = new OpenAttempts(disk);
+    const first = onlineBookingPromocodePurchaseRequest(610001, 'bepaidPayment', 1);
+    const firstKey = await keyFor(page, first);
+    expect(await keyFor(page, onlineBookingPromocodePurchaseRequest(610002, 'bepaidPayment', 1))).not.toBe(
+      firstKey,
+    );
+    const reloaded = new OpenAttempts(disk);
+    expect(await keyFor(reloaded, first)).toBe(firstKey);
+    expect(reloaded.list().map(attemptedPurchaseOf)[0]).toEqual(first);
   });
 });

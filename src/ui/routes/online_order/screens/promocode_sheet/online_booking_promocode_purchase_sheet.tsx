@@ -10,6 +10,7 @@ import { paymentFailedText } from '@/data/state/promocode_purchase/payment_calls
 import { paymentRepositoryKey } from '@/data/state/promocode_purchase/payment_repository';
 import { PromocodePurchaseBloc } from '@/data/state/promocode_purchase/promocode_purchase_bloc';
 import {
+  type PageOrder,
   type PurchaseRunnerDeps,
   paymentUnconfirmedText,
   sendPurchase,
@@ -73,6 +74,9 @@ function usePurchase(orderId: number) {
     if (sheetKey !== null && navigator.isCurrent(sheetKey)) void navigator.pushReplacement(route, args);
     else void navigator.push(route, args);
   };
+  /** True unless recovery settled the order first (and showed its codes). */
+  const settleOrder = async (order: PageOrder | undefined) =>
+    order === undefined ? true : deps.attempts.settle(order.key);
   return async (type: PromocodePurchaseType, expected: Expected, cardId: number | null = null) => {
     const outcome = await sendPurchase(deps, onlineBookingPromocodePurchaseRequest(orderId, type, 1, cardId));
     if (outcome.type === 'unknown') {
@@ -84,30 +88,46 @@ function usePurchase(orderId: number) {
       showErrorToast(outcome.error);
       return;
     }
+    // Recovery showed the codes of this same purchase meanwhile.
+    if (outcome.shownElsewhere) return;
     const reply: PromocodePurchaseResponse = outcome.value;
-    if (reply.kind !== expected) {
-      showErrorToast(DorrinError.of('unknown'));
-      return;
-    }
-    if (reply.kind === 'successful') {
-      close(reply);
-      return;
-    }
-    if (reply.kind === 'bepaidRedirect') {
-      const paid = await navigator.push(bepaidRoute, reply.redirectUrl);
-      if (paid === false) showErrorToast(undefined, paymentFailedText);
-      if (paid !== true) return;
-      const checked = await settleUnderLoader(
-        deps,
-        deps.api.checkBepaidRedirectOrderStatus(
-          { orderID: reply.orderId, withOfferData: true },
-          user.state?.accessToken ?? null,
-        ),
-      );
-      // A failed check keeps the sheet for another check, never for a second payment of the same order.
-      if (checked.type === 'error') showErrorToast(checked.error);
-      else close(checked.value);
-      return;
+    const order = outcome.order;
+    try {
+      if (reply.kind !== expected) {
+        showErrorToast(DorrinError.of('unknown'));
+        return;
+      }
+      if (reply.kind === 'successful') {
+        close(reply);
+        return;
+      }
+      if (reply.kind === 'bepaidRedirect') {
+        const paid = await navigator.push(bepaidRoute, reply.redirectUrl);
+        if (paid === false) {
+          await settleOrder(order);
+          showErrorToast(undefined, paymentFailedText);
+        }
+        // Left with back: the order stays open, and recovery asks about it when the user comes back.
+        if (paid !== true) return;
+        const checked = await settleUnderLoader(
+          deps,
+          deps.api.checkBepaidRedirectOrderStatus(
+            { orderID: reply.orderId, withOfferData: true },
+            user.state?.accessToken ?? null,
+          ),
+        );
+        // A failed check keeps the sheet for another check, never for a second payment of the same order.
+        if (checked.type === 'error') {
+          showErrorToast(checked.error);
+          return;
+        }
+        // Settled here, so recovery does not show the same codes again.
+        if (!(await settleOrder(order))) return;
+        close(checked.value);
+        return;
+      }
+    } finally {
+      order?.release();
     }
     const route = instructionRoutes[reply.kind as keyof typeof instructionRoutes];
     replaceSheet(route as RouteContract<typeof reply>, reply);
