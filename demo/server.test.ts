@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { smsSignature } from './account/sms_signature';
+import { MASTER } from './beauty/beauty_data';
 import { type DemoServer, startDemoServer } from './server';
 import { MINSK_ID, TASHKENT_ID } from './settings/cities_data';
 
@@ -284,5 +285,20 @@ describe('a new world', () => {
     const { requests } = await (await fetch(`${server.url}/demo/requests`)).json();
     expect(requests.map((entry: { path: string }) => entry.path)).toEqual(['/mobile/api/v2/cities']);
     expect(await (await fetch(`${server.url}/demo/failures`)).json()).toEqual({ rules: [] });
+  });
+});
+
+describe('the placeholder salon logo', () => {
+  it('is named on its master and served as a picture, not a page', async () => {
+    const masters = await (await api('beauty/category/8/masters_with_filter?page=1&perPage=18')).json();
+    const placeholder = masters.items.find(
+      (master: { id: number }) => master.id === MASTER.placeholderLogo,
+    ) as { director: { logo: string } } | undefined;
+    const logo = placeholder?.director.logo ?? '';
+    expect(logo).toContain('common-img/d.gif');
+    const picture = await fetch(`${server.url}${new URL(logo).pathname}`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/gif');
+    expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 });

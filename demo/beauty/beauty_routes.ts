@@ -53,7 +53,7 @@ export function masterJson(request: DemoRequest, master: DemoMaster): Record<str
         : {
             id: master.director.id,
             logo: master.director.placeholderLogo
-              ? `http://${host}/common-img/d.gif`
+              ? `http://${host}${PLACEHOLDER_LOGO_PATH}`
               : picture('logo', master.director.id),
             name: master.director.name,
           },
@@ -95,8 +95,20 @@ function withLevel(request: DemoRequest, masters: readonly DemoMaster[]): DemoMa
 }
 
 /** The beauty group: a category's masters, the top masters, one master, an offer's masters, a master's work. */
+/**
+ * The service's placeholder in place of a salon's logo: the app tells it by its address and shows
+ * no logo, yet wherever it is drawn it is a picture (a clear 1 × 1 GIF), not a page.
+ */
+export const PLACEHOLDER_LOGO_PATH = '/demo/common-img/d.gif';
+const clearGif = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+
 export const beautyRoutes: DemoModule = (router) => {
   router
+    .get(PLACEHOLDER_LOGO_PATH, () => ({
+      httpStatus: 200,
+      headers: { 'Content-Type': 'image/gif', 'Cache-Control': 'public, max-age=86400' },
+      body: clearGif,
+    }))
     .get('beauty/category/:id/masters_with_filter', (request) => {
       const categoryId = request.intParam('id');
       const page = queryInt(request, 'page', 1);

@@ -45,6 +45,8 @@ export const OFFER_PAGE = {
   partnerBooking: 9011,
   /** Three places, two of them close together and one without coordinates; food ordered online. */
   mapPlaces: 9030,
+  /** The food court's banquet menu: food ordered online, its dish priced "от …". */
+  banquet: 168243,
 } as const;
 
 type Showcase = {
@@ -225,6 +227,19 @@ const showcases: ReadonlyMap<number, Showcase> = new Map<number, Showcase>([
           place('ул. Ленина, 15', 53.9007, 27.5573, ['375291300002']),
           place('Самовывоз у партнёра', null, null, ['375291300003']),
         ],
+      },
+    },
+  ],
+  [
+    OFFER_PAGE.banquet,
+    {
+      base: baseOffer(12),
+      name: 'Банкетное меню «Сфера»',
+      offerType: 1,
+      json: {
+        allowedOnlineOrderTypes: [FOOD],
+        rating: 4.8,
+        locations: [place('ул. Немига, 5', 53.9045, 27.5536, ['375291700005'])],
       },
     },
   ],

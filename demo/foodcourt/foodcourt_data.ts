@@ -1,16 +1,18 @@
-import { demoCatalog, OFFER } from '../catalog/catalog_data';
+import { CATEGORY, type DemoOffer, demoCatalog, OFFER } from '../catalog/catalog_data';
+import { OFFER_PAGE } from '../catalog/offer_page_data';
 import { SeededRandom } from '../core/seeded_random';
 import { MINSK_ID } from '../settings/cities_data';
 
 // The food court of the main city: categories of both kinds, sort settings per mode,
-// restaurants (the catalogue's food offers) and their dishes. Fixed for the seed.
+// restaurants (the catalogue's offers that take food orders online, each with its menu) and their
+// dishes. Fixed for the seed.
 
 export type DemoFoodCategory = { readonly id: number; readonly name: string };
 
 /** The category the VIP food court picks by itself. */
 export const VIP_CATEGORY_ID = 18307;
 /** A dish of this offer shows its price as "от …". */
-export const FROM_PRICE_OFFER_ID = 168243;
+export const FROM_PRICE_OFFER_ID = OFFER_PAGE.banquet;
 
 export const foodCategories: readonly DemoFoodCategory[] = [
   { id: 11, name: 'Пицца' },
@@ -123,8 +125,28 @@ function round2(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
+/** The offer kinds that take food orders online (their menus are served). */
+const foodOrderKinds = new Set([1, 3, 7]);
+
+/**
+ * The restaurants: the main city's offers of restaurants and then of food that take food orders
+ * online, but for the offers other cases keep to themselves (the grill joins on its own).
+ */
+function foodOrderOffers(): DemoOffer[] {
+  const ownCases = new Set<number>([OFFER.foodOrder, OFFER.busyKitchen, OFFER.exactSums]);
+  return [CATEGORY.restaurants, CATEGORY.food].flatMap((category) =>
+    demoCatalog
+      .offersIn(category)
+      .filter(
+        (offer) =>
+          offer.cityId === MINSK_ID && foodOrderKinds.has(offer.offerType) && !ownCases.has(offer.id),
+      ),
+  );
+}
+
 function buildRestaurants(random: SeededRandom): DemoRestaurant[] {
-  const food = demoCatalog.offersIn(2).filter((offer) => offer.cityId === MINSK_ID);
+  const food = foodOrderOffers();
+  if (food.length < 14) throw new Error(`only ${food.length} offers take food orders`);
   const restaurants = food.slice(0, 14).map((offer, index): DemoRestaurant => {
     const delivery = index % 4 !== 3;
     return {
