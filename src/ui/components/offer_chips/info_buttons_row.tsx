@@ -39,7 +39,7 @@ export function InfoButtonsRow({
       <SidewaysScroller className={styles.line} style={{ width }}>
         {first.map((kind) => chip(kind, 4))}
       </SidewaysScroller>
-      <SidewaysScroller className={styles.line}>
+      <SidewaysScroller className={styles.line} style={{ width }}>
         {second.map((kind) => chip(kind, kind === 'distance' ? 0 : 8))}
       </SidewaysScroller>
     </div>
