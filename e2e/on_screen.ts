@@ -1,73 +1,54 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { probeDrawn } from './drawn_probe';
 
 /**
- * What the user is meant to see is there for the eye: wholly in the viewport, not cut by a
- * scrolling or clipping box around it, on top at its centre (no sheet, dialog, bar or card over
- * it), and its own text not cut off: no line of it drawn past the edge of a box that clips it,
- * but for a line clamp that drops whole lines given beyond it.
+ * What the user is meant to see is drawn for the eye: wholly in the viewport; nothing painted over
+ * it at a few points of its box (pages beneath, veils that take no taps and `inert` pages count,
+ * not only what a tap would reach); its box not cut by a box that clips it, nor its text by its own
+ * box or one around it (an ellipsis, a line clamp that hides wrapped text, a hidden overflow); not
+ * hidden or fully transparent. Waits for that, and fails naming what is over it or cut it.
  */
-export async function expectShown(locator: Locator): Promise<void> {
-  await expect(locator).toBeInViewport({ ratio: 1 });
+export async function expectDrawn(
+  target: Locator,
+  options: { readonly timeout?: number } = {},
+): Promise<void> {
+  let reading = '';
   await expect
-    .poll(() =>
-      locator.evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        for (
-          let frameOwner = element.parentElement;
-          frameOwner !== null;
-          frameOwner = frameOwner.parentElement
-        ) {
-          const style = getComputedStyle(frameOwner);
-          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-          const frame = frameOwner.getBoundingClientRect();
-          const inside =
-            box.left >= frame.left - 1 &&
-            box.right <= frame.right + 1 &&
-            box.top >= frame.top - 1 &&
-            box.bottom <= frame.bottom + 1;
-          if (!inside) return 'clipped';
+    .poll(
+      async () => {
+        try {
+          const [report] = await target.evaluate(probeDrawn, { sweep: false }, { timeout: 1000 });
+          reading =
+            report === undefined || report.faults.length === 0
+              ? 'drawn'
+              : `${report.what}: ${report.faults.map((fault) => `${fault.kind}: ${fault.detail}`).join('; ')}`;
+        } catch (error) {
+          reading = `not read: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`;
         }
-        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-        if (hit === null || !(hit === element || element.contains(hit))) return 'covered';
-        // A box that cuts its own text: a line of it drawn past the box's edge (one pixel for
-        // rounding). The lines themselves are measured, not the box's scroll size, which counts the
-        // leading of a line that fits. A line clamp that only drops whole lines the text itself
-        // breaks to, more than it allows, is the layout's cut; one hiding text that wrapped is not.
-        for (const part of [element, ...element.querySelectorAll('*')]) {
-          if (!(part instanceof HTMLElement) || part.textContent?.trim() === '') continue;
-          const style = getComputedStyle(part);
-          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-          const outer = part.getBoundingClientRect();
-          const left = outer.left + part.clientLeft;
-          const top = outer.top + part.clientTop;
-          const right = left + part.clientWidth;
-          const bottom = top + part.clientHeight;
-          const lines: DOMRect[] = [];
-          const texts = document.createTreeWalker(part, NodeFilter.SHOW_TEXT);
-          for (let text = texts.nextNode(); text !== null; text = texts.nextNode()) {
-            if (text.textContent?.trim() === '') continue;
-            const range = document.createRange();
-            range.selectNodeContents(text);
-            for (const line of range.getClientRects()) if (line.width > 0) lines.push(line);
-          }
-          const outside = (line: DOMRect) =>
-            line.left < left - 1 || line.right > right + 1 || line.top < top - 1 || line.bottom > bottom + 1;
-          if (!lines.some(outside)) continue;
-          const clamp = Number.parseInt(style.getPropertyValue('-webkit-line-clamp'), 10);
-          const given = (part.textContent ?? '').split('\n').filter((line) => line.trim() !== '').length;
-          const drawn = new Set(lines.map((line) => Math.round(line.bottom))).size;
-          const sideways = lines.some((line) => line.left < left - 1 || line.right > right + 1);
-          if (clamp > 0 && given > clamp && drawn === given && !sideways) continue;
-          return 'text cut';
-        }
-        return 'shown';
-      }),
+        return reading;
+      },
+      { message: `${target} is drawn`, timeout: options.timeout },
     )
-    .toBe('shown');
+    .toBe('drawn');
 }
 
-/** The element is whole in the viewport, and a tap at its centre would reach it (nothing lies over it). */
-export async function expectOnTop(target: Locator): Promise<void> {
+/** Kept for the tests that say "shown": the same check. */
+export const expectShown = expectDrawn;
+
+/** Kept for the tests that say "on top": the same check, which reads paint, not only hits. */
+export const expectOnTop = expectDrawn;
+
+/** Taps what the user sees: it must be drawn whole with nothing over it. */
+export async function tapShown(target: Locator): Promise<void> {
+  await expectDrawn(target);
+  await target.tap();
+}
+
+/**
+ * The older, weaker check: whole in the viewport and a tap at its centre reaches it. For the few
+ * places where what the stricter check finds is left to a mend of its own screen.
+ */
+export async function expectHitAtCentre(target: Locator): Promise<void> {
   await expect(target).toBeInViewport({ ratio: 1 });
   await expect
     .poll(() =>
@@ -78,12 +59,6 @@ export async function expectOnTop(target: Locator): Promise<void> {
       }),
     )
     .toBe(true);
-}
-
-/** Taps what the user sees: it must be on top where the finger lands. */
-export async function tapShown(target: Locator): Promise<void> {
-  await expectOnTop(target);
-  await target.tap();
 }
 
 type Point = { readonly x: number; readonly y: number };
