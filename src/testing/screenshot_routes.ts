@@ -875,18 +875,14 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   {
     file: 'purchase_success_dialog',
     route: dialogRoute,
-    args: dialogOf(async () => {
-      const [{ DorrinDialog }, { PurchaseSuccessAnimation }] = await Promise.all([
-        import('@/ui/kit/popup/dorrin_dialog'),
-        import('@/ui/kit/indicators/purchase_success_animation'),
-      ]);
-      // The app's dialog closes itself once played; this one stays for the picture.
-      return () =>
-        createElement(DorrinDialog, {
-          label: 'Промокод куплен',
-          children: createElement(PurchaseSuccessAnimation, { popOnFinish: false }),
-        });
-    }, {}),
+    // The app's dialog closes itself once played; this one stays for the picture.
+    args: async () => {
+      const { PurchaseSuccessAnimation } = await import('@/ui/kit/indicators/purchase_success_animation');
+      return dialogOf(async () => (await import('@/ui/kit/popup/dorrin_dialog')).DorrinDialog, {
+        label: 'Промокод куплен',
+        children: createElement(PurchaseSuccessAnimation, { popOnFinish: false }),
+      })();
+    },
   },
   {
     file: 'certificate_order_success_dialog',
