@@ -7,6 +7,8 @@ export function OrderSuccessCatOval() {
     <img
       src={assetUrl(DorrinAssets.order.successCat)}
       alt=""
+      width={100}
+      height={100}
       style={{ display: 'block', height: 100, objectFit: 'contain', borderRadius: 100 }}
     />
   );

@@ -75,6 +75,8 @@ function LiveReviewsAppbar({ bloc }: { readonly bloc: LiveReviewsListBloc }) {
             className={styles.picture}
             src={assetUrl(DorrinAssets.images.liveReviews)}
             alt=""
+            width={88}
+            height={40}
           />,
         ]}
       />

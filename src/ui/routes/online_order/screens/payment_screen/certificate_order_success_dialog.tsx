@@ -45,6 +45,7 @@ export function CertificateOrderSuccessDialog({ certificateCount }: { readonly c
           className={styles.picture}
           src={assetUrl(DorrinAssets.images.certificatePaymentSuccessPicture)}
           alt=""
+          width={240}
           height={160}
         />
         <p className={styles.lines}>
