@@ -1,6 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
+import { demoUser } from '../demo/account/demo_users';
+import { solveCaptcha } from './captcha';
 import { expect, test } from './fixtures';
-import { expectOnTop } from './on_screen';
+import { openMainScreen } from './main_screen';
+import { expectOnTop, expectShown } from './on_screen';
 
 /** A hash of the text with the seed (FNV-1a, then mixed so near texts draw far apart), from 0 to 1. */
 function seededDraw(seed: number, text: string): number {
@@ -20,9 +23,14 @@ function seededDraw(seed: number, text: string): number {
 /**
  * Aborts `share` of the page's requests, chosen by the seed from each request's address and how
  * many times it was asked before, so a run repeats whatever order the requests come in. The page
- * itself and the scripts it names are left alone: without them no app runs at all.
+ * itself is left alone, and with `spareNamed` the scripts it names too.
  */
-async function flakyNetwork(page: Page, seed: number, share: number): Promise<{ aborted: string[] }> {
+async function flakyNetwork(
+  page: Page,
+  seed: number,
+  share: number,
+  { spareNamed = true }: { readonly spareNamed?: boolean } = {},
+): Promise<{ aborted: string[] }> {
   const aborted: string[] = [];
   const asked = new Map<string, number>();
   const named = new Set<string>();
@@ -42,7 +50,7 @@ async function flakyNetwork(page: Page, seed: number, share: number): Promise<{ 
     const key = `${request.method()} ${pathname}${search}`;
     const nth = asked.get(key) ?? 0;
     asked.set(key, nth + 1);
-    if (!named.has(url) && seededDraw(seed, `${key} #${nth}`) < share) {
+    if (!(spareNamed && named.has(url)) && seededDraw(seed, `${key} #${nth}`) < share) {
       aborted.push(key);
       return route.abort('failed');
     }
@@ -109,5 +117,43 @@ test.describe('a network that loses a fifth of the requests', () => {
     await page.locator('[data-home-search]').getByRole('button', { name: 'Я ищу' }).tap();
     const search = page.locator('[data-route="/search"]');
     await reachThroughRetries(search, search.getByRole('searchbox', { name: 'Я ищу' }));
+  });
+
+  test('a signed-in page reloaded ten times, its own code lost as well, reaches the app or the connection message within 15 s each time', async ({
+    page,
+    demoUrl,
+  }) => {
+    test.setTimeout(240_000);
+    // Signed in by phone on a sound network, as the demo user.
+    await openMainScreen(page);
+    await page.getByRole('banner').getByRole('button', { name: 'Меню' }).tap();
+    await page.getByRole('navigation', { name: 'Меню' }).getByRole('button', { name: 'Мои покупки' }).tap();
+    const auth = page.locator('[data-route="/user/auth"]');
+    await auth.getByLabel('Номер телефона').fill(demoUser.phoneNumber.slice(3));
+    await auth.getByRole('button', { name: 'ПОЛУЧИТЬ КОД' }).tap();
+    await solveCaptcha(page);
+    const verify = page.locator('[data-route="/user/auth/verify_code"]');
+    await expect(verify.getByText('Код выслан на номер:')).toBeVisible();
+    const code = verify.getByLabel('Код');
+    const reply = await page.request.get(`${demoUrl}/demo/codes/${demoUser.phoneNumber}`);
+    await code.pressSequentially(((await reply.json()) as { code: string }).code);
+    const tabs = page.getByRole('navigation', { name: 'Вкладки' });
+    await expect(tabs.getByRole('button', { name: 'Мои покупки' })).toHaveAttribute('aria-current', 'page');
+
+    const app = tabs.getByRole('button', { name: 'Главная' });
+    const message = page.getByText('Нет интернет соединения');
+    let seed = 1;
+    const lost: string[][] = [];
+    for (let start = 0; start < 10; start++) {
+      await page.unrouteAll({ behavior: 'wait' });
+      // A new pattern for each start, the same in every run.
+      const { aborted } = await flakyNetwork(page, seed++, 0.2, { spareNamed: false });
+      lost.push(aborted);
+      await page.reload({ waitUntil: 'commit' });
+      await expect(app.or(message).first(), `start ${start + 1}`).toBeVisible({ timeout: 15_000 });
+      await expectShown(app.or(message).first());
+    }
+    // The pattern did reach the start's own code, not only its data.
+    expect(lost.flat().some((key) => /\/assets\/[^ ]+\.js$/.test(key))).toBe(true);
   });
 });
