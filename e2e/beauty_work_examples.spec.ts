@@ -101,6 +101,28 @@ test.describe('the work examples gallery', () => {
     expect(sent.at(-1)?.searchParams.get('categoryId')).not.toBe('8');
   });
 
+  test('an unchanged first "Показать" sends nothing and keeps the settings’ range', async ({ page }) => {
+    const sent = recordGallery(page);
+    const screen = await openGallery(page, sent);
+    const before = sent.length;
+    await screen.getByRole('button', { name: 'Сортировка' }).tap();
+    const panel = page.getByRole('dialog', { name: 'Сортировка' });
+    const upper = panel.getByRole('slider', { name: 'Цена до' });
+    await expect(upper).toHaveAttribute('max', '240.5');
+    await expect(upper).toHaveValue('240.5');
+    await panel.getByRole('button', { name: 'ПОКАЗАТЬ' }).tap();
+    await expect(panel).toHaveCount(0);
+    // The next request is the sub-category's: the unchanged submit sent none.
+    await screen.getByRole('button', { name: 'Категория' }).tap();
+    const choices = page.locator('[data-route="#dialog"] button');
+    const sub = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/work_examples'));
+    await choices.nth(1).tap();
+    await sub;
+    expect(sent.length).toBe(before + 1);
+    // It keeps the range as the settings gave it, not rounded up past the slider's end.
+    expect(sent.at(-1)?.searchParams.get('maxPrice')).toBe('240.5');
+  });
+
   test('a range nothing falls in says so; a tile opens its sheet with "Перейти" to the offer', async ({
     page,
   }) => {

@@ -117,7 +117,13 @@ export function WorkExamplesSortFilter({
   const [range, setRange] = useState<PriceRange>({ start: fromPrice, end: toPrice });
   const [selectedSort, setSelectedSort] = useState(sort);
   const [panelTop, setPanelTop] = useState<number | null>(null);
-  useEffect(() => setRange(roundedRange({ start: fromPrice, end: toPrice })), [fromPrice, toPrice]);
+  // A new range from the owner is taken as the slider would round it; the first one as it is, so that
+  // an untouched "Показать" sends the very range already shown, which asks for nothing.
+  const [given, setGiven] = useState({ fromPrice, toPrice });
+  if (given.fromPrice !== fromPrice || given.toPrice !== toPrice) {
+    setGiven({ fromPrice, toPrice });
+    setRange(roundedRange({ start: fromPrice, end: toPrice }));
+  }
   const sortKey = `${sort.field}/${sort.direction}/${sort.name}`;
   // biome-ignore lint/correctness/useExhaustiveDependencies: reset by the sort's value, not its identity
   useEffect(() => setSelectedSort(sort), [sortKey]);
