@@ -16,9 +16,23 @@ import { startChunkGroups } from './scripts/start_chunks.ts';
 // app and the service share one origin in development.
 const demoTarget = process.env.DEMO_SERVICE_URL ?? 'http://127.0.0.1:8787';
 
+// The flyer partner's stand-in: a production build reaches it on the page's own origin.
+const flyerTarget = process.env.DEMO_FLYER_URL ?? 'http://127.0.0.1:8788';
+
 // The page's own host travels on: the stand-in names its pictures on the host it was asked on, and
 // the production page's policy loads pictures from its own origin, as a deployment serves them.
 const toDemo = { target: demoTarget, changeOrigin: false };
+
+/**
+ * What both servers forward: the service's paths and the stand-in's own to the stand-in, the flyer
+ * partner's to its stand-in (a development page calls that one directly; a production build, whose
+ * flyer partner origin is the page's own unless set, through here).
+ */
+export const forwardedPaths = {
+  '/mobile': toDemo,
+  '/demo': toDemo,
+  '/api/v2': { target: flyerTarget, changeOrigin: false },
+};
 
 // The animation player's light build: the SVG renderer alone, without expressions (they need
 // eval, which the page's policy forbids), at 45 KiB instead of 75 KiB gzipped. Our animations use neither.
@@ -87,17 +101,11 @@ export default defineConfig({
   },
   server: {
     host: '127.0.0.1',
-    proxy: {
-      '/mobile': toDemo,
-      '/demo': toDemo,
-    },
+    proxy: forwardedPaths,
   },
   preview: {
     host: '127.0.0.1',
     headers: hostingHeaders,
-    proxy: {
-      '/mobile': toDemo,
-      '/demo': toDemo,
-    },
+    proxy: forwardedPaths,
   },
 });

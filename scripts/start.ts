@@ -21,6 +21,7 @@ const demo = await startDemoServer({
 });
 // vite.config.ts reads it to point its proxy at the stand-in.
 process.env.DEMO_SERVICE_URL = demo.url;
+process.env.DEMO_FLYER_URL = demo.flyerUrl;
 // The app reaches the flyer partner directly on loopback; Vite hands VITE_ variables to the page.
 process.env.VITE_FLYER_PARTNER_ORIGIN ??= demo.flyerUrl;
 
