@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+import { noCodesUser, walletUser } from '../demo/account/demo_users';
 import { expect, test } from './fixtures';
 import { foodPaymentScreen, openFoodPayment } from './food_order_steps';
 import { offerPage } from './offer_from_list';
-import { expectShown } from './on_screen';
+import { expectShown, tapNearStart } from './on_screen';
 
 // The order needs a user; signing in goes through the development handle.
 test.use({ appServer: 'handle' });
@@ -126,5 +127,95 @@ test.describe('a food order paid on the card page', () => {
     const [send, ...more] = await chargesOn(page, demoUrl, orderSends);
     expect(more).toEqual([]);
     expect(send).toBeDefined();
+  });
+});
+
+test.describe('a food order paid in cash, its codes now', () => {
+  test.describe.configure({ timeout: 150_000 });
+
+  const sheet = (page: Page) => page.locator('[data-code-purchase-sheet]');
+
+  const sources = [
+    ['the subscription', 'pay/subscription', undefined, null],
+    ['the balance', 'pay/balance', noCodesUser.accessToken, 'С БАЛАНСА'],
+    ['ERIP', 'pay/erip', noCodesUser.accessToken, 'ЕРИП'],
+  ] as const;
+  for (const [way, path, token, button] of sources) {
+    test(`by ${way}, reloaded on the way, are charged once and shown once`, async ({
+      page,
+      demoUrl,
+      failures,
+    }) => {
+      await openFoodPayment(page, 'pickup', token);
+      await foodPaymentScreen(page).getByText('Наличными на месте').tap();
+      await expect(foodPaymentScreen(page).getByRole('radio', { name: 'Наличными на месте' })).toBeChecked();
+      await failures.add({ path: `online-order/${path}`, mode: 'slow', ms: 1500 });
+      const sent = page.waitForRequest((request) => request.url().endsWith(path));
+      await next(page).tap();
+      if (button !== null) await sheet(page).getByRole('button', { name: button }).tap();
+      await sent;
+      await page.reload();
+      if (path === 'pay/erip') {
+        const bill = page.locator('[data-route="/online_order_purchase_by_erip"]');
+        await expectShown(bill.getByRole('heading').first());
+        await expect(bill).toHaveCount(1);
+      } else {
+        await expectCompletedOnce(page);
+      }
+      await page.reload();
+      await expect(page.locator('[data-route]').first()).toBeVisible();
+      await expect(completed(page)).toHaveCount(0);
+      expect(await chargesOn(page, demoUrl, new RegExp(`${path}$`))).toHaveLength(1);
+    });
+  }
+});
+
+test.describe('a food order paid from the wallet', () => {
+  test.describe.configure({ timeout: 150_000 });
+
+  const walletOf = async (page: Page, demoUrl: string) => {
+    const reply = await page.request.get(`${demoUrl}/mobile/api/v2/user`, {
+      headers: { appVersion: '2.16.4', 'HTTP-DORRIn-USER-TOKEN': walletUser.accessToken },
+    });
+    const body = (await reply.json()) as { result: { virtualWallet?: { balance?: number } } };
+    return body.result.virtualWallet?.balance;
+  };
+
+  test('takes the order’s sum from the wallet once and completes it', async ({ page, demoUrl }) => {
+    await openFoodPayment(page, 'pickup', walletUser.accessToken);
+    await foodPaymentScreen(page)
+      .getByText(/^DorrinPay/)
+      .tap();
+    // Paid at once: the sheet's «ХОРОШО» rises where this tap was, so it lands away from it.
+    await tapNearStart(next(page));
+    await expectCompletedOnce(page);
+    expect(await chargesOn(page, demoUrl, orderSends)).toHaveLength(1);
+    expect(await walletOf(page, demoUrl)).toBe(40);
+  });
+
+  test('answered with a card page, it is not shown paid: the page opens and the cart stays', async ({
+    page,
+    demoUrl,
+    failures,
+  }) => {
+    await openFoodPayment(page, 'pickup', walletUser.accessToken);
+    await foodPaymentScreen(page)
+      .getByText(/^DorrinPay/)
+      .tap();
+    await failures.add({
+      path: 'online-order/order/send',
+      mode: 'status',
+      code: 200,
+      body: { status: 302, result: { paymentURL: `${demoUrl}/demo/pay/1` } },
+    });
+    const popup = page.waitForEvent('popup');
+    await next(page).tap();
+    await popup;
+    await expect(page.locator('[data-route="/bepaid"]')).toBeVisible();
+    await expect(completed(page)).toHaveCount(0);
+    await page.goBack();
+    await expectShown(next(page));
+    await expect(completed(page)).toHaveCount(0);
+    expect(await walletOf(page, demoUrl)).toBe(60);
   });
 });

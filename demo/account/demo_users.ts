@@ -46,6 +46,17 @@ export const noCodesUser: DemoUser = {
   accessToken: 'demo-no-codes-token',
 };
 
+/** A third signed-in user, whose wallet (60,00) pays a food order in full. */
+export const walletUser: DemoUser = {
+  id: 1003,
+  name: 'Павел',
+  phoneNumber: '375297650022',
+  email: 'pavel@example.com',
+  cityId: 1,
+  accessToken: 'demo-wallet-token',
+  walletBalance: 60,
+};
+
 /** The demo user's e-mail password. */
 export const DEMO_PASSWORD = 'demo-password';
 
@@ -57,7 +68,7 @@ export class DemoUsers {
   private nextId = 2001;
   private tokenCount = 0;
 
-  constructor(initial: readonly DemoUser[] = [demoUser, noCodesUser]) {
+  constructor(initial: readonly DemoUser[] = [demoUser, noCodesUser, walletUser]) {
     for (const user of initial) this.users.set(user.id, user);
   }
 
