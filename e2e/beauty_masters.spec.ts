@@ -185,7 +185,9 @@ test.describe('all masters', () => {
     const strip = await mastersStrip(page, true);
     await strip.getByRole('button', { name: 'Посмотреть все' }).tap();
     const screen = page.locator('[data-route="all_masters_screen"]');
-    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Найти своего мастера (46)');
+    const heading = screen.getByRole('heading', { level: 1 });
+    // Of the category's 46, those without a salon are never listed, so never counted.
+    await expect(heading).toHaveText('Найти своего мастера (44)');
     const cards = screen.locator('[data-masters-grid] [data-master]');
     await expectShown(cards.first());
     const [left, right] = await cards.evaluateAll((all) =>
@@ -202,6 +204,16 @@ test.describe('all masters', () => {
     });
     await second;
     await expect.poll(() => cards.count()).toBeGreaterThan(firstPage);
+    // The whole list in: the count is what the grid lists, each master once.
+    const third = pageRequest(page, '/masters_with_filter', 3);
+    await screen.locator('[data-all-masters]').evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await third;
+    await expect
+      .poll(async () => (await heading.textContent()) === `Найти своего мастера (${await cards.count()})`)
+      .toBe(true);
+    await expect(heading).not.toHaveText('Найти своего мастера (44)');
 
     const level = screen.getByRole('button', { name: 'Уровень мастера' });
     await level.tap();

@@ -43,7 +43,8 @@ test.describe('the beauty blocks of a category page', () => {
     const block = (await openBeautyBody(page, true)).locator('[data-block="masters"]');
     await block.scrollIntoViewIfNeeded();
     // The category's 44 masters and the two top masters not on its first page.
-    await expect(block).toContainText(/^Вариант 4:Найти своего мастера46/);
+    // The masters without a salon on the first page are not counted.
+    await expect(block).toContainText(/^Вариант 4:Найти своего мастера44/);
     const strip = block.locator('[data-masters-strip]');
     const cards = strip.locator('[data-master]');
     await expect(cards.first()).toBeVisible();

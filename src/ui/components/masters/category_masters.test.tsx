@@ -105,7 +105,8 @@ describe('the masters strip of a category page', () => {
       ],
       { top: [9], title: 'Вариант 4:' },
     );
-    expect(block().textContent).toMatch(/^Вариант 4:Найти своего мастера4/);
+    // The master without a salon is neither shown nor counted.
+    expect(block().textContent).toMatch(/^Вариант 4:Найти своего мастера3/);
     expect(cards()).toEqual([9, 1, 2]);
     const card = (id: number) => block().querySelector(`[data-master="${id}"]`) as HTMLElement;
     expect(card(1).textContent).toBe('4.5Анна Лис. Опытный мастерМаникюр, Педикюр');
@@ -197,11 +198,11 @@ describe('the masters strip of a category page', () => {
     expect(within(block()).queryByRole('progressbar')).toBeNull();
   });
 
-  it('keeps the placeholder while no master has a salon, with the total in the heading', async () => {
+  it('keeps the placeholder while no master has a salon, and counts none in the heading', async () => {
     const { block, cards } = await shown([{ items: [master(1, { director: null })], totalCount: 1 }]);
     expect(cards()).toEqual([]);
     expect(block().querySelector('[data-masters-loading]')).not.toBeNull();
-    expect(block().textContent).toMatch(/^Найти своего мастера1/);
+    expect(block().textContent).toMatch(/^Найти своего мастера0/);
   });
 
   it('gives the strip over to the error view when a next page fails, and its reload starts over', async () => {

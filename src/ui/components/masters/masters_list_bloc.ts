@@ -4,7 +4,6 @@ import type { Master, MastersPage } from '@/entity/masters/master';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
-import { newByKey } from '@/lib/paging';
 import { appLocator } from '@/lib/service_locator';
 import { mastersRepoKey } from '@/service_keys';
 
@@ -49,8 +48,15 @@ export abstract class MastersListBloc<E> extends Bloc<E, MastersListState> {
   protected readonly repo: MastersRepo;
   protected readonly withTopMasters: boolean;
   private readonly pages: PagedList<Master>;
-  /** The first page's count, with the top masters shown off that page counted once. */
+  /**
+   * The masters the user is shown, each once: the server's count less the masters without a salon
+   * that came so far, plus the top masters shown in front that no page of the category brought yet.
+   */
   private totalCount = 0;
+  private serverTotal = 0;
+  /** Every master the category's pages brought, and whether it is listed. */
+  private readonly received = new Map<number, boolean>();
+  private readonly frontIds = new Set<number>();
 
   constructor(options: { readonly withTopMasters: boolean; readonly repo?: MastersRepo }) {
     super({ type: 'initial' });
@@ -76,9 +82,15 @@ export abstract class MastersListBloc<E> extends Bloc<E, MastersListState> {
       const [top, masters] = await this.fetchPage(page);
       const shownTop = this.withTopMasters ? topMastersOf(top, this.category) : [];
       if (page === 1) {
-        // Top masters count only when they are shown, and once.
-        this.totalCount = masters.totalCount + newByKey(listedMasters(masters.items), shownTop, byId).length;
+        this.serverTotal = masters.totalCount;
+        this.received.clear();
+        this.frontIds.clear();
       }
+      for (const master of masters.items) this.received.set(master.id, master.director !== null);
+      for (const master of shownTop) this.frontIds.add(master.id);
+      const unlisted = [...this.received.values()].filter((listed) => !listed).length;
+      const frontOnly = [...this.frontIds].filter((id) => !this.received.has(id)).length;
+      this.totalCount = this.serverTotal - unlisted + frontOnly;
       return { items: masters.items, total: masters.totalCount, front: shownTop };
     } catch (error) {
       log(`${this.constructor.name}: ${page === 1 ? 'first' : 'next'} page failed`, errorSummary(error));

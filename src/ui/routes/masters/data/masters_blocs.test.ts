@@ -83,6 +83,18 @@ describe("a category's masters with the top masters mixed in", () => {
     expect(state).toMatchObject({ totalCount: 6, isLast: true });
   });
 
+  it('counts each listed master once: none without a salon, a top master once its page comes', async () => {
+    replies([1], { items: ids(100, 18), total: 20 }, { 101: { director: null } });
+    const bloc = new CategoryMastersBloc({ categoryId: 8, withTopMasters: true, repo: repo() });
+    const first = loaded(await run(bloc, load(1)));
+    expect(first.masters).toHaveLength(18);
+    expect(first.totalCount).toBe(20);
+    replies([1], { items: [118, 1], total: 20 });
+    const second = loaded(await run(bloc, load(2)));
+    expect(second.masters).toHaveLength(19);
+    expect(second).toMatchObject({ totalCount: 19, isLast: true });
+  });
+
   it('without the top masters neither they nor their count are shown', async () => {
     replies([1, 2], { items: ids(100, 3), total: 3 });
     const state = loaded(
