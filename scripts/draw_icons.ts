@@ -356,7 +356,7 @@ export function drawKitGlyphs(): string {
     '// Written by scripts/draw_icons.ts from Material Symbols (outlined, weight 400); do not edit.\n' +
     '// The paths are in the set\'s grid: draw them in a viewBox of "0 -960 960 960".\n\n' +
     `export const materialGlyphs = {\n${rows}\n} as const;\n\n` +
-    '// Drawn by one feature each; apart from the kit\'s table so the kit does not carry them.\n' +
+    "// Drawn by one feature each; apart from the kit's table so the kit does not carry them.\n" +
     `${constants}\n`
   );
 }
