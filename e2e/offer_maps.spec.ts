@@ -2,9 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { CATEGORY, demoCatalog } from '../demo/catalog/catalog_data';
 import { OFFER_PAGE } from '../demo/catalog/offer_page_data';
 import { openCategoryPage } from './category_menu';
+import { probeDrawn } from './drawn_probe';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
-import { expectShown } from './on_screen';
+import { expectDrawn } from './on_screen';
 import { openLoadedOffer } from './purchase_helpers';
 
 // Opens the offer page as a bare link does (the development handle): the end-to-end build.
@@ -36,13 +37,10 @@ async function openPlacesMap(page: Page, place = 0): Promise<void> {
   await expect(map(page)).toHaveAttribute('data-zoom', '15');
 }
 
-/** Whether a tap at the centre of what the locator draws would reach it. */
-function onTopAtCentre(target: Locator): Promise<boolean> {
-  return target.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && element.contains(hit);
-  });
+/** Whether something is painted over what the locator draws (a sheet's dim, say). */
+async function paintedOver(target: Locator): Promise<boolean> {
+  const [report] = await target.evaluate(probeDrawn, { sweep: false });
+  return report?.faults.some((fault) => fault.kind === 'covered') ?? false;
 }
 
 const zoomOf = (page: Page) => map(page).getAttribute('data-zoom').then(Number);
@@ -57,7 +55,7 @@ test.describe('the map of an offer’s places', () => {
       'place_0',
       'place_1',
     ]);
-    await expectShown(mapObjects(page).first());
+    await expectDrawn(mapObjects(page).first());
 
     const zoomOut = mapScreen(page).getByRole('button', { name: 'Отдалить' });
     // Each step is 0.98 of the zoom: nine of them from 15 give 12.505.
@@ -70,7 +68,7 @@ test.describe('the map of an offer’s places', () => {
     await expect(badge.locator('[data-map-cluster]')).toHaveAttribute('data-map-cluster', '2');
     await expect(badge).toHaveText('2');
     // The number lies over the ring.
-    await expectShown(badge.locator('[data-map-cluster] span'));
+    await expectDrawn(badge.locator('[data-map-cluster] span'));
 
     await badge.tap();
     // The flight passes through the zooms between, then stops at the next row's bound.
@@ -92,11 +90,11 @@ test.describe('the map of an offer’s places', () => {
     const sheet = page.locator('[data-map-place-sheet]');
     await expect(sheet).toContainText('ул. Кирова, 8');
     // The sheet lies over the map's bar and buttons, which sink under its dim.
-    await expectShown(sheet.getByText('ул. Кирова, 8'));
-    await expectShown(sheet.getByRole('button', { name: 'Маршрут' }));
-    await expectShown(sheet.locator('p').last());
+    await expectDrawn(sheet.getByText('ул. Кирова, 8'));
+    await expectDrawn(sheet.getByRole('button', { name: 'Маршрут' }));
+    await expectDrawn(sheet.locator('p').last());
     for (const name of ['Приблизить', 'Отдалить', 'Моё местоположение']) {
-      await expect.poll(() => onTopAtCentre(mapScreen(page).getByRole('button', { name }))).toBe(false);
+      await expect.poll(() => paintedOver(mapScreen(page).getByRole('button', { name }))).toBe(true);
     }
     await page.goBack();
     await expect(sheet).toHaveCount(0);
@@ -109,7 +107,7 @@ test.describe('the map of an offer’s places', () => {
     await openPlacesMap(page);
     const bar = mapScreen(page).locator('[data-offer-buttons="map"]');
     const order = bar.getByRole('button', { name: 'ЗАКАЗАТЬ ОНЛАЙН СО СКИДКОЙ' });
-    await expectShown(order);
+    await expectDrawn(order);
     await order.tap();
     await expect(mapScreen(page)).toHaveCount(0);
     await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Онлайн-заказ');
@@ -197,10 +195,10 @@ test.describe('the offers around', () => {
     await openOffersAround(page);
     const map = aroundScreen(page).locator('[data-dorrin-map="map"]');
     const pin = map.locator(`[data-map-object="${nearest.id}"]`);
-    await expectShown(pin);
+    await expectDrawn(pin);
     await pin.tap();
     const sheet = page.locator(`[data-map-offer-sheet="${nearest.id}"]`);
-    await expectShown(sheet.getByRole('button'));
+    await expectDrawn(sheet.getByRole('button'));
     await expect(sheet).toContainText(nearest.name);
     await sheet.getByRole('button').tap();
     await expect(offerPage(page).locator('[role="tabpanel"]:not([hidden])')).toHaveAttribute(
@@ -209,6 +207,6 @@ test.describe('the offers around', () => {
     );
     await page.goBack();
     await expect(offerPage(page)).toHaveCount(0);
-    await expectShown(sheet.getByRole('button'));
+    await expectDrawn(sheet.getByRole('button'));
   });
 });
