@@ -179,4 +179,77 @@ test.describe('online booking', () => {
     expect(charges).toHaveLength(2);
     expect(charges[0]?.key).not.toBe(charges[1]?.key);
   });
+
+  /** The first service booked at its first free time; the package pays its code. */
+  async function bookFirstService(page: Page) {
+    await tap(menu(page).getByRole('button', { name: `Записаться: ${services[0]}` }));
+    await expectShown(timeField(page).getByText('Сегодня в 10:00'));
+    await tap(checkout(page).getByRole('button', { name: 'ЗАПИСАТЬСЯ СО СКИДКОЙ' }));
+  }
+
+  /**
+   * The service does what the first request to `path` asks; its reply never reaches the page.
+   * `made` settles once the service has done it.
+   */
+  async function swallowFirstReply(page: Page, path: string) {
+    let done!: () => void;
+    const made = new Promise<void>((resolve) => {
+      done = resolve;
+    });
+    await page.route(
+      `**/${path}`,
+      async (route) => {
+        await route.fetch();
+        done();
+      },
+      { times: 1 },
+    );
+    return { made };
+  }
+
+  const codesScreen = (page: Page) => page.locator('[data-route="/purchased_promocodes_screen"]');
+
+  test('a reload while its code is bought: one booking, one code, shown after the reload', async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
+    await openBookingTab(page);
+    const { made } = await swallowFirstReply(page, 'payment/buy-code');
+    await bookFirstService(page);
+    await made;
+    await page.reload();
+    await expectShown(codesScreen(page).getByRole('heading', { name: 'Готово!' }));
+    await expect(codesScreen(page)).toHaveCount(1);
+    await expect(codesScreen(page).locator('[data-code]')).toHaveCount(1);
+    expect(await demoCharges(request, demoUrl, '/tire/order')).toHaveLength(1);
+    expect(await demoCharges(request, demoUrl, '/payment/buy-code')).toHaveLength(1);
+  });
+
+  test('the tab closed once booked, before its code: the next start says so and finishes it once', async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
+    await openBookingTab(page);
+    const { made } = await swallowFirstReply(page, 'tire/order');
+    await bookFirstService(page);
+    await made;
+    const context = page.context();
+    await page.close();
+    const reopened = await context.newPage();
+    await reopened.goto('/');
+    const dialog = reopened.getByRole('dialog', { name: 'ЗАПИСЬ НЕ ЗАВЕРШЕНА' });
+    await expectShown(dialog.getByText('Запись создана, но промокод к ней не оплачен. Завершить запись?'));
+    await tap(dialog.getByRole('button', { name: 'Да' }));
+    await expectShown(codesScreen(reopened).getByRole('heading', { name: 'Готово!' }));
+    await expect(codesScreen(reopened).locator('[data-code]')).toHaveCount(1);
+    await expect(dialog).toHaveCount(0);
+    expect(await demoCharges(request, demoUrl, '/tire/order')).toHaveLength(1);
+    expect(await demoCharges(request, demoUrl, '/payment/buy-code')).toHaveLength(1);
+    // Finished: a later start asks nothing.
+    await reopened.reload();
+    await expect(reopened.getByRole('navigation', { name: 'Вкладки' })).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+  });
 });

@@ -17,6 +17,7 @@ import {
   paymentPageLauncherKey,
 } from '@/platform/payment_page/payment_page_launcher';
 import { certificateOrderAttemptKind } from '@/ui/routes/online_order/data/certificate_order_attempt_kind';
+import { onlineBookingAttemptKind } from '@/ui/routes/online_order/data/online_booking_attempt_kind';
 import { onlineOrderAttemptKind } from '@/ui/routes/online_order/data/online_order_attempt_kind';
 import { orderCodeAttemptKind } from '@/ui/routes/online_order/data/order_code_attempt_kind';
 
@@ -83,6 +84,14 @@ export function useAttemptRecovery(navigator: Navigator, user: UserCubit, read: 
         onDemand(() =>
           import('@/ui/routes/online_order/online_order_recovery_presenter').then((m) =>
             m.onlineOrderRecovery(navigator),
+          ),
+        ),
+      ),
+      recovery.register(
+        onlineBookingAttemptKind,
+        onDemand(() =>
+          import('@/ui/routes/online_order/online_booking_recovery_presenter').then((m) =>
+            m.onlineBookingRecovery(navigator),
           ),
         ),
       ),

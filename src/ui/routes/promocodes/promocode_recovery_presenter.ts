@@ -16,6 +16,7 @@ import { showErrorToast } from '@/navigation/shell_functions';
 import { paymentSite } from '@/platform/payment_page/payment_decisions';
 import { apiClientKey } from '@/service_keys';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { bookingOfOrder } from '@/ui/routes/online_order/data/online_booking_attempts';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 type CodeEvent = 'buyByBalance' | 'buyByCard' | 'buyByBatch' | 'buyBySubscription';
@@ -39,11 +40,19 @@ async function showCodes(
   purchase: PromocodePurchaseRequest,
   reply: SuccessfulPurchaseResponse,
 ): Promise<void> {
+  // A booking's code names its booking, whose offer it is; the booking is done with once its code is.
+  const attempts = appLocator.get(paymentRepositoryKey).attempts;
+  const booking =
+    'offerOrderId' in purchase && typeof purchase.offerOrderId === 'number'
+      ? bookingOfOrder(attempts, purchase.offerOrderId)
+      : undefined;
+  if (booking !== undefined) await attempts.settle(booking.key);
+  const offerId = typeof booking?.what.offerId === 'number' ? booking.what.offerId : purchase.offerId;
   const event = events[purchase.type];
-  if (event) appLocator.get(analyticsServiceKey).purchases[event](purchase.offerId, purchase.codesCount);
+  if (event) appLocator.get(analyticsServiceKey).purchases[event](offerId, purchase.codesCount);
   try {
     const api = await appLocator.load(apiClientKey);
-    const offer = await api.getOffer(purchase.offerId, null);
+    const offer = await api.getOffer(offerId, null);
     void navigator.push(purchasedPromocodesRoute, { offer, response: reply });
   } catch (error) {
     // The codes are in the purchase history all the same.
