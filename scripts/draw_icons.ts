@@ -27,8 +27,11 @@ type Glyph = {
   readonly backdrop?: { readonly color: string; readonly opacity: number };
 };
 
-/** A Simple Icons mark in its brand colour. */
-type Brand = { readonly kind: 'brand'; readonly slug: string };
+/**
+ * A Simple Icons mark in its brand colour, or white on a disc of that colour
+ * where the mark alone would fade into the app's violet buttons.
+ */
+type Brand = { readonly kind: 'brand'; readonly slug: string; readonly onDisc?: boolean };
 
 /** A mark drawn here, for brands neither package carries or where the package's one-colour mark would not do. */
 type Drawn = { readonly kind: 'drawn'; readonly svg: () => string };
@@ -47,7 +50,7 @@ const filled = (symbol: string, color: string = black): Glyph => ({
   fill: true,
   color,
 });
-const brand = (slug: string): Brand => ({ kind: 'brand', slug });
+const brand = (slug: string, onDisc = false): Brand => ({ kind: 'brand', slug, onDisc });
 const drawn = (svg: () => string): Drawn => ({ kind: 'drawn', svg });
 
 /** Every drawn icon file, by its path under public/. */
@@ -169,7 +172,7 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/icons/user.svg': outline('person'),
   'assets/icons/user_locator.svg': outline('my_location', accent),
   'assets/icons/users.svg': outline('groups'),
-  'assets/icons/viber.svg': brand('viber'),
+  'assets/icons/viber.svg': brand('viber', true),
   'assets/icons/view_type_list.svg': outline('view_list'),
   'assets/icons/view_type_row.svg': outline('view_stream'),
   'assets/icons/view_type_standard.svg': outline('view_module'),
@@ -232,6 +235,9 @@ export function drawIcon(source: IconSource): string {
     }
     case 'brand': {
       const { d, hex } = brandMark(source.slug);
+      if (source.onDisc) {
+        return `${svgOpen(24, 24, '0 0 24 24')}<circle cx="12" cy="12" r="12" fill="${hex}"/><path fill="${white}" transform="translate(5 5) scale(.5833)" d="${d}"/></svg>\n`;
+      }
       return `${svgOpen(24, 24, '0 0 24 24')}<path fill="${hex}" d="${d}"/></svg>\n`;
     }
     case 'drawn':
