@@ -24,10 +24,16 @@ test.describe('the food court', () => {
 
     await tapShown(screen(page).getByRole('button', { name: 'Назад' }));
     await expect(screen(page)).toHaveCount(0);
+    const dishPages: URL[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/food-court-dish/delivery-dish')) dishPages.push(url);
+    });
     await openFromHome(page, '💎VIP-еда');
     await expectShown(screen(page).getByRole('heading', { name: 'VIP-еда' }));
-    // The VIP category is picked by itself.
+    // The VIP category is picked by itself, and the court asks for no other first page before its own.
     await expect(countLine(page)).toHaveText('13 блюд');
+    expect(dishPages.map((url) => url.searchParams.get('categories[0]'))).toEqual(['18307']);
     await expect(page.locator('[data-foodcourt-welcome]')).toHaveCount(0);
     await expect(screen(page).getByRole('button', { name: /Рестораны/ })).toHaveCount(0);
     await expect(chip(page, 'VIP')).toHaveAttribute('aria-pressed', 'true');

@@ -141,8 +141,15 @@ export function FoodcourtScreenBodyBuilder({
   useEffect(() => () => controller.dispose(), [controller]);
   const scrollElement = useScrollElement(controller);
 
+  // The VIP court's first choice comes without its category, which is picked right after: no page
+  // is asked for it, only for the choice with the category.
+  const awaitingVip = useRef(isVip);
+  if (awaitingVip.current && picker.type === 'loaded' && picker.pickedCategories.length > 0) {
+    awaitingVip.current = false;
+  }
   // Page 1 whenever the choice is loaded and the list is empty again.
   useEffect(() => {
+    if (awaitingVip.current) return;
     if (picker.type === 'loaded' && list.type === 'initial' && !itemListBloc.isClosed) {
       itemListBloc.add({ type: 'load', page: 1 });
     }
