@@ -5,7 +5,8 @@ import { startWithCity } from './app_handle';
 import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
-import { expectShown } from './on_screen';
+import { expectDrawn, expectShown } from './on_screen';
+import { hold } from './touch';
 
 // Analytics are read from the development event log: the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -56,6 +57,42 @@ async function openMaster(page: Page, strip: Locator, masterId: number): Promise
   await expect(screen.locator(`[data-master-card="${masterId}"]`)).toBeVisible();
   return screen;
 }
+
+test.describe('the masters strip', () => {
+  test('a held master card shows the photo over the blurred page until the finger lifts', async ({
+    page,
+  }) => {
+    const strip = await mastersStrip(page);
+    const photo = strip.locator(`[data-master="${MASTER.twoPlaces}"] [data-master-photo]`);
+    await photo.scrollIntoViewIfNeeded();
+    const preview = page.locator('[data-preview]');
+    await hold(photo, async () => {
+      await expect(preview).toHaveCount(1);
+      // The blur reads the page behind: no box between it and the page starts a backdrop of its own
+      // (an animated, faded, moved or filtered one would, and the blur would see only the photo).
+      const blurs = await preview.evaluate((overlay) => {
+        const blurred = [overlay, ...overlay.querySelectorAll('*')].find((element) =>
+          getComputedStyle(element).backdropFilter.includes('blur'),
+        );
+        if (blurred === undefined) return 'no blur';
+        for (let box = blurred.parentElement; box !== null; box = box.parentElement) {
+          const style = getComputedStyle(box);
+          if (
+            style.animationName !== 'none' ||
+            style.opacity !== '1' ||
+            style.transform !== 'none' ||
+            style.filter !== 'none'
+          )
+            return `its own backdrop at ${box.className}`;
+        }
+        return 'over the page';
+      });
+      expect(blurs).toBe('over the page');
+      await expectDrawn(preview.locator('img').first());
+    });
+    await expect(preview).toHaveCount(0);
+  });
+});
 
 test.describe('the master screen', () => {
   test.beforeEach(async ({ page }) => recordOutside(page));

@@ -53,7 +53,7 @@ function MasterCardPhoto({
   readonly radius: number;
 }) {
   return (
-    <div className={styles.photo} style={{ width: 2 * radius, height: 2 * radius }}>
+    <div className={styles.photo} style={{ width: 2 * radius, height: 2 * radius }} data-master-photo>
       <div className={styles.round}>
         <NetworkImage url={url} />
       </div>

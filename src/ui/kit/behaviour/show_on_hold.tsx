@@ -36,9 +36,7 @@ export function ShowOnHold({
       {shown &&
         createPortal(
           <div className={styles.holdOverlay} data-preview="">
-            <AnimatedPopup>
-              <div className={styles.holdBackdrop}>{preview}</div>
-            </AnimatedPopup>
+            <AnimatedPopup>{preview}</AnimatedPopup>
           </div>,
           document.body,
         )}
