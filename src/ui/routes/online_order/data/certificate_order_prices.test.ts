@@ -49,10 +49,17 @@ describe('the certificate order price', () => {
   it.each<[string, PromocodePurchaseData | null, PaymentType | null, number]>([
     ['without purchase data: the certificates alone', null, null, 20],
     ['codes covered by the package', data({ batchCodesCount: 2 }), 'cash', 20],
-    ['codes covered by the subscription', data({ subscriptionCodesCount: 3 }), 'online', 20],
+    [
+      'codes covered by the subscription',
+      data({ isSubscriber: true, subscriptionCodesCount: 3 }),
+      'online',
+      20,
+    ],
+    ['a lapsed subscription’s codes do not cover them', data({ subscriptionCodesCount: 3 }), 'cash', 24],
     ['one code short: both are paid', data({ batchCodesCount: 1 }), 'cash', 24],
     ['online, balance above the codes: paid from it', data({ balance: 4.01 }), 'online', 20],
-    ['online, balance exactly the codes: the codes are added', data({ balance: 4 }), 'online', 24],
+    ['online, balance exactly the codes: paid from it', data({ balance: 4 }), 'online', 20],
+    ['online, balance a kopeck short: the codes are added', data({ balance: 3.99 }), 'online', 24],
     ['at the venue the balance does not count', data({ balance: 100 }), 'terminal', 24],
     ['before a payment choice the codes are added', data({ balance: 100 }), null, 24],
   ])('%s', (_name, purchaseData, paymentType, price) => {
@@ -93,9 +100,9 @@ describe('certificate money at its edges', () => {
     ).toBe(22.1);
   });
 
-  it('a balance of exactly the codes does not pay them online', () => {
+  it('a balance of exactly the codes pays them online, to the kopeck', () => {
     const cart = cartOf([certificate('a', 10, 1), 3]);
     const purchaseData = data({ codeCost: 0.7, balance: 2.1 });
-    expect(certificateDiscountedPrice({ cart, purchaseData, paymentType: 'online' })).toBe(32.1);
+    expect(certificateDiscountedPrice({ cart, purchaseData, paymentType: 'online' })).toBe(30);
   });
 });

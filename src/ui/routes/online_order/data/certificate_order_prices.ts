@@ -5,7 +5,7 @@ import {
   certificateCartDiscountedPrice,
 } from '@/entity/online_order/certificate_cart';
 import type { PaymentType } from '@/entity/online_order/payment_type';
-import { heldCodes } from '@/ui/routes/online_order/data/online_order_prices';
+import { orderCodeSource } from '@/ui/routes/online_order/data/order_code_way';
 import { fromMinorUnits, priceInMinorUnits, toMinorUnits } from '@/utils/money';
 
 /** What the price of a certificate order is made of. */
@@ -19,16 +19,14 @@ export type CertificatePriceInputs = {
 
 /**
  * What the order costs (`discountedPrice`): the certificates at offer prices, plus the
- * promocodes the cart needs unless the user's codes cover them or, paying online, the
- * balance is above their price. Every part counts the codes of the same cart.
+ * promocodes the cart needs unless the promocode line's rule pays them otherwise (the
+ * user's codes, or the balance online). Every part counts the codes of the same cart.
  */
 export function certificateDiscountedPrice(inputs: CertificatePriceInputs): number {
   const { cart, purchaseData } = inputs;
   const base = certificateCartDiscountedPrice(cart);
   if (purchaseData === null) return base;
   const codes = certificateCartCodesCount(cart);
-  if (heldCodes(purchaseData) >= codes) return base;
-  const codesPrice = priceInMinorUnits(codes, purchaseData.codeCost);
-  if (inputs.paymentType === 'online' && toMinorUnits(purchaseData.balance) > codesPrice) return base;
-  return fromMinorUnits(toMinorUnits(base) + codesPrice);
+  if (orderCodeSource(purchaseData, codes, inputs.paymentType === 'online') !== null) return base;
+  return fromMinorUnits(toMinorUnits(base) + priceInMinorUnits(codes, purchaseData.codeCost));
 }

@@ -16,12 +16,14 @@ describe('the promocode line', () => {
     ['batch codes cover it', { batchCodesCount: 3 }, 3, true, 'По пакету промокодов бесплатно', 0],
     [
       'subscription codes cover it',
-      { subscriptionCodesCount: 5, batchCodesCount: 10 },
+      { isSubscriber: true, subscriptionCodesCount: 5, batchCodesCount: 10 },
       3,
       false,
       'По подписке бесплатно',
       0,
     ],
+    // Shown as it is paid: at the venue a lapsed subscription's codes are bought.
+    ['a lapsed subscription’s codes', { subscriptionCodesCount: 5 }, 3, false, null, 1.95],
     ['an equal balance, online', { balance: 3.9 }, 2, true, 'спишется с баланса', 0],
     ['an equal balance, at the venue', { balance: 3.9 }, 2, false, null, 1.95],
     ['a balance too small', { balance: 3.89 }, 2, true, null, 1.95],

@@ -6,7 +6,7 @@ import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
 import { log } from '@/lib/log';
 import type { CertificateOrderPaymentState } from '@/ui/routes/online_order/data/certificate_order_payment_bloc';
 import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
-import { orderCodeWay } from '@/ui/routes/online_order/data/order_code_way';
+import { orderCodeSource, orderCodeWay } from '@/ui/routes/online_order/data/order_code_way';
 
 export const waitForCodeCostText = 'Пожалуйста, дождитесь загрузки стоимости промокода';
 
@@ -33,21 +33,16 @@ export function certificatePromocodeLine(
   codesCount: number,
   isOnline: boolean,
 ): { readonly subtitle: string | null; readonly price: number } {
-  const free = Math.max(data.batchCodesCount, data.subscriptionCodesCount) >= codesCount;
-  const fromBalance =
-    isOnline &&
-    data.subscriptionCodesCount === 0 &&
-    data.batchCodesCount === 0 &&
-    data.balance >= codesCount * data.codeCost;
-  if (free) {
-    return {
-      subtitle:
-        data.subscriptionCodesCount < codesCount ? 'По пакету промокодов бесплатно' : 'По подписке бесплатно',
-      price: 0,
-    };
+  switch (orderCodeSource(data, codesCount, isOnline)) {
+    case 'subscription':
+      return { subtitle: 'По подписке бесплатно', price: 0 };
+    case 'batchCodes':
+      return { subtitle: 'По пакету промокодов бесплатно', price: 0 };
+    case 'balance':
+      return { subtitle: 'спишется с баланса', price: 0 };
+    case null:
+      return { subtitle: null, price: data.codeCost };
   }
-  if (fromBalance) return { subtitle: 'спишется с баланса', price: 0 };
-  return { subtitle: null, price: data.codeCost };
 }
 
 export type CertificatePayDeps = {
