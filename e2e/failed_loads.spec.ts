@@ -2,14 +2,21 @@ import type { Locator, Page } from '@playwright/test';
 import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
-import { expectOnTop } from './on_screen';
+import { expectOnTop, expectShown } from './on_screen';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Вкладки' });
 const tabBody = (page: Page, name: string) => page.locator(`[data-tab-body="${name}"]`);
 
-/** The no-connection view in `place`, whole and on top, with its «Обновить». */
+/** The no-connection view in `place`, whole and on top, with its picture drawn and its «Обновить». */
 async function expectConnectionError(place: Locator): Promise<Locator> {
-  await expect(place.getByText('Нет интернет соединения')).toBeVisible();
+  const message = place.getByText('Нет интернет соединения');
+  await expect(message).toBeVisible();
+  // Drawn offline too: the picture needs no request.
+  const picture = message.locator('xpath=preceding::img[1]');
+  await expect
+    .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+    .toBe(true);
+  await expectShown(picture);
   const update = place.getByRole('button', { name: 'ОБНОВИТЬ' });
   await expectOnTop(update);
   return update;

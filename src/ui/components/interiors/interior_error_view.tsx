@@ -1,10 +1,9 @@
 import { useMaybeS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
-import { DorrinAssets } from '@/res/dorrin_assets';
 import { InteriorBloc } from '@/ui/components/interiors/interior_bloc';
 import styles from '@/ui/components/interiors/interior_views.module.css';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
-import { assetUrl } from '@/ui/kit/primitives/asset_url';
+import { noConnectionPictureSrc } from '@/ui/kit/sheets/no_connection_picture';
 
 /** The venues did not load: the reload asks for the first page again. */
 export function InteriorErrorView() {
@@ -12,7 +11,7 @@ export function InteriorErrorView() {
   const reload = useMaybeS()?.reload ?? 'Перезагрузить';
   return (
     <div className={`${styles.center} ${styles.sides}`}>
-      <img className={styles.shrinking} src={assetUrl(DorrinAssets.placeholders.noConnection)} alt="" />
+      <img className={styles.shrinking} src={noConnectionPictureSrc()} alt="" />
       <p className={`${styles.text} ${styles.wrap}`}>Ошибка получения интерьеров</p>
       <AuxiliaryButton text={reload} onPressed={() => bloc.add({ type: 'loadInterior' })} />
     </div>

@@ -1,10 +1,9 @@
 import { useMaybeS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
-import { DorrinAssets } from '@/res/dorrin_assets';
 import styles from '@/ui/components/masters/category_masters.module.css';
 import { CategoryMastersBloc } from '@/ui/components/masters/category_masters_bloc';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
-import { assetUrl } from '@/ui/kit/primitives/asset_url';
+import { noConnectionPictureSrc } from '@/ui/kit/sheets/no_connection_picture';
 
 /** The masters did not load: the reload starts the strip over. */
 export function CategoryMastersErrorView({ isDoctors }: { readonly isDoctors: boolean }) {
@@ -12,7 +11,7 @@ export function CategoryMastersErrorView({ isDoctors }: { readonly isDoctors: bo
   const reload = useMaybeS()?.reload ?? 'Перезагрузить';
   return (
     <div className={styles.error}>
-      <img className={styles.errorPicture} src={assetUrl(DorrinAssets.placeholders.noConnection)} alt="" />
+      <img className={styles.errorPicture} src={noConnectionPictureSrc()} alt="" />
       <p className={styles.errorText}>
         {isDoctors ? 'Ошибка получения врачей' : 'Ошибка получения мастеров'}
       </p>

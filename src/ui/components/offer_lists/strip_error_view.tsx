@@ -1,9 +1,8 @@
 import { useMaybeS } from '@/generated/l10n_context';
-import { DorrinAssets } from '@/res/dorrin_assets';
 import styles from '@/ui/components/interiors/interior_views.module.css';
 import { useRetryWhenOnline } from '@/ui/kit/behaviour/use_retry_when_online';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
-import { assetUrl } from '@/ui/kit/primitives/asset_url';
+import { noConnectionPictureSrc } from '@/ui/kit/sheets/no_connection_picture';
 
 /**
  * A strip's block did not load: the no-connection picture, giving way first when the
@@ -20,7 +19,7 @@ export function StripErrorView({
   useRetryWhenOnline(onReload);
   return (
     <div className={`${styles.center} ${styles.sides}`} data-strip-error="">
-      <img className={styles.shrinking} src={assetUrl(DorrinAssets.placeholders.noConnection)} alt="" />
+      <img className={styles.shrinking} src={noConnectionPictureSrc()} alt="" />
       {message !== undefined && <p className={`${styles.text} ${styles.wrap}`}>{message}</p>}
       <AuxiliaryButton text={reload} onPressed={onReload} />
     </div>

@@ -6,6 +6,7 @@ import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { Gap } from '@/ui/kit/primitives/boxes';
 import styles from '@/ui/kit/sheets/error_view_widget.module.css';
+import { noConnectionPictureSrc } from '@/ui/kit/sheets/no_connection_picture';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 
 /** A picture, a message and an optional button, centred in the space it has. */
@@ -62,9 +63,7 @@ export function NetworkErrorViewWidget({
     <ErrorViewWidget
       message={message}
       showPicture
-      picture={
-        <img className={styles.picture} src={assetUrl(DorrinAssets.placeholders.noConnection)} alt="" />
-      }
+      picture={<img className={styles.picture} src={noConnectionPictureSrc()} alt="" />}
       button={<AuxiliaryButton text={reload} onPressed={onReload} padding={EdgeInsets.zero} />}
     />
   );
@@ -88,9 +87,7 @@ export function ConnectionErrorViewWidget({
     <ErrorViewWidget
       message="Нет интернет соединения"
       showPicture={showPicture}
-      picture={
-        <img className={styles.picture} src={assetUrl(DorrinAssets.placeholders.noConnection)} alt="" />
-      }
+      picture={<img className={styles.picture} src={noConnectionPictureSrc()} alt="" />}
       button={<AuxiliaryButton text={update} onPressed={onReload} padding={EdgeInsets.zero} />}
     />
   );

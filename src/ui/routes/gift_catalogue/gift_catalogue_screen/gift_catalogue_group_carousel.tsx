@@ -11,6 +11,7 @@ import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
+import { noConnectionPictureSrc } from '@/ui/kit/sheets/no_connection_picture';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
@@ -156,7 +157,7 @@ function GiftCatalogueGroupCarouselBuilder({
   if (state.type === 'loaded' && state.error !== null) {
     return (
       <div className={styles.carouselCentre}>
-        <img src={assetUrl(DorrinAssets.placeholders.noConnection)} className={styles.placeholder} alt="" />
+        <img src={noConnectionPictureSrc()} className={styles.placeholder} alt="" />
         <div className={styles.gap12} />
         <p className={styles.greyText}>При загрузке произошла ошибка</p>
         <div className={styles.gap12} />

@@ -9,15 +9,14 @@ import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showOnDemand } from '@/navigation/shell_functions';
-import { DorrinAssets } from '@/res/dorrin_assets';
 import { HorizontalCompactOfferListWidget } from '@/ui/components/offer_lists/horizontal_compact_offer_list_widget';
 import { useCameNear } from '@/ui/kit/behaviour/on_screen';
 import { useRetryWhenOnline } from '@/ui/kit/behaviour/use_retry_when_online';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { OverscrollCatWidget } from '@/ui/kit/indicators/overscroll_cat_widget';
-import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
+import { noConnectionPictureSrc } from '@/ui/kit/sheets/no_connection_picture';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { openCategoryPage } from '@/ui/routes/home/category_shortcuts/category_page';
 import { CategoryShortcutsRow } from '@/ui/routes/home/category_shortcuts/category_shortcuts_row';
@@ -215,7 +214,7 @@ function HomeCategoriesErrorView({ onReload }: { readonly onReload?: () => void 
   return (
     <ErrorViewWidget
       message="Нет интернет соединения"
-      picture={<img src={assetUrl(DorrinAssets.placeholders.noConnection)} alt="" width={200} />}
+      picture={<img src={noConnectionPictureSrc()} alt="" width={200} />}
       button={<AuxiliaryButton text={s.update} onPressed={reload} padding={EdgeInsets.zero} />}
     />
   );

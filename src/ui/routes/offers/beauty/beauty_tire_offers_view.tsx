@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
-import { DorrinAssets } from '@/res/dorrin_assets';
 import {
   LoadingMessagesWidget,
   offerLoadingMessages,
 } from '@/ui/components/shell_views/loading_messages_widget';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
-import { assetUrl } from '@/ui/kit/primitives/asset_url';
+import { noConnectionPictureSrc } from '@/ui/kit/sheets/no_connection_picture';
 import styles from '@/ui/routes/offers/beauty/beauty_offers.module.css';
 import { findRequest } from '@/ui/routes/offers/beauty/category_time_picker';
 import { OfferCard } from '@/ui/routes/offers/beauty/offer_card';
@@ -96,11 +95,7 @@ export function BeautyTireOffersView({
       return (
         <Scrolling controller={scrollController}>
           <div className={styles.centre}>
-            <img
-              className={styles.errorPicture}
-              src={assetUrl(DorrinAssets.placeholders.noConnection)}
-              alt=""
-            />
+            <img className={styles.errorPicture} src={noConnectionPictureSrc()} alt="" />
             <p className={styles.emptyTitle}>Что-то пошло не так</p>
             <AuxiliaryButton text="Обновить" onPressed={retry} />
           </div>

@@ -2,14 +2,13 @@ import type { AppError } from '@/data/network/dorrin_error';
 import { useS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
-import { DorrinAssets } from '@/res/dorrin_assets';
 import { DorrinDialogButton } from '@/ui/kit/buttons/flat_buttons';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
-import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { Gap } from '@/ui/kit/primitives/boxes';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { noConnectionPictureSrc } from '@/ui/kit/sheets/no_connection_picture';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import styles from '@/ui/routes/promocodes/purchase_sheet/purchase_sheet.module.css';
 import { Space, sheetButtonPadding } from '@/ui/routes/promocodes/purchase_sheet/sheet_space';
@@ -89,13 +88,7 @@ export function PromocodePurchaseSheetErrorView({
       <div className={styles.column} data-purchase-view="error">
         <ErrorViewWidget
           message={error.title}
-          picture={
-            <img
-              src={assetUrl(DorrinAssets.placeholders.noConnection)}
-              alt=""
-              className={styles.errorPicture}
-            />
-          }
+          picture={<img src={noConnectionPictureSrc()} alt="" className={styles.errorPicture} />}
         />
         <AuxiliaryButton text={s.update} padding={sheetButtonPadding} onPressed={onRetry} />
       </div>
