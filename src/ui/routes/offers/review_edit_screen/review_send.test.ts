@@ -35,7 +35,12 @@ function api(fail: string[] = []) {
       call(`add ${request.comment} ${request.rating} ${request.parentId}`);
       return { commentId: 77 };
     },
-    editReview: async (id, request) => call(`edit ${id} ${request.comment} ${request.rating}`),
+    editReview: async (id, request) =>
+      call(
+        `edit ${id} ${request.comment} ${request.rating}` +
+          (request.newImages.length > 0 ? ` +${request.newImages.length}` : '') +
+          (request.imagesToRemove.length > 0 ? ` -${request.imagesToRemove.join(',')}` : ''),
+      ),
     addCommentImage: async (request) => call(`photo ${request.commentId} ${request.positionId}`),
     addVoice: async (request) => call(`voice ${request.commentId}`),
     deleteVoice: async (id) => call(`delete voice ${id}`),
@@ -106,6 +111,42 @@ describe('sending a review', () => {
       () => {},
     ).catch(() => {});
     expect(calls).toEqual(expected);
+  });
+
+  it('a resent edit whose note deletion failed posts its photos once and deletes the note alone', async () => {
+    const { fake, calls } = api(['delete voice 9']);
+    const edit = {
+      offerId: 5,
+      review: testReview({ id: 9, voiceMessage: 'http://x/9.wav' }),
+      answerToId: null,
+    };
+    const progress = freshSendProgress();
+    const sent = form({ pickedFiles: [photo('a')], imagesToRemove: [3], isVoiceDeleted: true });
+    await expect(sendReviewRequests(fake, edit, sent, progress, 't', () => {})).rejects.toThrow();
+    await sendReviewRequests(fake, edit, sent, progress, 't', () => {});
+    expect(calls).toEqual(['edit 9 Хороший кофе 5 +1 -3', 'delete voice 9', 'delete voice 9']);
+  });
+
+  it('a text or rating changed after a partly failed send goes as an edit before the missing photo', async () => {
+    const { fake, calls } = api(['photo 77 2']);
+    const progress = freshSendProgress();
+    const sent = form({ pickedFiles: [photo('a'), photo('b')] });
+    await expect(sendReviewRequests(fake, newReview, sent, progress, 't', () => {})).rejects.toThrow();
+    await sendReviewRequests(
+      fake,
+      newReview,
+      { ...sent, message: 'Вкусно', rating: 3 },
+      progress,
+      't',
+      () => {},
+    );
+    expect(calls).toEqual([
+      'add Хороший кофе 5 null',
+      'photo 77 1',
+      'photo 77 2',
+      'edit 77 Вкусно 3',
+      'photo 77 2',
+    ]);
   });
 
   it('an answer goes under its review', async () => {

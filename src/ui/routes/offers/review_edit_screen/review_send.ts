@@ -39,16 +39,27 @@ export function messageWithVoice(message: string): string {
  */
 export type ReviewSendProgress = {
   commentId: number | null;
-  /** How many of the picked photos went, in picking order. */
+  /** How many of the picked photos went, in picking order (with the edit, when editing). */
   photosSent: number;
   voiceSent: boolean;
+  /** The text and rating the server holds since the last step that passed; null before one. */
+  sentText: { readonly comment: string; readonly rating: number } | null;
+  /** The stored photos an edit that passed has removed. */
+  removedImages: readonly number[];
+  voiceDeleted: boolean;
 };
 
 export const freshSendProgress = (): ReviewSendProgress => ({
   commentId: null,
   photosSent: 0,
   voiceSent: false,
+  sentText: null,
+  removedImages: [],
+  voiceDeleted: false,
 });
+
+const sameText = (progress: ReviewSendProgress, comment: string, rating: number): boolean =>
+  progress.sentText !== null && progress.sentText.comment === comment && progress.sentText.rating === rating;
 
 export type ReviewSendApi = Pick<
   ApiClient,
@@ -58,7 +69,9 @@ export type ReviewSendApi = Pick<
 /**
  * The requests of a send, one after another: an edit and then the stored note's
  * deletion; or the new review, its analytics, its photos numbered from 1 in picking
- * order, and its voice note. Resolves true once every step has passed.
+ * order, and its voice note. Resolves true once every step has passed. A send again
+ * after a failure retries only what failed, and a text or rating changed since goes
+ * first as an edit of the review the server already holds.
  */
 export async function sendReviewRequests(
   api: ReviewSendApi,
@@ -71,19 +84,23 @@ export async function sendReviewRequests(
   const comment = form.voice !== null ? messageWithVoice(form.message) : form.message;
   const rating = roundHalfAwayFromZero(form.rating);
   if (mode.review !== null) {
-    await api.editReview(
-      mode.review.id,
-      {
-        offerId: mode.offerId,
-        comment,
-        rating,
-        newImages: form.pickedFiles,
-        imagesToRemove: form.imagesToRemove,
-      },
-      token,
-    );
+    const newImages = form.pickedFiles.slice(progress.photosSent);
+    const imagesToRemove = form.imagesToRemove.filter((id) => !progress.removedImages.includes(id));
+    if (!sameText(progress, comment, rating) || newImages.length > 0 || imagesToRemove.length > 0) {
+      await api.editReview(
+        mode.review.id,
+        { offerId: mode.offerId, comment, rating, newImages, imagesToRemove },
+        token,
+      );
+      progress.sentText = { comment, rating };
+      progress.photosSent = form.pickedFiles.length;
+      progress.removedImages = [...progress.removedImages, ...imagesToRemove];
+    }
     // Only once the edit is saved: a failed edit keeps the note.
-    if (form.isVoiceDeleted) await api.deleteVoice(mode.review.id, token);
+    if (form.isVoiceDeleted && !progress.voiceDeleted) {
+      await api.deleteVoice(mode.review.id, token);
+      progress.voiceDeleted = true;
+    }
     return true;
   }
   if (progress.commentId === null) {
@@ -99,9 +116,18 @@ export async function sendReviewRequests(
       token,
     );
     progress.commentId = commentId;
+    progress.sentText = { comment, rating };
     logCreated(mode.offerId);
   }
   const commentId = progress.commentId;
+  if (!sameText(progress, comment, rating)) {
+    await api.editReview(
+      commentId,
+      { offerId: mode.offerId, comment, rating, newImages: [], imagesToRemove: [] },
+      token,
+    );
+    progress.sentText = { comment, rating };
+  }
   const files = form.pickedFiles;
   for (let index = progress.photosSent; index < files.length; index++) {
     const file = files[index] as File;
