@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { noCodesUser, walletUser } from '../demo/account/demo_users';
+
 import { expect, test } from './fixtures';
 import { foodPaymentScreen, openFoodPayment } from './food_order_steps';
 import { offerPage } from './offer_from_list';
@@ -47,7 +48,7 @@ test.describe('a food order paid by saved card', () => {
     let taps = 0;
     while (taps < 3 && (await completed(page).count()) === 0) {
       taps += 1;
-      await next(page).tap();
+      await tapNearStart(next(page));
       await expect(cut.or(completed(page)).first()).toBeVisible();
       if ((await completed(page).count()) === 0) {
         await expect(next(page)).toBeEnabled();
@@ -57,6 +58,30 @@ test.describe('a food order paid by saved card', () => {
     expect(taps).toBeGreaterThan(1);
     await expectCompletedOnce(page);
     await expect(offerPage(page)).toBeVisible();
+    const charges = await chargesOn(page, demoUrl, orderSends);
+    expect(charges).toHaveLength(1);
+  });
+
+  test('no answer in time, the next tap pays nothing more and completes it', async ({
+    page,
+    demoUrl,
+    failures,
+  }) => {
+    // The page's clock runs as usual; it is moved on only past the request's time limit.
+    await page.clock.install();
+    await openFoodPayment(page, 'pickup');
+    await failures.add({ path: 'online-order/order/send', mode: 'slow', ms: 60_000, times: 1 });
+    const sent = page.waitForRequest((request) => orderSends.test(request.url()));
+    await next(page).tap();
+    await sent;
+    // Past the app's 20 s limit of a request.
+    await page.clock.fastForward(21_000);
+    await expect(page.getByRole('status').first()).toBeVisible();
+    await expect(next(page)).toBeEnabled();
+    await expect(completed(page)).toHaveCount(0);
+    // Answered at once now: the sheet's «ХОРОШО» rises where this tap was, so it lands away from it.
+    await tapNearStart(next(page));
+    await expectCompletedOnce(page);
     const charges = await chargesOn(page, demoUrl, orderSends);
     expect(charges).toHaveLength(1);
   });
