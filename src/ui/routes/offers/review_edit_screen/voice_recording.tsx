@@ -42,7 +42,16 @@ export function useVoiceRecording(): VoiceRecordingState {
   const timers = useRef<RecordTimers>({ tick: null, limit: null });
   const mounted = useRef(true);
 
+  // While the microphone opens (its permission prompt, its start) a lifted finger is only noted;
+  // the start then ends the recording as soon as it runs, or never begins one.
+  const starting = useRef(false);
+  const stopAsked = useRef(false);
+
   const stop = useCallback(async () => {
+    if (starting.current) {
+      stopAsked.current = true;
+      return;
+    }
     if (!recording.current) return;
     recording.current = false;
     clearTimers(timers);
@@ -55,19 +64,30 @@ export function useVoiceRecording(): VoiceRecordingState {
   }, []);
 
   const start = useCallback(async () => {
-    if (recording.current) return;
-    // The last note goes first, also when the microphone is then refused.
-    setVoice(null);
-    const recorder = await appLocator.load(voiceRecorderKey);
-    if (!(await recorder.hasPermission()) || !mounted.current) return;
-    recording.current = true;
-    setRecording(true);
-    setRecordSeconds(0);
+    if (recording.current || starting.current) return;
+    starting.current = true;
+    stopAsked.current = false;
     try {
-      await recorder.start(`audio_${Date.now()}.wav`);
-    } catch {
-      recording.current = false;
-      setRecording(false);
+      // The last note goes first, also when the microphone is then refused.
+      setVoice(null);
+      const recorder = await appLocator.load(voiceRecorderKey);
+      if (!(await recorder.hasPermission()) || !mounted.current || stopAsked.current) return;
+      recording.current = true;
+      setRecording(true);
+      setRecordSeconds(0);
+      try {
+        await recorder.start(`audio_${Date.now()}.wav`);
+      } catch {
+        recording.current = false;
+        setRecording(false);
+        return;
+      }
+    } finally {
+      starting.current = false;
+    }
+    if (stopAsked.current) {
+      stopAsked.current = false;
+      await stop();
       return;
     }
     timers.current.tick = window.setInterval(() => {
