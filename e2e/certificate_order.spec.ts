@@ -18,6 +18,7 @@ import { expect, test } from './fixtures';
 import { offerPage, openOfferFromList, shownPage } from './offer_from_list';
 import { expectShown } from './on_screen';
 import { expectOnTop } from './on_top';
+import { tap } from './touch';
 
 // Signing in goes through the development handle (see demo/README.md).
 test.use({ appServer: 'handle' });
@@ -273,6 +274,39 @@ test.describe('the certificate payment', () => {
     await expect(page.locator('[data-route="/bepaid"]')).toHaveCount(0);
     await expectShown(screen.getByRole('button', { name: 'ДАЛЕЕ' }));
     await expect(page.getByRole('dialog', { name: 'Готово!' })).toHaveCount(0);
+  });
+
+  test('a saved card chosen for a small cart is not sent once the cart reaches 70 р.', async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
+    await openPayment(page);
+    await expect(paymentScreen(page).getByRole('radio', { name: /1111$/ })).toBeChecked();
+    // Back to the menu, and the dinner for two added: the cart is above 70 р. now.
+    await page.goBack();
+    await expect(paymentScreen(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(checkoutScreen(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(cartScreen(page)).toHaveCount(0);
+    const dinner = cards(page).nth(2);
+    // Clear of the cart's bar below it.
+    await dinner.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await tap(dinner.getByRole('button', { name: 'Больше' }));
+    await expect(dinner.locator('output')).toHaveText('1');
+    await tap(shownPage(page).getByRole('button', { name: 'КОРЗИНА' }));
+    await tap(cartScreen(page).getByRole('button', { name: 'ДАЛЕЕ' }));
+    await tap(checkoutScreen(page).getByRole('button', { name: 'ДАЛЕЕ' }));
+    const screen = paymentScreen(page);
+    await expect(screen.getByRole('radio', { name: 'Банковской картой онлайн' })).toBeChecked();
+    await expect(screen.getByRole('radio', { name: /1111$/ })).toHaveCount(0);
+    const popup = page.waitForEvent('popup');
+    await tap(screen.getByRole('button', { name: 'ДАЛЕЕ' }));
+    await (await popup).close();
+    const sent = await requestsTo(request, demoUrl, 'POST', /order\/send$/);
+    expect(sent).toHaveLength(1);
+    expect(jsonBody(sent[0])).not.toHaveProperty('cardID');
   });
 
   test('from 70 р. no saved card is offered', async ({ page }) => {

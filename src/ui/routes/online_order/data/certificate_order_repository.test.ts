@@ -146,6 +146,16 @@ describe('the cart and its codes', () => {
     expect(repository.paymentBloc).toBe(payment);
   });
 
+  it('a saved card chosen for a small cart is not kept once the cart reaches 70', async () => {
+    const { repository } = await loaded();
+    await setCart(repository, cartWith(repository, 1, 0));
+    expect(repository.paymentBloc?.state.activeCard?.id).toBe(17);
+    await setCart(repository, cartWith(repository, 1, 2));
+    const payment = repository.paymentBloc;
+    expect(payment?.isPartner).toBe(false);
+    expect(payment?.state.activeCard ?? null).toBeNull();
+  });
+
   it('prices the order with the codes it needs beyond those the user holds', async () => {
     holdsCodes(0, 2);
     const { repository } = await loaded();

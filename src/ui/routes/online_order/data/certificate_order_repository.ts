@@ -175,11 +175,25 @@ export class CertificateOrderRepository implements CertificateOrderHandle {
     return state?.type === 'loaded' ? state.purchaseData : null;
   }
 
-  /** None until both the menu and the purchase data are loaded. */
+  /**
+   * None until both the menu and the purchase data are loaded. Kept while the
+   * cart stays on the same side of the saved-card limit; a cart that crosses it
+   * gets a choice of its own, so a card chosen for a small cart is never sent
+   * for one of 70 р. or more.
+   */
   get paymentBloc(): CertificateOrderPaymentBloc | null {
-    if (this.payment !== null) return this.payment;
     const menu = this.menuState;
     const data = this.promocodePurchaseData;
+    if (this.payment !== null) {
+      const partner =
+        menu === null || data === null
+          ? this.payment.isPartner
+          : isPartnerCart(data, certificateCartDiscountedPrice(menu.cart));
+      if (partner === this.payment.isPartner) return this.payment;
+      const stale = this.payment;
+      this.payment = null;
+      stale.close().catch((error: unknown) => log('holder not closed', error));
+    }
     if (menu === null || data === null) return null;
     const [first, ...others] = menu.menu.allowedPaymentMethods;
     if (first === undefined) return null;
