@@ -153,6 +153,34 @@ describe('signed in', () => {
     ]);
   });
 
+  it.each([
+    [
+      'an addition',
+      'user/favorite/add',
+      5020,
+      [5003, 5010],
+      (c: OfferFavoritesCubit) => c.add(offerShort({ id: 5020 })),
+    ],
+    [
+      'a removal',
+      'user/favorite/delete',
+      5003,
+      [5003, 5010],
+      (c: OfferFavoritesCubit) => c.remove(offerShort({ id: 5003 })),
+    ],
+  ])(
+    '%s the server refuses is told and leaves the favourites as the server has them',
+    async (_, path, id, kept, change) => {
+      const { cubit } = await created({ user: await demoUser() });
+      await cubit.get();
+      standIn.server().failures.add({ path, mode: 'status', code: 500 });
+      expect(await change(cubit)).toMatchObject({ type: 'failed', error: { errorType: 'server' } });
+      expect(ids(cubit.state)).toEqual(kept);
+      expect(favoritesDao.getOffers().has(id)).toBe(kept.includes(id));
+      expect(standIn.server().state.favorites.of(1001)).toEqual(kept);
+    },
+  );
+
   it('keeps the later of two listed offers with the same id', async () => {
     const offers = (await standIn.api().favorites.favoritesList('demo-user-token')).map((offer) => offer.id);
     expect(offers.length).toBeGreaterThan(0);

@@ -26,6 +26,12 @@ export type OfferFavoritesCubitOptions = {
   readonly dao?: OfferFavoritesDao;
 };
 
+/** What became of a tap on a heart: made, refused by the server, or not tried before the favourites loaded. */
+export type FavoriteChange =
+  | { readonly type: 'done' }
+  | { readonly type: 'failed'; readonly error: AppError | null }
+  | { readonly type: 'ignored' };
+
 /** The box is refilled from the server at most this often. */
 export const favoritesSyncIntervalMs = 10_800_000;
 
@@ -94,34 +100,53 @@ export class OfferFavoritesCubit extends Cubit<OfferFavoritesState> {
     await this.refill();
   }
 
-  async add(offer: OfferShort): Promise<void> {
-    if (this.state.type !== 'loaded') return;
+  /**
+   * For a signed-in user the server is asked first and the box changes only
+   * once it agreed, so a refused change is told, not shown as made.
+   */
+  async add(offer: OfferShort): Promise<FavoriteChange> {
+    if (this.state.type !== 'loaded') return { type: 'ignored' };
+    const token = this.userToken;
+    if (token !== null) {
+      const refused = await this.sent(() => this.api.favorites.addOffer(token, offer), 'favourite not sent');
+      if (refused) return refused;
+    }
     try {
-      const token = this.userToken;
-      if (token !== null) {
-        this.api.favorites.addOffer(token, offer).catch((error: unknown) => log('favourite not sent', error));
-      }
       this.dao.addOffer(offer).catch((error: unknown) => log('favourite not kept', error));
       this.analytics.actions.favoritesAdd();
       await this.get();
     } catch (error) {
       log('favourite add failed', error);
     }
+    return { type: 'done' };
   }
 
-  async remove(offer: OfferShort): Promise<void> {
+  async remove(offer: OfferShort): Promise<FavoriteChange> {
+    const token = this.userToken;
+    if (token !== null) {
+      const refused = await this.sent(
+        () => this.api.favorites.removeOffer(token, offer),
+        'favourite removal not sent',
+      );
+      if (refused) return refused;
+    }
     try {
       this.dao.removeOffer(offer).catch((error: unknown) => log('favourite not removed', error));
       this.analytics.actions.favoritesDelete();
-      const token = this.userToken;
-      if (token !== null) {
-        this.api.favorites
-          .removeOffer(token, offer)
-          .catch((error: unknown) => log('favourite removal not sent', error));
-      }
       await this.get();
     } catch (error) {
       log('favourite remove failed', error);
+    }
+    return { type: 'done' };
+  }
+
+  private async sent(request: () => Promise<unknown>, what: string): Promise<FavoriteChange | null> {
+    try {
+      await request();
+      return null;
+    } catch (error) {
+      log(what, error);
+      return { type: 'failed', error: isAppError(error) ? error : null };
     }
   }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DorrinError } from '@/data/network/dorrin_error';
 import { minsk, preferencesIn } from '@/data/state/holder_stubs.testing';
 import { signedInUser } from '@/data/state/user_cubit.testing';
 import { type OfferShort, offerShort } from '@/entity/offer_short';
@@ -48,6 +49,19 @@ describe('the heart', () => {
     await userEvent.click(screen.getAllByRole('button', { name: 'Избранное' })[1] as HTMLElement);
     expect(harness.favorites.calls).toEqual(['add 5001', 'remove 5001']);
     expect(harness.services.toasts.at(-1)).toBe('Удалено из избранного');
+  });
+
+  it.each([
+    ['an addition', [] as OfferShort[], 'false'],
+    ['a removal', [live()], 'true'],
+  ])('%s the server refuses says so and leaves the heart', async (_, favorites, pressed) => {
+    const harness = offerViewsHarness({ favorites });
+    harness.favorites.refusal = new DorrinError('server');
+    render(harness.wrap(<ListOfferCard offer={live()} payChipNeedsUser={false} />));
+    await userEvent.click(screen.getByRole('button', { name: 'Избранное' }));
+    await screen.findByRole('button', { name: 'Избранное', pressed: pressed === 'true' });
+    expect(harness.services.toasts).toEqual([new DorrinError('server').title]);
+    expect(screen.getByRole('button', { name: 'Избранное' }).getAttribute('aria-pressed')).toBe(pressed);
   });
 
   it('on an ended offer can take a favourite out but cannot put one in', async () => {

@@ -1,3 +1,4 @@
+import { unknownText } from '@/data/network/dorrin_error';
 import { OfferFavoritesCubit, type OfferFavoritesState } from '@/data/state/offer_favorites_cubit';
 import type { OfferShort } from '@/entity/offer_short';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
@@ -27,15 +28,14 @@ export function OfferFavoriteButton({
   const cubit = useBloc(OfferFavoritesCubit);
   const picked = useBlocState(cubit, (state) => isPicked(state, offer.id));
   const { showToast } = useKitServices();
-  const tap = () => {
+  const tap = async () => {
     const position = toastAtTop ? 'top' : 'bottom';
-    if (picked) {
-      void cubit.remove(offer);
-      showToast(FavoritesStrings.removed, { position });
-    } else {
-      void cubit.add(offer);
-      showToast(FavoritesStrings.added, { position });
+    const change = picked ? await cubit.remove(offer) : await cubit.add(offer);
+    if (change.type === 'done') {
+      showToast(picked ? FavoritesStrings.removed : FavoritesStrings.added, { position });
+    } else if (change.type === 'failed') {
+      showToast(change.error?.title ?? unknownText, { position });
     }
   };
-  return <FavoriteIconButton picked={picked} onTap={picked || enabled ? tap : undefined} />;
+  return <FavoriteIconButton picked={picked} onTap={picked || enabled ? () => void tap() : undefined} />;
 }

@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
 import type { ApiClient } from '@/data/network/api_client';
+import type { AppError } from '@/data/network/dorrin_error';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import { minsk, preferencesIn, StubHolder } from '@/data/state/holder_stubs.testing';
-import { OfferFavoritesCubit, type OfferFavoritesState } from '@/data/state/offer_favorites_cubit';
+import {
+  type FavoriteChange,
+  OfferFavoritesCubit,
+  type OfferFavoritesState,
+} from '@/data/state/offer_favorites_cubit';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { AppPreferences } from '@/entity/app_preferences';
 import type { DorrinAppSettings } from '@/entity/app_settings/dorrin_app_settings';
@@ -31,16 +36,23 @@ export class FakeFavorites extends StubHolder<OfferFavoritesState> {
     return new Map(this.state.type === 'loaded' ? this.state.offersMap : []);
   }
 
-  async add(offer: OfferShort): Promise<void> {
+  /** Set by a test: the server's refusal of the next changes. */
+  refusal: AppError | null = null;
+
+  async add(offer: OfferShort): Promise<FavoriteChange> {
     this.calls.push(`add ${offer.id}`);
+    if (this.refusal) return { type: 'failed', error: this.refusal };
     this.set({ type: 'loaded', offersMap: this.offers().set(offer.id, offer) });
+    return { type: 'done' };
   }
 
-  async remove(offer: OfferShort): Promise<void> {
+  async remove(offer: OfferShort): Promise<FavoriteChange> {
     this.calls.push(`remove ${offer.id}`);
+    if (this.refusal) return { type: 'failed', error: this.refusal };
     const offers = this.offers();
     offers.delete(offer.id);
     this.set({ type: 'loaded', offersMap: offers });
+    return { type: 'done' };
   }
 
   async get(): Promise<void> {
