@@ -37,6 +37,11 @@ test.describe('the live reviews feed', () => {
     await expect(reviews(page)).toHaveCount(14);
     await scrollToEnd(page);
     await expect(feed(page).locator('[data-list-end]')).toBeVisible();
+    // A category without reviews cannot be scrolled: its end shows by itself, not a blank page.
+    await tabs.last().tap();
+    await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
+    await expect(reviews(page)).toHaveCount(0);
+    await expectShown(feed(page).locator('[data-list-end]'));
   });
 
   test('a failed next page says so with «Обновить», which asks for that page again', async ({

@@ -15,13 +15,14 @@ test.describe('one author’s reviews', () => {
     await expect(tabs).toHaveText(['На эту акцию (1)', 'Все отзывы']);
     await expectShown(tabs.first());
     const first = screen.locator('[data-tab="0"]');
-    // The author's review, then the reply under it.
+    // The author's review, then the reply under it; a list too short to scroll ends by itself.
     await expect(first.locator('[data-user-review]')).toHaveCount(2);
+    await expect(first.locator('[data-list-end]')).toBeVisible();
     await tabs.nth(1).tap();
     await expect(tabs).toHaveText(['На эту акцию', 'Все отзывы (1)']);
     const all = screen.locator('[data-tab="1"]');
-    // One review in all: the first page is never the last, so the end shows once page 2 came back empty.
-    await all.locator('[data-user-reviews-state="loaded"]').dispatchEvent('scroll');
+    // One review in all: the first page is never the last, so page 2 is asked for at once, as the
+    // list cannot be scrolled to ask for it, and the end shows once it came back empty.
     await expect(all.locator('[data-list-end]')).toBeVisible();
     const title = all.locator('[data-offer-title]').first();
     await expectShown(title);

@@ -113,6 +113,13 @@ function LiveReviewsScreenContentBuilder({ bloc }: { readonly bloc: LiveReviewsL
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [bloc, scroller]);
+  // A page that leaves the feed too short to scroll (a category with few reviews or none) would
+  // never ask for the next one: it is asked for at once, so that the feed reaches its end block.
+  useEffect(() => {
+    if (!scroller || state.type !== 'loaded') return;
+    if (state.isLoading || state.isUpdating || state.hasError || state.isEndReached) return;
+    if (nearListEnd(scroller)) bloc.add({ type: 'load', page: state.page + 1 });
+  }, [bloc, scroller, state]);
   const refresh = () => {
     const done = settled(bloc);
     const current = bloc.state;

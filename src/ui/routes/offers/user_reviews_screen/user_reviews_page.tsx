@@ -26,6 +26,13 @@ export function UserReviewsPage({ bloc }: { readonly bloc: UserReviewsBloc }) {
       bloc.add({ type: 'load', page: current.page + 1 });
     }
   };
+  // A page that leaves the list too short to scroll would never ask for the next one: it is asked
+  // for at once, so that a short list ends with its end block.
+  useEffect(() => {
+    const element = list.current;
+    if (!element || state.type !== 'loaded' || state.isLoading || state.hasError || state.isLast) return;
+    if (nearListEnd(element)) bloc.add({ type: 'load', page: state.page + 1 });
+  }, [bloc, state]);
   const retryFirst = () => bloc.add({ type: 'load', page: 1 });
   return (
     <div ref={list} className={styles.page} onScroll={onScroll} data-user-reviews-state={state.type}>
@@ -37,7 +44,7 @@ export function UserReviewsPage({ bloc }: { readonly bloc: UserReviewsBloc }) {
           {state.isLoading && <LoadingIndicator padding={EdgeInsets.all(32)} />}
           {!state.isLoading && state.hasError && (
             <NetworkErrorViewWidget
-              message=""
+              message="При загрузке произошла ошибка"
               onReload={() => bloc.add({ type: 'load', page: state.page + 1 })}
             />
           )}
@@ -49,7 +56,7 @@ export function UserReviewsPage({ bloc }: { readonly bloc: UserReviewsBloc }) {
         </>
       ) : state.type === 'error' ? (
         // A first page that did not come offers its retry, rather than a spinner for ever.
-        <NetworkErrorViewWidget message="" onReload={retryFirst} />
+        <NetworkErrorViewWidget message="При загрузке произошла ошибка" onReload={retryFirst} />
       ) : (
         <div className={styles.fill}>
           <LoadingIndicator />
