@@ -51,7 +51,10 @@ test.describe('«Мои счета»', () => {
     const wallet = screen.locator('[data-account="wallet"]');
     await expectShown(wallet.getByText(/^Кэшбэк: /));
     await wallet.getByRole('button', { name: 'ссылке' }).tap();
-    await expect(page.locator('[data-route="/category_rubricator"]')).toBeVisible();
+    const payable = page.locator('[data-route="/category_rubricator"]');
+    await expect(payable).toBeVisible();
+    await expectShown(payable.locator('[data-offer-id]').first());
+    await expect(payable.getByText('Не удалось загрузить категорию')).toHaveCount(0);
     await page.goBack();
     await expect(wallet).toBeVisible();
     await screen.getByRole('button', { name: 'Баланс промокодов' }).tap();

@@ -78,7 +78,30 @@ test.describe('the feedback form', () => {
     expect(body?.type).toBe('multipart');
     const parts = body?.type === 'multipart' ? body.parts : [];
     expect(parts.filter((part) => 'filename' in part).map((part) => part.name)).toEqual(['images[0]']);
+    // Drawn again as a JPEG, so nothing of the original's metadata is sent.
+    const sentPicture = parts.find((part) => 'filename' in part);
+    expect(sentPicture && 'filename' in sentPicture ? sentPicture.filename : null).toMatch(
+      /^feedback_photo_.+\.jpg$/,
+    );
     expect(parts).toContainEqual({ name: 'message', value: 'Экран акции не листается' });
+  });
+
+  test('one picture picked twice shows twice; a file that is not a picture is refused', async ({ page }) => {
+    const form = await fillFeedbackForm(page);
+    const input = form.locator('input[type="file"]');
+    await input.setInputFiles({ name: 'screen.png', mimeType: 'image/png', buffer: picture });
+    await expect(form.locator('[data-feedback-form] img')).toHaveCount(2);
+    await input.setInputFiles({
+      name: 'notes.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('не картинка'),
+    });
+    await expectShown(
+      page
+        .getByRole('status')
+        .filter({ hasText: 'Можно прикрепить только фото в формате JPEG, PNG или WEBP' }),
+    );
+    await expect(form.locator('[data-feedback-form] img')).toHaveCount(2);
   });
 
   test('an unconfirmed phone (412) is said, and the form keeps its text', async ({ page, failures }) => {
@@ -92,6 +115,16 @@ test.describe('the feedback form', () => {
     await expect(form.locator('textarea[name="message"], input[name="message"]')).toHaveValue(
       'Экран акции не листается',
     );
+  });
+});
+
+test.describe('the contacts screen', () => {
+  test('leaves out the write-to line when no support address is set', async ({ page }) => {
+    const menu = await openMenu(page);
+    await menu.getByRole('button', { name: 'Контакты' }).tap();
+    const contacts = page.locator('[data-route="/feedback"]');
+    await expectShown(contacts.getByRole('button', { name: 'ФОРМА ОБРАТНОЙ СВЯЗИ' }));
+    await expect(contacts.getByText('Вы можете написать нам на')).toHaveCount(0);
   });
 });
 

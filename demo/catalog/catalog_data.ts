@@ -583,6 +583,14 @@ function orderingKindsOf(offerType: number): number[] {
   return [];
 }
 
+/** The service's category of the offers the wallet pays for; outside the menu. */
+export const WALLET_CATEGORY_ID = 19594;
+
+/** Whether the offer takes the wallet for a delivered online order. */
+export function walletPaysDelivery(offer: DemoOffer): boolean {
+  return [1, 3, 5, 6, 7].includes(offer.offerType) && offer.id % 2 === 1;
+}
+
 /**
  * The ways of ordering an offer has besides codes, spread over the catalogue by
  * id so that every card chip shows up somewhere: food and certificates ordered
@@ -603,7 +611,7 @@ function orderingJson(offer: DemoOffer): Record<string, unknown> {
       realTimeDeliveryTime: 25 + (offer.id % 4) * 10,
       realTimeShippingTime: offer.id % 3 === 0 ? 0 : 15,
     };
-    const wallet = offer.id % 2 === 1;
+    const wallet = walletPaysDelivery(offer);
     json.paymentMethodsForOnlineOrder = {
       delivery: { online: true, cash: true, terminal: false, 'dorrin-pay': wallet },
       pickup: { online: true, cash: true, terminal: true, 'dorrin-pay': false },

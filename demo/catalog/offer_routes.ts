@@ -12,6 +12,8 @@ import {
   offerJson,
   offerShortJson,
   type Picture,
+  WALLET_CATEGORY_ID,
+  walletPaysDelivery,
 } from './catalog_data';
 import { FINISHED_OFFER_ID } from './demo_visits';
 import { offerPageOfferJson } from './offer_page_data';
@@ -82,6 +84,9 @@ function categoryOffers(categoryId: number): DemoOffer[] | null {
   if (categoryId === LONG_LIST_CATEGORY_ID) {
     longList ??= longListOffers();
     return longList;
+  }
+  if (categoryId === WALLET_CATEGORY_ID) {
+    return demoCatalog.offers.filter((offer) => offer.cityId === 1 && walletPaysDelivery(offer));
   }
   return demoCatalog.category(categoryId) === null ? null : demoCatalog.offersIn(categoryId);
 }

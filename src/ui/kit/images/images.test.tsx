@@ -68,3 +68,13 @@ it('an avatar of 40 is a 40 by 40 circle', () => {
     borderRadius: '40px 40px 40px 40px',
   });
 });
+
+it('shows one picture picked twice as two previews without a key clash', () => {
+  const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  const first = new File(['x'], 'photo.jpg', { type: 'image/jpeg', lastModified: 1 });
+  const again = new File(['x'], 'photo.jpg', { type: 'image/jpeg', lastModified: 1 });
+  render(<FilePreviewImageRow files={[first, again]} onRemove={() => {}} />);
+  expect(screen.getAllByRole('button', { name: 'photo.jpg' })).toHaveLength(2);
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+});

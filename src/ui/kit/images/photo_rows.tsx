@@ -114,6 +114,20 @@ function FilePreviewImage({ file, onRemove }: { readonly file: File; readonly on
   );
 }
 
+const fileKeys = new WeakMap<File, number>();
+let lastFileKey = 0;
+
+/** Keyed by the file itself: two picks of one picture have the same name, size and date. */
+function keyOf(file: File): number {
+  let key = fileKeys.get(file);
+  if (key === undefined) {
+    lastFileKey += 1;
+    key = lastFileKey;
+    fileKeys.set(file, key);
+  }
+  return key;
+}
+
 /** The photos picked for sending, each removed with two taps. */
 export function FilePreviewImageRow({
   files,
@@ -125,11 +139,7 @@ export function FilePreviewImageRow({
   return (
     <div className={styles.row4}>
       {files.map((file) => (
-        <FilePreviewImage
-          key={`${file.name}:${file.size}:${file.lastModified}`}
-          file={file}
-          onRemove={() => onRemove(file)}
-        />
+        <FilePreviewImage key={keyOf(file)} file={file} onRemove={() => onRemove(file)} />
       ))}
     </div>
   );

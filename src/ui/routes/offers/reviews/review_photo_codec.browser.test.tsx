@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { ApiClient } from '@/data/network/api_client';
-import { browserPhotoCodec } from '@/ui/routes/offers/reviews/review_photo_codec';
-import { compressAndGetFile } from '@/ui/routes/offers/reviews/review_photo_compression';
+import { browserPhotoCodec } from '@/ui/kit/images/photo_codec';
+import { compressAndGetFile } from '@/ui/kit/images/photo_compression';
 import { noReviewPhotos, pickPhotos, uploadImages } from '@/ui/routes/offers/reviews/review_photos';
 
 const token = 'demo-user-token';

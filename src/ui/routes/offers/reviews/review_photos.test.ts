@@ -9,7 +9,7 @@ import {
   type PhotoCodec,
   reviewPhotoSize,
   sniffPhotoKind,
-} from '@/ui/routes/offers/reviews/review_photo_compression';
+} from '@/ui/kit/images/photo_compression';
 import {
   isMarkedForRemoval,
   noReviewPhotos,
@@ -56,7 +56,7 @@ describe('preparing a picked photo', () => {
     [5_242_881, 0.4],
   ])('a %i-byte photo is drawn again at quality %f', async (size, quality) => {
     const { codec, asked } = fakeCodec();
-    const file = await compressAndGetFile(jpegOfSize(size), codec);
+    const file = await compressAndGetFile(jpegOfSize(size), codec, 'review_photo');
     expect(asked).toEqual([{ width: 1365, height: 1024, quality }]);
     expect(file.type).toBe('image/jpeg');
     expect(file.name).toMatch(/^review_photo_.+\.jpg$/);

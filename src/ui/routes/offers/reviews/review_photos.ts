@@ -1,8 +1,8 @@
 import type { ApiClient } from '@/data/network/api_client';
 import type { DorrinImage } from '@/entity/dorrin_image';
 import type { Review } from '@/entity/review';
-import { browserPhotoCodec } from '@/ui/routes/offers/reviews/review_photo_codec';
-import { compressAndGetFile } from '@/ui/routes/offers/reviews/review_photo_compression';
+import { browserPhotoCodec } from '@/ui/kit/images/photo_codec';
+import { compressAndGetFile } from '@/ui/kit/images/photo_compression';
 
 /**
  * The review editor's photos: the prepared files to send, in picking order, and the
@@ -18,7 +18,8 @@ export const noReviewPhotos: ReviewPhotosState = { pickedFiles: [], imagesToRemo
 
 export type PreparePhoto = (picked: Blob) => Promise<File>;
 
-const prepareInBrowser: PreparePhoto = (picked) => compressAndGetFile(picked, browserPhotoCodec);
+const prepareInBrowser: PreparePhoto = (picked) =>
+  compressAndGetFile(picked, browserPhotoCodec, 'review_photo');
 
 /**
  * Prepares the picked photos one after another and adds them all, or, when one

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import type { ReportProblemFormArguments } from '@/entity/routes/kit_routes';
 import { useS } from '@/generated/l10n_context';
+import { useNavigator } from '@/navigation/navigator_react';
+import { showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { readDeviceModel } from '@/platform/device/device_model';
 import { feedbackAppVersion } from '@/ui/components/work_examples/send_work_examples_bloc';
 import { AppBarButton } from '@/ui/kit/buttons/icon_buttons';
@@ -9,6 +11,8 @@ import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
 import { DorrinTextFormField } from '@/ui/kit/fields/dorrin_text_form_field';
 import { EmailFieldWidget } from '@/ui/kit/fields/phone_email_password_fields';
 import { FocusNode } from '@/ui/kit/fields/text_editing_controller';
+import { browserPhotoCodec } from '@/ui/kit/images/photo_codec';
+import { compressAndGetFile } from '@/ui/kit/images/photo_compression';
 import { FilePreviewImageRow, ImageFilePickerWidget } from '@/ui/kit/images/photo_rows';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
@@ -19,6 +23,17 @@ import styles from '@/ui/routes/user/feedback/feedback.module.css';
 import { useMessageSend } from '@/ui/routes/user/feedback/use_message_send';
 import { DorrinValidator } from '@/utils/dorrin_validator';
 
+/**
+ * Each picked picture is drawn again as a JPEG of a bounded size, so neither its place
+ * nor its device reaches the service; a file that is not a picture fails the whole pick.
+ */
+async function preparePictures(picked: readonly File[]): Promise<File[]> {
+  const prepared: File[] = [];
+  for (const file of picked)
+    prepared.push(await compressAndGetFile(file, browserPhotoCodec, 'feedback_photo'));
+  return prepared;
+}
+
 function Gap({ height }: { readonly height: number }) {
   return <div style={{ height, flex: 'none' }} />;
 }
@@ -27,6 +42,7 @@ function Gap({ height }: { readonly height: number }) {
 export function FeedbackFormScreen({ texts }: { readonly texts: ReportProblemFormArguments | undefined }) {
   const s = useS();
   const close = useCloseOwnRoute<boolean>();
+  const navigator = useNavigator();
   const title = texts?.title ?? s.formFeedback;
   const [form] = useState(() => new FormController());
   const [emailFocus] = useState(() => new FocusNode());
@@ -96,7 +112,16 @@ export function FeedbackFormScreen({ texts }: { readonly texts: ReportProblemFor
               <ImageFilePickerWidget
                 onPicked={(picked) => {
                   unfocus();
-                  setFiles((list) => [...list, ...picked]);
+                  void (async () => {
+                    const result = await showLoader(navigator, () => preparePictures(picked));
+                    if (result === undefined) return;
+                    if (result.error !== null) {
+                      showErrorToast(result.error);
+                      return;
+                    }
+                    const prepared = result.data ?? [];
+                    setFiles((list) => [...list, ...prepared]);
+                  })();
                 }}
               />
             </div>

@@ -22,6 +22,7 @@ export function FeedbackScreen() {
   const navigator = useNavigator();
   const userCubit = useBloc(UserCubit);
   const cityId = useBlocState(useBloc(AppPreferencesBloc), (p) => p.city?.id ?? null);
+  const supportEmail = shownSupportEmail(cityId).trim();
 
   const openFormScreen = async () => {
     if (userCubit.state === null) await navigator.push(authRoute);
@@ -35,13 +36,20 @@ export function FeedbackScreen() {
       appBar={<DorrinAppBar title={<AppBarTitle title={s.contacts} />} />}
       body={
         <div className={styles.page} data-feedback-contacts>
-          <p className={styles.lead}>
-            {`${s.mailOn} `}
-            {/* Always to the main country's address, whichever is shown. */}
-            <button type="button" className={styles.address} onClick={() => void UrlLauncher.sendFeedback()}>
-              {shownSupportEmail(cityId)}
-            </button>
-          </p>
+          {/* With no address set there is nothing to write to: the line is left out. */}
+          {supportEmail !== '' && (
+            <p className={styles.lead}>
+              {`${s.mailOn} `}
+              {/* Always to the main country's address, whichever is shown. */}
+              <button
+                type="button"
+                className={styles.address}
+                onClick={() => void UrlLauncher.sendFeedback()}
+              >
+                {supportEmail}
+              </button>
+            </p>
+          )}
           <div className={styles.buttons}>
             <AuxiliaryButton
               text={s.formFeedback}

@@ -55,10 +55,10 @@ function notAPhoto(): DorrinError {
 let madeCount = 0;
 
 /** Unique for the run: two photos prepared within one millisecond still get their own names. */
-function madeName(): string {
+function madeName(prefix: string): string {
   madeCount += 1;
   const random = globalThis.crypto?.randomUUID?.().slice(0, 8) ?? Math.random().toString(36).slice(2, 10);
-  return `review_photo_${Date.now()}_${madeCount}_${random}.jpg`;
+  return `${prefix}_${Date.now()}_${madeCount}_${random}.jpg`;
 }
 
 /**
@@ -70,6 +70,7 @@ function madeName(): string {
 export async function compressAndGetFile<P extends DecodedPhoto>(
   file: Blob,
   codec: PhotoCodec<P>,
+  namePrefix = 'photo',
 ): Promise<File> {
   const head = new Uint8Array(await file.slice(0, 12).arrayBuffer());
   if (sniffPhotoKind(head) === null) throw notAPhoto();
@@ -83,7 +84,7 @@ export async function compressAndGetFile<P extends DecodedPhoto>(
   try {
     const size = reviewPhotoSize(photo.width, photo.height);
     const encoded = await codec.encodeJpeg(photo, size, reviewPhotoQuality(file.size));
-    return new File([encoded], madeName(), { type: 'image/jpeg' });
+    return new File([encoded], madeName(namePrefix), { type: 'image/jpeg' });
   } finally {
     photo.close();
   }

@@ -1,4 +1,4 @@
-import type { DecodedPhoto, PhotoCodec } from '@/ui/routes/offers/reviews/review_photo_compression';
+import type { DecodedPhoto, PhotoCodec } from '@/ui/kit/images/photo_compression';
 
 type BitmapPhoto = DecodedPhoto & { readonly bitmap: ImageBitmap };
 
