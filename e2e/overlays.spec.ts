@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
+import { expectDrawn } from './on_screen';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -445,6 +446,25 @@ test.describe('payment pages with the stand-in’s fake providers', () => {
     await page.goBack();
     await expect(page.locator('[data-route="/pay_me"]')).toHaveCount(0);
     await expect.poll(() => answer(page, 'paid')).toBe('no answer');
+  });
+
+  test('a refused Payme payment whose window the user closes is said on the screen', async ({
+    page,
+    request,
+    demoUrl,
+    baseURL,
+  }) => {
+    const provider = await openPaymentPage(
+      page,
+      '/pay_me',
+      await providerPage(request, demoUrl, baseURL ?? '', 10),
+    );
+    await provider.getByRole('button', { name: 'Отказаться' }).tap();
+    await expect(provider.getByText('Оплата не прошла')).toBeVisible();
+    await provider.close();
+    const screen = page.locator('[data-route="/pay_me"]');
+    await expectDrawn(screen.getByText('Окно оплаты закрыто, оплата не завершена'));
+    await expectDrawn(screen.getByRole('button', { name: 'ОТКРЫТЬ СТРАНИЦУ ОПЛАТЫ' }));
   });
 
   test('an address that is not https is not opened', async ({ page }) => {

@@ -10,9 +10,11 @@ export class FakePaymentPageLauncher implements PaymentPageLauncher {
   /** False: the first opening is refused, as by a pop-up blocker. */
   allowOpen = true;
   private listener: ((address: string) => void) | null = null;
+  private windowClosed: (() => void) | null = null;
 
-  open(page: URL, onAddress: (address: string) => void) {
+  open(page: URL, onAddress: (address: string) => void, onWindowClosed?: () => void) {
     this.listener = onAddress;
+    this.windowClosed = onWindowClosed ?? null;
     const show = () => {
       if (!this.allowOpen) return false;
       this.opened.push(page.href);
@@ -28,16 +30,23 @@ export class FakePaymentPageLauncher implements PaymentPageLauncher {
       close: () => {
         this.closed += 1;
         this.listener = null;
+        this.windowClosed = null;
       },
       leave: () => {
         this.left += 1;
         this.listener = null;
+        this.windowClosed = null;
       },
     };
   }
 
   closeOpenPages(): void {
     this.closedOnSignOut += 1;
+  }
+
+  /** The user closed the page's window without an answer. */
+  closeWindow(): void {
+    this.windowClosed?.();
   }
 
   /** The page reached `address`. */

@@ -20,7 +20,11 @@ export type PaymentPageSession = {
  * the addresses it reaches that the app can see.
  */
 export type PaymentPageLauncher = {
-  open(page: URL, onAddress: (address: string) => void): PaymentPageSession;
+  /**
+   * `onWindowClosed` is told when the user closed the page's window before it
+   * gave an answer (a refusal Payme and Click keep on their own page).
+   */
+  open(page: URL, onAddress: (address: string) => void, onWindowClosed?: () => void): PaymentPageSession;
   /** The user gave the payments up (signed out): closes every page still open that the app can close. */
   closeOpenPages(): void;
 };
@@ -77,8 +81,23 @@ export const webPaymentPageLauncher: PaymentPageLauncher = {
   closeOpenPages() {
     for (const popup of [...openPopups]) closePopup(popup);
   },
-  open(page, onAddress) {
+  open(page, onAddress, onWindowClosed) {
     const channel = new BroadcastChannel(paymentReturnChannel);
+    // A closed window can be seen, though its page can't: looked at while the page is watched.
+    let watch: ReturnType<typeof setInterval> | null = null;
+    const stopWatching = () => {
+      if (watch !== null) clearInterval(watch);
+      watch = null;
+    };
+    const watchWindow = (shown: Window) => {
+      stopWatching();
+      if (!onWindowClosed) return;
+      watch = setInterval(() => {
+        if (!shown.closed) return;
+        stopWatching();
+        onWindowClosed();
+      }, 500);
+    };
     channel.onmessage = (event: MessageEvent) => {
       const address = readAddress(event.data);
       if (address !== null) onAddress(address);
@@ -94,6 +113,7 @@ export const webPaymentPageLauncher: PaymentPageLauncher = {
       popup.opener = null;
       popup.location.href = page.href;
       openPopups.add(popup);
+      watchWindow(popup);
       return true;
     };
     const opened = show();
@@ -101,10 +121,12 @@ export const webPaymentPageLauncher: PaymentPageLauncher = {
       opened,
       reopen: show,
       close() {
+        stopWatching();
         channel.close();
         closePopup(popup);
       },
       leave() {
+        stopWatching();
         channel.close();
       },
     };

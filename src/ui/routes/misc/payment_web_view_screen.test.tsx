@@ -6,7 +6,7 @@ import type { RouteEntry } from '@/navigation/navigator';
 import { renderShell } from '@/navigation/shell_functions.testing';
 import { FakePaymentPageLauncher } from '@/platform/payment_page/fake_payment_page_launcher';
 import type { PaymentProvider, PaymentSite } from '@/platform/payment_page/payment_decisions';
-import { PaymentWebViewScreen } from '@/ui/routes/misc/payment_web_view_screen';
+import { PaymentWebViewScreen, windowClosedText } from '@/ui/routes/misc/payment_web_view_screen';
 
 vi.mock('lottie-web', () => ({
   default: { loadAnimation: () => ({ addEventListener: () => {}, getDuration: () => 1, destroy: () => {} }) },
@@ -68,6 +68,20 @@ describe('payment pages', () => {
     // The user may still pay there; its return is heard app-wide.
     expect([launcher.closed, launcher.left]).toEqual([0, 1]);
   });
+
+  it.each<PaymentProvider>(['payMe', 'click'])(
+    '%s: a window closed after a refusal says so in place of the spinner, and opens again',
+    async (provider) => {
+      const { launcher, navigator } = payOn(provider);
+      expect(screen.queryByText(windowClosedText)).toBeNull();
+      act(() => launcher.closeWindow());
+      expect(screen.getByText(windowClosedText)).toBeInTheDocument();
+      expect(navigator.entries).toHaveLength(2);
+      await userEvent.click(screen.getByRole('button', { name: 'ОТКРЫТЬ СТРАНИЦУ ОПЛАТЫ' }));
+      expect(launcher.opened).toHaveLength(2);
+      expect(screen.queryByText(windowClosedText)).toBeNull();
+    },
+  );
 
   it.each(['javascript:alert(1)', 'http://pay.provider.example/p/1', 'file:///tmp/x'])(
     'an address the service gave that is not https (%s) is not opened',

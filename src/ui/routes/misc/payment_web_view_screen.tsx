@@ -28,6 +28,8 @@ import styles from '@/ui/routes/misc/payment_web_view_screen.module.css';
 
 const clickColor = 0xff34353e;
 
+export const windowClosedText = 'Окно оплаты закрыто, оплата не завершена';
+
 type Look = { readonly title: string; readonly dark: boolean };
 
 const looks: Readonly<Record<PaymentProvider, Look>> = {
@@ -60,19 +62,27 @@ export function PaymentWebViewScreen({
   const [watcher] = useState(() => new PaymentPageWatcher(provider, site));
   const session = useRef<PaymentPageSession | null>(null);
   const [open, setOpen] = useState(true);
+  const [windowClosed, setWindowClosed] = useState(false);
   const closeRef = useRef(close);
   closeRef.current = close;
 
   useEffect(() => {
     if (!page) return;
-    const current = launcher.open(page, (address) => {
-      const decision = watcher.see(address);
-      if (decision.openOutside) void UrlLauncher.openPayMeLink(address);
-      if (decision.answer !== undefined) {
-        current.close();
-        closeRef.current(decision.answer);
-      }
-    });
+    const current = launcher.open(
+      page,
+      (address) => {
+        const decision = watcher.see(address);
+        if (decision.openOutside) void UrlLauncher.openPayMeLink(address);
+        if (decision.answer !== undefined) {
+          current.close();
+          closeRef.current(decision.answer);
+        }
+      },
+      // A refusal may never reach an address of ours: the closed window is said, not waited on.
+      () => {
+        if (!watcher.hasAnswered) setWindowClosed(true);
+      },
+    );
     session.current = current;
     setOpen(current.opened);
     return () => {
@@ -106,11 +116,21 @@ export function PaymentWebViewScreen({
             <ErrorViewWidget message="Ссылка не поддерживается" />
           ) : (
             <>
-              {open && <LoadingIndicator />}
+              {windowClosed ? (
+                <p className={look.dark ? `${styles.word} ${styles.onDark}` : styles.word}>
+                  {windowClosedText}
+                </p>
+              ) : (
+                open && <LoadingIndicator />
+              )}
               <ProceedButton
                 text="Открыть страницу оплаты"
                 padding={EdgeInsets.all(16)}
-                onPressed={() => setOpen(session.current?.reopen() ?? false)}
+                onPressed={() => {
+                  const reopened = session.current?.reopen() ?? false;
+                  setOpen(reopened);
+                  if (reopened) setWindowClosed(false);
+                }}
               />
             </>
           )}
