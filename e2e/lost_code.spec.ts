@@ -101,6 +101,36 @@ test.describe('code loaded on demand, lost once', () => {
     await expect(toast(page, 'Ссылка на акцию скопирована')).toBeVisible();
   });
 
+  test('the toast host lost until the network returns: the toast is drawn all the same, and the next one loads it', async ({
+    page,
+    context,
+  }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+    });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.clock.install();
+    let networkBack = false;
+    const lost = await loseCode(page, /\/assets\/dorrin_toast_host-[^/]*\.js$/, () => !networkBack);
+    await openOfferFromList(page, ['Еда', 'Доставка еды', 'Круглосуточно'], 'Пицца «Полночь» с доставкой');
+    const share = offerPage(page).locator('[data-offer-top-bar]').getByRole('button', { name: 'Поделиться' });
+    await tap(share);
+    // Its attempts spent, the toast is drawn without the library.
+    await clockUntilVisible(page, toast(page, 'Ссылка на акцию скопирована'));
+    await expectShown(toast(page, 'Ссылка на акцию скопирована'));
+    expect(lost.count).toBeGreaterThan(1);
+    await expect(async () => {
+      await page.clock.runFor(1000);
+      await expect(toast(page, 'Ссылка на акцию скопирована')).toHaveCount(0, { timeout: 100 });
+    }).toPass();
+
+    networkBack = true;
+    const asked = lost.count;
+    await tap(share);
+    await clockUntilVisible(page, toast(page, 'Ссылка на акцию скопирована'));
+    expect(lost.count).toBe(asked);
+  });
+
   test('a sheet’s code: the tap says the connection is lost, the next tap opens the sheet', async ({
     page,
   }) => {

@@ -7,7 +7,7 @@ import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showLoader, showRoundedBottomSheet } from '@/navigation/shell_functions';
+import { showLoader, showOnDemand, showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { apiClientKey } from '@/service_keys';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 
@@ -26,10 +26,14 @@ export async function showChangeCityBottomSheet(
   buttonText: string,
   onAccept: () => void,
 ): Promise<boolean> {
-  const { ChangeCityBottomSheet } = await import('@/ui/components/prompt_sheets/question_bottom_sheet');
-  const answer = await showRoundedBottomSheet<boolean>(navigator, () => (
-    <ChangeCityBottomSheet title={title} buttonText={buttonText} onAccept={onAccept} />
-  ));
+  // Code lost on the way tells of the lost connection, and counts as no answer.
+  const answer = await showOnDemand(
+    () => import('@/ui/components/prompt_sheets/question_bottom_sheet'),
+    ({ ChangeCityBottomSheet }) =>
+      showRoundedBottomSheet<boolean>(navigator, () => (
+        <ChangeCityBottomSheet title={title} buttonText={buttonText} onAccept={onAccept} />
+      )),
+  );
   return answer === true;
 }
 

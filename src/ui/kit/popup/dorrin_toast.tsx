@@ -19,7 +19,21 @@ let waiting = 0;
 const hosts = new Set<(library: ToastLibrary) => void>();
 let nextHandle = 0;
 
-function withToasts(call: (toasts: ToastLibrary['toast']) => void): void {
+/** A toast drawn without the library, when its code could not come (offline): the last one only. */
+type PlainToast = { readonly id: number; readonly text: string; readonly top: boolean };
+let plain: PlainToast | null = null;
+let plainTimer: ReturnType<typeof setTimeout> | undefined;
+const plainHosts = new Set<(toast: PlainToast | null) => void>();
+
+function setPlain(toast: PlainToast | null, durationMs = 0): void {
+  clearTimeout(plainTimer);
+  plain = toast;
+  if (toast) plainTimer = setTimeout(() => setPlain(null), durationMs);
+  for (const host of plainHosts) host(toast);
+}
+
+/** `call` once the library is in; `unloaded` instead when its code can't come. */
+function withToasts(call: (toasts: ToastLibrary['toast']) => void, unloaded: () => void): void {
   if (library) {
     call(library.toast);
     return;
@@ -30,11 +44,15 @@ function withToasts(call: (toasts: ToastLibrary['toast']) => void): void {
     .then((module) => {
       if (!library) {
         library = module;
+        setPlain(null);
         for (const host of hosts) host(module);
       }
       call(module.toast);
     })
-    .catch((error: unknown) => log('toast not shown', errorSummary(error)))
+    .catch((error: unknown) => {
+      log('toast library not loaded', errorSummary(error));
+      unloaded();
+    })
     .finally(() => {
       waiting -= 1;
     });
@@ -58,42 +76,64 @@ export function showToast(text: string, options: ToastOptions = {}): string | nu
   const top = options.position === 'top';
   nextHandle += 1;
   const id = nextHandle;
-  withToasts((toast) => {
-    if (dismissOthers) toast.dismiss();
-    toast.custom(
-      () => (
-        <div className={top ? `${styles.row} ${styles.top}` : styles.row}>
-          <div className={styles.toast} role="status">
-            {text}
+  withToasts(
+    (toast) => {
+      if (dismissOthers) toast.dismiss();
+      toast.custom(
+        () => (
+          <div className={top ? `${styles.row} ${styles.top}` : styles.row}>
+            <div className={styles.toast} role="status">
+              {text}
+            </div>
           </div>
-        </div>
-      ),
-      {
-        id,
-        duration: options.durationMs ?? defaultToastDurationMs,
-        ...(top ? { position: 'top-center' } : {}),
-      },
-    );
-  });
+        ),
+        {
+          id,
+          duration: options.durationMs ?? defaultToastDurationMs,
+          ...(top ? { position: 'top-center' } : {}),
+        },
+      );
+    },
+    () => setPlain({ id, text, top }, options.durationMs ?? defaultToastDurationMs),
+  );
   return id;
 }
 
 /** Takes a toast away before its time. */
 export function dismissToast(handle?: string | number): void {
-  // Nothing is shown before the library loads, unless a toast is on its way.
-  if (!library && waiting === 0) return;
-  withToasts((toast) => toast.dismiss(handle));
+  const dismissPlain = () => {
+    if (handle === undefined || plain?.id === handle) setPlain(null);
+  };
+  // Nothing but a plain toast is shown before the library loads, unless a toast is on its way.
+  if (!library && waiting === 0) {
+    dismissPlain();
+    return;
+  }
+  withToasts((toast) => toast.dismiss(handle), dismissPlain);
 }
 
 /** The one toast host above the root views: bottom centre, one toast at a time. */
 export function DorrinToastHost() {
   const [loaded, setLoaded] = useState<ToastLibrary | null>(library);
+  const [plainToast, setPlainToast] = useState<PlainToast | null>(plain);
   useEffect(() => {
     if (library) setLoaded(library);
     hosts.add(setLoaded);
+    plainHosts.add(setPlainToast);
     return () => {
       hosts.delete(setLoaded);
+      plainHosts.delete(setPlainToast);
     };
   }, []);
-  return loaded ? <loaded.ToastHost /> : null;
+  if (loaded) return <loaded.ToastHost />;
+  if (!plainToast) return null;
+  return (
+    <div className={plainToast.top ? `${styles.plainHost} ${styles.plainTop}` : styles.plainHost}>
+      <div className={plainToast.top ? `${styles.row} ${styles.top}` : styles.row}>
+        <div className={styles.toast} role="status">
+          {plainToast.text}
+        </div>
+      </div>
+    </div>
+  );
 }

@@ -108,10 +108,12 @@ async function openRating(
     showToast(unavailable);
     return;
   }
-  const { showCategoryRatingBottomSheet } = await import(
-    '@/ui/components/category_rating/category_rating_bottom_sheet'
+  const rating = result.data;
+  // Its code lost on the way says so, and the next tap asks again.
+  await showOnDemand(
+    () => import('@/ui/components/category_rating/category_rating_bottom_sheet'),
+    ({ showCategoryRatingBottomSheet }) => showCategoryRatingBottomSheet(navigator, rating),
   );
-  await showCategoryRatingBottomSheet(navigator, result.data);
 }
 
 /** The row of actions over a category's offers: sort with the layout, the map and the rating. */
