@@ -40,6 +40,31 @@ test.describe('the offer page’s reviews tab', () => {
     // One type-14 banner on the offer is an offer, one a web page; the half-size one stands alone.
     await expect(full).toHaveAttribute('data-banner-count', '2');
     await expect(half.locator('[data-countdown]')).toHaveCount(0);
+    // Each picture is drawn across its page's whole width from its top: its sides are not cut.
+    for (const carousel of [full, half]) {
+      const picture = carousel.locator('[data-banner-index="0"] img');
+      await picture.scrollIntoViewIfNeeded();
+      await expect
+        .poll(() =>
+          picture.evaluate((image: HTMLImageElement) => {
+            if (image.naturalWidth === 0) return 'not loaded';
+            const page = (image.closest('[data-banner-index]') as HTMLElement).getBoundingClientRect();
+            const box = image.getBoundingClientRect();
+            const fit = getComputedStyle(image).objectFit;
+            const scale =
+              fit === 'cover'
+                ? Math.max(box.width / image.naturalWidth, box.height / image.naturalHeight)
+                : fit === 'contain'
+                  ? Math.min(box.width / image.naturalWidth, box.height / image.naturalHeight)
+                  : box.width / image.naturalWidth;
+            const drawnWidth = image.naturalWidth * scale;
+            return Math.abs(drawnWidth - page.width) < 1 && Math.abs(box.top - page.top) < 1
+              ? 'whole width from the top'
+              : `${Math.round(drawnWidth)} px drawn in ${Math.round(page.width)} px`;
+          }),
+        )
+        .toBe('whole width from the top');
+    }
     // What others write is text: the markup is shown as its characters and runs nothing.
     const markup = review(page, SHOWCASE.markup).locator('[data-comment]');
     await markup.scrollIntoViewIfNeeded();

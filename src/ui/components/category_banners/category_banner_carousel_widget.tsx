@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { BannerItem } from '@/entity/banners/banner_item';
 import styles from '@/ui/components/category_banners/category_banner.module.css';
-import { type ImageAlignment, NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
+import { type ImageAlignment, type ImageFit, NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 
 /** A page counts as seen once more than half of it is on screen. */
 const seenFraction = 0.5;
@@ -19,6 +19,7 @@ export function CategoryBannerCarouselWidget({
   onSeen,
   onTap,
   alignment = 'center',
+  fit = 'cover',
   eagerFirst = false,
 }: {
   readonly banners: readonly Pick<BannerItem, 'filePath'>[];
@@ -26,6 +27,7 @@ export function CategoryBannerCarouselWidget({
   readonly onSeen: (index: number) => void;
   readonly onTap: (index: number) => void;
   readonly alignment?: ImageAlignment;
+  readonly fit?: ImageFit;
   /** The pager stands on the first view: its first picture is asked for at once. */
   readonly eagerFirst?: boolean;
 }) {
@@ -78,7 +80,7 @@ export function CategoryBannerCarouselWidget({
             >
               <NetworkImage
                 url={banner.filePath}
-                fit="cover"
+                fit={fit}
                 alignment={alignment}
                 eager={eagerFirst && index === 0}
               />

@@ -4,7 +4,8 @@ import { ImagePlaceholderWidget } from '@/ui/kit/images/image_placeholder_widget
 import styles from '@/ui/kit/images/ratio_cached_network_image.module.css';
 import { DorrinShimmer } from '@/ui/kit/indicators/dorrin_shimmer';
 
-export type ImageFit = 'cover' | 'fill' | 'contain';
+/** `fitWidth`: the whole width shown, the height following it, cut at the bottom when taller. */
+export type ImageFit = 'cover' | 'fill' | 'contain' | 'fitWidth';
 export type ImageAlignment = 'center' | 'topCenter';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -31,10 +32,15 @@ export function NetworkImage({
   useEffect(() => {
     setState(url === '' ? 'failed' : 'loading');
   }, [url]);
-  const style: CSSProperties = {
-    objectFit: fit,
-    objectPosition: alignment === 'center' ? 'center' : 'top center',
-  };
+  const style: CSSProperties =
+    fit === 'fitWidth'
+      ? {
+          height: 'auto',
+          bottom: 'auto',
+          top: alignment === 'center' ? '50%' : 0,
+          translate: alignment === 'center' ? '0 -50%' : undefined,
+        }
+      : { objectFit: fit, objectPosition: alignment === 'center' ? 'center' : 'top center' };
   return (
     <div className={styles.layers} data-state={state}>
       {state === 'loading' && <DorrinShimmer />}

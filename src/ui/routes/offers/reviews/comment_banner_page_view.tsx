@@ -60,6 +60,8 @@ export function CommentBannerPageView({
         viewportRef={viewportRef}
         onSeen={() => {}}
         onTap={tap}
+        // The whole width of each picture, from its top: the sides are never cut.
+        fit="fitWidth"
         alignment="topCenter"
       />
       {count > 1 && (
