@@ -105,6 +105,10 @@ test.describe('the work examples gallery', () => {
     const sent = recordGallery(page);
     const screen = await openGallery(page, sent);
     const before = sent.length;
+    // The chip's sort picture is tinted in the brand violet.
+    await expect(
+      screen.getByRole('button', { name: 'Сортировка' }).locator('[data-path$="category_header/sort.png"]'),
+    ).toHaveCSS('background-color', 'rgb(103, 71, 229)');
     await screen.getByRole('button', { name: 'Сортировка' }).tap();
     const panel = page.getByRole('dialog', { name: 'Сортировка' });
     const upper = panel.getByRole('slider', { name: 'Цена до' });

@@ -9,7 +9,8 @@ import { BaseFilter } from '@/ui/components/work_examples/category_picker_filter
 import styles from '@/ui/components/work_examples/work_examples_filters.module.css';
 import { WorkExamplesFiltersBloc } from '@/ui/components/work_examples/work_examples_filters_bloc';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
-import { assetUrl } from '@/ui/kit/primitives/asset_url';
+import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
+import { KitColors } from '@/ui/kit/theme/palette';
 import { useScaledHeight } from '@/ui/kit/theme/text_scale';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { roundHalfAwayFromZero } from '@/utils/utils';
@@ -147,14 +148,7 @@ export function WorkExamplesSortFilter({
     <span ref={anchor} className={styles.sortAnchor}>
       <BaseFilter
         label="Сортировка"
-        icon={
-          <img
-            className={styles.sortIcon}
-            src={assetUrl(DorrinAssets.categoryHeader.sort)}
-            alt=""
-            height={18}
-          />
-        }
+        icon={<SvgIconBox path={DorrinAssets.categoryHeader.sort} size={18} color={KitColors.accent} />}
         onTap={showOverlay}
       />
       {panelTop !== null &&
