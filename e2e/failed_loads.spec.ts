@@ -113,3 +113,46 @@ test.describe('data that does not arrive', () => {
     await expect(search.locator('[data-search-results] [data-offer-card]').first()).toBeVisible();
   });
 });
+
+test.describe('offline, errors name the lost connection', () => {
+  test('the offer’s reviews tab says the connection is lost, with its retry, and loads by itself back online', async ({
+    page,
+    context,
+  }) => {
+    await openMainScreen(page);
+    await openCategoryPage(page, ['Еда', 'Кофе', 'Подписка на кофе']);
+    const list = page.locator('[data-route="/category_rubricator"] section:not([hidden])');
+    const card = list.locator('[data-offer-card]').filter({ hasText: 'Кофейня «Зерно»: отзывы' });
+    await card.scrollIntoViewIfNeeded();
+    await card.tap();
+    const offer = page.locator('[data-route="/offer"]').last();
+    await expect(offer.locator('[data-offer-name]')).toHaveText('Кофейня «Зерно»: отзывы');
+
+    await context.setOffline(true);
+    await offer.getByRole('tab', { name: 'Отзывы' }).tap();
+    await expectConnectionError(offer);
+    await expect(page.getByText('Объект не найден')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(offer.locator('[data-offer-name]')).toHaveText('Кофейня «Зерно»: отзывы');
+    await offer.getByRole('tab', { name: 'Отзывы' }).tap();
+    await expect(offer.locator('[data-reviews-heading]')).toHaveText('Отзывы (14) 🌟 4.8');
+  });
+
+  test('«На карте» of a category without a map layer says the connection is lost, and the map comes back online', async ({
+    page,
+    context,
+  }) => {
+    await openMainScreen(page);
+    const category = await openCategoryPage(page, ['Спорт', 'Все "Спорт"']);
+    await context.setOffline(true);
+    await category.getByRole('toolbar', { name: 'Действия' }).getByRole('button', { name: 'На карте' }).tap();
+    // Over the category, in the loader's place: its code did not come either.
+    const shown = page.locator('[data-route]').last();
+    await expectConnectionError(shown);
+    await expect(page.getByText('Объект не найден')).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(page.locator('[data-route="/map_offers_around"] [data-map-title]')).toHaveText('Спорт');
+  });
+});
