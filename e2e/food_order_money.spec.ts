@@ -153,6 +153,28 @@ test.describe('a food order paid on the card page', () => {
     expect(more).toEqual([]);
     expect(send).toBeDefined();
   });
+  test('paid in its window after a reload, the reloaded app shows it paid once', async ({
+    page,
+    demoUrl,
+  }) => {
+    await openFoodPayment(page, 'pickup');
+    await foodPaymentScreen(page).getByText('Новая карта').tap();
+    await expect(foodPaymentScreen(page).getByRole('radio', { name: 'Новая карта' })).toBeChecked();
+    const popup = page.waitForEvent('popup');
+    await next(page).tap();
+    const provider = await popup;
+    await provider.waitForURL(/\/demo\/pay\//);
+    await page.reload();
+    await expect(page.locator('[data-route]').first()).toBeVisible();
+    const closed = provider.waitForEvent('close');
+    await provider.getByRole('button', { name: 'Оплатить' }).tap();
+    await closed;
+    await expectCompletedOnce(page);
+    await page.reload();
+    await expect(page.locator('[data-route]').first()).toBeVisible();
+    await expect(completed(page)).toHaveCount(0);
+    expect(await chargesOn(page, demoUrl, orderSends)).toHaveLength(1);
+  });
 });
 
 test.describe('a food order paid in cash, its codes now', () => {
