@@ -211,6 +211,10 @@ test.describe('the certificate payment', () => {
     await expect(page.locator('[data-purchase-history]').getByRole('tab', { selected: true })).toHaveText(
       'Сертификаты',
     );
+    // The order just paid is there, first, with its certificate's code.
+    const first = page.locator('[data-certificate-order]').first();
+    await expectShown(first.getByText(offerName));
+    await expect(first.locator('[data-certificate]')).toHaveCount(1);
   });
 
   test('«Новая карта» sends no card id; paid on the provider’s page it ends on «Готово!»', async ({

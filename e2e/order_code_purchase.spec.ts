@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { offerPage } from './offer_from_list';
 import { expectShown, tapNearStart, touchDrag } from './on_screen';
 import { openedLinks, recordOpenedLinks } from './opened_links';
+import { demoCharges } from './purchase_helpers';
 
 // Signing in goes through the development handle (see demo/README.md).
 test.use({ appServer: 'handle' });
@@ -74,6 +75,36 @@ test.describe('the order codes sheet', () => {
     await expect(offerPage(page)).toBeVisible();
     const paid = await codePayments(request, demoUrl);
     expect(paid.map((entry) => entry.path)).toEqual([expect.stringMatching(/online-order\/pay\/balance$/)]);
+  });
+
+  test('«С баланса» cut off by a reload: charged once, «Готово!» after the reload, once', async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
+    const codes = await openCodesSheet(page);
+    let made!: () => void;
+    const charged = new Promise<void>((resolve) => {
+      made = resolve;
+    });
+    // The service takes the codes' money; its reply never reaches the page that asked.
+    await page.route(
+      '**/online-order/pay/balance',
+      async (route) => {
+        await route.fetch();
+        made();
+      },
+      { times: 1 },
+    );
+    await codes.getByRole('button', { name: 'С БАЛАНСА' }).tap();
+    await charged;
+    await page.reload();
+    // The reloaded app asks about the cut-off payment by itself and shows its outcome once.
+    const done = page.getByRole('dialog', { name: 'Готово!' });
+    await expectShown(done.getByText('Ты можешь также оставить подарок для себя!'));
+    await expect(done).toHaveCount(1);
+    const charges = await demoCharges(request, demoUrl, '/online-order/pay/balance');
+    expect(charges).toHaveLength(1);
   });
 
   test('a balance short of all the codes is shown but cannot be tapped', async ({

@@ -23,7 +23,7 @@ import {
 } from '../payments/demo_payments';
 import { appOriginOf, payPageUrl } from '../payments/payment_pages';
 import { CALL_CENTER_NUMBER, CALL_RATE_TEXT } from '../payments/promocode_purchase_routes';
-import { markFoodOrderPaid } from '../purchase_history/purchase_history_data';
+import { addPaidCertificateOrder, markFoodOrderPaid } from '../purchase_history/purchase_history_data';
 import {
   bookingLocationsJson,
   bookingMenuJson,
@@ -239,7 +239,10 @@ function payOrderCodes(
   if (!pay(user.id, order)) throw refusal(402, 'Недостаточно средств');
   order.codesPaid = true;
   const certificates = payments.certificateOrders.get(order.id);
-  if (certificates) settleCertificateOrder(payments, certificates);
+  if (certificates) {
+    settleCertificateOrder(payments, certificates);
+    addPaidCertificateOrder(state, certificates);
+  }
   return paid();
 }
 
@@ -485,6 +488,7 @@ export const onlineOrderRoutes: DemoModule = (router, state) => {
         if (order === null) return envelopeError(404, 'Заказ не найден');
         const reply = sendToPayment(state, request, order, { type: 'certificateOrder', orderId: order.id });
         if (order.paid && order.codes.length === 0) order.codes = payments.newCodes(order.offerId, 1);
+        addPaidCertificateOrder(state, order);
         return reply;
       }),
     )

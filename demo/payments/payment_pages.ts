@@ -4,7 +4,12 @@ import type { DemoReply } from '../core/demo_reply';
 import type { DemoRequest } from '../core/demo_request';
 import type { DemoModule } from '../demo_module';
 import type { DemoState } from '../demo_state';
-import { addBoughtCodes, boughtCodesOf, markFoodOrderPaid } from '../purchase_history/purchase_history_data';
+import {
+  addBoughtCodes,
+  addPaidCertificateOrder,
+  boughtCodesOf,
+  markFoodOrderPaid,
+} from '../purchase_history/purchase_history_data';
 import { type DemoPayment, paymentsOf, settleCertificateOrder } from './demo_payments';
 
 /** Where the provider page sends the user back when the app gave no return address: the app's return page. */
@@ -75,7 +80,10 @@ export function settlePayment(state: DemoState, payment: DemoPayment, success: b
       const order = payments.codesOrder(purpose.orderId);
       if (order) order.codesPaid = true;
       const certificates = payments.certificateOrders.get(purpose.orderId);
-      if (certificates) settleCertificateOrder(payments, certificates);
+      if (certificates) {
+        settleCertificateOrder(payments, certificates);
+        addPaidCertificateOrder(state, certificates);
+      }
       break;
     }
     case 'certificateOrder': {
@@ -83,6 +91,7 @@ export function settlePayment(state: DemoState, payment: DemoPayment, success: b
       if (order && !order.paid) {
         order.paid = true;
         order.codes = payments.newCodes(order.offerId, 1);
+        addPaidCertificateOrder(state, order);
       }
       break;
     }

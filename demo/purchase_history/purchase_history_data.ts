@@ -1,7 +1,7 @@
 import { demoUser } from '../account/demo_users';
 import { demoCatalog } from '../catalog/catalog_data';
 import type { DemoState } from '../demo_state';
-import type { DemoFoodOrder } from '../payments/demo_payments';
+import type { DemoFoodOrder, DemoCertificateOrder as PaidCertificateOrder } from '../payments/demo_payments';
 
 /** The service never lists this offer's purchases; the demo history holds some to show the filter. */
 export const HIDDEN_OFFER_ID = 293872;
@@ -420,4 +420,32 @@ export function markFoodOrderPaid(state: DemoState, order: DemoFoodOrder, userId
     ...order,
     offer: { id: order.offerId, name: offer?.name ?? '', discount: offer?.discountPercent ?? '' },
   });
+}
+
+/** A certificate order once paid, with its certificates' codes: at the top of its payer's history. */
+export function addPaidCertificateOrder(state: DemoState, order: PaidCertificateOrder): void {
+  if (!order.paid || order.codes.length === 0) return;
+  const history = historyOf(state, order.userId);
+  if (history === null || history.certificateOrders.some((known) => known.id === order.id)) return;
+  const offer = demoCatalog.offer(order.offerId);
+  const now = Date.now();
+  history.certificateOrders.unshift({
+    id: order.id,
+    offerId: order.offerId,
+    title: offer?.name ?? '',
+    companyName: '',
+    orderDate: new Date(now),
+    certificates: order.codes.map((code, index) => ({
+      detailId: order.id * 10 + index,
+      name: `Сертификат на ${order.amount.toFixed(2).replace('.', ',')} р.`,
+      code,
+      activeTill: new Date(now + 90 * DAY),
+      isUsed: false,
+      isUsedBySupplier: false,
+      qr: null,
+      subscriptionStatus: null,
+      addresses: [],
+    })),
+  });
+  history.entries.unshift({ type: 'gift-certificate', id: order.id });
 }
