@@ -204,5 +204,10 @@ test.describe('the offer page’s reviews tab', () => {
     });
     await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(time).toHaveText(/^0:0[4-6]$/);
+    // A tap on ▶ right after the seek plays: it acts as the finger lifts.
+    const play = await player.getByRole('button', { name: 'Слушать' }).boundingBox();
+    if (!play) throw new Error('no play button');
+    await page.touchscreen.tap(play.x + play.width / 2, play.y + play.height / 2);
+    await expect(player).toHaveAttribute('data-playing', 'true');
   });
 });

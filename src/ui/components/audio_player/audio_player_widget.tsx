@@ -97,6 +97,7 @@ export function AudioPlayerWidget({
     };
   }, []);
 
+  const pressedPlay = useRef(false);
   const playPause = () => {
     const element = audio.current;
     if (!element) return;
@@ -143,7 +144,22 @@ export function AudioPlayerWidget({
         type="button"
         className={styles.play}
         aria-label={playing ? 'Пауза' : 'Слушать'}
-        onClick={playPause}
+        // It acts as the finger lifts: the click after a tap can be lost, right after a seek say.
+        onPointerDown={() => {
+          pressedPlay.current = true;
+        }}
+        onPointerUp={() => {
+          if (!pressedPlay.current) return;
+          pressedPlay.current = false;
+          playPause();
+        }}
+        onPointerCancel={() => {
+          pressedPlay.current = false;
+        }}
+        // A pointer's click was answered as it lifted; only the keyboard's (no pointer) acts here.
+        onClick={(event) => {
+          if (event.detail === 0) playPause();
+        }}
       >
         <span className={styles.icon} data-shape={playing ? 'pause' : 'play'} aria-hidden>
           <svg viewBox="0 -960 960 960" width={24} height={24} aria-hidden="true">
