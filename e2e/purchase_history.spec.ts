@@ -107,9 +107,15 @@ test.describe('purchase history', () => {
     await expect(fresh.getByRole('button', { name: 'ПЕРЕЙТИ К АКЦИИ' })).toBeVisible();
   });
 
-  for (const [what, rule, shown] of [
-    ['a lost reply (the server marked it)', { mode: 'lost' }, 'ПОГАШЕН'],
-    ['a failure before the server (nothing marked)', { mode: 'status', code: 502 }, 'ПЕРЕЙТИ К АКЦИИ'],
+  for (const [what, rule, shown, reread] of [
+    ['a lost reply (the server marked it)', { mode: 'lost' }, 'ПОГАШЕН', 'read'],
+    [
+      'a failure before the server (nothing marked)',
+      { mode: 'status', code: 502 },
+      'ПЕРЕЙТИ К АКЦИИ',
+      'read',
+    ],
+    ['a lost reply whose re-read fails too', { mode: 'lost' }, 'ПОГАШЕН', 'lost'],
   ] as const) {
     test(`after ${what} the card shows the server’s mark`, async ({ page, request, demoUrl, failures }) => {
       await openPurchases(page);
@@ -117,6 +123,7 @@ test.describe('purchase history', () => {
       const fresh = tab(page, 'promocodes').locator('[data-promocode-card="70008"]');
       await expect(fresh.getByRole('button', { name: 'ПЕРЕЙТИ К АКЦИИ' })).toBeVisible();
       await failures.add({ path: 'user/code/set-used', times: 1, ...rule });
+      if (reread === 'lost') await failures.add({ path: 'user/codes/*', mode: 'lost', times: 1 });
       await fresh.getByRole('button', { name: 'Показать меню' }).tap();
       await page.getByText('Пометить как использованный').tap();
       await expect(fresh.getByRole('button', { name: shown })).toBeVisible();

@@ -31,7 +31,9 @@ export function BookingHistoryItemWidget({ item: given }: { readonly item: Legac
     const api = appLocator.get(purchaseHistoryRepositoryKey).api;
     const target = { of: 'booking', id: item.id, chosen: !item.isUsed } as const;
     const isUsed = await setUsedOnServer(navigator, api, target, user.state?.accessToken ?? null);
-    if (isUsed !== item.isUsed) holders.common?.add({ type: 'onItemUpdated', item: { ...item, isUsed } });
+    if (isUsed === null) holders.common?.add({ type: 'reset' });
+    else if (isUsed !== item.isUsed)
+      holders.common?.add({ type: 'onItemUpdated', item: { ...item, isUsed } });
   };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the card's own button opens the offer for keyboards

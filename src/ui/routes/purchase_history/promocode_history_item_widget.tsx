@@ -64,7 +64,10 @@ export function PromocodeHistoryItemWidget({ item: given }: { readonly item: Leg
     const api = appLocator.get(purchaseHistoryRepositoryKey).api;
     const target = { of: 'promocode', id: item.id, chosen: !item.isUsed } as const;
     const isUsed = await setUsedOnServer(navigator, api, target, user.state?.accessToken ?? null);
-    if (isUsed !== item.isUsed) onItemUpdated({ ...item, isUsed });
+    if (isUsed === null) {
+      holders.promocodes?.add({ type: 'reset' });
+      holders.common?.add({ type: 'reset' });
+    } else if (isUsed !== item.isUsed) onItemUpdated({ ...item, isUsed });
   };
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the card's own button opens the offer for keyboards

@@ -50,13 +50,15 @@ export async function usedMarkOnServer(
  * only flips, so a failure without a clear refusal (no reply, a cut
  * connection) may have flipped it all the same: the server's mark is read
  * again, and a retry never flips it back unseen. A failure is shown here.
+ * Null when neither the reply nor the re-read came: the mark on the server is
+ * not known, and the caller reads its lists again rather than guess.
  */
 export async function setUsedOnServer(
   navigator: Navigator,
   api: PurchaseHistoryCalls,
   target: { readonly of: UsedMarkOf; readonly id: number; readonly chosen: boolean },
   token: string | null,
-): Promise<boolean> {
+): Promise<boolean | null> {
   const { of, id, chosen } = target;
   const result = await showLoader(navigator, () => api.togglePromocodeUsedStatus(id, token));
   if (result !== undefined && result.error === null) return chosen;
@@ -67,7 +69,7 @@ export async function setUsedOnServer(
     const onServer = read?.data ?? null;
     if (onServer === chosen) return chosen;
     showErrorToast(usedToggleError(error));
-    return onServer ?? !chosen;
+    return onServer;
   }
   showErrorToast(usedToggleError(error));
   return !chosen;
