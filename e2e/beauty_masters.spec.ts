@@ -6,7 +6,7 @@ import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
 import { expectDrawn, expectShown } from './on_screen';
-import { hold } from './touch';
+import { hold, swipeToEnd, swipeUntil } from './touch';
 
 // Analytics are read from the development event log: the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -149,9 +149,7 @@ test.describe('the master screen', () => {
     );
     await expect(tiles).toHaveCount(24);
     const second = page.waitForRequest((request) => new URL(request.url()).searchParams.get('page') === '2');
-    await works.locator('[data-work-examples-strip]').evaluate((element) => {
-      element.scrollLeft = element.scrollWidth;
-    });
+    await swipeToEnd(works.locator('[data-work-examples-strip]'), { axis: 'x' });
     await second;
     await expect(tiles).toHaveCount(30);
     await expect(works.locator('h3')).toHaveText('Фото работ мастера30');
@@ -236,16 +234,25 @@ test.describe('all masters', () => {
     expect((right?.left ?? 0) - (left?.right ?? 0)).toBeCloseTo(8, 0);
     const firstPage = await cards.count();
     const second = pageRequest(page, '/masters_with_filter', 2);
-    await screen.locator('[data-all-masters]').evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
+    // Read down until the next page is asked for.
+    let asked = false;
+    void second.then(() => {
+      asked = true;
     });
+    await swipeUntil(screen.locator('[data-all-masters]'), 'up', () =>
+      expect.poll(() => asked, { timeout: 500 }).toBe(true),
+    );
     await second;
     await expect.poll(() => cards.count()).toBeGreaterThan(firstPage);
     // The whole list in: the count is what the grid lists, each master once.
     const third = pageRequest(page, '/masters_with_filter', 3);
-    await screen.locator('[data-all-masters]').evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
+    let thirdAsked = false;
+    void third.then(() => {
+      thirdAsked = true;
     });
+    await swipeUntil(screen.locator('[data-all-masters]'), 'up', () =>
+      expect.poll(() => thirdAsked, { timeout: 500 }).toBe(true),
+    );
     await third;
     await expect
       .poll(async () => (await heading.textContent()) === `Найти своего мастера (${await cards.count()})`)

@@ -3,6 +3,8 @@ import { signIn } from './app_handle';
 import { openBeautyCategory } from './beauty_page';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
+import { expectNothingMoreWithin } from './page_clock';
+import { swipeScrollTo } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -175,18 +177,14 @@ test.describe('the beauty time picker', () => {
     const summary = list.locator('[data-picker-summary]');
     await expect(summary).not.toBeVisible();
     const scroller = list.locator('[data-beauty-offers-scroll]');
-    await scroller.evaluate((element) => {
-      element.scrollTop = 151;
-    });
+    await swipeScrollTo(scroller, 165, { within: 10 });
     await expect(list).toHaveAttribute('data-picker-open', 'false');
     await expect(summary).toBeVisible();
     await expect(summary).toHaveText('Маникюр, Сегодня, 10:00-12:30');
     await summary.tap();
     await expect(list).toHaveAttribute('data-picker-open', 'true');
     await expect(picker).toBeVisible();
-    await scroller.evaluate((element) => {
-      element.scrollTop = 100;
-    });
+    await swipeScrollTo(scroller, 100, { within: 10 });
     await expect(list).toHaveAttribute('data-picker-open', 'true');
 
     await picker.getByRole('button', { name: 'СБРОСИТЬ' }).tap();
@@ -221,8 +219,9 @@ test.describe('the beauty time picker', () => {
     await expect(list.getByRole('button', { name: /Открыть полностью/ })).toBeVisible();
     await expect.poll(() => pages.length).toBeGreaterThan(0);
     // Time for further pages, had the hidden list asked for them.
-    await page.waitForTimeout(2500);
-    expect(pages.map((body) => body.pageNumber)).not.toContain(2);
+    await expectNothingMoreWithin(page, 2500, async () => {
+      expect(pages.map((body) => body.pageNumber)).not.toContain(2);
+    });
     await list.getByRole('button', { name: /Открыть полностью/ }).tap();
     await expect(list.locator('[data-category-body="beauty"]')).toBeVisible();
   });

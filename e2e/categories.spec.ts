@@ -4,6 +4,7 @@ import { pushRoute } from './app_handle';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 import { expectShown } from './on_screen';
+import { swipe } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -204,10 +205,7 @@ test.describe('the rating', () => {
     const drag = async (dy: number) => {
       const box = await head.boundingBox();
       if (!box) throw new Error('no head');
-      await page.mouse.move(box.x + 5, box.y + 5);
-      await page.mouse.down();
-      await page.mouse.move(box.x + 5, box.y + 5 + dy, { steps: 8 });
-      await page.mouse.up();
+      await swipe(page, { x: box.x + 5, y: box.y + 5 }, { x: box.x + 5, y: box.y + 5 + dy }, { steps: 8 });
     };
     await drag(-600);
     await expect.poll(height).toBeCloseTo(844 * 0.8, 0);

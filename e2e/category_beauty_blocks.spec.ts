@@ -3,6 +3,7 @@ import { recordEvents } from './analytics_events';
 import { signIn, startWithCity } from './app_handle';
 import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { expect, test } from './fixtures';
+import { swipeToEnd } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -20,10 +21,7 @@ async function expectOpened(page: Page, route: string): Promise<void> {
   await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0);
 }
 
-const scrollToEnd = (strip: Locator) =>
-  strip.evaluate((element) => {
-    element.scrollLeft = element.scrollWidth;
-  });
+const scrollToEnd = (strip: Locator) => swipeToEnd(strip, { axis: 'x' });
 
 const pageRequest = (page: Page, path: string, number: number) =>
   page.waitForRequest((request) => {

@@ -6,6 +6,8 @@ import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { pushCategoryById } from './categories';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
+import { expectNothingMoreWithin, holdClock } from './page_clock';
+import { swipe, swipeToEnd } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -25,11 +27,7 @@ async function dragThumb(page: Page, from: number, to: number) {
   if (box === null) throw new Error('no slider');
   const x = (price: number) => box.x + (box.width * price) / 200;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x(from), y);
-  await page.mouse.down();
-  await page.mouse.move(x((from + to) / 2), y, { steps: 4 });
-  await page.mouse.move(x(to), y, { steps: 4 });
-  await page.mouse.up();
+  await swipe(page, { x: x(from), y }, { x: x(to), y }, { steps: 8 });
 }
 
 test.describe('the order-items catalogue', () => {
@@ -161,6 +159,7 @@ test.describe('the first-visit and certificate strips', () => {
     page,
   }) => {
     test.setTimeout(120_000);
+    await page.clock.install();
     const events = recordEvents(page);
     const { body, asked } = await openBeautyBody(page, true);
     const firstVisit = body.getByRole('region', { name: 'Первое посещение' });
@@ -176,18 +175,18 @@ test.describe('the first-visit and certificate strips', () => {
     await expect(firstVisit.locator('sup')).toHaveText(String(firstCount));
 
     // Scrolling each strip to its end after its last page asks for nothing more.
-    for (const block of [firstVisit, certificates]) {
-      await block.locator('[data-offer-strip]').evaluate((strip) => {
-        strip.scrollLeft = strip.scrollWidth;
-      });
-    }
-    await page.waitForTimeout(300);
+    for (const block of [firstVisit, certificates])
+      await swipeToEnd(block.locator('[data-offer-strip]'), { axis: 'x' });
     const stripRequests = (categoryID: number) =>
       asked
         .filter((request) => request.categoryID === categoryID)
         .map((request) => [request.pageNumber, request.sortBy]);
-    expect(stripRequests(16303)).toEqual([[1, 0]]);
-    expect(stripRequests(193)).toEqual([[1, 0]]);
+    await holdClock(page);
+    await expectNothingMoreWithin(page, 300, async () => {
+      expect(stripRequests(16303)).toEqual([[1, 0]]);
+      expect(stripRequests(193)).toEqual([[1, 0]]);
+    });
+    await page.clock.resume();
 
     // A tile opens its offer.
     const tileName = (await firstTiles.first().textContent()) ?? '';
@@ -215,8 +214,10 @@ test.describe('the first-visit and certificate strips', () => {
     // The demo menu keeps the certificates at its top level, not under the beauty salons: nothing opens.
     await certificates.getByRole('button', { name: 'Посмотреть все' }).tap();
     await certificates.tap({ position: { x: 4, y: 4 } });
-    await page.waitForTimeout(300);
-    await expect(pages).toHaveCount(1);
-    expect(events.map((event) => event.name)).not.toContain('BeautyCertificatesPressed');
+    await holdClock(page);
+    await expectNothingMoreWithin(page, 300, async () => {
+      await expect(pages).toHaveCount(1, { timeout: 50 });
+      expect(events.map((event) => event.name)).not.toContain('BeautyCertificatesPressed');
+    });
   });
 });

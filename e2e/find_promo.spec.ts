@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { signIn, startWithCity } from './app_handle';
 import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { expect, test } from './fixtures';
+import { swipeToEnd, swipeUntil } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -29,7 +30,7 @@ const hiddenOfferId = 293872;
 
 /** Scrolls a horizontal strip to its end. */
 async function scrollToEnd(strip: Locator): Promise<void> {
-  await strip.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+  await swipeToEnd(strip, { axis: 'x' });
 }
 
 test.describe('the find-promo screen', () => {
@@ -94,8 +95,10 @@ test.describe('the find-promo screen', () => {
     await expect.poll(() => replies.length).toBe(1);
     await expect(purchases).toHaveAttribute('data-purchases-shown', String(await codesSent()));
     for (const pageCount of [2, 3]) {
-      await scrollToEnd(purchases.locator('[data-find-promo-strip]'));
-      await expect.poll(() => replies.length).toBe(pageCount);
+      // Swiped on to its end, where the next page is asked for.
+      await swipeUntil(purchases.locator('[data-find-promo-strip]'), 'left', () =>
+        expect.poll(() => replies.length, { timeout: 500 }).toBe(pageCount),
+      );
       await expect(purchases).toHaveAttribute('data-purchases-shown', String(await codesSent()));
     }
     expect(await codesSent()).toBeGreaterThan(20);

@@ -5,13 +5,14 @@ import {
   countLine,
   openFoodcourt,
   openFromHome,
+  readOn,
   screen,
   scroller,
-  scrollToEnd,
   superFilter,
   tapChip,
 } from './foodcourt_pages';
 import { expectShown, tapShown } from './on_screen';
+import { swipeScrollTo } from './touch';
 
 test.describe('the food court', () => {
   test('opens from both home shortcuts with their titles, and greets only the first time', async ({
@@ -62,19 +63,21 @@ test.describe('the food court', () => {
     await expect(cards(page)).toHaveAttribute('data-foodcourt-list', '42');
     // Drawn near the viewport only.
     expect(await screen(page).locator('[data-foodcourt-dish]').count()).toBeLessThan(10);
-    await scrollToEnd(page);
-    await expect(cards(page)).toHaveAttribute('data-foodcourt-list', '84');
+    await readOn(page, () =>
+      expect(cards(page)).toHaveAttribute('data-foodcourt-list', '84', { timeout: 500 }),
+    );
 
     await failures.add({ path: 'food-court-dish/delivery-dish', mode: 'status', code: 500, times: 1 });
-    await scrollToEnd(page);
     const retry = screen(page).getByRole('button', { name: 'Попробовать снова' });
+    await readOn(page, () => expect(retry).toBeVisible({ timeout: 500 }));
     await retry.scrollIntoViewIfNeeded();
     await expectShown(retry);
     await expect(cards(page)).toHaveAttribute('data-foodcourt-list', '84');
     await tapShown(retry);
     await expect(cards(page)).toHaveAttribute('data-foodcourt-list', '119');
-    await scrollToEnd(page);
-    await expect(screen(page).locator('[data-foodcourt-state="end"]')).toBeVisible();
+    await readOn(page, () =>
+      expect(screen(page).locator('[data-foodcourt-state="end"]')).toBeVisible({ timeout: 500 }),
+    );
   });
 
   test('the category chips pick and count; the ring-road sheet toggles its own and clears the others', async ({
@@ -100,13 +103,11 @@ test.describe('the food court', () => {
     await expect(countLine(page)).toHaveText('25 блюд');
 
     // The row stays pinned while the list scrolls.
-    await scroller(page).evaluate((element) => {
-      element.scrollTop = 3000;
-    });
+    await swipeScrollTo(scroller(page), ({ scrollHeight, clientHeight }) =>
+      Math.min(3000, scrollHeight - clientHeight),
+    );
     await expect(screen(page).locator('[data-category-picker]')).toBeInViewport({ ratio: 1 });
-    await screen(page)
-      .locator('[data-category-picker] > div')
-      .evaluate((row) => row.scrollTo({ left: 0 }));
+    await swipeScrollTo(screen(page).locator('[data-category-picker] > div'), 0, { axis: 'x', within: 0 });
     await expectShown(chip(page, 'За МКАД'));
 
     await tapChip(page, 'За МКАД');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { startWithCity } from './app_handle';
 import { expect } from './fixtures';
 import { expectShown, tapShown } from './on_screen';
+import { swipeUntil } from './touch';
 
 // The food court's parts as its specs reach them.
 
@@ -38,10 +39,9 @@ export async function closeWelcome(page: Page): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
-export async function scrollToEnd(page: Page): Promise<void> {
-  await scroller(page).evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
+/** Reads down the list with swipes until `done` passes (it should give up within a second). */
+export async function readOn(page: Page, done: () => Promise<unknown>): Promise<void> {
+  await swipeUntil(scroller(page), 'up', done);
 }
 
 /** A started app's food court by the rating shortcut, its greeting closed. */

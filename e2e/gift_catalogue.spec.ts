@@ -4,6 +4,7 @@ import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 import { expectOnTop, tapNearStart } from './on_screen';
+import { swipe } from './touch';
 
 // The stand-in's named gift cases: the empty group, the group with more than a page of
 // certificates (18), and its certificate without conditions.
@@ -30,16 +31,9 @@ async function openCatalogue(page: Page): Promise<Locator> {
 async function swipeLeft(page: Page, target: Locator, distance = 300): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('not laid out');
-  const touch = await page.context().newCDPSession(page);
   const y = Math.round(box.y + box.height / 2);
   const from = Math.round(box.x + box.width * 0.9);
-  const steps = 20;
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  for (let step = 1; step <= steps; step++) {
-    const x = from - Math.round((distance * step) / steps);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await swipe(page, { x: from, y }, { x: from - distance, y }, { steps: 20, fling: true });
 }
 
 test.describe('the gift catalogue', () => {

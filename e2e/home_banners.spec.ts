@@ -4,6 +4,8 @@ import { startWithCity } from './app_handle';
 import { readStrip, roundFrom } from './countdown';
 import { expect, test } from './fixtures';
 import { expectOnTop, tapShown } from './on_screen';
+import { expectNothingMoreWithin, holdClock } from './page_clock';
+import { hold } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -52,6 +54,8 @@ test.describe('home banners', () => {
   test('a finger held on the banner of the day stops its count; lifted, the count goes on', async ({
     page,
   }) => {
+    // The page's clock runs on as ever, but the test can hold it while the finger is down.
+    await page.clock.install();
     await startWithCity(page);
     const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
     const badge = strip.locator('[data-countdown]');
@@ -61,20 +65,20 @@ test.describe('home banners', () => {
           `${box.getAttribute('data-banner-page')}:${box.querySelector('[data-countdown]')?.textContent}`,
       );
     await expect(badge).toHaveText('2');
-    const box = await strip.boundingBox();
-    if (!box) throw new Error('no banner strip');
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const touch = await page.context().newCDPSession(page);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    const at = await read();
-    const [heldPage] = at.split(':');
-    const count = Number(await strip.getAttribute('data-banner-count'));
-    // Longer than a count and a move: without the hold the strip would show neither of these.
-    await page.waitForTimeout(4500);
-    // A move already under way when the finger came down (a slow machine) may still arrive.
-    expect([at, `${(Number(heldPage) + 1) % count}:3`]).toContain(await read());
-    const still = await read();
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    let still = '';
+    await hold(strip, async () => {
+      await holdClock(page);
+      const at = await read();
+      const [heldPage] = at.split(':');
+      const count = Number(await strip.getAttribute('data-banner-count'));
+      // Longer than a count and a move: without the hold the strip would show neither of these.
+      // A move already under way when the finger came down may still arrive.
+      await expectNothingMoreWithin(page, 4500, async () => {
+        expect([at, `${(Number(heldPage) + 1) % count}:3`]).toContain(await read());
+      });
+      still = await read();
+    });
+    await page.clock.resume();
     await expect.poll(read).not.toBe(still);
   });
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 import { expectShown } from './on_screen';
+import { swipeToEnd } from './touch';
 
 const feed = (page: Page) => page.locator('[data-route="live_reviews"]');
 const reviews = (page: Page) => feed(page).locator('[data-live-review]');
@@ -17,9 +18,7 @@ async function openFeed(page: Page): Promise<void> {
 /** Scrolls the feed to its end, as a finger would at the bottom of the list. */
 async function scrollToEnd(page: Page): Promise<void> {
   const list = feed(page).locator('[data-live-reviews]').locator('xpath=..');
-  await list.evaluate((element) => {
-    element.scrollTop = element.scrollHeight;
-  });
+  await swipeToEnd(list);
 }
 
 test.describe('the live reviews feed', () => {

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
+import { centreOf } from './on_screen';
+import { swipe } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -76,26 +78,8 @@ test.describe('the QR code screen', () => {
     const image = screen.getByRole('img', { name: 'DEMO-CODE-1' });
     await expect(image).toBeVisible();
     // A finger drags the page down past the closing point.
-    await image.evaluate(async (target) => {
-      const fire = (type: string, y: number) =>
-        target.dispatchEvent(
-          new PointerEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            clientX: 200,
-            clientY: y,
-            pointerId: 1,
-            pointerType: 'touch',
-            isPrimary: true,
-          }),
-        );
-      fire('pointerdown', 200);
-      for (let step = 1; step <= 12; step++) {
-        await new Promise((resolve) => setTimeout(resolve, 20));
-        fire('pointermove', 200 + step * 50);
-      }
-      fire('pointerup', 800);
-    });
+    const { x } = await centreOf(image);
+    await swipe(page, { x, y: 200 }, { x, y: 800 }, { steps: 12 });
     await expect(screen).toHaveCount(0);
   });
 });

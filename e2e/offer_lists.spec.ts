@@ -4,6 +4,8 @@ import { LONG_LIST_CATEGORY_ID } from '../demo/catalog/offer_routes';
 import { pushCategoryById } from './categories';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
+import { expectNothingMoreWithin, holdClock } from './page_clock';
+import { type ScrollPlace, swipeScrollTo, swipeToEnd } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -82,27 +84,28 @@ test.describe('a category’s list', () => {
   test('loads page 1, then the next page near the end, with the loader at the end until the last page', async ({
     page,
   }) => {
+    await page.clock.install();
     const { screen, asked } = await openCategory(page, 2, 'Рестораны и кафе');
     await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
     expect(pagesAsked(asked)).toEqual([1]);
     await expect(screen.locator('[data-list-tail="loading"]')).toHaveCount(1);
     const scroller = screen.locator('[data-offer-list]').locator('..');
+    const fromEnd = (left: number) => (place: ScrollPlace) => place.scrollHeight - place.clientHeight - left;
     // Just short of the end: more than 116 px left asks for nothing.
-    await scroller.evaluate((element) => {
-      element.scrollTop = element.scrollHeight - element.clientHeight - 200;
+    await swipeScrollTo(scroller, fromEnd(200), { within: 40 });
+    await holdClock(page);
+    await expectNothingMoreWithin(page, 300, async () => {
+      expect(pagesAsked(asked)).toEqual([1]);
     });
-    await page.waitForTimeout(300);
-    expect(pagesAsked(asked)).toEqual([1]);
-    await scroller.evaluate((element) => {
-      element.scrollTop = element.scrollHeight - element.clientHeight - 100;
-    });
+    await page.clock.resume();
+    await swipeScrollTo(scroller, fromEnd(100), { within: 12 });
     await expect.poll(() => pagesAsked(asked)).toEqual([1, 2]);
     await expect(screen.locator('[data-list-tail="none"]')).toHaveCount(1);
-    await scroller.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
+    await swipeToEnd(scroller);
+    await holdClock(page);
+    await expectNothingMoreWithin(page, 300, async () => {
+      expect(pagesAsked(asked)).toEqual([1, 2]);
     });
-    await page.waitForTimeout(300);
-    expect(pagesAsked(asked)).toEqual([1, 2]);
   });
 
   test('an empty category says so, without a loader', async ({ page }) => {
@@ -146,11 +149,15 @@ async function chooseInSheet(page: Page, names: readonly string[]) {
 
 test.describe('the sort and view sheet of a category', () => {
   test('the same order again sends nothing; another order starts the list again', async ({ page }) => {
+    await page.clock.install();
     const { screen, asked } = await openCategory(page, 6, 'Спорт');
     await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
     await chooseInSheet(page, ['по разнообразию']);
-    await page.waitForTimeout(500);
-    expect(asked.map((body) => body.sortBy)).toEqual([0]);
+    await holdClock(page);
+    await expectNothingMoreWithin(page, 500, async () => {
+      expect(asked.map((body) => body.sortBy)).toEqual([0]);
+    });
+    await page.clock.resume();
     await chooseInSheet(page, ['по популярности']);
     await expect.poll(() => asked.map((body) => body.sortBy)).toEqual([0, 1]);
   });
@@ -261,11 +268,11 @@ test.describe('the favourites grid', () => {
     const tab = page.locator('[data-tab-body="favorites"]');
     await expect(tab.locator('[data-offer-card]').first()).toBeVisible();
     const scroller = tab.locator('[data-favorites]').locator('..');
-    await scroller.evaluate((element) => {
-      element.scrollTop = 700;
-    });
+    await swipeScrollTo(scroller, 700);
+    const left = await scroller.evaluate((element) => element.scrollTop);
+    expect(left).toBeGreaterThan(600);
     await page.getByRole('navigation').getByRole('button', { name: 'Главная' }).tap();
     await page.getByRole('navigation').getByRole('button', { name: 'Избранное' }).tap();
-    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(700);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(left);
   });
 });

@@ -4,7 +4,8 @@ import { type OfferResultWindow, openOffer, pushRoute, waitForApp } from './app_
 import { expect, test } from './fixtures';
 import { openOfferFromList } from './offer_from_list';
 import { expectCentredIn, expectShown, tapShown, twoFrames } from './on_screen';
-import { holdClock, stepUntil } from './page_clock';
+import { expectNothingMoreWithin, holdClock, stepUntil } from './page_clock';
+import { hold, swipe as swipeFinger, swipeScrollTo } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -41,10 +42,7 @@ async function swipe(page: Page, selector: ReturnType<Page['locator']>, share: n
   if (!box) throw new Error('nothing to swipe');
   const y = box.y + box.height / 2;
   const from = box.x + box.width * (share < 0 ? 0.8 : 0.2);
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(from + box.width * share, y, { steps: 12 });
-  await page.mouse.up();
+  await swipeFinger(page, { x: from, y }, { x: from + box.width * share, y }, { steps: 12 });
 }
 
 test.describe('the offer page header', () => {
@@ -59,16 +57,16 @@ test.describe('the offer page header', () => {
     await expect(topBar(page).locator('[data-offer-name]')).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
     await expect(topBar(page).getByRole('button', { name: 'Поделиться' })).toBeVisible();
 
-    await scroller(page).evaluate((element) => element.scrollTo(0, 40));
+    await swipeScrollTo(scroller(page), 40);
     // A little below the full height the bar fades away.
     await expect(topBar(page)).toHaveAttribute('data-opacity', '0');
-    await scroller(page).evaluate((element) => element.scrollTo(0, 400));
+    await swipeScrollTo(scroller(page), 400);
     await expect(header(page)).toHaveAttribute('data-collapse', '1');
     await expect(topBar(page)).toHaveAttribute('data-opacity', '1');
     await expect(topBar(page).locator('[data-offer-name]')).toHaveCSS('color', 'rgb(0, 0, 0)');
     const bar = await topBar(page).boundingBox();
     expect(bar?.y).toBe(0);
-    await scroller(page).evaluate((element) => element.scrollTo(0, 0));
+    await swipeScrollTo(scroller(page), 0, { within: 0 });
     await expect(topBar(page)).toHaveAttribute('data-opacity', '1');
     await expect(topBar(page).locator('[data-offer-name]')).toHaveCSS('color', 'rgba(0, 0, 0, 0)');
   });
@@ -283,6 +281,8 @@ test.describe('the video package', () => {
   test('a tap right of 0.4 of the width goes on, any other goes back, and a finger held pauses', async ({
     page,
   }) => {
+    // The page's clock runs on as ever, but the test can move it on while the finger is held.
+    await page.clock.install();
     await openPackage(page, MEDIA_OFFERS.gallery);
     await expect(videoElement(page)).toHaveJSProperty('paused', false);
     await tapAt(page, 0.5);
@@ -293,12 +293,12 @@ test.describe('the video package', () => {
     await tapAt(page, 0.3);
     await expect(playing(page)).toHaveAttribute('data-video-package-playing', '0');
     await expect(videoElement(page)).toHaveJSProperty('paused', false);
-    await page.mouse.move(200, 400);
-    await page.mouse.down();
-    await expect(videoElement(page)).toHaveJSProperty('paused', true);
-    await page.waitForTimeout(700);
-    await expect(videoElement(page)).toHaveJSProperty('paused', true);
-    await page.mouse.up();
+    await hold(player(page).locator('[data-video-touch-area]'), async () => {
+      await expect(videoElement(page)).toHaveJSProperty('paused', true);
+      await expectNothingMoreWithin(page, 700, () =>
+        expect(videoElement(page)).toHaveJSProperty('paused', true, { timeout: 50 }),
+      );
+    });
     await expect(videoElement(page)).toHaveJSProperty('paused', false);
     // The segment of the third video jumps straight there.
     await player(page).getByRole('button', { name: 'Видео 3' }).tap();
@@ -356,8 +356,11 @@ test.describe('the embedded video', () => {
     expect(src.pathname).toBe('/embed/Ab3dEf6hIj0');
     expect(src.searchParams.get('autoplay')).toBe('1');
     // Playing stopped the gallery where it was.
-    await page.waitForTimeout(4000);
-    await expect(gallery(page)).toHaveAttribute('data-page', '1');
+    await holdClock(page);
+    await expectNothingMoreWithin(page, 4000, () =>
+      expect(gallery(page)).toHaveAttribute('data-page', '1', { timeout: 50 }),
+    );
+    await page.clock.resume();
     // The package player becomes the one playing video; the frame goes.
     const cover = offerPage(page).locator('[data-video-package]');
     await cover.scrollIntoViewIfNeeded();

@@ -8,6 +8,7 @@ import { expect, test } from './fixtures';
 import { expectOnTop, expectShown, tapNearStart, tapShown, tapVisiblePart } from './on_screen';
 import { openedLinks, recordOpenedLinks } from './opened_links';
 import { holdClock, stepUntil } from './page_clock';
+import { swipeScrollTo } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -450,16 +451,19 @@ test('each tab keeps its scroll position once the header has collapsed', async (
   const headerCollapse = 0.57 * 390 - 56;
   const end = await scroller.evaluate((element) => element.scrollHeight - element.clientHeight);
   expect(end).toBeGreaterThan(headerCollapse + 20);
-  const down = Math.round((headerCollapse + end) / 2);
-  await scroller.evaluate((element, top) => element.scrollTo(0, top), down);
+  const scrolled = () => scroller.evaluate((element) => element.scrollTop);
+  await swipeScrollTo(scroller, Math.round((headerCollapse + end) / 2));
+  const down = await scrolled();
   await tapVisiblePart(page, tabTitles(page).filter({ hasText: 'Отзывы' }));
-  expect(await scroller.evaluate((element) => element.scrollTop)).toBeCloseTo(headerCollapse, 0);
+  expect(await scrolled()).toBeCloseTo(headerCollapse, 0);
   await tapVisiblePart(page, tabTitles(page).filter({ hasText: 'Условия' }));
-  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(down);
+  expect(await scrolled()).toBe(down);
   // While the header still shows, the next tab opens under the same header.
-  await scroller.evaluate((element) => element.scrollTo(0, 40));
+  await swipeScrollTo(scroller, 40);
+  const near = await scrolled();
+  expect(near).toBeLessThan(headerCollapse);
   await tapVisiblePart(page, tabTitles(page).filter({ hasText: 'Отзывы' }));
-  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(40);
+  expect(await scrolled()).toBe(near);
 });
 
 test('the booking tab of an offer booked on the partner’s page opens that page and counts it, staying on its tab', async ({

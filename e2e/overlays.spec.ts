@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { waitForApp } from './app_handle';
 import { expect, test } from './fixtures';
 import { expectDrawn } from './on_screen';
+import { swipe } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -194,10 +195,8 @@ test.describe('question sheets', () => {
     await page.goBack();
     const box = await sheet.boundingBox();
     if (!box) throw new Error('no sheet');
-    await page.mouse.move(box.x + box.width / 2, box.y + 10);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 8 });
-    await page.mouse.up();
+    const x = box.x + box.width / 2;
+    await swipe(page, { x, y: box.y + 10 }, { x, y: box.y + 400 }, { steps: 8 });
     await page.touchscreen.tap(10, 10);
     await expect(sheet).toBeVisible();
     await expect(sheet.getByRole('button', { name: 'ОБНОВИТЬ' })).toBeVisible();

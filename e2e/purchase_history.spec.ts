@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { drawnLines, expectHitAtCentre, expectShown, tapShown } from './on_screen';
 import { clearRequestLog, demoHeaders } from './purchase_helpers';
 import { timeTapToText } from './tap_to_text';
+import { swipeUntil } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -55,10 +56,7 @@ test.describe('purchase history', () => {
     const all = tab(page, 'all');
     await expect(all.locator('[data-promocode-card]').first()).toBeVisible();
     // Scrolling to the end brings every page; the end shows the cat.
-    for (let i = 0; i < 6; i++) {
-      await all.locator('[data-promocode-card]').last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 4000);
-    }
+    await swipeUntil(all, 'up', () => expect(all.getByText('PROMO-70012')).toBeVisible({ timeout: 1000 }));
     await expect(all).toHaveAttribute('data-state', 'loaded');
     await expect(all.getByText('PROMO-70012')).toBeVisible();
     await expect(all.getByText('PROMO-70006')).toHaveCount(0);
@@ -323,15 +321,8 @@ test.describe('online orders and bookings', () => {
     await expect(ahead.getByText(/^(Завтра|Сегодня) в 15:30$/)).toBeVisible();
 
     const passed = all.locator('[data-booking-card="83002"]');
-    // Scrolled on until its page has come; each try allows twice the time of the one before,
-    // so a busy machine only makes it slower.
-    let timeout = 300;
-    await expect(async () => {
-      timeout *= 2;
-      await all.locator('article').last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 4000);
-      await expect(passed).toHaveCount(1, { timeout });
-    }).toPass();
+    // Read on until its page has come.
+    await swipeUntil(all, 'up', () => expect(passed).toHaveCount(1, { timeout: 1000 }));
     await expect(passed.getByRole('button', { name: 'ЗАПИСЬ ПРОСРОЧЕНА' })).toBeVisible();
     await expect(passed.getByRole('button', { name: 'Показать меню' })).toHaveCount(0);
   });

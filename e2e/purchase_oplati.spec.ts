@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { holdClock, stepUntil } from './page_clock';
+import { expectNothingMoreWithin, holdClock, stepUntil } from './page_clock';
 import { clearRequestLog, demoOffer, openPurchaseSheet, startSignedIn } from './purchase_helpers';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
@@ -66,8 +66,10 @@ test.describe('Oplati', () => {
     await expect(screen).toHaveCount(0, { timeout: 8000 });
     await expect(page.locator('[data-route="/offer"]')).toBeVisible();
     const checks = await statusChecks(request, demoUrl, orderId);
-    await page.waitForTimeout(4000);
-    expect(await statusChecks(request, demoUrl, orderId)).toBe(checks);
+    await holdClock(page);
+    await expectNothingMoreWithin(page, 4000, async () => {
+      expect(await statusChecks(request, demoUrl, orderId)).toBe(checks);
+    });
   });
 
   test('a missed payment window: the dialog, then a new order number', async ({ page, request, demoUrl }) => {

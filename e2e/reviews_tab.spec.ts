@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 import { expectShown } from './on_screen';
 import { openShowcaseReviews, review, reviewsTab, SHOWCASE, toast } from './reviews_pages';
+import { hold } from './touch';
 
 // Signing in reaches into the running modules: the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -92,16 +93,12 @@ test.describe('the offer page’s reviews tab', () => {
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     const held = Number(await badge.textContent());
     const heldPage = (await full.getAttribute('data-banner-page')) ?? '';
-    // A finger down on the carousel (not on the pager's own surface, which the clock would hang).
-    const touch = (type: string) =>
-      full.evaluate((box, kind) => {
-        box.dispatchEvent(new PointerEvent(kind, { bubbles: true, pointerType: 'touch', isPrimary: true }));
-      }, type);
-    await touch('pointerdown');
-    await page.clock.runFor(5000);
-    await expect(badge).toHaveText(String(held));
-    await expect(full).toHaveAttribute('data-banner-page', heldPage);
-    await touch('pointerup');
+    // A finger held on the carousel.
+    await hold(full, async () => {
+      await page.clock.runFor(5000);
+      await expect(badge).toHaveText(String(held));
+      await expect(full).toHaveAttribute('data-banner-page', heldPage);
+    });
     await page.clock.runFor(1000);
     await expect(badge).toHaveText(held > 1 ? String(held - 1) : '3');
   });

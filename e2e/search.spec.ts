@@ -4,6 +4,7 @@ import { readStrip, roundFrom } from './countdown';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 import { timeTapToText } from './tap_to_text';
+import { swipeScrollTo, swipeUntil } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -76,10 +77,9 @@ test.describe('the search page', () => {
     // Near the end the next page is asked for, once.
     const total = Number(await results.locator('[data-result-count]').textContent());
     expect(total).toBeGreaterThan(20);
-    await results.evaluate((element) => {
-      element.scrollTop = element.scrollHeight;
-    });
-    await expect.poll(() => asked.map((a) => a.page)).toEqual([1, 2]);
+    await swipeUntil(results, 'up', () =>
+      expect.poll(() => asked.map((a) => a.page), { timeout: 500 }).toEqual([1, 2]),
+    );
 
     // Back in the field: the history holds the trimmed query, and the sort button goes.
     await field.tap();
@@ -235,19 +235,10 @@ test.describe('recently viewed offers', () => {
 
     // Scrolling to the end brings the rest, then the end picture.
     const end = screen.getByText('На этом пока все :)');
-    await expect
-      .poll(async () => {
-        await loaded.locator('..').evaluate((element) => {
-          element.scrollTop = element.scrollHeight;
-        });
-        return end.count();
-      })
-      .toBe(1);
+    await swipeUntil(loaded.locator('..'), 'up', () => expect(end).toHaveCount(1, { timeout: 500 }));
     expect(await shown()).toBeGreaterThan(first);
 
-    await loaded.locator('..').evaluate((element) => {
-      element.scrollTop = 0;
-    });
+    await swipeScrollTo(loaded.locator('..'), 0, { within: 0 });
     const finished = screen.locator('[data-offer-cell="6999"] [data-offer-card]');
     await finished.locator('[data-card-open]').tap();
     await expect(page.getByText('Акция завершена')).toBeVisible();

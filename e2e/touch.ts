@@ -122,13 +122,14 @@ export async function swipeOn(
 
 /**
  * Swipes on `area` until `done` passes, as a user reads down a list until what they want comes:
- * quick swipes that fling, `done` tried after each (it should give up within a second or so).
+ * `done` is tried after each swipe (it should give up within a second or so). The finger lets go
+ * at rest unless `fling`, so the list stops where the swipe that brought it there ended.
  */
 export async function swipeUntil(
   area: Locator,
   direction: Direction,
   done: () => Promise<unknown>,
-  options: { readonly tries?: number } = {},
+  options: { readonly tries?: number; readonly fling?: boolean } = {},
 ): Promise<void> {
   const tries = options.tries ?? 40;
   let last: unknown;
@@ -139,11 +140,36 @@ export async function swipeUntil(
     } catch (error) {
       last = error;
     }
-    await swipeOn(area, direction, { fling: true, share: 0.7 });
+    await swipeOn(area, direction, { fling: options.fling ?? false, share: 0.7 });
   }
   await done().catch((error: unknown) => {
     throw last ?? error;
   });
+}
+
+/**
+ * Swipes `scroller` on, letting go at rest each time, until it is scrolled to its very end, as a
+ * user reads to the bottom of what there is.
+ */
+export async function swipeToEnd(
+  scroller: Locator,
+  options: { readonly axis?: 'x' | 'y' } = {},
+): Promise<void> {
+  const sideways = (options.axis ?? 'y') === 'x';
+  const atEnd = () =>
+    scroller.evaluate(
+      (element, across) =>
+        across
+          ? element.scrollLeft + element.clientWidth >= element.scrollWidth - 1
+          : element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+      sideways,
+    );
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    if (await atEnd()) return;
+    await swipeOn(scroller, sideways ? 'left' : 'up', { share: 0.7 });
+    await framesDrawn(scroller.page(), 2);
+  }
+  throw new Error('the box did not come to its end');
 }
 
 /** Where a box is scrolled to and how far it can go, as `swipeScrollTo` reads it. */
@@ -205,8 +231,10 @@ export async function swipeScrollTo(
     }
     const moved = Math.abs((axis === 'y' ? after.scrollTop : after.scrollLeft) - at);
     if (moved < 1) {
+      // Too short a move for the browser to take it for a scroll: a longer one next time.
       stuck += 1;
-      if (stuck === 3) throw new Error(`the box does not scroll on from ${at} towards ${at + left}`);
+      slop += 10;
+      if (stuck === 5) throw new Error(`the box does not scroll on from ${at} towards ${at + left}`);
       continue;
     }
     stuck = 0;
@@ -278,10 +306,20 @@ export async function framesDrawn(page: Page, count: number): Promise<void> {
 }
 
 /** The part of `area`'s box left in view by the boxes that clip it and by the viewport. */
-async function seenPart(
-  area: Locator,
-): Promise<{ left: number; top: number; right: number; bottom: number }> {
-  const part = await area.evaluate((element) => {
+type Box = { left: number; top: number; right: number; bottom: number };
+
+async function seenPart(area: Locator): Promise<Box> {
+  const seen = await seenBox(area);
+  if (seen.right - seen.left >= 8 && seen.bottom - seen.top >= 8) return seen;
+  // Out of view, as a tap's target may be: brought into it first, as a tap brings its own.
+  await area.scrollIntoViewIfNeeded();
+  const part = await seenBox(area);
+  if (part.right - part.left < 8 || part.bottom - part.top < 8) throw new Error('not in view to swipe on');
+  return part;
+}
+
+function seenBox(area: Locator): Promise<Box> {
+  return area.evaluate((element) => {
     let { left, top, right, bottom } = element.getBoundingClientRect();
     for (let frame = element.parentElement; frame !== null; frame = frame.parentElement) {
       const style = getComputedStyle(frame);
@@ -292,13 +330,29 @@ async function seenPart(
       right = Math.min(right, box.right);
       bottom = Math.min(bottom, box.bottom);
     }
-    return {
-      left: Math.max(left, 0),
-      top: Math.max(top, 0),
-      right: Math.min(right, window.innerWidth),
-      bottom: Math.min(bottom, window.innerHeight),
+    left = Math.max(left, 0);
+    top = Math.max(top, 0);
+    right = Math.min(right, window.innerWidth);
+    bottom = Math.min(bottom, window.innerHeight);
+    // Of that, the longest stretch down its middle, then across, where a finger lands on it and
+    // not on something laid over it (a bar, a picker over the top of a list).
+    const reached = (x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && element.contains(hit);
     };
+    const longest = (from: number, to: number, on: (at: number) => boolean) => {
+      let best = { from, to: from };
+      let start: number | null = null;
+      for (let at = from + 2; at <= to - 2; at += 4) {
+        if (on(at)) {
+          start ??= at;
+          if (at - start > best.to - best.from) best = { from: start, to: at };
+        } else start = null;
+      }
+      return best;
+    };
+    const rows = longest(top, bottom, (y) => reached((left + right) / 2, y));
+    const columns = longest(left, right, (x) => reached(x, (rows.from + rows.to) / 2));
+    return { left: columns.from, top: rows.from, right: columns.to, bottom: rows.to };
   });
-  if (part.right - part.left < 8 || part.bottom - part.top < 8) throw new Error('not in view to swipe on');
-  return part;
 }
