@@ -1,5 +1,5 @@
 import { ValidatorStrings } from '@/res/strings/validator';
-import { hasForbiddenCharacters, hasVisibleText, inputLength } from '@/utils/input_text';
+import { hasForbiddenCharacters, hasVisibleText, inputLength, trimInput } from '@/utils/input_text';
 
 const phoneMessage = 'Введен некорректный номер телефона';
 
@@ -18,6 +18,9 @@ const emailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 type Text = string | null | undefined;
+
+/** The longest message, review or request text the forms send. */
+export const maxMessageLength = 2000;
 
 function isNotEmpty(text: Text): boolean {
   return text !== null && text !== undefined && text.trim() !== '';
@@ -57,6 +60,22 @@ export const DorrinValidator = {
   /** No controls (NUL and the like) and nothing that turns the text's direction around. */
   allowedCharacters: (text: string): string | null =>
     hasForbiddenCharacters(text) ? ValidatorStrings.forbiddenCharacters : null,
+  /**
+   * A text the user writes (a message, a review, a name): checked as it is sent, without
+   * what draws nothing at either end; something visible, no controls, within the lengths.
+   */
+  writtenText: (
+    text: string,
+    { minLength, maxLength }: { minLength: number; maxLength: number },
+  ): string | null => {
+    const trimmed = trimInput(text);
+    return (
+      (hasVisibleText(trimmed) ? null : 'Поле не должно быть пустым') ??
+      (hasForbiddenCharacters(trimmed) ? ValidatorStrings.forbiddenCharacters : null) ??
+      (isLongEnough(trimmed, minLength) ? null : ValidatorStrings.notLongEnough(minLength)) ??
+      (inputLength(trimmed) <= maxLength ? null : ValidatorStrings.tooLong(maxLength))
+    );
+  },
   isValidPhone,
   validPhone: (text: string): string | null => (isValidPhone(text) ? null : phoneMessage),
   isValidIntlPhone,

@@ -30,6 +30,20 @@ describe('what goes into a request', () => {
     expect(decodeURIComponent(encodePathSegment(text))).toBe(text);
   });
 
+  it.each(['д. 5.1', '../admin', '...', 'a/b?c#d'])(
+    '%s stays one segment once the URL is resolved',
+    (text) => {
+      const url = new URL(`https://api.example.com/streets/search/${encodePathSegment(text)}`);
+      expect(url.pathname.split('/').slice(1, 3)).toEqual(['streets', 'search']);
+      expect(decodeURIComponent(url.pathname.split('/')[3] ?? '')).toBe(text);
+      expect(url.pathname.split('/')).toHaveLength(4);
+    },
+  );
+
+  it.each(['.', '..'])('%s, a step in any encoding, is refused', (text) => {
+    expect(() => encodePathSegment(text)).toThrow(DorrinError);
+  });
+
   it.each([1.5, Number.NaN, Number.POSITIVE_INFINITY, 2 ** 60])('an id %s is refused', (id) => {
     expect(() => pathId(id)).toThrow(DorrinError);
   });

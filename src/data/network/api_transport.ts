@@ -210,11 +210,17 @@ export function pathId(value: number): string {
   return String(value);
 }
 
+/** Texts a URL reads as a step in the path however they are encoded ("%2E%2E" is ".." too). */
+export function isDotSegment(text: string): boolean {
+  return text === '.' || text === '..';
+}
+
 /**
- * Outside text placed in a path: every reserved character percent-encoded, dots too,
- * so "." and ".." can never become path steps.
+ * Outside text placed in a path: every reserved character percent-encoded. "." and ".."
+ * stay steps in any encoding, so they are refused; callers decide what they mean.
  */
 export function encodePathSegment(text: string): string {
+  if (isDotSegment(text)) throw DorrinError.here('networkRequest', 'a dot step is no path segment');
   return encodeURIComponent(text).replace(/\./g, '%2E');
 }
 

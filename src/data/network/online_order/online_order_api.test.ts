@@ -83,6 +83,10 @@ describe('street suggestions', () => {
     expect(streets.map((street) => street.name)).toEqual(['ул. Немига', 'ул. Немига-2']);
   });
 
+  it.each(['.', '..'])('find nothing for %s, which a URL would read as a step', async (text) => {
+    expect(await api().getDeliveryStreetSuggestions(offerId, text)).toEqual([]);
+  });
+
   it('send the typed text as one encoded segment, whatever it holds', async () => {
     await api().getDeliveryStreetSuggestions(offerId, '../../user?x=1#.');
     const { path } = standIn.lastRequest('%2E');

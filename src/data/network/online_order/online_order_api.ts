@@ -1,4 +1,10 @@
-import { type ApiTransport, encodePathSegment, pathId, withQuery } from '@/data/network/api_transport';
+import {
+  type ApiTransport,
+  encodePathSegment,
+  isDotSegment,
+  pathId,
+  withQuery,
+} from '@/data/network/api_transport';
 import { baseResponseFromMap } from '@/data/network/base_response';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { mappedCall } from '@/data/network/mapped_call';
@@ -160,6 +166,8 @@ export class OnlineOrderApi {
   /** The typed text is one path segment, encoded whole, so it can never change the path or add a query. */
   getDeliveryStreetSuggestions(offerId: number, text: string): Promise<DeliveryStreet[]> {
     return mappedCall(handleNetworkError, async () => {
+      // No street is named "." or "..", and either would be read as a step up the path.
+      if (isDotSegment(text)) return [];
       const response = await this.t.send({
         method: 'GET',
         url: this.t.url(`online-order/${pathId(offerId)}/streets/search/${encodePathSegment(text)}`),

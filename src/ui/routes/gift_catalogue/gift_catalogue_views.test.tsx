@@ -129,6 +129,9 @@ describe('the price fields', () => {
     ['1 000', false, null],
     ['-5', false, null],
     ['12,5,', false, null],
+    ['100000', true, 100_000],
+    ['100000,01', false, null],
+    ['9'.repeat(309), false, null],
   ])('"%s" is an amount: %s', (text, valid, value) => {
     expect(isValidPriceText(text)).toBe(valid);
     if (valid) expect(priceTextValue(text)).toBe(value);

@@ -49,6 +49,7 @@ import {
   toggleStoredPhoto,
 } from '@/ui/routes/offers/reviews/review_photos';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
+import { trimInput } from '@/utils/input_text';
 
 export function reviewEditorTitle(mode: ReviewEditorMode, isUserAllowedToRate: boolean): string {
   if (isEditMode(mode)) return isAnswerMode(mode) ? ReviewStrings.editAnswer : ReviewStrings.editReview;
@@ -126,7 +127,7 @@ export function ReviewEditScreen({ args }: { readonly args: ReviewEditScreenRout
         appLocator.get(apiClientKey),
         mode,
         {
-          message: message.current,
+          message: trimInput(message.current),
           rating: sentRating,
           allowToContact,
           pickedFiles: photos.pickedFiles,

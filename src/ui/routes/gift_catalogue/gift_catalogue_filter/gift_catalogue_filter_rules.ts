@@ -21,16 +21,34 @@ export const giftSortOrderLabels: Readonly<Record<GiftCatalogueSortOrder, string
 export const invalidAmountText = 'Пожалуйста, введите корректную стоимость.';
 export const invalidRangeText = 'Выберите корректный диапазон цен';
 
-/** A price field's text holds an amount: empty, or digits with at most two decimals after a point or comma. */
-export function isValidPriceText(text: string): boolean {
-  const trimmed = text.trim();
-  return trimmed === '' || DorrinValidator.isValidCurrency(trimmed);
+/** No gift costs more; a longer figure is a slip or a paste. */
+export const maximumGiftPrice = 100_000;
+
+function amountOf(trimmed: string): number | null {
+  if (!DorrinValidator.isValidCurrency(trimmed)) return null;
+  try {
+    return currencyStringToDouble(trimmed);
+  } catch {
+    // More digits than a number holds.
+    return null;
+  }
 }
 
-/** The amount of a valid price text; none for an empty one. */
+/**
+ * A price field's text holds an amount: empty, or digits with at most two decimals after
+ * a point or comma, up to the largest price.
+ */
+export function isValidPriceText(text: string): boolean {
+  const trimmed = text.trim();
+  if (trimmed === '') return true;
+  const amount = amountOf(trimmed);
+  return amount !== null && amount <= maximumGiftPrice;
+}
+
+/** The amount of a valid price text; none for an empty or invalid one. */
 export function priceTextValue(text: string): number | null {
   const trimmed = text.trim();
-  return trimmed === '' ? null : currencyStringToDouble(trimmed);
+  return trimmed === '' ? null : amountOf(trimmed);
 }
 
 function sameCategory(a: GiftCatalogueCategory, b: GiftCatalogueCategory): boolean {

@@ -1,4 +1,4 @@
-import { DorrinValidator } from '@/utils/dorrin_validator';
+import { DorrinValidator, maxMessageLength } from '@/utils/dorrin_validator';
 import { roundHalfAwayFromZero } from '@/utils/utils';
 
 /** The rating under a finger at `x` px from the stars' left edge: whole stars, within minRating…5. */
@@ -16,7 +16,7 @@ export function ratingEmotion(rating: number): string {
 /** The text's message, or null when it may be sent; a voice note needs no text. */
 export function validateReviewText(text: string, hasVoice: boolean): string | null {
   if (hasVoice) return null;
-  return DorrinValidator.notEmpty(text.trim()) ?? DorrinValidator.longEnough(text.trim());
+  return DorrinValidator.writtenText(text, { minLength: 4, maxLength: maxMessageLength });
 }
 
 /** Seconds of a recording as MM:SS. */

@@ -1,6 +1,8 @@
 import type { LoaderResult } from '@/entity/loader_result';
 import { ReviewStrings } from '@/res/strings/reviews';
+import { ValidatorStrings } from '@/res/strings/validator';
 import type { ReviewReportRequest } from '@/ui/routes/offers/data/report_api';
+import { hasForbiddenCharacters, hasVisibleText } from '@/utils/input_text';
 
 export type ReportType = 'review' | 'user';
 
@@ -45,8 +47,13 @@ export async function sendReport(
   option: ReportOption,
   text: string,
 ): Promise<string | null> {
-  if (option === 'other' && text.trim() === '') {
+  // Zero-width characters alone are no reason either.
+  if (option === 'other' && !hasVisibleText(text)) {
     shell.showToast(ReviewStrings.reportReasonEmpty);
+    return null;
+  }
+  if (hasForbiddenCharacters(text)) {
+    shell.showToast(ValidatorStrings.forbiddenCharacters);
     return null;
   }
   const result = await shell.showLoader(() =>

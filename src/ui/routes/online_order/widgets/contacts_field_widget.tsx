@@ -5,13 +5,16 @@ import { DorrinTextFormField } from '@/ui/kit/fields/dorrin_text_form_field';
 import { PhoneFieldWidget } from '@/ui/kit/fields/phone_email_password_fields';
 import styles from '@/ui/routes/online_order/widgets/order_widgets.module.css';
 import { DorrinValidator } from '@/utils/dorrin_validator';
+import { trimInput } from '@/utils/input_text';
 
 /** The phone field's text once complete: "(29) 123-45-67". */
 const completePhoneLength = 14;
 
+/** A name and a surname with room to spare. */
+export const maxContactsNameLength = 64;
+
 export function contactsNameValidator(text: string): string | null {
-  const name = text.trim();
-  return DorrinValidator.notEmpty(name) ?? DorrinValidator.longEnough(name, 2);
+  return DorrinValidator.writtenText(text, { minLength: 2, maxLength: maxContactsNameLength });
 }
 
 /** A stored number of the main country as the field shows it, any other as it is. */
@@ -67,7 +70,7 @@ export function ContactsFieldWidget({
           textInputAction="done"
           autofillHints={['name']}
           validator={contactsNameValidator}
-          onChanged={(text) => onChanged({ ...contacts(), name: text.trim() })}
+          onChanged={(text) => onChanged({ ...contacts(), name: trimInput(text) })}
         />
       </div>
     </section>

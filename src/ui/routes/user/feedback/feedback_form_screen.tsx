@@ -21,7 +21,8 @@ import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import styles from '@/ui/routes/user/feedback/feedback.module.css';
 import { useMessageSend } from '@/ui/routes/user/feedback/use_message_send';
-import { DorrinValidator } from '@/utils/dorrin_validator';
+import { DorrinValidator, maxMessageLength } from '@/utils/dorrin_validator';
+import { trimInput } from '@/utils/input_text';
 
 /**
  * Each picked picture is drawn again as a JPEG of a bounded size, so neither its place
@@ -59,7 +60,7 @@ export function FeedbackFormScreen({ texts }: { readonly texts: ReportProblemFor
 
   const onSend = () =>
     send(async () => ({
-      message,
+      message: trimInput(message),
       images: files,
       os: 'android',
       phone: user()?.phone ?? null,
@@ -94,7 +95,7 @@ export function FeedbackFormScreen({ texts }: { readonly texts: ReportProblemFor
                 name="message"
                 onChanged={setMessage}
                 validator={(text) =>
-                  DorrinValidator.notEmpty(text.trim()) ?? DorrinValidator.longEnough(text.trim())
+                  DorrinValidator.writtenText(text, { minLength: 4, maxLength: maxMessageLength })
                 }
               />
             </DorrinForm>

@@ -21,7 +21,8 @@ import styles from '@/ui/routes/user/feedback/feedback.module.css';
 import { managerPhoneOf } from '@/ui/routes/user/feedback/feedback_contacts';
 import { RequestOfferSuccessPopup } from '@/ui/routes/user/feedback/request_offer_success_popup';
 import { useMessageSend } from '@/ui/routes/user/feedback/use_message_send';
-import { DorrinValidator } from '@/utils/dorrin_validator';
+import { DorrinValidator, maxMessageLength } from '@/utils/dorrin_validator';
+import { trimInput } from '@/utils/input_text';
 
 const allowedCountries = ['BY', 'UA', 'RU', 'LT', 'LV', 'EST', 'PL', 'DE', 'GE', 'KZ', 'CN'];
 
@@ -53,7 +54,7 @@ export function RequestOfferScreen() {
 
   const onSend = () =>
     send(async () => ({
-      message: requestOfferMessage(organisation, conditions),
+      message: requestOfferMessage(trimInput(organisation), trimInput(conditions)),
       phone,
       email: user()?.email ?? null,
       images: [],
@@ -93,7 +94,7 @@ export function RequestOfferScreen() {
                 name="conditions"
                 onChanged={setConditions}
                 validator={(text) =>
-                  DorrinValidator.notEmpty(text.trim()) ?? DorrinValidator.longEnough(text.trim())
+                  DorrinValidator.writtenText(text, { minLength: 4, maxLength: maxMessageLength })
                 }
               />
             </DorrinForm>

@@ -7,6 +7,7 @@ import { S } from '@/generated/l10n';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast, showLoader } from '@/navigation/shell_functions';
+import { ValidatorStrings } from '@/res/strings/validator';
 import { apiClientKey } from '@/service_keys';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
@@ -19,6 +20,7 @@ import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import styles from '@/ui/routes/online_order/screens/address_screen/address_screen.module.css';
 import { StreetFieldWidget } from '@/ui/routes/online_order/screens/address_screen/street_field_widget';
+import { hasForbiddenCharacters, hasVisibleText, inputLength, trimInput } from '@/utils/input_text';
 
 /** Only the digits of an edit are kept. */
 const digitsOnly: TextInputFormatter = (oldValue, newValue) =>
@@ -42,6 +44,21 @@ const fieldRows: readonly (readonly {
     { field: 'doorPhone', label: 'Домофон', keyboard: 'phone' },
   ],
 ];
+
+/** A house, a flat or an intercom code takes a few characters; a longer text is a slip or a paste. */
+export const maxAddressFieldLength = 16;
+
+/**
+ * What a field of the address may hold, or its message: the house must be given, none
+ * may hold controls, and none may be longer than its limit.
+ */
+export function addressFieldProblem(field: AddressField, text: string, maxLength: number): string | null {
+  const trimmed = trimInput(text);
+  if (field === 'house' && !hasVisibleText(trimmed)) return 'Укажите адрес доставки';
+  if (hasForbiddenCharacters(trimmed)) return ValidatorStrings.forbiddenCharacters;
+  if (inputLength(trimmed) > maxLength) return ValidatorStrings.tooLong(maxLength);
+  return null;
+}
 
 /** The address to save: the zone's name leads the street's, with no space after its comma. */
 export function newDeliveryAddress(input: {
@@ -90,16 +107,27 @@ export function DeliveryCreateUserAddressScreen({
   const chosenStreet = useRef<DeliveryStreet | null>(null);
   const zone = useRef({ id: 0, name: '' });
   const busy = useRef(false);
+  const limitOf = (field: AddressField) =>
+    field === 'doorPhone' ? (args.intercomMaxLength ?? maxAddressFieldLength) : maxAddressFieldLength;
 
   const onCreate = async () => {
     if (busy.current) return;
     const street = chosenStreet.current;
-    if (!form.validate() || street === null) {
+    const valid = form.validate();
+    if (street === null) {
       showToast('Укажите адрес доставки');
       return;
     }
+    if (!valid) {
+      const problem = fieldRows
+        .flat()
+        .map(({ field }) => addressFieldProblem(field, controllers[field].text, limitOf(field)))
+        .find((message) => message !== null);
+      showToast(problem ?? 'Укажите адрес доставки');
+      return;
+    }
     const fields = Object.fromEntries(
-      Object.entries(controllers).map(([field, controller]) => [field, controller.text]),
+      Object.entries(controllers).map(([field, controller]) => [field, trimInput(controller.text)]),
     ) as Record<AddressField, string>;
     const address = newDeliveryAddress({ street, zone: zone.current, fields });
     busy.current = true;
@@ -152,7 +180,10 @@ export function DeliveryCreateUserAddressScreen({
                       keyboardType={keyboard}
                       inputFormatters={keyboard === 'number' ? [digitsOnly] : []}
                       maxLength={field === 'doorPhone' ? (args.intercomMaxLength ?? undefined) : undefined}
-                      validator={field === 'house' ? (text) => (text.trim() === '' ? ' ' : null) : undefined}
+                      // The row's fields are narrow: a mark, and the toast says why.
+                      validator={(text) =>
+                        addressFieldProblem(field, text, limitOf(field)) === null ? null : ' '
+                      }
                     />
                   ))}
                 </div>

@@ -17,6 +17,10 @@ describe('the lines under a typed amount', () => {
     ['10,555', { type: 'none' }, false],
     ['', { type: 'none' }, false],
     ['abc', { type: 'none' }, false],
+    ['10000', { type: 'reward', lines: ['Бонус 100,00 р.', 'Зачислится на баланс 10100,00р.'] }, true],
+    ['10000,01', { type: 'error', text: 'Максимальная сумма пополнения 10 000 р.' }, false],
+    ['9'.repeat(308), { type: 'error', text: 'Максимальная сумма пополнения 10 000 р.' }, false],
+    ['9'.repeat(309), { type: 'error', text: 'Максимальная сумма пополнения 10 000 р.' }, false],
   ])('balance %j', (text, lines, payable) => {
     const value = refillValueOfText(text);
     expect(amountLines(value, balanceRewardTexts)).toEqual(lines);

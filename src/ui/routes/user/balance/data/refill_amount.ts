@@ -11,14 +11,27 @@ import { currencyStringToDouble } from '@/utils/utils';
 export const minimumRefillText = 'Минимальная сумма пополнения 1 р.';
 export const enterAmountText = 'Введите корректную денежную сумму';
 
-/** The typed amount, or null while the text is not a sum of money. */
+/** The largest top-up the service takes. */
+export const maximumRefill = 10_000;
+export const maximumRefillText = 'Максимальная сумма пополнения 10 000 р.';
+
+/**
+ * The typed amount, or null while the text is not a sum of money. Digits past what a
+ * number holds (a long paste) read as an amount above the maximum, not as a failure.
+ */
 export function refillValueOfText(text: string): BalanceRefillValue | null {
   if (!DorrinValidator.isValidCurrency(text)) return null;
-  return { value: currencyStringToDouble(text.trim()), isPhoneCall: false };
+  let value: number;
+  try {
+    value = currencyStringToDouble(text.trim());
+  } catch {
+    value = Number.POSITIVE_INFINITY;
+  }
+  return { value, isPhoneCall: false };
 }
 
 export function isPayable(value: BalanceRefillValue | null): value is BalanceRefillValue & { value: number } {
-  return value !== null && value.value !== null && value.value >= 1.0;
+  return value !== null && value.value !== null && value.value >= 1.0 && value.value <= maximumRefill;
 }
 
 /** What an account's top-up earns: the first line and the sum credited. */
@@ -39,6 +52,7 @@ export type AmountLines =
 export function amountLines(value: BalanceRefillValue | null, reward: RewardTexts): AmountLines {
   if (value === null) return { type: 'none' };
   if (value.value === null) return { type: 'error', text: enterAmountText };
+  if (value.value > maximumRefill) return { type: 'error', text: maximumRefillText };
   if (!isPayable(value)) return { type: 'error', text: minimumRefillText };
   return { type: 'reward', lines: reward(value) };
 }
