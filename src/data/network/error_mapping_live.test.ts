@@ -62,11 +62,12 @@ const cases: readonly Case[] = [
     dio: ['networkTimeout', 'Время ожидания запроса истекло'],
   },
   {
-    // Both clients name a lost connection as such; "not found" stays for a real 404.
+    // The main client names a lost connection as such ("not found" stays for a real 404); the
+    // feature classes' client tells a failed load, as it does for a reply cut off midway.
     name: 'a refused connection',
     closedPort: true,
     api: ['networkConnection', 'Нет интернет соединения'],
-    dio: ['networkConnection', 'Нет интернет соединения'],
+    dio: ['network', 'При загрузке произошла ошибка'],
   },
   {
     name: 'a cancelled request',

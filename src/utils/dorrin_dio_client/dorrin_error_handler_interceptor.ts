@@ -23,8 +23,6 @@ export function dioErrorKind(error: unknown): DorrinErrorType {
     }
     case 'cancel':
       return 'userInterrupt';
-    case 'connectionError':
-      return 'networkConnection';
     default:
       return 'network';
   }
