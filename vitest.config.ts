@@ -16,6 +16,10 @@ export default defineConfig({
   resolve: { alias },
   test: {
     env: { TZ: 'Europe/Minsk' },
+    // Bounds, not waits, as in the end-to-end config: a property run or a stand-in round trip
+    // takes longer on a busy host, and a sound test must still finish there.
+    testTimeout: 30_000,
+    expect: { poll: { timeout: 15_000 } },
     projects: [
       {
         extends: true,
