@@ -210,12 +210,36 @@ export function probeDrawn(input: Element | Element[], options: ProbeOptions): D
       y > box.bottom - edge('Bottom')
     )
       return true;
+    if (alpha(style.color) < 0.05) return false;
     for (const child of node.childNodes) {
       if (child.nodeType !== Node.TEXT_NODE || (child.textContent ?? '').trim() === '') continue;
       for (const line of linesOf(child as Text))
         if (x >= line.left && x <= line.right && y >= line.top && y <= line.bottom) return true;
     }
     return false;
+  };
+
+  /**
+   * Whether the element's box itself shows: a fill, a border, a shadow or a picture in it. A bare
+   * box whose only content is text loses nothing when an edge of it is cut; its text is read apart.
+   */
+  const drawsBox = (node: Element) => {
+    const pictures = 'img, svg, video, canvas, iframe, input, textarea, select, embed, object';
+    if (node.matches(pictures) || node.querySelector(pictures) !== null) return true;
+    const style = getComputedStyle(node);
+    const edged = ['top', 'right', 'bottom', 'left'].some(
+      (side) =>
+        style.getPropertyValue(`border-${side}-style`) !== 'none' &&
+        (Number.parseFloat(style.getPropertyValue(`border-${side}-width`)) || 0) > 0 &&
+        alpha(style.getPropertyValue(`border-${side}-color`)) > 0,
+    );
+    return (
+      edged ||
+      alpha(style.backgroundColor) > 0 ||
+      style.backgroundImage !== 'none' ||
+      style.boxShadow !== 'none' ||
+      style.backdropFilter !== 'none'
+    );
   };
 
   const positioned = (node: Element, below: Element | null) => {
@@ -241,18 +265,19 @@ export function probeDrawn(input: Element | Element[], options: ProbeOptions): D
       return { what, faults: [{ kind: 'hidden', detail: 'drawn with no size' }], fold };
     const box: Box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
     const clips = clipsAround(element);
+    const shows = drawsBox(element);
     let visible: Box = box;
     for (const clip of clips) {
       const sides = past(box, clip.box, clip.x, clip.y);
       visible = meet(visible, clip.box, clip.x, clip.y);
-      if (sides.length === 0) continue;
+      if (sides.length === 0 || !shows) continue;
       const byScroll = sides.every((side) => scrolls(clip, side === 'left' || side === 'right' ? 'x' : 'y'));
       if (options.sweep && byScroll) fold = true;
       else fault('cut', `its box is cut at the ${sides.join(', ')} by ${nameOf(clip.node)}`);
     }
     const offScreen = past(box, viewport);
     visible = meet(visible, viewport);
-    if (offScreen.length > 0) {
+    if (offScreen.length > 0 && shows) {
       if (options.sweep && offScreen.every((side) => pageScrolls(sideways([side]) ? 'x' : 'y'))) fold = true;
       else fault('outside', `its box passes the screen's ${offScreen.join(', ')} edge`);
     }
@@ -264,6 +289,8 @@ export function probeDrawn(input: Element | Element[], options: ProbeOptions): D
       const text = node as Text;
       const holder = text.parentElement;
       if (holder === null || (text.textContent ?? '').trim() === '' || !seen(holder)) continue;
+      // Letters in a colour with no paint (a bar's title before it fades in) are not drawn.
+      if (alpha(getComputedStyle(holder).color) < 0.05) continue;
       // What shows of each line: cut in turn by the boxes around it that may hide it (a scrolling
       // row of the element's own, a clamp's dropped lines); any other cut is a fault.
       let lines: Box[] = linesOf(text);
@@ -328,8 +355,9 @@ export function probeDrawn(input: Element | Element[], options: ProbeOptions): D
       ];
       for (const point of points) {
         for (const over of document.elementsFromPoint(point.x, point.y)) {
-          if (over === element || element.contains(over)) break;
-          if (over.contains(element) || !paintsAt(over, point.x, point.y)) continue;
+          // Reached it, or a box around it where it draws nothing here: what follows lies beneath.
+          if (over === element || element.contains(over) || over.contains(element)) break;
+          if (!paintsAt(over, point.x, point.y)) continue;
           // A field's own label, drawn in it.
           if (over instanceof HTMLLabelElement && over.control === element) continue;
           const at = `(${Math.round(point.x)}, ${Math.round(point.y)})`;
@@ -364,6 +392,11 @@ export function probeDrawn(input: Element | Element[], options: ProbeOptions): D
         if (!holdsText) continue;
       }
       if (node.closest('[inert], [aria-hidden="true"]') !== null || !seen(node)) continue;
+      // All but faded out (a bar that fades in as the page scrolls): not there for the eye.
+      let opacity = 1;
+      for (let step: Element | null = node; step !== null; step = step.parentElement)
+        opacity *= Number.parseFloat(getComputedStyle(step).opacity) || 0;
+      if (opacity < 0.05) continue;
       const rect = node.getBoundingClientRect();
       if (rect.width < 2 || rect.height < 2) continue;
       // A dialog's or a sheet's veil, a control the size of the screen: meant to lie beneath.

@@ -81,7 +81,7 @@ test.describe('the check of what is drawn', () => {
     [
       'a text past the screen edge',
       `<p id="t" style="${bar}; position: absolute; left: 260px">Позвонить в кафе</p>`,
-      /outside: its box passes the screen's right edge/,
+      /outside: its text «Позвонить в кафе» passes the screen's right edge/,
     ],
     [
       'the text inside the screen',
@@ -91,7 +91,17 @@ test.describe('the check of what is drawn', () => {
     [
       'a price cut by the card around it',
       `<div id="card" style="width: 100px; overflow: hidden"><span id="t" style="${bar}; display: inline-block">12,50 р. за 2</span></div>`,
+      /cut: its text «12,50 р\. за 2» is cut at the right by div#card/,
+    ],
+    [
+      'a filled chip cut by the card around it',
+      `<div id="card" style="width: 100px; overflow: hidden"><span id="t" style="${bar}; display: inline-block; background: #eee">12,50 р. за 2</span></div>`,
       /cut: its box is cut at the right by div#card/,
+    ],
+    [
+      'a bare box a little taller than the card around it, its text inside',
+      `<div id="card" style="height: 40px; overflow: hidden"><button id="t" style="${bar}; height: 42px; border: 0; background: none">Ждановичи</button></div>`,
+      null,
     ],
     ['a button made fully transparent', `<button id="t" style="opacity: 0">Купить</button>`, /hidden/],
   ] as const) {
