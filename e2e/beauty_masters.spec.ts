@@ -223,6 +223,8 @@ test.describe('all masters', () => {
     const heading = screen.getByRole('heading', { level: 1 });
     // Of the category's 46, those without a salon are never listed, so never counted.
     await expect(heading).toHaveText('Найти своего мастера (44)');
+    // Where the bar is too narrow for the whole title, the name gives way, never the count.
+    await expectDrawn(heading.getByText('(44)', { exact: true }));
     const cards = screen.locator('[data-masters-grid] [data-master]');
     await expectShown(cards.first());
     const [left, right] = await cards.evaluateAll((all) =>

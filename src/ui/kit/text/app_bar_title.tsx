@@ -1,11 +1,31 @@
+import type { ReactNode } from 'react';
 import styles from '@/ui/kit/text/app_bar_title.module.css';
 import { argb, KitColors } from '@/ui/kit/theme/palette';
 
-/** The one-line title of app bars. */
-export function AppBarTitle({ title, color }: { readonly title: string; readonly color?: number }) {
+/**
+ * The one-line title of app bars, cut with an ellipsis when too long. `kept` follows the title on
+ * its line and is never cut: a count after a name, which the name gives way to.
+ */
+export function AppBarTitle({
+  title,
+  color,
+  kept,
+}: {
+  readonly title: string;
+  readonly color?: number;
+  readonly kept?: ReactNode;
+}) {
+  const style = { color: argb(color ?? KitColors.black) };
+  if (kept === undefined || kept === null)
+    return (
+      <h1 className={styles.title} style={style}>
+        {title}
+      </h1>
+    );
   return (
-    <h1 className={styles.title} style={{ color: argb(color ?? KitColors.black) }}>
-      {title}
+    <h1 className={`${styles.title} ${styles.withKept}`} style={style}>
+      <span className={styles.cut}>{title}</span>
+      <span className={styles.kept}>{kept}</span>
     </h1>
   );
 }

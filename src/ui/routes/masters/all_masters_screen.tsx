@@ -29,7 +29,7 @@ import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service
 /** The next page is asked for when no more than this is left below the viewport. */
 const prefetchExtent = 116;
 
-/** "Найти своего мастера (57)", or "Врачи (57)"; the count once the first page told it. */
+/** "Найти своего мастера (57)", or "Врачи (57)"; the count once the first page told it, never cut. */
 export function AllMastersAppbar({
   isDoctors,
   totalCount,
@@ -41,7 +41,7 @@ export function AllMastersAppbar({
   return (
     <DorrinAppBar
       filled
-      title={<AppBarTitle title={totalCount === null ? title : `${title} (${totalCount})`} />}
+      title={<AppBarTitle title={title} kept={totalCount === null ? undefined : ` (${totalCount})`} />}
       actions={[<BeautyFeedbackButton key="feedback" />]}
     />
   );
