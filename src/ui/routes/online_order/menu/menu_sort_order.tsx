@@ -6,6 +6,7 @@ import { DorrinPopupMenuButton } from '@/ui/kit/popup/dorrin_popup_menu_button';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
+import { useFittedFontSize } from '@/ui/kit/text/fitted_font_size';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { useScaledHeight } from '@/ui/kit/theme/text_scale';
 import {
@@ -31,6 +32,8 @@ function useMountedRef(): { readonly current: boolean } {
   return mounted;
 }
 
+const headerText = 'Используй супер-фильтр';
+
 /** «Используй супер-фильтр»: a bar that unfolds into the sort orders; a choice closes it after a pause. */
 export function MenuAnimatedSortOrderPickerWidget() {
   const bloc = useBloc(OrderSortOrderBloc);
@@ -38,6 +41,8 @@ export function MenuAnimatedSortOrderPickerWidget() {
   const rowHeight = useScaledHeight(16, 22);
   const [open, setOpen] = useState(false);
   const mounted = useMountedRef();
+  // 16 px, a point smaller at a time down to 12 until it fits beside the compare button.
+  const fit = useFittedFontSize(headerText, 16, true, true);
   const toggle = () => setOpen((was) => !was);
   const choose = async (next: (typeof orderMenuSortOrders)[number]) => {
     bloc.add({ type: 'changeSort', order: next });
@@ -71,7 +76,11 @@ export function MenuAnimatedSortOrderPickerWidget() {
       <ButtonBox className={styles.header} onTap={toggle} label="Используй супер-фильтр">
         <span className={styles.headerContent}>
           <img src={assetUrl(DorrinAssets.icons.foodcourtLightning)} alt="" width={40} height={40} />
-          <span className={styles.headerText}>Используй супер-фильтр</span>
+          <span className={styles.headerTextBox}>
+            <span ref={fit.ref} className={styles.headerText} style={{ fontSize: fit.fitted }}>
+              {headerText}
+            </span>
+          </span>
           <span className={styles.compare}>
             <span className={styles.compareText}>Сравни 🔥</span>
             <span className={styles.compareArrow} data-open={open}>
