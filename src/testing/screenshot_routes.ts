@@ -399,7 +399,15 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   {
     file: 'overlay',
     route: overlayRoute,
-    args: () => ({ builder: () => createElement('p', { style: { margin: 'auto' } }, 'Оверлей') }),
+    // An overlay draws its own layer; this one, the screen's size, centres its word.
+    args: () => ({
+      builder: () =>
+        createElement(
+          'div',
+          { style: { position: 'fixed', inset: 0, display: 'flex' } },
+          createElement('p', { style: { margin: 'auto' } }, 'Оверлей'),
+        ),
+    }),
   },
   {
     file: 'question_sheet',
