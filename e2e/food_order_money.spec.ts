@@ -34,6 +34,31 @@ async function expectCompletedOnce(page: Page): Promise<void> {
 test.describe('a food order paid by saved card', () => {
   test.describe.configure({ timeout: 150_000 });
 
+  test('two taps on «Далее» in one moment send one payment and complete it once', async ({
+    page,
+    demoUrl,
+  }) => {
+    await openFoodPayment(page, 'pickup');
+    await expect(foodPaymentScreen(page).getByRole('radio', { name: /1111$/ })).toBeChecked();
+    await expectShown(next(page));
+    // Each tap that runs the payment checks the order with its way first, then sends it.
+    const runs: string[] = [];
+    page.on('request', (request) => {
+      const step = /online-order\/(?:\d+\/)?order\/(check|send)$/.exec(request.url());
+      if (step?.[1] !== undefined) runs.push(step[1]);
+    });
+    // A finger's taps come one task apart, and the button is off again by the second; two taps
+    // that reach the page in one task, before it draws again, are sent from inside it.
+    await next(page).evaluate((button) => {
+      for (let tap = 0; tap < 2; tap++) {
+        button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
+      }
+    });
+    await expectCompletedOnce(page);
+    expect(runs).toEqual(['check', 'send']);
+    expect(await chargesOn(page, demoUrl, orderSends)).toHaveLength(1);
+  });
+
   test('its reply lost twice, the next tap pays nothing more and completes it', async ({
     page,
     demoUrl,
