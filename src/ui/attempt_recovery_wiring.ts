@@ -4,7 +4,7 @@ import { homeEventsBlocKey } from '@/data/state/holder_keys';
 import type { HomeEventsBloc } from '@/data/state/home_events_bloc';
 import { openAttemptsKey } from '@/data/state/open_attempts';
 import { promocodeAttemptKind } from '@/data/state/promocode_purchase/promocode_attempts';
-import { refillAttemptKind } from '@/data/state/promocode_purchase/purchase_attempts';
+import { refillAttemptKind } from '@/data/state/promocode_purchase/refill_attempt_kind';
 import type { QueueEvent } from '@/data/state/queue_event';
 import type { UserCubit } from '@/data/state/user_cubit';
 import type { HolderLookup } from '@/lib/bloc/bloc_react';

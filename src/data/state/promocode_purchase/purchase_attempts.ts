@@ -5,6 +5,7 @@ import {
   promocodeAttemptWhat,
   promocodePurchaseOf,
 } from '@/data/state/promocode_purchase/promocode_attempts';
+import { refillAttemptKind } from '@/data/state/promocode_purchase/refill_attempt_kind';
 
 /** How a top-up pays. */
 export type RefillMethod = 'newCard' | 'savedCard' | 'erip' | 'ipay' | 'mts' | 'phoneCall';
@@ -19,8 +20,7 @@ export type RefillPurchase = {
   readonly cardId: number | null;
 };
 
-/** The kind of a top-up among the open attempts. */
-export const refillAttemptKind = 'refill';
+export { refillAttemptKind };
 
 /** What an attempt buys: promocodes, or money on an account. */
 export type AttemptedPurchase = PromocodePurchaseRequest | RefillPurchase;
