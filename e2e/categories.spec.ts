@@ -109,6 +109,33 @@ async function openFromTree(page: Page, path: readonly string[]) {
 const sortSheet = (page: Page) => page.getByRole('dialog', { name: 'Вид и сортировка' });
 
 test.describe('the category page', () => {
+  test('its address names the tab it was opened on, and a reload opens the same page', async ({ page }) => {
+    const screen = await openFromTree(page, ['Рестораны и кафе', 'Пицца']);
+    await expect(screen.getByRole('tab', { name: /^Пицца/ })).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(() => decodeURIComponent(new URL(page.url()).pathname))
+      .toMatch(/\/category\/\d+\/Пицца\/$/);
+    await page.reload();
+    const again = page.locator('[data-route="/category_rubricator"]');
+    await expectShown(again.getByRole('banner').getByText('Рестораны и кафе (37)'));
+    const tab = again.getByRole('tab', { name: /^Пицца/ });
+    await expectShown(tab);
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+  });
+
+  for (const [path, title] of [
+    ['/category/2/', 'Рестораны и кафе (37)'],
+    ['/category/2/Рестораны и кафе/', 'Рестораны и кафе (37)'],
+  ] as const) {
+    test(`opened cold at ${path}: titled «${title}» with its tabs`, async ({ page }) => {
+      await openMainScreen(page);
+      await page.goto(path);
+      const screen = page.locator('[data-route="/category_rubricator"]');
+      await expectShown(screen.getByRole('banner').getByText(title));
+      await expectShown(screen.getByRole('tab', { name: /^Пицца/ }));
+    });
+  }
+
   test('a subcategory opened from the tree shows its own tab, scrolled into view', async ({ page }) => {
     const screen = await openFromTree(page, ['Рестораны и кафе', 'Бургеры']);
     const selected = screen.getByRole('tab', { selected: true });

@@ -39,6 +39,8 @@ export type CategoryRubricatorScreenArguments = {
   readonly subcategoryId: number | null;
   /** When present, the page takes the payment category from the loaded category menu. */
   readonly categoryId: number | null;
+  /** Opened at its address (a link or a reload): only its id and name are known, the rest comes from the menu. */
+  readonly byLink?: boolean;
 };
 
 export const categoryRubricatorRoute =
@@ -66,7 +68,12 @@ export function dorrinCategoryPlaceholder(id: number, name: string): DorrinCateg
 
 /** Arguments for a category known only by id and name (deep links, web links). */
 export function categoryRubricatorArgumentsFor(id: number, name: string): CategoryRubricatorScreenArguments {
-  return { category: dorrinCategoryPlaceholder(id, name), subcategoryId: null, categoryId: null };
+  return {
+    category: dorrinCategoryPlaceholder(id, name),
+    subcategoryId: null,
+    categoryId: null,
+    byLink: true,
+  };
 }
 
 /** The argument of the find-promo screen: the category whose promocodes it finds. */

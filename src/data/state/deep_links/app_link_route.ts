@@ -88,8 +88,12 @@ export function appLinkPath(routeName: string, args: unknown): string | null {
       return offer ? linkPath('offer', offer.id, offer.name) : null;
     }
     case categoryRubricatorRoute.name: {
-      const category = (args as Partial<CategoryRubricatorScreenArguments> | null | undefined)?.category;
-      return category ? linkPath('category', category.id, category.name) : null;
+      const given = args as Partial<CategoryRubricatorScreenArguments> | null | undefined;
+      const category = given?.category;
+      if (!category) return null;
+      // A page opened on a subcategory's tab is named by that subcategory: its link opens that tab again.
+      const tab = category.subcategories?.find((sub) => sub.id === given.subcategoryId);
+      return tab ? linkPath('category', tab.id, tab.name) : linkPath('category', category.id, category.name);
     }
     case zidivuduFliersGalleryRoute.name: {
       const shop = (args as Partial<ZidivuduFliersGalleryScreenArguments> | null | undefined)?.shop;

@@ -29,6 +29,35 @@ export function currentCategoryOf(
   return menu.menu.find((category) => category.id === dorrinPayCategoryId) ?? given;
 }
 
+/**
+ * The page opened at its address, as the loaded menu knows it: a leaf opens
+ * its parent on its own tab, as a tap on it does; any other category itself.
+ * Null while the menu is not loaded or does not hold the id.
+ */
+export function linkedCategoryOf(
+  args: CategoryRubricatorScreenArguments,
+  menu: CategoryMenuState,
+): CategoryRubricatorScreenArguments | null {
+  const id = args.category?.id;
+  if (id === undefined || menu.type !== 'loaded') return null;
+  const seek = (
+    categories: readonly DorrinCategory[],
+    parent: DorrinCategory | null,
+  ): CategoryRubricatorScreenArguments | null => {
+    for (const category of categories) {
+      if (category.id === id) {
+        return parent === null || category.subcategories.length > 0
+          ? { category, subcategoryId: null, categoryId: args.categoryId }
+          : { category: parent, subcategoryId: id, categoryId: args.categoryId };
+      }
+      const found = seek(category.subcategories, category);
+      if (found) return found;
+    }
+    return null;
+  };
+  return seek(menu.menu, null);
+}
+
 /** The root, then its direct subcategories in server order. */
 export function tabCategoriesOf(current: DorrinCategory): readonly DorrinCategory[] {
   return [current, ...current.subcategories];
@@ -44,9 +73,10 @@ export function initialTabIndex(tabs: readonly DorrinCategory[], subcategoryId: 
 }
 
 /** The page's title for the tab shown. */
-export function categoryPageTitle(current: DorrinCategory, active: DorrinCategory): string {
+export function categoryPageTitle(current: DorrinCategory, active: DorrinCategory, counted = true): string {
   if (active.id === beautyCategoryId) return beautyPageTitle;
-  if (current.name !== '') return `${current.name} (${current.offersCount})`;
+  // A category known only by its address has no count yet: none is shown rather than 0.
+  if (current.name !== '') return counted ? `${current.name} (${current.offersCount})` : current.name;
   return 'Акции';
 }
 

@@ -4,7 +4,7 @@ import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import { OfferCertificateFilterBloc } from '@/data/state/offer_list/offer_certificate_filter_bloc';
 import { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import type { CategoryRubricatorScreenArguments } from '@/entity/routes/offers_routes';
-import { MultiBlocProvider, useBloc, useBlocFactory } from '@/lib/bloc/bloc_react';
+import { MultiBlocProvider, useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { OfferStrings } from '@/res/strings/offer';
 import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
@@ -23,6 +23,7 @@ import {
   categoryPageTitle,
   currentCategoryOf,
   initialTabIndex,
+  linkedCategoryOf,
   showsActionsHeader,
   tabCategoriesOf,
 } from '@/ui/routes/offers/category_rubricator/category_rubricator_rules';
@@ -37,6 +38,17 @@ import { locationManagerKey } from '@/utils/location_manager/location_manager';
  * certificate filter that the page's lists share for its whole life.
  */
 export function CategoryRubricatorScreen({ args }: { readonly args: CategoryRubricatorScreenArguments }) {
+  const menu = useBloc(CategoryMenuBloc);
+  const linked = useBlocState(menu, (state) => (args.byLink ? linkedCategoryOf(args, state) : null));
+  const menuUnread = useBlocState(menu, (state) => state.type === 'initial');
+  useEffect(() => {
+    if (args.byLink && menuUnread) menu.add({ type: 'load' });
+  }, [args.byLink, menuUnread, menu]);
+  // Opened at its address, the page is built again once the menu tells what the category holds.
+  return linked ? <CategoryPage key="menu" args={linked} /> : <CategoryPage key="given" args={args} />;
+}
+
+function CategoryPage({ args }: { readonly args: CategoryRubricatorScreenArguments }) {
   const menu = useBloc(CategoryMenuBloc);
   const preferences = useBloc(AppPreferencesBloc);
   // Its categories are the city's: another city has other ids.
@@ -106,7 +118,7 @@ export function CategoryRubricatorScreen({ args }: { readonly args: CategoryRubr
         appBar={
           <DorrinAppBar
             filled
-            title={<AppBarTitle title={categoryPageTitle(current, active)} />}
+            title={<AppBarTitle title={categoryPageTitle(current, active, !args.byLink)} />}
             actions={[<SearchIconButton key="search" />]}
           />
         }
