@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signIn, startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
-import { expectShown } from './on_screen';
+import { drawnLines, expectShown } from './on_screen';
 import { demoHeaders } from './purchase_helpers';
 
 // Signs in through the development handle (`signIn`): the end-to-end build.
@@ -41,6 +41,15 @@ test.describe('«Мои счета»', () => {
     await expect(page.locator('[data-route="/user/balance_refill"]')).toBeVisible();
     await page.goBack();
     await expect(balances(page).locator('[data-account="promo"]')).toBeVisible();
+  });
+
+  test('the picker draws each account on one line', async ({ page }) => {
+    const screen = await openBalances(page);
+    for (const name of ['Баланс промокодов', 'Счет DorrinPay']) {
+      const half = screen.getByRole('button', { name, exact: true });
+      await expectShown(half);
+      expect(await drawnLines(half)).toBe(1);
+    }
   });
 
   test('the picker shows the wallet and back; the link opens the offers the wallet pays', async ({

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import type { RecordedRequest } from '../demo/core/request_recorder';
 import { signIn, startWithCity } from './app_handle';
+import { openBeautyCategory } from './beauty_page';
 import { solveCaptcha } from './captcha';
 import { expect, test } from './fixtures';
 import { expectShown } from './on_screen';
@@ -116,6 +117,16 @@ test.describe('the feedback form', () => {
       'Экран акции не листается',
     );
   });
+});
+
+test('the beauty page’s problem report draws its whole title', async ({ page }) => {
+  await startWithCity(page);
+  await signIn(page);
+  const screen = await openBeautyCategory(page);
+  await screen.getByRole('button', { name: 'Сообщить о проблеме' }).tap();
+  const form = page.locator('[data-route="/feedback/form"]');
+  await expectShown(form.getByRole('heading', { name: 'Мы создаем новый проект Бьюти' }));
+  await expectShown(form.getByRole('button', { name: 'НАПИСАТЬ ❤\uFE0F' }));
 });
 
 test.describe('the contacts screen', () => {

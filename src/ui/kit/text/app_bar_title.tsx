@@ -10,15 +10,18 @@ export function AppBarTitle({
   title,
   color,
   kept,
+  twoLines = false,
 }: {
   readonly title: string;
   readonly color?: number;
   readonly kept?: ReactNode;
+  /** A long title of a few words, which takes two lines rather than being cut. */
+  readonly twoLines?: boolean;
 }) {
   const style = { color: argb(color ?? KitColors.black) };
   if (kept === undefined || kept === null)
     return (
-      <h1 className={styles.title} style={style}>
+      <h1 className={twoLines ? `${styles.title} ${styles.twoLines}` : styles.title} style={style}>
         {title}
       </h1>
     );

@@ -8,6 +8,10 @@ import { ValueNotifier } from '@/lib/value_notifier';
 import { DeliveryTimePickerBloc } from '@/ui/routes/online_order/data/delivery_time_picker_bloc';
 import { MDT } from '@/utils/mdt';
 
+function fail(why: string): never {
+  throw new Error(why);
+}
+
 const days = [{ date: new Date(2026, 11, 21), times: [MDT.parseTime('11:30'), MDT.parseTime('12:00')] }];
 const calendar = (partial: Partial<DeliveryCalendar> = {}): DeliveryCalendar => ({
   dates: days,
@@ -39,6 +43,7 @@ function field(reply: DeliveryCalendar | Error, address: DeliveryAddress | null 
     timePickerNotifier: time,
     api,
   });
+  bloc.start();
   return { bloc, picked, time, asked };
 }
 
@@ -71,6 +76,28 @@ describe('the delivery time field', () => {
     const { bloc } = field(reply, address);
     await bloc.settled();
     expect(bloc.state).toEqual({ type: 'error', message, reloadable });
+  });
+
+  it('asks nothing before it starts, once per address change, and nothing once closed', async () => {
+    const { bloc, picked, asked } = field(calendar());
+    await bloc.settled();
+    bloc.start();
+    picked.value = { ...savedAddress, id: 99 };
+    await bloc.settled();
+    expect(asked).toEqual([savedAddress.id, 99]);
+    await bloc.close();
+    picked.value = { ...savedAddress, id: 100 };
+    expect(asked).toEqual([savedAddress.id, 99]);
+    const dropped = new DeliveryTimePickerBloc({
+      deliveryType: 'delivery',
+      offerId: 5001,
+      pickedAddressNotifier: picked,
+      timePickerNotifier: new ValueNotifier<TimePickerModel>(nearestTimePicker),
+      api: { getCalendar: async () => fail('a holder not started asked') } as unknown as OnlineOrderApi,
+    });
+    picked.value = { ...savedAddress, id: 101 };
+    await dropped.settled();
+    expect(dropped.state.type).toBe('initial');
   });
 
   it('an address change loads again unless the calendar says it need not; no address always errs', async () => {

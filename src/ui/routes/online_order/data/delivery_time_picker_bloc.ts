@@ -57,7 +57,7 @@ export class DeliveryTimePickerBloc extends Bloc<DeliveryTimePickerEvent, Delive
   private readonly time: ValueNotifier<TimePickerModel>;
   private readonly api: OnlineOrderApi;
   private pickedAddress: DeliveryAddress | null;
-  private readonly addressSubscription: Subscription;
+  private addressSubscription: Subscription | null = null;
 
   constructor(options: DeliveryTimePickerBlocOptions) {
     super({ type: 'initial' });
@@ -66,6 +66,15 @@ export class DeliveryTimePickerBloc extends Bloc<DeliveryTimePickerEvent, Delive
     this.address = options.pickedAddressNotifier;
     this.time = options.timePickerNotifier;
     this.api = options.api ?? appLocator.get(apiClientKey).onlineOrder;
+    this.pickedAddress = this.address.value;
+  }
+
+  /**
+   * Loads the calendar and follows the picked address from now until `close`. Not done
+   * by the constructor: a holder a render made and dropped would ask and listen for good.
+   */
+  start(): void {
+    if (this.addressSubscription !== null || this.isClosed) return;
     this.pickedAddress = this.address.value;
     this.addressSubscription = this.address.addListener((address) => {
       this.pickedAddress = address;
@@ -126,7 +135,8 @@ export class DeliveryTimePickerBloc extends Bloc<DeliveryTimePickerEvent, Delive
   }
 
   override async close(): Promise<void> {
-    this.addressSubscription.cancel();
+    this.addressSubscription?.cancel();
+    this.addressSubscription = null;
     await super.close();
   }
 }

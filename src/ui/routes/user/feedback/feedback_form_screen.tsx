@@ -74,7 +74,7 @@ export function FeedbackFormScreen({ texts }: { readonly texts: ReportProblemFor
       appBar={
         <DorrinAppBar
           leading={<AppBarButton icon="clear" leftPadding label={s.close} onTap={() => close()} />}
-          title={<AppBarTitle title={title} />}
+          title={<AppBarTitle title={title} twoLines />}
         />
       }
       body={

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { DeliveryAddress } from '@/entity/online_order/delivery_address';
 import type { DeliveryType } from '@/entity/online_order/delivery_type';
 import {
@@ -101,6 +102,7 @@ export function DeliveryTimePickerContainer(props: Props) {
         timePickerNotifier: props.timePickerNotifier,
       }),
   );
+  useEffect(() => bloc.start(), [bloc]);
   const title = `Время ${props.deliveryType === 'pickup' ? 'самовывоза' : 'доставки'}`;
   return (
     <section className={styles.field} data-key="delivery_time_picker" aria-label={title}>
