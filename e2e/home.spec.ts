@@ -2,7 +2,8 @@ import type { Page, Route } from '@playwright/test';
 import { recordEvents } from './analytics_events';
 import { signIn, startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
-import { expectCentredIn, expectShown, tapShown, touchDrag } from './on_screen';
+import { expectCentredIn, expectShown, tapShown } from './on_screen';
+import { swipe } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -36,7 +37,7 @@ async function pullToRefresh(page: Page): Promise<void> {
   const gap = home(page).locator('[data-home-map-title]');
   const box = await gap.boundingBox();
   if (!box) throw new Error('no home page');
-  await touchDrag(page, { x: 200, y: box.y + 4 }, { x: 200, y: box.y + 204 }, 10);
+  await swipe(page, { x: 200, y: box.y + 4 }, { x: 200, y: box.y + 204 }, { steps: 10, fling: true });
 }
 
 test.describe('home tab', () => {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { CATEGORY } from '../demo/catalog/catalog_data';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
-import { touchDrag } from './on_screen';
+import { swipe } from './touch';
 
 const home = (page: Page) => page.locator('[data-tab-body="home"]');
 
@@ -73,8 +73,8 @@ test.describe('a light home tab', () => {
     const y = Math.round(box.y + box.height - 4);
     const scrolled = () => row.evaluate((element) => element.scrollLeft);
     // Swipes until the row is past its fourth card's start, each begun on a card: the banners turn their own pages.
-    for (let swipe = 1; (await scrolled()) < 1000; swipe++) {
-      expect(swipe).toBeLessThanOrEqual(12);
+    for (let stroke = 1; (await scrolled()) < 1000; stroke++) {
+      expect(stroke).toBeLessThanOrEqual(12);
       const before = await scrolled();
       const from = await page.evaluate(
         (top) =>
@@ -88,7 +88,7 @@ test.describe('a light home tab', () => {
             element.addEventListener('scrollend', () => resolve(), { once: true }),
           ),
       );
-      await touchDrag(page, { x: from, y }, { x: 20, y }, 10);
+      await swipe(page, { x: from, y }, { x: 20, y }, { steps: 10, fling: true });
       // Each swipe carries the row on, and it comes to rest before the next begins.
       await rested;
       expect(await scrolled()).toBeGreaterThan(before);

@@ -3,8 +3,9 @@ import { CATEGORY } from '../demo/catalog/catalog_data';
 import { ME_ON_MAP } from '../demo/me_on_map/me_on_map_data';
 import { startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
-import { centreOf, expectShown, tapShown, touchDrag } from './on_screen';
+import { centreOf, expectShown, tapShown } from './on_screen';
 import { holdClock } from './page_clock';
+import { swipe } from './touch';
 
 const home = (page: Page) => page.locator('[data-tab-body="home"]');
 const screen = (page: Page) => page.locator('[data-route="/me_on_map"]');
@@ -141,12 +142,12 @@ test.describe('the me-on-map screen', () => {
       // Back from the first: the third, then forward twice: the first and the second. The pin
       // follows as soon as the finger lets go, before the pages have come to rest.
       await holdClock(page);
-      await touchDrag(page, { x: x - 120, y }, { x: x + 120, y });
+      await swipe(page, { x: x - 120, y }, { x: x + 120, y }, { steps: 8, fling: true });
       await expect(cluster).toHaveText('3/3');
       await page.clock.resume();
-      await touchDrag(page, { x: x + 120, y }, { x: x - 120, y });
+      await swipe(page, { x: x + 120, y }, { x: x - 120, y }, { steps: 8, fling: true });
       await expect(cluster).toHaveText('1/3');
-      await touchDrag(page, { x: x + 120, y }, { x: x - 120, y });
+      await swipe(page, { x: x + 120, y }, { x: x - 120, y }, { steps: 8, fling: true });
       await expect(cluster).toHaveText('2/3');
       // The second offer sells no codes at this place: no conversion on its card.
       const second = carousel.locator(`[data-me-on-map-card="${ME_ON_MAP.clusterOffers[1]}"]`).first();
@@ -161,9 +162,9 @@ test.describe('the me-on-map screen', () => {
     await openFromHomeMap(page);
     const edge = await centreOf(sheet(page).getByText('Слои', { exact: true }));
     // 60 px is below 0.3 of the way: it settles back.
-    await touchDrag(page, edge, { x: edge.x, y: edge.y - 60 });
+    await swipe(page, edge, { x: edge.x, y: edge.y - 60 }, { steps: 8, fling: true });
     await expect(sheet(page)).toHaveAttribute('data-me-on-map-sheet', 'normal');
-    await touchDrag(page, edge, { x: edge.x, y: edge.y - 300 });
+    await swipe(page, edge, { x: edge.x, y: edge.y - 300 }, { steps: 8, fling: true });
     await expect(sheet(page)).toHaveAttribute('data-me-on-map-sheet', 'expanded');
     await expect(screen(page).locator('[data-me-on-map-view]')).toHaveAttribute(
       'data-me-on-map-view',

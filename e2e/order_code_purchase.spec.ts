@@ -2,9 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { openPayment, paymentScreen, requestsTo } from './certificate_order_steps';
 import { expect, test } from './fixtures';
 import { offerPage } from './offer_from_list';
-import { expectShown, tapNearStart, touchDrag } from './on_screen';
+import { expectShown, tapNearStart } from './on_screen';
 import { openedLinks, recordOpenedLinks } from './opened_links';
 import { demoCharges } from './purchase_helpers';
+import { swipe } from './touch';
 
 // Signing in goes through the development handle (see demo/README.md).
 test.use({ appServer: 'handle' });
@@ -56,7 +57,7 @@ test.describe('the order codes sheet', () => {
     // By its handle, above the list that scrolls.
     const box = await page.getByRole('dialog').boundingBox();
     if (box === null) throw new Error('no sheet on screen');
-    await touchDrag(page, { x: 195, y: box.y + 8 }, { x: 195, y: box.y + 408 }, 10);
+    await swipe(page, { x: 195, y: box.y + 8 }, { x: 195, y: box.y + 408 }, { steps: 10, fling: true });
     await expect(sheet(page)).toHaveCount(0);
     await expectShown(paymentScreen(page).getByRole('button', { name: 'ДАЛЕЕ' }));
     expect(await codePayments(request, demoUrl)).toHaveLength(0);

@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
-import { centreOf, touchDrag } from './on_screen';
+import { centreOf } from './on_screen';
+import { swipe } from './touch';
 
 /** The nearest ancestor of `target` that scrolls up and down. */
 function scrollerOf(target: Locator) {
@@ -35,7 +36,7 @@ test.describe('a finger moved up from swipeable pictures', () => {
       const scroller = await scrollerOf(pictures);
       const before = await scroller.evaluate((element) => element.scrollTop);
       const from = await centreOf(pictures);
-      await touchDrag(page, from, { x: from.x, y: from.y - 200 }, 12);
+      await swipe(page, from, { x: from.x, y: from.y - 200 }, { steps: 12, fling: true });
       await expect
         .poll(() => scroller.evaluate((element) => element.scrollTop))
         .toBeGreaterThan(before + 100);

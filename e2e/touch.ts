@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expectOnTop } from './on_screen';
+import { expectDrawn } from './on_screen';
 
 // Every gesture of the suite goes through the touchscreen, as a finger's would: a mouse click
 // never runs the touch path (no touchstart, no pointerType "touch", no tap gesture).
@@ -33,7 +33,7 @@ async function centre(target: Locator): Promise<Point> {
  * `position` (from the target's top left) when given, else at its centre.
  */
 export async function tap(target: Locator, options: { position?: Point } = {}): Promise<void> {
-  await expectOnTop(target);
+  await expectDrawn(target);
   await target.tap(options.position ? { position: options.position } : {});
 }
 
@@ -248,7 +248,7 @@ export async function swipeScrollTo(
  * for what a hold brings up), then lifted.
  */
 export async function hold(target: Locator, whileHeld: () => Promise<void>): Promise<void> {
-  await expectOnTop(target);
+  await expectDrawn(target);
   const at = await centre(target);
   const session = await touchSession(target.page());
   try {
@@ -271,7 +271,7 @@ export async function pinch(
   target: Locator,
   { from, to, steps = 10 }: { readonly from: number; readonly to: number; readonly steps?: number },
 ): Promise<void> {
-  await expectOnTop(target);
+  await expectDrawn(target);
   const mid = await centre(target);
   const fingers = (apart: number): TouchPoint[] => [
     { x: mid.x - apart / 2, y: mid.y, id: 1 },
