@@ -242,6 +242,98 @@ test.describe('a food order paid in cash, its codes now', () => {
   }
 });
 
+test.describe('a food order paid in cash, its codes by card', () => {
+  test.describe.configure({ timeout: 150_000 });
+
+  const sheet = (page: Page) => page.locator('[data-code-purchase-sheet]');
+  const ways = [
+    ['a saved card', 'pay/saved_user_credit_card'],
+    ['a new card', 'pay/credit_card'],
+  ] as const;
+
+  /** «Далее», then the codes' sheet: its card page, and the saved card or a new one. */
+  async function payCodesBy(page: Page, path: string): Promise<void> {
+    await tapNearStart(next(page));
+    await sheet(page).getByRole('button', { name: 'БАНКОВСКАЯ КАРТА' }).tap();
+    const cards = page.locator('[data-code-purchase-sheet="cards"]');
+    if (path === 'pay/credit_card')
+      await cards.getByRole('button', { name: '+ Оплатить новой картой' }).tap();
+    else await cards.getByRole('button', { name: 'ОПЛАТИТЬ', exact: true }).tap();
+  }
+
+  async function openCashPayment(page: Page): Promise<void> {
+    await openFoodPayment(page, 'pickup', noCodesUser.accessToken);
+    await foodPaymentScreen(page).getByText('Наличными на месте').tap();
+    await expect(foodPaymentScreen(page).getByRole('radio', { name: 'Наличными на месте' })).toBeChecked();
+  }
+
+  /** The new card's page, once it opened: paid there, it closes. */
+  async function payOnPage(popup: Promise<Page> | null): Promise<void> {
+    if (popup === null) return;
+    const provider = await popup;
+    await provider.waitForURL(/\/demo\/pay\//);
+    const closed = provider.waitForEvent('close');
+    await provider.getByRole('button', { name: 'Оплатить' }).tap();
+    await closed;
+  }
+
+  for (const [way, path] of ways) {
+    const pathEnd = new RegExp(`${path}$`);
+
+    test(`by ${way}, the reply lost twice, the next tap pays nothing more and shows them once`, async ({
+      page,
+      demoUrl,
+      failures,
+    }) => {
+      await openCashPayment(page);
+      await failures.add({ path: `online-order/${path}`, mode: 'lost', times: 2 });
+      const popup = path === 'pay/credit_card' ? page.waitForEvent('popup') : null;
+      const cut = page.getByRole('status');
+      const answered = path === 'pay/credit_card' ? page.locator('[data-route="/bepaid"]') : completed(page);
+      // The browser may send a request cut on a kept-alive connection once more itself:
+      // whatever it does, pay again until an answer comes.
+      let rounds = 0;
+      while (rounds < 3 && (await answered.count()) === 0) {
+        rounds += 1;
+        await payCodesBy(page, path);
+        await expect(cut.or(answered).first()).toBeVisible();
+        if ((await answered.count()) === 0) {
+          await expect(next(page)).toBeEnabled();
+          await expect(cut).toHaveCount(0);
+        }
+      }
+      expect(rounds).toBeGreaterThan(1);
+      await payOnPage(popup);
+      await expectCompletedOnce(page);
+      expect(await chargesOn(page, demoUrl, pathEnd)).toHaveLength(1);
+    });
+
+    test(`by ${way}, no answer in time, the next tap pays nothing more and shows them once`, async ({
+      page,
+      demoUrl,
+      failures,
+    }) => {
+      // The page's clock runs as usual; it is moved on only past the request's time limit.
+      await page.clock.install();
+      await openCashPayment(page);
+      await failures.add({ path: `online-order/${path}`, mode: 'slow', ms: 60_000, times: 1 });
+      const sent = page.waitForRequest((request) => pathEnd.test(request.url()));
+      await payCodesBy(page, path);
+      await sent;
+      // Past the app's 20 s limit of a request.
+      await page.clock.fastForward(21_000);
+      await expect(page.getByRole('status').first()).toBeVisible();
+      await expect(next(page)).toBeEnabled();
+      await expect(completed(page)).toHaveCount(0);
+      const popup = path === 'pay/credit_card' ? page.waitForEvent('popup') : null;
+      await payCodesBy(page, path);
+      await payOnPage(popup);
+      await expectCompletedOnce(page);
+      expect(await chargesOn(page, demoUrl, pathEnd)).toHaveLength(1);
+    });
+  }
+});
+
 test.describe('a food order paid from the wallet', () => {
   test.describe.configure({ timeout: 150_000 });
 
