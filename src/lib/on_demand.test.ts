@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { firstRetryMs, loadOnce, untilRetry } from '@/lib/on_demand';
+import { firstRetryMs, loadOnce } from '@/lib/on_demand';
+import { untilRetry } from '@/lib/retry_wait';
 
 /** A load that fails its first `failures` calls, as a chunk lost on the network does. */
 function flakyLoad(failures: number) {

@@ -14,7 +14,8 @@ import { type RouteContract, routeToOpen } from '@/entity/routes/route_contract'
 import { Bloc } from '@/lib/bloc/bloc';
 import { bindHolderKey } from '@/lib/bloc/holder_key';
 import { errorSummary, log } from '@/lib/log';
-import { loadOnce, untilRetry } from '@/lib/on_demand';
+import { loadOnce } from '@/lib/on_demand';
+import { untilRetry } from '@/lib/retry_wait';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
 import type { AttributionAdapter } from '@/utils/appsflyer_adapter/appsflyer_adapter';
