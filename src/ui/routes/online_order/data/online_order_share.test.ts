@@ -82,17 +82,19 @@ describe('sharing with the picture', () => {
     expect(given.toasts).toEqual([]);
   });
 
-  it.each([
-    ['no picture', '', () => pictureBytes()],
-    [
-      'a picture that cannot be fetched',
-      'https://site/b.png',
-      () => Promise.reject(DorrinError.of('network')),
-    ],
-  ])('%s shows the error toast and shares nothing', async (_name, url, fetchBytes) => {
-    useFiles({ fetchBytes: vi.fn(async () => fetchBytes()) });
+  it('without a picture shares the text alone, fetching nothing', async () => {
+    const fetchBytes = vi.fn(async () => pictureBytes());
+    useFiles({ fetchBytes });
     const given = services();
-    await shareWithPicture(given, url, 'text');
+    await shareWithPicture(given, '', 'text');
+    expect([given.shared, given.toasts]).toEqual([[{ text: 'text', files: [] }], []]);
+    expect(fetchBytes).not.toHaveBeenCalled();
+  });
+
+  it('a picture that cannot be fetched shows the error toast and shares nothing', async () => {
+    useFiles({ fetchBytes: vi.fn(async () => Promise.reject(DorrinError.of('network'))) });
+    const given = services();
+    await shareWithPicture(given, 'https://site/b.png', 'text');
     expect([given.shared, given.toasts.length]).toEqual([[], 1]);
   });
 });

@@ -53,8 +53,9 @@ export function shareItemMessage(
 }
 
 /**
- * Shares the message with the picture, fetched under the loader. Without a picture,
- * or when it cannot be fetched, the error toast shows and nothing is shared.
+ * Shares the message with the picture, fetched under the loader. Without a picture the
+ * text goes alone; when the picture cannot be fetched, the error toast shows and
+ * nothing is shared.
  */
 export async function shareWithPicture(
   services: OrderShareServices,
@@ -62,10 +63,11 @@ export async function shareWithPicture(
   text: string,
 ): Promise<void> {
   try {
-    const loaded = await services.underLoader(async () => {
-      if (pictureUrl === '') throw DorrinError.here('unknown', 'nothing to picture');
-      return loadAndSaveTemporaryFile(pictureUrl);
-    });
+    if (pictureUrl === '') {
+      await services.share({ text, files: [] });
+      return;
+    }
+    const loaded = await services.underLoader(() => loadAndSaveTemporaryFile(pictureUrl));
     if (loaded === undefined || loaded.error !== null || loaded.data === null) {
       services.showErrorToast(loaded?.error ?? DorrinError.of('unknown'));
       return;
