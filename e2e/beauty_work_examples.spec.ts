@@ -5,7 +5,8 @@ import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
-import { expectShown } from './on_screen';
+import { expectDrawn, expectShown } from './on_screen';
+import { swipeToEnd, swipeUntil, tap } from './touch';
 
 const offerPage = (page: Page) => page.locator('[data-route="/offer"]').last();
 const shownTab = (page: Page) => offerPage(page).locator('[role="tabpanel"]:not([hidden])');
@@ -150,6 +151,27 @@ test.describe('the work examples gallery', () => {
     await dragTo(panel.getByRole('slider', { name: 'Цена от' }), 240.5);
     await panel.getByRole('button', { name: 'ПОКАЗАТЬ' }).tap();
     await expectShown(screen.getByText('Примеры работ не найдены :('));
+  });
+
+  test('a next page that failed says so under the grid, and «Обновить» brings it', async ({ page }) => {
+    // The second page fails until the user asks again.
+    let failing = true;
+    await page.route(
+      (url) => url.pathname.endsWith('/work_examples') && url.searchParams.get('page') === '2',
+      (route) => (failing ? route.abort('internetdisconnected') : route.fallback()),
+    );
+    const screen = await openGallery(page);
+    const scroller = screen.locator('[data-work-examples]');
+    const tiles = screen.locator('[data-work-examples-grid] [data-work-example]');
+    await expect(tiles).toHaveCount(24);
+    const row = screen.locator('[data-work-examples-more-error]');
+    await swipeUntil(scroller, 'up', () => expect(row).toBeVisible({ timeout: 1000 }));
+    await swipeToEnd(scroller);
+    await expectDrawn(row.getByText('Нет интернет соединения'));
+    failing = false;
+    await tap(row.getByRole('button', { name: 'Обновить' }));
+    await expect(tiles).toHaveCount(48);
+    await expect(row).toHaveCount(0);
   });
 });
 

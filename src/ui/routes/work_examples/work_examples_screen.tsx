@@ -24,7 +24,11 @@ import { Gap } from '@/ui/kit/primitives/boxes';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { DorrinSliverPersistentHeader } from '@/ui/kit/scaffold/dorrin_sliver_headers';
-import { ErrorViewWidget, NetworkErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
+import {
+  ConnectionErrorViewWidget,
+  ErrorViewWidget,
+  NetworkErrorViewWidget,
+} from '@/ui/kit/sheets/error_view_widget';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
@@ -94,9 +98,12 @@ function WorkExampleWidget({ example, height }: { readonly example: WorkExample;
 function WorkExamplesBody({
   examples,
   isLoadingMore,
+  onRetryMore,
 }: {
   readonly examples: readonly WorkExample[];
   readonly isLoadingMore: boolean;
+  /** Set while the last next page failed: the row under the grid asks for it again. */
+  readonly onRetryMore: (() => void) | null;
 }) {
   const height = computeHeight(useTextScale(), (useScreenWidth() - 48) / 2);
   return (
@@ -111,6 +118,11 @@ function WorkExamplesBody({
           <LoadingIndicator />
         </div>
       )}
+      {!isLoadingMore && onRetryMore !== null && (
+        <div data-work-examples-more-error="">
+          <ConnectionErrorViewWidget showPicture={false} onReload={onRetryMore} />
+        </div>
+      )}
       <Gap.BottomInsets />
     </>
   );
@@ -120,7 +132,13 @@ function WorkExamplesGallery() {
   const bloc = useBloc(WorkExamplesBloc);
   const state = useBlocState(bloc, (current) => current, Object.is);
   if (state.type === 'loaded' && state.examples.length > 0) {
-    return <WorkExamplesBody examples={state.examples} isLoadingMore={state.isLoadingMore} />;
+    return (
+      <WorkExamplesBody
+        examples={state.examples}
+        isLoadingMore={state.isLoadingMore}
+        onRetryMore={state.hasError ? () => bloc.add({ type: 'moreLoaded' }) : null}
+      />
+    );
   }
   if (state.type === 'loaded' && !state.hasError) {
     return (
@@ -154,7 +172,8 @@ function WorkExamplesForm({ categories }: { readonly categories: readonly TireCa
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
     const current = bloc.state;
-    if (current.type !== 'loaded' || (current.isLoadingMore && current.isLast)) return;
+    // After a failed page the error row's retry asks again, not every scroll.
+    if (current.type !== 'loaded' || current.hasError || (current.isLoadingMore && current.isLast)) return;
     if (list.scrollHeight - list.scrollTop - list.clientHeight <= prefetchExtent)
       bloc.add({ type: 'moreLoaded' });
   };
