@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { pageAddressEvent } from '@/data/state/deep_links/deep_link_parser';
 import { galleryRoute } from '@/entity/routes/misc_routes';
 import { offerRoute, offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
+import { onlineOrderCartRoute, onlineOrderPaymentRoute } from '@/entity/routes/online_order_routes';
 import { routeToOpen } from '@/entity/routes/route_contract';
 import {
   zidivuduFliersGalleryArgumentsFor,
@@ -26,6 +27,8 @@ const flyers: Shown = {
   arguments: zidivuduFliersGalleryArgumentsFor(1, 'Евроопт'),
   kind: 'page',
 };
+const cart: Shown = { name: onlineOrderCartRoute.name, arguments: { repository: {} }, kind: 'page' };
+const payment: Shown = { name: onlineOrderPaymentRoute.name, arguments: { repository: {} }, kind: 'page' };
 const offerAddress = `/offer/9001/${encodeURIComponent('Пицца')}/`;
 
 describe('the address of what is shown', () => {
@@ -35,6 +38,7 @@ describe('the address of what is shown', () => {
     ['a sheet over the offer', [home, offerPage, sheet], offerAddress],
     ['a page without a link above the offer', [home, offerPage, gallery], '/'],
     ['a sheet over the start', [home, sheet], '/'],
+    ['the order’s cart and payment above the offer', [home, offerPage, cart, payment], offerAddress],
     ['a shop’s flyers', [home, flyers], `/flier/1/${encodeURIComponent('Евроопт')}/`],
   ])('%s', (_, stack, expected) => {
     expect(stackAddress(stack)).toBe(expected);
