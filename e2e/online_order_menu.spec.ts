@@ -169,13 +169,16 @@ test.describe('a busy kitchen', () => {
     await expect(page.getByText('Внимание!')).toHaveCount(0);
   });
 
-  test('asks a user without an address for one, and leads to creating it', async ({ page }) => {
+  test('asks a user without an address for one; signed out, to sign in before the address form', async ({
+    page,
+  }) => {
     await openBusyKitchen(page);
     await card(page, 'Цезарь').tap();
     const checker = topSheet(page).locator('[data-address-checker]');
     await expectShown(checker.getByText('Адрес доставки', { exact: true }));
     await checker.getByRole('button', { name: 'Выберите ваш адрес доставки' }).tap();
-    await expect(page.locator('[data-route="/delivery/create_user_address"]')).toHaveCount(1);
+    await expectShown(page.getByRole('heading', { name: 'Для покупки необходима авторизация' }));
+    await expect(page.locator('[data-route="/delivery/create_user_address"]')).toHaveCount(0);
   });
 });
 

@@ -15,7 +15,7 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { promocodePurchaseSheetsKey } from '@/service_keys';
-import { runPromocodePurchase } from '@/ui/components/offer_cards/sign_in_flows';
+import { runPromocodePurchase, signInFirst } from '@/ui/components/offer_cards/sign_in_flows';
 import { useSignInFlow } from '@/ui/components/offer_cards/use_sign_in_flow';
 import { showPurchaseSuccess } from '@/ui/kit/indicators/show_purchase_success';
 import { useKitServices } from '@/ui/kit/kit_services';
@@ -168,6 +168,11 @@ export function AddressCheckerModalSheet({
   const running = useRef(false);
   const pickAddress = async () => {
     close();
+    // An address is saved to the user's account: signed out, its form could only fail.
+    if (!(await signInFirst(signIn))) {
+      services.showToast('Для продолжения необходима авторизация');
+      return;
+    }
     const result = await createAddress(navigator, bloc, streetSuggest);
     if (result === false) await showAddressCheckerErrorModalSheet(navigator);
   };
