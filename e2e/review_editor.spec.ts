@@ -174,6 +174,57 @@ test.describe('the review editor', () => {
     await expect(created.locator('[data-audio-player]')).toBeVisible();
   });
 
+  test('a large photo is encoded once, at the quality its own size calls for', async ({ page }) => {
+    // Every JPEG the page encodes, with its quality.
+    await page.addInitScript(() => {
+      const encodes: number[] = [];
+      Object.assign(window, { jpegEncodes: encodes });
+      const own = OffscreenCanvas.prototype.convertToBlob;
+      OffscreenCanvas.prototype.convertToBlob = function (options) {
+        if (options?.type === 'image/jpeg') encodes.push(options.quality ?? -1);
+        return own.call(this, options);
+      };
+    });
+    await openSignedIn(page);
+    await reviewsTab(page).getByRole('button', { name: 'ДОБАВИТЬ ОТЗЫВ', exact: true }).tap();
+    // Noise barely compresses: a camera-sized file between 3 and 5 MiB.
+    const base64 = await page.evaluate(async () => {
+      const canvas = new OffscreenCanvas(2400, 1800);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      const pixels = context.createImageData(2400, 1800);
+      let seed = 7;
+      for (let i = 0; i < pixels.data.length; i += 1) {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        pixels.data[i] = i % 4 === 3 ? 255 : (seed >> 16) & 255;
+      }
+      context.putImageData(pixels, 0, 0);
+      const encodes = (window as unknown as { jpegEncodes: number[] }).jpegEncodes;
+      let blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 1 });
+      for (const quality of [0.95, 0.9, 0.85, 0.8, 0.7, 0.6]) {
+        if (blob.size <= 5 * 1_048_576) break;
+        blob = await canvas.convertToBlob({ type: 'image/jpeg', quality });
+      }
+      encodes.length = 0;
+      const url = await new Promise<string>((resolve) => {
+        const reader = new FileReader();
+        reader.onload = () => resolve(String(reader.result));
+        reader.readAsDataURL(blob);
+      });
+      return url.slice(url.indexOf(',') + 1);
+    });
+    const bytes = Buffer.from(base64, 'base64');
+    expect(bytes.length).toBeGreaterThan(3 * 1_048_576);
+    expect(bytes.length).toBeLessThanOrEqual(5 * 1_048_576);
+    await editor(page)
+      .locator('input[type="file"]')
+      .setInputFiles({ name: 'camera.jpg', mimeType: 'image/jpeg', buffer: bytes });
+    await expect(editor(page).locator('[data-picked-photos="1"]')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { jpegEncodes: number[] }).jpegEncodes)).toEqual([
+      0.5,
+    ]);
+  });
+
   test('holding the microphone records with its MM:SS and stops at a minute with its toast', async ({
     page,
   }) => {

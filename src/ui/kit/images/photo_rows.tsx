@@ -32,16 +32,22 @@ export async function compressPhoto(file: File, quality = 0.7): Promise<File> {
 export function ImageFilePickerWidget({
   onPicked,
   label = 'Добавить фото',
+  reEncode = true,
 }: {
   readonly onPicked: (files: File[]) => void;
   readonly label?: string;
+  /**
+   * Off where the caller compresses the photos itself: a second JPEG pass would lose quality
+   * twice, and the caller would pick its quality from the already smaller file.
+   */
+  readonly reEncode?: boolean;
 }) {
   const input = useRef<HTMLInputElement>(null);
   const onChange = async () => {
     const files = [...(input.current?.files ?? [])];
     if (input.current) input.current.value = '';
     if (files.length === 0) return;
-    onPicked(await Promise.all(files.map((f) => compressPhoto(f))));
+    onPicked(reEncode ? await Promise.all(files.map((f) => compressPhoto(f))) : files);
   };
   return (
     <>

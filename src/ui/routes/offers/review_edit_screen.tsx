@@ -236,7 +236,7 @@ export function ReviewEditScreen({ args }: { readonly args: ReviewEditScreenRout
                   setPhotos((current) => removePickedPhoto(current, file));
                 }}
               />
-              <ImageFilePickerWidget onPicked={(files) => void pick(files)} />
+              <ImageFilePickerWidget reEncode={false} onPicked={(files) => void pick(files)} />
             </div>
             <ReviewAgreementPickerWidget
               value={allowToContact}

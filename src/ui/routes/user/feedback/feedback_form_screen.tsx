@@ -111,6 +111,7 @@ export function FeedbackFormScreen({ texts }: { readonly texts: ReportProblemFor
                 />
               </div>
               <ImageFilePickerWidget
+                reEncode={false}
                 onPicked={(picked) => {
                   unfocus();
                   void (async () => {
