@@ -555,6 +555,13 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   { file: 'booking_checkout', route: bookingCheckoutRoute, args: bookingOfFirstService },
   // Signed out here: the screen says a sign-in is needed, as it does for one who signed out meanwhile.
   { file: 'certificate_payment', route: certificatePaymentRoute, args: certificateOrder },
+  // And for the demo user: the order's lines, its codes' cost and the ways to pay.
+  {
+    file: 'certificate_payment_signed_in',
+    signedIn: true,
+    route: certificatePaymentRoute,
+    args: certificateOrder,
+  },
   {
     file: 'order_code_payment_sheet',
     signedIn: true,
