@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test';
-import { noCodesUser, walletUser } from '../demo/account/demo_users';
+import { type DemoUser, demoUser, noCodesUser, walletUser } from '../demo/account/demo_users';
 
 import { expect, test } from './fixtures';
 import { foodPaymentScreen, openFoodPayment } from './food_order_steps';
 import { offerPage } from './offer_from_list';
 import { expectShown, tapNearStart } from './on_screen';
 
-// The order needs a user; signing in goes through the development handle.
+// The card page's window opens from the end-to-end build; the production one opens none here.
 test.use({ appServer: 'handle' });
+
+/** The user signs in by phone through the menu before the café is opened. */
+const byPhone = (demoUrl: string, user: DemoUser = demoUser) => ({ demoUrl, phoneNumber: user.phoneNumber });
 
 const next = (page: Page) => foodPaymentScreen(page).getByRole('button', { name: 'Далее' });
 const completed = (page: Page) => page.locator('[data-order-completed]');
@@ -38,7 +41,7 @@ test.describe('a food order paid by saved card', () => {
     page,
     demoUrl,
   }) => {
-    await openFoodPayment(page, 'pickup');
+    await openFoodPayment(page, 'pickup', byPhone(demoUrl));
     await expect(foodPaymentScreen(page).getByRole('radio', { name: /1111$/ })).toBeChecked();
     await expectShown(next(page));
     // Each tap that runs the payment checks the order with its way first, then sends it.
@@ -64,7 +67,7 @@ test.describe('a food order paid by saved card', () => {
     demoUrl,
     failures,
   }) => {
-    await openFoodPayment(page, 'pickup');
+    await openFoodPayment(page, 'pickup', byPhone(demoUrl));
     await expect(foodPaymentScreen(page).getByRole('radio', { name: /1111$/ })).toBeChecked();
     await failures.add({ path: 'online-order/order/send', mode: 'lost', times: 2 });
     // The browser may send a request cut on a kept-alive connection once more itself:
@@ -94,7 +97,7 @@ test.describe('a food order paid by saved card', () => {
   }) => {
     // The page's clock runs as usual; it is moved on only past the request's time limit.
     await page.clock.install();
-    await openFoodPayment(page, 'pickup');
+    await openFoodPayment(page, 'pickup', byPhone(demoUrl));
     await failures.add({ path: 'online-order/order/send', mode: 'slow', ms: 60_000, times: 1 });
     const sent = page.waitForRequest((request) => orderSends.test(request.url()));
     await next(page).tap();
@@ -116,7 +119,7 @@ test.describe('a food order paid by saved card', () => {
     demoUrl,
     failures,
   }) => {
-    await openFoodPayment(page, 'pickup');
+    await openFoodPayment(page, 'pickup', byPhone(demoUrl));
     await failures.add({ path: 'online-order/order/send', mode: 'slow', ms: 1500 });
     const sent = page.waitForRequest((request) => orderSends.test(request.url()));
     await next(page).tap();
@@ -135,7 +138,7 @@ test.describe('a food order paid by saved card', () => {
     demoUrl,
     failures,
   }) => {
-    await openFoodPayment(page, 'pickup');
+    await openFoodPayment(page, 'pickup', byPhone(demoUrl));
     await failures.add({ path: 'online-order/order/send', mode: 'slow', ms: 1500 });
     const sent = page.waitForRequest((request) => orderSends.test(request.url()));
     await next(page).tap();
@@ -156,7 +159,7 @@ test.describe('a food order paid on the card page', () => {
     page,
     demoUrl,
   }) => {
-    await openFoodPayment(page, 'pickup');
+    await openFoodPayment(page, 'pickup', byPhone(demoUrl));
     await foodPaymentScreen(page).getByText('Новая карта').tap();
     await expect(foodPaymentScreen(page).getByRole('radio', { name: 'Новая карта' })).toBeChecked();
     const popup = page.waitForEvent('popup');
@@ -182,7 +185,7 @@ test.describe('a food order paid on the card page', () => {
     page,
     demoUrl,
   }) => {
-    await openFoodPayment(page, 'pickup');
+    await openFoodPayment(page, 'pickup', byPhone(demoUrl));
     await foodPaymentScreen(page).getByText('Новая карта').tap();
     await expect(foodPaymentScreen(page).getByRole('radio', { name: 'Новая карта' })).toBeChecked();
     const popup = page.waitForEvent('popup');
@@ -208,17 +211,17 @@ test.describe('a food order paid in cash, its codes now', () => {
   const sheet = (page: Page) => page.locator('[data-code-purchase-sheet]');
 
   const sources = [
-    ['the subscription', 'pay/subscription', undefined, null],
-    ['the balance', 'pay/balance', noCodesUser.accessToken, 'С БАЛАНСА'],
-    ['ERIP', 'pay/erip', noCodesUser.accessToken, 'ЕРИП'],
+    ['the subscription', 'pay/subscription', demoUser, null],
+    ['the balance', 'pay/balance', noCodesUser, 'С БАЛАНСА'],
+    ['ERIP', 'pay/erip', noCodesUser, 'ЕРИП'],
   ] as const;
-  for (const [way, path, token, button] of sources) {
+  for (const [way, path, user, button] of sources) {
     test(`by ${way}, reloaded on the way, are charged once and shown once`, async ({
       page,
       demoUrl,
       failures,
     }) => {
-      await openFoodPayment(page, 'pickup', token);
+      await openFoodPayment(page, 'pickup', byPhone(demoUrl, user));
       await foodPaymentScreen(page).getByText('Наличными на месте').tap();
       await expect(foodPaymentScreen(page).getByRole('radio', { name: 'Наличными на месте' })).toBeChecked();
       await failures.add({ path: `online-order/${path}`, mode: 'slow', ms: 1500 });
@@ -261,8 +264,8 @@ test.describe('a food order paid in cash, its codes by card', () => {
     else await cards.getByRole('button', { name: 'ОПЛАТИТЬ', exact: true }).tap();
   }
 
-  async function openCashPayment(page: Page): Promise<void> {
-    await openFoodPayment(page, 'pickup', noCodesUser.accessToken);
+  async function openCashPayment(page: Page, demoUrl: string): Promise<void> {
+    await openFoodPayment(page, 'pickup', byPhone(demoUrl, noCodesUser));
     await foodPaymentScreen(page).getByText('Наличными на месте').tap();
     await expect(foodPaymentScreen(page).getByRole('radio', { name: 'Наличными на месте' })).toBeChecked();
   }
@@ -285,7 +288,7 @@ test.describe('a food order paid in cash, its codes by card', () => {
       demoUrl,
       failures,
     }) => {
-      await openCashPayment(page);
+      await openCashPayment(page, demoUrl);
       await failures.add({ path: `online-order/${path}`, mode: 'lost', times: 2 });
       const popup = path === 'pay/credit_card' ? page.waitForEvent('popup') : null;
       const cut = page.getByRole('status');
@@ -315,7 +318,7 @@ test.describe('a food order paid in cash, its codes by card', () => {
     }) => {
       // The page's clock runs as usual; it is moved on only past the request's time limit.
       await page.clock.install();
-      await openCashPayment(page);
+      await openCashPayment(page, demoUrl);
       await failures.add({ path: `online-order/${path}`, mode: 'slow', ms: 60_000, times: 1 });
       const sent = page.waitForRequest((request) => pathEnd.test(request.url()));
       await payCodesBy(page, path);
@@ -346,7 +349,7 @@ test.describe('a food order paid from the wallet', () => {
   };
 
   test('takes the order’s sum from the wallet once and completes it', async ({ page, demoUrl }) => {
-    await openFoodPayment(page, 'pickup', walletUser.accessToken);
+    await openFoodPayment(page, 'pickup', byPhone(demoUrl, walletUser));
     await foodPaymentScreen(page)
       .getByText(/^DorrinPay/)
       .tap();
@@ -362,7 +365,7 @@ test.describe('a food order paid from the wallet', () => {
     demoUrl,
     failures,
   }) => {
-    await openFoodPayment(page, 'pickup', walletUser.accessToken);
+    await openFoodPayment(page, 'pickup', byPhone(demoUrl, walletUser));
     await foodPaymentScreen(page)
       .getByText(/^DorrinPay/)
       .tap();

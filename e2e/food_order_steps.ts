@@ -1,17 +1,29 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { OFFER } from '../demo/catalog/catalog_data';
 import { signIn } from './app_handle';
+import { openMainScreen } from './main_screen';
 import { openOfferFromList, shownPage } from './offer_from_list';
 import { expectShown } from './on_screen';
+import { signInByPhone } from './sign_in_steps';
 
 export const cartScreen = (page: Page) => page.locator('[data-route="/online_order_cart"]');
 export const cartRow = (page: Page, name: string) =>
   cartScreen(page).locator('[data-cart-row="item"]').filter({ hasText: name });
 
-/** The even-sums café's order tab for the signed-in demo user (or the user of `token`), its promocode data loaded. */
-export async function openMenuOfEvenSums(page: Page, token?: string): Promise<Locator> {
+/** A stand-in user who signs in by phone through the screens, before the café is opened. */
+export type PhoneUser = { readonly demoUrl: string; readonly phoneNumber: string };
+
+/**
+ * The even-sums café's order tab for the signed-in demo user (or the user of `token`, or a user
+ * who signs in by phone first), its promocode data loaded.
+ */
+export async function openMenuOfEvenSums(page: Page, user?: string | PhoneUser): Promise<Locator> {
+  if (typeof user === 'object') {
+    await openMainScreen(page);
+    await signInByPhone(page, user.demoUrl, user.phoneNumber);
+  }
   await openOfferFromList(page, ['Еда', 'Доставка еды', 'Круглосуточно'], 'Кафе «Ровно»');
-  await signIn(page, token);
+  if (typeof user !== 'object') await signIn(page, user);
   const purchaseData = page.waitForResponse((response) =>
     response.url().includes(`/offer_code_purchase/${OFFER.exactSums}`),
   );
@@ -48,8 +60,12 @@ export const foodPaymentScreen = (page: Page) => page.locator('[data-route="/ord
  * The even-sums café's order of 20,00 р. (two soups, five pies) checked out and on its payment
  * screen: for pickup at its first point, or delivered to a new address tomorrow at 12:00.
  */
-export async function openFoodPayment(page: Page, way: 'pickup' | 'delivery', token?: string): Promise<void> {
-  const menu = await openMenuOfEvenSums(page, token);
+export async function openFoodPayment(
+  page: Page,
+  way: 'pickup' | 'delivery',
+  user?: string | PhoneUser,
+): Promise<void> {
+  const menu = await openMenuOfEvenSums(page, user);
   if (way === 'pickup') await menu.getByRole('button', { name: /^Самовывоз/ }).tap();
   await addFromMenu(menu, 'Суп дня', 2);
   await addFromMenu(menu, 'Пирожок', 5);
