@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
+import { foreignPhoneUser } from '../demo/account/demo_users';
 import { signIn } from './app_handle';
 import { chromiumArgs, chromiumPath } from './chromium_path';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
-import { expectShown } from './on_screen';
+import { expectDrawn, expectShown } from './on_screen';
 import { openShowcaseReviews, review, reviewsTab, SHOWCASE, toast } from './reviews_pages';
 
 // Signing in reaches into the running modules: the end-to-end build. The microphone is
@@ -172,6 +173,25 @@ test.describe('the review editor', () => {
     const created = reviewsTab(page).locator('[data-review]').first();
     await expect(created).toContainText('Фото и голос\n\nГолосовой отзыв:');
     await expect(created.locator('[data-audio-player]')).toBeVisible();
+  });
+
+  test('a user without a Belarusian number is asked for one, the phone field taking the focus', async ({
+    page,
+  }) => {
+    await openMainScreen(page);
+    await signIn(page, foreignPhoneUser.accessToken);
+    await openShowcaseReviews(page, { started: true });
+    await reviewsTab(page).getByRole('button', { name: 'ДОБАВИТЬ ОТЗЫВ', exact: true }).tap();
+    await editor(page)
+      .getByRole('slider', { name: 'Оценка' })
+      .tap({ position: { x: 150, y: 10 } });
+    await editor(page).getByPlaceholder('Напишите ваш отзыв здесь').fill('Хорошее место, вернусь ещё');
+    await editor(page).getByRole('button', { name: 'ОТПРАВИТЬ' }).tap();
+    const field = page.getByRole('textbox', { name: 'Номер телефона' });
+    await expectDrawn(page.getByRole('heading', { name: 'Введите номер телефона' }));
+    await expect(field).toBeFocused();
+    await page.keyboard.type('291234567');
+    await expect(field).toHaveValue(/29/);
   });
 
   test('a large photo is encoded once, at the quality its own size calls for', async ({ page }) => {

@@ -57,6 +57,16 @@ export const walletUser: DemoUser = {
   walletBalance: 60,
 };
 
+/** A fourth signed-in user, whose number is Russian: a review asks first for a Belarusian one. */
+export const foreignPhoneUser: DemoUser = {
+  id: 1004,
+  name: 'Олег',
+  phoneNumber: '79161234567',
+  email: 'oleg@example.com',
+  cityId: 1,
+  accessToken: 'demo-foreign-phone-token',
+};
+
 /** The demo user's e-mail password. */
 export const DEMO_PASSWORD = 'demo-password';
 
@@ -68,7 +78,7 @@ export class DemoUsers {
   private nextId = 2001;
   private tokenCount = 0;
 
-  constructor(initial: readonly DemoUser[] = [demoUser, noCodesUser, walletUser]) {
+  constructor(initial: readonly DemoUser[] = [demoUser, noCodesUser, walletUser, foreignPhoneUser]) {
     for (const user of initial) this.users.set(user.id, user);
   }
 

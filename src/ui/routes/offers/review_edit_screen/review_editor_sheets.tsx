@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { UserCubit } from '@/data/state/user_cubit';
 import { phoneVerifyRoute } from '@/entity/routes/user_routes';
 import { useS } from '@/generated/l10n_context';
@@ -10,6 +10,7 @@ import { ReviewStrings } from '@/res/strings/reviews';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
 import { DorrinIntlPhoneField } from '@/ui/kit/fields/dorrin_intl_phone_field';
+import { FocusNode } from '@/ui/kit/fields/text_editing_controller';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { ModalBottomSheet, ModalBottomSheetList } from '@/ui/kit/sheets/modal_bottom_sheet';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
@@ -23,6 +24,12 @@ function PhoneVerificationBottomSheet() {
   const close = useCloseOwnRoute<boolean>();
   const [form] = useState(() => new FormController());
   const [phone, setPhone] = useState('');
+  // The number is all the sheet asks for: its field is ready to type in as the sheet opens.
+  const [focusNode] = useState(() => new FocusNode());
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => focusNode.requestFocus());
+    return () => cancelAnimationFrame(frame);
+  }, [focusNode]);
   const send = async () => {
     if (!form.validate()) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -40,7 +47,7 @@ function PhoneVerificationBottomSheet() {
         <p className={styles.sheetText}>{ReviewStrings.phoneSheetSms}</p>
         <p className={styles.sheetSmall}>{ReviewStrings.phoneSheetLaw}</p>
         <DorrinForm controller={form}>
-          <DorrinIntlPhoneField countries={['BY']} onChanged={setPhone} international />
+          <DorrinIntlPhoneField focusNode={focusNode} countries={['BY']} onChanged={setPhone} international />
         </DorrinForm>
         <ProceedButton text={s.send} onPressed={() => void send()} padding={EdgeInsets.all(16)} />
         <AuxiliaryButton text={s.cancel} onPressed={() => close(false)} padding={EdgeInsets.all(16)} />
