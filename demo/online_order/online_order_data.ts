@@ -268,7 +268,8 @@ export function calendarJson(now: Date, pickup: boolean): Record<string, unknown
   };
 }
 
-export function certificatesJson(offer: DemoOffer): Record<string, unknown> {
+/** The certificate menu; its pictures are the stand-in's own, so they load wherever it runs. */
+export function certificatesJson(offer: DemoOffer, picture: Picture): Record<string, unknown> {
   const random = new SeededRandom(offer.id + 1);
   const items = [
     ['Сертификат на 20 руб.', 20, ['Подарок', 'Популярное']],
@@ -279,7 +280,7 @@ export function certificatesJson(offer: DemoOffer): Record<string, unknown> {
     giftCertificates: [
       ...items.map(([name, value, tags], index) => ({
         id: offer.id * 10 + index + 1,
-        imageURL: `/media/certificates/${offer.id}-${index + 1}.jpg`,
+        imageURL: picture('certificate', `${offer.id}-${index + 1}`),
         name,
         description: `<p>${name}. <b>Действует 90 дней</b> с момента покупки.</p>`,
         offerPrice: Math.round(value * 0.9 * 100) / 100,
@@ -293,7 +294,7 @@ export function certificatesJson(offer: DemoOffer): Record<string, unknown> {
         .filter((gift) => gift.offerId === offer.id)
         .map((gift) => ({
           id: gift.id,
-          imageURL: `/media/certificates/${offer.id}-1.jpg`,
+          imageURL: picture('certificate', `${offer.id}-1`),
           name: gift.name,
           description: gift.description,
           offerPrice: gift.offerPrice,
@@ -308,9 +309,9 @@ export function certificatesJson(offer: DemoOffer): Record<string, unknown> {
 }
 
 export function certificatePrice(offer: DemoOffer, certificateId: number): number | null {
-  const found = (certificatesJson(offer).giftCertificates as { id: number; offerPrice: number }[]).find(
-    (item) => item.id === certificateId,
-  );
+  const found = (
+    certificatesJson(offer, () => '').giftCertificates as { id: number; offerPrice: number }[]
+  ).find((item) => item.id === certificateId);
   return found?.offerPrice ?? null;
 }
 

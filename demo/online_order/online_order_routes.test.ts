@@ -39,4 +39,14 @@ describe('the ordering menus of offers that order online', () => {
     expect(tags.length).toBeGreaterThan(0);
     for (const tag of tags) expect(tag).toEqual({ name: expect.any(String) });
   });
+
+  it('serves each certificate’s picture itself', async () => {
+    const { body } = await get(`gift-certificate/${OFFER.certificateOrder}/list`);
+    const urls = body.result.giftCertificates.map((item: { imageURL: string }) => item.imageURL);
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) {
+      const picture = await fetch(new URL(url, server.url));
+      expect([url, picture.status]).toEqual([url, 200]);
+    }
+  });
 });

@@ -447,7 +447,7 @@ export const onlineOrderRoutes: DemoModule = (router, state) => {
   // Gift-certificate orders.
   router
     .get('gift-certificate/:offerId/list', (request) =>
-      envelope(certificatesJson(offerOf(request.intParam('offerId')))),
+      envelope(certificatesJson(offerOf(request.intParam('offerId')), pictureFor(request))),
     )
     .put(
       'gift-certificate/:offerId/order/create',
