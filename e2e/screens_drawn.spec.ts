@@ -1,7 +1,8 @@
 import type { Browser, Page } from '@playwright/test';
+import { type AxeFinding, axeFindings, failsSweep } from './axe_reading';
 import { type DrawnReport, probeDrawn } from './drawn_probe';
 import { expect, test } from './fixtures';
-import { drawnExceptions } from './screens_drawn_exceptions';
+import { axeExceptions, drawnExceptions } from './screens_drawn_exceptions';
 
 // Opens the screenshot list's routes through the development handle: the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -65,7 +66,7 @@ async function sweepRoute(
   viewport: { width: number; height: number },
   index: number,
   file: string,
-): Promise<DrawnReport[]> {
+): Promise<{ reading: DrawnReport[]; axe: AxeFinding[] }> {
   const context = await browser.newContext({
     baseURL,
     viewport,
@@ -90,14 +91,15 @@ async function sweepRoute(
     );
     await page.waitForLoadState('networkidle');
     const reading = await settledReading(page);
+    const axe = await axeFindings(page);
     // What was read, to look at when it fails.
-    if (reading.some((report) => !report.fold && report.faults.length > 0)) {
+    if (reading.some((report) => !report.fold && report.faults.length > 0) || axe.some(failsSweep)) {
       const name = `${file}-${viewport.width}x${viewport.height}.png`;
       const path = test.info().outputPath(name);
       await page.screenshot({ path });
       await test.info().attach(name, { path, contentType: 'image/png' });
     }
-    return reading;
+    return { reading, axe };
   } finally {
     await context.close();
   }
@@ -109,7 +111,7 @@ for (const viewport of viewports) {
   const size = `${viewport.width}x${viewport.height}`;
   test.describe(`every screen at ${size}`, () => {
     for (let part = 0; part < parts; part += 1) {
-      test(`draws its buttons, links, headings and text whole, nothing over them (part ${part + 1} of ${parts})`, async ({
+      test(`draws its buttons, links, headings and text whole, nothing over them, and keeps the accessibility rules (part ${part + 1} of ${parts})`, async ({
         page,
         browser,
         baseURL,
@@ -121,7 +123,29 @@ for (const viewport of viewports) {
         const counts = { checked: 0, covered: 0, cut: 0, outside: 0, excepted: 0 };
         for (let index = part; index < files.length; index += parts) {
           const file = files[index] as string;
-          const reports = await sweepRoute(browser, baseURL as string, viewport, index, file);
+          const { reading: reports, axe } = await sweepRoute(
+            browser,
+            baseURL as string,
+            viewport,
+            index,
+            file,
+          );
+          const byImpact: Record<string, number> = {};
+          for (const finding of axe) byImpact[finding.impact] = (byImpact[finding.impact] ?? 0) + 1;
+          console.log(`axe ${size} ${file} ${JSON.stringify(byImpact)}`);
+          found.push(
+            ...axe
+              .filter(failsSweep)
+              .map((finding) => `${file}: axe ${finding.rule} (${finding.impact}): ${finding.where}`)
+              .filter(
+                (line) =>
+                  !axeExceptions.some(
+                    (entry) =>
+                      entry.route === file &&
+                      (typeof entry.what === 'string' ? line.includes(entry.what) : entry.what.test(line)),
+                  ),
+              ),
+          );
           for (const report of reports) {
             if (report.fold) continue;
             counts.checked += 1;
@@ -147,7 +171,10 @@ for (const viewport of viewports) {
         }
         test.info().annotations.push({ type: 'drawn', description: `${size} ${JSON.stringify(counts)}` });
         console.log(`drawn ${size} ${JSON.stringify(counts)}`);
-        expect(found, `what is covered, cut or outside the screen at ${size}`).toEqual([]);
+        expect(
+          found,
+          `what is covered, cut or outside the screen, or breaks an accessibility rule, at ${size}`,
+        ).toEqual([]);
       });
     }
   });
