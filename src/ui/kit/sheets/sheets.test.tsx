@@ -10,6 +10,7 @@ import {
 } from '@/ui/kit/sheets/dorrin_html_content';
 import { ErrorViewWidget, NetworkErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { ModalBottomSheet, ModalBottomSheetList } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { noConnectionPictureSrc } from '@/ui/kit/sheets/no_connection_picture';
 import { expectNoSeriousAxeViolations } from '@/ui/kit/testing/axe';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 
@@ -92,9 +93,9 @@ describe('error views', () => {
     const onReload = vi.fn();
     const { wrap } = kitHarness();
     const { container } = render(wrap(<NetworkErrorViewWidget message="Нет сети" onReload={onReload} />));
-    expect(container.querySelector('img')?.getAttribute('src')).toBe(
-      '/assets/view_placeholders/no_connection.svg',
-    );
+    // Drawn from the code, so it shows while the network is gone.
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(noConnectionPictureSrc());
+    expect(noConnectionPictureSrc()).toMatch(/^data:image\/svg\+xml,/);
     await userEvent.click(screen.getByRole('button', { name: 'ПЕРЕЗАГРУЗИТЬ' }));
     expect(onReload).toHaveBeenCalledOnce();
     await expectNoSeriousAxeViolations(document.body);
