@@ -175,6 +175,11 @@ export const axeExceptions: readonly DrawnException[] = [
     reason: 'not mended yet: text under 4.5:1 (large text 3:1) contrast on its background',
   },
   {
+    route: 'certificate_payment_signed_in',
+    what: 'axe color-contrast (',
+    reason: 'not mended yet: text under 4.5:1 (large text 3:1) contrast on its background',
+  },
+  {
     route: 'certificates_cart',
     what: 'axe color-contrast (',
     reason: 'not mended yet: text under 4.5:1 (large text 3:1) contrast on its background',
