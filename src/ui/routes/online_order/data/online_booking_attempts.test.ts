@@ -22,7 +22,8 @@ const booking = {
   geoLocationId: '12',
 };
 
-function worldOf(fail?: unknown) {
+/** `pageOpenedAt`: by default the page recovering them was opened after the bookings were begun. */
+function worldOf(fail?: unknown, pageOpenedAt = Number.POSITIVE_INFINITY) {
   const log: string[] = [];
   const attempts = new OpenAttempts();
   const api = {
@@ -40,6 +41,7 @@ function worldOf(fail?: unknown) {
     api,
     attempts,
     token: () => 't',
+    pageOpenedAt,
     offerToFinish: async (_, offerId, orderId) => {
       log.push(`finish? ${offerId} ${orderId}`);
     },
@@ -66,6 +68,15 @@ describe('a booking left without its promocode', () => {
     await recover(attempts.list()[0] ?? (await open()), none);
     expect(log).toEqual(['book 3 2026-12-29T10:00:00.000Z same key', 'finish? 6023 610001']);
     expect(attempts.list()[0]?.orderId).toBe(610001);
+  });
+
+  it('begun on this page and left unpaid: not asked about until the next start', async () => {
+    const { log, attempts, recover, open } = worldOf(undefined, 0);
+    const attempt = await open();
+    await attempts.setOrder(attempt.key, 610001);
+    await recover(attempts.list()[0] ?? attempt, none);
+    expect(log).toEqual([]);
+    expect(attempts.list()).toHaveLength(1);
   });
 
   it('whose promocode purchase is still open: left to that purchase’s recovery', async () => {

@@ -53,6 +53,8 @@ export type OnlineBookingRecoveryDeps = {
   readonly attempts: OpenAttempts;
   readonly token: () => string | null;
   readonly now?: () => number;
+  /** When this page was opened: a booking begun since is the open page's own. */
+  readonly pageOpenedAt?: number;
   /**
    * Says that the booking was made but its promocode never bought, and offers
    * to finish it; settles when the user has answered.
@@ -70,6 +72,7 @@ export type OnlineBookingRecoveryDeps = {
  */
 export function onlineBookingRecoverer(deps: OnlineBookingRecoveryDeps): AttemptRecoverer {
   const now = deps.now ?? Date.now;
+  const pageOpenedAt = deps.pageOpenedAt ?? performance.timeOrigin;
   const told = new Set<string>();
   return async (attempt) => {
     const booked = onlineBookingOf(attempt);
@@ -98,7 +101,9 @@ export function onlineBookingRecoverer(deps: OnlineBookingRecoveryDeps): Attempt
     const codeOpen = deps.attempts
       .list()
       .some((a) => a.kind === promocodeAttemptKind && a.what.offerOrderId === orderId);
-    if (codeOpen || told.has(attempt.key)) return;
+    // One this page began and its user left unpaid, going back, is asked about on the next
+    // start, not over whatever the user is doing now.
+    if (codeOpen || told.has(attempt.key) || attempt.startedAt >= pageOpenedAt) return;
     told.add(attempt.key);
     await deps.offerToFinish(attempt, booked.offerId, orderId);
   };
