@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import type { FailureRuleInput } from '../demo/core/failure_switch';
 import { signIn } from './app_handle';
 import { openPayment, paymentScreen } from './certificate_order_steps';
@@ -92,30 +92,43 @@ test.describe('a certificate order paid by saved card', () => {
     });
   }
 
-  test('the tab closed right after the tap, the reopened app says «Готово!» once', async ({
-    page,
-    context,
-    demoUrl,
-    failures,
-  }) => {
-    await openPayment(page);
-    await failures.add({ path: 'gift-certificate/*/order/send', mode: 'slow', ms: 1500 });
-    const sent = page.waitForRequest((request) => sends.test(new URL(request.url()).pathname));
-    await tap(next(page));
-    await sent;
-    await page.close();
-    // Reopened once the service has charged it: the reply went nowhere.
-    await expect.poll(async () => (await demoCharges(context.request, demoUrl, charged)).length).toBe(1);
-    const reopened = await context.newPage();
-    await reopened.goto('/');
-    await expectDrawn(ready(reopened).getByText('Ты можешь также оставить подарок для себя!'));
-    await expect(ready(reopened)).toHaveCount(1);
-    expect(await demoCharges(reopened.request, demoUrl, charged)).toHaveLength(1);
-    // Shown: a later start says nothing more.
-    await reopened.reload();
-    await expect(reopened.getByRole('navigation', { name: 'Вкладки' })).toBeVisible();
-    await expect(ready(reopened)).toHaveCount(0);
-  });
+  // Sent: the service charged it, its reply went nowhere. Cut: it never reached the service.
+  for (const closed of ['sent', 'cut'] as const) {
+    test(`the tab closed with its payment ${closed}, the reopened app pays once, «Готово!» once`, async ({
+      page,
+      context,
+      demoUrl,
+      failures,
+    }) => {
+      await openPayment(page);
+      if (closed === 'sent') {
+        await failures.add({ path: 'gift-certificate/*/order/send', mode: 'slow', ms: 1500 });
+      } else {
+        // Cut on its way out: the service never hears of it.
+        await page.route('**/order/send', (route) => route.abort('connectionreset'));
+      }
+      const isSend = (request: Request) => sends.test(new URL(request.url()).pathname);
+      // A request still paused when its tab goes is let through: closed once it was cut.
+      const gone =
+        closed === 'sent' ? page.waitForRequest(isSend) : page.waitForEvent('requestfailed', isSend);
+      await tap(next(page));
+      await gone;
+      await page.close();
+      const charges = async () => (await demoCharges(context.request, demoUrl, charged)).length;
+      if (closed === 'sent') await expect.poll(charges).toBe(1);
+      else expect(await charges()).toBe(0);
+      const reopened = await context.newPage();
+      await reopened.goto('/');
+      await expectDrawn(ready(reopened).getByText('Ты можешь также оставить подарок для себя!'));
+      await expect(ready(reopened)).toHaveCount(1);
+      expect(await charges()).toBe(1);
+      // Shown: a later start says nothing more.
+      await reopened.reload();
+      await expect(reopened.getByRole('navigation', { name: 'Вкладки' })).toBeVisible();
+      await expect(ready(reopened)).toHaveCount(0);
+      expect(await charges()).toBe(1);
+    });
+  }
 });
 
 // The booking offer (`OFFER.booking`); the demo user's package pays the booking's code.

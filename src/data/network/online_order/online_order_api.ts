@@ -496,7 +496,7 @@ export class OnlineOrderApi {
   }
 
   async buyCertificateOrderWithBepaidCheckout(
-    order: CertificateOrderInstance,
+    order: Pick<CertificateOrderInstance, 'sentryID' | 'orderID' | 'cardID'>,
     token: string | null,
     idempotencyKey: IdempotencyKey,
   ): Promise<void> {

@@ -11,27 +11,34 @@ export { certificateOrderAttemptKind };
 /** How long an order sent to payment may still be paid (in its provider's window); then it is given up. */
 export const certificateOrderLifetimeMs = 60 * 60 * 1000;
 
-/** One payment of one order: the way (the provider's page or a saved card), the card and the count bought. */
-export function certificateOrderAttemptWhat(payment: {
+type CertificateOrderPayment = {
   readonly orderId: number;
+  /** The order's own id, which its payment sends with it. */
+  readonly sentryID: string;
+  /** A saved card's, or none for the provider's page. */
   readonly cardId: number | null;
   readonly certificateCount: number;
-}): AttemptWhat {
-  return {
-    orderId: payment.orderId,
-    cardId: payment.cardId,
-    certificateCount: payment.certificateCount,
-  };
+};
+
+/** One payment of one order: what it sends (the order, its card) and the count bought. */
+export function certificateOrderAttemptWhat(payment: CertificateOrderPayment): AttemptWhat {
+  return { ...payment };
 }
 
-function paymentOf(attempt: OpenAttempt): { orderId: number; certificateCount: number } | null {
-  const { orderId, certificateCount } = attempt.what;
+function paymentOf(attempt: OpenAttempt): CertificateOrderPayment | null {
+  const { orderId, sentryID, cardId = null, certificateCount } = attempt.what;
   if (typeof orderId !== 'number' || typeof certificateCount !== 'number') return null;
-  return { orderId, certificateCount };
+  if (cardId !== null && typeof cardId !== 'number') return null;
+  // Stored before attempts kept what their payment sends: they can only be asked about.
+  if (sentryID !== undefined && typeof sentryID !== 'string') return null;
+  return { orderId, sentryID: sentryID ?? '', cardId, certificateCount };
 }
 
 export type CertificateOrderRecoveryDeps = {
-  readonly api: Pick<OnlineOrderApi, 'getCertificateOrderCertificates'>;
+  readonly api: Pick<
+    OnlineOrderApi,
+    'getCertificateOrderCertificates' | 'buyCertificateOrderWithBepaidCheckout'
+  >;
   readonly attempts: OpenAttempts;
   readonly token: () => string | null;
   readonly now?: () => number;
@@ -39,12 +46,16 @@ export type CertificateOrderRecoveryDeps = {
   readonly showPaid: (certificateCount: number, reply: CertificateOrderSuccessfulPurchaseResponse) => void;
 };
 
+const isUnpaid = (error: unknown) => isAppError(error) && error.errorType === 'notPaidForCertificate';
+
 /**
  * Recovery of certificate orders sent to payment whose outcome the app did not
- * see (the provider's window paid after the screen was left, or the app was
- * reloaded): the service is asked for the order's certificates. Paid, the
- * success is shown once; not paid yet, the attempt stays open for its window's
- * lifetime.
+ * see (the provider's window paid after the screen was left, a reply lost, the
+ * app reloaded or its tab closed): the service is asked for the order's
+ * certificates. Paid, the success is shown once. A saved-card payment the
+ * service has not taken (cut off before it arrived) is sent again with its own
+ * key, which the service answers with the first outcome, so it is charged once.
+ * A page payment not paid yet stays open for its window's lifetime.
  */
 export function certificateOrderRecoverer(deps: CertificateOrderRecoveryDeps): AttemptRecoverer {
   const now = deps.now ?? Date.now;
@@ -54,14 +65,28 @@ export function certificateOrderRecoverer(deps: CertificateOrderRecoveryDeps): A
       await deps.attempts.settle(attempt.key);
       return;
     }
+    const expired = now() - attempt.startedAt > certificateOrderLifetimeMs;
+    const certificates = () => deps.api.getCertificateOrderCertificates(payment.orderId, deps.token());
     try {
-      const reply = await deps.api.getCertificateOrderCertificates(payment.orderId, deps.token());
+      let reply: CertificateOrderSuccessfulPurchaseResponse;
+      try {
+        reply = await certificates();
+      } catch (error) {
+        if (!isUnpaid(error) || payment.cardId === null || payment.sentryID === '' || expired) throw error;
+        await deps.api.buyCertificateOrderWithBepaidCheckout(
+          { sentryID: payment.sentryID, orderID: payment.orderId, cardID: payment.cardId },
+          deps.token(),
+          attempt.key,
+        );
+        reply = await certificates();
+      }
       // Shown by whoever settles it: a screen that learnt it meanwhile shows it itself.
       if (await deps.attempts.settle(attempt.key)) deps.showPaid(payment.certificateCount, reply);
     } catch (error) {
-      const unpaid = isAppError(error) && error.errorType === 'notPaidForCertificate';
       const unknownOrder = isAppError(error) && error.errorType === 'notFoundCertificate';
-      if (unknownOrder || (unpaid && now() - attempt.startedAt > certificateOrderLifetimeMs)) {
+      // Turned down by the service (a card refused): asking again will not pay it.
+      const refused = isAppError(error) && error.errorType === 'payment';
+      if (unknownOrder || refused || (isUnpaid(error) && expired)) {
         log('certificate order payment given up', payment.orderId, error);
         await deps.attempts.settle(attempt.key);
       }

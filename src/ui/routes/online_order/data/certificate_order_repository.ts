@@ -332,6 +332,7 @@ export class CertificateOrderRepository implements CertificateOrderHandle {
       certificateOrderAttemptKind,
       certificateOrderAttemptWhat({
         orderId: this.createdOrderId(),
+        sentryID: order.sentryID,
         cardId: order.cardID,
         certificateCount: cart === undefined ? 1 : certificateCount(cart),
       }),
