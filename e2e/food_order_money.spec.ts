@@ -335,6 +335,52 @@ test.describe('a food order paid in cash, its codes by card', () => {
       expect(await chargesOn(page, demoUrl, pathEnd)).toHaveLength(1);
     });
   }
+
+  // The saved card's payment on its way; the new card's page open in its window, paid after.
+  const interruptions = [
+    ['a saved card', 'pay/saved_user_credit_card', 'reloaded'],
+    ['a saved card', 'pay/saved_user_credit_card', 'closed'],
+    ['a new card', 'pay/credit_card', 'reloaded'],
+  ] as const;
+  for (const [way, path, interrupted] of interruptions) {
+    test(`by ${way}, the app ${interrupted} on the way, are charged once and shown once`, async ({
+      page,
+      context,
+      demoUrl,
+      failures,
+    }) => {
+      const pathEnd = new RegExp(`${path}$`);
+      await openCashPayment(page, demoUrl);
+      const onPage = path === 'pay/credit_card';
+      if (!onPage) await failures.add({ path: `online-order/${path}`, mode: 'slow', ms: 1500 });
+      const sent = page.waitForRequest((request) => pathEnd.test(request.url()));
+      const popup = onPage ? page.waitForEvent('popup') : null;
+      await payCodesBy(page, path);
+      await sent;
+      const provider = popup === null ? null : await popup;
+      await provider?.waitForURL(/\/demo\/pay\//);
+      let app = page;
+      if (interrupted === 'reloaded') {
+        await page.reload();
+      } else {
+        const address = page.url();
+        await page.close();
+        app = await context.newPage();
+        await app.goto(new URL('/', address).href);
+      }
+      await expect(app.locator('[data-route]').first()).toBeVisible();
+      if (provider !== null) {
+        const closed = provider.waitForEvent('close');
+        await provider.getByRole('button', { name: 'Оплатить' }).tap();
+        await closed;
+      }
+      await expectCompletedOnce(app);
+      await app.reload();
+      await expect(app.locator('[data-route]').first()).toBeVisible();
+      await expect(completed(app)).toHaveCount(0);
+      expect(await chargesOn(app, demoUrl, pathEnd)).toHaveLength(1);
+    });
+  }
 });
 
 test.describe('a food order paid from the wallet', () => {

@@ -44,7 +44,7 @@ export function certificateOrderInstanceToJson(order: CertificateOrderInstance):
 }
 
 export function certificateOrderInstanceToJsonToCheckout(
-  order: CertificateOrderInstance,
+  order: Pick<CertificateOrderInstance, 'sentryID' | 'orderID' | 'cardID'>,
 ): Record<string, unknown> {
   return checkoutJson(order);
 }

@@ -4,6 +4,7 @@ import { openAttemptsKey } from '@/data/state/open_attempts';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { showErrorToast } from '@/navigation/shell_functions';
+import { paymentSite } from '@/platform/payment_page/payment_decisions';
 import { apiClientKey } from '@/service_keys';
 import { orderCodeRecoverer } from '@/ui/routes/online_order/data/order_code_attempts';
 import { showCertificateOrderSuccessDialog } from '@/ui/routes/online_order/screens/payment_screen/certificate_order_success_dialog';
@@ -17,6 +18,7 @@ export async function orderCodeRecovery(navigator: Navigator): Promise<AttemptRe
     api: api.onlineOrder,
     attempts: appLocator.get(openAttemptsKey),
     token: () => new AppDao().getUser()?.accessToken ?? null,
+    site: paymentSite(),
     showPaid: (payment) => {
       if (payment.family === 'food') showOrderCompletedSheet(navigator);
       else void showCertificateOrderSuccessDialog(navigator, payment.count);

@@ -391,6 +391,11 @@ export class CertificateOrderRepository implements CertificateOrderHandle {
     return this.payments.cardPageUrl(this.requireOrder(), this.token);
   }
 
+  /** The codes' card page closed: paid or failed there, or left with its window still open. */
+  codePageClosed(paid: boolean | undefined): Promise<void> {
+    return this.payments.pageClosed(paid);
+  }
+
   finishOrderBuyCodeWithErip(): Promise<OrderPurchasePromocodeEripResponse> {
     return this.payments.withErip(this.requireOrder(), this.token);
   }

@@ -102,7 +102,9 @@ async function payCodes(deps: CertificatePayDeps, data: PromocodePurchaseData, c
     case 'bepaidPayment': {
       const url = await deps.step(repository.getOrderCodeBepaidPaymentUrl());
       if (url.type === 'error') return url;
-      return { type: 'value', value: await deps.openPaymentPage(url.value) } as const;
+      const paid = await deps.openPaymentPage(url.value);
+      await repository.codePageClosed(paid);
+      return { type: 'value', value: paid } as const;
     }
     case 'erip':
     case 'callCenter': {

@@ -65,10 +65,11 @@ const none = { type: 'value', value: undefined } as const;
 
 type Outcome = Settled<boolean | undefined>;
 
-/** The provider's page with its outcome; a failure there is said, not passed over. */
+/** The codes' card page with its outcome; a failure there is said, not passed over. */
 async function onPage(deps: OnlineOrderPayDeps, url: Settled<string>): Promise<Outcome> {
   if (url.type === 'error') return url;
   const paid = await deps.openPaymentPage(url.value);
+  await deps.repository.codePageClosed(paid);
   if (paid === false) return { type: 'error', error: DorrinError.of('payment') };
   return { type: 'value', value: paid };
 }

@@ -515,6 +515,11 @@ export class OnlineOrderRepository {
     return this.payments.cardPageUrl(this.requireOrder(), this.token);
   }
 
+  /** The codes' card page closed: paid or failed there, or left with its window still open. */
+  codePageClosed(paid: boolean | undefined): Promise<void> {
+    return this.payments.pageClosed(paid);
+  }
+
   async finishOrderBuyCodeWithBepaid(cardId: number): Promise<boolean> {
     await this.payments.withSavedCard(cardId, this.requireOrder(), this.token);
     return true;

@@ -46,13 +46,22 @@ function page(store = memoryAttemptStore()) {
     api: api(),
     attempts,
     token: () => token,
+    site: { prefix: new URL(returnPage), payMeAppLinkPrefix: 'paycom:', allowLoopback: true },
     showPaid: (payment) => shown.push(`paid ${payment.way}`),
     showBill: (payment) => shown.push(`bill ${payment.way}`),
     showError: () => shown.push('error'),
   });
   recovery.register(orderCodeAttemptKind, recoverer);
-  return { store, attempts, payments, shown, recover: () => recovery.check() };
+  return {
+    store,
+    attempts,
+    payments,
+    shown,
+    recover: (returns: readonly string[] = []) => recovery.check(returns),
+  };
 }
+
+const returnPage = 'http://127.0.0.1:4173/payment_return.html';
 
 const charges = (path: string) =>
   paymentsOf(standIn.server().state)
@@ -105,4 +114,37 @@ describe('an order’s codes', () => {
         expect(balanceOf(standIn.user(token))).toBeCloseTo(before - (offer?.codeCost ?? 0), 2);
     },
   );
+
+  it.each([
+    ['paid there', 'successful', ['paid page'], 0],
+    ['failed there', 'failed', [], 0],
+    ['not back yet', null, [], 1],
+  ] as const)(
+    'on the card page, reloaded while its window is open, then %s: shown once or waited for',
+    async (_case, status, shown, open) => {
+      const order = await createdOrder();
+      const first = page();
+      const url = new URL(await first.payments.cardPageUrl(order, token));
+      // Held while the page is on screen: a return heard meanwhile is the screen's.
+      await first.recover();
+      expect(first.attempts.list()).toHaveLength(1);
+      const reloaded = page(first.store);
+      const orderId = url.pathname.split('/').at(-1);
+      const returns = status === null ? [] : [`${returnPage}?status=${status}&orderId=${orderId}`];
+      await reloaded.recover(returns);
+      await reloaded.recover();
+      expect(reloaded.shown).toEqual(shown);
+      expect(reloaded.attempts.list()).toHaveLength(open);
+    },
+  );
+
+  it('on the card page, closed paid: done with, nothing left for recovery to show', async () => {
+    const order = await createdOrder();
+    const first = page();
+    await first.payments.cardPageUrl(order, token);
+    await first.payments.pageClosed(true);
+    await first.recover();
+    expect(first.shown).toEqual([]);
+    expect(first.attempts.list()).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import type { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
 import type {
+  OrderPromocodePurchaseBepaidUrlResponse,
   OrderPurchasePromocodeEripResponse,
   OrderPurchasePromocodePhoneCallResponse,
 } from '@/data/network/online_order/order_payment_responses';
@@ -8,6 +9,8 @@ import type { OpenAttempts } from '@/data/state/open_attempts';
 import { isUnknownOutcome } from '@/data/state/promocode_purchase/promocode_purchase_runner';
 import { purchaseRetryWindowMs } from '@/data/state/promocode_purchase/promocode_recovery';
 import { log } from '@/lib/log';
+import type { PaymentSite } from '@/platform/payment_page/payment_decisions';
+import { pageReturnAnswer } from '@/ui/routes/online_order/data/online_order_attempts';
 import {
   type OrderCodePayment,
   orderCodePaymentOf,
@@ -23,6 +26,7 @@ export type OrderCodeRecoveryDeps = {
   readonly api: OnlineOrderApi;
   readonly attempts: OpenAttempts;
   readonly token: () => string | null;
+  readonly site: PaymentSite;
   readonly now?: () => number;
   /** The codes are paid: the order's success, as its screen would show it. */
   readonly showPaid: (payment: OrderCodePayment) => void;
@@ -37,14 +41,20 @@ export type OrderCodeRecoveryDeps = {
  * the service answers with the first outcome, so it is charged once, and the
  * outcome is shown once: the order's success, the bill, or the failure. Still
  * no answer, it stays open; past the service's memory of keys it is given up.
+ * A card page is paid only in its window: its return to the app says so.
  */
 export function orderCodeRecoverer(deps: OrderCodeRecoveryDeps): AttemptRecoverer {
   const now = deps.now ?? Date.now;
-  return async (attempt) => {
+  return async (attempt, moment) => {
     const payment = orderCodePaymentOf(attempt);
     if (payment === null || now() - attempt.startedAt > purchaseRetryWindowMs) {
       if (payment !== null) log('open codes payment too old to send again', attempt.key);
       await deps.attempts.settle(attempt.key);
+      return;
+    }
+    if (attempt.page !== undefined) {
+      const answer = pageReturnAnswer(attempt.page, moment.returnAddresses, deps.site);
+      if (answer !== undefined && (await deps.attempts.settle(attempt.key)) && answer) deps.showPaid(payment);
       return;
     }
     let reply: unknown;
@@ -55,12 +65,15 @@ export function orderCodeRecoverer(deps: OrderCodeRecoveryDeps): AttemptRecovere
       if (await deps.attempts.settle(attempt.key)) deps.showError(error);
       return;
     }
+    if (payment.way === 'page') {
+      // Nothing is paid until its page is; the page is not reopened, its window may still return.
+      const { redirectUrl } = reply as OrderPromocodePurchaseBepaidUrlResponse;
+      await deps.attempts.setPage(attempt.key, redirectUrl);
+      return;
+    }
     // Shown by whoever settles it.
     if (!(await deps.attempts.settle(attempt.key))) return;
     switch (payment.way) {
-      case 'page':
-        // Nothing is paid until its page is; the card page itself is not reopened.
-        return;
       case 'erip':
         deps.showBill(payment, { way: 'erip', reply: reply as OrderPurchasePromocodeEripResponse });
         return;

@@ -108,6 +108,8 @@ export class OrderCodePayments {
   private readonly given = new Map<string, IdempotencyKey>();
   /** Payments whose reply was lost, held from recovery while this checkout may send them again. */
   private readonly unanswered = new Map<string, () => void>();
+  /** The codes' card page on screen, held from recovery until it closes. */
+  private pageOnScreen: { readonly key: IdempotencyKey; readonly release: () => void } | null = null;
 
   constructor(
     private readonly api: OnlineOrderApi,
@@ -119,6 +121,8 @@ export class OrderCodePayments {
    * this checkout's. A payment still unanswered is left to recovery.
    */
   clear(): void {
+    this.pageOnScreen?.release();
+    this.pageOnScreen = null;
     this.given.clear();
     for (const release of this.unanswered.values()) release();
     this.unanswered.clear();
@@ -129,11 +133,25 @@ export class OrderCodePayments {
     this.unanswered.delete(name);
   }
 
+  /**
+   * The codes' card page closed. Paid or failed there, its payment is done
+   * with; left unanswered, its window may still pay, and recovery hears its
+   * return to the app.
+   */
+  async pageClosed(paid: boolean | undefined): Promise<void> {
+    const shown = this.pageOnScreen;
+    this.pageOnScreen = null;
+    if (shown === null) return;
+    shown.release();
+    if (paid !== undefined) await this.options.attempts.settle(shown.key);
+  }
+
   private async pay<T>(
     order: PayableOrder,
     way: OrderCodeWay,
     cardId: number | null,
     call: (key: IdempotencyKey) => Promise<T>,
+    opened?: (key: IdempotencyKey, reply: T) => Promise<void>,
   ): Promise<T> {
     const payment: OrderCodePayment = {
       family: this.options.family,
@@ -145,14 +163,20 @@ export class OrderCodePayments {
     const what: AttemptWhat = { ...payment };
     const name = JSON.stringify(what);
     const known = this.given.get(name);
-    if (known !== undefined) return call(known);
+    if (known !== undefined) {
+      const reply = await call(known);
+      await opened?.(known, reply);
+      return reply;
+    }
     const { attempts } = this.options;
     const attempt = await attempts.begin(this.options.userId(), orderCodeAttemptKind, what);
     const release = attempts.hold(attempt.key);
     try {
       const reply = await call(attempt.key);
       this.given.set(name, attempt.key);
-      await attempts.settle(attempt.key);
+      // A page opened is not paid yet: it stays open until the page says.
+      if (opened === undefined) await attempts.settle(attempt.key);
+      else await opened(attempt.key, reply);
       this.answered(name);
       return reply;
     } catch (error) {
@@ -193,10 +217,18 @@ export class OrderCodePayments {
     );
   }
 
-  /** The card page for the codes (`redirectUrl`). */
+  /** The card page for the codes (`redirectUrl`); `pageClosed` tells how it went. */
   async cardPageUrl(order: PayableOrder, token: string | null): Promise<string> {
-    const page = await this.pay(order, 'page', null, (key) =>
-      this.api.getPromocodeBepaidPaymentUrl(createdId(order), token, key),
+    const page = await this.pay(
+      order,
+      'page',
+      null,
+      (key) => this.api.getPromocodeBepaidPaymentUrl(createdId(order), token, key),
+      async (key, reply) => {
+        await this.options.attempts.setPage(key, reply.redirectUrl);
+        this.pageOnScreen?.release();
+        this.pageOnScreen = { key, release: this.options.attempts.hold(key) };
+      },
     );
     return page.redirectUrl;
   }
