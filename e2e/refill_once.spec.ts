@@ -1,8 +1,8 @@
-import type { APIRequestContext, Page, Route } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import { signIn, startWithCity, withFeatures } from './app_handle';
 import { expect, test } from './fixtures';
 import { expectShown } from './on_screen';
-import { demoBalance, demoCharges } from './purchase_helpers';
+import { demoBalance, demoCharges, demoHeaders } from './purchase_helpers';
 import { tap, tapAt } from './touch';
 
 // Signs in through the development handle (`signIn`): the end-to-end build.
@@ -30,15 +30,6 @@ async function openSheetFor20(page: Page) {
   await tap(screen.getByRole('button', { name: 'ПРОДОЛЖИТЬ' }));
   await expect(refillSheet(page)).toBeVisible();
   return refillSheet(page);
-}
-
-/** The card step with the first saved card chosen; gives its pay button. */
-async function toSavedCard(page: Page) {
-  const sheet = await openSheetFor20(page);
-  await tap(sheet.getByRole('button', { name: 'БАНКОВСКАЯ КАРТА' }));
-  const pay = sheet.getByRole('button', { name: 'ОПЛАТИТЬ', exact: true });
-  await expect(pay).toBeEnabled();
-  return { sheet, pay };
 }
 
 /** The home tab with the result sheet of one 20 р. top-up, once. */
@@ -74,98 +65,165 @@ async function swallowFirstReply(page: Page, path: string): Promise<{ readonly m
   return { made: taken };
 }
 
-test.describe('a saved card tops up once', () => {
-  test('five quick taps: one charge, the result once', async ({ page, request, demoUrl }) => {
-    const before = await demoBalance(request, demoUrl);
-    const { pay } = await toSavedCard(page);
-    const box = await pay.boundingBox();
-    if (box === null) throw new Error('no pay button');
-    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await Promise.all([1, 2, 3, 4, 5].map(() => tapAt(page, at)));
-    await expectShown(result(page).getByText('Баланс успешно пополнен'));
-    await expect(result(page)).toHaveCount(1);
-    expect(await demoCharges(request, demoUrl, savedCardPath)).toHaveLength(1);
-    expect(await demoBalance(request, demoUrl)).toBeCloseTo(before + credited, 2);
-  });
+async function demoWallet(request: APIRequestContext, demoUrl: string): Promise<number> {
+  const reply = await request.get(`${demoUrl}/mobile/api/v2/user`, { headers: demoHeaders });
+  const body = (await reply.json()) as { result: { virtualWallet: { balance: number } } };
+  return body.result.virtualWallet.balance;
+}
 
-  for (const [name, fail] of [
-    ['no answer in time', 'slow'],
-    ['the reply lost twice', 'lost'],
-  ] as const) {
-    test(`${name}, then a tap again: one charge, the result once`, async ({
+/** An account a saved card tops up by 20 р.: its sheet's way in, its path and what it credits. */
+type Account = {
+  readonly name: string;
+  readonly features: Record<string, boolean>;
+  readonly path: string;
+  /** The pay button of the card step, the first saved card chosen. */
+  readonly open: (page: Page) => Promise<Locator>;
+  readonly read: (request: APIRequestContext, demoUrl: string) => Promise<number>;
+  readonly credited: number;
+};
+
+const walletFeatures = { REPLENISHMENT_BALANCE: true, VIRTUAL_WALLET_REPLENISHMENT: true };
+
+const accounts: readonly Account[] = [
+  {
+    name: 'the balance',
+    features,
+    path: savedCardPath,
+    open: async (page) => {
+      const sheet = await openSheetFor20(page);
+      await tap(sheet.getByRole('button', { name: 'БАНКОВСКАЯ КАРТА' }));
+      return sheet.getByRole('button', { name: 'ОПЛАТИТЬ', exact: true });
+    },
+    read: demoBalance,
+    credited,
+  },
+  {
+    // Menu → «Мои счета» → «Счет DorrinPay» → «Пополнить с кэшбэком»; 20 р. earn 1 % cashback.
+    name: 'the wallet',
+    features: walletFeatures,
+    path: 'virtial-wallet/method/bepaid-card/replenish',
+    open: async (page) => {
+      await withFeatures(page, walletFeatures);
+      await startWithCity(page);
+      await signIn(page);
+      await tap(page.getByRole('banner').getByRole('button', { name: 'Меню' }));
+      await tap(page.getByRole('navigation', { name: 'Меню' }).getByRole('button', { name: /^Мои счета/ }));
+      const screen = page.locator('[data-route="/user/balances_replenishment"]');
+      await tap(screen.getByRole('button', { name: 'Счет DorrinPay' }));
+      await tap(screen.getByRole('button', { name: 'ПОПОЛНИТЬ С КЭШБЭКОМ' }));
+      const sheet = page.locator('[data-refill-sheet="wallet"]');
+      await sheet.locator('input[name="amount"]').fill('20');
+      await tap(sheet.getByRole('button', { name: 'БАНКОВСКАЯ КАРТА' }));
+      return sheet.getByRole('button', { name: 'ОПЛАТИТЬ', exact: true });
+    },
+    read: demoWallet,
+    credited: 20.2,
+  },
+];
+
+for (const account of accounts) {
+  test.describe(`a saved card tops ${account.name} up once`, () => {
+    const { path } = account;
+
+    /** Opens the card step; gives the pay button and the account's sum before. */
+    async function toSavedCard(page: Page, request: APIRequestContext, demoUrl: string) {
+      const before = await account.read(request, demoUrl);
+      const pay = await account.open(page);
+      await expect(pay).toBeEnabled();
+      return { pay, before };
+    }
+
+    async function expectCreditedOnce(request: APIRequestContext, demoUrl: string, before: number) {
+      expect(await demoCharges(request, demoUrl, path)).toHaveLength(1);
+      expect(await account.read(request, demoUrl)).toBeCloseTo(before + account.credited, 2);
+    }
+
+    test('five quick taps: one charge, the result once', async ({ page, request, demoUrl }) => {
+      const { pay, before } = await toSavedCard(page, request, demoUrl);
+      const box = await pay.boundingBox();
+      if (box === null) throw new Error('no pay button');
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await Promise.all([1, 2, 3, 4, 5].map(() => tapAt(page, at)));
+      await expectShown(result(page).getByText('Баланс успешно пополнен'));
+      await expect(result(page)).toHaveCount(1);
+      await expectCreditedOnce(request, demoUrl, before);
+    });
+
+    for (const [name, fail] of [
+      ['no answer in time', 'slow'],
+      ['the reply lost twice', 'lost'],
+    ] as const) {
+      test(`${name}, then a tap again: one charge, the result once`, async ({
+        page,
+        request,
+        demoUrl,
+        failures,
+      }) => {
+        const { pay, before } = await toSavedCard(page, request, demoUrl);
+        if (fail === 'lost') {
+          await failures.add({ path, mode: 'lost', times: 2 });
+        } else {
+          // The service makes it, but both tries time out on the way back.
+          await page.route(
+            `**/${path}`,
+            async (route) => {
+              await route.fetch();
+              await route.abort('timedout');
+            },
+            { times: 2 },
+          );
+        }
+        await tap(pay);
+        await expect(
+          page.getByText('Не удалось проверить оплату. Загляните в «Мои покупки» позже'),
+        ).toBeVisible();
+        if (fail === 'lost') expect(await rulesLeft(request, demoUrl)).toEqual([]);
+        await expect(pay).toBeEnabled();
+        await tap(pay);
+        await expectResultOnce(page);
+        await expectCreditedOnce(request, demoUrl, before);
+      });
+    }
+
+    test('a reload in the middle: one charge, the result shown after the reload, once', async ({
       page,
       request,
       demoUrl,
-      failures,
     }) => {
-      const before = await demoBalance(request, demoUrl);
-      const { pay } = await toSavedCard(page);
-      if (fail === 'lost') {
-        await failures.add({ path: savedCardPath, mode: 'lost', times: 2 });
-      } else {
-        // The service makes it, but both tries time out on the way back.
-        await page.route(
-          `**/${savedCardPath}`,
-          async (route) => {
-            await route.fetch();
-            await route.abort('timedout');
-          },
-          { times: 2 },
-        );
-      }
+      const { pay, before } = await toSavedCard(page, request, demoUrl);
+      const { made } = await swallowFirstReply(page, path);
       await tap(pay);
-      await expect(
-        page.getByText('Не удалось проверить оплату. Загляните в «Мои покупки» позже'),
-      ).toBeVisible();
-      if (fail === 'lost') expect(await rulesLeft(request, demoUrl)).toEqual([]);
-      await expect(pay).toBeEnabled();
-      await tap(pay);
+      await made;
+      await page.reload();
       await expectResultOnce(page);
-      expect(await demoCharges(request, demoUrl, savedCardPath)).toHaveLength(1);
-      expect(await demoBalance(request, demoUrl)).toBeCloseTo(before + credited, 2);
+      await expectCreditedOnce(request, demoUrl, before);
+      if (account.path === savedCardPath) {
+        // 25,50 р. and the 40 р. credited, on the home chip once the result is closed.
+        await tap(result(page).getByRole('button', { name: 'ОК' }));
+        await expect(result(page)).toHaveCount(0);
+        await expectShown(page.locator('[data-tab-body="home"] [data-balance-chip]').getByText('65,50 р.'));
+      }
     });
-  }
 
-  test('a reload in the middle: one charge, the result shown after the reload, once', async ({
-    page,
-    request,
-    demoUrl,
-  }) => {
-    const before = await demoBalance(request, demoUrl);
-    const { pay } = await toSavedCard(page);
-    const { made } = await swallowFirstReply(page, savedCardPath);
-    await tap(pay);
-    await made;
-    await page.reload();
-    await expectResultOnce(page);
-    expect(await demoCharges(request, demoUrl, savedCardPath)).toHaveLength(1);
-    expect(await demoBalance(request, demoUrl)).toBeCloseTo(before + credited, 2);
-    // 25,50 р. and the 40 р. credited, on the home chip once the result is closed.
-    await tap(result(page).getByRole('button', { name: 'ОК' }));
-    await expect(result(page)).toHaveCount(0);
-    await expectShown(page.locator('[data-tab-body="home"] [data-balance-chip]').getByText('65,50 р.'));
+    test('the tab closed right after the tap: the reopened app shows the result once', async ({
+      page,
+      request,
+      demoUrl,
+    }) => {
+      const { pay, before } = await toSavedCard(page, request, demoUrl);
+      const { made } = await swallowFirstReply(page, path);
+      await tap(pay);
+      await made;
+      const context = page.context();
+      await page.close();
+      const reopened = await context.newPage();
+      await withFeatures(reopened, account.features);
+      await reopened.goto('/');
+      await expectResultOnce(reopened);
+      await expectCreditedOnce(request, demoUrl, before);
+    });
   });
-
-  test('the tab closed right after the tap: the reopened app shows the result once', async ({
-    page,
-    request,
-    demoUrl,
-  }) => {
-    const before = await demoBalance(request, demoUrl);
-    const { pay } = await toSavedCard(page);
-    const { made } = await swallowFirstReply(page, savedCardPath);
-    await tap(pay);
-    await made;
-    const context = page.context();
-    await page.close();
-    const reopened = await context.newPage();
-    await withFeatures(reopened, features);
-    await reopened.goto('/');
-    await expectResultOnce(reopened);
-    expect(await demoCharges(request, demoUrl, savedCardPath)).toHaveLength(1);
-    expect(await demoBalance(request, demoUrl)).toBeCloseTo(before + credited, 2);
-  });
-});
+}
 
 test.describe('a new card tops up once', () => {
   /** «+ Оплатить новой картой»: the provider's page opens in its own window. */
