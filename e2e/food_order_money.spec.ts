@@ -34,176 +34,184 @@ async function expectCompletedOnce(page: Page): Promise<void> {
   await expect(completed(page)).toHaveCount(0);
 }
 
-test.describe('a food order paid by saved card', () => {
-  test.describe.configure({ timeout: 150_000 });
+// Picked up at the counter, or delivered (the card page then asks the delivery too).
+const shippings = [
+  ['pickup', '20.00'],
+  ['delivery', '23.50'],
+] as const;
 
-  test('two taps on «Далее» in one moment send one payment and complete it once', async ({
-    page,
-    demoUrl,
-  }) => {
-    await openFoodPayment(page, 'pickup', byPhone(demoUrl));
-    await expect(foodPaymentScreen(page).getByRole('radio', { name: /1111$/ })).toBeChecked();
-    await expectShown(next(page));
-    // Each tap that runs the payment checks the order with its way first, then sends it.
-    const runs: string[] = [];
-    page.on('request', (request) => {
-      const step = /online-order\/(?:\d+\/)?order\/(check|send)$/.exec(request.url());
-      if (step?.[1] !== undefined) runs.push(step[1]);
+for (const [shipping, sum] of shippings) {
+  test.describe(`a food order for ${shipping} paid by saved card`, () => {
+    test.describe.configure({ timeout: 150_000 });
+
+    test('two taps on «Далее» in one moment send one payment and complete it once', async ({
+      page,
+      demoUrl,
+    }) => {
+      await openFoodPayment(page, shipping, byPhone(demoUrl));
+      await expect(foodPaymentScreen(page).getByRole('radio', { name: /1111$/ })).toBeChecked();
+      await expectShown(next(page));
+      // Each tap that runs the payment checks the order with its way first, then sends it.
+      const runs: string[] = [];
+      page.on('request', (request) => {
+        const step = /online-order\/(?:\d+\/)?order\/(check|send)$/.exec(request.url());
+        if (step?.[1] !== undefined) runs.push(step[1]);
+      });
+      // A finger's taps come one task apart, and the button is off again by the second; two taps
+      // that reach the page in one task, before it draws again, are sent from inside it.
+      await next(page).evaluate((button) => {
+        for (let tap = 0; tap < 2; tap++) {
+          button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
+        }
+      });
+      await expectCompletedOnce(page);
+      expect(runs).toEqual(['check', 'send']);
+      expect(await chargesOn(page, demoUrl, orderSends)).toHaveLength(1);
     });
-    // A finger's taps come one task apart, and the button is off again by the second; two taps
-    // that reach the page in one task, before it draws again, are sent from inside it.
-    await next(page).evaluate((button) => {
-      for (let tap = 0; tap < 2; tap++) {
-        button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: window }));
+
+    test('its reply lost twice, the next tap pays nothing more and completes it', async ({
+      page,
+      demoUrl,
+      failures,
+    }) => {
+      await openFoodPayment(page, shipping, byPhone(demoUrl));
+      await expect(foodPaymentScreen(page).getByRole('radio', { name: /1111$/ })).toBeChecked();
+      await failures.add({ path: 'online-order/order/send', mode: 'lost', times: 2 });
+      // The browser may send a request cut on a kept-alive connection once more itself:
+      // whatever it does, tap until the order completes.
+      const cut = page.getByRole('status');
+      let taps = 0;
+      while (taps < 3 && (await completed(page).count()) === 0) {
+        taps += 1;
+        await tapNearStart(next(page));
+        await expect(cut.or(completed(page)).first()).toBeVisible();
+        if ((await completed(page).count()) === 0) {
+          await expect(next(page)).toBeEnabled();
+          await expect(cut).toHaveCount(0);
+        }
       }
+      expect(taps).toBeGreaterThan(1);
+      await expectCompletedOnce(page);
+      await expect(offerPage(page)).toBeVisible();
+      const charges = await chargesOn(page, demoUrl, orderSends);
+      expect(charges).toHaveLength(1);
     });
-    await expectCompletedOnce(page);
-    expect(runs).toEqual(['check', 'send']);
-    expect(await chargesOn(page, demoUrl, orderSends)).toHaveLength(1);
-  });
 
-  test('its reply lost twice, the next tap pays nothing more and completes it', async ({
-    page,
-    demoUrl,
-    failures,
-  }) => {
-    await openFoodPayment(page, 'pickup', byPhone(demoUrl));
-    await expect(foodPaymentScreen(page).getByRole('radio', { name: /1111$/ })).toBeChecked();
-    await failures.add({ path: 'online-order/order/send', mode: 'lost', times: 2 });
-    // The browser may send a request cut on a kept-alive connection once more itself:
-    // whatever it does, tap until the order completes.
-    const cut = page.getByRole('status');
-    let taps = 0;
-    while (taps < 3 && (await completed(page).count()) === 0) {
-      taps += 1;
+    test('no answer in time, the next tap pays nothing more and completes it', async ({
+      page,
+      demoUrl,
+      failures,
+    }) => {
+      // The page's clock runs as usual; it is moved on only past the request's time limit.
+      await page.clock.install();
+      await openFoodPayment(page, shipping, byPhone(demoUrl));
+      await failures.add({ path: 'online-order/order/send', mode: 'slow', ms: 60_000, times: 1 });
+      const sent = page.waitForRequest((request) => orderSends.test(request.url()));
+      await next(page).tap();
+      await sent;
+      // Past the app's 20 s limit of a request.
+      await page.clock.fastForward(21_000);
+      await expect(page.getByRole('status').first()).toBeVisible();
+      await expect(next(page)).toBeEnabled();
+      await expect(completed(page)).toHaveCount(0);
+      // Answered at once now: the sheet's «ХОРОШО» rises where this tap was, so it lands away from it.
       await tapNearStart(next(page));
-      await expect(cut.or(completed(page)).first()).toBeVisible();
-      if ((await completed(page).count()) === 0) {
-        await expect(next(page)).toBeEnabled();
-        await expect(cut).toHaveCount(0);
-      }
-    }
-    expect(taps).toBeGreaterThan(1);
-    await expectCompletedOnce(page);
-    await expect(offerPage(page)).toBeVisible();
-    const charges = await chargesOn(page, demoUrl, orderSends);
-    expect(charges).toHaveLength(1);
+      await expectCompletedOnce(page);
+      const charges = await chargesOn(page, demoUrl, orderSends);
+      expect(charges).toHaveLength(1);
+    });
+
+    test('reloaded while its payment is on its way, the order is shown paid once, charged once', async ({
+      page,
+      demoUrl,
+      failures,
+    }) => {
+      await openFoodPayment(page, shipping, byPhone(demoUrl));
+      await failures.add({ path: 'online-order/order/send', mode: 'slow', ms: 1500 });
+      const sent = page.waitForRequest((request) => orderSends.test(request.url()));
+      await next(page).tap();
+      await sent;
+      await page.reload();
+      await expectCompletedOnce(page);
+      await page.reload();
+      await expect(page.locator('[data-route]').first()).toBeVisible();
+      await expect(completed(page)).toHaveCount(0);
+      expect(await chargesOn(page, demoUrl, orderSends)).toHaveLength(1);
+    });
+
+    test('the tab closed right after the tap, the reopened app shows it paid once', async ({
+      page,
+      context,
+      demoUrl,
+      failures,
+    }) => {
+      await openFoodPayment(page, shipping, byPhone(demoUrl));
+      await failures.add({ path: 'online-order/order/send', mode: 'slow', ms: 1500 });
+      const sent = page.waitForRequest((request) => orderSends.test(request.url()));
+      await next(page).tap();
+      await sent;
+      const address = page.url();
+      await page.close();
+      const reopened = await context.newPage();
+      await reopened.goto(new URL('/', address).href);
+      await expectCompletedOnce(reopened);
+      expect(await chargesOn(reopened, demoUrl, orderSends)).toHaveLength(1);
+    });
   });
 
-  test('no answer in time, the next tap pays nothing more and completes it', async ({
-    page,
-    demoUrl,
-    failures,
-  }) => {
-    // The page's clock runs as usual; it is moved on only past the request's time limit.
-    await page.clock.install();
-    await openFoodPayment(page, 'pickup', byPhone(demoUrl));
-    await failures.add({ path: 'online-order/order/send', mode: 'slow', ms: 60_000, times: 1 });
-    const sent = page.waitForRequest((request) => orderSends.test(request.url()));
-    await next(page).tap();
-    await sent;
-    // Past the app's 20 s limit of a request.
-    await page.clock.fastForward(21_000);
-    await expect(page.getByRole('status').first()).toBeVisible();
-    await expect(next(page)).toBeEnabled();
-    await expect(completed(page)).toHaveCount(0);
-    // Answered at once now: the sheet's «ХОРОШО» rises where this tap was, so it lands away from it.
-    await tapNearStart(next(page));
-    await expectCompletedOnce(page);
-    const charges = await chargesOn(page, demoUrl, orderSends);
-    expect(charges).toHaveLength(1);
-  });
+  test.describe(`a food order for ${shipping} paid on the card page`, () => {
+    test.describe.configure({ timeout: 150_000 });
 
-  test('reloaded while its payment is on its way, the order is shown paid once, charged once', async ({
-    page,
-    demoUrl,
-    failures,
-  }) => {
-    await openFoodPayment(page, 'pickup', byPhone(demoUrl));
-    await failures.add({ path: 'online-order/order/send', mode: 'slow', ms: 1500 });
-    const sent = page.waitForRequest((request) => orderSends.test(request.url()));
-    await next(page).tap();
-    await sent;
-    await page.reload();
-    await expectCompletedOnce(page);
-    await page.reload();
-    await expect(page.locator('[data-route]').first()).toBeVisible();
-    await expect(completed(page)).toHaveCount(0);
-    expect(await chargesOn(page, demoUrl, orderSends)).toHaveLength(1);
+    test('paid in its window after «Назад», the payment screen completes it; nothing is paid twice', async ({
+      page,
+      demoUrl,
+    }) => {
+      await openFoodPayment(page, shipping, byPhone(demoUrl));
+      await foodPaymentScreen(page).getByText('Новая карта').tap();
+      await expect(foodPaymentScreen(page).getByRole('radio', { name: 'Новая карта' })).toBeChecked();
+      const popup = page.waitForEvent('popup');
+      await next(page).tap();
+      const provider = await popup;
+      await provider.waitForURL(/\/demo\/pay\//);
+      await expect(page.locator('[data-route="/bepaid"]')).toBeVisible();
+      await page.goBack();
+      await expect(page.locator('[data-route="/bepaid"]')).toHaveCount(0);
+      await expectShown(next(page));
+      // The card page asks what the screen's total says.
+      await expect(provider.getByText(`Сумма: ${sum}`)).toBeVisible();
+      const closed = provider.waitForEvent('close');
+      await provider.getByRole('button', { name: 'Оплатить' }).tap();
+      await closed;
+      await expectCompletedOnce(page);
+      await expect(foodPaymentScreen(page)).toHaveCount(0);
+      const [send, ...more] = await chargesOn(page, demoUrl, orderSends);
+      expect(more).toEqual([]);
+      expect(send).toBeDefined();
+    });
+    test('paid in its window after a reload, the reloaded app shows it paid once', async ({
+      page,
+      demoUrl,
+    }) => {
+      await openFoodPayment(page, shipping, byPhone(demoUrl));
+      await foodPaymentScreen(page).getByText('Новая карта').tap();
+      await expect(foodPaymentScreen(page).getByRole('radio', { name: 'Новая карта' })).toBeChecked();
+      const popup = page.waitForEvent('popup');
+      await next(page).tap();
+      const provider = await popup;
+      await provider.waitForURL(/\/demo\/pay\//);
+      await page.reload();
+      await expect(page.locator('[data-route]').first()).toBeVisible();
+      const closed = provider.waitForEvent('close');
+      await provider.getByRole('button', { name: 'Оплатить' }).tap();
+      await closed;
+      await expectCompletedOnce(page);
+      await page.reload();
+      await expect(page.locator('[data-route]').first()).toBeVisible();
+      await expect(completed(page)).toHaveCount(0);
+      expect(await chargesOn(page, demoUrl, orderSends)).toHaveLength(1);
+    });
   });
-
-  test('the tab closed right after the tap, the reopened app shows it paid once', async ({
-    page,
-    context,
-    demoUrl,
-    failures,
-  }) => {
-    await openFoodPayment(page, 'pickup', byPhone(demoUrl));
-    await failures.add({ path: 'online-order/order/send', mode: 'slow', ms: 1500 });
-    const sent = page.waitForRequest((request) => orderSends.test(request.url()));
-    await next(page).tap();
-    await sent;
-    const address = page.url();
-    await page.close();
-    const reopened = await context.newPage();
-    await reopened.goto(new URL('/', address).href);
-    await expectCompletedOnce(reopened);
-    expect(await chargesOn(reopened, demoUrl, orderSends)).toHaveLength(1);
-  });
-});
-
-test.describe('a food order paid on the card page', () => {
-  test.describe.configure({ timeout: 150_000 });
-
-  test('paid in its window after «Назад», the payment screen completes it; nothing is paid twice', async ({
-    page,
-    demoUrl,
-  }) => {
-    await openFoodPayment(page, 'pickup', byPhone(demoUrl));
-    await foodPaymentScreen(page).getByText('Новая карта').tap();
-    await expect(foodPaymentScreen(page).getByRole('radio', { name: 'Новая карта' })).toBeChecked();
-    const popup = page.waitForEvent('popup');
-    await next(page).tap();
-    const provider = await popup;
-    await provider.waitForURL(/\/demo\/pay\//);
-    await expect(page.locator('[data-route="/bepaid"]')).toBeVisible();
-    await page.goBack();
-    await expect(page.locator('[data-route="/bepaid"]')).toHaveCount(0);
-    await expectShown(next(page));
-    // The card page asks what the screen's total says.
-    await expect(provider.getByText('Сумма: 20.00')).toBeVisible();
-    const closed = provider.waitForEvent('close');
-    await provider.getByRole('button', { name: 'Оплатить' }).tap();
-    await closed;
-    await expectCompletedOnce(page);
-    await expect(foodPaymentScreen(page)).toHaveCount(0);
-    const [send, ...more] = await chargesOn(page, demoUrl, orderSends);
-    expect(more).toEqual([]);
-    expect(send).toBeDefined();
-  });
-  test('paid in its window after a reload, the reloaded app shows it paid once', async ({
-    page,
-    demoUrl,
-  }) => {
-    await openFoodPayment(page, 'pickup', byPhone(demoUrl));
-    await foodPaymentScreen(page).getByText('Новая карта').tap();
-    await expect(foodPaymentScreen(page).getByRole('radio', { name: 'Новая карта' })).toBeChecked();
-    const popup = page.waitForEvent('popup');
-    await next(page).tap();
-    const provider = await popup;
-    await provider.waitForURL(/\/demo\/pay\//);
-    await page.reload();
-    await expect(page.locator('[data-route]').first()).toBeVisible();
-    const closed = provider.waitForEvent('close');
-    await provider.getByRole('button', { name: 'Оплатить' }).tap();
-    await closed;
-    await expectCompletedOnce(page);
-    await page.reload();
-    await expect(page.locator('[data-route]').first()).toBeVisible();
-    await expect(completed(page)).toHaveCount(0);
-    expect(await chargesOn(page, demoUrl, orderSends)).toHaveLength(1);
-  });
-});
+}
 
 test.describe('a food order paid in cash, its codes now', () => {
   test.describe.configure({ timeout: 150_000 });
@@ -216,32 +224,45 @@ test.describe('a food order paid in cash, its codes now', () => {
     ['ERIP', 'pay/erip', noCodesUser, 'ЕРИП'],
   ] as const;
   for (const [way, path, user, button] of sources) {
-    test(`by ${way}, reloaded on the way, are charged once and shown once`, async ({
-      page,
-      demoUrl,
-      failures,
-    }) => {
-      await openFoodPayment(page, 'pickup', byPhone(demoUrl, user));
-      await foodPaymentScreen(page).getByText('Наличными на месте').tap();
-      await expect(foodPaymentScreen(page).getByRole('radio', { name: 'Наличными на месте' })).toBeChecked();
-      await failures.add({ path: `online-order/${path}`, mode: 'slow', ms: 1500 });
-      const sent = page.waitForRequest((request) => request.url().endsWith(path));
-      await next(page).tap();
-      if (button !== null) await sheet(page).getByRole('button', { name: button }).tap();
-      await sent;
-      await page.reload();
-      if (path === 'pay/erip') {
-        const bill = page.locator('[data-route="/online_order_purchase_by_erip"]');
-        await expectShown(bill.getByRole('heading').first());
-        await expect(bill).toHaveCount(1);
-      } else {
-        await expectCompletedOnce(page);
-      }
-      await page.reload();
-      await expect(page.locator('[data-route]').first()).toBeVisible();
-      await expect(completed(page)).toHaveCount(0);
-      expect(await chargesOn(page, demoUrl, new RegExp(`${path}$`))).toHaveLength(1);
-    });
+    for (const interrupted of ['reloaded', 'its tab closed'] as const) {
+      test(`by ${way}, ${interrupted} on the way, are charged once and shown once`, async ({
+        page,
+        context,
+        demoUrl,
+        failures,
+      }) => {
+        await openFoodPayment(page, 'pickup', byPhone(demoUrl, user));
+        await foodPaymentScreen(page).getByText('Наличными на месте').tap();
+        await expect(
+          foodPaymentScreen(page).getByRole('radio', { name: 'Наличными на месте' }),
+        ).toBeChecked();
+        await failures.add({ path: `online-order/${path}`, mode: 'slow', ms: 1500 });
+        const sent = page.waitForRequest((request) => request.url().endsWith(path));
+        await next(page).tap();
+        if (button !== null) await sheet(page).getByRole('button', { name: button }).tap();
+        await sent;
+        let app = page;
+        if (interrupted === 'reloaded') {
+          await page.reload();
+        } else {
+          const address = page.url();
+          await page.close();
+          app = await context.newPage();
+          await app.goto(new URL('/', address).href);
+        }
+        if (path === 'pay/erip') {
+          const bill = app.locator('[data-route="/online_order_purchase_by_erip"]');
+          await expectShown(bill.getByRole('heading').first());
+          await expect(bill).toHaveCount(1);
+        } else {
+          await expectCompletedOnce(app);
+        }
+        await app.reload();
+        await expect(app.locator('[data-route]').first()).toBeVisible();
+        await expect(completed(app)).toHaveCount(0);
+        expect(await chargesOn(app, demoUrl, new RegExp(`${path}$`))).toHaveLength(1);
+      });
+    }
   }
 });
 
@@ -343,7 +364,7 @@ test.describe('a food order paid in cash, its codes by card', () => {
     ['a new card', 'pay/credit_card', 'reloaded'],
   ] as const;
   for (const [way, path, interrupted] of interruptions) {
-    test(`by ${way}, the app ${interrupted} on the way, are charged once and shown once`, async ({
+    test(`by ${way}, ${interrupted} on the way, are charged once and shown once`, async ({
       page,
       context,
       demoUrl,
