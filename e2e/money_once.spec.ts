@@ -131,6 +131,117 @@ test.describe('a certificate order paid by saved card', () => {
   }
 });
 
+// The certificates offer that buys its codes in the order (`OFFER.certificatesBuyingCodes`), paid
+// at the venue: the demo user holds none of its codes, so «Далее» opens the codes sheet.
+test.describe('a certificate order’s codes bought at the venue', () => {
+  test.describe.configure({ timeout: 150_000 });
+
+  const codesOffer = 'Купон 40% — рестораны';
+  const sheet = (page: Page) => page.locator('[data-code-purchase-sheet]');
+  const ready = (page: Page) => page.getByRole('dialog', { name: 'Готово!' });
+  const next = (page: Page) => paymentScreen(page).getByRole('button', { name: 'ДАЛЕЕ' });
+  const ways = [
+    ['the balance', 'online-order/pay/balance'],
+    ['a saved card', 'online-order/pay/saved_user_credit_card'],
+  ] as const;
+
+  async function openAtVenue(page: Page): Promise<void> {
+    await openPayment(page, 1, 0, codesOffer);
+    await paymentScreen(page).getByText('Банковской картой на месте').tap();
+    await expect(
+      paymentScreen(page).getByRole('radio', { name: 'Банковской картой на месте' }),
+    ).toBeChecked();
+  }
+
+  /** «Далее», then the sheet's way: its balance, or its card step's first saved card. */
+  async function payCodes(page: Page, path: string): Promise<Locator> {
+    await expectDrawn(next(page));
+    await next(page).tap({ position: { x: 24, y: 8 } });
+    const balance = sheet(page).getByRole('button', { name: 'С БАЛАНСА' });
+    if (path.endsWith('balance')) return balance;
+    await sheet(page).getByRole('button', { name: 'БАНКОВСКАЯ КАРТА' }).tap();
+    return page
+      .locator('[data-code-purchase-sheet="cards"]')
+      .getByRole('button', { name: 'ОПЛАТИТЬ', exact: true });
+  }
+
+  async function expectReadyOnce(page: Page, demoUrl: string, path: string): Promise<void> {
+    await expectDrawn(ready(page).getByText('Ты можешь также оставить подарок для себя!'));
+    await expect(ready(page)).toHaveCount(1);
+    expect(await demoCharges(page.request, demoUrl, path)).toHaveLength(1);
+  }
+
+  for (const [way, path] of ways) {
+    test(`by ${way}, five quick taps pay once and say «Готово!» once`, async ({ page, demoUrl }) => {
+      await openAtVenue(page);
+      await fiveQuickTaps(page, await payCodes(page, path));
+      await expectReadyOnce(page, demoUrl, path);
+    });
+
+    for (const [failure, rule] of retries) {
+      test(`by ${way}, ${failure}, paying again charges once and says «Готово!» once`, async ({
+        page,
+        demoUrl,
+        failures,
+      }) => {
+        await page.clock.install();
+        await openAtVenue(page);
+        await failures.add(rule(path));
+        const said = page.getByRole('status');
+        let rounds = 0;
+        while (rounds < 4 && (await ready(page).count()) === 0) {
+          rounds += 1;
+          const pay = await payCodes(page, path);
+          const request = page.waitForRequest((entry) => entry.url().endsWith(path));
+          await pay.tap();
+          await request;
+          await expect(async () => {
+            if ((await said.count()) === 0 && (await ready(page).count()) === 0) {
+              await page.clock.fastForward(1_000);
+            }
+            await expect(said.or(ready(page)).first()).toBeVisible({ timeout: 200 });
+          }).toPass({ intervals: [0] });
+          if ((await ready(page).count()) === 0) {
+            await expect(next(page)).toBeEnabled();
+            await expect(said).toHaveCount(0);
+          }
+        }
+        expect(rounds).toBeGreaterThan(1);
+        await expectReadyOnce(page, demoUrl, path);
+      });
+    }
+
+    for (const interrupted of ['reloaded', 'its tab closed'] as const) {
+      test(`by ${way}, ${interrupted} on the way, charged once and «Готово!» once`, async ({
+        page,
+        context,
+        demoUrl,
+        failures,
+      }) => {
+        await openAtVenue(page);
+        await failures.add({ path, mode: 'slow', ms: 1500 });
+        const pay = await payCodes(page, path);
+        const sent = page.waitForRequest((entry) => entry.url().endsWith(path));
+        await pay.tap();
+        await sent;
+        let app = page;
+        if (interrupted === 'reloaded') {
+          await page.reload();
+        } else {
+          await page.close();
+          app = await context.newPage();
+          await app.goto('/');
+        }
+        await expectReadyOnce(app, demoUrl, path);
+        await app.reload();
+        await expect(app.locator('[data-route]').first()).toBeVisible();
+        await expect(ready(app)).toHaveCount(0);
+        expect(await demoCharges(app.request, demoUrl, path)).toHaveLength(1);
+      });
+    }
+  }
+});
+
 // The booking offer (`OFFER.booking`); the demo user's package pays the booking's code.
 test.describe('a booking and its code', () => {
   test.describe.configure({ timeout: 150_000 });
