@@ -50,3 +50,16 @@ describe('the ordering menus of offers that order online', () => {
     }
   });
 });
+
+describe('the purchase data of the offer page’s ordering showcases', () => {
+  it.each([OFFER_PAGE.food, OFFER_PAGE.everyKind, OFFER_PAGE.dominos])(
+    'offer %i is served to the signed-in user',
+    async (offerId) => {
+      const response = await fetch(`${server.url}/mobile/api/v2/payment/offer_code_purchase/${offerId}`, {
+        headers: { 'HTTP-DORRIn-USER-TOKEN': 'demo-user-token' },
+      });
+      expect(response.status).toBe(200);
+      expect((await response.json()).codesAvailable).toBeGreaterThan(0);
+    },
+  );
+});

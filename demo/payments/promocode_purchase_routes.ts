@@ -1,5 +1,6 @@
 import { balanceOf, spendBalance, walletJson } from '../account/demo_balances';
 import { demoCatalog, OFFER } from '../catalog/catalog_data';
+import { showcaseOffer } from '../catalog/offer_page_data';
 import { type DemoReply, envelope, envelopeError, jsonReply } from '../core/demo_reply';
 import type { DemoRequest } from '../core/demo_request';
 import type { DemoModule } from '../demo_module';
@@ -40,7 +41,8 @@ export const CALL_RATE_TEXT = 'Стоимость звонка 2,50 руб.';
 const today = () => new Date().toISOString().slice(0, 10);
 
 function offerOf(id: number) {
-  const offer = demoCatalog.offer(id);
+  // The offer page's showcases sell codes as the catalogue's offers they are made from.
+  const offer = demoCatalog.offer(id) ?? showcaseOffer(id);
   if (offer === null) throw refusal(404, 'Предложение не найдено');
   return offer;
 }

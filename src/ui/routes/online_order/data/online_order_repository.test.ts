@@ -246,6 +246,42 @@ describe('the signed-in user', () => {
   });
 });
 
+describe('the purchase data on the way to the cart', () => {
+  it('starts loading as the user signs in, before any check asks for it', async () => {
+    const made = orderRepository(standIn.api(), offer, null);
+    repositories.push(made.repository);
+    made.userCubit.set(demoOrderUser);
+    await flushMicrotasks();
+    expect(made.repository.promocodeBloc?.state.type).not.toBe('initial');
+    await settle(made.repository);
+    expect(made.repository.promocodePurchaseData?.codeCost).toBe(demoOffer.codeCost);
+  });
+
+  it('is waited for; a failure is thrown, and the next wait loads it again', async () => {
+    standIn
+      .server()
+      .failures.add({ path: 'payment/offer_code_purchase/*', mode: 'status', code: 404, times: 1 });
+    const made = orderRepository(standIn.api(), offer);
+    repositories.push(made.repository);
+    const failed = await made.repository.loadedPurchaseData().then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failed).not.toBeNull();
+    expect(made.repository.promocodeBloc?.state.type).toBe('error');
+    expect((await made.repository.loadedPurchaseData()).codeCost).toBe(demoOffer.codeCost);
+  });
+
+  it('ends as failed when the user changes while it loads', async () => {
+    standIn.server().failures.add({ path: 'payment/offer_code_purchase/*', mode: 'slow', ms: 200, times: 1 });
+    const made = orderRepository(standIn.api(), offer);
+    repositories.push(made.repository);
+    const waiting = made.repository.loadedPurchaseData();
+    made.userCubit.set({ ...demoOrderUser, id: '2002', accessToken: 'other' });
+    await expect(waiting).rejects.toBeDefined();
+  });
+});
+
 describe('the checks', () => {
   it.each([
     [1, 1, false],

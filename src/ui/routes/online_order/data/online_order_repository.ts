@@ -76,7 +76,8 @@ import {
 } from '@/ui/routes/online_order/data/online_order_share';
 import { OrderCodePayments } from '@/ui/routes/online_order/data/order_code_payments';
 
-/** The city of the second country: its offers are ordered in its own country only. */
+/** What `cartIsValid` says while the purchase data is not there yet: go-to-cart waits for it. */
+export const purchaseDataWaitText = 'Дождитесь загрузки информации о промокодах';
 
 export type OnlineOrderRepositoryOptions = {
   readonly appPreferencesBloc: StateSource<AppPreferences>;
@@ -318,10 +319,29 @@ export class OnlineOrderRepository {
         bloc.add({ type: 'reset' });
         bloc.add({ type: 'load' });
       }
-      return 'Дождитесь загрузки информации о промокодах';
+      return purchaseDataWaitText;
     }
     const cart = this.menuState?.cart;
     return this.checkCodesLimit(cart === undefined ? 0 : cartCodesCount(cart));
+  }
+
+  /**
+   * The signed-in user's purchase data once its load ends, a failed load tried again first.
+   * Throws the load's error, or when the user changed meanwhile.
+   */
+  async loadedPurchaseData(): Promise<PromocodePurchaseData> {
+    const bloc = this.promocodeBloc;
+    if (bloc === null) throw DorrinError.of('auth');
+    if (bloc.state.type === 'error') {
+      bloc.add({ type: 'reset' });
+      bloc.add({ type: 'load' });
+    }
+    await bloc.settled();
+    const state = bloc.state;
+    if (this.promocode !== bloc) throw DorrinError.here('unknown', 'the user changed');
+    if (state.type === 'loaded') return state.purchaseData;
+    if (state.type === 'error') throw state.error;
+    throw DorrinError.here('unknown', 'purchase data not loaded');
   }
 
   // Order operations.
@@ -590,6 +610,8 @@ export class OnlineOrderRepository {
         this.addressPicker.add({ type: 'reload' });
     }
     this.lastUser = user;
+    // The new user's purchase data starts loading now, not at the first tap that needs it.
+    void this.promocodeBloc;
   }
 
   private forgetCheckoutState(): void {

@@ -21,7 +21,11 @@ import {
   OrderItemCounter,
 } from '@/ui/routes/online_order/menu/menu_item_controls';
 import { MenuAnimatedSortOrderPickerWidget } from '@/ui/routes/online_order/menu/menu_sort_order';
-import { type GoToCartDeps, goToCart } from '@/ui/routes/online_order/menu/online_order_menu_view';
+import {
+  type GoToCartDeps,
+  goToCart,
+  type PurchaseDataOutcome,
+} from '@/ui/routes/online_order/menu/online_order_menu_view';
 
 beforeAll(() => {
   S.load('ru');
@@ -220,8 +224,12 @@ function cartSteps(over: {
   readonly acceptsSignIn?: boolean;
   readonly dominos?: boolean;
   readonly dishes?: number;
+  /** What each wait for the purchase data ends with, in turn; ready after them. */
+  readonly purchaseData?: readonly PurchaseDataOutcome[];
+  readonly retries?: boolean;
 }) {
   const menu = onlineOrderMenuResponseFromMap(menuJson);
+  const outcomes = [...(over.purchaseData ?? [])];
   const salad = menu.dishes[0] ?? dish();
   const state: OnlineOrderMenuStateLoaded = {
     type: 'loaded',
@@ -258,6 +266,11 @@ function cartSteps(over: {
       showToast: (text) => void steps.push(text),
       logEvent: (name) => void steps.push(name),
     },
+    purchaseData: async () => outcomes.shift() ?? 'ready',
+    sayPurchaseDataFailed: async (error) => {
+      steps.push(`failed: ${String(error)}`);
+      return over.retries ?? false;
+    },
     showPizzaDialog: async () => void steps.push('pizza dialog'),
     openCart: async () => void steps.push('cart'),
     unauthorizedText: 'Необходима авторизация',
@@ -275,6 +288,19 @@ describe('the way to the cart', () => {
     ],
     [{ dishes: 1 }, ['Минимальная сумма заказа 15,00 р.'], []],
     [{ dominos: true, dishes: 3 }, ['pizza dialog'], []],
+    [{ dishes: 3, purchaseData: ['interrupted'] }, [], []],
+    [{ dishes: 3, purchaseData: [{ error: '404' }] }, ['failed: 404'], []],
+    [
+      { dishes: 3, purchaseData: [{ error: '404' }, { error: 'lost' }], retries: true },
+      [
+        'failed: 404',
+        'failed: lost',
+        'Добавили товары по умолчанию',
+        'onlineOrderDeliveryCartButtonTap',
+        'cart',
+      ],
+      ['updateCart', 'setFoodGiftType'],
+    ],
   ] as const)('%j: %j', async (over, expected, events) => {
     const { deps, steps, sent } = cartSteps(over);
     await goToCart(deps);

@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { DorrinError, isAppError } from '@/data/network/dorrin_error';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import {
   cartWithDefaultOptions,
@@ -24,7 +25,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc
 import { ValueNotifier } from '@/lib/value_notifier';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showDorrinDialog, showQuestionDialog } from '@/navigation/shell_functions';
+import { showDorrinDialog, showLoader, showQuestionDialog } from '@/navigation/shell_functions';
 import { OnlineOrderStrings } from '@/res/strings/online_order';
 import { signInFirst } from '@/ui/components/offer_cards/sign_in_flows';
 import { useSignInFlow } from '@/ui/components/offer_cards/use_sign_in_flow';
@@ -38,7 +39,10 @@ import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
-import { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
+import {
+  OnlineOrderRepository,
+  purchaseDataWaitText,
+} from '@/ui/routes/online_order/data/online_order_repository';
 import { OrderSortOrderBloc } from '@/ui/routes/online_order/data/order_sort_order_bloc';
 import {
   type DeliveryAvailability,
@@ -334,10 +338,16 @@ export type GoToCartDeps = {
   > & { readonly menuBloc: Pick<OnlineOrderMenuBloc, 'add'> };
   readonly signIn: Parameters<typeof signInFirst>[0];
   readonly services: Pick<KitServices, 'showToast' | 'logEvent'>;
+  /** The purchase data, waited for under the loader while it loads: its failure, if it failed. */
+  readonly purchaseData: () => Promise<PurchaseDataOutcome>;
+  /** Says why the purchase data did not come; true when the user asks to try again. */
+  readonly sayPurchaseDataFailed: (error: unknown) => Promise<boolean>;
   readonly showPizzaDialog: () => Promise<unknown>;
   readonly openCart: () => Promise<unknown>;
   readonly unauthorizedText: string;
 };
+
+export type PurchaseDataOutcome = 'ready' | 'interrupted' | { readonly error: unknown };
 
 export async function goToCart(deps: GoToCartDeps, keepGiftType = false): Promise<void> {
   const { repository, services } = deps;
@@ -345,9 +355,16 @@ export async function goToCart(deps: GoToCartDeps, keepGiftType = false): Promis
     services.showToast('Для продолжения необходима авторизация');
     return;
   }
+  // Right after signing in or opening the menu the purchase data may still be on its way.
+  const data = await deps.purchaseData();
+  if (data === 'interrupted') return;
+  if (data !== 'ready') {
+    if (await deps.sayPurchaseDataFailed(data.error)) await goToCart(deps, keepGiftType);
+    return;
+  }
   const invalid = repository.cartIsValid();
   if (invalid !== null) {
-    if (invalid !== 'Дождитесь загрузки информации о промокодах') services.showToast(invalid);
+    if (invalid !== purchaseDataWaitText) services.showToast(invalid);
     return;
   }
   if (repository.offer.offerType === 'dominos' && !repository.canDominosProceed) {
@@ -394,6 +411,37 @@ function PizzaFirstDialog() {
   );
 }
 
+/** The purchase data did not come: why, and a retry. */
+function PurchaseDataFailedDialog({ error }: { readonly error: unknown }) {
+  const s = useS();
+  const close = useCloseOwnRoute<boolean>();
+  const titleId = useId();
+  const text = isAppError(error) ? error.title : DorrinError.of('unknown').title;
+  return (
+    <DorrinDialog labelledBy={titleId}>
+      <div className={styles.failedDialog} data-purchase-data-failed>
+        <h2 id={titleId} className={styles.failedTitle}>
+          {text}
+        </h2>
+        <ProceedButton text={s.repeat} onPressed={() => close(true)} />
+        <AuxiliaryButton text={s.close} onPressed={() => close(false)} padding={EdgeInsets.zero} />
+      </div>
+    </DorrinDialog>
+  );
+}
+
+async function purchaseDataUnderLoader(
+  navigator: Navigator,
+  repository: OnlineOrderRepository,
+): Promise<PurchaseDataOutcome> {
+  if (repository.promocodePurchaseData !== null) return 'ready';
+  const result = await showLoader(navigator, () => repository.loadedPurchaseData());
+  const error = result?.error;
+  if (result === undefined || (error instanceof DorrinError && error.errorType === 'userInterrupt'))
+    return 'interrupted';
+  return error === null ? 'ready' : { error };
+}
+
 function useGoToCart(): (keepGiftType?: boolean) => Promise<void> {
   const s = useS();
   const navigator = useNavigator();
@@ -410,6 +458,11 @@ function useGoToCart(): (keepGiftType?: boolean) => Promise<void> {
           repository,
           signIn,
           services,
+          purchaseData: () => purchaseDataUnderLoader(navigator, repository),
+          sayPurchaseDataFailed: async (error) =>
+            (await showDorrinDialog<boolean>(navigator, () => <PurchaseDataFailedDialog error={error} />, {
+              barrierDismissible: true,
+            })) === true,
           showPizzaDialog: () =>
             showDorrinDialog(navigator, () => <PizzaFirstDialog />, { barrierDismissible: true }),
           openCart: () => navigator.push(onlineOrderCartRoute, { repository }),
