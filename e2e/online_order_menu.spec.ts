@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
+import { demoUser } from '../demo/account/demo_users';
+import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
+import { addFromMenu } from './food_order_steps';
+import { openMainScreen } from './main_screen';
 import { offerPage, openOfferFromList, shownPage } from './offer_from_list';
 import { expectShown } from './on_screen';
+import { signInByPhone } from './sign_in_steps';
+import { swipeToEnd } from './touch';
 
 const roundTheClock = ['Еда', 'Доставка еды', 'Круглосуточно'] as const;
 const foodOffer = 'Пицца «Полночь» с доставкой';
@@ -179,6 +185,61 @@ test.describe('a busy kitchen', () => {
     await checker.getByRole('button', { name: 'Выберите ваш адрес доставки' }).tap();
     await expectShown(page.getByRole('heading', { name: 'Для покупки необходима авторизация' }));
     await expect(page.locator('[data-route="/delivery/create_user_address"]')).toHaveCount(0);
+  });
+});
+
+test.describe('the food gift', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('«ЕДА В ПОДАРОК» on a first visit opens the order tab with the gift bar, the menu’s end clear of it', async ({
+    page,
+  }) => {
+    await openOfferFromList(page, roundTheClock, 'Кафе «Ровно»');
+    await shownPage(page)
+      .getByRole('button', { name: /ЕДА В ПОДАРОК/ })
+      .tap();
+    const dialog = page.getByRole('dialog', { name: 'Теперь еду можно дарить!' });
+    await dialog.getByRole('button', { name: /Если вы Мэн/ }).tap();
+    await expect(offerPage(page).getByRole('tab', { selected: true })).toHaveText('Онлайн-заказ');
+    const bar = menu(page).locator('[data-food-gift-sheet="giver"]');
+    await expectShown(bar.getByRole('button', { name: /ЗАКАЗАТЬ В ПОДАРОК/ }));
+    await addFromMenu(menu(page), 'Суп дня', 1);
+    await swipeToEnd(offerPage(page).locator('[data-offer-page]'));
+    const last = menu(page).locator('[data-menu-item]').last();
+    await expectShown(last.getByRole('button', { name: 'Больше' }));
+    await last.getByRole('button', { name: 'Больше' }).tap();
+    await expect(last.getByRole('status')).toHaveText('1');
+  });
+});
+
+test.describe('the pizza venue from the order-items catalogue', () => {
+  test.describe.configure({ timeout: 150_000 });
+
+  test('has its own menu, priced anew for pickup, and asks for a pizza on the way to the cart', async ({
+    page,
+    demoUrl,
+  }) => {
+    await openMainScreen(page);
+    await signInByPhone(page, demoUrl, demoUser.phoneNumber);
+    const screen = await openCategoryPage(page, ['Рестораны и кафе', 'Бургеры']);
+    const catalogue = screen.locator('[data-order-items]');
+    // Its newest items, the pizza venue's, come first.
+    await catalogue.locator('[data-order-item]').first().tap();
+    await expect(offerPage(page).locator('[data-offer-name]')).toHaveText('Пиццерия «Нота»');
+    const salad = card(page, 'Цезарь');
+    await expect(salad).toBeVisible();
+    const deliveryPrice = await salad.locator('[data-price]').first().textContent();
+    const pickupMenu = page.waitForResponse(/\/dishes\/dominos\/updated_shipping\/2\b/);
+    await menu(page)
+      .getByRole('button', { name: /^Самовывоз/ })
+      .first()
+      .tap();
+    await pickupMenu;
+    await expect(menu(page)).toHaveAttribute('data-delivery-type', 'pickup');
+    await expect(salad.locator('[data-price]').first()).not.toHaveText(deliveryPrice ?? '');
+    await addFromMenu(menu(page), 'Цезарь', 1);
+    await shownPage(page).getByRole('button', { name: 'КОРЗИНА' }).tap();
+    await expectShown(topDialog(page).getByRole('heading', { name: 'Добавьте любую пиццу в корзину' }));
   });
 });
 

@@ -103,6 +103,40 @@ describe('a menu', () => {
     expect(state.menu.dishes[0]?.offerPrice).toBeLessThan(deliveryPrice);
   });
 
+  it('opened from a card that said a plain order, follows the loaded offer to the pizza venue’s menu', async () => {
+    const { bloc } = menuBloc(pizzaOffer, 'online_order');
+    bloc.add({ type: 'setOfferType', offerType: 'dominos' });
+    bloc.add({ type: 'load', deliveryType: 'pickup' });
+    await bloc.settled();
+    expect(bloc.offerType).toBe('dominos');
+    expect(standIn.lastRequest('updated_shipping/2').path).toContain(`offerId=${pizzaOffer}`);
+    expect(loaded(bloc).cart.deliveryType).toBe('pickup');
+  });
+
+  it.each([
+    ['before the first load', false],
+    ['after a failed load', true],
+  ] as const)('keeps a gift chosen %s for the cart of the next load, once', async (_name, failedFirst) => {
+    const { bloc } = menuBloc(normalOffer, 'online_order');
+    if (failedFirst) {
+      standIn
+        .server()
+        .failures.add({ path: `online-order/${normalOffer}/**`, mode: 'status', code: 500, times: 1 });
+      bloc.add({ type: 'load', deliveryType: 'delivery' });
+      await bloc.settled();
+      expect(bloc.state.type).toBe('error');
+    }
+    bloc.add({ type: 'setFoodGiftType', foodGiftType: 'recipient' });
+    bloc.add({ type: 'reset' });
+    bloc.add({ type: 'load', deliveryType: 'delivery' });
+    await bloc.settled();
+    expect(loaded(bloc).cart.foodGiftType).toBe('recipient');
+    bloc.add({ type: 'reset' });
+    bloc.add({ type: 'load', deliveryType: 'delivery' });
+    await bloc.settled();
+    expect(loaded(bloc).cart.foodGiftType).toBe('defaultType');
+  });
+
   it('removing the last dish clears the options too', async () => {
     const { bloc } = menuBloc(normalOffer, 'online_order');
     bloc.add({ type: 'load', deliveryType: 'delivery' });

@@ -31,7 +31,9 @@ export type OnlineOrderMenuEvent =
   | { readonly type: 'setFoodGiftType'; readonly foodGiftType: FoodGiftType }
   | { readonly type: 'setDeliveryType'; readonly deliveryType: DeliveryType }
   | { readonly type: 'clearCart' }
-  | { readonly type: 'updateCart'; readonly cart: OnlineOrderCart };
+  | { readonly type: 'updateCart'; readonly cart: OnlineOrderCart }
+  /** The offer as loaded: a page opened from a card may have had only a stub of it. */
+  | { readonly type: 'setOfferType'; readonly offerType: OfferType };
 
 export type OnlineOrderMenuStateLoaded = {
   readonly type: 'loaded';
@@ -95,14 +97,20 @@ export type OnlineOrderMenuBlocOptions = {
 /** One offer's food menu and the cart filled from it. */
 export class OnlineOrderMenuBloc extends Bloc<OnlineOrderMenuEvent, OnlineOrderMenuState> {
   readonly offerId: number;
-  readonly offerType: OfferType;
+  private type: OfferType;
+  /** A gift chosen before the menu was there, for the cart of the next load. */
+  private pendingGift: FoodGiftType | null = null;
   private readonly api: OnlineOrderApi;
 
   constructor(options: OnlineOrderMenuBlocOptions) {
     super({ type: 'initial' }, statesEqual);
     this.offerId = options.offerId;
-    this.offerType = options.offerType;
+    this.type = options.offerType;
     this.api = options.api ?? appLocator.get(apiClientKey).onlineOrder;
+  }
+
+  get offerType(): OfferType {
+    return this.type;
   }
 
   /** The chips of the filter header; none before the menu is loaded. */
@@ -123,10 +131,17 @@ export class OnlineOrderMenuBloc extends Bloc<OnlineOrderMenuEvent, OnlineOrderM
       case 'setTag':
         return this.onLoaded((state) => ({ ...state, chosenTag: event.tag }));
       case 'setFoodGiftType':
+        if (this.state.type !== 'loaded') {
+          this.pendingGift = event.foodGiftType;
+          return;
+        }
         return this.onLoaded((state) => ({
           ...state,
           cart: { ...state.cart, foodGiftType: event.foodGiftType },
         }));
+      case 'setOfferType':
+        this.type = event.offerType;
+        return;
       case 'setDeliveryType':
         return this.onSetDeliveryType(event.deliveryType);
       case 'clearCart':
@@ -158,9 +173,10 @@ export class OnlineOrderMenuBloc extends Bloc<OnlineOrderMenuEvent, OnlineOrderM
         type: 'loaded',
         offerId: this.offerId,
         menu,
-        cart: emptyOnlineOrderCart(cartType),
+        cart: emptyOnlineOrderCart(cartType, this.pendingGift ?? 'defaultType'),
         chosenTag: S.current.all,
       });
+      this.pendingGift = null;
     } catch (error) {
       log('menu not loaded', error);
       this.emit({ type: 'error', error: DorrinError.get(error) });

@@ -169,7 +169,10 @@ describe('the gift choice', () => {
     await send({ type: 'load' });
     const before = bloc.state;
     await send({ type: 'selectFoodGiftType', foodGiftType: 'giver' });
-    expect(menuEvents).toEqual([{ type: 'setFoodGiftType', foodGiftType: 'giver' }]);
+    expect(menuEvents).toEqual([
+      { type: 'setOfferType', offerType: fullOffer().offerType },
+      { type: 'setFoodGiftType', foodGiftType: 'giver' },
+    ]);
     expect(bloc.state).toBe(before);
     expect(seen).toEqual(['loading', 'loaded']);
   });

@@ -88,6 +88,8 @@ export class OfferScreenBloc extends Bloc<OfferScreenEvent, OfferScreenState> {
       // The card's conversion stands in for a full offer that has none yet.
       const offer =
         received.conversion <= 0 ? offerCopyWith(received, { conversion: this.offer.conversion }) : received;
+      // The menu's requests follow the offer's own kind, not the card's it was opened from.
+      this.menuBloc.add({ type: 'setOfferType', offerType: offer.offerType });
       this.emit({ type: 'loaded', offer, company: null });
     } catch (error) {
       const shown =

@@ -322,7 +322,7 @@ export function OrderMenuLoadedView({
         tabSetter={tabSetter}
         offerName={offerName}
       />
-      <div className={styles.filler} data-has-bar={!cartIsEmpty(state.cart)} />
+      <div className={styles.filler} data-bar={menuBottomBarKind(state.cart)} />
       <MenuBottomBarHolder>
         <OrderMenuBottomSheet state={state} />
       </MenuBottomBarHolder>
@@ -524,6 +524,12 @@ export function FoodGiftMenuSheet({
   );
 }
 
+/** Which bottom bar the menu shows over the end of its list, which the filler keeps clear. */
+export function menuBottomBarKind(cart: OnlineOrderMenuStateLoaded['cart']): 'gift' | 'cart' | 'none' {
+  if (cart.deliveryType === 'delivery' && cart.foodGiftType !== 'defaultType') return 'gift';
+  return cartIsEmpty(cart) ? 'none' : 'cart';
+}
+
 /** The menu's bottom bar: the gift buttons, the cart's price, or nothing with an empty cart. */
 export function OrderMenuBottomSheet({ state }: { readonly state: OnlineOrderMenuStateLoaded }) {
   const navigator = useNavigator();
@@ -532,7 +538,8 @@ export function OrderMenuBottomSheet({ state }: { readonly state: OnlineOrderMen
   const go = useGoToCart();
   const { cart } = state;
   const empty = cartIsEmpty(cart);
-  if (cart.deliveryType === 'delivery' && cart.foodGiftType !== 'defaultType') {
+  const kind = menuBottomBarKind(cart);
+  if (kind === 'gift' && cart.foodGiftType !== 'defaultType') {
     const share = async () => {
       const text = await showIWantGiftDialog(navigator);
       if (text !== undefined) await repository.shareCart(orderShareServices(navigator, services), text);
@@ -546,7 +553,7 @@ export function OrderMenuBottomSheet({ state }: { readonly state: OnlineOrderMen
       />
     );
   }
-  if (empty) return null;
+  if (kind === 'none') return null;
   return (
     <MenuBottomSheet
       fullPrice={cartFullPrice(cart)}
