@@ -226,6 +226,31 @@ test.describe('the purchase sheet', () => {
     expect(await demoCharges(request, demoUrl, '/payment/buy-code')).toHaveLength(1);
   });
 
+  test('an interrupted purchase whose sheet is closed shows its codes once it is known, charged once', async ({
+    page,
+    request,
+    demoUrl,
+    failures,
+  }) => {
+    const offer = demoOffer('payment', 0, 0);
+    const before = await demoBalance(request, demoUrl);
+    const sheet = await openPurchaseSheet(page, offer.id);
+    await failures.add({ path: 'payment/buy-code', mode: 'lost', times: 2 });
+    await sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).tap();
+    // Both replies lost: only then is the loader gone for good (a back under it asks to interrupt).
+    await expectShown(page.getByText('Не удалось проверить оплату. Загляните в «Мои покупки» позже'));
+    await expect(page.getByRole('dialog').getByRole('progressbar')).toHaveCount(0);
+    await expect(sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' })).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    const codes = page.locator('[data-route="/purchased_promocodes_screen"]');
+    await expectShown(codes.getByRole('heading', { name: 'Готово!' }));
+    await expect(codes).toHaveCount(1);
+    await expect(codes.locator('[data-code]')).toHaveCount(1);
+    expect(await demoBalance(request, demoUrl)).toBeCloseTo(before - offer.codeCost, 2);
+    expect(await demoCharges(request, demoUrl, '/payment/buy-code')).toHaveLength(1);
+  });
+
   test('the codes of a purchase appear at the top of «Мои покупки»', async ({ page }) => {
     const offer = demoOffer('payment', 0, 4);
     const sheet = await openPurchaseSheet(page, offer.id);

@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { attemptRecoveryKey } from '@/data/state/attempt_recovery';
 import { PromocodePurchaseBloc } from '@/data/state/promocode_purchase/promocode_purchase_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
+import { appLocator } from '@/lib/service_locator';
 import { DorrinKeyboardInsetWrapper } from '@/ui/kit/behaviour/behaviour_wrappers';
 import {
   PromocodePurchaseSheetBatchView,
@@ -79,6 +81,14 @@ export function PromocodePurchaseBottomSheet({
   const user = useBloc(UserCubit);
   const bloc = useBlocFactory(
     () => new PromocodePurchaseBloc({ offerId, accessToken: user.state?.accessToken ?? null }),
+  );
+  // A purchase left without an answer when the sheet goes is asked about at once: its
+  // codes, or its failure, are shown over whatever comes next instead of waiting for a return.
+  useEffect(
+    () => () => {
+      if (appLocator.isRegistered(attemptRecoveryKey)) void appLocator.get(attemptRecoveryKey).check();
+    },
+    [],
   );
   return (
     <DorrinKeyboardInsetWrapper>
