@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
+import { noCodesUser } from '../demo/account/demo_users';
+import { OFFER } from '../demo/catalog/catalog_data';
 import { signIn } from './app_handle';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
-import { expectShown } from './on_screen';
+import { expectDrawn, expectShown } from './on_screen';
 import { openShowcaseReviews, review, reviewsTab, SHOWCASE, toast } from './reviews_pages';
-import { hold } from './touch';
+import { hold, swipeUntil } from './touch';
 
 // Signing in reaches into the running modules: the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -101,6 +103,34 @@ test.describe('the offer page’s reviews tab', () => {
     });
     await page.clock.runFor(1000);
     await expect(badge).toHaveText(held > 1 ? String(held - 1) : '3');
+  });
+
+  test('a review written by someone else while the list pages comes on top, each review once', async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
+    await openShowcaseReviews(page);
+    const reviews = reviewsTab(page).locator('[data-review][data-answer="false"]');
+    await expect(reviews).toHaveCount(12);
+    const written = await request.post(`${demoUrl}/mobile/api/v2/offer/comment/add`, {
+      headers: { 'http-dorrin-user-token': noCodesUser.accessToken },
+      multipart: {
+        offerID: String(OFFER.reviews),
+        rating: '5',
+        comment: 'Написано, пока листали',
+        parentID: 'null',
+      },
+    });
+    expect(written.status()).toBe(200);
+    const { commentId } = (await written.json()).result as { commentId: number };
+    // Page 2 now starts with the last review of page 1, pushed down by the new one.
+    await swipeUntil(reviewsTab(page), 'up', () => expect(reviews).toHaveCount(15, { timeout: 1000 }));
+    await expect(reviewsTab(page).locator('[data-reviews-heading]')).toHaveText('Отзывы (15) 🌟 4.8');
+    await expect(reviews.first()).toHaveAttribute('data-review', String(commentId));
+    const ids = await reviews.evaluateAll((rows) => rows.map((row) => row.getAttribute('data-review')));
+    expect(new Set(ids).size).toBe(15);
+    await swipeUntil(reviewsTab(page), 'down', () => expectDrawn(review(page, commentId), { timeout: 1000 }));
   });
 
   test('signed out, the menu offers only «Вход»', async ({ page }) => {

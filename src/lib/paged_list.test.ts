@@ -301,6 +301,43 @@ describe('PagedList', () => {
     expect([ids(), paged.state.isLast]).toEqual([[21, 30, 2, 20, 1, 3, 4, 6], true]);
   });
 
+  it.each<[string, number | null, number[], number[]]>([
+    ['a grown count asks page 1 again and puts what is new in front', 5, [1, 2, 1], [0, 1, 2, 3, 4]],
+    ['the same count asks nothing more', 4, [1, 2], [1, 2, 3, 4]],
+    ['no count asks nothing more', null, [1, 2], [1, 2, 3, 4]],
+  ])('newest first: %s', async (_, total, asked, shown) => {
+    const { paged, calls, pages, ids } = list({ key: (item) => item.id, newestFirst: true });
+    const first = paged.next();
+    calls[0]?.settle({ items: items(1, 2, 3), total: total === null ? null : 4 });
+    await first;
+    // Item 0 was written on top meanwhile: page 2 starts with 3, already shown.
+    const second = paged.next();
+    calls[1]?.settle({ items: items(3, 4), total });
+    await flush();
+    calls[2]?.settle({ items: items(0, 1, 2), total });
+    await second;
+    expect([pages(), ids(), paged.state.isLast]).toEqual([asked, shown, true]);
+  });
+
+  it('newest first: a failed ask for page 1 fails the page, and retry asks both again', async () => {
+    const { paged, calls, pages, ids } = list({ key: (item) => item.id, newestFirst: true });
+    const first = paged.next();
+    calls[0]?.settle({ items: items(1, 2, 3), total: 4 });
+    await first;
+    const second = paged.next();
+    calls[1]?.settle({ items: items(3, 4), total: 5 });
+    await flush();
+    calls[2]?.settle(new Error('lost'));
+    await second;
+    expect([ids(), paged.state.failed]).toEqual([[1, 2, 3], true]);
+    const again = paged.retry();
+    calls[3]?.settle({ items: items(3, 4), total: 5 });
+    await flush();
+    calls[4]?.settle({ items: items(0, 1, 2), total: 5 });
+    await again;
+    expect([pages(), ids(), paged.state.failed]).toEqual([[1, 2, 1, 2, 1], [0, 1, 2, 3, 4], false]);
+  });
+
   it('a list made from pages handed to it goes on after them, or stays ended', async () => {
     const open = list({ start: { items: items(1, 2, 3), page: 1, isLast: false } });
     expect([open.ids(), open.states]).toEqual([[1, 2, 3], []]);

@@ -41,6 +41,12 @@ export type PagedListOptions<T> = {
   readonly key?: (item: T) => unknown;
   /** The items of a page the list shows; the end still counts all the server sent. */
   readonly keep?: (item: T) => boolean;
+  /**
+   * The newest items come first: when a later page's count has grown, what was added went in
+   * front of the pages shown (and pushed their last items onto this one), so page 1 is asked
+   * again and its new items go in front.
+   */
+  readonly newestFirst?: boolean;
   /** False where the first page never ends the list, whatever it brings. */
   readonly firstPageMayEnd?: boolean;
   /** Pages a holder was handed when made; the list goes on after them. */
@@ -170,7 +176,7 @@ export class PagedList<T> {
     let next: PagedListState<T>;
     let received = 0;
     try {
-      const reply = await this.options.fetch(page);
+      const reply = await this.withAddedInFront(page, before, await this.options.fetch(page));
       received = (replace ? 0 : this.received) + reply.items.length;
       next = this.taken(page, replace ? [] : before.items, reply, received);
     } catch (error) {
@@ -181,6 +187,17 @@ export class PagedList<T> {
     if (!next.failed) this.received = received;
     this.pending = null;
     this.set(next);
+  }
+
+  private async withAddedInFront(
+    page: number,
+    before: PagedListState<T>,
+    reply: PageReply<T>,
+  ): Promise<PageReply<T>> {
+    const grown = before.total !== null && reply.total != null && reply.total > before.total;
+    if (!this.options.newestFirst || page === 1 || !grown) return reply;
+    const first = await this.options.fetch(1);
+    return { ...reply, front: [...(reply.front ?? []), ...first.items] };
   }
 
   private taken(page: number, shown: readonly T[], reply: PageReply<T>, received: number): PagedListState<T> {

@@ -115,16 +115,14 @@ describe('paging', () => {
     expect(commentRequests()).toHaveLength(1);
   });
 
-  it('a review written between two pages shows each review once and ends at the count', async () => {
+  it('a review written between two pages shows each review once, the new one on top, and ends at the count', async () => {
     const older = writeReviews(14);
     const { cubit } = reviewsList();
     await cubit.load();
-    writeReviews(1);
+    const [added] = writeReviews(1);
     await cubit.load();
     const state = loaded(cubit.state);
-    const ids = state.reviews.map((review) => review.id);
-    expect(new Set(ids).size).toBe(ids.length);
-    expect([...ids].sort((a, b) => a - b)).toEqual(older);
+    expect(state.reviews.map((review) => review.id)).toEqual([added, ...[...older].reverse()]);
     expect(state).toMatchObject({ pageNumber: 2, isLast: true, count: 15 });
   });
 

@@ -65,8 +65,10 @@ export class ReviewsListCubit extends Cubit<ReviewListState> {
       onChange: (paged) => {
         if (!this.isClosed) this.emit(loadedOf(paged));
       },
-      // A review written between two pages shifts them: what moved down is already shown.
+      // A review written between two pages shifts them: what moved down is already shown,
+      // and the new one, on top, is taken from page 1 again.
       key: (review) => review.id,
+      newestFirst: true,
     });
     this.userId = options.user.state?.id ?? null;
     this.userListener = options.user.stream.listen((user) => this.userChanged(user));

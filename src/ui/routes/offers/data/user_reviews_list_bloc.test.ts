@@ -77,7 +77,7 @@ describe("a user's reviews", () => {
     ]);
   });
 
-  it('a review written between two pages shows each review once', async () => {
+  it('a review written between two pages shows each review once, the new one on top', async () => {
     const userId = nextUserId++;
     writeReviews(
       userId,
@@ -89,7 +89,8 @@ describe("a user's reviews", () => {
     const state = loaded(await run(bloc, load(2)));
     const offers = state.reviews.map((review) => review.offerId);
     expect(new Set(state.reviews.map((review) => review.id)).size).toBe(state.reviews.length);
-    expect([...offers].sort((a, b) => a - b)).toEqual(Array.from({ length: 13 }, (_, i) => 5100 + i));
+    expect(offers).toEqual([5200, ...Array.from({ length: 13 }, (_, i) => 5112 - i)]);
+    expect(state.totalCount).toBe(14);
   });
 
   it('ends when a later page is short although the count says more', async () => {

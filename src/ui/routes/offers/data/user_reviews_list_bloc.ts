@@ -48,8 +48,10 @@ abstract class UserReviewsListBloc extends Bloc<UserReviewsListEvent, UserReview
       pageSize: reviewsPerPage,
       fetch: (page) => this.fetch(page),
       onChange: (paged) => this.emit(this.stateOf(paged)),
-      // A review written between two pages shifts them: what moved down is already shown.
+      // A review written between two pages shifts them: what moved down is already shown,
+      // and the new one, on top, is taken from page 1 again.
       key: (review) => review.id,
+      newestFirst: true,
       firstPageMayEnd: false,
     });
   }
