@@ -11,7 +11,12 @@ export type BannerActionData =
       readonly entityName: string;
       readonly offerType?: OfferType;
     }
-  | { readonly type: 'openCategory'; readonly entityId: number; readonly entityName: string };
+  | {
+      readonly type: 'openCategory';
+      readonly entityId: number;
+      /** A category banner without a name opens nothing. */
+      readonly entityName: string | null;
+    };
 
 /** One banner of the start-up pop-up; no action for a target the app does not know. */
 export type BannerItem = {
@@ -36,7 +41,7 @@ export function bannerItemFromMap(json: unknown): BannerItem {
       offerType: data.offerType,
     };
   } else if (data?.type === 'openCategory') {
-    action = { type: 'openCategory', entityId: data.entityId, entityName: data.entityName ?? '' };
+    action = { type: 'openCategory', entityId: data.entityId, entityName: data.entityName };
   }
   return { id: banner.id, filePath: banner.filePath === '' ? null : banner.filePath, action };
 }
@@ -44,5 +49,5 @@ export function bannerItemFromMap(json: unknown): BannerItem {
 export function popupBannerEventAction(action: BannerActionData | null): BannerEventAction | null {
   if (action === null) return null;
   if (action.type === 'openUrl') return { type: 'openUrl', entityName: action.entityName };
-  return { type: action.type, entityId: action.entityId, entityName: action.entityName };
+  return { type: action.type, entityId: action.entityId, entityName: action.entityName ?? '' };
 }

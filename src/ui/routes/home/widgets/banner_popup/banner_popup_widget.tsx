@@ -52,6 +52,8 @@ export async function invokePopupBanner(
       return;
     }
     case 'openCategory': {
+      // As the other banners: a category banner needs its name, though the page is the menu's.
+      if (action.entityName === null) return;
       const menu = context.categoryMenu;
       const category = menu.type === 'loaded' ? findCategory(menu.menu, action.entityId) : null;
       if (category === null) {
