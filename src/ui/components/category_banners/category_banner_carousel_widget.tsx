@@ -6,6 +6,39 @@ import { type ImageAlignment, type ImageFit, NetworkImage } from '@/ui/kit/image
 /** A page counts as seen once more than half of it is on screen. */
 const seenFraction = 0.5;
 
+/** Visibility changes are gathered and reported together this long after the first of a batch. */
+export const visibilityBatchMs = 500;
+
+/**
+ * Gathers the pages' visible fractions and, `visibilityBatchMs` after the first change of a
+ * batch, reports each page that then shows more than half: a page slid past within the batch
+ * was not seen.
+ */
+export class VisibilityBatch {
+  private readonly fractions = new Map<number, number>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly onSeen: (index: number) => void) {}
+
+  change(index: number, fraction: number): void {
+    this.fractions.set(index, fraction);
+    this.timer ??= setTimeout(() => this.report(), visibilityBatchMs);
+  }
+
+  dispose(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.fractions.clear();
+  }
+
+  private report(): void {
+    this.timer = null;
+    const fractions = [...this.fractions];
+    this.fractions.clear();
+    for (const [index, fraction] of fractions) if (fraction > seenFraction) this.onSeen(index);
+  }
+}
+
 /** A press this long is a hold that pauses the pager, not a tap that opens the banner. */
 const holdMs = 500;
 
@@ -37,18 +70,20 @@ export function CategoryBannerCarouselWidget({
   seen.current = onSeen;
   useEffect(() => {
     if (typeof IntersectionObserver === 'undefined') return;
+    const batch = new VisibilityBatch((index) => seen.current(index));
     const observer = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) {
-          if (entry.intersectionRatio > seenFraction) {
-            seen.current(Number((entry.target as HTMLElement).dataset.bannerIndex));
-          }
+          batch.change(Number((entry.target as HTMLElement).dataset.bannerIndex), entry.intersectionRatio);
         }
       },
-      { threshold: [0.5, 0.51, 1] },
+      { threshold: [0, 0.5, 0.51, 1] },
     );
     for (const page of pages.current) if (page) observer.observe(page);
-    return () => observer.disconnect();
+    return () => {
+      observer.disconnect();
+      batch.dispose();
+    };
   }, []);
   return (
     <div ref={viewportRef} className={styles.viewport}>
