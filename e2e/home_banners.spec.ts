@@ -18,6 +18,18 @@ const stripState = (strip: Locator) =>
     (box) => `${box.getAttribute('data-banner-page')}:${box.querySelector('[data-countdown]')?.textContent}`,
   );
 
+/** The picture of the pop-up's page under the middle of its box: the banner the user sees. */
+const shownPicture = (popup: Locator) =>
+  popup.evaluate((box) => {
+    const frame = box.getBoundingClientRect();
+    const x = frame.left + frame.width / 2;
+    for (const page of box.querySelectorAll('[data-banner-index]')) {
+      const place = page.getBoundingClientRect();
+      if (place.left <= x && x < place.right) return page.querySelector('img')?.getAttribute('src') ?? '';
+    }
+    return 'no page in the middle';
+  });
+
 test.describe('home banners', () => {
   test('the banner of the day counts 3, 2, 1, 0 a second each, and shows the next at 3 once it slid in', async ({
     page,
@@ -211,7 +223,7 @@ test.describe('home banners', () => {
       await startWithCity(page, undefined, { analytics: true });
       const popup = page.locator('[data-banner-popup]');
       await expect(popup).toBeVisible();
-      await expect(popup.locator('img').first()).toHaveAttribute('src', /Popup-3/);
+      await expect.poll(() => shownPicture(popup)).toMatch(/Popup-3/);
       await expect(popup.locator('[data-banner-progress]')).toBeVisible();
       await expect
         .poll(() => events.some((event) => event.name === 'Banners_mainScreenBannerShow'))
@@ -221,7 +233,7 @@ test.describe('home banners', () => {
 
       await page.reload();
       await expect(popup).toBeVisible();
-      await expect(popup.locator('img').first()).toHaveAttribute('src', /Popup-1/);
+      await expect.poll(() => shownPicture(popup)).toMatch(/Popup-1/);
     } finally {
       await request.post(`${demoUrl}/demo/popup-banners/off`);
     }
