@@ -5,7 +5,7 @@ import { openOffer, signIn, startWithCity, waitForAnalytics, waitForApp } from '
 import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
-import { expectOnTop, expectShown, tapNearStart, tapShown, tapVisiblePart } from './on_screen';
+import { expectDrawn, expectOnTop, expectShown, tapNearStart, tapShown, tapVisiblePart } from './on_screen';
 import { openedLinks, recordOpenedLinks } from './opened_links';
 import { holdClock, stepUntil } from './page_clock';
 import { swipeScrollTo } from './touch';
@@ -80,11 +80,11 @@ test.describe('the offer page', () => {
     await page.goto('/');
     await openOffer(page, OFFER_PAGE.food, { offerType: 'online_order' });
     await expect(shownPage(page)).toHaveAttribute('data-state', 'error');
-    const title = await shownPage(page).locator('p').first().textContent();
-    expect(title).toBeTruthy();
+    // The title of a bare 500, drawn on the first tab and on each one tapped after it.
+    await expectDrawn(shownPage(page).getByText('Ошибка сервера', { exact: true }));
     for (const tab of ['Контакты', 'Отзывы']) {
       await tabTitles(page).filter({ hasText: tab }).tap();
-      await expect(shownPage(page).getByText(title ?? '')).toBeVisible();
+      await expectDrawn(shownPage(page).getByText('Ошибка сервера', { exact: true }));
     }
   });
 

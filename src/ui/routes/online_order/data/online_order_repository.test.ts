@@ -307,11 +307,11 @@ describe('the checks', () => {
     const price = typedPrice(salad, 'delivery');
     const enough = Math.ceil(minimum / price);
     const cart = repository.menuState?.cart ?? emptyOnlineOrderCart('delivery');
-    if (enough > 1) {
-      repository.updateCart(withChangedItemCount(cart, salad, enough - 1));
-      await repository.menuBloc.settled();
-      expect(repository.canDeliver).toBe(false);
-    }
+    // The demo menu's minimum takes more than one salad, so one salad short of it is refused.
+    expect(enough).toBeGreaterThan(1);
+    repository.updateCart(withChangedItemCount(cart, salad, enough - 1));
+    await repository.menuBloc.settled();
+    expect(repository.canDeliver).toBe(false);
     repository.updateCart(withChangedItemCount(cart, salad, enough));
     await repository.menuBloc.settled();
     expect(repository.canDeliver).toBe(true);
