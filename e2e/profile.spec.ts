@@ -117,6 +117,40 @@ test('the e-mail change goes through its code; the password change refuses a wro
   await expect(password.getByText('Некорректный текущий пароль')).toBeVisible();
 });
 
+test('a user who signed up by phone sets a first password, then changes it with that one', async ({
+  page,
+  demoUrl,
+}) => {
+  await openProfile(page, demoUrl);
+  const password = page.locator('[data-route="/user/profile/password"]');
+  const change = async (current: string, next: string) => {
+    await profile(page)
+      .getByRole('button', { name: /^Пароль/ })
+      .tap();
+    await password.getByLabel('Ваш текущий пароль').fill(current);
+    await password.getByLabel('Ваш новый пароль').fill(next);
+    await password.getByLabel('Повторите новый пароль').fill(next);
+    await password.getByRole('button', { name: 'СОХРАНИТЬ' }).tap();
+  };
+  await profile(page)
+    .getByRole('button', { name: /^Пароль/ })
+    .tap();
+  await expectShown(password.getByText('Если пароля ещё нет, оставьте поле пустым'));
+  // Nothing typed: the new password is asked for, not a current one that does not exist.
+  await password.getByRole('button', { name: 'СОХРАНИТЬ' }).tap();
+  await expectShown(password.getByText('Поле не должно быть пустым'));
+  await page.goBack();
+  await change('', 'first-secret');
+  await expectShown(page.getByText('Пароль обновлен'));
+  await expect(password).toHaveCount(0);
+  // The first password is now the one asked for: left out, the service refuses.
+  await change('', 'second-secret');
+  await expectShown(page.getByText('Некорректный текущий пароль'));
+  await page.goBack();
+  await change('first-secret', 'second-secret');
+  await expectShown(page.getByText('Пароль обновлен'));
+});
+
 test('the date of birth is chosen once', async ({ page, demoUrl }) => {
   await openProfile(page, demoUrl);
   await profile(page).getByRole('button', { name: 'День рождения дд.мм.гггг' }).tap();

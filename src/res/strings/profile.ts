@@ -53,6 +53,8 @@ export const ProfileStrings = {
   get passwordOld() {
     return S.current.yourCurrentPass;
   },
+  /** Under the current password: a user who signed up by phone has none yet. */
+  passwordOldNone: 'Если пароля ещё нет, оставьте поле пустым',
   get passwordRepeat() {
     return S.current.repeatNewPass;
   },

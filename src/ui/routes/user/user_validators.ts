@@ -44,12 +44,14 @@ export type PasswordChangeForm = {
 };
 
 export const PasswordChangeValidators = {
+  // A user who signed up by phone has no password yet: an empty current one sets the first,
+  // and the service refuses it (403) where a password exists.
   current(form: PasswordChangeForm): string | null {
     if (form.rejected !== null && form.current === form.rejected) return wrongCurrentPasswordText;
-    return passwordValidator(form.current);
+    return form.current === '' ? null : passwordValidator(form.current);
   },
   next(form: PasswordChangeForm): string | null {
-    if (form.currentFocused || form.current === '') return null;
+    if (form.currentFocused) return null;
     return (
       DorrinValidator.notEmpty(form.next) ??
       DorrinValidator.mustBeDifferentFromCurrent(form.next, form.current) ??

@@ -10,6 +10,7 @@ import { FocusNode } from '@/ui/kit/fields/text_editing_controller';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { useAuthContext } from '@/ui/routes/user/data/auth_repository';
+import styles from '@/ui/routes/user/profile/password_change_screen.module.css';
 import { Gap, UserPage } from '@/ui/routes/user/user_page';
 import { type PasswordChangeForm, PasswordChangeValidators } from '@/ui/routes/user/user_validators';
 
@@ -59,6 +60,7 @@ export function PasswordChangeScreen() {
           }}
           validator={() => PasswordChangeValidators.current(formState())}
         />
+        <p className={styles.note}>{ProfileStrings.passwordOldNone}</p>
         <Gap height={8} />
         <PasswordFieldWidget.newPassword
           focusNode={newPassFocusNode}
