@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import { openOfferFromList } from './offer_from_list';
 import { expectCentredIn, expectShown, tapShown, twoFrames } from './on_screen';
 import { expectNothingMoreWithin, holdClock, stepUntil } from './page_clock';
-import { hold, swipe as swipeFinger, swipeScrollTo } from './touch';
+import { hold, swipe as swipeFinger, swipeScrollTo, tap } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -339,6 +339,24 @@ test.describe('the video package', () => {
 });
 
 test.describe('the embedded video', () => {
+  test('a tap on its preview beside the play button opens the tag gallery, as a picture does', async ({
+    page,
+  }) => {
+    await openOfferOnHeldClock(page, MEDIA_OFFERS.video);
+    await page.clock.runFor(3700);
+    await expect(gallery(page)).toHaveAttribute('data-page', '1');
+    await page.clock.resume();
+    await loaded(page);
+    const videoPage = gallery(page).locator('[data-image="1"]').first();
+    await atRest(page, gallery(page));
+    // Right of the play button in the preview's middle, clear of the bar, the badge and the dots.
+    const preview = videoPage.getByRole('button', { name: '2 / 3' });
+    const box = await preview.boundingBox();
+    await tap(preview, { position: { x: (box?.width ?? 0) * 0.8, y: (box?.height ?? 0) * 0.5 } });
+    await expect(tagGallery(page)).toBeVisible();
+    await expect(videoPage.locator('iframe')).toHaveCount(0);
+  });
+
   test("plays in the host's sandboxed frame, and goes back to its preview when another video plays", async ({
     page,
   }) => {

@@ -40,6 +40,7 @@ export function PlayVideoFromYoutube({
   isWideCard = false,
   keepEnded = false,
   onPlay,
+  previewTap,
 }: {
   readonly videoId: string;
   readonly isHeader?: boolean;
@@ -47,6 +48,8 @@ export function PlayVideoFromYoutube({
   readonly isWideCard?: boolean;
   readonly keepEnded?: boolean;
   readonly onPlay?: () => void;
+  /** A tap on the preview beside the play button: what the gallery's other pages do on a tap. */
+  readonly previewTap?: { readonly label: string; readonly onTap: () => void };
 }) {
   const manager = useVideoControllerManager();
   const [playerKey, setPlayerKey] = useState<string | null>(null);
@@ -101,6 +104,14 @@ export function PlayVideoFromYoutube({
     return (
       <div className={styles.preview} data-video-preview>
         <img className={styles.previewPicture} src={assetUrl(DorrinAssets.images.videoPreview)} alt="" />
+        {previewTap && (
+          <button
+            type="button"
+            className={styles.previewTapArea}
+            onClick={previewTap.onTap}
+            aria-label={previewTap.label}
+          />
+        )}
         {id !== null && (
           <button type="button" className={styles.playButton} onClick={play} aria-label="Смотреть видео">
             <SvgIconBox path={DorrinAssets.icons.play} size={40} color={KitColors.black} />

@@ -89,6 +89,10 @@ export function OfferHeaderGallery({
                     videoId={image.url}
                     isHeader
                     onPlay={() => advance.current?.pause()}
+                    previewTap={{
+                      label: `${endlessPageIndex(slide, count) + 1} / ${count}`,
+                      onTap: () => void openTagGallery(),
+                    }}
                   />
                 ) : (
                   <button
