@@ -1,10 +1,12 @@
 import type { Locator, Page, Route } from '@playwright/test';
+import { demoCatalog, OFFER } from '../demo/catalog/catalog_data';
 import { OFFER_PAGE } from '../demo/catalog/offer_page_data';
 import { recordEvents } from './analytics_events';
 import { openOffer, signIn, startWithCity, waitForAnalytics, waitForApp } from './app_handle';
 import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { openCategoryPage } from './category_menu';
 import { expect, test } from './fixtures';
+import { openOfferFromList } from './offer_from_list';
 import { expectDrawn, expectOnTop, expectShown, tapNearStart, tapShown, tapVisiblePart } from './on_screen';
 import { openedLinks, recordOpenedLinks } from './opened_links';
 import { holdClock, stepUntil } from './page_clock';
@@ -13,6 +15,8 @@ import { swipeScrollTo } from './touch';
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
 
+const showcase = demoCatalog.offer(OFFER.reviews);
+const showcaseCompany = showcase === null ? '' : demoCatalog.companyOf(showcase).name;
 const offerPage = (page: Page) => page.locator('[data-route="/offer"]').last();
 const tabTitles = (page: Page) => offerPage(page).getByRole('tab');
 const shownPage = (page: Page) => offerPage(page).locator('[role="tabpanel"]:not([hidden])');
@@ -347,6 +351,26 @@ test.describe('the contacts tab', () => {
     await expect(company).toBeEnabled();
     await company.tap();
     await expect(page.locator('[data-route="/company"]')).toBeVisible();
+  });
+
+  test('a company that fails to load keeps the offer’s company name, and a tap asks again', async ({
+    page,
+    failures,
+  }) => {
+    // The company fails until the service comes back, after the first tap.
+    await failures.add({ path: 'company', mode: 'status', code: 500 });
+    await openOfferFromList(page, ['Еда', 'Кофе', 'Подписка на кофе'], 'Кофейня «Зерно»: отзывы');
+    await tabTitles(page).filter({ hasText: 'Контакты' }).tap();
+    const company = shownPage(page).locator('[data-company]');
+    await expectDrawn(company);
+    await expect(company).toBeEnabled();
+    await expect(company).toHaveText(`${showcaseCompany}О компании`);
+    await company.tap();
+    await expectDrawn(page.getByText('Не удалось загрузить информацию'));
+    await expect(page.locator('[data-route="/company"]')).toHaveCount(0);
+    await failures.clear();
+    await company.tap();
+    await expectDrawn(page.locator('[data-route="/company"]').getByRole('heading').first());
   });
 
   test('one place takes the full width; an unusable Telegram is left out; no company, no company block', async ({

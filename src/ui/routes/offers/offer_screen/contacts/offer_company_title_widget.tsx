@@ -1,10 +1,14 @@
+import type { ApiClient } from '@/data/network/api_client';
 import type { Company } from '@/entity/company';
 import { companyRoute } from '@/entity/routes/misc_routes';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
+import { showLoader } from '@/navigation/shell_functions';
+import { apiClientKey } from '@/service_keys';
 import styles from '@/ui/components/offer_contacts/offer_contacts.module.css';
 import { infoGlyph } from '@/ui/kit/icons/material_glyphs';
+import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 function InfoIcon() {
@@ -15,28 +19,43 @@ function InfoIcon() {
   );
 }
 
-/** The company's name and "О компании"; opens the company page once the company is known. */
-export function OfferCompanyTitleWidget({ company }: { readonly company: Company | null }) {
+/**
+ * The company's name and "О компании", opening the company page. Until the company is known
+ * (its request failed, or is still on its way) the offer's own company name stands in, and a
+ * tap asks for the company under the loader: a failed request is told, not left as a dead button.
+ */
+export function OfferCompanyTitleWidget({
+  company,
+  companyId,
+  companyName,
+}: {
+  readonly company: Company | null;
+  readonly companyId: number;
+  /** As the offer names it; empty when it does not. */
+  readonly companyName: string;
+}) {
   const s = useS();
   const navigator = useNavigator();
-  const open =
-    company === null
-      ? undefined
-      : () => {
-          if (company.id !== null) appLocator.get(analyticsServiceKey).views.companyTap(company.id);
-          void navigator.push(companyRoute, company);
-        };
+  const open = async () => {
+    let shown = company;
+    if (shown === null) {
+      const api: Pick<ApiClient, 'getCompany'> = appLocator.get(apiClientKey);
+      const result = await showLoader(navigator, () => api.getCompany({ companyID: companyId }));
+      if (!result || result.error !== null || !result.data) {
+        showToast('Не удалось загрузить информацию');
+        return;
+      }
+      shown = result.data;
+    }
+    if (shown.id !== null) appLocator.get(analyticsServiceKey).views.companyTap(shown.id);
+    await navigator.push(companyRoute, shown);
+  };
+  const name = company?.title ?? companyName;
   return (
-    <button
-      type="button"
-      className={styles.company}
-      disabled={open === undefined}
-      onClick={open}
-      data-company
-    >
-      {company !== null && company.title !== '' && (
+    <button type="button" className={styles.company} onClick={() => void open()} data-company>
+      {name !== '' && (
         <>
-          <span className={styles.companyName}>{company.title}</span>
+          <span className={styles.companyName}>{name}</span>
           <span className={styles.gap8} />
         </>
       )}

@@ -47,7 +47,12 @@ export function OfferContactsView({
     <OfferTabView overlays={offerButtonsOverlay(offer, 'contacts', navigateTo)}>
       <div className={styles.gap8} />
       {offer.companyID !== null && (
-        <OfferCompanyTitleWidget key={company?.title ?? 'empty_company_title'} company={company} />
+        <OfferCompanyTitleWidget
+          key={company?.title ?? 'empty_company_title'}
+          company={company}
+          companyId={offer.companyID}
+          companyName={offer.companyName ?? ''}
+        />
       )}
       <div className={styles.gap8} />
       {offer.connectedOffers.length > 0 && (
