@@ -3,7 +3,14 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { drawIcon, drawKitGlyphs, iconTable, kitGlyphsFile } from './draw_icons';
+import {
+  drawFeatureGlyphs,
+  drawIcon,
+  drawKitGlyphs,
+  featureGlyphsFile,
+  iconTable,
+  kitGlyphsFile,
+} from './draw_icons';
 
 const root = new URL('..', import.meta.url).pathname;
 const publicDir = join(root, 'public');
@@ -228,6 +235,7 @@ describe('asset files', () => {
       .map(([path]) => path);
     expect(stale).toEqual([]);
     expect(readFileSync(join(root, kitGlyphsFile), 'utf8')).toBe(drawKitGlyphs());
+    expect(readFileSync(join(root, featureGlyphsFile), 'utf8')).toBe(drawFeatureGlyphs());
   });
 });
 

@@ -333,6 +333,7 @@ export const kitGlyphs: Readonly<Record<string, readonly [symbol: string, fill: 
 export const featureGlyphs: Readonly<Record<string, readonly [symbol: string, fill: boolean]>> = {
   accountCircleGlyph: ['account_circle', false],
   downloadGlyph: ['download', false],
+  imageGlyph: ['image', false],
   infoGlyph: ['info', false],
   logoutGlyph: ['logout', false],
   navigationGlyph: ['navigation', true],
@@ -341,6 +342,11 @@ export const featureGlyphs: Readonly<Record<string, readonly [symbol: string, fi
 };
 
 export const kitGlyphsFile = 'src/ui/kit/icons/material_glyphs.ts';
+export const featureGlyphsFile = 'src/ui/kit/icons/feature_glyphs.ts';
+
+const glyphsHeader =
+  '// Written by scripts/draw_icons.ts from Material Symbols (outlined, weight 400); do not edit.\n' +
+  '// The paths are in the set\'s grid: draw them in a viewBox of "0 -960 960 960".\n\n';
 
 /** The kit's glyph module: the paths the kit draws inline, in the set's 960 grid. */
 export function drawKitGlyphs(): string {
@@ -352,19 +358,21 @@ export function drawKitGlyphs(): string {
       return line.length <= 110 || name.length <= 4 ? line : `  ${name}:\n    '${symbolPath(symbol, fill)}',`;
     })
     .join('\n');
+  return `${glyphsHeader}export const materialGlyphs = {\n${rows}\n} as const;\n`;
+}
+
+/**
+ * The features' glyphs, one constant each, in a module of their own: a screen that draws one does
+ * not bring the kit's table with it.
+ */
+export function drawFeatureGlyphs(): string {
   const constants = Object.entries(featureGlyphs)
     .map(([name, [symbol, fill]]) => {
       const line = `export const ${name} = '${symbolPath(symbol, fill)}';`;
       return line.length <= 110 ? line : `export const ${name} =\n  '${symbolPath(symbol, fill)}';`;
     })
     .join('\n');
-  return (
-    '// Written by scripts/draw_icons.ts from Material Symbols (outlined, weight 400); do not edit.\n' +
-    '// The paths are in the set\'s grid: draw them in a viewBox of "0 -960 960 960".\n\n' +
-    `export const materialGlyphs = {\n${rows}\n} as const;\n\n` +
-    "// Drawn by one feature each; apart from the kit's table so the kit does not carry them.\n" +
-    `${constants}\n`
-  );
+  return `${glyphsHeader}${constants}\n`;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -373,6 +381,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     writeFileSync(join(root, 'public', path), drawIcon(source));
   }
   writeFileSync(join(root, kitGlyphsFile), drawKitGlyphs());
+  writeFileSync(join(root, featureGlyphsFile), drawFeatureGlyphs());
   const glyphs = Object.keys(kitGlyphs).length + Object.keys(featureGlyphs).length;
   console.log(`drew ${Object.keys(iconTable).length} icons and ${glyphs} inline glyphs`);
 }

@@ -6,7 +6,7 @@ import {
   playedFraction,
   seekTargetMs,
 } from '@/ui/components/audio_player/audio_progress';
-import { pauseGlyph, playArrowGlyph } from '@/ui/kit/icons/material_glyphs';
+import { pauseGlyph, playArrowGlyph } from '@/ui/kit/icons/feature_glyphs';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 
 type Drag = { readonly startX: number; readonly startFraction: number; fraction: number };

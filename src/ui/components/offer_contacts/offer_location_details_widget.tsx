@@ -8,7 +8,7 @@ import styles from '@/ui/components/offer_contacts/offer_location_details.module
 import { PhoneChip } from '@/ui/components/offer_contacts/phone_chip';
 import { useOfferMetric } from '@/ui/components/offer_contacts/use_offer_metric';
 import { IconButtonBox } from '@/ui/kit/buttons/icon_buttons';
-import { navigationGlyph } from '@/ui/kit/icons/material_glyphs';
+import { navigationGlyph } from '@/ui/kit/icons/feature_glyphs';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 

@@ -1,11 +1,7 @@
 // Icons of the account screens only.
 
-import {
-  accountCircleGlyph,
-  downloadGlyph,
-  logoutGlyph,
-  materialGlyphs,
-} from '@/ui/kit/icons/material_glyphs';
+import { accountCircleGlyph, downloadGlyph, logoutGlyph } from '@/ui/kit/icons/feature_glyphs';
+import { materialGlyphs } from '@/ui/kit/icons/material_glyphs';
 
 const paths = {
   exit: logoutGlyph,

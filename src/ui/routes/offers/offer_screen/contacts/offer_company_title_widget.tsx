@@ -7,7 +7,7 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { showLoader } from '@/navigation/shell_functions';
 import { apiClientKey } from '@/service_keys';
 import styles from '@/ui/components/offer_contacts/offer_contacts.module.css';
-import { infoGlyph } from '@/ui/kit/icons/material_glyphs';
+import { infoGlyph } from '@/ui/kit/icons/feature_glyphs';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
