@@ -9,6 +9,7 @@ import {
   preloadChunks,
   preloadFonts,
   slicedPreloadLinks,
+  withChunkItself,
 } from './scripts/page_plugins.ts';
 import { startChunkGroups } from './scripts/start_chunks.ts';
 
@@ -85,6 +86,8 @@ export default defineConfig({
   css: { postcss: { plugins: [fontSizesInRem()] } },
   build: {
     assetsInlineLimit: neverInlineFonts,
+    // The helper fetches a lazily imported chunk's scripts, itself among them, before importing it.
+    modulePreload: { resolveDependencies: withChunkItself },
     rolldownOptions: {
       // Imported constants (the asset paths among them) are copied into the code that reads them, so a
       // chunk carries only the ones it uses instead of importing them from the module that declares them.
@@ -105,6 +108,10 @@ export default defineConfig({
   },
   preview: {
     host: '127.0.0.1',
+    // The page and its files share one origin, as a deployment serves them. The development default
+    // would answer every file with `Vary: Origin`, and a module's request (which carries an Origin)
+    // would then miss the cached copy the preload helper fetched (`fetchModulesFirst`).
+    cors: false,
     headers: hostingHeaders,
     proxy: forwardedPaths,
   },

@@ -275,13 +275,77 @@ const linksAdded = () => addingLinks ?? Promise.resolve();
   );
 }
 
-/** Builds with the preload helper that adds its links in slices (`spreadPreloadLinks`). */
+const helperEachDependency = 'return preloadOnce(seen, dep.href, () => {';
+
+/**
+ * The browser keeps a module script whose fetch failed as failed for the page's life: an `import()`
+ * of it, or of a chunk that imports it, fails again without asking the network. So the helper no
+ * longer preloads a chunk's scripts by module links; it fetches them, the chunk itself among them
+ * (`withChunkItself`), and imports the chunk only once all came. A file lost on the way fails the
+ * fetch alone, is fetched again by the next import, and the import reads the files from the HTTP
+ * cache (the build's files are cached for good).
+ */
+export function fetchModulesFirst(code: string): string {
+  if (code.split(helperEachDependency).length !== 2) {
+    throw new Error('The bundler’s preload helper has changed: fetchModulesFirst no longer fits it');
+  }
+  const fetcher = `const fetchedModules = new Map();
+const fetchModuleOnce = (href) => {
+	let fetching = fetchedModules.get(href);
+	if (fetching === undefined) {
+		fetching = fetch(href, { credentials: 'same-origin' })
+			.then((response) => {
+				if (!response.ok) throw new Error(\`Unable to preload module \${href}: \${response.status}\`);
+				return response.arrayBuffer();
+			})
+			.then(
+				() => undefined,
+				(error) => {
+					fetchedModules.delete(href);
+					throw error instanceof Error && /^Unable to preload/.test(error.message)
+						? error
+						: new Error(\`Unable to preload module \${href}\`, { cause: error });
+				},
+			);
+		fetchedModules.set(href, fetching);
+	}
+	return fetching;
+};
+`;
+  return (
+    fetcher +
+    code.replace(
+      helperEachDependency,
+      `if (!isCssPreloadUrl(dep)) return fetchModuleOnce(dep.href);\n${helperEachDependency}`,
+    )
+  );
+}
+
+/**
+ * The scripts a lazily imported chunk needs, for the helper to fetch first (`fetchModulesFirst`):
+ * the bundler lists the chunk itself only when it needs more than itself.
+ */
+export function withChunkItself(
+  chunk: string,
+  dependencies: string[],
+  { hostType }: { readonly hostType: 'html' | 'js' },
+): string[] {
+  if (hostType !== 'js' || dependencies.includes(chunk)) return dependencies;
+  return [chunk, ...dependencies];
+}
+
+/**
+ * Builds with the preload helper that fetches a chunk's scripts first (`fetchModulesFirst`) and adds
+ * its stylesheets' links in slices (`spreadPreloadLinks`).
+ */
 export function slicedPreloadLinks(sliceMs = 8): Plugin {
   return {
     name: 'dorrin-sliced-preload-links',
     apply: 'build',
     transform(code, id) {
-      return id === preloadHelperId ? { code: spreadPreloadLinks(code, sliceMs), map: null } : null;
+      return id === preloadHelperId
+        ? { code: spreadPreloadLinks(fetchModulesFirst(code), sliceMs), map: null }
+        : null;
     },
   };
 }

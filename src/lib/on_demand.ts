@@ -133,7 +133,7 @@ export function onDemand<T>(name: string, load: () => Promise<T>): T {
  */
 export function isLostCode(error: unknown): boolean {
   if (!(error instanceof Error)) return false;
-  return /dynamically imported module|Importing a module script failed|Unable to preload CSS|stylesheet .* not loaded/.test(
+  return /dynamically imported module|Importing a module script failed|Unable to preload|stylesheet .* not loaded/.test(
     error.message,
   );
 }
