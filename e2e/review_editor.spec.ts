@@ -245,6 +245,29 @@ test.describe('the review editor', () => {
     ]);
   });
 
+  test('a send tapped while the gallery still hands over a photo waits for it and sends it', async ({
+    page,
+    demoUrl,
+  }) => {
+    await openSignedIn(page);
+    await reviewsTab(page).getByRole('button', { name: 'ДОБАВИТЬ ОТЗЫВ', exact: true }).tap();
+    await editor(page)
+      .getByRole('slider', { name: 'Оценка' })
+      .tap({ position: { x: 150, y: 10 } });
+    await editor(page).getByPlaceholder('Напишите ваш отзыв здесь').fill('Отзыв с фото');
+    await page.request.delete(`${demoUrl}/demo/requests`);
+    // A big photo reaches the page seconds after it was chosen: the chooser is answered late.
+    const chooser = page.waitForEvent('filechooser');
+    await editor(page).getByRole('button', { name: 'Добавить фото' }).tap();
+    const opened = await chooser;
+    await editor(page).getByRole('button', { name: 'ОТПРАВИТЬ' }).tap();
+    await expect(page.getByRole('dialog', { name: 'Загрузка' })).toBeVisible();
+    expect(await writes(page, demoUrl)).toEqual([]);
+    await opened.setFiles((await photos(page)).slice(0, 1));
+    await expect(toast(page, 'Отправлено')).toBeVisible();
+    expect(await writes(page, demoUrl)).toEqual(['offer/comment/add', 'comment/image/upload 1']);
+  });
+
   test('holding the microphone records with its MM:SS and stops at a minute with its toast', async ({
     page,
   }) => {

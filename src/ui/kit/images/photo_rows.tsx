@@ -31,10 +31,16 @@ export async function compressPhoto(file: File, quality = 0.7): Promise<File> {
 /** The add-photo tile: picks several pictures from the gallery; a cancelled pick reports nothing. */
 export function ImageFilePickerWidget({
   onPicked,
+  onChoosing,
   label = 'Добавить фото',
   reEncode = true,
 }: {
   readonly onPicked: (files: File[]) => void;
+  /**
+   * The chooser opened; `closed` settles once it is answered or cancelled, after `onPicked`. A big
+   * photo can reach the page seconds after it was chosen, and a caller may have to wait for it.
+   */
+  readonly onChoosing?: (closed: Promise<void>) => void;
   readonly label?: string;
   /**
    * Off where the caller compresses the photos itself: a second JPEG pass would lose quality
@@ -43,20 +49,38 @@ export function ImageFilePickerWidget({
   readonly reEncode?: boolean;
 }) {
   const input = useRef<HTMLInputElement>(null);
+  const closeChooser = useRef<(() => void) | null>(null);
+  const [settleChooser] = useState(() => () => {
+    closeChooser.current?.();
+    closeChooser.current = null;
+  });
+  const open = () => {
+    settleChooser();
+    if (onChoosing) onChoosing(new Promise<void>((resolve) => (closeChooser.current = resolve)));
+    input.current?.click();
+  };
   const onChange = async () => {
     const files = [...(input.current?.files ?? [])];
     if (input.current) input.current.value = '';
-    if (files.length === 0) return;
-    onPicked(reEncode ? await Promise.all(files.map((f) => compressPhoto(f))) : files);
+    try {
+      if (files.length === 0) return;
+      onPicked(reEncode ? await Promise.all(files.map((f) => compressPhoto(f))) : files);
+    } finally {
+      settleChooser();
+    }
   };
+  useEffect(() => {
+    // React gives an input no cancel handler; a chooser closed without a pick sends this one.
+    const element = input.current;
+    element?.addEventListener('cancel', settleChooser);
+    return () => {
+      element?.removeEventListener('cancel', settleChooser);
+      settleChooser();
+    };
+  }, [settleChooser]);
   return (
     <>
-      <ButtonBox
-        borderRadius={circularRadius(8)}
-        onTap={() => input.current?.click()}
-        label={label}
-        className={styles.pickerBox}
-      >
+      <ButtonBox borderRadius={circularRadius(8)} onTap={open} label={label} className={styles.pickerBox}>
         <span className={styles.picker}>
           <MaterialIcon icon="addAPhoto" size={80} color="#C4C4C4" />
         </span>

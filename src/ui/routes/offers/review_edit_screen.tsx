@@ -83,22 +83,44 @@ export function ReviewEditScreen({ args }: { readonly args: ReviewEditScreenRout
   const [rating, setRating] = useState(stored?.rating ?? 0);
   const message = useRef(stored?.comment ?? '');
   const [allowToContact, setAllowToContact] = useState(false);
-  const [photos, setPhotos] = useState<ReviewPhotosState>(noReviewPhotos);
+  const [photos, setPhotosState] = useState<ReviewPhotosState>(noReviewPhotos);
+  // The photos as they are now, for a pick or a send that began on an older render.
+  const latestPhotos = useRef(photos);
+  const setPhotos = (change: (current: ReviewPhotosState) => ReviewPhotosState) => {
+    latestPhotos.current = change(latestPhotos.current);
+    setPhotosState(latestPhotos.current);
+  };
+  // Picks not finished yet, each settling with whether its photos were added.
+  const picks = useRef(new Set<Promise<boolean>>());
+  const track = (pick: Promise<boolean>) => {
+    picks.current.add(pick);
+    void pick.finally(() => picks.current.delete(pick));
+  };
+  /** Waits for every pick under way, including ones that begin meanwhile; false when one failed. */
+  const picksDone = async (): Promise<boolean> => {
+    let allAdded = true;
+    while (picks.current.size > 0) {
+      for (const added of await Promise.all([...picks.current])) allAdded &&= added;
+    }
+    return allAdded;
+  };
   const [isVoiceDeleted, setVoiceDeleted] = useState(false);
   const [form] = useState(() => new FormController());
   const recording = useVoiceRecording();
   const progress = useRef(freshSendProgress());
   const sending = useRef<Promise<unknown> | null>(null);
 
-  const pick = async (files: File[]) => {
+  const pick = async (files: File[]): Promise<boolean> => {
     blurFocus();
-    const result = await showLoader(navigator, () => pickPhotos(photos, files));
-    if (result === undefined) return;
+    const result = await showLoader(navigator, () => pickPhotos(noReviewPhotos, files));
+    if (result === undefined) return false;
     if (result.error !== null) {
       showErrorToast(result.error);
-      return;
+      return false;
     }
-    if (result.data) setPhotos(result.data);
+    const added = result.data?.pickedFiles ?? [];
+    setPhotos((current) => ({ ...current, pickedFiles: [...current.pickedFiles, ...added] }));
+    return true;
   };
 
   const send = async () => {
@@ -121,8 +143,11 @@ export function ReviewEditScreen({ args }: { readonly args: ReviewEditScreenRout
     }
     const token = user.state?.accessToken ?? null;
     const result = await showLoader(navigator, async () => {
+      // A photo still on its way goes with the review; one that failed has said so and stops the send.
+      if (!(await picksDone())) return false;
       // A send broken off under the loader runs on: the next one waits for it, then sends what it left.
       await sending.current?.catch(() => {});
+      const photos = latestPhotos.current;
       const run = sendReviewRequests(
         appLocator.get(apiClientKey),
         mode,
@@ -236,7 +261,11 @@ export function ReviewEditScreen({ args }: { readonly args: ReviewEditScreenRout
                   setPhotos((current) => removePickedPhoto(current, file));
                 }}
               />
-              <ImageFilePickerWidget reEncode={false} onPicked={(files) => void pick(files)} />
+              <ImageFilePickerWidget
+                reEncode={false}
+                onChoosing={(closed) => track(closed.then(() => true))}
+                onPicked={(files) => track(pick(files))}
+              />
             </div>
             <ReviewAgreementPickerWidget
               value={allowToContact}
