@@ -52,11 +52,6 @@ export const drawnExceptions: readonly DrawnException[] = [
     what: /label «(Квартира|Домофон)»: cut:/,
     reason: 'a field’s label is one line, cut with an ellipsis; three fields share a row',
   },
-  {
-    route: 'request_offer',
-    what: 'label «Юридическое лицо либо название организа…»: cut:',
-    reason: 'a field’s label is one line, cut with an ellipsis',
-  },
   ...['offer_online_order_menu', 'offer_foodcourt_menu'].map((route) => ({
     route,
     what: /button «Самовывоз.*»: cut:/,

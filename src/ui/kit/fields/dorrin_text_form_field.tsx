@@ -41,6 +41,8 @@ export type DorrinTextFormFieldProps = {
   readonly validator?: TextValidator;
   readonly initialValue?: string;
   readonly label?: string;
+  /** The label stays small above the input even while it is empty: a label too long for the box at full size. */
+  readonly labelAlwaysFloated?: boolean;
   readonly hint?: string;
   readonly maxLength?: number;
   readonly maxLines?: number;
@@ -112,6 +114,7 @@ export function DorrinTextFormField(props: DorrinTextFormFieldProps) {
     prefix,
     suffix,
     label,
+    labelAlwaysFloated = false,
     hint,
     maxLength,
     maxLines = 1,
@@ -223,7 +226,7 @@ export function DorrinTextFormField(props: DorrinTextFormFieldProps) {
 
   const id = useId();
   const messageHeight = useScaledHeight(17);
-  const floated = hasFocus || value.text !== '';
+  const floated = labelAlwaysFloated || hasFocus || value.text !== '';
   const textStyle = inputFormatters.length > 0 ? TextUtils.tabular(inputTextStyle) : inputTextStyle;
   const keyboard = keyboardOf[keyboardType];
   const common = {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { numberText } from '@/entity/phone_number';
 import { useS } from '@/generated/l10n_context';
@@ -12,6 +12,7 @@ import { DorrinIntlPhoneField } from '@/ui/kit/fields/dorrin_intl_phone_field';
 import { DorrinTextFormField } from '@/ui/kit/fields/dorrin_text_form_field';
 import { FocusNode } from '@/ui/kit/fields/text_editing_controller';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
+import { usePinnedBar } from '@/ui/kit/popup/use_pinned_bar';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
@@ -51,6 +52,8 @@ export function RequestOfferScreen() {
   const [organisation, setOrganisation] = useState('');
   const [conditions, setConditions] = useState('');
   const manager = managerPhoneOf(cityId);
+  const sendBar = useRef<HTMLDivElement>(null);
+  usePinnedBar(sendBar);
 
   const onSend = () =>
     send(async () => ({
@@ -79,6 +82,7 @@ export function RequestOfferScreen() {
               />
               <DorrinTextFormField
                 label="Юридическое лицо либо название организации"
+                labelAlwaysFloated
                 textCapitalization="sentences"
                 focusNode={legalFocus}
                 name="organisation"
@@ -107,7 +111,7 @@ export function RequestOfferScreen() {
             </button>
             <Gap height={48} />
           </div>
-          <div className={styles.send}>
+          <div className={styles.send} ref={sendBar}>
             <ProceedButton
               text={s.send}
               padding={EdgeInsets.only({ left: 16, right: 16, bottom: 16 })}
