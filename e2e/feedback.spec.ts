@@ -4,7 +4,7 @@ import { signIn, startWithCity } from './app_handle';
 import { openBeautyCategory } from './beauty_page';
 import { solveCaptcha } from './captcha';
 import { expect, test } from './fixtures';
-import { expectShown } from './on_screen';
+import { expectDrawn, expectShown } from './on_screen';
 import { clearRequestLog } from './purchase_helpers';
 
 // Signs in through the development handle (`signIn`): the end-to-end build.
@@ -140,6 +140,16 @@ test.describe('the contacts screen', () => {
 });
 
 test.describe('the offer request', () => {
+  test('draws its organisation field’s label whole, empty and filled', async ({ page }) => {
+    const menu = await openMenu(page);
+    await menu.getByRole('button', { name: 'Создать свою акцию' }).tap();
+    const screen = page.locator('[data-route="/request_offer"]');
+    const label = screen.getByText('Юридическое лицо либо название организации', { exact: true });
+    await expectDrawn(label);
+    await screen.locator('input[name="organisation"]').fill('ООО «Маяк»');
+    await expectDrawn(label);
+  });
+
   test('sends the company’s texts escaped, closes and thanks', async ({ page, request, demoUrl }) => {
     const menu = await openMenu(page);
     await menu.getByRole('button', { name: 'Создать свою акцию' }).tap();
@@ -166,4 +176,65 @@ test.describe('the offer request', () => {
     });
     expect(parts).toContainEqual({ name: 'phone', value: '375291234567' });
   });
+});
+
+test.describe('a toast after a failed send', () => {
+  const cases = [
+    { name: 'the feedback form', open: fillFeedbackForm, route: '/feedback/form' },
+    {
+      name: 'the offer request',
+      route: '/request_offer',
+      open: async (page: Page) => {
+        const menu = await openMenu(page);
+        await menu.getByRole('button', { name: 'Создать свою акцию' }).tap();
+        const screen = page.locator('[data-route="/request_offer"]');
+        await screen.locator('input[type="tel"]').fill('291234567');
+        await screen.locator('textarea[name="conditions"], input[name="conditions"]').fill('Скидка 20%');
+        return screen;
+      },
+    },
+  ];
+  for (const { name, open, route } of cases) {
+    test(`shows above «ОТПРАВИТЬ» on ${name}`, async ({ page, failures }) => {
+      const screen = await open(page);
+      await expect(screen).toHaveAttribute('data-route', route);
+      await failures.add({ path: 'user/feedback', mode: 'status', code: 412, times: 1 });
+      const send = screen.getByRole('button', { name: 'ОТПРАВИТЬ' });
+      // The toast's resting place, read in the page as it comes to rest, however short its stay.
+      const rested = await page.evaluateHandle(() => ({
+        reading: new Promise<{ toastBottom: number; sendTop: number }>((resolve) => {
+          let last = '';
+          let still = 0;
+          const frame = () => {
+            const toast = [...document.querySelectorAll('[role="status"]')].find((element) =>
+              element.textContent?.includes('Необходимо подтвердить номер телефона'),
+            );
+            const button = [...document.querySelectorAll('button')].find(
+              (element) => element.textContent === 'ОТПРАВИТЬ',
+            );
+            if (toast && button) {
+              const box = toast.getBoundingClientRect();
+              const reading = `${box.top} ${box.bottom}`;
+              still = reading === last ? still + 1 : 0;
+              last = reading;
+              if (still >= 5) {
+                resolve({ toastBottom: box.bottom, sendTop: button.getBoundingClientRect().top });
+                return;
+              }
+            }
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      }));
+      await send.tap();
+      await solveCaptcha(page);
+      await expect(
+        page.getByRole('status').filter({ hasText: 'Необходимо подтвердить номер телефона' }),
+      ).toBeVisible();
+      // A toast lets taps through, so only its box says whether it hides the button.
+      const { toastBottom, sendTop } = await rested.evaluate((watch) => watch.reading);
+      expect(toastBottom).toBeLessThanOrEqual(sendTop);
+    });
+  }
 });

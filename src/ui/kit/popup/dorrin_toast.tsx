@@ -19,8 +19,32 @@ let waiting = 0;
 const hosts = new Set<(library: ToastLibrary) => void>();
 let nextHandle = 0;
 
+/** Bars pinned to the bottom of the screens on view (a send button): a bottom toast shows above them. */
+const pinnedBars = new Set<HTMLElement>();
+
+/** Keeps bottom toasts above `bar` until the returned function runs. */
+export function keepToastsAbove(bar: HTMLElement): () => void {
+  pinnedBars.add(bar);
+  return () => pinnedBars.delete(bar);
+}
+
+/** How far up a bottom toast goes: to the top of the highest pinned bar drawn. */
+function bottomLift(): number {
+  let lift = 0;
+  for (const bar of pinnedBars) {
+    const box = bar.getBoundingClientRect();
+    if (box.height > 0) lift = Math.max(lift, window.innerHeight - box.top);
+  }
+  return Math.max(0, Math.round(lift));
+}
+
 /** A toast drawn without the library, when its code could not come (offline): the last one only. */
-type PlainToast = { readonly id: number; readonly text: string; readonly top: boolean };
+type PlainToast = {
+  readonly id: number;
+  readonly text: string;
+  readonly top: boolean;
+  readonly lift: number;
+};
 let plain: PlainToast | null = null;
 let plainTimer: ReturnType<typeof setTimeout> | undefined;
 const plainHosts = new Set<(toast: PlainToast | null) => void>();
@@ -76,12 +100,16 @@ export function showToast(text: string, options: ToastOptions = {}): string | nu
   const top = options.position === 'top';
   nextHandle += 1;
   const id = nextHandle;
+  const lift = top ? 0 : bottomLift();
   withToasts(
     (toast) => {
       if (dismissOthers) toast.dismiss();
       toast.custom(
         () => (
-          <div className={top ? `${styles.row} ${styles.top}` : styles.row}>
+          <div
+            className={top ? `${styles.row} ${styles.top}` : styles.row}
+            style={lift > 0 ? { paddingBottom: lift } : undefined}
+          >
             <div className={styles.toast} role="status">
               {text}
             </div>
@@ -94,7 +122,7 @@ export function showToast(text: string, options: ToastOptions = {}): string | nu
         },
       );
     },
-    () => setPlain({ id, text, top }, options.durationMs ?? defaultToastDurationMs),
+    () => setPlain({ id, text, top, lift }, options.durationMs ?? defaultToastDurationMs),
   );
   return id;
 }
@@ -129,7 +157,10 @@ export function DorrinToastHost() {
   if (!plainToast) return null;
   return (
     <div className={plainToast.top ? `${styles.plainHost} ${styles.plainTop}` : styles.plainHost}>
-      <div className={plainToast.top ? `${styles.row} ${styles.top}` : styles.row}>
+      <div
+        className={plainToast.top ? `${styles.row} ${styles.top}` : styles.row}
+        style={plainToast.lift > 0 ? { paddingBottom: plainToast.lift } : undefined}
+      >
         <div className={styles.toast} role="status">
           {plainToast.text}
         </div>

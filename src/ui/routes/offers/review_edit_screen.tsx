@@ -17,6 +17,7 @@ import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
 import { FilePreviewImageRow, ImageFilePickerWidget, ImagePreviewRow } from '@/ui/kit/images/photo_rows';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
+import { usePinnedBar } from '@/ui/kit/popup/use_pinned_bar';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
@@ -109,6 +110,8 @@ export function ReviewEditScreen({ args }: { readonly args: ReviewEditScreenRout
   const recording = useVoiceRecording();
   const progress = useRef(freshSendProgress());
   const sending = useRef<Promise<unknown> | null>(null);
+  const sendBar = useRef<HTMLDivElement>(null);
+  usePinnedBar(sendBar);
 
   const pick = async (files: File[]): Promise<boolean> => {
     blurFocus();
@@ -273,7 +276,7 @@ export function ReviewEditScreen({ args }: { readonly args: ReviewEditScreenRout
             />
             <div className={styles.sendRoom} />
           </div>
-          <div className={styles.sendBar}>
+          <div className={styles.sendBar} ref={sendBar}>
             <ProceedButton
               text={editing ? s.save : answering ? s.answer : s.send}
               onPressed={() => void send()}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReportProblemFormArguments } from '@/entity/routes/kit_routes';
 import { useS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -15,6 +15,7 @@ import { browserPhotoCodec } from '@/ui/kit/images/photo_codec';
 import { compressAndGetFile } from '@/ui/kit/images/photo_compression';
 import { FilePreviewImageRow, ImageFilePickerWidget } from '@/ui/kit/images/photo_rows';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
+import { usePinnedBar } from '@/ui/kit/popup/use_pinned_bar';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
@@ -57,6 +58,8 @@ export function FeedbackFormScreen({ texts }: { readonly texts: ReportProblemFor
   const [message, setMessage] = useState('');
   const [email, setEmail] = useState(() => user()?.email ?? '');
   const [files, setFiles] = useState<readonly File[]>([]);
+  const sendBar = useRef<HTMLDivElement>(null);
+  usePinnedBar(sendBar);
 
   const onSend = () =>
     send(async () => ({
@@ -129,7 +132,7 @@ export function FeedbackFormScreen({ texts }: { readonly texts: ReportProblemFor
             </div>
             <Gap height={64} />
           </div>
-          <div className={styles.send}>
+          <div className={styles.send} ref={sendBar}>
             <ProceedButton
               text={texts?.buttonText ?? s.send}
               padding={EdgeInsets.only({ left: 16, right: 16, bottom: 16 })}
