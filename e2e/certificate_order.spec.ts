@@ -217,6 +217,23 @@ test.describe('the certificate payment', () => {
     await expect(first.locator('[data-certificate]')).toHaveCount(1);
   });
 
+  test('the promocodes line draws its subtitle below it and the struck code cost whole', async ({ page }) => {
+    await openPayment(page, 2);
+    const line = paymentScreen(page).locator('[data-promocode-line]');
+    await line.scrollIntoViewIfNeeded();
+    const subtitle = line.getByText('По подписке бесплатно', { exact: true });
+    await expectShown(subtitle);
+    await expectShown(line.getByText('Промокоды на скидку', { exact: true }));
+    await expectShown(line.locator('[data-price] s'));
+    await expectShown(line.locator('[data-price]'));
+    // Below the title, as its own line.
+    const [title, under] = await Promise.all([
+      line.getByText('Промокоды на скидку', { exact: true }).boundingBox(),
+      subtitle.boundingBox(),
+    ]);
+    expect(title && under && under.y >= title.y + title.height - 1).toBe(true);
+  });
+
   test('«Новая карта» sends no card id; paid on the provider’s page it ends on «Готово!»', async ({
     page,
     request,

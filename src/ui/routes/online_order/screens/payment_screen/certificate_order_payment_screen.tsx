@@ -189,16 +189,18 @@ function CertificateOrderPaymentDetailsOrderWidget({
         );
       })}
       <div className={styles.orderRow} data-promocode-line>
-        <span className={styles.grey}>
-          {OnlineOrderPaymentStrings.discountPromocodes(codes)}
-          {line.subtitle !== null && <span className={styles.small}>{` ${line.subtitle}`}</span>}
+        <span className={styles.codesTitle}>
+          <span className={styles.grey}>{OnlineOrderPaymentStrings.discountPromocodes(codes)}</span>
+          {line.subtitle !== null && <span className={styles.small}>{line.subtitle}</span>}
         </span>
-        <PaymentPriceWithDiscountWidget
-          price={line.price}
-          fullPrice={data.codeCost}
-          count={codes}
-          color={paymentGrey}
-        />
+        <span className={styles.codesPrice}>
+          <PaymentPriceWithDiscountWidget
+            price={line.price}
+            fullPrice={data.codeCost}
+            count={codes}
+            color={paymentGrey}
+          />
+        </span>
       </div>
     </section>
   );
