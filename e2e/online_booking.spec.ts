@@ -80,6 +80,41 @@ test.describe('online booking', () => {
     await expect(placeField(page).locator('[data-arrow="false"]')).toHaveCount(1);
   });
 
+  test('the time sheet picks a day and a time on its wheels and keeps the pick when closed by back', async ({
+    page,
+  }) => {
+    await openBookingTab(page);
+    await menu(page)
+      .getByRole('button', { name: `Записаться: ${services[0]}` })
+      .tap();
+    await expectShown(timeField(page).getByText('Сегодня в 10:00'));
+    const sheet = page.locator('[data-booking-time-sheet]');
+    const days = sheet.getByRole('listbox', { name: 'Дата' });
+    const times = sheet.getByRole('listbox', { name: 'Время' });
+    for (const [close, day, time, shown] of [
+      [() => page.goBack(), 'Завтра', '12:30', 'Завтра в 12:30'],
+      [
+        () => sheet.getByRole('button', { name: 'ВЫБРАТЬ ВРЕМЯ' }).tap(),
+        'Сегодня',
+        '18:00',
+        'Сегодня в 18:00',
+      ],
+    ] as const) {
+      await timeField(page).getByRole('button').tap();
+      await expectShown(days.getByRole('option', { selected: true }));
+      await tap(days.getByRole('option', { name: day }));
+      // Another day starts on its first time.
+      await expect(times.getByRole('option', { selected: true })).toHaveText('10:00');
+      await tap(times.getByRole('option', { name: time }));
+      await expect(times.getByRole('option', { selected: true })).toHaveText(time);
+      await expectShown(days.getByRole('option', { selected: true }));
+      await expect(days.getByRole('option', { selected: true })).toHaveText(day);
+      await close();
+      await expect(sheet).toHaveCount(0);
+      await expectShown(timeField(page).getByText(shown));
+    }
+  });
+
   test('with package codes the code comes without a sheet and ends on the bought codes', async ({
     page,
     request,

@@ -24,6 +24,7 @@ export function TimeWheel({
   controller,
   initialIndex,
   followSelected,
+  width,
 }: {
   readonly label: string;
   readonly items: readonly string[];
@@ -34,6 +35,8 @@ export function TimeWheel({
   readonly initialIndex: number;
   /** Positioned anew at every build on the selected item (the wheels without a controller of their own). */
   readonly followSelected: boolean;
+  /** The wheel's width in px; 100 when not given. */
+  readonly width?: number;
 }) {
   const list = useRef<HTMLDivElement>(null);
   const [centre, setCentre] = useState(initialIndex);
@@ -100,7 +103,7 @@ export function TimeWheel({
   return (
     <div className={styles.wheel}>
       <p className={styles.wheelHeading}>{heading}</p>
-      <div className={styles.wheelBox}>
+      <div className={styles.wheelBox} style={width === undefined ? undefined : { width }}>
         {shown ? (
           <div ref={list} className={styles.wheelList} role="listbox" aria-label={label}>
             {items.map((item, index) => (

@@ -5,77 +5,72 @@ import type { ValueNotifier } from '@/lib/value_notifier';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showRoundedBottomSheet } from '@/navigation/shell_functions';
-import { circularRadius } from '@/res/decorations';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
-import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
-import { KitColors } from '@/ui/kit/theme/palette';
+import { TimeWheel } from '@/ui/routes/offers/beauty/time_wheel';
 import { atTimeOfDay, BookingTimePickerBloc } from '@/ui/routes/online_order/data/booking_time_picker_bloc';
 import styles from '@/ui/routes/online_order/screens/checkout_screen/fields/booking_fields.module.css';
 import { CheckoutPickerButton } from '@/ui/routes/online_order/screens/checkout_screen/fields/checkout_picker_button';
-import chips from '@/ui/routes/online_order/widgets/order_widgets.module.css';
 import { MDT } from '@/utils/mdt';
 
 const sameDay = (a: Date, b: Date) => MDT.fmtddMMyyyy(a) === MDT.fmtddMMyyyy(b);
 
-function Choice({
-  text,
-  chosen,
-  onTap,
-}: {
-  readonly text: string;
-  readonly chosen: boolean;
-  readonly onTap: () => void;
-}) {
-  return (
-    <ButtonBox
-      className={`${chips.chip} ${chosen ? chips.chipChosen : ''}`}
-      color={chosen ? KitColors.accent : KitColors.white}
-      borderRadius={circularRadius(16)}
-      pressed={chosen}
-      onTap={onTap}
-    >
-      {text}
-    </ButtonBox>
-  );
-}
-
+/**
+ * The date and time selector: a wheel of the days and one of the picked day's times. Each move
+ * reports the pick, so a sheet closed by back keeps it as «Выбрать время» does.
+ */
 function BookingTimeSheet({
   days,
   picked,
+  onPick,
 }: {
   readonly days: readonly ScheduleSlot[];
   readonly picked: Date;
+  readonly onPick: (time: Date) => void;
 }) {
   const close = useCloseOwnRoute<Date>();
-  const [pick, setPick] = useState(picked);
+  const [pick, setPickState] = useState(picked);
+  const setPick = (time: Date) => {
+    setPickState(time);
+    onPick(time);
+  };
   const day = days.find((slot) => sameDay(slot.date, pick)) ?? days[0];
+  const dayNames = days.map((slot) => MDT.fmtDateWhen(slot.date));
+  const times = day?.allowedTime.map((time) => MDT.fmt_Hmm(time)) ?? [];
+  const dayIndex = day === undefined ? 0 : days.indexOf(day);
+  const timeIndex = Math.max(times.indexOf(MDT.fmt_Hmm(pick)), 0);
   return (
     <ModalBottomSheet>
       <div className={styles.sheet} data-booking-time-sheet>
-        <div className={styles.strip}>
-          {days.map((slot) => (
-            <Choice
-              key={slot.date.getTime()}
-              text={MDT.fmtDateWhen(slot.date)}
-              chosen={slot === day}
-              onTap={() => {
-                const first = slot.allowedTime[0];
-                setPick(first === undefined ? slot.date : atTimeOfDay(slot.date, first));
-              }}
-            />
-          ))}
-        </div>
-        <div className={styles.times}>
-          {day?.allowedTime.map((time) => (
-            <Choice
-              key={time.getTime()}
-              text={MDT.fmt_Hmm(time)}
-              chosen={MDT.fmt_Hmm(time) === MDT.fmt_Hmm(pick)}
-              onTap={() => setPick(atTimeOfDay(day.date, time))}
-            />
-          ))}
+        <div className={styles.wheels}>
+          <TimeWheel
+            label="Дата"
+            items={dayNames}
+            selected={dayNames[dayIndex] ?? null}
+            disabled={false}
+            initialIndex={dayIndex}
+            followSelected
+            width={200}
+            onChange={(index) => {
+              const slot = days[index];
+              if (slot === undefined) return;
+              const first = slot.allowedTime[0];
+              setPick(first === undefined ? slot.date : atTimeOfDay(slot.date, first));
+            }}
+          />
+          <TimeWheel
+            label="Время"
+            items={times}
+            selected={times[timeIndex] ?? null}
+            disabled={false}
+            initialIndex={timeIndex}
+            followSelected
+            onChange={(index) => {
+              const time = day?.allowedTime[index];
+              if (day !== undefined && time !== undefined) setPick(atTimeOfDay(day.date, time));
+            }}
+          />
         </div>
         <ProceedButton text="Выбрать время" onPressed={() => close(pick)} />
       </div>
@@ -83,17 +78,24 @@ function BookingTimeSheet({
   );
 }
 
-/** The days and their times; what the sheet closes with is the pick. */
+/** The days and their times; the pick is reported however the sheet is closed. */
 export async function showBookingTimePickerBottomSheet(
   navigator: Navigator,
   days: readonly ScheduleSlot[],
   picked: Date,
   onPicked: (time: Date) => void,
 ): Promise<void> {
+  let pick = picked;
   const time = await showRoundedBottomSheet<Date>(navigator, () => (
-    <BookingTimeSheet days={days} picked={picked} />
+    <BookingTimeSheet
+      days={days}
+      picked={picked}
+      onPick={(next) => {
+        pick = next;
+      }}
+    />
   ));
-  if (time !== undefined) onPicked(time);
+  onPicked(time ?? pick);
 }
 
 /** "Время": follows the picked place, the earliest time picked at once; a sheet picks another. */
