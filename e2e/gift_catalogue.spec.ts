@@ -221,6 +221,45 @@ test.describe('the certificate sheet', () => {
     await expect(screen).toBeVisible();
   });
 
+  test('draws the contacts’ phones above its buttons, and a drag on its content raises it to 0.9', async ({
+    page,
+  }) => {
+    await openCatalogue(page);
+    const long = groupSection(page, longGroup);
+    await long.scrollIntoViewIfNeeded();
+    await long.getByRole('button', { name: withoutConditions }).tap();
+    const sheet = page.getByRole('dialog', { name: withoutConditions });
+    const body = sheet.locator('[data-sheet-share]');
+    await expect(sheet.getByRole('tabpanel')).toContainText('+375');
+    const share = async () => Number(await body.getAttribute('data-sheet-share'));
+    const opened = await share();
+    const phones = sheet.getByRole('tabpanel').getByRole('button', { name: /^\+375/ });
+    // Scrolled to its end, as far as a finger can take it, the content clears the buttons.
+    const drawnWhole = async () => {
+      await sheet
+        .locator('[data-sheet-scroll]')
+        .evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      for (const phone of await phones.all()) await expectOnTop(phone);
+    };
+    await drawnWhole();
+    expect(opened).toBeLessThan(0.9);
+    // A finger on the picture, well below the handle, pulls the sheet up.
+    const picture = sheet.locator('[data-gift-item] img').first();
+    const box = await picture.boundingBox();
+    if (!box) throw new Error('no picture');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height * 0.7;
+    await swipe(page, { x, y }, { x, y: y - 400 }, { steps: 20 });
+    await expect.poll(share).toBeCloseTo(0.9, 2);
+    await drawnWhole();
+    // Pulled down from its top, the content gives the sheet back its size.
+    await sheet.locator('[data-sheet-scroll]').evaluate((element) => element.scrollTo({ top: 0 }));
+    const from = await sheet.getByRole('heading', { name: withoutConditions }).boundingBox();
+    if (!from) throw new Error('no name');
+    await swipe(page, { x, y: from.y }, { x, y: from.y + 150 }, { steps: 15 });
+    await expect.poll(share).toBeLessThan(0.9);
+  });
+
   for (const [what, clipboard, said] of [
     ['copies the wish and says so', 'granted', 'Скопировано в буфер обмена'],
     ['says so when the browser refuses the clipboard', 'refused', 'Не удалось скопировать'],

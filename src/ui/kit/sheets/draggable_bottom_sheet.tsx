@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import styles from '@/ui/kit/sheets/draggable_bottom_sheet.module.css';
 import { DraggableSheetStick } from '@/ui/kit/sheets/sheet_sticks';
@@ -23,6 +23,7 @@ export function DraggableBottomSheet({
   bottomBar,
   gradientBehindBar,
   decoration,
+  roomForBar = false,
 }: {
   readonly controller: ScrollController;
   /** The content blocks (slivers) of the sheet's scroll view. */
@@ -30,16 +31,28 @@ export function DraggableBottomSheet({
   readonly bottomBar?: ReactNode;
   readonly gradientBehindBar: boolean;
   readonly decoration?: CSSProperties;
+  /** The content ends with room as tall as the bar, measured, so its end can be scrolled clear of it. */
+  readonly roomForBar?: boolean;
 }) {
+  const bar = useRef<HTMLDivElement>(null);
+  const [barHeight, setBarHeight] = useState(0);
+  useEffect(() => {
+    const element = bar.current;
+    if (!roomForBar || element === null) return;
+    const observer = new ResizeObserver(() => setBarHeight(element.getBoundingClientRect().height));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [roomForBar]);
   return (
     <div className={styles.sheet}>
       <DraggableSheetStick />
       <div className={styles.body}>
-        <div ref={controller.ref} className={styles.scroll} style={decoration}>
+        <div ref={controller.ref} className={styles.scroll} style={decoration} data-sheet-scroll>
           {children}
+          {roomForBar && <div style={{ height: barHeight }} aria-hidden data-bar-room />}
         </div>
         {bottomBar !== undefined && (
-          <div className={styles.bar}>
+          <div ref={bar} className={styles.bar}>
             {gradientBehindBar ? (
               <DraggableBottomSheetButtonBarGradient>{bottomBar}</DraggableBottomSheetButtonBarGradient>
             ) : (

@@ -45,10 +45,7 @@ import {
 import { GiftCatalogueItemImageDiscountBadge } from '@/ui/routes/gift_catalogue/gift_catalogue_item/gift_catalogue_item_image';
 import { GiftCatalogueItemInfoRow } from '@/ui/routes/gift_catalogue/gift_catalogue_item/gift_catalogue_item_info_row';
 import styles from '@/ui/routes/gift_catalogue/gift_catalogue_item_modal/gift_catalogue_item_modal.module.css';
-import {
-  giftItemModalButtonBarHeight,
-  giftItemModalSizes,
-} from '@/ui/routes/gift_catalogue/gift_catalogue_item_modal/gift_catalogue_item_modal_sizes';
+import { giftItemModalSizes } from '@/ui/routes/gift_catalogue/gift_catalogue_item_modal/gift_catalogue_item_modal_sizes';
 
 /** The sheet's tabs, in this order. */
 export const giftCatalogueItemTabs = ['details', 'contacts'] as const;
@@ -215,11 +212,12 @@ export function GiftCatalogueItemModal({
   const badge = giftItemDiscountBadgeHeight(scale);
   const imageHeight = screenWidth * 0.6;
   return (
-    <SizedDraggableSheet sizes={sizes}>
+    <SizedDraggableSheet sizes={sizes} dragByContent>
       <div className={styles.sheet} data-gift-item={item.id} data-gift-tab={tab}>
         <DraggableBottomSheet
           controller={controller}
           gradientBehindBar
+          roomForBar
           decoration={{ background: '#fff' }}
           bottomBar={<GiftCatalogueItemModalButtonBar item={item} repo={repo} />}
         >
@@ -255,7 +253,6 @@ export function GiftCatalogueItemModal({
               <GiftCatalogueItemModalContactsTab item={item} />
             )}
           </div>
-          <div style={{ height: giftItemModalButtonBarHeight() }} />
         </DraggableBottomSheet>
         <span className={styles.close}>
           <ButtonBox
