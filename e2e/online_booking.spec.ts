@@ -166,6 +166,57 @@ test.describe('online booking', () => {
     expect(await bookingsSent(request, demoUrl)).toBe(1);
   });
 
+  test('the code sheet spaces its ways, bounds its list and picks or removes a saved card in the kit’s list', async ({
+    page,
+  }) => {
+    await page.route('**/payment/offer_code_purchase/*', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as Record<string, unknown>;
+      Object.assign(body, { batchCodesCount: 0, subscriptionCodesCount: 0, codeCost: 1.95 });
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openBookingTab(page);
+    await menu(page)
+      .getByRole('button', { name: `Записаться: ${services[0]}` })
+      .tap();
+    await expectShown(timeField(page).getByText('Сегодня в 10:00'));
+    await checkout(page).getByRole('button', { name: 'ЗАПИСАТЬСЯ СО СКИДКОЙ' }).tap();
+    const sheet = page.locator('[data-route="#bottom_sheet"]').last();
+    const ways = sheet.locator('[data-booking-code-sheet]').getByRole('button');
+    await expect(ways.first()).toBeVisible();
+    const boxes = await ways.evaluateAll((all) =>
+      all.map((button) => button.getBoundingClientRect().toJSON()),
+    );
+    expect(boxes.length).toBeGreaterThanOrEqual(5);
+    for (const [above, below] of boxes.slice(1).map((box, i) => [boxes[i], box])) {
+      expect(below.top - above.bottom).toBeGreaterThanOrEqual(8);
+    }
+    const list = sheet.locator('[data-max-height]');
+    expect(
+      await list.evaluate((element) => Number.parseFloat(getComputedStyle(element).maxHeight)),
+    ).toBeLessThanOrEqual(480);
+
+    await tap(sheet.getByRole('button', { name: 'БАНКОВСКАЯ КАРТА' }));
+    const picker = sheet.getByRole('radiogroup');
+    // The kit's card rows: the brand beside the number, and a removal of its own.
+    await expectShown(picker.getByRole('img', { name: 'Visa' }));
+    await expect(picker.getByRole('button', { name: /^Удалить карту / })).toHaveCount(2);
+    const first = picker.getByRole('radio').first();
+    await expect(first).toBeChecked();
+    const second = picker.getByRole('radio').nth(1);
+    await tap(second);
+    await expect(second).toBeChecked();
+    const removed = (await first.getAttribute('aria-label')) ?? '';
+    await tap(sheet.getByRole('button', { name: `Удалить карту ${removed}` }));
+    await page
+      .getByRole('dialog', { name: 'Вы уверены, что хотите удалить карту?' })
+      .getByRole('button', { name: 'ДА' })
+      .tap();
+    await expect(picker.getByRole('radio', { name: removed })).toHaveCount(0);
+    await tap(sheet.getByRole('button', { name: 'ОТМЕНА' }));
+    await expectShown(sheet.getByText('Выберите способ оплаты:'));
+  });
+
   test('a second booking paid by a new card gets a page of its own while the first is left unpaid', async ({
     page,
     request,

@@ -35,14 +35,18 @@ export const sheetListChrome = 56 + 28 + 32;
 export function ModalBottomSheetList({
   children,
   maxSize,
+  maxHeight: givenMaxHeight,
 }: {
   readonly children?: ReactNode;
   readonly maxSize?: { readonly width: number; readonly height: number };
+  /** A CSS height bound of the caller's own, in place of the default. */
+  readonly maxHeight?: string;
 }) {
   const keyboard = useKeyboardInset();
   const maxHeight = maxSize
     ? `${maxSize.height}px`
-    : `calc(100dvh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px) - ${keyboard}px - ${sheetListChrome}px)`;
+    : (givenMaxHeight ??
+      `calc(100dvh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px) - ${keyboard}px - ${sheetListChrome}px)`);
   const style = { maxWidth: maxSize ? maxSize.width : undefined, maxHeight };
   if (Children.count(children) === 0) {
     return (

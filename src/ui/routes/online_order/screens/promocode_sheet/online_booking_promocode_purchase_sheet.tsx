@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
 import { onlineBookingPromocodePurchaseRequest } from '@/data/network/promocode_purchase/promocode_purchase_request';
@@ -16,6 +16,7 @@ import {
   sendPurchase,
   settleUnderLoader,
 } from '@/data/state/promocode_purchase/promocode_purchase_runner';
+import { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
 import { bepaidRoute } from '@/entity/routes/misc_routes';
@@ -27,7 +28,7 @@ import {
 } from '@/entity/routes/payment_routes';
 import type { RouteContract } from '@/entity/routes/route_contract';
 import { S } from '@/generated/l10n';
-import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -35,16 +36,18 @@ import { showErrorToast, showLoader, showRoundedBottomSheet } from '@/navigation
 import { OnlineOrderPaymentStrings } from '@/res/strings/online_order';
 import { DorrinStrings } from '@/res/strings/strings';
 import { apiClientKey } from '@/service_keys';
-import { DorrinFlatButton } from '@/ui/kit/buttons/flat_buttons';
+import { useKeyboardInset } from '@/ui/kit/behaviour/keyboard_inset';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { useRouteEntryOrNull } from '@/ui/kit/primitives/route_entry_or_null';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
-import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { ModalBottomSheet, ModalBottomSheetList } from '@/ui/kit/sheets/modal_bottom_sheet';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
+import { OrderPaymentCodePurchaseCardPickerView } from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_card_picker_view';
 import styles from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_sheet.module.css';
+import { Space } from '@/ui/routes/promocodes/purchase_sheet/sheet_space';
 import { toMinorUnits } from '@/utils/money';
 
 /** What a call expects back, and where it goes then. */
@@ -134,78 +137,71 @@ function usePurchase(orderId: number) {
   };
 }
 
-function CardPicker({
-  data,
-  orderId,
-  onBack,
-}: {
-  readonly data: PromocodePurchaseData;
-  readonly orderId: number;
-  readonly onBack: () => void;
-}) {
-  const purchase = usePurchase(orderId);
-  const [cardId, setCardId] = useState(data.userCards[0]?.id ?? null);
-  return (
-    <div className={styles.sheet} data-card-picker>
-      <h2 className={styles.title}>Банковские карты</h2>
-      {data.userCards.map((card) => (
-        <label key={card.id} className={styles.text}>
-          <input
-            type="radio"
-            name="booking-card"
-            checked={cardId === card.id}
-            onChange={() => setCardId(card.id)}
-          />{' '}
-          {card.number}
-        </label>
-      ))}
-      <DorrinFlatButton
-        text="+ Оплатить новой картой"
-        onTap={() => void purchase('bepaidPayment', 'bepaidRedirect')}
-      />
-      <ProceedButton
-        text="Оплатить"
-        padding={EdgeInsets.symmetric({ horizontal: 16 })}
-        onPressed={cardId === null ? undefined : () => void purchase('bepaidCheckout', 'successful', cardId)}
-      />
-      <AuxiliaryButton
-        text={S.current.cancel}
-        padding={EdgeInsets.symmetric({ horizontal: 16 })}
-        onPressed={onBack}
-      />
-    </div>
-  );
+/** The tallest the payment list may be: the screen less its system paddings, the keyboard and 56, at most 480. */
+function paymentListHeight(keyboard: number): string {
+  return `min(480px, calc(100dvh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px) - ${keyboard}px - 56px))`;
 }
 
 function PaymentWays({ data, orderId }: { readonly data: PromocodePurchaseData; readonly orderId: number }) {
   const purchase = usePurchase(orderId);
+  const userCubit = useBloc(UserCubit);
+  const cardsBloc = useBlocFactory(
+    () =>
+      new UserCardsBloc({ userCubit, api: appLocator.get(apiClientKey), initialCardList: data.userCards }),
+  );
+  const cards = useBlocState(cardsBloc);
+  const keyboard = useKeyboardInset();
   const [byCard, setByCard] = useState(false);
-  if (byCard) return <CardPicker data={data} orderId={orderId} onBack={() => setByCard(false)} />;
+  const onCard = (): void => {
+    if (cards.type === 'loaded' && cards.cards.length === 0) {
+      void purchase('bepaidPayment', 'bepaidRedirect');
+      return;
+    }
+    // While the cards load the button does nothing; a failed load still opens the picker.
+    if (cards.type === 'loaded' || cards.type === 'error') setByCard(true);
+  };
   const button = (text: string, onPressed: () => void) => (
-    <ProceedButton
-      key={text}
-      text={text}
-      padding={EdgeInsets.symmetric({ horizontal: 16 })}
-      onPressed={onPressed}
-    />
+    <Fragment key={text}>
+      <Space height={8} />
+      <ProceedButton text={text} padding={EdgeInsets.symmetric({ horizontal: 16 })} onPressed={onPressed} />
+    </Fragment>
   );
   return (
-    <div className={styles.sheet} data-booking-code-sheet>
-      <h2 className={styles.title}>Почти готово 😉</h2>
-      <p className={styles.text}>{OnlineOrderPaymentStrings.payToFinish(1)}</p>
-      <p className={styles.sum}>{DorrinStrings.paymentSum(data.codeCost)}</p>
-      <p className={styles.text}>Выберите способ оплаты:</p>
-      {/* An equal balance is enough. */}
-      {toMinorUnits(data.balance) >= toMinorUnits(data.codeCost) &&
-        button('Списать с баланса', () => void purchase('balance', 'successful'))}
-      {button('Банковская карта', () =>
-        data.userCards.length > 0 ? setByCard(true) : void purchase('bepaidPayment', 'bepaidRedirect'),
-      )}
-      {button('ЕРИП', () => void purchase('erip', 'eripRedirect'))}
-      {button('SMS(iPay)', () => void purchase('ipaySms', 'smsRedirect'))}
-      {button('МТС-деньги', () => void purchase('mtsMoney', 'mtsRedirect'))}
-      {button('По звонку с A1, МТС  и Life:)', () => void purchase('callCenter', 'phoneCall'))}
-    </div>
+    <BlocProvider value={cardsBloc}>
+      <ModalBottomSheetList maxHeight={paymentListHeight(keyboard)}>
+        {byCard ? (
+          <div data-card-picker>
+            <OrderPaymentCodePurchaseCardPickerView
+              cardsBloc={cardsBloc}
+              onBack={() => setByCard(false)}
+              onChosen={(type) => {
+                const state = cardsBloc.state;
+                const cardId = state.type === 'loaded' ? state.activeCardID : null;
+                if (type === 'bepaidCheckout' && cardId !== null)
+                  void purchase('bepaidCheckout', 'successful', cardId);
+                else void purchase('bepaidPayment', 'bepaidRedirect');
+              }}
+            />
+          </div>
+        ) : (
+          <div className={styles.sheet} data-booking-code-sheet>
+            <h2 className={styles.title}>Почти готово 😉</h2>
+            <p className={styles.text}>{OnlineOrderPaymentStrings.payToFinish(1)}</p>
+            <p className={styles.sum}>{DorrinStrings.paymentSum(data.codeCost)}</p>
+            <p className={styles.text}>Выберите способ оплаты:</p>
+            {/* An equal balance is enough. */}
+            {toMinorUnits(data.balance) >= toMinorUnits(data.codeCost) &&
+              button('Списать с баланса', () => void purchase('balance', 'successful'))}
+            {button('Банковская карта', onCard)}
+            {button('ЕРИП', () => void purchase('erip', 'eripRedirect'))}
+            {button('SMS(iPay)', () => void purchase('ipaySms', 'smsRedirect'))}
+            {button('МТС-деньги', () => void purchase('mtsMoney', 'mtsRedirect'))}
+            {button('По звонку с A1, МТС  и Life:)', () => void purchase('callCenter', 'phoneCall'))}
+            <Space height={16} />
+          </div>
+        )}
+      </ModalBottomSheetList>
+    </BlocProvider>
   );
 }
 
