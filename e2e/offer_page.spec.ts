@@ -79,6 +79,16 @@ test.describe('the offer page', () => {
     await expect(tabTitles(page)).toHaveText(['Условия', 'Контакты', 'Отзывы']);
   });
 
+  test('an offer the service does not know, opened by its link, draws a picture placeholder in its header', async ({
+    page,
+  }) => {
+    await startWithCity(page);
+    await page.goto('/offer/99999/%D0%90%D0%BA%D1%86%D0%B8%D1%8F/');
+    await expect(shownPage(page)).toHaveAttribute('data-state', 'error');
+    await expectDrawn(offerPage(page).locator('[data-offer-header] [data-placeholder] > svg'));
+    await expectDrawn(shownPage(page).getByRole('button', { name: 'ОБНОВИТЬ' }));
+  });
+
   test('a server error shows its title on every tab', async ({ page, failures }) => {
     await failures.add({ path: 'offer', mode: 'status', code: 500, times: 1 });
     await page.goto('/');

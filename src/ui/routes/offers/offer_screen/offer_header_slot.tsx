@@ -13,6 +13,8 @@ export type OfferHeaderProps = {
   readonly loadedOffer: Offer | null;
   readonly headerHeight: number;
   readonly tab: OfferTab;
+  /** The offer could not be loaded. */
+  readonly failed?: boolean;
   readonly navigateTo?: NavigateTo;
 };
 
@@ -22,6 +24,7 @@ export function OfferHeaderSlot({
   loadedOffer,
   headerHeight,
   tab,
+  failed,
   navigateTo,
 }: OfferHeaderProps) {
   return (
@@ -30,6 +33,7 @@ export function OfferHeaderSlot({
       loadedOffer={loadedOffer}
       height={headerHeight}
       tab={tab}
+      failed={failed}
       navigateTo={navigateTo}
     />
   );

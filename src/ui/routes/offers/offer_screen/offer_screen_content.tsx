@@ -216,6 +216,7 @@ export function OfferScreenContent({
             loadedOffer={loadedOffer}
             headerHeight={headerHeight}
             tab={currentTab}
+            failed={state.type === 'error'}
             navigateTo={navigateTo}
           />
         }

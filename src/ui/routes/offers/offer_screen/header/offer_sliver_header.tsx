@@ -24,6 +24,7 @@ import {
 import { OfferFavoriteButton } from '@/ui/components/offer_cards/offer_favorite_button';
 import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
 import { BackIconButton, ShareIconButton } from '@/ui/kit/buttons/icon_buttons';
+import { ImagePlaceholderWidget } from '@/ui/kit/images/image_placeholder_widget';
 import { StatusbarGradient } from '@/ui/kit/styles/statusbar_gradient';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { KitColors } from '@/ui/kit/theme/palette';
@@ -64,6 +65,8 @@ export type OfferSliverHeaderProps = {
   readonly loadedOffer: Offer | null;
   readonly height: number;
   readonly tab: OfferTab;
+  /** The offer could not be loaded (one the service does not know, say). */
+  readonly failed?: boolean;
   /** Switches the page to the tab the map screen answers with. */
   readonly navigateTo?: NavigateTo;
 };
@@ -73,7 +76,14 @@ export type OfferSliverHeaderProps = {
  * company logo and the discount, fading under the page colour as the page
  * scrolls up to the 56 px bar.
  */
-export function OfferSliverHeader({ offer, loadedOffer, height, tab, navigateTo }: OfferSliverHeaderProps) {
+export function OfferSliverHeader({
+  offer,
+  loadedOffer,
+  height,
+  tab,
+  failed = false,
+  navigateTo,
+}: OfferSliverHeaderProps) {
   const anchor = useRef<HTMLDivElement>(null);
   const extent = useOfferHeaderExtent(anchor, height);
   const t = offerHeaderCollapseProgress(height, extent, statusBarHeight);
@@ -110,6 +120,13 @@ export function OfferSliverHeader({ offer, loadedOffer, height, tab, navigateTo 
             images={images}
             onPageChanged={(page) => setShowLogo(endlessPageIndex(page, images.length) === 0)}
           />
+        </div>
+      )}
+      {!showsMap && images.length === 0 && (
+        // Without pictures: the shimmer while the offer loads, the picture placeholder once it
+        // has come (or failed to) with none, never an empty header.
+        <div className={styles.gallery} style={{ top: statusBarHeight * 0.5 }} data-header-placeholder>
+          {loadedOffer || failed ? <ImagePlaceholderWidget /> : <OfferHeaderGallery images={images} />}
         </div>
       )}
       {loadedOffer && (
