@@ -37,7 +37,11 @@ describe('Russian texts are kept character for character', () => {
   it.each([
     ['agreementNonHihglightedText', 'Я принимаю условия \n'],
     ['codePayDesc', 'После успешной оплаты промокод появится на странице\n'],
-    ['emptyFavorites', 'Здесь отображаются избранные акции.\nНажмите на сердечко, чтобы добавить акцию в\n'],
+    // The shipped text broke off before its last word.
+    [
+      'emptyFavorites',
+      'Здесь отображаются избранные акции.\nНажмите на сердечко, чтобы добавить акцию в избранное\n',
+    ],
     ['emptySearch', 'К сожалению, мы ничего не нашли по вашему запросу.\nПосмотрите другие акции:'],
     ['favoritesSubtitle', 'Любимые\nакции'],
     ['newCodeCooldown', 'Новый код можно получить\nчерез'],
@@ -113,6 +117,9 @@ describe('the Uzbek catalogue', () => {
     ['updateApp', 'Обновите приложение'],
     ['mapLayers', 'Слои на карте'],
     ['toPay', "сум - to'lov uchun"],
+    // Left in Russian by the shipped catalogue; they stood among Uzbek words on the home screen.
+    ['profitMap', 'Foydali xarita'],
+    ['zidivudu', 'Varaqalar'],
   ] as const)('holds the given text of %s', (key, text) => {
     expect(S.load('uz')[key]).toBe(text);
   });

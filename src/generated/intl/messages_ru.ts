@@ -79,7 +79,9 @@ export const messagesRu = {
   emailHint: 'Адрес вашей электронной почты',
   emailNotFound: 'Данной почты не найдено',
   emptyCards: 'Тут будут сохранены ваши карты для оплаты',
-  emptyFavorites: 'Здесь отображаются избранные акции.\nНажмите на сердечко, чтобы добавить акцию в\n',
+  // Mended: the shipped text broke off before its last word.
+  emptyFavorites:
+    'Здесь отображаются избранные акции.\nНажмите на сердечко, чтобы добавить акцию в избранное\n',
   emptySearch: 'К сожалению, мы ничего не нашли по вашему запросу.\nПосмотрите другие акции:',
   endPromotion: 'До завершения',
   enterMailCode: 'Введите код из почты',

@@ -203,7 +203,7 @@ const messagesUz = {
   popularSort: "Ommabopligi bo'yicha",
   proceed: 'Продолжить',
   profile: 'Shaxsiy kabinet',
-  profitMap: 'Выгодная карта',
+  profitMap: 'Foydali xarita',
   promocode: 'Промокод:',
   promocodeExpired: "Muddati o'tgan",
   promocodeHistoryFetchError: "Promokodlarni yuklab bo'lmadi",
@@ -278,7 +278,7 @@ const messagesUz = {
   yes: 'Ha',
   yourCurrentPass: 'Joriy parolingiz',
   yourFeedback: 'Sharhingiz\n',
-  zidivudu: 'Листовки',
+  zidivudu: 'Varaqalar',
   zidivuduSubtitle: 'Акционные предложения супермакетов',
 } as const;
 

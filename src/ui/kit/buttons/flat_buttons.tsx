@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { S } from '@/generated/l10n';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
 import { DorrinStrings } from '@/res/strings/strings';
@@ -52,6 +53,11 @@ export function CancelButton<T>({ result }: { readonly result?: T }) {
   return <DorrinFlatButton text={DorrinStrings.cancel} onTap={() => navigator.pop(result)} />;
 }
 
+/** The button's fixed text; in Uzbek the catalogue's "see all", as the rest of the screen reads. */
+function showAllText(): string {
+  return S.localeName === 'uz' ? S.current.seeAll : 'Посмотреть все';
+}
+
 /** "Посмотреть все", at the right end of a section header. */
 export function ShowAllButton({
   onTap,
@@ -63,7 +69,7 @@ export function ShowAllButton({
   return (
     <div className={styles.end} style={paddingCss(padding)}>
       <ButtonBox borderRadius={circularRadius(8)} onTap={onTap}>
-        <span className={styles.showAll}>Посмотреть все</span>
+        <span className={styles.showAll}>{showAllText()}</span>
       </ButtonBox>
     </div>
   );
