@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { signIn, startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
-import { drawnLines, expectHitAtCentre, expectShown, tapShown } from './on_screen';
+import { drawnLines, expectDrawn, expectShown, tapShown } from './on_screen';
 import { clearRequestLog, demoHeaders } from './purchase_helpers';
 import { timeTapToText } from './tap_to_text';
 import { swipeUntil } from './touch';
@@ -352,9 +352,9 @@ test.describe('a hidden purchases tab', () => {
     await expect(all.locator('[data-promocode-card]').first()).toBeAttached();
     await expect.poll(() => historyPageRequests(request, demoUrl)).toEqual([1]);
     // Shown again, the list is taller than the screen: still its first page only, until scrolled.
-    // With five tabs at this width the bar cuts this title with an ellipsis, as it is drawn to.
+    // With five tabs at this width the title is drawn whole, a little smaller.
     const purchases = bottomTabs(page).getByRole('button', { name: 'Мои покупки' });
-    await expectHitAtCentre(purchases);
+    await expectDrawn(purchases);
     await purchases.tap();
     await expect(all.locator('[data-promocode-card]').first()).toBeVisible();
     expect(await historyPageRequests(request, demoUrl)).toEqual([1]);

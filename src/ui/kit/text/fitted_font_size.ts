@@ -4,12 +4,18 @@ import { useLayoutEffect, useRef, useState } from 'react';
 export const minFittedFontSize = 12;
 
 /**
- * Steps a text down 1 px at a time from `size`, to no less than 12 px, until it fits the lines its
+ * Steps a text down 1 px at a time from `size`, to no less than `least` (12 px unless told), until it fits the lines its
  * box clamps it to (and, with `fitWidth`, the width of the box around it). Measured again whenever
  * `measureKey` changes, and with `followSize` also when the text's box changes size (the room
  * beside it changed, its font arrived).
  */
-export function useFittedFontSize(measureKey: string, size: number, fitWidth = false, followSize = false) {
+export function useFittedFontSize(
+  measureKey: string,
+  size: number,
+  fitWidth = false,
+  followSize = false,
+  least = minFittedFontSize,
+) {
   const ref = useRef<HTMLSpanElement>(null);
   const [fitted, setFitted] = useState(size);
   useLayoutEffect(() => {
@@ -25,7 +31,7 @@ export function useFittedFontSize(measureKey: string, size: number, fitWidth = f
     const fitText = () => {
       let current = size;
       element.style.fontSize = `${current}px`;
-      while (current > minFittedFontSize && (!fitWidth || element.clientHeight > 0) && !fits()) {
+      while (current > least && (!fitWidth || element.clientHeight > 0) && !fits()) {
         current -= 1;
         element.style.fontSize = `${current}px`;
       }
@@ -47,6 +53,6 @@ export function useFittedFontSize(measureKey: string, size: number, fitWidth = f
       live = false;
       observer.disconnect();
     };
-  }, [measureKey, size, fitWidth, followSize]);
+  }, [measureKey, size, fitWidth, followSize, least]);
   return { ref, fitted };
 }

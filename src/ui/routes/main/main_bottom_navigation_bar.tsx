@@ -11,6 +11,7 @@ import {
   mainNavBarItems,
 } from '@/navigation/main_navigation_bloc';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
+import { useFittedFontSize } from '@/ui/kit/text/fitted_font_size';
 import { useVideoControllerManager } from '@/ui/kit/video/video_controller_manager';
 import styles from '@/ui/routes/main/main_bottom_navigation_bar.module.css';
 import { getIcon, mainTabTitle } from '@/ui/routes/main/main_nav_bar_item_extension';
@@ -30,6 +31,8 @@ function MainBottomNavigationItem({
   const isSecondCountry = useBlocState(useBloc(AppPreferencesBloc), isTashkent);
   const selected = item === currentIndex;
   const title = mainTabTitle(texts, item, isSecondCountry);
+  // Five tabs on a narrow screen leave a long title too little room: it is read whole, smaller.
+  const fittedTitle = useFittedFontSize(title, 12, true, true, 9);
   return (
     <button
       type="button"
@@ -42,7 +45,7 @@ function MainBottomNavigationItem({
         <img className={styles.icon} src={assetUrl(getIcon(item, selected))} alt="" />
         {dot && <span className={styles.dot} data-testid="hot-dot" />}
       </span>
-      <span className={styles.title} data-selected={selected}>
+      <span ref={fittedTitle.ref} className={styles.title} data-selected={selected}>
         {title}
       </span>
     </button>
