@@ -62,6 +62,19 @@ test.describe('purchase history', () => {
     await expect(all.getByText('PROMO-70006')).toHaveCount(0);
   });
 
+  for (const width of [390, 360]) {
+    test(`at ${width} px the four tab titles and the bar's five are drawn whole`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 740 });
+      await openPurchases(page);
+      for (const title of ['Все', 'Промокоды', 'Сертификаты', 'Заказы']) {
+        await expectDrawn(historyTabs(page).getByRole('tab', { name: title }));
+      }
+      for (const title of ['Главная', 'Мои покупки']) {
+        await expectDrawn(bottomTabs(page).getByRole('button', { name: title }));
+      }
+    });
+  }
+
   test('the promocode tab shows the cards with their states, and a used mark round-trips', async ({
     page,
   }) => {

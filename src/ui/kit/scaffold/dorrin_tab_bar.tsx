@@ -1,4 +1,13 @@
-import { type CSSProperties, type KeyboardEvent, useRef, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { ValueNotifier } from '@/lib/value_notifier';
 import { type TextStyle, textStyleCss } from '@/res/text_styles';
 import { useSelectedInView } from '@/ui/kit/layout/sideways_scroller';
@@ -91,6 +100,42 @@ export function tabCountText(counts: readonly string[] | undefined, i: number): 
 }
 
 /** A scrolling row of pill tabs, 48 high; the selected tab sits on a grey pill. */
+/**
+ * Whether the tabs, at their own spacing, are wider than the bar: they then close up so that
+ * they fit (and scroll only when they still do not), instead of the last one being cut at the
+ * edge. Measured again when the bar's width changes or the fonts arrive.
+ */
+function useTightWhenOverflowing(bar: RefObject<HTMLDivElement | null>, tabs: readonly string[]): boolean {
+  const [tight, setTight] = useState(false);
+  const key = tabs.join('\n');
+  useLayoutEffect(() => {
+    const element = bar.current;
+    void key;
+    if (element && !tight && element.scrollWidth > element.clientWidth + 1) setTight(true);
+  }, [bar, tight, key]);
+  useEffect(() => {
+    const element = bar.current;
+    if (!element) return;
+    let live = true;
+    let width = element.clientWidth;
+    void document.fonts?.ready.then(() => {
+      if (live) setTight(false);
+    });
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth === width) return;
+      width = element.clientWidth;
+      setTight(false);
+    });
+    observer.observe(element);
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
+  }, [bar]);
+  return tight;
+}
+
 export function DorrinTabBar({
   controller,
   tabs,
@@ -108,6 +153,7 @@ export function DorrinTabBar({
   const index = useTabIndex(controller);
   const refs = useRef<(HTMLButtonElement | null)[]>([]);
   const bar = useRef<HTMLDivElement>(null);
+  const tight = useTightWhenOverflowing(bar, tabs);
   useSelectedInView(bar, refs, index, tabs.length);
   const move = (event: KeyboardEvent, i: number) => {
     const next = event.key === 'ArrowRight' ? i + 1 : event.key === 'ArrowLeft' ? i - 1 : null;
@@ -118,7 +164,7 @@ export function DorrinTabBar({
   };
   return (
     <div className={styles.material}>
-      <div ref={bar} className={styles.bar} role="tablist" aria-label={label}>
+      <div ref={bar} className={styles.bar} role="tablist" aria-label={label} data-tight={tight}>
         {tabs.map((title, i) => {
           const selected = i === index;
           const text: CSSProperties = selected
@@ -136,7 +182,7 @@ export function DorrinTabBar({
               aria-selected={selected}
               tabIndex={selected ? 0 : -1}
               className={styles.tab}
-              style={paddingCss(s.labelPadding)}
+              style={tight ? undefined : paddingCss(s.labelPadding)}
               onClick={() => {
                 controller.index = i;
               }}

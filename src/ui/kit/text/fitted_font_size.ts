@@ -24,7 +24,9 @@ export function useFittedFontSize(
     const box = fitWidth ? element.parentElement : null;
     const fits = () =>
       element.scrollHeight <= element.clientHeight + 1 &&
-      (box === null || element.scrollWidth <= box.clientWidth + 1);
+      (box === null || element.scrollWidth <= box.clientWidth + 1) &&
+      // A text that clips itself (an ellipsis) must fit its own box to the pixel.
+      (box === null || element.clientWidth === 0 || element.scrollWidth <= element.clientWidth);
     // The box's size once fitted: a change from it comes from outside (the room beside the text,
     // a font that arrived), not from the fitting itself.
     let fittedBox = '';
