@@ -86,6 +86,10 @@ test.describe('the search page', () => {
     await expect(screen.getByRole('button', { name: 'Сортировка' })).toHaveCount(0);
     const history = screen.locator('[data-search-history]');
     await expect(history.getByRole('button', { name: 'Купон', exact: true })).toBeVisible();
+    // The history's «Очистить» and the field's cross are told apart by their names.
+    await expect(screen.getByRole('button', { name: 'Очистить', exact: true })).toHaveCount(1);
+    await expect(history.getByRole('button', { name: 'Очистить', exact: true })).toHaveCount(1);
+    await expect(screen.getByRole('button', { name: 'Очистить поле', exact: true })).toHaveCount(1);
   });
 
   test('the results’ banners stay four ticks each: 3, 2, 1 and a whole second at 0', async ({ page }) => {
@@ -198,10 +202,12 @@ test.describe('the search page', () => {
     await expect(screen.locator('[data-search-results] [data-offer-card]').first()).toBeVisible();
     const field = screen.getByRole('searchbox', { name: 'Я ищу' });
     await expect(field).toHaveValue('Купон');
-    await screen.getByRole('button', { name: 'Очистить', exact: true }).first().tap();
+    // The field's cross has a name of its own, apart from the history's «Очистить».
+    await expect(screen.getByRole('button', { name: 'Очистить поле', exact: true })).toHaveCount(1);
+    await screen.getByRole('button', { name: 'Очистить поле', exact: true }).tap();
     await expect(field).toHaveValue('');
     await expect(field).toBeFocused();
-    await screen.getByRole('button', { name: 'Очистить', exact: true }).first().tap();
+    await screen.getByRole('button', { name: 'Очистить поле', exact: true }).tap();
     await expect(page.locator('[data-route="/search"]')).toHaveCount(0);
   });
 });

@@ -55,7 +55,7 @@ const groups: [string, ReactNode, string[]][] = [
       <SearchIconButton />
       <ShareIconButton size={44} text="ссылка" />
     </>,
-    ['Очистить', 'Избранное', 'Поиск', 'Поделиться'],
+    ['Очистить поле', 'Избранное', 'Поиск', 'Поделиться'],
   ],
   [
     'counter and dim layer',

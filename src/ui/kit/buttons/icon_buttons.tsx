@@ -99,9 +99,12 @@ export function BackIconButton({
   );
 }
 
+/** Names a field's clear cross apart from a screen's own «Очистить» (the search history's, say). */
+export const clearFieldLabel = 'Очистить поле';
+
 /** The accent cross that empties a field. */
 export function ClearIconButton({ onTap }: { readonly onTap: () => void }) {
-  const label = useMaybeS()?.clear ?? 'Очистить';
+  const label = clearFieldLabel;
   const path = DorrinAssets.icons.close;
   return (
     <ButtonBox borderRadius={circularRadius(22)} onTap={onTap} label={label} className={styles.inlineBox}>

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { SpeechRecognitionResultType } from '@/entity/routes/kit_routes';
-import { useMaybeS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
+import { clearFieldLabel } from '@/ui/kit/buttons/icon_buttons';
 import type { FocusNode } from '@/ui/kit/fields/text_editing_controller';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { useKitServices } from '@/ui/kit/kit_services';
@@ -24,7 +24,6 @@ export function AppBarZidivuduSearch({
 }) {
   const navigator = useNavigator();
   const services = useKitServices();
-  const texts = useMaybeS();
   const [text, setText] = useState('');
   useEffect(() => () => focusNode.setFocused(false), [focusNode]);
 
@@ -68,7 +67,7 @@ export function AppBarZidivuduSearch({
             <ButtonBox
               borderRadius={circularRadius(8)}
               onTap={clear}
-              label={texts?.clear ?? 'Очистить'}
+              label={clearFieldLabel}
               className={styles.inline}
             >
               <span className={styles.pad4}>

@@ -22,10 +22,10 @@ function searchBar() {
 describe('shop search bar', () => {
   it('reports every edit at once and empties on clear, keeping the focus in the field', async () => {
     const { onChanged, field } = searchBar();
-    expect(screen.queryByRole('button', { name: 'Очистить' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Очистить поле' })).toBeNull();
     await userEvent.type(field, 'ев');
     expect(onChanged.mock.calls).toEqual([['е'], ['ев']]);
-    await userEvent.click(screen.getByRole('button', { name: 'Очистить' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Очистить поле' }));
     expect(field.value).toBe('');
     expect(onChanged).toHaveBeenLastCalledWith('');
     expect(field).toHaveFocus();
