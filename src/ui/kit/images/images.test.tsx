@@ -78,3 +78,25 @@ it('shows one picture picked twice as two previews without a key clash', () => {
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
 });
+
+it.each([
+  [
+    'one picked file twice',
+    () => {
+      const photo = new File(['x'], 'photo.jpg', { type: 'image/jpeg', lastModified: 1 });
+      return <FilePreviewImageRow files={[photo, photo]} onRemove={() => {}} />;
+    },
+  ],
+  [
+    'one uploaded address twice',
+    () => (
+      <ImagePreviewRow images={[imageAt('https://a/1.jpg'), imageAt('https://a/1.jpg')]} onTap={() => {}} />
+    ),
+  ],
+])('draws %s as two tiles without a key clash', (_, row) => {
+  const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  const { container } = render(row());
+  expect(container.querySelectorAll('button')).toHaveLength(2);
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
+});

@@ -158,6 +158,20 @@ function keyOf(file: File): number {
   return key;
 }
 
+/**
+ * React keys for a row whose items may repeat (one photo picked twice, one address uploaded
+ * twice): the item's own key, and for a repeat the count of those before it.
+ */
+export function repeatSafeKeys<T>(items: readonly T[], keyOf: (item: T) => string | number): string[] {
+  const seen = new Map<string | number, number>();
+  return items.map((item) => {
+    const key = keyOf(item);
+    const before = seen.get(key) ?? 0;
+    seen.set(key, before + 1);
+    return before === 0 ? String(key) : `${key}#${before}`;
+  });
+}
+
 /** The photos picked for sending, each removed with two taps. */
 export function FilePreviewImageRow({
   files,
@@ -166,10 +180,11 @@ export function FilePreviewImageRow({
   readonly files: readonly File[];
   readonly onRemove: (file: File) => void;
 }) {
+  const keys = repeatSafeKeys(files, keyOf);
   return (
     <div className={styles.row4}>
-      {files.map((file) => (
-        <FilePreviewImage key={keyOf(file)} file={file} onRemove={() => onRemove(file)} />
+      {files.map((file, i) => (
+        <FilePreviewImage key={keys[i]} file={file} onRemove={() => onRemove(file)} />
       ))}
     </div>
   );
@@ -185,12 +200,13 @@ export function ImagePreviewRow({
   readonly isRemovable?: (image: DorrinImage) => boolean;
   readonly onTap: (index: number) => void;
 }) {
+  const keys = repeatSafeKeys(images, (image) => image.url);
   return (
     <div className={styles.row8}>
       {images.map((image, i) => {
         const removable = isRemovable?.(image) ?? false;
         return (
-          <div key={image.url} className={styles.item}>
+          <div key={keys[i]} className={styles.item}>
             <div className={styles.itemPicture}>
               <NetworkImage url={image.url} />
             </div>

@@ -101,6 +101,21 @@ describe.each(strips)('the %s strip', (_name, categoryId, make, eventType) => {
     expect(calls).toHaveLength(2);
   });
 
+  it('an offer that a later page brings again, its pages shifted, is shown once', async () => {
+    const { api, calls } = heldApi();
+    const bloc = make({ api, lastLocation: () => null });
+    load(bloc);
+    await flush();
+    calls[0]?.settle(page([1, 2], false));
+    await flush();
+    load(bloc);
+    await flush();
+    calls[1]?.settle(page([2, 3], true));
+    await flush();
+    if (bloc.state.type !== 'loaded') throw new Error('not loaded');
+    expect(bloc.state.offers.map((offer) => offer.id)).toEqual([1, 2, 3]);
+  });
+
   it('a failure drops the offers; the next load starts again from page 1', async () => {
     const { api, calls } = heldApi();
     const bloc = make({ api, lastLocation: () => null });

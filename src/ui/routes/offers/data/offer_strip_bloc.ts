@@ -60,6 +60,9 @@ export abstract class OfferStripBloc<E> extends Bloc<E, OfferStripState> {
       onChange: (paged) => {
         if (!this.isClosed) this.emit(this.stateOf(paged));
       },
+      // Pages sorted by distance shift between two requests: an offer shown once is not drawn
+      // again (it gave its tile the key of one already there).
+      key: (offer) => offer.id,
     });
   }
 
