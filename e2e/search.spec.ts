@@ -3,8 +3,9 @@ import { pushRoute, signIn } from './app_handle';
 import { readStrip, roundFrom } from './countdown';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
+import { expectDrawn } from './on_screen';
 import { timeTapToText } from './tap_to_text';
-import { swipeScrollTo, swipeUntil } from './touch';
+import { swipeScrollTo, swipeToEnd, swipeUntil } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -137,6 +138,27 @@ test.describe('the search page', () => {
     await field.tap();
     const history = screen.locator('[data-search-history]');
     await expect(history.getByRole('button', { name: sent, exact: true })).toBeVisible();
+  });
+
+  test('a history of more than three queries draws its scrollbar, which follows the list', async ({
+    page,
+  }) => {
+    const screen = await openSearch(page);
+    const field = screen.getByRole('searchbox', { name: 'Я ищу' });
+    for (const query of ['Акция', 'Скидка', 'Купон', 'Пицца']) {
+      await field.fill(query);
+      await field.press('Enter');
+      await expect(screen.locator('[data-search-results]')).toBeVisible();
+      await field.tap();
+    }
+    const history = screen.locator('[data-search-history]');
+    await expect(history).toHaveAttribute('data-search-history', '4');
+    const thumb = history.locator('[data-history-scrollbar] > div');
+    await expectDrawn(thumb);
+    const before = await thumb.boundingBox();
+    await swipeToEnd(history.getByRole('list'));
+    await expect.poll(async () => (await thumb.boundingBox())?.y ?? 0).toBeGreaterThan((before?.y ?? 0) + 1);
+    await expectDrawn(thumb);
   });
 
   test('a history tap runs its query; a new sort order asks for page 1 again in that order', async ({

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { SearchHistoryCubit } from '@/data/state/search_history_cubit';
 import { UserCubit } from '@/data/state/user_cubit';
 import { recentsRoute } from '@/entity/routes/recents_routes';
@@ -70,6 +70,25 @@ function SearchHistoryList({
   const boxHeight = (historyRowHeight(textScale) + 4) * visibleRows;
   const failed = (error: unknown) => log('search history not saved', errorSummary(error));
   const scrollbarGap = queries.length > visibleRows;
+  // The thumb is drawn by the card itself: a phone's own scrollbars are overlays that show only
+  // while the list moves, and this one is always shown.
+  const list = useRef<HTMLUListElement>(null);
+  const [thumb, setThumb] = useState<{ readonly top: number; readonly height: number } | null>(null);
+  const followList = useCallback(() => {
+    const element = list.current;
+    if (!element || element.scrollHeight <= element.clientHeight + 1) {
+      setThumb(null);
+      return;
+    }
+    const height = Math.max(24, (element.clientHeight * element.clientHeight) / element.scrollHeight);
+    const room = element.clientHeight - height;
+    const top = (element.scrollTop / (element.scrollHeight - element.clientHeight)) * room;
+    setThumb((was) => (was && was.top === top && was.height === height ? was : { top, height }));
+  }, []);
+  useLayoutEffect(() => {
+    void queries;
+    followList();
+  }, [followList, queries]);
   return (
     <section className={styles.card} data-search-history={queries.length}>
       {signedIn && <SearchHistoryRecentsButton />}
@@ -87,23 +106,32 @@ function SearchHistoryList({
           )}
         </div>
         {queries.length > 0 ? (
-          <ul
-            className={styles.list}
-            style={{ height: boxHeight } as CSSProperties}
-            onTouchMove={dropFocus}
-            onWheel={dropFocus}
-          >
-            {queries.map((query) => (
-              <SearchHistoryListItem
-                key={query}
-                query={query}
-                rowHeight={historyRowHeight(textScale)}
-                scrollbarGap={scrollbarGap}
-                onTap={onQueryTap}
-                onRemove={(removed) => void history.removeQuery(removed).catch(failed)}
-              />
-            ))}
-          </ul>
+          <div className={styles.listBox} style={{ height: boxHeight }}>
+            <ul
+              ref={list}
+              className={styles.list}
+              style={{ height: boxHeight } as CSSProperties}
+              onTouchMove={dropFocus}
+              onWheel={dropFocus}
+              onScroll={followList}
+            >
+              {queries.map((query) => (
+                <SearchHistoryListItem
+                  key={query}
+                  query={query}
+                  rowHeight={historyRowHeight(textScale)}
+                  scrollbarGap={scrollbarGap}
+                  onTap={onQueryTap}
+                  onRemove={(removed) => void history.removeQuery(removed).catch(failed)}
+                />
+              ))}
+            </ul>
+            {thumb && (
+              <div className={styles.track} aria-hidden data-history-scrollbar>
+                <div className={styles.thumb} style={{ top: thumb.top, height: thumb.height }} />
+              </div>
+            )}
+          </div>
         ) : (
           <p className={styles.empty} style={{ height: boxHeight }}>
             {SearchStrings.historyEmpty}
