@@ -4,9 +4,9 @@ import { OFFER } from '../demo/catalog/catalog_data';
 import { signIn } from './app_handle';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
-import { expectDrawn, expectShown } from './on_screen';
+import { centreOf, expectDrawn, expectShown } from './on_screen';
 import { openShowcaseReviews, review, reviewsTab, SHOWCASE, toast } from './reviews_pages';
-import { hold, swipeUntil } from './touch';
+import { hold, swipeUntil, tapAt } from './touch';
 
 // Signing in reaches into the running modules: the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -162,6 +162,69 @@ test.describe('the offer page’s reviews tab', () => {
       await request.get(`${demoUrl}/demo/requests/last?path=comment/${SHOWCASE.first}/claim`)
     ).json();
     expect(sent.body).toEqual({ type: 'json', value: { reason: 'Спам или реклама', message: '-' } });
+  });
+
+  test('a fast second tap on a complaint’s «Отправить» stays with the closing dialog', async ({
+    page,
+    request,
+    demoUrl,
+  }) => {
+    await openMainScreen(page);
+    await signIn(page);
+    await openShowcaseReviews(page, { started: true });
+    await menuEntries(page, SHOWCASE.first);
+    await page.getByRole('button', { name: 'Пожаловаться' }).tap();
+    await page.getByRole('button', { name: 'Пожаловаться на отзыв' }).tap();
+    const complaint = page.getByRole('dialog', { name: 'Жалоба на отзыв' });
+    const send = complaint.getByRole('button', { name: 'Отправить' });
+    await expectShown(send);
+    const at = await centreOf(send);
+    // What goes as the dialog closes is held where it starts, so the second tap comes while it
+    // goes on any machine; and the routes each tap reaches are noted.
+    await page.evaluate(() => {
+      const w = window as unknown as { reached: string[] };
+      w.reached = [];
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof Element) for (const animation of node.getAnimations()) animation.pause();
+      }).observe(document.body, { childList: true, subtree: true });
+      window.addEventListener(
+        'click',
+        (event) => {
+          const route = (event.target as Element).closest('[data-route]');
+          w.reached.push(route?.getAttribute('data-route') ?? 'none');
+        },
+        { capture: true },
+      );
+    });
+    const reached = () => page.evaluate(() => (window as unknown as { reached: string[] }).reached);
+    const routes = page.locator('[data-route]');
+    const before = await routes.count();
+    await request.delete(`${demoUrl}/demo/requests`);
+    await send.tap();
+    await expect(complaint).toHaveCount(0);
+    await expect(routes).toHaveCount(before - 1);
+    const tapsBefore = (await reached()).length;
+    await tapAt(page, at);
+    await expect(toast(page, 'Ваша жалоба отправлена')).toBeVisible();
+    expect((await reached()).slice(tapsBefore)).toEqual(['none']);
+    await expect(routes).toHaveCount(before - 1);
+    const { requests } = (await (await request.get(`${demoUrl}/demo/requests`)).json()) as {
+      requests: { path: string }[];
+    };
+    expect(requests.filter(({ path }) => path.endsWith(`comment/${SHOWCASE.first}/claim`))).toHaveLength(1);
+    // Once its dim has gone, taps reach the page again.
+    await page.evaluate(() => {
+      for (const animation of document.getAnimations()) animation.play();
+    });
+    await expect
+      .poll(async () => {
+        const count = (await reached()).length;
+        await tapAt(page, { x: 8, y: at.y });
+        return (await reached()).slice(count);
+      })
+      .toEqual(['/offer']);
   });
 
   test('a complaint under «Другое» needs a reason of its own, not spaces', async ({ page }) => {

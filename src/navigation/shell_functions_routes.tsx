@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type {
   BottomSheetRouteArguments,
   DialogRouteArguments,
@@ -34,10 +34,35 @@ export function BottomSheetRoute({ args }: { readonly args: BottomSheetRouteArgu
   );
 }
 
+/**
+ * Leaves a dim where a closed dialog was, fading out, that takes the taps until it has gone:
+ * the second tap of a fast double tap on a dialog's button stays with it instead of landing
+ * on what the dialog uncovers. A dialog that closes as another's dim fades adds none.
+ */
+function leaveFadingDim(frame: Element): void {
+  const host = frame.parentElement;
+  if (!host || frame.nextElementSibling?.hasAttribute('data-dialog-leaving')) return;
+  const dim = document.createElement('div');
+  dim.className = styles.leaving ?? '';
+  dim.setAttribute('data-dialog-leaving', '');
+  dim.setAttribute('aria-hidden', 'true');
+  const gone = () => dim.remove();
+  dim.addEventListener('animationend', gone, { once: true });
+  dim.addEventListener('animationcancel', gone, { once: true });
+  // After the frame, so a route opened next lies above it.
+  host.insertBefore(dim, frame.nextSibling);
+}
+
 export function DialogRoute({ args }: { readonly args: DialogRouteArguments }) {
   const close = useCloseOwnRoute();
   const layer = useRef<HTMLDivElement>(null);
   useEscapeAsBack();
+  useLayoutEffect(() => {
+    const frame = layer.current?.closest('[data-route]');
+    return () => {
+      if (frame) leaveFadingDim(frame);
+    };
+  }, []);
   // Keyboard and screen readers move into the dialog, and back where they were once it goes.
   useEffect(() => {
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
