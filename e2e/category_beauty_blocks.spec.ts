@@ -3,7 +3,8 @@ import { recordEvents } from './analytics_events';
 import { signIn, startWithCity } from './app_handle';
 import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
 import { expect, test } from './fixtures';
-import { swipeToEnd } from './touch';
+import { expectDrawn } from './on_screen';
+import { swipeScrollTo, swipeToEnd, tapAt } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -137,5 +138,54 @@ test.describe('the beauty blocks of a category page', () => {
         { name: 'BeautyInteriorsPressed', properties: { offerId, offerName: name } },
         { name: 'BeautyInteriorsPressed', properties: {} },
       ]);
+  });
+});
+
+test.describe('a small phone’s beauty page', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  test('«Посмотреть все» takes a tap beside the floating to-top button', async ({ page }) => {
+    const body = await openBeautyBody(page);
+    const showAll = body.locator('[data-block="masters"]').getByRole('button', { name: 'Посмотреть все' });
+    const report = page.getByRole('button', { name: 'Сообщить о проблеме' });
+    const toTop = page.getByRole('button', { name: 'Наверх' });
+    // The list the blocks scroll in, named for the swipes.
+    await body.evaluate((element) => {
+      let box: HTMLElement | null = element;
+      while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) box = box.parentElement;
+      box?.setAttribute('data-beauty-scroller', '');
+    });
+    const scroller = page.locator('[data-beauty-scroller]');
+    const boxes = async () => {
+      const [top, wide, button] = await Promise.all([
+        toTop.boundingBox(),
+        report.boundingBox(),
+        showAll.boundingBox(),
+      ]);
+      if (!top || !wide || !button) throw new Error('not laid out');
+      return { top, wide, button };
+    };
+    // «Посмотреть все» brought level with the to-top button, which shows past 300 px under the
+    // wider «Сообщить о проблеме»: its right part lies under the column. The page's head may fold
+    // as it scrolls, so the place is read again after each swipe.
+    await swipeScrollTo(scroller, 400);
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await expectDrawn(toTop);
+      const { top, button } = await boxes();
+      const off = button.y + button.height / 2 - (top.y + top.height / 2);
+      if (Math.abs(off) < 6) break;
+      const at = await scroller.evaluate((element) => element.scrollTop);
+      await swipeScrollTo(scroller, at + off, { within: 3 });
+    }
+    await expectDrawn(toTop);
+    const { top, wide, button } = await boxes();
+    const y = top.y + top.height / 2;
+    expect(Math.abs(button.y + button.height / 2 - y)).toBeLessThan(button.height / 2);
+    // Under the column: left of the to-top button, below «Сообщить о проблеме».
+    const x = (Math.max(button.x, wide.x) + Math.min(top.x, button.x + button.width)) / 2;
+    expect(x).toBeGreaterThan(wide.x);
+    expect(x).toBeLessThan(top.x);
+    await tapAt(page, { x, y });
+    await expectOpened(page, 'all_masters_screen');
   });
 });

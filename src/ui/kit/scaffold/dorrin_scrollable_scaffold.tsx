@@ -63,12 +63,13 @@ export function DorrinScrollableScaffold({
       resizeToAvoidBottomInset={resizeToAvoidBottomInset}
       darkSystemBars={false}
       floatingActionButton={
-        <div className={styles.column}>
+        <div className={styles.column} data-taps-through>
           {showReportProblem && (
             <>
               <ButtonBox
                 color={KitColors.white}
                 borderRadius={circularRadius(8)}
+                className={styles.reportButton}
                 onTap={() => void sendMessage()}
               >
                 <span className={styles.report}>Сообщить о проблеме</span>
