@@ -7,6 +7,7 @@ import {
   countLine,
   openFoodcourt,
   openFromHome,
+  readOn,
   screen,
   superFilter,
   tapChip,
@@ -68,6 +69,33 @@ test.describe('the food court’s cards', () => {
     await expect(card.getByText('Покупки', { exact: true })).toHaveCount(0);
     // With delivery each card ends with today's hours.
     await expect(card.locator('[data-delivery-hours]')).toHaveCount(1);
+  });
+
+  test.describe('on a small phone', () => {
+    test.use({ viewport: { width: 360, height: 640 } });
+
+    test('a pickup restaurant card’s chips lie whole above its divider', async ({ page }) => {
+      await openFoodcourt(page);
+      await tapShown(screen(page).getByRole('button', { name: /Самовывоз/ }));
+      await tapShown(page.locator('[data-pickup-sheet]').getByRole('button', { name: 'из списка' }));
+      await tapShown(screen(page).getByRole('button', { name: /Рестораны/ }));
+      await expect(countLine(page)).toHaveText('7 предложений');
+      // Offer 5029 has the widest chips of the demo's restaurants.
+      const card = screen(page).locator('[data-foodcourt-offer="5029"]');
+      await readOn(page, () => expect(card.locator('hr')).toBeInViewport({ timeout: 1000 }));
+      const chips = card.getByRole('button', { name: /^(Покупки|Просмотры|Конверсия|Дней до завершения)$/ });
+      await expect(chips).toHaveCount(4);
+      const line = await card.locator('hr').boundingBox();
+      for (const box of await chips.evaluateAll((all) =>
+        all.map((chip) => chip.getBoundingClientRect().toJSON()),
+      )) {
+        expect(box.height).toBe(32);
+        // The divider runs under the chips, not across them.
+        expect(box.bottom).toBeLessThanOrEqual(line?.y ?? 0);
+        expect(box.right).toBeLessThanOrEqual(360);
+      }
+      for (let index = 0; index < 4; index += 1) await expectShown(chips.nth(index));
+    });
   });
 
   test.describe('near a pickup place', () => {
