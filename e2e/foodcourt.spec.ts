@@ -12,7 +12,7 @@ import {
   tapChip,
 } from './foodcourt_pages';
 import { expectShown, tapShown } from './on_screen';
-import { swipeScrollTo } from './touch';
+import { swipeOn, swipeScrollTo, swipeUntil } from './touch';
 
 test.describe('the food court', () => {
   test('opens from both home shortcuts with their titles, and greets only the first time', async ({
@@ -53,6 +53,31 @@ test.describe('the food court', () => {
       'true',
     );
     await expect(page.locator('[data-pickup-sheet]')).toHaveCount(0);
+  });
+
+  test('the shipping picker scrolls away and comes back as the list is scrolled back', async ({ page }) => {
+    await openFoodcourt(page);
+    const delivery = screen(page).getByRole('button', { name: /Доставка/ });
+    const all = chip(page, 'Все');
+    await expectShown(delivery);
+    const offset = () => scroller(page).evaluate((element) => element.scrollTop);
+    // Read down the list, each swipe onwards.
+    await swipeUntil(scroller(page), 'up', async () => expect(await offset()).toBeGreaterThan(1000));
+    await expect(delivery).not.toBeInViewport();
+    // The pinned chips stay at the top.
+    await expectShown(all);
+    const chipsAlone = (await all.boundingBox())?.y ?? 0;
+    // A short swipe back, far from the top: the picker comes back over the list, the chips under it.
+    await swipeOn(scroller(page), 'down', { share: 0.4 });
+    expect(await offset()).toBeGreaterThan(600);
+    await expectShown(delivery);
+    await expectShown(all);
+    const pickerBox = await delivery.boundingBox();
+    expect((await all.boundingBox())?.y ?? 0).toBeGreaterThan((pickerBox?.y ?? 0) + (pickerBox?.height ?? 0));
+    // Read on, and it goes again.
+    await swipeOn(scroller(page), 'up', { share: 0.7 });
+    await expect(delivery).not.toBeInViewport();
+    await expect.poll(async () => (await all.boundingBox())?.y).toBe(chipsAlone);
   });
 
   test('delivery dishes come 42 a page near the end; a failed page keeps the cards and retries', async ({

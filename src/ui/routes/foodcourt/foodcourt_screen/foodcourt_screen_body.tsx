@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { AppFlag, AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -155,6 +155,10 @@ export function FoodcourtScreenBodyBuilder({
     }
   }, [picker, list, itemListBloc]);
 
+  const content = useRef<HTMLDivElement>(null);
+  const floating = useRef<HTMLDivElement>(null);
+  useFloatingHeader(controller, content, floating);
+
   useEffect(
     () =>
       controller.addListener(() => {
@@ -178,13 +182,14 @@ export function FoodcourtScreenBodyBuilder({
   return (
     <ReloadWrapper onRefresh={refresh} controller={controller}>
       <div
+        ref={content}
         className={styles.content}
         data-foodcourt-picker={picker.type}
         data-foodcourt-list-state={list.type}
       >
         {picker.type === 'loaded' && (
           <>
-            <div className={pickerStyles.pickersHeader}>
+            <div ref={floating} className={pickerStyles.pickersHeader} data-floating-header>
               <FoodcourtShippingTypePicker
                 state={picker}
                 bloc={viewPickerBloc}
@@ -217,6 +222,34 @@ export function FoodcourtScreenBodyBuilder({
       </div>
     </ReloadWrapper>
   );
+}
+
+/**
+ * The shipping picker's header floats: it scrolls away with the list and comes back, as far as
+ * the list is scrolled back, whenever it is; the pinned pickers below it make room for what
+ * shows. Written to the content's style, so scrolling draws no component again.
+ */
+function useFloatingHeader(
+  controller: ScrollController,
+  content: RefObject<HTMLDivElement | null>,
+  header: RefObject<HTMLDivElement | null>,
+): void {
+  useEffect(() => {
+    let shown = 0;
+    let last = controller.offset;
+    const place = () => {
+      const box = content.current;
+      const height = header.current?.offsetHeight ?? 0;
+      const offset = Math.max(0, controller.offset);
+      // Near the top the header is where the list has it; further down as much as was scrolled back.
+      shown = Math.min(height, Math.max(0, height - offset, shown - (offset - last)));
+      last = offset;
+      box?.style.setProperty('--floating-shown', `${shown}px`);
+      box?.style.setProperty('--floating-height', `${height}px`);
+    };
+    place();
+    return controller.addListener(place);
+  }, [controller, content, header]);
 }
 
 /**

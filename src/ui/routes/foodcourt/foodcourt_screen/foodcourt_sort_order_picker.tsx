@@ -114,7 +114,10 @@ export function FoodcourtSortOrderPicker({
     // biome-ignore lint/a11y/useKeyWithClickEvents: the compare button is the accessible toggle
     <div
       className={styles.sortHeader}
-      style={{ height: sortOrderBarHeight + (open ? extent : 0), top }}
+      style={{
+        height: sortOrderBarHeight + (open ? extent : 0),
+        top: `calc(var(--floating-shown, 0px) + ${top}px)`,
+      }}
       data-sort-picker={open ? 'open' : 'closed'}
       onClick={onToggle}
     >
