@@ -268,6 +268,47 @@ test.describe('the review editor', () => {
     expect(await writes(page, demoUrl)).toEqual(['offer/comment/add', 'comment/image/upload 1']);
   });
 
+  test('the recording microphone’s ripple is drawn whole, its waves past the button’s square', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await openSignedIn(page);
+    await reviewsTab(page).getByRole('button', { name: 'ДОБАВИТЬ ОТЗЫВ', exact: true }).tap();
+    const release = await holdMic(page);
+    await page.clock.runFor(600);
+    await expect(editor(page).locator('[data-recording-time]')).toHaveText('00:00');
+    const mic = editor(page).getByRole('button', { name: 'Удерживайте для записи' });
+    const rings = mic.locator(':scope > svg path');
+    await expect(rings).toHaveCount(2);
+    // The outer ring wobbles up to 4 px past the 90 px square, and nothing on the way up clips it:
+    // neither its picture's own box nor one around it.
+    const reading = await rings.first().evaluate((ring) => {
+      const box = ring.getBoundingClientRect();
+      const square = (ring.closest('button') as HTMLElement).getBoundingClientRect();
+      const clippers: string[] = [];
+      for (let at = ring.parentElement; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const edge = at.getBoundingClientRect();
+        const inside =
+          box.left >= edge.left &&
+          box.right <= edge.right &&
+          box.top >= edge.top &&
+          box.bottom <= edge.bottom;
+        if (!inside) clippers.push(at.tagName.toLowerCase());
+      }
+      const reach = Math.max(
+        square.left - box.left,
+        box.right - square.right,
+        square.top - box.top,
+        box.bottom - square.bottom,
+      );
+      return { reach: reach > 1, clippers };
+    });
+    expect(reading).toEqual({ reach: true, clippers: [] });
+    await release();
+  });
+
   test('holding the microphone records with its MM:SS and stops at a minute with its toast', async ({
     page,
   }) => {
