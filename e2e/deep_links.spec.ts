@@ -79,10 +79,14 @@ test.describe('the page’s address', () => {
     // The page's code is asked for with the start's code, before the start's first request for
     // data (the settings, which waits for the services' code), not once the home screen is up.
     const asked: string[] = [];
+    // Each in the order of its first request: a lazy chunk is fetched, then imported from the cache.
+    const first = (what: string) => {
+      if (!asked.includes(what)) asked.push(what);
+    };
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
-      if (/\/assets\/offer_screen-[^/]*\.js$/.test(path)) asked.push('page code');
-      else if (path.endsWith('/api/v2/settings')) asked.push('settings');
+      if (/\/assets\/offer_screen-[^/]*\.js$/.test(path)) first('page code');
+      else if (path.endsWith('/api/v2/settings')) first('settings');
     });
     await page.goto(`/offer/${phonesOnlyOffer.id}/`);
     await expect(offerName(page)).toHaveText(phonesOnlyOffer.name);

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIResponse, Locator, Page } from '@playwright/test';
 import { demoUser } from '../demo/account/demo_users';
 import { solveCaptcha } from './captcha';
 import { expect, test } from './fixtures';
@@ -34,9 +34,14 @@ async function flakyNetwork(
   const aborted: string[] = [];
   const asked = new Map<string, number>();
   const named = new Set<string>();
+  // Routing turns the browser's HTTP cache off. The build's files are cached for good by their
+  // headers, so a file that came once is served again from here, as the browser would from its cache.
+  const cached = new Map<string, APIResponse>();
   await page.route('**/*', async (route) => {
     const request = route.request();
     const url = request.url();
+    const kept = cached.get(url);
+    if (kept) return route.fulfill({ response: kept });
     if (request.isNavigationRequest()) {
       const response = await route.fetch();
       const html = await response.text();
@@ -54,7 +59,10 @@ async function flakyNetwork(
       aborted.push(key);
       return route.abort('failed');
     }
-    return route.fallback();
+    if (!/^\/assets\/[^/]+-[\w-]{8}\.(?:js|css)$/.test(pathname)) return route.fallback();
+    const response = await route.fetch();
+    if (response.ok()) cached.set(url, response);
+    return route.fulfill({ response });
   });
   return { aborted };
 }

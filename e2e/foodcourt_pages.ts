@@ -39,9 +39,12 @@ export async function closeWelcome(page: Page): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
-/** Reads down the list with swipes until `done` passes (it should give up within a second). */
+/**
+ * Reads down the list with quick swipes until `done` passes (it should give up within a second):
+ * the 42 cards of a page run some 16,000 pixels, which swipes let go at rest cross only in thirty.
+ */
 export async function readOn(page: Page, done: () => Promise<unknown>): Promise<void> {
-  await swipeUntil(scroller(page), 'up', done);
+  await swipeUntil(scroller(page), 'up', done, { fling: true });
 }
 
 /** A started app's food court by the rating shortcut, its greeting closed. */
