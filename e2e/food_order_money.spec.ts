@@ -362,6 +362,7 @@ test.describe('a food order paid in cash, its codes by card', () => {
     ['a saved card', 'pay/saved_user_credit_card', 'reloaded'],
     ['a saved card', 'pay/saved_user_credit_card', 'closed'],
     ['a new card', 'pay/credit_card', 'reloaded'],
+    ['a new card', 'pay/credit_card', 'left with «Назад»'],
   ] as const;
   for (const [way, path, interrupted] of interruptions) {
     test(`by ${way}, ${interrupted} on the way, are charged once and shown once`, async ({
@@ -383,13 +384,19 @@ test.describe('a food order paid in cash, its codes by card', () => {
       let app = page;
       if (interrupted === 'reloaded') {
         await page.reload();
+      } else if (interrupted === 'left with «Назад»') {
+        await expect(page.locator('[data-route="/bepaid"]')).toBeVisible();
+        await page.goBack();
+        await expect(page.locator('[data-route="/bepaid"]')).toHaveCount(0);
+        await expectShown(next(page));
       } else {
         const address = page.url();
         await page.close();
         app = await context.newPage();
         await app.goto(new URL('/', address).href);
       }
-      await expect(app.locator('[data-route]').first()).toBeVisible();
+      if (interrupted !== 'left with «Назад»')
+        await expect(app.locator('[data-route]').first()).toBeVisible();
       if (provider !== null) {
         const closed = provider.waitForEvent('close');
         await provider.getByRole('button', { name: 'Оплатить' }).tap();

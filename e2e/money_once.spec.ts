@@ -171,6 +171,43 @@ test.describe('a certificate order’s codes bought at the venue', () => {
     expect(await demoCharges(page.request, demoUrl, path)).toHaveLength(1);
   }
 
+  // The codes' card page opened in its window, then paid there.
+  for (const left of ['left with «Назад»', 'reloaded'] as const) {
+    test(`on a new card's page ${left}, paid in its window: charged once, «Готово!» once`, async ({
+      page,
+      demoUrl,
+    }) => {
+      const path = 'online-order/pay/credit_card';
+      await openAtVenue(page);
+      // The card step; its new card, not the saved one.
+      await payCodes(page, path);
+      const popup = page.waitForEvent('popup');
+      await page
+        .locator('[data-code-purchase-sheet="cards"]')
+        .getByRole('button', { name: '+ Оплатить новой картой' })
+        .tap();
+      const provider = await popup;
+      await provider.waitForURL(/\/demo\/pay\//);
+      await expect(page.locator('[data-route="/bepaid"]')).toBeVisible();
+      if (left === 'reloaded') {
+        await page.reload();
+        await expect(page.locator('[data-route]').first()).toBeVisible();
+      } else {
+        await page.goBack();
+        await expect(page.locator('[data-route="/bepaid"]')).toHaveCount(0);
+        await expectDrawn(next(page));
+      }
+      const closed = provider.waitForEvent('close');
+      await provider.getByRole('button', { name: 'Оплатить' }).tap();
+      await closed;
+      await page.bringToFront();
+      await expectReadyOnce(page, demoUrl, path);
+      await page.reload();
+      await expect(page.locator('[data-route]').first()).toBeVisible();
+      await expect(ready(page)).toHaveCount(0);
+    });
+  }
+
   for (const [way, path] of ways) {
     test(`by ${way}, five quick taps pay once and say «Готово!» once`, async ({ page, demoUrl }) => {
       await openAtVenue(page);
