@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { recordEvents } from './analytics_events';
 import { signIn, startWithCity } from './app_handle';
 import { openBeautyCategory, openWholeBeautyList } from './beauty_page';
+import { tapCategoryPath } from './category_menu';
 import { expect, test } from './fixtures';
 import { expectDrawn } from './on_screen';
 import { swipeScrollTo, swipeToEnd, tapAt } from './touch';
@@ -187,5 +188,34 @@ test.describe('a small phone’s beauty page', () => {
     expect(x).toBeLessThan(top.x);
     await tapAt(page, { x, y });
     await expectOpened(page, 'all_masters_screen');
+  });
+});
+
+test.describe('the second country in Uzbek', () => {
+  test.use({ locale: 'uz-UZ' });
+
+  test('its beauty salons open as a plain category page, and its home has no food court shortcuts', async ({
+    page,
+  }) => {
+    // With no position, a device in Uzbek starts in city 184.
+    await page.goto('/');
+    await page.locator('[data-route="#initial_route#_"] button').first().tap();
+    await page.locator('[data-route="#initial_route#_/location_picker"]').locator('button').first().tap();
+    const tabs = page.getByRole('navigation');
+    await expect(tabs.getByRole('button', { name: 'Bosh sahifa' })).toBeVisible();
+    // The food court opens only from the food category's shortcuts, which this city has none of.
+    await expectDrawn(page.locator('[data-tab-body="home"]').getByText('Restoran va kafelar').first());
+    await expect(page.locator('[data-tab-body="home"] [data-food-shortcuts]')).toHaveCount(0);
+    await tabs.getByRole('button', { name: 'Toifalar' }).tap();
+    await tapCategoryPath(page.locator('[data-tab-body="categoryMenu"]'), [
+      "Go'zallik salonlari",
+      'Barchasi "Go\'zallik salonlari"',
+    ]);
+    const screen = page.locator('[data-route="/category_rubricator"]');
+    await expectDrawn(screen.getByRole('heading', { name: "Go'zallik salonlari (11)" }));
+    // The beauty module is the main country's category 8 under its Russian name only.
+    await expectDrawn(screen.locator('[data-offer-card]').first());
+    await expect(screen.locator('[data-category-body="beauty"]')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Сообщить о проблеме' })).toHaveCount(0);
   });
 });
