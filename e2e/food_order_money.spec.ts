@@ -360,7 +360,7 @@ test.describe('a food order paid in cash, its codes by card', () => {
   // The saved card's payment on its way; the new card's page open in its window, paid after.
   const interruptions = [
     ['a saved card', 'pay/saved_user_credit_card', 'reloaded'],
-    ['a saved card', 'pay/saved_user_credit_card', 'closed'],
+    ['a saved card', 'pay/saved_user_credit_card', 'its tab closed'],
     ['a new card', 'pay/credit_card', 'reloaded'],
     ['a new card', 'pay/credit_card', 'left with «Назад»'],
   ] as const;
