@@ -24,7 +24,11 @@ type AxeWindow = Window & {
       violations: {
         id: string;
         impact: string | null;
-        nodes: { target: unknown[]; failureSummary?: string; html: string }[];
+        nodes: {
+          target: unknown[];
+          html: string;
+          any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+        }[];
       }[];
     }>;
   };
@@ -39,11 +43,21 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
       resultTypes: ['violations'],
     });
     return result.violations.flatMap((violation) =>
-      violation.nodes.map((node) => ({
-        rule: violation.id,
-        impact: violation.impact ?? 'minor',
-        where: `${node.target.map(String).join(' ')} ${node.html.slice(0, 120)}`,
-      })),
+      violation.nodes.map((node) => {
+        // The colours a contrast finding measured, to tell which one to mend.
+        const colours = node.any
+          .map(({ data }) =>
+            data?.fgColor && data.bgColor
+              ? ` [${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}]`
+              : '',
+          )
+          .join('');
+        return {
+          rule: violation.id,
+          impact: violation.impact ?? 'minor',
+          where: `${node.target.map(String).join(' ')} ${node.html.slice(0, 120)}${colours}`,
+        };
+      }),
     );
   }, tags);
 }
