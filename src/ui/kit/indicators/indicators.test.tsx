@@ -58,7 +58,9 @@ describe('progress and dashes', () => {
     [0.5, '50px'],
     [1, '100px'],
   ])('progress %d spans %s of 100', (progress, width) => {
-    const { container } = render(<HorizontalAnimatedProgressBar width={100} progress={progress} />);
+    const { container } = render(
+      <HorizontalAnimatedProgressBar width={100} progress={progress} label="1/4" />,
+    );
     expect(container.querySelector('[data-bar]')).toHaveStyle({ width });
   });
 
@@ -114,7 +116,7 @@ describe('purchase success animation', () => {
   });
 });
 
-it('renders the progress as an accessible bar', () => {
-  render(<HorizontalAnimatedProgressBar width={100} progress={0.25} />);
-  expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '25');
+it('renders the progress as an accessible bar, named', () => {
+  render(<HorizontalAnimatedProgressBar width={100} progress={0.25} label="1/4" />);
+  expect(screen.getByRole('progressbar', { name: '1/4' })).toHaveAttribute('aria-valuenow', '25');
 });

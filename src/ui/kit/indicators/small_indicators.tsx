@@ -2,19 +2,22 @@ import { DorrinAssets } from '@/res/dorrin_assets';
 import styles from '@/ui/kit/indicators/small_indicators.module.css';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 
-/** A bar from 0 to `progress` of `width` over a faint track; its end glides for 300 ms. */
+/** A bar from 0 to `progress` of `width` over a faint track; its end glides for 300 ms. `label` names it. */
 export function HorizontalAnimatedProgressBar({
   width,
   progress,
+  label,
 }: {
   readonly width: number;
   readonly progress: number;
+  readonly label: string;
 }) {
   return (
     <div
       className={styles.progress}
       style={{ width }}
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(progress * 100)}

@@ -63,7 +63,11 @@ function ZidivuduFliersPages({
       </div>
       <div className={styles.gap16} />
       <div className={styles.progressRow}>
-        <HorizontalAnimatedProgressBar width={barWidth} progress={currentPage / count} />
+        <HorizontalAnimatedProgressBar
+          width={barWidth}
+          progress={currentPage / count}
+          label={`${currentPage}/${count}`}
+        />
         <span className={styles.gap8} />
         <span className={styles.counter} data-flier-counter>
           {currentPage}/{count}
