@@ -44,6 +44,8 @@ export type DorrinTextFormFieldProps = {
   /** The label stays small above the input even while it is empty: a label too long for the box at full size. */
   readonly labelAlwaysFloated?: boolean;
   readonly hint?: string;
+  /** The field's name for assistive technology when it shows neither label nor hint. */
+  readonly ariaLabel?: string;
   readonly maxLength?: number;
   readonly maxLines?: number;
   readonly obscureText?: boolean;
@@ -116,6 +118,7 @@ export function DorrinTextFormField(props: DorrinTextFormFieldProps) {
     label,
     labelAlwaysFloated = false,
     hint,
+    ariaLabel,
     maxLength,
     maxLines = 1,
     obscureText = false,
@@ -244,7 +247,7 @@ export function DorrinTextFormField(props: DorrinTextFormFieldProps) {
     maxLength,
     name,
     placeholder: floated || !label ? hint : undefined,
-    'aria-label': label ? undefined : hint,
+    'aria-label': label ? undefined : (hint ?? ariaLabel),
     'aria-invalid': hasError || undefined,
     'aria-describedby': `${id}-message`,
     autoCapitalize: capitalizeOf[textCapitalization],

@@ -75,6 +75,7 @@ export function BalanceRefillChoosePaymentTypeView({
               suffix={<span className={styles.suffix}>р.</span>}
               onChanged={(text) => setCurrent(refillValueOfText(text))}
               name="amount"
+              ariaLabel="Сумма пополнения"
             />
           </div>
         </div>
