@@ -25,7 +25,7 @@ export function PromocodeItemDeadline({
     >
       {date !== null && (
         <>
-          <MaterialIcon icon="schedule" size={14} color="#7f7f7f" />
+          <MaterialIcon icon="schedule" size={14} color="var(--kit-grey-text)" />
           <span>{MDT.fmtAvailableTill(date)}</span>
         </>
       )}

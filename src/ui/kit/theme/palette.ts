@@ -20,7 +20,7 @@ export const KitColors = {
   error: 0xffd0677a,
   page: 0xfffafafa,
   transparentPage: 0x00fafafa,
-  greyText: 0xff7f7f7f,
+  greyText: 0xff737373,
   placeholderGrey: 0xffefefef,
   shimmerHighlight: 0xfff9f9f9,
   tabIndicator: 0xffe9e9e9,

@@ -169,7 +169,7 @@ export function OnlineOrderHistoryOrderWidget({ order }: { readonly order: Legac
             {rows.length > foldedRows && (
               <>
                 <span className={`${styles.arrow} ${unfolded ? styles.arrowUp : ''}`}>
-                  <MaterialIcon icon="expandMore" size={24} color="#7f7f7f" />
+                  <MaterialIcon icon="expandMore" size={24} color="var(--kit-grey-text)" />
                 </span>
                 <span className={styles.dash} />
               </>

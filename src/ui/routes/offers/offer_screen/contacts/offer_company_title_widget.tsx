@@ -14,7 +14,7 @@ import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service
 function InfoIcon() {
   return (
     <svg width={16} height={16} viewBox="0 -960 960 960" aria-hidden focusable="false">
-      <path fill="#7f7f7f" d={infoGlyph} />
+      <path fill="var(--kit-grey-text)" d={infoGlyph} />
     </svg>
   );
 }

@@ -1,8 +1,9 @@
 import { OnlineOrderStrings } from '@/res/strings/online_order';
+import { KitColors } from '@/ui/kit/theme/palette';
 import styles from '@/ui/routes/online_order/screens/payment_screen/payment_views.module.css';
 
 /** The grey of the promocode lines. */
-export const paymentGrey = 0xff7f7f7f;
+export const paymentGrey = KitColors.greyText;
 
 function cssColor(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
