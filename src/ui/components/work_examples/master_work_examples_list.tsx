@@ -3,12 +3,15 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
 import gridStyles from '@/ui/components/work_examples/entry_button_grid.module.css';
 import { showWorkExampleModalSheet } from '@/ui/components/work_examples/work_example_modal_sheet';
+import {
+  workExamplePriceText,
+  workExampleTileName,
+} from '@/ui/components/work_examples/work_example_price_badge';
 import styles from '@/ui/components/work_examples/work_examples_views.module.css';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { DorrinShimmer } from '@/ui/kit/indicators/dorrin_shimmer';
 import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
-import { doubleToFieldCurrencyString } from '@/utils/utils';
 
 const stripHeight = 200;
 const gap = 8;
@@ -57,7 +60,7 @@ function MasterWorkExamplesListItem({
       style={{ left: tile.left, top: tile.row * (rowHeight + gap), width: tile.width, height: rowHeight }}
       onClick={onTap}
       data-work-example={example.id}
-      aria-label={example.description ?? 'Фото работы'}
+      aria-label={workExampleTileName(example.description, [price > 0 ? workExamplePriceText(price) : null])}
     >
       <DorrinShimmer borderRadius={circularRadius(10)} />
       {example.imageUrl !== '' && (
@@ -65,7 +68,7 @@ function MasterWorkExamplesListItem({
           <NetworkImage url={example.imageUrl} />
         </span>
       )}
-      {price > 0 && <span className={gridStyles.price}>{`${doubleToFieldCurrencyString(price)} р.`}</span>}
+      {price > 0 && <span className={gridStyles.price}>{workExamplePriceText(price)}</span>}
     </button>
   );
 }

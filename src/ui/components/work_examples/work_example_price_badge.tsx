@@ -3,7 +3,17 @@ import { doubleToFieldCurrencyString } from '@/utils/utils';
 
 /** The price of a work example in roubles, on the brand violet. */
 export function WorkExamplePriceBadge({ price }: { readonly price: number }) {
-  return <span className={styles.priceBadge}>{`${doubleToFieldCurrencyString(price)} р.`}</span>;
+  return <span className={styles.priceBadge}>{workExamplePriceText(price)}</span>;
+}
+
+/** The price as a work example's badge writes it. */
+export function workExamplePriceText(price: number): string {
+  return `${doubleToFieldCurrencyString(price)} р.`;
+}
+
+/** A work example tile's name: what it shows, then the texts drawn over its photo, as a reader hears them. */
+export function workExampleTileName(description: string | null, drawn: readonly (string | null)[]): string {
+  return [description ?? 'Фото работы', ...drawn.filter((text) => text !== null)].join(', ');
 }
 
 /** A distance in metres as the galleries write it: kilometres with two decimals. */

@@ -11,6 +11,8 @@ import { showWorkExampleModalSheet } from '@/ui/components/work_examples/work_ex
 import {
   kilometresText,
   WorkExamplePriceBadge,
+  workExamplePriceText,
+  workExampleTileName,
 } from '@/ui/components/work_examples/work_example_price_badge';
 import { WorkExamplesBloc } from '@/ui/components/work_examples/work_examples_bloc';
 import { WorkExamplesFilters } from '@/ui/components/work_examples/work_examples_filters';
@@ -68,7 +70,10 @@ function WorkExampleWidget({ example, height }: { readonly example: WorkExample;
       className={styles.tile}
       style={{ height }}
       data-work-example={example.id}
-      aria-label={example.description ?? 'Фото работы'}
+      aria-label={workExampleTileName(example.description, [
+        example.price !== null && example.price > 0 ? workExamplePriceText(example.price) : null,
+        metres !== null ? kilometresText(metres) : null,
+      ])}
       onClick={() =>
         void showWorkExampleModalSheet(navigator, {
           id: example.offerId,

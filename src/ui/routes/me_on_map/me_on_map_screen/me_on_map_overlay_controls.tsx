@@ -64,7 +64,6 @@ export function MeOnMapPinTypePicker() {
       className={styles.pinType}
       onClick={flip}
       aria-pressed={filterByPrice}
-      aria-label={filterByPrice ? 'Цена' : 'Лого'}
       data-me-on-map-pin-type={filterByPrice ? 'price' : 'logo'}
     >
       <span className={styles.pinTypeTrack}>

@@ -80,7 +80,7 @@ export function CertificateItemCard({
   return (
     <article className={styles.card} data-certificate={item.id} aria-label={item.name}>
       {onTap ? (
-        <ButtonBox className={styles.tapArea} onTap={onTap} label={item.name}>
+        <ButtonBox className={styles.tapArea} onTap={onTap}>
           {top}
         </ButtonBox>
       ) : (

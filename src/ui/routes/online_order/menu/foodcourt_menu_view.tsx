@@ -110,7 +110,6 @@ function FoodcourtMenuItemWidget({
       className={styles.card}
       onClick={() => void showFoodcourtItemModalSheet(navigator, item)}
       data-foodcourt-item={item.id}
-      aria-label={item.name}
     >
       <span className={styles.row}>
         <span className={styles.imagePart}>

@@ -73,7 +73,7 @@ export function MenuAnimatedSortOrderPickerWidget() {
           </ButtonBox>
         ))}
       </div>
-      <ButtonBox className={styles.header} onTap={toggle} label="Используй супер-фильтр">
+      <ButtonBox className={styles.header} onTap={toggle}>
         <span className={styles.headerContent}>
           <img src={assetUrl(DorrinAssets.icons.foodcourtLightning)} alt="" width={40} height={40} />
           <span className={styles.headerTextBox}>

@@ -146,7 +146,7 @@ describe('the super-filter', () => {
       ),
     );
     const picker = () => container.querySelector('[data-sort-picker]') as HTMLElement;
-    fireEvent.click(screen.getByRole('button', { name: 'Используй супер-фильтр' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Используй супер-фильтр/ }));
     expect(picker().dataset.open).toBe('true');
     expect(picker().style.height).toBe(`${38 * 5 + 63}px`);
     fireEvent.click(screen.getByRole('button', { name: 'по цене за 1 кг' }));

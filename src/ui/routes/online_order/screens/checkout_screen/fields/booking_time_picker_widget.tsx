@@ -119,7 +119,6 @@ export function BookingTimePickerWidget({
     const picked = state.pickedTime;
     view = (
       <CheckoutPickerButton
-        label={`Время: ${MDT.prettyString(picked)}`}
         onTap={() =>
           void showBookingTimePickerBottomSheet(navigator, state.days, picked, (time) =>
             bloc.add({ type: 'pickTime', time }),
