@@ -126,8 +126,9 @@ test.describe('the beauty blocks of a category page', () => {
     const offerId = Number(await first.getAttribute('data-interior'));
     await first.locator('img').first().tap();
     await expectOpened(page, '/interior_screen');
-    const name = (await first.getByRole('button').textContent()) ?? '';
-    await first.getByRole('button').tap();
+    const nameRow = first.getByRole('button').last();
+    const name = (await nameRow.textContent()) ?? '';
+    await nameRow.tap();
     await expect(page.locator('[data-route="/offer"]')).toBeVisible();
     await page.goBack();
     await block.getByRole('button', { name: 'Посмотреть все' }).tap();

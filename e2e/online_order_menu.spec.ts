@@ -72,7 +72,10 @@ test.describe('the order tab of a food offer', () => {
     const salad = card(page, 'Цезарь');
     await salad.scrollIntoViewIfNeeded();
     const plus = salad.getByRole('button', { name: 'Больше' });
-    await expect(salad.getByRole('button')).toHaveCount(1);
+    // The name opens the dish; until one is added the counter is only «Больше».
+    await expect(salad.getByRole('button')).toHaveCount(2);
+    await expect(salad.getByRole('button', { name: 'Цезарь' })).toHaveCount(1);
+    await expect(salad.getByRole('button', { name: 'Удалить' })).toHaveCount(0);
     await plus.tap();
     await expect(salad.getByRole('button', { name: 'Удалить' })).toBeVisible();
     await expect(salad.getByRole('status')).toHaveText('1');

@@ -66,7 +66,9 @@ describe('the interiors block', () => {
     );
     expect(block.textContent).toMatch(/^Вариант 8:Интерьеры14/);
     expect(requests).toEqual(['8:1']);
-    const cards = within(block).getAllByRole('button', { name: /^Фото: / });
+    const cards = within(block)
+      .getAllByRole('button', { name: /^Фото: / })
+      .map((photos) => photos.closest('[data-interior]') as HTMLElement);
     expect(cards.map((card) => card.getAttribute('data-interior'))).toEqual(['1', '2', '3']);
     const photos = (card: HTMLElement) =>
       [...card.querySelectorAll('img')].map((img) => img.getAttribute('src'));
@@ -96,9 +98,9 @@ describe('the interiors block', () => {
     const interior = venue(5, 3);
     const { block, pushed, sent } = await shown([{ items: [interior], total: 1 }]);
     const user = userEvent.setup();
-    const card = within(block).getByRole('button', { name: 'Фото: Салон 5' });
-    await user.click(card.querySelector('img') as HTMLElement);
-    await user.click(within(card).getByRole('button', { name: 'Салон 5' }));
+    const photos = within(block).getByRole('button', { name: 'Фото: Салон 5' });
+    await user.click(photos.querySelector('img') as HTMLElement);
+    await user.click(within(block).getByRole('button', { name: 'Салон 5' }));
     await user.click(within(block).getByText('Посмотреть все'));
     await user.click(within(block).getByText('Интерьеры'));
     expect(pushed()).toEqual([

@@ -64,31 +64,32 @@ export function InteriorItem({
     void navigator.push(offerRoute, offerScreenArgumentsFor(interior.offerId, ''));
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds the name row's own button, so it cannot be one
+    // A tap between the photos opens the gallery too; keys reach it through the photos' button.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the photos' button is the card's control for keys
+    // biome-ignore lint/a11y/noStaticElementInteractions: only widens the photos' tap to the card's gaps
     <div
       className={styles.card}
       style={{ width }}
-      role="button"
-      tabIndex={0}
-      aria-label={`Фото: ${interior.description}`}
       data-interior={interior.offerId}
       onClick={backgroundTap(openGallery)}
-      onKeyDown={(event) => {
-        if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-        event.preventDefault();
-        openGallery();
-      }}
     >
-      <div className={styles.upper}>
-        <InteriorMainImage photo={gallery[0] ?? ''} logo={interior.logo} />
-      </div>
-      {gallery.length > 1 && (
-        <div className={styles.row}>
-          {[1, 2, 3].map((index) => (
-            <InteriorSmallImage key={index} photo={gallery[index] ?? null} />
-          ))}
-        </div>
-      )}
+      <button
+        type="button"
+        className={styles.photos}
+        aria-label={`Фото: ${interior.description}`}
+        onClick={openGallery}
+      >
+        <span className={styles.upper}>
+          <InteriorMainImage photo={gallery[0] ?? ''} logo={interior.logo} />
+        </span>
+        {gallery.length > 1 && (
+          <span className={styles.row}>
+            {[1, 2, 3].map((index) => (
+              <InteriorSmallImage key={index} photo={gallery[index] ?? null} />
+            ))}
+          </span>
+        )}
+      </button>
       <button type="button" className={styles.name} onClick={openOffer}>
         <span className={styles.nameText}>{interior.description}</span>
         <SvgIconBox path={DorrinAssets.icons.arrowRight} size={arrowSize} />

@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useNavigator } from '@/navigation/navigator_react';
 import type { GiftCatalogueItem } from '@/ui/routes/gift_catalogue/data/gift_catalogue_item';
 import type { GiftCatalogueRepo } from '@/ui/routes/gift_catalogue/data/gift_catalogue_repo';
@@ -23,25 +23,20 @@ export function GiftCatalogueItemCard({
 }) {
   const navigator = useNavigator();
   const open = () => void showGiftCatalogueItemModal(navigator, item, repo);
-  const fromInside = (target: EventTarget) =>
-    target instanceof Element && target.closest('button, a') !== null;
+  // The name's button is the card's own control, for keys and screen readers; the info row's are theirs.
+  const fromInside = (target: EventTarget) => {
+    const control = target instanceof Element ? target.closest('button, a') : null;
+    return control !== null && !control.hasAttribute('data-gift-card-name');
+  };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds the info row's buttons, which a button may not
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the name's button is the card's control for keys
+    // biome-ignore lint/a11y/noStaticElementInteractions: only widens the name's tap to the whole card
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={item.name}
       className={className}
       style={style}
       data-gift-card={item.id}
       onClick={(event) => {
         if (!fromInside(event.target)) open();
-      }}
-      onKeyDown={(event: KeyboardEvent) => {
-        if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-          event.preventDefault();
-          open();
-        }
       }}
     >
       {children}

@@ -106,7 +106,7 @@ describe('the category map block', () => {
     });
     expect(screen.getByText('Мастера и салоны на карте')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Развернуть' }));
-    await userEvent.click(screen.getByRole('button', { name: 'Открыть карту' }));
+    await userEvent.click(screen.getByText('Мастера и салоны на карте'));
     const onLayer = ['/me_on_map', { pin: { ...layer, subcategories: [] } }];
     expect(pushed()).toEqual([onLayer, onLayer]);
   });

@@ -45,17 +45,10 @@ export function CategoryMap({
   if (!city?.center) return null;
   const open = () => openCategoryMap(navigator, meOnMap, category);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, so it cannot be one
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      aria-label="Открыть карту"
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') open();
-      }}
-    >
+    // A tap anywhere on the card opens the map; keys reach it through «Развернуть».
+    // biome-ignore lint/a11y/useKeyWithClickEvents: «Развернуть» is the card's control for keys
+    // biome-ignore lint/a11y/noStaticElementInteractions: only widens «Развернуть»'s tap to the card
+    <div className={styles.card} onClick={open}>
       <div className={styles.gap8} />
       <RawSectionHeader
         title={beautyModule ? 'Мастера и салоны на карте' : 'Акции на карте'}

@@ -22,7 +22,7 @@ async function shown(ui: React.ReactNode) {
 describe('the find-promo entry card', () => {
   it.each([
     ['its button', () => screen.getByRole('button', { name: 'ВЗЯТЬ ПРОМОКОД' })],
-    ['the card', () => screen.getByRole('button', { name: 'Знаю куда иду' })],
+    ['the card', () => screen.getByText('Знаю куда иду')],
   ])('opens the screen once by %s, in the take-promocode section', async (_, target) => {
     const { analytics, pushed } = await shown(
       <FindPromoEntryButton category={beauty} variantLabel="Вариант 2:" />,
@@ -55,8 +55,8 @@ describe('the beauty search card', () => {
   it('opens the search with an empty query in the beauty mode, from the search section', async () => {
     const { analytics, pushed } = await shown(<FindPromoSearch onFindPromoScreen />);
     const field = screen.getByPlaceholderText('Компания, услуга, улица, мастер...') as HTMLInputElement;
-    expect(field.disabled).toBe(true);
-    await userEvent.click(screen.getByRole('button', { name: 'Поиск' }));
+    expect(field.readOnly).toBe(true);
+    await userEvent.click(field);
     expect(pushed()).toEqual([['/search', { query: '', fromBeauty: true }]]);
     expect(analytics.logged()).toEqual(['BeautySearchPressed']);
     expect(analytics.service.beauty.isSearch).toBe(true);

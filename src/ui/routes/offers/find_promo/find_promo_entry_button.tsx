@@ -22,19 +22,10 @@ export function FindPromoEntryButton({
     void navigator.push(findPromoRoute, args);
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own button, so it cannot be one
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      aria-label="Знаю куда иду"
-      data-find-promo-entry
-      onClick={open}
-      onKeyDown={(event) => {
-        // Keys pressed on the buttons inside are theirs.
-        if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) open();
-      }}
-    >
+    // A tap anywhere on the card opens the screen; keys reach it through «Взять промокод».
+    // biome-ignore lint/a11y/useKeyWithClickEvents: «Взять промокод» is the card's control for keys
+    // biome-ignore lint/a11y/noStaticElementInteractions: only widens «Взять промокод»'s tap to the card
+    <div className={styles.card} data-find-promo-entry onClick={open}>
       <RawSectionHeader title="Знаю куда иду" prefix={variantLabel} />
       <div className={styles.gap8} />
       {/* The button opens the screen itself; the card must not open it a second time. */}

@@ -33,19 +33,10 @@ export function FindPromoSearch({
     search(text);
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds the microphone button, so it cannot be one
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      aria-label="Поиск"
-      data-find-promo-search
-      onClick={open}
-      onKeyDown={(event) => {
-        // Keys pressed on the buttons inside are theirs.
-        if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) open();
-      }}
-    >
+    // A tap anywhere on the card opens the search; keys reach it through the field.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the field is the card's control for keys
+    // biome-ignore lint/a11y/noStaticElementInteractions: only widens the field's tap to the card
+    <div className={styles.card} data-find-promo-search onClick={open}>
       {onFindPromoScreen ? (
         <div className={styles.headerRow}>
           <span className={styles.headerTitle}>Поиск</span>
@@ -59,8 +50,12 @@ export function FindPromoSearch({
         <input
           className={styles.searchField}
           type="text"
-          disabled
-          tabIndex={-1}
+          readOnly
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            open();
+          }}
           placeholder="Компания, услуга, улица, мастер..."
           aria-label="Компания, услуга, улица, мастер..."
         />

@@ -126,7 +126,10 @@ export function OrderMenuItemDetailsWidget({
   };
   return (
     <div className={styles.details}>
-      <div className={styles.name}>{item.name}</div>
+      {/* The name is the card's control for keys and screen readers: its click goes on to the card's. */}
+      <button type="button" className={styles.name}>
+        {item.name}
+      </button>
       {item.fastDelivery !== null && item.fastDelivery !== '' && (
         <div className={styles.gap4}>
           <MenuItemFastDeliveryChip text={item.fastDelivery} />
@@ -230,18 +233,10 @@ export function OrderMenuItemWidget({
     );
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, which a button may not
-    <div
-      className={styles.card}
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') open();
-      }}
-      data-menu-item={item.id}
-      aria-label={item.name}
-    >
+    // A tap anywhere on the card opens it; keys reach it through the name's button.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the name's button is the card's control for keys
+    // biome-ignore lint/a11y/useSemanticElements: a fieldset would make it part of a form; it groups one item's controls
+    <div className={styles.card} role="group" onClick={open} data-menu-item={item.id} aria-label={item.name}>
       <div className={styles.imagePart}>
         <OrderMenuItemImageWidget imageUrl={item.imageUrl} discount={discount} />
       </div>

@@ -63,15 +63,13 @@ function OnlineOrderCartItemWidget({
     );
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds the counter's buttons, which a button may not
+    // A tap anywhere on the row opens it; keys reach it through the name's button.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the name's button is the row's control for keys
+    // biome-ignore lint/a11y/useSemanticElements: a fieldset would make it part of a form; it groups one item's controls
     <div
       className={styles.row}
-      role="button"
-      tabIndex={0}
+      role="group"
       onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') open();
-      }}
       aria-label={item.name}
       data-cart-row={isOption ? 'option' : 'item'}
     >
