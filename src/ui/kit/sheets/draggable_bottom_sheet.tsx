@@ -47,7 +47,8 @@ export function DraggableBottomSheet({
     <div className={styles.sheet}>
       <DraggableSheetStick />
       <div className={styles.body}>
-        <div ref={controller.ref} className={styles.scroll} style={decoration} data-sheet-scroll>
+        {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard scrolls the sheet, whose text takes no focus */}
+        <div ref={controller.ref} className={styles.scroll} style={decoration} tabIndex={0} data-sheet-scroll>
           {children}
           {roomForBar && <div style={{ height: barHeight }} aria-hidden data-bar-room />}
         </div>

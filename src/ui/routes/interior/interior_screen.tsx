@@ -67,7 +67,14 @@ export function InteriorScreen({ arguments: args }: { readonly arguments: Interi
           data-selected={selectedIndex}
         >
           <div className={styles.flex1} />
-          <div ref={pager} className={styles.pager} onScroll={onPageChanged} data-interior-pager="">
+          <div
+            ref={pager}
+            className={styles.pager}
+            onScroll={onPageChanged}
+            data-interior-pager=""
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a keyboard pages through the photos, which take no focus
+            tabIndex={0}
+          >
             {gallery.map((photo, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a venue may list a photo twice
               <div key={index} className={styles.page} aria-hidden={index !== selectedIndex}>
