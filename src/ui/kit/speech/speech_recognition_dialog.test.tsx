@@ -53,7 +53,7 @@ describe('speech recognition dialog', () => {
     expect(screen.getByText('Говорите...')).toBeInTheDocument();
     expect(engine.listening).toMatchObject({ localeId: 'ru-RU', partialResults: true, pauseFor: 3000 });
     await advance(4000);
-    expect(screen.getByText('Не удалось распознать текст')).toHaveStyle({ color: '#E91E63' });
+    expect(screen.getByText('Не удалось распознать текст')).toHaveStyle({ color: '#E0185C' });
     expect(engine.cancelled).toBe(1);
     await advance(2000);
     await expect(result).resolves.toEqual({

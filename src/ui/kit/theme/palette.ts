@@ -30,7 +30,7 @@ export const KitColors = {
   sortPickerEnabled: 0xfff4c421,
   crossedLine: 0xffff4d4f,
   ratingStar: 0xfffdaa03,
-  pink: 0xffe91e63,
+  pink: 0xffe0185c,
   grey: 0xff9e9e9e,
   blueGrey: 0xff607d8b,
 } as const;
