@@ -13,9 +13,10 @@ export function NearestDeliveryChip({
 }) {
   return (
     <OfferInfoChip
-      icon={<SvgIconBox path={DorrinAssets.offer.nearestDelivery} size={16} color={KitColors.white} />}
+      icon={<SvgIconBox path={DorrinAssets.offer.nearestDelivery} size={16} color={KitColors.black} />}
       text={`${minutes} мин`}
-      whiteText
+      // White on this yellow is 1.6:1; black is 12.8:1.
+      whiteText={false}
       color={0xfffcc101}
       fontSize={fontSize}
       viewType="standard"

@@ -14,7 +14,8 @@ export function NearestShippingChip({
     <OfferInfoChip
       icon={<SvgIconBox path={DorrinAssets.offer.nearestShipping} size={16} />}
       text={`${minutes} мин`}
-      whiteText
+      // White on this yellow is 1.6:1; black is 12.8:1.
+      whiteText={false}
       color={0xfffcc101}
       fontSize={fontSize}
       viewType="standard"

@@ -31,12 +31,12 @@ it('shows the message of an empty required field in the error colour without mov
     await frames();
   });
   const message = screen.getByText('Поле не должно быть пустым');
-  expect(getComputedStyle(message).color).toBe('rgb(208, 103, 122)');
+  expect(getComputedStyle(message).color).toBe('rgb(185, 79, 99)');
   expect(getComputedStyle(message).fontSize).toBe('12px');
   // The frame eases into its new colour over 200 ms; read it once that has run, however long it took.
   expect(getComputedStyle(frame).transitionDuration).toBe('0.2s');
   await expect.poll(() => frame.getAnimations().length).toBe(0);
-  expect(getComputedStyle(frame).borderTopColor).toBe('rgb(208, 103, 122)');
+  expect(getComputedStyle(frame).borderTopColor).toBe('rgb(185, 79, 99)');
   expect(frame.getBoundingClientRect().height).toBe(before.height);
   expect(below.getBoundingClientRect().top).toBe(before.top);
   // The design's grey label and error red sit below 4.5:1 on white; contrast is left out here.

@@ -148,7 +148,7 @@ describe('text form field', () => {
     expect(form.validate()).toBe(false);
     await act(frame);
     const message = screen.getByText('Поле не должно быть пустым');
-    expect(message.closest('[style*="border-color"]')).toHaveStyle({ borderColor: '#D0677A' });
+    expect(message.closest('[style*="border-color"]')).toHaveStyle({ borderColor: '#B94F63' });
     await userEvent.type(screen.getByLabelText('Имя'), 'Аня');
     expect(form.validate()).toBe(true);
     await act(frame);
