@@ -27,7 +27,9 @@ type AxeWindow = Window & {
         nodes: {
           target: unknown[];
           html: string;
-          any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[];
+          any: {
+            data?: { fgColor?: string; bgColor?: string; contrastRatio?: number; messageKey?: string } | null;
+          }[];
         }[];
       }[];
     }>;
@@ -44,13 +46,13 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
     });
     return result.violations.flatMap((violation) =>
       violation.nodes.map((node) => {
-        // The colours a contrast finding measured, to tell which one to mend.
+        // The colours a contrast finding measured, or the kind of a finding, to tell what to mend.
         const colours = node.any
-          .map(({ data }) =>
-            data?.fgColor && data.bgColor
-              ? ` [${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}]`
-              : '',
-          )
+          .map(({ data }) => {
+            if (data?.fgColor && data.bgColor)
+              return ` [${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}]`;
+            return data?.messageKey ? ` [${data.messageKey}]` : '';
+          })
           .join('');
         return {
           rule: violation.id,
