@@ -7,12 +7,13 @@ import {
   countLine,
   openFoodcourt,
   openFromHome,
-  readOn,
   screen,
+  scroller,
   superFilter,
   tapChip,
 } from './foodcourt_pages';
 import { expectOnTop, expectShown, tapShown } from './on_screen';
+import { swipeUntil } from './touch';
 
 // Reads the analytics log (the end-to-end build's diagnostics).
 test.use({ appServer: 'handle' });
@@ -82,7 +83,10 @@ test.describe('the food court’s cards', () => {
       await expect(countLine(page)).toHaveText('7 предложений');
       // Offer 5029 has the widest chips of the demo's restaurants.
       const card = screen(page).locator('[data-foodcourt-offer="5029"]');
-      await readOn(page, () => expect(card.locator('hr')).toBeInViewport({ timeout: 1000 }));
+      // The second card: swipes let go at rest, so that it stops in view.
+      await swipeUntil(scroller(page), 'up', () =>
+        expect(card.locator('hr')).toBeInViewport({ timeout: 1000 }),
+      );
       const chips = card.getByRole('button', { name: /^(Покупки|Просмотры|Конверсия|Дней до завершения)$/ });
       await expect(chips).toHaveCount(4);
       const line = await card.locator('hr').boundingBox();
