@@ -88,20 +88,25 @@ test.describe('the food court', () => {
     await expect(cards(page)).toHaveAttribute('data-foodcourt-list', '42');
     // Drawn near the viewport only.
     expect(await screen(page).locator('[data-foodcourt-dish]').count()).toBeLessThan(10);
-    await readOn(page, () =>
-      expect(cards(page)).toHaveAttribute('data-foodcourt-list', '84', { timeout: 500 }),
+    const toPageEnd = { fling: true };
+    await readOn(
+      page,
+      () => expect(cards(page)).toHaveAttribute('data-foodcourt-list', '84', { timeout: 500 }),
+      toPageEnd,
     );
 
     await failures.add({ path: 'food-court-dish/delivery-dish', mode: 'status', code: 500, times: 1 });
     const retry = screen(page).getByRole('button', { name: 'Попробовать снова' });
-    await readOn(page, () => expect(retry).toBeVisible({ timeout: 500 }));
+    await readOn(page, () => expect(retry).toBeVisible({ timeout: 500 }), toPageEnd);
     await retry.scrollIntoViewIfNeeded();
     await expectShown(retry);
     await expect(cards(page)).toHaveAttribute('data-foodcourt-list', '84');
     await tapShown(retry);
     await expect(cards(page)).toHaveAttribute('data-foodcourt-list', '119');
-    await readOn(page, () =>
-      expect(screen(page).locator('[data-foodcourt-state="end"]')).toBeVisible({ timeout: 500 }),
+    await readOn(
+      page,
+      () => expect(screen(page).locator('[data-foodcourt-state="end"]')).toBeVisible({ timeout: 500 }),
+      toPageEnd,
     );
   });
 

@@ -40,11 +40,16 @@ export async function closeWelcome(page: Page): Promise<void> {
 }
 
 /**
- * Reads down the list with quick swipes until `done` passes (it should give up within a second):
- * the 42 cards of a page run some 16,000 pixels, which swipes let go at rest cross only in thirty.
+ * Reads down the list with swipes until `done` passes (it should give up within a second). With
+ * `fling` the swipes are quick, for a page's end: the 42 cards of a page run some 16,000 pixels,
+ * which swipes let go at rest cross only in thirty.
  */
-export async function readOn(page: Page, done: () => Promise<unknown>): Promise<void> {
-  await swipeUntil(scroller(page), 'up', done, { fling: true });
+export async function readOn(
+  page: Page,
+  done: () => Promise<unknown>,
+  options: { readonly fling?: boolean } = {},
+): Promise<void> {
+  await swipeUntil(scroller(page), 'up', done, { fling: options.fling ?? false });
 }
 
 /** A started app's food court by the rating shortcut, its greeting closed. */
