@@ -55,6 +55,13 @@ test.describe('the order tab of a food offer', () => {
     page,
   }) => {
     await openFoodMenu(page);
+    // Both ways with the menu's discount, whole.
+    await expectShown(
+      menu(page)
+        .getByRole('button', { name: /^Доставка/ })
+        .first(),
+    );
+    await expectShown(menu(page).getByRole('button', { name: 'Самовывоз -10% еще дешевле 🔥' }).first());
     const chips = menu(page).getByRole('toolbar', { name: 'Категории меню' });
     await chips.scrollIntoViewIfNeeded();
     await expectShown(chips.getByRole('button', { name: 'Все 12' }));

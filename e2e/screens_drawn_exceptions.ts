@@ -52,11 +52,6 @@ export const drawnExceptions: readonly DrawnException[] = [
     what: /label «(Квартира|Домофон)»: cut:/,
     reason: 'a field’s label is one line, cut with an ellipsis; three fields share a row',
   },
-  ...['offer_online_order_menu', 'offer_foodcourt_menu'].map((route) => ({
-    route,
-    what: /button «Самовывоз.*»: cut:/,
-    reason: 'a delivery type’s title, with its discount, is one line cut with an ellipsis',
-  })),
 ];
 
 /**

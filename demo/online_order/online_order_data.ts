@@ -106,7 +106,7 @@ export function foodMenuJson(
   );
   return {
     discountDeliveryPopup: null,
-    discountPickupPopup: 'Скидка 10% на самовывоз',
+    discountPickupPopup: '-10%',
     dishes,
     options: [
       { id: offer.id * 100 + 91, name: 'Соус сырный', description: '', price: 1.5, regularPrice: 1.5 },

@@ -5,6 +5,7 @@ import styles from '@/ui/kit/buttons/delivery_type_picker.module.css';
 import { useKitServices } from '@/ui/kit/kit_services';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
+import { useFittedFontSize } from '@/ui/kit/text/fitted_font_size';
 import { argb, KitColors } from '@/ui/kit/theme/palette';
 import { useScaledHeight } from '@/ui/kit/theme/text_scale';
 import { computeHeight } from '@/utils/utils';
@@ -18,6 +19,24 @@ type ItemProps = {
   readonly subtitle?: string;
   readonly onTap?: () => void;
 };
+
+/** One line of a tile, its size stepped down until the whole of it fits the tile's width. */
+function FittedLine({
+  text,
+  size,
+  className,
+}: {
+  readonly text: string;
+  readonly size: number;
+  readonly className: string | undefined;
+}) {
+  const { ref } = useFittedFontSize(text, size, true, true);
+  return (
+    <span ref={ref} className={className}>
+      {text}
+    </span>
+  );
+}
 
 function DeliveryTypePickerItem({ selected, available, title, subtitle, onTap }: ItemProps) {
   const checkSize = useScaledHeight(16);
@@ -36,8 +55,10 @@ function DeliveryTypePickerItem({ selected, available, title, subtitle, onTap }:
         <SvgIconBox path={DorrinAssets.icons.check} size={checkSize} color={checkColor} />
         <span className={styles.gap12} />
         <span className={styles.texts} style={{ color: argb(textColor) }}>
-          <span className={styles.title}>{title}</span>
-          {subtitle !== undefined && subtitle !== '' && <span className={styles.subtitle}>{subtitle}</span>}
+          <FittedLine text={title} size={16} className={styles.title} />
+          {subtitle !== undefined && subtitle !== '' && (
+            <FittedLine text={subtitle} size={14} className={styles.subtitle} />
+          )}
         </span>
       </span>
     </ButtonBox>
