@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { demoUser } from '../demo/account/demo_users';
 import type { RecordedRequest } from '../demo/core/request_recorder';
 import { expect, test } from './fixtures';
 import { addFromMenu, cartScreen, openCartOf20, openMenuOfEvenSums } from './food_order_steps';
@@ -117,5 +118,35 @@ test.describe('the food checkout', () => {
     await sheet.getByRole('button', { name: 'Выбрать адрес' }).tap();
     await expect(sheet).toHaveCount(0);
     await expectShown(screen.getByRole('button', { name: 'Адрес самовывоза' }).getByText('Окно выдачи'));
+  });
+
+  test('lines up its section titles, one size and one inset, for a gift too', async ({ page, demoUrl }) => {
+    const menu = await openMenuOfEvenSums(page, { demoUrl, phoneNumber: demoUser.phoneNumber });
+    await addFromMenu(menu, 'Суп дня', 4);
+    await shownPage(page).getByRole('button', { name: 'КОРЗИНА' }).tap();
+    await cartScreen(page).getByRole('button', { name: 'Далее' }).tap();
+    const screen = checkout(page);
+    await screen.getByRole('button', { name: 'В подарок' }).tap();
+    const titles = screen.getByRole('heading', { level: 3 });
+    await expect(titles).toHaveText([
+      'Адрес получателя',
+      'Время доставки',
+      'Контакты получателя',
+      'Контакты покупателя',
+      'Комментарий',
+    ]);
+    const looks = await titles.evaluateAll((headings) =>
+      headings.map((heading) => {
+        const style = getComputedStyle(heading);
+        const range = document.createRange();
+        range.selectNodeContents(heading);
+        return `${Math.round(range.getBoundingClientRect().left)} ${style.fontSize} ${style.fontWeight}`;
+      }),
+    );
+    expect(new Set(looks).size, looks.join(', ')).toBe(1);
+    for (const title of await titles.all()) {
+      await title.scrollIntoViewIfNeeded();
+      await expectShown(title);
+    }
   });
 });

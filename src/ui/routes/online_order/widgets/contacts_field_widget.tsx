@@ -39,6 +39,8 @@ export function ContactsFieldWidget({
   title = 'Контакты',
   nameCapitalization = 'sentences',
   onFieldFocus,
+  sectionClassName = styles.section,
+  titleClassName = styles.sectionTitle,
 }: {
   /** What the fields start with. */
   readonly initial: DeliveryContacts;
@@ -49,11 +51,14 @@ export function ContactsFieldWidget({
   readonly nameCapitalization?: 'sentences' | 'none';
   /** Told when the phone or the name input gains the focus. */
   readonly onFieldFocus?: () => void;
+  /** The screen's own section look, so that its title lines up with the screen's other titles. */
+  readonly sectionClassName?: string;
+  readonly titleClassName?: string;
 }) {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: the focus comes from its own inputs, which it only hears of
-    <section className={styles.section} data-contacts onFocus={onFieldFocus}>
-      <h3 className={styles.sectionTitle}>{title}</h3>
+    <section className={sectionClassName} data-contacts onFocus={onFieldFocus}>
+      <h3 className={titleClassName}>{title}</h3>
       <div className={styles.fields}>
         <PhoneFieldWidget
           initialValue={phoneFieldText(initial.phone)}

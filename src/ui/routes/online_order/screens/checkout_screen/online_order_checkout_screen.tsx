@@ -182,6 +182,8 @@ function OnlineOrderCheckoutBody({ repository }: { readonly repository: OnlineOr
               <ContactsFieldWidget
                 title="Контакты получателя"
                 nameCapitalization="none"
+                sectionClassName={fieldStyles.field}
+                titleClassName={fieldStyles.title}
                 initial={answers.recipientContacts.value}
                 contacts={() => answers.recipientContacts.value}
                 onChanged={(contacts) => {
@@ -193,6 +195,8 @@ function OnlineOrderCheckoutBody({ repository }: { readonly repository: OnlineOr
           <div data-key="user_contacts">
             <ContactsFieldWidget
               title={isGift ? 'Контакты покупателя' : 'Контакты'}
+              sectionClassName={fieldStyles.field}
+              titleClassName={fieldStyles.title}
               initial={answers.initial.contacts}
               contacts={() => answers.contacts.value}
               onChanged={(contacts) => {
