@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { recordEvents } from './analytics_events';
-import { pushRoute, startWithCity } from './app_handle';
+import { startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
 import { expectOnTop } from './on_screen';
 
@@ -240,8 +240,8 @@ test.describe('the shopping list', () => {
     page,
   }) => {
     await startWithCity(page);
-    // No tap leads to the list: it is opened by its route.
-    await pushRoute(page, '/zidivudu/notes_screen');
+    // No tap leads to the list: its address, the route's own name, opens it.
+    await page.goto('/zidivudu/notes_screen');
     const screen = page.locator('[data-route="/zidivudu/notes_screen"]');
     const add = screen.getByRole('button', { name: 'Добавить +' });
     const field = (n: number) => screen.getByRole('textbox').nth(n);
@@ -278,8 +278,10 @@ test.describe('the shopping list', () => {
     // The saves run in order: once the last is in the store, the tick before it is too.
     await expect.poll(() => storedNoteCount(page)).toBe(2);
 
+    // The list keeps its address: a reload opens it again.
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/zidivudu/notes_screen');
     await page.reload();
-    await pushRoute(page, '/zidivudu/notes_screen');
+    await expectOnTop(screen.getByRole('heading', { name: 'Мой список' }));
     await expect.poll(() => values(screen)).toEqual(['Хлеб', 'Сыр']);
     await expect(field(1)).toBeDisabled();
     await expect(field(0)).toBeEnabled();

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { appLinkParts, appLinkPath, appLinkRoute } from '@/data/state/deep_links/app_link_route';
+import {
+  appLinkParts,
+  appLinkPath,
+  appLinkRoute,
+  namedPageRoute,
+} from '@/data/state/deep_links/app_link_route';
 import { offerShort } from '@/entity/offer_short';
 import {
   categoryRubricatorArgumentsFor,
@@ -11,6 +16,7 @@ import { type RouteToOpen, routeToOpen } from '@/entity/routes/route_contract';
 import {
   zidivuduFliersGalleryArgumentsFor,
   zidivuduFliersGalleryRoute,
+  zidivuduNotesRoute,
 } from '@/entity/routes/zidivudu_routes';
 
 const readBack = (path: string | null) => (path === null ? null : appLinkRoute(appLinkParts(path)));
@@ -59,5 +65,16 @@ describe('the app link grammar', () => {
     ['a route without arguments', '/shop_fliers/shop_gallery', undefined],
   ])('%s has no link', (_, name, args) => {
     expect(appLinkPath(name, args)).toBeNull();
+  });
+
+  it('opens the shopping list at its route’s own name, which it keeps as its address', () => {
+    const notes = routeToOpen(zidivuduNotesRoute, undefined);
+    const path = appLinkPath(zidivuduNotesRoute.name, undefined);
+    expect(path).toBe('/zidivudu/notes_screen');
+    for (const address of [path ?? '', '/zidivudu/notes_screen/'])
+      expect(namedPageRoute(address)).toEqual(notes);
+    for (const other of ['/zidivudu', '/zidivudu/notes_screen/1', '/zidivudu/notes']) {
+      expect(namedPageRoute(other)).toBeNull();
+    }
   });
 });

@@ -11,6 +11,7 @@ import {
   type ZidivuduFliersGalleryScreenArguments,
   zidivuduFliersGalleryArgumentsFor,
   zidivuduFliersGalleryRoute,
+  zidivuduNotesRoute,
 } from '@/entity/routes/zidivudu_routes';
 
 /*
@@ -77,6 +78,16 @@ export function appLinkRoute({ route, id, name }: AppLinkParts): RouteToOpen | n
   }
 }
 
+/** Pages without arguments that their route's own name opens, as the route table names them. */
+const pagesByName: ReadonlyMap<string, RouteToOpen> = new Map([
+  [zidivuduNotesRoute.name, routeToOpen(zidivuduNotesRoute, undefined)],
+]);
+
+/** The page whose route name is the whole path (a closing slash allowed), else none. */
+export function namedPageRoute(path: string): RouteToOpen | null {
+  return pagesByName.get(path.endsWith('/') ? path.slice(0, -1) : path) ?? null;
+}
+
 /**
  * The path of the link that opens this route again (its id and name; the
  * other arguments are not part of a link), or null for a route no link opens.
@@ -95,6 +106,8 @@ export function appLinkPath(routeName: string, args: unknown): string | null {
       const tab = category.subcategories?.find((sub) => sub.id === given.subcategoryId);
       return tab ? linkPath('category', tab.id, tab.name) : linkPath('category', category.id, category.name);
     }
+    case zidivuduNotesRoute.name:
+      return zidivuduNotesRoute.name;
     case zidivuduFliersGalleryRoute.name: {
       const shop = (args as Partial<ZidivuduFliersGalleryScreenArguments> | null | undefined)?.shop;
       return shop ? linkPath('flier', shop.id, shop.title) : null;

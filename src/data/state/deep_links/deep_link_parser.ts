@@ -1,5 +1,5 @@
 import { type DeepLinkHosts, deepLinkHosts } from '@/build_config';
-import { appLinkParts, appLinkRoute } from '@/data/state/deep_links/app_link_route';
+import { appLinkParts, appLinkRoute, namedPageRoute } from '@/data/state/deep_links/app_link_route';
 import type { QueueEvent } from '@/data/state/queue_event';
 import { addressNotFoundRoute } from '@/entity/routes/main_routes';
 import { routeToOpen } from '@/entity/routes/route_contract';
@@ -23,6 +23,8 @@ export function parseStringDeeplink(
   analytics: DeepLinkAnalytics,
 ): OpenDeeplinkEvent | null {
   if (!path) return null;
+  const page = namedPageRoute(path);
+  if (page !== null) return { type: 'openDeeplink', ...page };
   const { route, id, name } = appLinkParts(path);
   if (!route) return null;
   analytics.actions.pushNotificationTap(`${route}: ${id ?? 'null'}`);
