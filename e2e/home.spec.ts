@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { recordEvents } from './analytics_events';
 import { signIn, startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
-import { expectCentredIn, expectShown, tapShown } from './on_screen';
+import { drawnLines, expectCentredIn, expectShown, tapShown } from './on_screen';
 import { swipe } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
@@ -139,6 +139,15 @@ test.describe('home tab', () => {
     const locale = home(page).locator('[data-locale-change]');
     await expect(locale).toHaveAttribute('data-locale-change', 'ru');
     await expect(locale).toContainText('Язык приложения');
+    // Drawn whole on one line beside the city, at both phone widths.
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: 740 });
+      const title = locale.getByText('Язык приложения');
+      await expectShown(title);
+      expect(await drawnLines(title)).toBe(1);
+      // The city yields room by a smaller name, drawn whole.
+      await expectShown(home(page).locator('[data-home-city]').getByText('Dorrin.Ташкент'));
+    }
     await locale.tap();
     await page.getByRole('button', { name: "O'zbekcha" }).tap();
     await expect(home(page).locator('[data-locale-change]')).toHaveAttribute('data-locale-change', 'uz');

@@ -37,9 +37,14 @@ export function HomeScreenCityWidget() {
     preferences.add({ type: 'saveCity', city: picked });
     homeEvents.add({ type: 'showToast', message: s.cityPicked(picked.name) });
   };
+  const name = `Dorrin.${city?.name ?? ''}`;
+  // Beside the language switch a long name steps down from 26 px rather than crowd the switch.
+  const fittedName = useFittedFontSize(name, 26, true, true, 16);
   return (
     <button type="button" className={styles.city} onClick={() => void pick()} data-home-city>
-      <span className={styles.cityName}>{`Dorrin.${city?.name ?? ''}`}</span>
+      <span ref={fittedName.ref} className={styles.cityName}>
+        {name}
+      </span>
       <span className={styles.sups}>{city?.offersCount ?? ''}</span>
       <span style={{ width: 2 }} />
       <MaterialIcon icon="expandMore" size={23} color="#000" />
@@ -123,6 +128,7 @@ export function HomeScreenHeader() {
   const navigator = useNavigator();
   const preferences = useBlocState(useBloc(AppPreferencesBloc));
   let end = null;
+  let endKind: 'balance' | 'locale' = 'balance';
   if (isFeatureEnabled(preferences, ServerFeature.REPLENISHMENT_BALANCE)) {
     const walletEnabled = isFeatureEnabled(preferences, ServerFeature.VIRTUAL_WALLET_REPLENISHMENT);
     const refill = () => {
@@ -140,9 +146,10 @@ export function HomeScreenHeader() {
   } else if (preferences.appSettings !== null) {
     const code = preferences.city?.id === secondCountryCityId ? (preferences.savedLocaleCode ?? 'ru') : 'ru';
     end = <LocaleChangeWidget localeCode={code} />;
+    endKind = 'locale';
   }
   return (
-    <div className={styles.row} data-home-header>
+    <div className={styles.row} data-home-header data-end={end === null ? undefined : endKind}>
       <HomeScreenCityWidget />
       {end}
     </div>
