@@ -274,6 +274,25 @@ test.describe('recently viewed offers', () => {
   });
 });
 
+test('recents: a failed later batch draws «Перезагрузить» clear of the to-top button', async ({
+  page,
+  failures,
+}) => {
+  await openMainScreen(page);
+  await signIn(page);
+  await openSearchFromHeader(page);
+  await page.locator('[data-route="/search"]').getByRole('button', { name: 'Недавно просмотренные' }).tap();
+  const screen = page.locator('[data-route="recents"]');
+  const loaded = screen.locator('[data-recents="loaded"]');
+  await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
+  await failures.add({ path: 'offers/batch', mode: 'status', code: 500 });
+  const row = screen.locator('[data-recents-batch-error]');
+  await swipeUntil(loaded.locator('..'), 'up', () => expect(row).toHaveCount(1, { timeout: 500 }));
+  await swipeToEnd(loaded.locator('..'));
+  await expect(screen.getByRole('button', { name: 'Наверх' })).toBeVisible();
+  await expectDrawn(row.getByRole('button', { name: 'Перезагрузить' }));
+});
+
 test('recents: a failed first batch shows the full error view no sooner than 3.6 s, and its retry brings the cards', async ({
   page,
   failures,
