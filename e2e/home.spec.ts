@@ -162,6 +162,10 @@ test.describe('home tab', () => {
     await page.getByRole('button', { name: "O'zbekcha" }).tap();
     const tabs = page.getByRole('navigation', { name: 'Вкладки' });
     await expect(tabs.getByRole('button', { name: 'Bosh sahifa' })).toBeVisible();
+    // The home map's title and button are Uzbek too, not left in Russian.
+    await expect(home(page).getByText('Foydali xarita')).toBeVisible();
+    await expect(home(page).getByRole('button', { name: "Ko'rish", exact: true })).toBeVisible();
+    await expect(home(page).getByText(/Выгодная карта|^Посмотреть$/)).toHaveCount(0);
     // Every text the tabs show from the page's start, frame by frame.
     await page.addInitScript(() => {
       const seen = new Set<string>();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { S } from '@/generated/l10n';
+import { useMaybeS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
 import { DorrinStrings } from '@/res/strings/strings';
@@ -54,8 +55,8 @@ export function CancelButton<T>({ result }: { readonly result?: T }) {
 }
 
 /** The button's fixed text; in Uzbek the catalogue's "see all", as the rest of the screen reads. */
-function showAllText(): string {
-  return S.localeName === 'uz' ? S.current.seeAll : 'Посмотреть все';
+function showAllText(texts: S | null): string {
+  return texts !== null && S.localeName === 'uz' ? texts.seeAll : 'Посмотреть все';
 }
 
 /** "Посмотреть все", at the right end of a section header. */
@@ -66,10 +67,12 @@ export function ShowAllButton({
   readonly onTap: () => void;
   readonly padding?: EdgeInsets;
 }) {
+  // Drawn again with the texts of a new language.
+  const texts = useMaybeS();
   return (
     <div className={styles.end} style={paddingCss(padding)}>
       <ButtonBox borderRadius={circularRadius(8)} onTap={onTap}>
-        <span className={styles.showAll}>{showAllText()}</span>
+        <span className={styles.showAll}>{showAllText(texts)}</span>
       </ButtonBox>
     </div>
   );

@@ -3,6 +3,8 @@ import { mapTileUrl, vtFallbackLocation } from '@/build_config';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import { meOnMapRoute } from '@/entity/routes/home_routes';
+import { S } from '@/generated/l10n';
+import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
@@ -178,6 +180,9 @@ function HomeMapWidget({
 /** The title with the city's count, the line of places near the user, and the map. */
 function HomeMapBody({ homeMap, mapStat }: { readonly homeMap: HomeMapBloc; readonly mapStat: MapStatBloc }) {
   const navigator = useNavigator();
+  // Taken to be drawn again with a new language; the button's word is fixed per language.
+  useS();
+  const uzbek = S.localeName === 'uz';
   const state = useBlocState(homeMap);
   const stat = useBlocState(mapStat);
   const locationManager = appLocator.get(homeMapRepoKey).locationManager;
@@ -224,7 +229,7 @@ function HomeMapBody({ homeMap, mapStat }: { readonly homeMap: HomeMapBloc; read
           markers={state.type === 'loaded' ? state.markers : []}
         />
         <button type="button" className={styles.look} onClick={() => void navigator.push(meOnMapRoute)}>
-          Посмотреть
+          {uzbek ? "Ko'rish" : 'Посмотреть'}
         </button>
       </div>
     </div>
