@@ -3,7 +3,7 @@ import { recordEvents } from './analytics_events';
 import { signIn, startWithCity } from './app_handle';
 import { expect, test } from './fixtures';
 import { drawnLines, expectCentredIn, expectShown, tapShown } from './on_screen';
-import { swipe } from './touch';
+import { swipe, swipeUntil } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -41,6 +41,30 @@ async function pullToRefresh(page: Page): Promise<void> {
 }
 
 test.describe('home tab', () => {
+  test('a block of a category without offers draws its empty text within the screen', async ({
+    page,
+    failures,
+  }) => {
+    // Every category's list answers with no offers.
+    await failures.add({
+      path: 'category-sorted',
+      mode: 'status',
+      code: 200,
+      body: {
+        status: 200,
+        message: null,
+        result: { offers: [], banners: [], offersCount: 0, showItemsCatalog: false, isLast: true },
+      },
+    });
+    await startWithCity(page);
+    const empty = home(page)
+      .locator('[data-home-category]')
+      .first()
+      .getByText('Тут ничего нет, но может найтись в других категориях');
+    await swipeUntil(home(page), 'up', () => expect(empty).toBeInViewport({ timeout: 500 }));
+    await expectShown(empty);
+  });
+
   test('the city, the banner of the day, and the categories with the between banner after the first two', async ({
     page,
   }) => {
