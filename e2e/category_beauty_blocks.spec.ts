@@ -36,6 +36,16 @@ async function heightOf(locator: Locator): Promise<number> {
 }
 
 test.describe('the beauty blocks of a category page', () => {
+  test('the subcategories’ «Категории» title stands in from its box’s edge', async ({ page }) => {
+    const body = await openBeautyBody(page);
+    const box = body.locator('[data-inner-rubricator]');
+    const title = box.getByText('Категории', { exact: true });
+    await expectDrawn(title);
+    // The header's texts (a prefix, then the title) start where the header does.
+    const [outer, inner] = [await box.boundingBox(), await title.locator('xpath=..').boundingBox()];
+    expect((inner?.x ?? 0) - (outer?.x ?? 0)).toBeGreaterThanOrEqual(16);
+  });
+
   test('the masters strip: top masters first, a further page on scrolling, a card opens its master', async ({
     page,
   }) => {

@@ -19,8 +19,10 @@ export function InnerCategoryRubricator({
 }) {
   const scrolls = category.subcategories.length >= innerRubricatorScrollFrom;
   return (
-    <div className={styles.box} data-beauty={beautyModule}>
-      <RawSectionHeader title="Категории" prefix={prefix} count={category.offersCount} />
+    <div className={styles.box} data-beauty={beautyModule} data-inner-rubricator>
+      <div className={styles.header}>
+        <RawSectionHeader title="Категории" prefix={prefix} count={category.offersCount} />
+      </div>
       <div className={scrolls ? styles.scroll : undefined} data-inner-rubricator-scroll={scrolls}>
         {category.subcategories.map((subcategory) =>
           subcategory.subcategories.length > 0 ? (
