@@ -2,6 +2,7 @@ import '@/ui/kit/theme/global.css';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { CategoryRatingListItemWidget } from '@/ui/components/category_rating/category_rating_item_list';
+import styles from '@/ui/components/category_rating/rating.module.css';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 import { loadKitFonts } from '@/ui/kit/testing/load_kit_fonts';
 
@@ -36,4 +37,26 @@ it.each([
     expect(cell.scrollWidth, cell.textContent ?? '').toBeLessThanOrEqual(cell.clientWidth);
     expect(cell.getBoundingClientRect().right).toBeLessThanOrEqual(rowBox.right);
   }
+});
+
+it('keeps each figure in line across rows when one conversion is over 100 %', async () => {
+  await loadKitFonts();
+  const { wrap } = kitHarness();
+  const offer = (id: number, conversion: number) =>
+    ({ kind: 'offer', id, name: `Акция ${id}`, purchasedCodeCount: 320, rating: 4.8, conversion }) as const;
+  const { container } = render(
+    wrap(
+      <div style={{ width: 390 }}>
+        <div className={styles.list}>
+          <CategoryRatingListItemWidget position={1} item={offer(1, 12.5)} />
+          <CategoryRatingListItemWidget position={2} item={offer(2, 123.4)} />
+        </div>
+      </div>,
+    ),
+  );
+  const rows = [...container.querySelectorAll('[data-rating-position]')] as HTMLElement[];
+  const lefts = rows.map((row) =>
+    [...row.children].slice(1).map((cell) => cell.getBoundingClientRect().left),
+  );
+  expect(lefts[1]).toEqual(lefts[0]);
 });
