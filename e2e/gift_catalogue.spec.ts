@@ -191,6 +191,18 @@ test.describe('the filtered catalogue', () => {
   });
 });
 
+/** «Авторизоваться» on the ask to sign in, then the demo user's e-mail and password. */
+async function signInWhenAsked(page: Page): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Для покупки необходима авторизация' })).toBeVisible();
+  await page.getByRole('button', { name: 'АВТОРИЗОВАТЬСЯ' }).tap();
+  const auth = page.locator('[data-route="/user/auth"]');
+  await auth.getByRole('button', { name: 'ВОЙТИ ПО E-MAIL' }).tap();
+  await auth.getByLabel('E-mail').fill('demo@example.com');
+  await auth.getByLabel('Пароль', { exact: true }).fill('demo-password');
+  await auth.getByRole('button', { name: 'ВХОД' }).tap();
+  await solveCaptcha(page);
+}
+
 test.describe('the certificate sheet', () => {
   test('opens on the contacts without conditions, and shares a gift wish', async ({ page }) => {
     await page.addInitScript(() => {
@@ -302,14 +314,7 @@ test.describe('the certificate sheet', () => {
     const sheet = page.getByRole('dialog', { name });
     await expect(sheet.getByRole('tab', { name: 'Условия' })).toHaveAttribute('aria-selected', 'true');
     await tapNearStart(sheet.getByRole('button', { name: /^ОФОРМИТЬ СЕРТИФИКАТ ОНЛАЙН -\d+%$/ }));
-    await expect(page.getByRole('heading', { name: 'Для покупки необходима авторизация' })).toBeVisible();
-    await page.getByRole('button', { name: 'АВТОРИЗОВАТЬСЯ' }).tap();
-    const auth = page.locator('[data-route="/user/auth"]');
-    await auth.getByRole('button', { name: 'ВОЙТИ ПО E-MAIL' }).tap();
-    await auth.getByLabel('E-mail').fill('demo@example.com');
-    await auth.getByLabel('Пароль', { exact: true }).fill('demo-password');
-    await auth.getByRole('button', { name: 'ВХОД' }).tap();
-    await solveCaptcha(page);
+    await signInWhenAsked(page);
     // The partner's certificates tab puts the certificate into its cart once and opens the cart.
     const cart = page.locator('[data-route="/certificates_cart"]');
     const row = cart.locator('[data-certificate]');
@@ -327,4 +332,34 @@ test.describe('the certificate sheet', () => {
     await expect(sheet).toBeVisible();
     await expect(screen).toBeAttached();
   });
+
+  // Every certificate's partner sells it on its page, but for the stand-in's one whose offer sells none online.
+  const buying = [
+    { group: 'Впечатления', name: 'Сертификат «Атлас мастерская»', sold: true },
+    { group: 'Для неё', name: 'Сертификат «Атлас мастерская»', sold: false },
+  ];
+  for (const { group, name, sold } of buying) {
+    test(`«Оформить сертификат онлайн» ${sold ? 'puts it into its partner’s cart' : 'says when its partner sells none'} (${group})`, async ({
+      page,
+    }) => {
+      await openCatalogue(page);
+      const section = groupSection(page, group);
+      await section.scrollIntoViewIfNeeded();
+      await section.getByRole('button', { name }).tap();
+      const sheet = page.getByRole('dialog', { name });
+      await tapNearStart(sheet.getByRole('button', { name: /^ОФОРМИТЬ СЕРТИФИКАТ ОНЛАЙН -\d+%$/ }));
+      await signInWhenAsked(page);
+      const offer = page.locator('[data-route="/offer"]');
+      if (sold) {
+        const row = page.locator('[data-route="/certificates_cart"] [data-certificate]');
+        await expect(row).toHaveCount(1);
+        await expectOnTop(row.getByText(name, { exact: true }));
+        return;
+      }
+      await expectOnTop(toast(page, 'Покупка сертификатов временно недоступна.'));
+      await expect(offer.getByRole('tab', { selected: true })).toHaveText('Условия');
+      await expect(offer.locator('[data-menu-tab]')).toHaveCount(0);
+      await expect(page.locator('[data-route="/certificates_cart"]')).toHaveCount(0);
+    });
+  }
 });

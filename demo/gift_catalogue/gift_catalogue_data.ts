@@ -1,4 +1,4 @@
-import { demoCatalog } from '../catalog/catalog_data';
+import { type DemoOffer, demoCatalog } from '../catalog/catalog_data';
 import { OFFER_PAGE } from '../catalog/offer_page_data';
 import { SeededRandom } from '../core/seeded_random';
 import { MINSK_ID } from '../settings/cities_data';
@@ -54,13 +54,29 @@ export type DemoGiftCertificate = {
   readonly addresses: readonly { readonly address: string; readonly phones: readonly string[] }[];
 };
 
+/** The offer kinds whose pages have a certificates tab. */
+const sellsCertificates = (offerType: number) => offerType === 5 || offerType === 6;
+
+/** The index of the last certificate, the one whose offer sells none online. */
+const lastCertificate = 63;
+
 const kinds = ['Сертификат', 'Подарочная карта', 'Абонемент', 'Мастер-класс', 'Ужин на двоих', 'Фотосессия'];
 
 function buildCertificates(): DemoGiftCertificate[] {
   const random = new SeededRandom(1818);
   const offers = demoCatalog.offers.filter((offer) => offer.cityId === MINSK_ID).slice(0, 40);
+  // A certificate is sold by an offer whose page has a certificates tab: its company's, else another.
+  const selling = demoCatalog.offers.filter(
+    (offer) => offer.cityId === MINSK_ID && sellsCertificates(offer.offerType),
+  );
+  const sellerOf = (offer: DemoOffer, index: number): number =>
+    (
+      selling.find((seller) => demoCatalog.companyOf(seller).name === demoCatalog.companyOf(offer).name) ??
+      selling[index % selling.length] ??
+      offer
+    ).id;
   const certificates: DemoGiftCertificate[] = [];
-  for (let index = 0; index < 64; index++) {
+  for (let index = 0; index <= lastCertificate; index++) {
     const offer = offers[index % offers.length];
     if (offer === undefined) break;
     const company = demoCatalog.companyOf(offer);
@@ -81,8 +97,10 @@ function buildCertificates(): DemoGiftCertificate[] {
       discount,
       offerPrice: Math.round(price * (100 - discount)) / 100,
       price,
-      // A named case: the first certificate is sold by the offer with a certificates tab.
-      offerId: index === 0 ? OFFER_PAGE.everyKind : offer.id,
+      // Named cases: the first certificate is sold by the offer of every kind; the last by an offer
+      // that sells no certificates online, whose page has no certificates tab.
+      offerId:
+        index === 0 ? OFFER_PAGE.everyKind : index === lastCertificate ? offer.id : sellerOf(offer, index),
       companyName: company.name,
       groupIds: firstGroup === secondGroup ? [firstGroup] : [firstGroup, secondGroup],
       categoryId: giftCategories[index % giftCategories.length]?.id ?? 31,

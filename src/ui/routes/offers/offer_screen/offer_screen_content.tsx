@@ -9,6 +9,7 @@ import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { useOfferMetric } from '@/ui/components/offer_contacts/use_offer_metric';
+import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useRouteEntryOrNull } from '@/ui/kit/primitives/route_entry_or_null';
 import { DorrinSliverAppBar } from '@/ui/kit/scaffold/dorrin_sliver_headers';
 import { TabController, useTabIndex } from '@/ui/kit/scaffold/dorrin_tab_bar';
@@ -20,6 +21,8 @@ import { OfferScreenContentBody } from '@/ui/routes/offers/offer_screen/offer_sc
 import { OfferTabBar } from '@/ui/routes/offers/offer_screen/offer_tab_bar';
 import {
   autoOpenedTab,
+  availableTab,
+  certificatesUnavailableText,
   offerTabList,
   selectedTabIndex,
   tabFactsOfLoaded,
@@ -111,6 +114,14 @@ export function OfferScreenContent({
 
   const facts = loadedOffer ? tabFactsOfLoaded(loadedOffer) : tabFactsOfRoute(offer);
   const tabList = offerTabList(facts);
+  // The route's offer may lack a tab the loaded one has: only the loaded offer's list decides.
+  const missingAskedTab =
+    loadedOffer !== null && availableTab(tabList, initialTab.current) !== initialTab.current;
+  const certificatesMissing = missingAskedTab && initialTab.current === 'certificates';
+  if (missingAskedTab) initialTab.current = 'initial';
+  useEffect(() => {
+    if (certificatesMissing) showToast(certificatesUnavailableText);
+  }, [certificatesMissing]);
   const key = `${state.type}:${tabList.join()}`;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new kind of state or tab list makes a new controller
   const tabs = useMemo<Tabs>(

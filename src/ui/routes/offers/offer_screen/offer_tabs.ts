@@ -68,3 +68,11 @@ export function selectedTabIndex(tabs: readonly OfferTab[], initialTab: OfferTab
   const index = tabs.indexOf(initialTab === 'initial' ? 'details' : initialTab);
   return Math.max(index, 0);
 }
+
+/** A tab asked for that the loaded offer does not have opens the details, never another ordering tab. */
+export function availableTab(tabs: readonly OfferTab[], asked: OfferTab): OfferTab {
+  return asked === 'initial' || tabs.includes(asked) ? asked : 'initial';
+}
+
+/** Said when a certificate was to be bought on a page that sells none. */
+export const certificatesUnavailableText = 'Покупка сертификатов временно недоступна.';
