@@ -305,9 +305,16 @@ function createHistory(): DemoHistory {
 
 const byServer = new WeakMap<DemoState, Map<number, DemoHistory>>();
 
-/** The purchase history of a user of this server; only the demo user has bought anything. */
-export function historyOf(state: DemoState, userId: number): DemoHistory | null {
-  if (userId !== demoUser.id) return null;
+/** Only the demo user has bought anything before the server started. */
+export const hasSeededHistory = (userId: number): boolean => userId === demoUser.id;
+
+/** A history with nothing in it yet, for a user who buys only on this server. */
+function emptyHistory(): DemoHistory {
+  return { promocodes: new Map(), certificateOrders: [], onlineOrders: [], bookings: new Map(), entries: [] };
+}
+
+/** The purchase history of a user of this server: the demo user's seeded, anyone else's as bought here. */
+export function historyOf(state: DemoState, userId: number): DemoHistory {
   let users = byServer.get(state);
   if (users === undefined) {
     users = new Map();
@@ -315,7 +322,7 @@ export function historyOf(state: DemoState, userId: number): DemoHistory | null 
   }
   let history = users.get(userId);
   if (history === undefined) {
-    history = createHistory();
+    history = hasSeededHistory(userId) ? createHistory() : emptyHistory();
     users.set(userId, history);
   }
   return history;

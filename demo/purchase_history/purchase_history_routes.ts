@@ -12,6 +12,7 @@ import {
   type DemoOrderLine,
   type DemoPromocode,
   HISTORY_PAGE_SIZE,
+  hasSeededHistory,
   historyOf,
   serviceDateTime,
   YANDEX_PLUS_CODE,
@@ -240,7 +241,7 @@ export const purchaseHistoryRoutes: DemoModule = (router, state) => {
       return envelope(keyed(orders.map((order) => onlineOrderJson(order, request))));
     })
     .get('offer/yandex_present_code', (request) =>
-      historyFor(request, state) === null ? jsonReply({}, 404) : jsonReply({ code: YANDEX_PLUS_CODE }),
+      hasSeededHistory(request.requireUser().id) ? jsonReply({ code: YANDEX_PLUS_CODE }) : jsonReply({}, 404),
     )
     .post('user/code/set-used', (request) =>
       toggleUsed(historyFor(request, state), request.jsonObject().offerOrderDetailID),

@@ -1,0 +1,177 @@
+import type { Page } from '@playwright/test';
+import { demoUser, walletUser } from '../demo/account/demo_users';
+import { signIn } from './app_handle';
+import {
+  offerName as certificateOfferName,
+  openPayment as openCertificatePayment,
+  paymentScreen,
+} from './certificate_order_steps';
+import { expect, test } from './fixtures';
+import { foodPaymentScreen, openFoodPayment } from './food_order_steps';
+import { offerPage, openOfferFromList, shownPage } from './offer_from_list';
+import { expectShown, tapNearStart } from './on_screen';
+
+// Every order family paid with each way the stand-in takes for it, through the screens, ending
+// with the purchase on its tab of «Мои покупки». Signing in goes through the development handle.
+test.use({ appServer: 'handle' });
+
+const history = (page: Page) => page.locator('[data-purchase-history]');
+const historyTab = (page: Page, name: string) => page.locator(`[data-history-tab="${name}"]`);
+
+/** The provider's page, opened in its window by «Далее», paid there. */
+async function payOnProviderPage(page: Page, next: () => Promise<void>): Promise<void> {
+  const popup = page.waitForEvent('popup');
+  await next();
+  const provider = await popup;
+  await provider.waitForURL(/\/demo\/pay\//);
+  const closed = provider.waitForEvent('close');
+  await provider.getByRole('button', { name: 'Оплатить' }).tap();
+  await closed;
+}
+
+// Food: the even-sums café's order of two soups and five pies, delivered or picked up.
+type FoodWay = 'saved card' | 'new card' | 'wallet';
+
+async function payFood(page: Page, demoUrl: string, shipping: 'delivery' | 'pickup', way: FoodWay) {
+  const user = way === 'wallet' ? walletUser : demoUser;
+  await openFoodPayment(page, shipping, { demoUrl, phoneNumber: user.phoneNumber });
+  const screen = foodPaymentScreen(page);
+  const next = () => tapNearStart(screen.getByRole('button', { name: 'Далее' }));
+  if (way === 'saved card') {
+    await expect(screen.getByRole('radio', { name: /1111$/ })).toBeChecked();
+    await next();
+  } else if (way === 'new card') {
+    await screen.getByText('Новая карта').tap();
+    await payOnProviderPage(page, next);
+  } else {
+    await screen.getByText(/^DorrinPay/).tap();
+    await next();
+  }
+  const completed = page.locator('[data-order-completed]');
+  await expectShown(completed.getByRole('heading', { name: 'Крутой выбор!' }));
+  await completed.getByRole('button', { name: 'Заказы' }).tap();
+  await expect(history(page).getByRole('tab', { selected: true })).toHaveText('Заказы');
+  const order = historyTab(page, 'orders').locator('[data-online-order]').first();
+  await expectShown(order.getByText('Кафе «Ровно»'));
+  await order.locator('[data-order-items]').tap();
+  await expect(
+    order.locator('[data-order-items] [data-order-row]').filter({ hasText: 'Суп дня' }),
+  ).toHaveCount(1);
+}
+
+// Certificates: one of «Ресторан «Панорама»», at the venue's terminal or online.
+type CertificateWay = 'terminal' | 'saved card' | 'new card';
+
+async function payCertificate(page: Page, way: CertificateWay) {
+  await openCertificatePayment(page);
+  const screen = paymentScreen(page);
+  const next = () => screen.getByRole('button', { name: 'ДАЛЕЕ' }).tap();
+  if (way === 'terminal') {
+    await screen.getByText('Банковской картой на месте').tap();
+    await next();
+  } else if (way === 'saved card') {
+    await expect(screen.getByRole('radio', { name: /1111$/ })).toBeChecked();
+    await next();
+  } else {
+    await screen.getByText('Новая карта').tap();
+    await payOnProviderPage(page, next);
+  }
+  const dialog = page.getByRole('dialog', { name: 'Готово!' });
+  await dialog.getByRole('button', { name: 'Личном кабинете' }).tap();
+  await expect(history(page).getByRole('tab', { selected: true })).toHaveText('Сертификаты');
+  await expectShown(
+    historyTab(page, 'certificates')
+      .locator('[data-certificate-order]')
+      .first()
+      .getByText(certificateOfferName),
+  );
+}
+
+// Bookings: the dentist's first service, its one promocode from the package or bought on its sheet.
+type BookingWay = 'package' | 'balance' | 'saved card' | 'new card';
+const bookingOfferName = 'Стоматология «Улыбка»: запись онлайн';
+
+async function payBooking(page: Page, way: BookingWay) {
+  if (way !== 'package') {
+    // Neither a package nor a subscription: the code is bought on the sheet.
+    await page.route('**/payment/offer_code_purchase/*', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as Record<string, unknown>;
+      Object.assign(body, { batchCodesCount: 0, subscriptionCodesCount: 0, codeCost: 1.95 });
+      await route.fulfill({ response: reply, json: body });
+    });
+  }
+  await openOfferFromList(page, ['Врачи', 'Стоматологи'], bookingOfferName);
+  await signIn(page);
+  await offerPage(page)
+    .getByRole('tab', { name: /Онлайн-запись/ })
+    .tap();
+  await shownPage(page).getByRole('button', { name: 'Записаться: Шиномонтаж R13–R16' }).tap();
+  const checkout = page.locator('[data-route="/booking_checkout_screen"]');
+  await expectShown(checkout.locator('[data-key="booking_time_picker"]').getByText('Сегодня в 10:00'));
+  await checkout.getByRole('button', { name: 'ЗАПИСАТЬСЯ СО СКИДКОЙ' }).tap();
+  if (way !== 'package') {
+    const sheet = page.locator('[data-route="#bottom_sheet"]').last();
+    if (way === 'balance') {
+      await sheet.getByRole('button', { name: 'СПИСАТЬ С БАЛАНСА' }).tap();
+    } else {
+      await sheet.getByRole('button', { name: 'БАНКОВСКАЯ КАРТА' }).tap();
+      const picker = sheet.locator('[data-card-picker]');
+      if (way === 'saved card') await picker.getByRole('button', { name: 'ОПЛАТИТЬ', exact: true }).tap();
+      else {
+        const popup = page.waitForEvent('popup');
+        await picker.getByRole('button', { name: '+ Оплатить новой картой' }).tap();
+        const provider = await popup;
+        await provider.waitForURL(/\/demo\/pay\//);
+        const closed = provider.waitForEvent('close');
+        await provider.getByRole('button', { name: 'Оплатить' }).tap();
+        await closed;
+      }
+    }
+  }
+  await expect(page.locator('[data-route="/purchased_promocodes_screen"]')).toBeVisible();
+  // Back to the main screen, then its «Мои покупки».
+  const purchases = page.getByRole('button', { name: 'Мои покупки' });
+  await expect(async () => {
+    if (!(await purchases.isVisible())) await page.goBack();
+    await expect(purchases).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await purchases.tap();
+  await history(page).getByRole('tab', { name: 'Промокоды' }).tap();
+  await expectShown(
+    historyTab(page, 'promocodes').locator('[data-promocode-card]').first().getByText(bookingOfferName),
+  );
+}
+
+const cases: readonly {
+  readonly family: string;
+  readonly way: string;
+  readonly pay: (page: Page, demoUrl: string) => Promise<void>;
+}[] = [
+  ...(['delivery', 'pickup'] as const).flatMap((shipping) =>
+    (['saved card', 'new card', 'wallet'] as const).map((way) => ({
+      family: `food ${shipping}`,
+      way,
+      pay: (page: Page, demoUrl: string) => payFood(page, demoUrl, shipping, way),
+    })),
+  ),
+  ...(['terminal', 'saved card', 'new card'] as const).map((way) => ({
+    family: 'certificates',
+    way,
+    pay: (page: Page) => payCertificate(page, way),
+  })),
+  ...(['package', 'balance', 'saved card', 'new card'] as const).map((way) => ({
+    family: 'booking',
+    way,
+    pay: (page: Page) => payBooking(page, way),
+  })),
+];
+
+test.describe('an order paid through the screens shows in the purchase history', () => {
+  test.describe.configure({ timeout: 180_000 });
+  for (const { family, way, pay } of cases) {
+    test(`${family}, by ${way}`, async ({ page, demoUrl }) => {
+      await pay(page, demoUrl);
+    });
+  }
+});
