@@ -30,7 +30,7 @@ async function payOnProviderPage(page: Page, next: () => Promise<void>): Promise
 }
 
 // Food: the even-sums café's order of two soups and five pies, delivered or picked up.
-type FoodWay = 'saved card' | 'new card' | 'wallet';
+type FoodWay = 'saved card' | 'new card' | 'wallet' | 'cash' | 'terminal';
 
 async function payFood(page: Page, demoUrl: string, shipping: 'delivery' | 'pickup', way: FoodWay) {
   const user = way === 'wallet' ? walletUser : demoUser;
@@ -43,8 +43,16 @@ async function payFood(page: Page, demoUrl: string, shipping: 'delivery' | 'pick
   } else if (way === 'new card') {
     await screen.getByText('Новая карта').tap();
     await payOnProviderPage(page, next);
-  } else {
+  } else if (way === 'wallet') {
     await screen.getByText(/^DorrinPay/).tap();
+    await next();
+  } else {
+    // Paid on receipt; the subscription pays its codes.
+    const row = {
+      cash: { delivery: 'Наличными курьеру', pickup: 'Наличными на месте' },
+      terminal: { delivery: 'Курьеру через терминал', pickup: '' },
+    }[way][shipping];
+    await screen.getByText(row, { exact: true }).tap();
     await next();
   }
   const completed = page.locator('[data-order-completed]');
@@ -148,8 +156,14 @@ const cases: readonly {
   readonly way: string;
   readonly pay: (page: Page, demoUrl: string) => Promise<void>;
 }[] = [
-  ...(['delivery', 'pickup'] as const).flatMap((shipping) =>
-    (['saved card', 'new card', 'wallet'] as const).map((way) => ({
+  // The café takes no terminal at its counter.
+  ...(
+    [
+      ['delivery', ['saved card', 'new card', 'wallet', 'cash', 'terminal']],
+      ['pickup', ['saved card', 'new card', 'wallet', 'cash']],
+    ] as const
+  ).flatMap(([shipping, ways]) =>
+    ways.map((way) => ({
       family: `food ${shipping}`,
       way,
       pay: (page: Page, demoUrl: string) => payFood(page, demoUrl, shipping, way),

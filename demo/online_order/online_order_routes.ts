@@ -23,7 +23,11 @@ import {
 } from '../payments/demo_payments';
 import { appOriginOf, payPageUrl } from '../payments/payment_pages';
 import { CALL_CENTER_NUMBER, CALL_RATE_TEXT } from '../payments/promocode_purchase_routes';
-import { addPaidCertificateOrder, markFoodOrderPaid } from '../purchase_history/purchase_history_data';
+import {
+  addPaidCertificateOrder,
+  markFoodOrderPaid,
+  recordPaidOnReceipt,
+} from '../purchase_history/purchase_history_data';
 import {
   bookingLocationsJson,
   bookingMenuJson,
@@ -243,6 +247,7 @@ function payOrderCodes(
     settleCertificateOrder(payments, certificates);
     addPaidCertificateOrder(state, certificates);
   }
+  recordPaidOnReceipt(state, order.id, user.id);
   return paid();
 }
 

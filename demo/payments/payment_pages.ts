@@ -9,6 +9,7 @@ import {
   addPaidCertificateOrder,
   boughtCodesOf,
   markFoodOrderPaid,
+  recordPaidOnReceipt,
 } from '../purchase_history/purchase_history_data';
 import { type DemoPayment, paymentsOf, settleCertificateOrder } from './demo_payments';
 
@@ -79,6 +80,7 @@ export function settlePayment(state: DemoState, payment: DemoPayment, success: b
     case 'orderPromocodes': {
       const order = payments.codesOrder(purpose.orderId);
       if (order) order.codesPaid = true;
+      recordPaidOnReceipt(state, purpose.orderId, payment.userId);
       const certificates = payments.certificateOrders.get(purpose.orderId);
       if (certificates) {
         settleCertificateOrder(payments, certificates);

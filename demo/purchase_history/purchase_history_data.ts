@@ -1,7 +1,11 @@
 import { demoUser } from '../account/demo_users';
 import { demoCatalog } from '../catalog/catalog_data';
 import type { DemoState } from '../demo_state';
-import type { DemoFoodOrder, DemoCertificateOrder as PaidCertificateOrder } from '../payments/demo_payments';
+import {
+  type DemoFoodOrder,
+  type DemoCertificateOrder as PaidCertificateOrder,
+  paymentsOf,
+} from '../payments/demo_payments';
 
 /** The service never lists this offer's purchases; the demo history holds some to show the filter. */
 export const HIDDEN_OFFER_ID = 293872;
@@ -422,11 +426,27 @@ export function addPaidOnlineOrder(
 /** The order is paid: it shows in its payer's purchase history. */
 export function markFoodOrderPaid(state: DemoState, order: DemoFoodOrder, userId: number): void {
   order.paid = true;
+  addPlacedFoodOrder(state, order, userId);
+}
+
+/** An order placed to be paid on receipt (cash, a terminal) shows in the history once its codes are paid. */
+export function addPlacedFoodOrder(state: DemoState, order: DemoFoodOrder, userId: number): void {
   const offer = demoCatalog.offer(order.offerId);
   addPaidOnlineOrder(state, userId, {
     ...order,
     offer: { id: order.offerId, name: offer?.name ?? '', discount: offer?.discountPercent ?? '' },
   });
+}
+
+/** The numbers of the ways paid on receipt: cash and a terminal. */
+const paidOnReceipt = [2, 3];
+
+/** Food paid on receipt is placed, and shows in the history, once its codes are paid. */
+export function recordPaidOnReceipt(state: DemoState, orderId: number, userId: number): void {
+  const food = paymentsOf(state).foodOrders.get(orderId);
+  if (food?.paymentType != null && paidOnReceipt.includes(food.paymentType)) {
+    addPlacedFoodOrder(state, food, userId);
+  }
 }
 
 /** A certificate order once paid, with its certificates' codes: at the top of its payer's history. */
