@@ -1,4 +1,4 @@
-import { type DemoOffer, demoCatalog } from '../catalog/catalog_data';
+import { type DemoOffer, demoCatalog, OFFER } from '../catalog/catalog_data';
 import { OFFER_PAGE } from '../catalog/offer_page_data';
 import { SeededRandom } from '../core/seeded_random';
 import { MINSK_ID } from '../settings/cities_data';
@@ -66,8 +66,10 @@ function buildCertificates(): DemoGiftCertificate[] {
   const random = new SeededRandom(1818);
   const offers = demoCatalog.offers.filter((offer) => offer.cityId === MINSK_ID).slice(0, 40);
   // A certificate is sold by an offer whose page has a certificates tab: its company's, else another.
+  // The named certificate offers keep their own three certificates only.
+  const named: readonly number[] = [OFFER.certificateOrder, OFFER.certificatesBuyingCodes];
   const selling = demoCatalog.offers.filter(
-    (offer) => offer.cityId === MINSK_ID && sellsCertificates(offer.offerType),
+    (offer) => offer.cityId === MINSK_ID && sellsCertificates(offer.offerType) && !named.includes(offer.id),
   );
   const sellerOf = (offer: DemoOffer, index: number): number =>
     (
