@@ -163,7 +163,7 @@ test.describe('a small phone’s beauty page', () => {
     const toTop = page.getByRole('button', { name: 'Наверх' });
     // The list the blocks scroll in, named for the swipes.
     await body.evaluate((element) => {
-      let box: HTMLElement | null = element;
+      let box: Element | null = element;
       while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) box = box.parentElement;
       box?.setAttribute('data-beauty-scroller', '');
     });
