@@ -3,6 +3,7 @@ import { signIn } from './app_handle';
 import { expect, test } from './fixtures';
 import { offerPage, openOfferFromList, shownPage } from './offer_from_list';
 import { expectShown } from './on_screen';
+import { swipeUntil } from './touch';
 
 // Saving an address needs a user; signing in goes through the development handle.
 test.use({ appServer: 'handle' });
@@ -77,8 +78,10 @@ test.describe('the new delivery address', () => {
     await screen(page).getByRole('button', { name: 'Далее' }).tap();
     await expect(screen(page)).toHaveCount(0);
     const picker = shownPage(page).locator('[data-address-picker]');
-    await picker.scrollIntoViewIfNeeded();
-    await expectShown(picker.getByText('ул. Немига д. 5'));
+    // Back up the menu to the picker, which the pinned category chips cover at the list's top.
+    await swipeUntil(offerPage(page).locator('[data-offer-page]'), 'down', () =>
+      expectShown(picker.getByText('ул. Немига д. 5'), { timeout: 1000 }),
+    );
   });
 
   test('a refused address says it lies outside the zone; another failure keeps the form', async ({
