@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 import { openOfferFromList } from './offer_from_list';
 import { expectCentredIn, expectShown, tapShown, twoFrames } from './on_screen';
 import { expectNothingMoreWithin, holdClock, stepUntil } from './page_clock';
-import { hold, swipe as swipeFinger, swipeScrollTo, tap } from './touch';
+import { hold, swipe as swipeFinger, swipeScrollTo } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -351,8 +351,10 @@ test.describe('the embedded video', () => {
     await atRest(page, gallery(page));
     // Right of the play button in the preview's middle, clear of the bar, the badge and the dots.
     const preview = videoPage.getByRole('button', { name: '2 / 3' });
+    // The offer's top bar lies over the preview's top by design: the play button is what is seen whole.
+    await expectShown(videoPage.getByRole('button', { name: 'Смотреть видео' }));
     const box = await preview.boundingBox();
-    await tap(preview, { position: { x: (box?.width ?? 0) * 0.8, y: (box?.height ?? 0) * 0.5 } });
+    await preview.tap({ position: { x: (box?.width ?? 0) * 0.8, y: (box?.height ?? 0) * 0.5 } });
     await expect(tagGallery(page)).toBeVisible();
     await expect(videoPage.locator('iframe')).toHaveCount(0);
   });
