@@ -69,6 +69,14 @@ export async function openFoodPayment(
   if (way === 'pickup') await menu.getByRole('button', { name: /^Самовывоз/ }).tap();
   await addFromMenu(menu, 'Суп дня', 2);
   await addFromMenu(menu, 'Пирожок', 5);
+  await checkOutToPayment(page, way);
+}
+
+/**
+ * From a menu with dishes in its cart, through the cart and the checkout onto the payment screen:
+ * for pickup at the venue's «Окно выдачи», or delivered to a new address tomorrow at 12:00.
+ */
+export async function checkOutToPayment(page: Page, way: 'pickup' | 'delivery'): Promise<void> {
   await shownPage(page).getByRole('button', { name: 'КОРЗИНА' }).tap();
   await cartScreen(page).getByRole('button', { name: 'Далее' }).tap();
   const screen = checkoutScreen(page);

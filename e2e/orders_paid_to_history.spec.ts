@@ -1,18 +1,31 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { demoUser, walletUser } from '../demo/account/demo_users';
+import { OFFER } from '../demo/catalog/catalog_data';
+import { restaurantOf } from '../demo/foodcourt/foodcourt_data';
 import { signIn } from './app_handle';
+import { openCategoryPage } from './category_menu';
 import {
   offerName as certificateOfferName,
   openPayment as openCertificatePayment,
   paymentScreen,
 } from './certificate_order_steps';
 import { expect, test } from './fixtures';
-import { foodPaymentScreen, openFoodPayment } from './food_order_steps';
+import {
+  addFromMenu,
+  checkOutToPayment,
+  foodPaymentScreen,
+  openFoodPayment,
+  type PhoneUser,
+} from './food_order_steps';
+import { closeWelcome, screen as foodcourtScreen, openFromHome, tapChip } from './foodcourt_pages';
+import { openMainScreen } from './main_screen';
 import { offerPage, openOfferFromList, shownPage } from './offer_from_list';
-import { expectShown, tapNearStart } from './on_screen';
+import { expectShown, tapNearStart, tapShown } from './on_screen';
+import { signInByPhone } from './sign_in_steps';
 
 // Every order family paid with each way the stand-in takes for it, through the screens, ending
-// with the purchase on its tab of «Мои покупки». Signing in goes through the development handle.
+// with the purchase on its tab of «Мои покупки». Food orders sign in by phone; the others through
+// the development handle.
 test.use({ appServer: 'handle' });
 
 const history = (page: Page) => page.locator('[data-purchase-history]');
@@ -29,12 +42,84 @@ async function payOnProviderPage(page: Page, next: () => Promise<void>): Promise
   await closed;
 }
 
-// Food: the even-sums café's order of two soups and five pies, delivered or picked up.
+// Food: an order delivered or picked up, at the even-sums café (two soups, five pies), at the
+// pizza venue of the order-items catalogue (a pizza and two salads), or at the restaurant of a
+// food court dish (three salads), each reached by taps after signing in by phone.
 type FoodWay = 'saved card' | 'new card' | 'wallet' | 'cash' | 'terminal';
+type Shipping = 'delivery' | 'pickup';
 
-async function payFood(page: Page, demoUrl: string, shipping: 'delivery' | 'pickup', way: FoodWay) {
+type FoodVenue = {
+  readonly name: string;
+  readonly dish: string;
+  /** Signs `user` in by phone, then onto the order's payment screen. */
+  readonly open: (page: Page, shipping: Shipping, user: PhoneUser) => Promise<void>;
+};
+
+/** The opened venue's order tab, switched to pickup when asked. */
+async function foodMenuFor(page: Page, shipping: Shipping): Promise<Locator> {
+  const menu = shownPage(page).locator('[data-menu-tab="online_order"]');
+  if (shipping === 'pickup')
+    await menu
+      .getByRole('button', { name: /^Самовывоз/ })
+      .first()
+      .tap();
+  await expect(menu).toHaveAttribute('data-delivery-type', shipping);
+  return menu;
+}
+
+/** Signs in by phone from the main screen and goes back to its home tab. */
+async function signInAtHome(page: Page, user: PhoneUser): Promise<void> {
+  await openMainScreen(page);
+  await signInByPhone(page, user.demoUrl, user.phoneNumber);
+  await page.getByRole('navigation', { name: 'Вкладки' }).getByRole('button', { name: 'Главная' }).tap();
+}
+
+const evenSums: FoodVenue = {
+  name: 'Кафе «Ровно»',
+  dish: 'Суп дня',
+  open: (page, shipping, user) => openFoodPayment(page, shipping, user),
+};
+
+const pizzaVenue: FoodVenue = {
+  name: 'Пиццерия «Нота»',
+  dish: 'Маргарита',
+  open: async (page, shipping, user) => {
+    await signInAtHome(page, user);
+    const screen = await openCategoryPage(page, ['Рестораны и кафе', 'Бургеры']);
+    await screen.locator('[data-order-items] [data-order-item]').first().tap();
+    await expect(offerPage(page).locator('[data-offer-name]')).toHaveText('Пиццерия «Нота»');
+    const menu = await foodMenuFor(page, shipping);
+    await menu.locator('[data-menu-item]').filter({ hasText: 'Маргарита' }).first().tap();
+    const sheet = page.locator('[data-route="#bottom_sheet"]').last();
+    await sheet.getByRole('button', { name: 'ДОБАВИТЬ' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await addFromMenu(menu, 'Цезарь', 2);
+    await checkOutToPayment(page, shipping);
+  },
+};
+
+const foodCourtDish: FoodVenue = {
+  name: restaurantOf(OFFER.foodOrder).title,
+  dish: 'Цезарь',
+  open: async (page, shipping, user) => {
+    await signInAtHome(page, user);
+    await openFromHome(page, '📈Рейтинг блюд');
+    await closeWelcome(page);
+    await tapChip(page, 'Шашлык');
+    const dish = foodcourtScreen(page).locator('[data-foodcourt-dish="99101"]');
+    await tapShown(dish.getByRole('button', { name: 'Шашлык из свинины' }));
+    await tapShown(
+      page.locator('[data-dish-sheet="99101"]').getByRole('button', { name: /Продолжить заказ/i }),
+    );
+    const menu = await foodMenuFor(page, shipping);
+    await addFromMenu(menu, 'Цезарь', 3);
+    await checkOutToPayment(page, shipping);
+  },
+};
+
+async function payFood(page: Page, demoUrl: string, venue: FoodVenue, shipping: Shipping, way: FoodWay) {
   const user = way === 'wallet' ? walletUser : demoUser;
-  await openFoodPayment(page, shipping, { demoUrl, phoneNumber: user.phoneNumber });
+  await venue.open(page, shipping, { demoUrl, phoneNumber: user.phoneNumber });
   const screen = foodPaymentScreen(page);
   const next = () => tapNearStart(screen.getByRole('button', { name: 'Далее' }));
   if (way === 'saved card') {
@@ -60,10 +145,10 @@ async function payFood(page: Page, demoUrl: string, shipping: 'delivery' | 'pick
   await completed.getByRole('button', { name: 'Заказы' }).tap();
   await expect(history(page).getByRole('tab', { selected: true })).toHaveText('Заказы');
   const order = historyTab(page, 'orders').locator('[data-online-order]').first();
-  await expectShown(order.getByText('Кафе «Ровно»'));
+  await expectShown(order.getByText(venue.name));
   await order.locator('[data-order-items]').tap();
   await expect(
-    order.locator('[data-order-items] [data-order-row]').filter({ hasText: 'Суп дня' }),
+    order.locator('[data-order-items] [data-order-row]').filter({ hasText: venue.dish }),
   ).toHaveCount(1);
 }
 
@@ -159,14 +244,17 @@ const cases: readonly {
   // The café takes no terminal at its counter.
   ...(
     [
-      ['delivery', ['saved card', 'new card', 'wallet', 'cash', 'terminal']],
-      ['pickup', ['saved card', 'new card', 'wallet', 'cash']],
+      [evenSums, 'delivery', ['saved card', 'new card', 'wallet', 'cash', 'terminal']],
+      [evenSums, 'pickup', ['saved card', 'new card', 'wallet', 'cash']],
+      [pizzaVenue, 'delivery', ['saved card', 'new card', 'cash']],
+      // The grill's codes cost nothing, and the codes of an order paid on receipt are refused then.
+      [foodCourtDish, 'delivery', ['saved card', 'new card']],
     ] as const
-  ).flatMap(([shipping, ways]) =>
+  ).flatMap(([venue, shipping, ways]) =>
     ways.map((way) => ({
-      family: `food ${shipping}`,
+      family: `${venue.name}, ${shipping}`,
       way,
-      pay: (page: Page, demoUrl: string) => payFood(page, demoUrl, shipping, way),
+      pay: (page: Page, demoUrl: string) => payFood(page, demoUrl, venue, shipping, way),
     })),
   ),
   ...(['terminal', 'saved card', 'new card'] as const).map((way) => ({

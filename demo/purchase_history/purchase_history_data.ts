@@ -1,5 +1,6 @@
 import { demoUser } from '../account/demo_users';
 import { demoCatalog } from '../catalog/catalog_data';
+import { showcaseOffer } from '../catalog/offer_page_data';
 import type { DemoState } from '../demo_state';
 import {
   type DemoFoodOrder,
@@ -431,7 +432,8 @@ export function markFoodOrderPaid(state: DemoState, order: DemoFoodOrder, userId
 
 /** An order placed to be paid on receipt (cash, a terminal) shows in the history once its codes are paid. */
 export function addPlacedFoodOrder(state: DemoState, order: DemoFoodOrder, userId: number): void {
-  const offer = demoCatalog.offer(order.offerId);
+  // The pizza venue is a showcase, not a catalogue offer.
+  const offer = demoCatalog.offer(order.offerId) ?? showcaseOffer(order.offerId);
   addPaidOnlineOrder(state, userId, {
     ...order,
     offer: { id: order.offerId, name: offer?.name ?? '', discount: offer?.discountPercent ?? '' },
