@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 import { expectDrawn, expectShown } from './on_screen';
 import { openShowcaseReviews, review, reviewsTab, SHOWCASE, toast } from './reviews_pages';
+import { framesDrawn } from './touch';
 
 // Signing in reaches into the running modules: the end-to-end build. The microphone is
 // Chromium's own fake device, allowed without asking.
@@ -70,7 +71,16 @@ async function writes(page: Page, demoUrl: string): Promise<string[]> {
 async function holdMic(page: Page) {
   const mic = editor(page).getByRole('button', { name: 'Удерживайте для записи' });
   await mic.scrollIntoViewIfNeeded();
-  const box = await mic.boundingBox();
+  await expectDrawn(mic);
+  // Picked photos come into their row as they are encoded, moving what is below them: the finger
+  // goes down once the microphone has kept its place for a few frames.
+  let box = await mic.boundingBox();
+  for (let settled = 0, frames = 0; settled < 3 && frames < 100; frames += 1) {
+    await framesDrawn(page, 2);
+    const now = await mic.boundingBox();
+    settled = now !== null && box !== null && now.x === box.x && now.y === box.y ? settled + 1 : 0;
+    box = now;
+  }
   if (!box) throw new Error('no microphone');
   const touch = await page.context().newCDPSession(page);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
