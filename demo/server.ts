@@ -216,6 +216,10 @@ async function listen(
       if (!response.headersSent) response.destroy();
     });
   });
+  // An idle connection is kept longer than a caller pauses between two calls, as a deployment's
+  // front keeps it: closed at Node's 5 s, a caller reusing it at that moment met a reset.
+  server.keepAliveTimeout = 75_000;
+  server.headersTimeout = 80_000;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
