@@ -34,10 +34,19 @@ export async function requestsTo(
   return requests.filter((entry) => entry.method === method && pathEnd.test(entry.path));
 }
 
-/** Signed in, `count` of a certificate of the offer named `name` in the cart, on to the checkout. */
-export async function openCheckout(page: Page, count = 1, index = 0, name = offerName): Promise<void> {
+/**
+ * Signed in (by `signInOnOffer`, run on the offer page), `count` of a certificate of the offer
+ * named `name` in the cart, on to the checkout.
+ */
+export async function openCheckout(
+  page: Page,
+  count = 1,
+  index = 0,
+  name = offerName,
+  signInOnOffer: (page: Page) => Promise<void> = signIn,
+): Promise<void> {
   await openOfferFromList(page, offerPath, name);
-  await signIn(page);
+  await signInOnOffer(page);
   await offerPage(page)
     .getByRole('tab', { name: /Сертификаты/ })
     .tap();
@@ -51,8 +60,14 @@ export async function openCheckout(page: Page, count = 1, index = 0, name = offe
   await expect(checkoutScreen(page)).toBeVisible();
 }
 
-export async function openPayment(page: Page, count = 1, index = 0, name = offerName): Promise<void> {
-  await openCheckout(page, count, index, name);
+export async function openPayment(
+  page: Page,
+  count = 1,
+  index = 0,
+  name = offerName,
+  signInOnOffer: (page: Page) => Promise<void> = signIn,
+): Promise<void> {
+  await openCheckout(page, count, index, name, signInOnOffer);
   await checkoutScreen(page).getByRole('button', { name: 'ДАЛЕЕ' }).tap();
   await expect(paymentScreen(page).getByRole('button', { name: 'ДАЛЕЕ' })).toBeVisible();
 }

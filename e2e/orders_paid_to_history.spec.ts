@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { demoUser, walletUser } from '../demo/account/demo_users';
 import { OFFER } from '../demo/catalog/catalog_data';
 import { restaurantOf } from '../demo/foodcourt/foodcourt_data';
-import { signIn } from './app_handle';
 import { openCategoryPage } from './category_menu';
 import {
   offerName as certificateOfferName,
@@ -24,8 +23,8 @@ import { expectShown, tapNearStart, tapShown } from './on_screen';
 import { signInByPhone } from './sign_in_steps';
 
 // Every order family paid with each way the stand-in takes for it, through the screens, ending
-// with the purchase on its tab of «Мои покупки». Food orders sign in by phone; the others through
-// the development handle.
+// with the purchase on its tab of «Мои покупки», each after signing in by phone. The build is
+// the one that lets the stand-in's payment pages in.
 test.use({ appServer: 'handle' });
 
 const history = (page: Page) => page.locator('[data-purchase-history]');
@@ -135,7 +134,7 @@ async function payFood(page: Page, demoUrl: string, venue: FoodVenue, shipping: 
     // Paid on receipt; the subscription pays its codes.
     const row = {
       cash: { delivery: 'Наличными курьеру', pickup: 'Наличными на месте' },
-      terminal: { delivery: 'Курьеру через терминал', pickup: '' },
+      terminal: { delivery: 'Курьеру через терминал', pickup: 'Банковской картой при получении' },
     }[way][shipping];
     await screen.getByText(row, { exact: true }).tap();
     await next();
@@ -155,8 +154,9 @@ async function payFood(page: Page, demoUrl: string, venue: FoodVenue, shipping: 
 // Certificates: one of «Ресторан «Панорама»», at the venue's terminal or online.
 type CertificateWay = 'terminal' | 'saved card' | 'new card';
 
-async function payCertificate(page: Page, way: CertificateWay) {
-  await openCertificatePayment(page);
+async function payCertificate(page: Page, demoUrl: string, way: CertificateWay) {
+  await signInAtHome(page, { demoUrl, phoneNumber: demoUser.phoneNumber });
+  await openCertificatePayment(page, 1, 0, certificateOfferName, async () => {});
   const screen = paymentScreen(page);
   const next = () => screen.getByRole('button', { name: 'ДАЛЕЕ' }).tap();
   if (way === 'terminal') {
@@ -184,7 +184,7 @@ async function payCertificate(page: Page, way: CertificateWay) {
 type BookingWay = 'package' | 'balance' | 'saved card' | 'new card';
 const bookingOfferName = 'Стоматология «Улыбка»: запись онлайн';
 
-async function payBooking(page: Page, way: BookingWay) {
+async function payBooking(page: Page, demoUrl: string, way: BookingWay) {
   if (way !== 'package') {
     // Neither a package nor a subscription: the code is bought on the sheet.
     await page.route('**/payment/offer_code_purchase/*', async (route) => {
@@ -194,8 +194,8 @@ async function payBooking(page: Page, way: BookingWay) {
       await route.fulfill({ response: reply, json: body });
     });
   }
+  await signInAtHome(page, { demoUrl, phoneNumber: demoUser.phoneNumber });
   await openOfferFromList(page, ['Врачи', 'Стоматологи'], bookingOfferName);
-  await signIn(page);
   await offerPage(page)
     .getByRole('tab', { name: /Онлайн-запись/ })
     .tap();
@@ -241,14 +241,16 @@ const cases: readonly {
   readonly way: string;
   readonly pay: (page: Page, demoUrl: string) => Promise<void>;
 }[] = [
-  // The café takes no terminal at its counter.
+  // No venue takes a terminal at its counter.
   ...(
     [
       [evenSums, 'delivery', ['saved card', 'new card', 'wallet', 'cash', 'terminal']],
       [evenSums, 'pickup', ['saved card', 'new card', 'wallet', 'cash']],
-      [pizzaVenue, 'delivery', ['saved card', 'new card', 'cash']],
-      // The grill's codes cost nothing, and the codes of an order paid on receipt are refused then.
-      [foodCourtDish, 'delivery', ['saved card', 'new card']],
+      [pizzaVenue, 'delivery', ['saved card', 'new card', 'wallet', 'cash', 'terminal']],
+      [pizzaVenue, 'pickup', ['saved card', 'new card', 'wallet', 'cash']],
+      // The grill's codes cost nothing: paid on receipt, they are settled without a charge.
+      [foodCourtDish, 'delivery', ['saved card', 'new card', 'wallet', 'cash', 'terminal']],
+      [foodCourtDish, 'pickup', ['saved card', 'new card', 'wallet', 'cash']],
     ] as const
   ).flatMap(([venue, shipping, ways]) =>
     ways.map((way) => ({
@@ -260,12 +262,12 @@ const cases: readonly {
   ...(['terminal', 'saved card', 'new card'] as const).map((way) => ({
     family: 'certificates',
     way,
-    pay: (page: Page) => payCertificate(page, way),
+    pay: (page: Page, demoUrl: string) => payCertificate(page, demoUrl, way),
   })),
   ...(['package', 'balance', 'saved card', 'new card'] as const).map((way) => ({
     family: 'booking',
     way,
-    pay: (page: Page) => payBooking(page, way),
+    pay: (page: Page, demoUrl: string) => payBooking(page, demoUrl, way),
   })),
 ];
 

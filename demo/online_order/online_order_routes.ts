@@ -238,9 +238,12 @@ function payOrderCodes(
   const user = request.requireUser();
   const payments = paymentsOf(state);
   const order = codesOrderOf(payments, intField(request.jsonObject(), 'orderId'));
-  if (order.codeCost === null) throw refusal(400, 'Заказу не нужен промокод');
-  // Every request that gets here is charged: only its idempotency key makes a retry the same payment.
-  if (!pay(user.id, order)) throw refusal(402, 'Недостаточно средств');
+  // A venue whose codes cost nothing still has them settled by the way the user paid, charging
+  // nothing. Every other request that gets here is charged: only its idempotency key makes a
+  // retry the same payment.
+  if (order.codeCost !== null && !pay(user.id, order)) {
+    throw refusal(402, 'Недостаточно средств');
+  }
   order.codesPaid = true;
   const certificates = payments.certificateOrders.get(order.id);
   if (certificates) {
