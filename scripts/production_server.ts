@@ -17,6 +17,8 @@ export async function startProductionApp(options: {
   readonly flyerUrl: string;
   readonly outDir: string;
   readonly env?: Readonly<Record<string, string>>;
+  /** `e2e`: the same build with the development handle. */
+  readonly mode?: 'production' | 'e2e';
 }): Promise<ProductionApp> {
   const saved = { ...process.env };
   // vite.config.ts points its proxy at the stand-in; the page reads VITE_ settings at build time.
@@ -27,7 +29,7 @@ export async function startProductionApp(options: {
   });
   try {
     await build({
-      mode: 'production',
+      mode: options.mode ?? 'production',
       logLevel: 'warn',
       build: { outDir: options.outDir, emptyOutDir: true },
     });

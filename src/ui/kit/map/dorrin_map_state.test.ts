@@ -197,6 +197,59 @@ describe('map view markers', () => {
   });
 });
 
+describe('camera stops', () => {
+  const seven = Array.from({ length: 7 }, (_, index) => pin(index + 1, 53.9 + index * 0.0003, index === 2));
+  const panned = { latitude: 53.91, longitude: 27.56 };
+  type SetUp = ReturnType<typeof setUp>;
+  const stop = async ({ state, engine }: SetUp, zoom: number) => {
+    engine.cameraPosition = { target: panned, zoom };
+    state.onCameraPositionChanged(engine.cameraPosition, true);
+    await settle();
+  };
+
+  it.each<[string, boolean, Partial<DorrinMapParams>, (setUp: SetUp) => void, number]>([
+    ['a pan within the zoom row, every pin taking part', false, {}, () => {}, 15.8],
+    ['a zoom into the next row', true, {}, () => {}, 16.2],
+    ['a pan with only the pins near the view', true, { showAllPins: false }, () => {}, 15.8],
+    [
+      'a pan after the highlighted cluster was let go',
+      true,
+      {},
+      ({ state }) => {
+        state.selectedClusterId = 'cluster_1';
+      },
+      15.8,
+    ],
+    [
+      'a pan after an equal pin list came anew',
+      true,
+      {},
+      ({ state, params }) => state.setParams({ ...params, pins: [...seven] }),
+      15.8,
+    ],
+  ])('%s hands the engine new objects: %s', async (_case, redrawn, overrides, between, zoom) => {
+    const given = setUp({ pins: seven, ...overrides });
+    given.state.onMapCreated(given.engine);
+    await atZoom(given.state, given.engine, 15.5);
+    const before = given.engine.drawn.length;
+    between(given);
+    await stop(given, zoom);
+    expect(given.engine.drawn.length > before).toBe(redrawn);
+  });
+
+  it('draws the same groups after a row and back as on the way in', async () => {
+    const { state, engine } = setUp({ pins: seven });
+    state.onMapCreated(engine);
+    const drawn: string[][] = [];
+    for (const zoom of [13.5, 16.5, 13.5]) {
+      await atZoom(state, engine, zoom);
+      drawn.push(engine.last.map((object) => `${object.id}:${object.pictureKey}:${object.scale}`));
+    }
+    expect(drawn[2]).toEqual(drawn[0]);
+    expect(drawn[1]).not.toEqual(drawn[0]);
+  });
+});
+
 describe('cluster taps', () => {
   const seven = Array.from({ length: 7 }, (_, index) => pin(index + 1, 53.9 + index * 0.00001, index === 2));
 

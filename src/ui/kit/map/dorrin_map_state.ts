@@ -2,7 +2,12 @@ import { type DorrinLocation, dorrinLocationEquals } from '@/entity/dorrin_locat
 import type { Completer } from '@/lib/completer';
 import { log } from '@/lib/log';
 import { type DorrinLocationPin, pinListsEqual } from '@/ui/kit/map/dorrin_location_pin';
-import { clusterLocation, getCollectionsOnLevel, visiblePins } from '@/ui/kit/map/map_clusters_builder';
+import {
+  clusterLocation,
+  getCollectionsOnLevel,
+  PinClusters,
+  visiblePins,
+} from '@/ui/kit/map/map_clusters_builder';
 import type { CameraPosition, MapController, MapEngine, MapObject } from '@/ui/kit/map/map_engine';
 import { ClusterPictures, userPinPicture } from '@/ui/kit/map/map_pictures';
 import {
@@ -54,6 +59,14 @@ export class DorrinMapState {
   readonly clusterPictures = new ClusterPictures();
   private engine: MapEngine | null = null;
   private disposed = false;
+  /** Every pin's groups by zoom row, for the maps where all pins take part. */
+  private clusters: PinClusters<DorrinLocationPin> | null = null;
+  /** What the objects last handed to the engine were made for. */
+  private drawnFor: {
+    readonly zoomLevel: number;
+    readonly showAllPins: boolean;
+    readonly selectedClusterId: string | null;
+  } | null = null;
 
   constructor(
     private params: DorrinMapParams,
@@ -104,6 +117,16 @@ export class DorrinMapState {
   onCameraPositionChanged(position: CameraPosition, finished: boolean): void {
     if (!finished) return;
     this.zoomLevel = levelIndexFromZoom(position.zoom);
+    // With every pin taking part the objects hang on the zoom row alone: a pan keeps them, and
+    // the engine brings in the markers that came near.
+    const drawn = this.drawnFor;
+    if (
+      this.params.showAllPins &&
+      drawn?.showAllPins === true &&
+      drawn.zoomLevel === this.zoomLevel &&
+      drawn.selectedClusterId === this.selectedClusterId
+    )
+      return;
     void this.updateMarkers();
   }
 
@@ -118,6 +141,8 @@ export class DorrinMapState {
   setParams(next: DorrinMapParams): void {
     const previous = this.params;
     this.params = next;
+    // Equal pins in a new list carry new taps: the next camera stop hands them to the engine.
+    if (previous.pins !== next.pins) this.drawnFor = null;
     if (
       pinListsEqual(previous.pins, next.pins) &&
       (previous.showPrice ?? false) === (next.showPrice ?? false) &&
@@ -133,13 +158,16 @@ export class DorrinMapState {
     const { pins, showAllPins, noClustering, userLocation } = this.params;
     const row = radiusPerZoomLevels[this.zoomLevel] ?? radiusPerZoomLevels[0];
     if (row === undefined) return;
-    let candidates: readonly DorrinLocationPin[] = pins;
-    if (!showAllPins) {
+    let groups: readonly DorrinLocationPin[][];
+    if (showAllPins) {
+      if (this.clusters?.pins !== pins || this.clusters.noClustering !== noClustering)
+        this.clusters = new PinClusters(pins, noClustering);
+      groups = this.clusters.at(row);
+    } else {
       const controller = await this.params.controllerCompleter.future;
       if (generation !== this.markersUpdateCount) return;
-      candidates = visiblePins(pins, controller.getVisibleRegion());
+      groups = getCollectionsOnLevel(row, visiblePins(pins, controller.getVisibleRegion()), noClustering);
     }
-    const groups = getCollectionsOnLevel(row, candidates, noClustering);
     const zoomBound = (radiusPerZoomLevels[this.zoomLevel] ?? row).zoom;
     const scale = calculateMarkerScale(zoomBound);
     const context = {
@@ -199,6 +227,7 @@ export class DorrinMapState {
     }
     if (generation !== this.markersUpdateCount || this.disposed) return;
     this.mapObjects = objects;
+    this.drawnFor = { zoomLevel: this.zoomLevel, showAllPins, selectedClusterId: this.selectedClusterId };
     this.engine?.setObjects(objects);
   }
 

@@ -16,28 +16,64 @@ import type {
 export const picturePixelRatio = 3;
 
 /** The part of the view's size added on every side within which markers are in the page. */
-const drawnMargin = 0.5;
+const drawnMargin = 0.25;
 
-type Shown = { readonly object: MapObject; readonly marker: L.Marker };
+/** How often a pan in progress brings in the markers it comes near. */
+const panDrawIntervalMs = 200;
 
-/** The picture in a box of its scaled size, with the map point at its anchor. */
-function markerIcon(picture: PinPicture, scale: number): L.DivIcon {
+/** The longest stretch of marker adding in one task. */
+const markerSliceMs = 12;
+
+type Shown = {
+  readonly object: MapObject;
+  readonly marker: L.Marker;
+  readonly picture: PinPicture;
+  readonly box: HTMLElement;
+};
+
+/** Sizes the box and its picture for `scale`, the map point at the picture's anchor. */
+function scaleBox(box: HTMLElement, picture: PinPicture, scale: number) {
   const factor = scale / picturePixelRatio;
   const width = picture.width * factor;
   const height = picture.height * factor;
-  const box = document.createElement('div');
-  box.className = styles.marker ?? '';
   box.style.width = `${width}px`;
   box.style.height = `${height}px`;
   picture.element.style.transform = `scale(${factor})`;
+  const size: L.PointTuple = [width, height];
+  const anchor: L.PointTuple = [width * picture.anchorX, height * picture.anchorY];
+  return { size, anchor };
+}
+
+/** The picture in a box of its scaled size. */
+function markerIcon(picture: PinPicture, scale: number): { icon: L.DivIcon; box: HTMLElement } {
+  const box = document.createElement('div');
+  box.className = styles.marker ?? '';
   picture.element.style.transformOrigin = '0 0';
   box.append(picture.element);
-  return L.divIcon({
+  const { size, anchor } = scaleBox(box, picture, scale);
+  const icon = L.divIcon({
     html: box,
     className: styles.markerHost ?? '',
-    iconSize: [width, height],
-    iconAnchor: [width * picture.anchorX, height * picture.anchorY],
+    iconSize: size,
+    iconAnchor: anchor,
   });
+  return { icon, box };
+}
+
+/** A shown marker takes a new scale in place, as the library would have laid out a new icon. */
+function rescale(shown: Shown, scale: number): void {
+  const { size, anchor } = scaleBox(shown.box, shown.picture, scale);
+  const options = shown.marker.options.icon?.options;
+  if (options) {
+    options.iconSize = size;
+    options.iconAnchor = anchor;
+  }
+  const host = shown.marker.getElement();
+  if (!host) return;
+  host.style.width = `${size[0]}px`;
+  host.style.height = `${size[1]}px`;
+  host.style.marginLeft = `${-anchor[0]}px`;
+  host.style.marginTop = `${-anchor[1]}px`;
 }
 
 const latLng = (point: DorrinLocation): L.LatLngTuple => [point.latitude, point.longitude];
@@ -49,6 +85,14 @@ const latLng = (point: DorrinLocation): L.LatLngTuple => [point.latitude, point.
 class LeafletMapEngine implements MapEngine {
   private readonly map: L.Map;
   private objects: readonly MapObject[] = [];
+  /** How many object lists the engine has been handed. */
+  private handed = 0;
+  /** Near objects whose markers are still to be added, those in view first. */
+  private pending: readonly MapObject[] = [];
+  private pendingTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The zoom the shown markers were laid out for, and when a pan last brought markers in. */
+  private drawnZoom: number | null = null;
+  private lastDrawnWhileMoving = 0;
   private readonly shown = new Map<string, Shown>();
   private readonly resize: ResizeObserver | null;
 
@@ -70,10 +114,18 @@ class LeafletMapEngine implements MapEngine {
       keyboard: true,
     });
     L.tileLayer(tileUrl, { tileSize: 256, maxZoom: 18 }).addTo(this.map);
-    this.map.on('move', () => callbacks.onCameraPositionChanged(this.cameraPosition, false));
+    this.map.on('move', () => {
+      this.drawWhilePanning();
+      callbacks.onCameraPositionChanged(this.cameraPosition, false);
+    });
+    this.map.on('movestart', () => {
+      this.lastDrawnWhileMoving = performance.now();
+    });
     this.map.on('moveend', () => {
-      this.drawNear();
+      // New objects for the new zoom are drawn as they come; the old ones are not laid out first.
+      const handed = this.handed;
       callbacks.onCameraPositionChanged(this.cameraPosition, true);
+      if (this.handed === handed) this.drawNear();
     });
     this.map.on('click', (event: L.LeafletMouseEvent) =>
       callbacks.onMapTap({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
@@ -106,52 +158,103 @@ class LeafletMapEngine implements MapEngine {
 
   setObjects(objects: readonly MapObject[]): void {
     this.objects = objects;
+    this.handed++;
     this.drawNear();
   }
 
-  /** Keeps the markers whose picture did not change, adds the new near ones, drops the rest. */
+  /**
+   * Keeps the markers whose picture did not change, resized where only the scale did, drops
+   * those no longer near and adds the new near ones: those in view first, a slice at a time.
+   */
   private drawNear(): void {
-    const near = this.map.getBounds().pad(drawnMargin);
+    this.drawnZoom = this.map.getZoom();
+    const view = this.map.getBounds();
+    const near = view.pad(drawnMargin);
     const kept = new Set<string>();
+    const inView: MapObject[] = [];
+    const around: MapObject[] = [];
     for (const object of this.objects) {
-      if (object.zIndex < 100 && !near.contains(latLng(object.point))) continue;
+      const point = latLng(object.point);
+      if (object.zIndex < 100 && !near.contains(point)) continue;
       kept.add(object.id);
       const shown = this.shown.get(object.id);
       if (
         shown &&
         shown.object.pictureKey === object.pictureKey &&
-        shown.object.scale === object.scale &&
+        shown.object.zIndex === object.zIndex &&
         shown.object.point.latitude === object.point.latitude &&
         shown.object.point.longitude === object.point.longitude
       ) {
-        this.shown.set(object.id, { object, marker: shown.marker });
+        if (shown.object.scale !== object.scale) rescale(shown, object.scale);
+        this.shown.set(object.id, { ...shown, object });
         continue;
       }
-      shown?.marker.remove();
-      const marker = L.marker(latLng(object.point), {
-        icon: markerIcon(object.picture(), object.scale),
-        zIndexOffset: object.zIndex * 1000,
-        interactive: object.onTap !== null,
-        bubblingMouseEvents: true,
-        keyboard: false,
-      });
-      marker.on('click', () => this.shown.get(object.id)?.object.onTap?.());
-      marker.addTo(this.map);
-      const element = marker.getElement();
-      if (element) {
-        element.dataset.mapObject = object.id;
-        element.dataset.zIndex = String(object.zIndex);
+      if (shown) {
+        shown.marker.remove();
+        this.shown.delete(object.id);
       }
-      this.shown.set(object.id, { object, marker });
+      (view.contains(point) ? inView : around).push(object);
     }
     for (const [id, shown] of this.shown) {
       if (kept.has(id)) continue;
       shown.marker.remove();
       this.shown.delete(id);
     }
+    this.pending = [...inView, ...around];
+    this.addPending();
+  }
+
+  /**
+   * A long pan brings in the markers it comes near every so often, as the tiles come; a zoom
+   * waits for its end, when the objects for the new zoom come.
+   */
+  private drawWhilePanning(): void {
+    const now = performance.now();
+    if (this.map.getZoom() !== this.drawnZoom || now - this.lastDrawnWhileMoving < panDrawIntervalMs) return;
+    this.lastDrawnWhileMoving = now;
+    this.drawNear();
+  }
+
+  /**
+   * Adds the waiting markers for a slice of time and leaves the rest to a later task: a zoom
+   * that brings a hundred new markers keeps the frames coming.
+   */
+  private addPending(): void {
+    if (this.pendingTimer !== null) clearTimeout(this.pendingTimer);
+    this.pendingTimer = null;
+    const until = performance.now() + markerSliceMs;
+    let next = 0;
+    while (next < this.pending.length) {
+      this.addMarker(this.pending[next++] as MapObject);
+      if (performance.now() >= until) break;
+    }
+    this.pending = this.pending.slice(next);
+    if (this.pending.length > 0) this.pendingTimer = setTimeout(() => this.addPending(), 0);
+  }
+
+  private addMarker(object: MapObject): void {
+    const picture = object.picture();
+    const { icon, box } = markerIcon(picture, object.scale);
+    const marker = L.marker(latLng(object.point), {
+      icon,
+      zIndexOffset: object.zIndex * 1000,
+      interactive: object.onTap !== null,
+      bubblingMouseEvents: true,
+      keyboard: false,
+    });
+    marker.on('click', () => this.shown.get(object.id)?.object.onTap?.());
+    marker.addTo(this.map);
+    const element = marker.getElement();
+    if (element) {
+      element.dataset.mapObject = object.id;
+      element.dataset.zIndex = String(object.zIndex);
+    }
+    this.shown.set(object.id, { object, marker, picture, box });
   }
 
   destroy(): void {
+    if (this.pendingTimer !== null) clearTimeout(this.pendingTimer);
+    this.pending = [];
     this.resize?.disconnect();
     this.shown.clear();
     this.map.remove();

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinLocationPin } from '@/ui/kit/map/dorrin_location_pin';
-import { getCollectionsOnLevel, visiblePins } from '@/ui/kit/map/map_clusters_builder';
-import { calculateMarkerScale, levelFromZoom, levelIndexFromZoom } from '@/ui/kit/map/map_zoom_table';
+import {
+  calculateDistance,
+  getCollectionsOnLevel,
+  PinClusters,
+  visiblePins,
+} from '@/ui/kit/map/map_clusters_builder';
+import {
+  calculateMarkerScale,
+  levelFromZoom,
+  levelIndexFromZoom,
+  type RadiusPerZoomLevel,
+  radiusPerZoomLevels,
+} from '@/ui/kit/map/map_zoom_table';
 
 const pin = (id: number, latitude: number, longitude = 27.5) =>
   new DorrinLocationPin(id, { latitude, longitude });
@@ -105,5 +116,130 @@ describe('visible pins', () => {
   it('widens the longitudes the same way and keeps the order', () => {
     const pins = [pin(1, 53.5, 28.36), pin(2, 53.5, 26.6), pin(3, 53.5, 26.64)];
     expect(visiblePins(pins, region).map((one) => one.id)).toEqual(['1', '3']);
+  });
+});
+
+/**
+ * The grouping rule read plainly, one pass over the rest for every group: what the indexed
+ * clustering must give for any pins.
+ */
+function groupsByTheRule(level: RadiusPerZoomLevel, pins: readonly DorrinLocationPin[]) {
+  const groups: DorrinLocationPin[][] = [];
+  let rest = [...pins];
+  while (rest.length > 0) {
+    const [first, ...others] = rest as [DorrinLocationPin, ...DorrinLocationPin[]];
+    const alone =
+      first.hasImage &&
+      !others.some(
+        (other) =>
+          calculateDistance(
+            first.point.latitude,
+            first.point.longitude,
+            other.point.latitude,
+            other.point.longitude,
+          ) < 0.003,
+      );
+    if (alone) {
+      groups.push([first]);
+      rest = others;
+      continue;
+    }
+    const near = (other: DorrinLocationPin) =>
+      (first.point.latitude - other.point.latitude) ** 2 +
+        (first.point.longitude - other.point.longitude) ** 2 <
+      level.radius ** 2;
+    groups.push([first, ...others.filter(near)]);
+    rest = others.filter((other) => !near(other));
+  }
+  return groups;
+}
+
+/** Pins over some 20 km around Minsk, some on one spot, every seventh with a picture; the same on every run. */
+function scatteredPins(count: number): DorrinLocationPin[] {
+  let seed = 11;
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) % 2 ** 31;
+    return seed / 2 ** 31;
+  };
+  const pins: DorrinLocationPin[] = [];
+  for (let index = 0; index < count; index++) {
+    const previous = pins[index - 1];
+    // Every tenth pin stands about a metre from the one before it.
+    const point =
+      index % 10 === 9 && previous
+        ? { latitude: previous.point.latitude + 0.00001, longitude: previous.point.longitude }
+        : { latitude: 53.9 + (next() - 0.5) * 0.2, longitude: 27.55 + (next() - 0.5) * 0.3 };
+    pins.push(index % 7 === 3 ? new ImagePin(index, point) : new DorrinLocationPin(index, point));
+  }
+  return pins;
+}
+
+describe('indexed clustering', () => {
+  const pins = scatteredPins(1500);
+
+  it.each(radiusPerZoomLevels.map((level, row) => [row, level] as const))(
+    'gives the groups of the plain rule at row %d',
+    (_row, level) => {
+      expect(ids(getCollectionsOnLevel(level, pins, false))).toEqual(ids(groupsByTheRule(level, pins)));
+    },
+  );
+
+  it.each([
+    [
+      'at the date line and the poles',
+      [pin(1, 89.9999, 179.9999), pin(2, 89.99991, 179.99995), pin(3, -89.9, -180)],
+    ],
+    ['on one spot', [pin(1, 53.9), pin(2, 53.9), new ImagePin(3, { latitude: 53.9, longitude: 27.5 })]],
+    [
+      'with a picture whose neighbour on its spot went to an earlier group',
+      [
+        pin(1, 53.9),
+        pin(2, 53.90028),
+        new ImagePin(3, { latitude: 53.900295, longitude: 27.5 }),
+        pin(4, 53.9005),
+      ],
+    ],
+    [
+      'on the cell borders',
+      [pin(1, 0.003, 0), pin(2, 0.0059, 0), pin(3, 0.006, 0.003), pin(4, -0.0001, -0.0001)],
+    ],
+  ])('gives the groups of the plain rule %s', (_case, few) => {
+    for (const level of radiusPerZoomLevels)
+      expect(ids(getCollectionsOnLevel(level, few, false))).toEqual(ids(groupsByTheRule(level, few)));
+  });
+});
+
+describe('pin clusters by zoom row', () => {
+  const pins = scatteredPins(300);
+
+  it('works a row out once and gives it again as it was', () => {
+    const clusters = new PinClusters(pins, false);
+    const row = levelFromZoom(13.4);
+    const first = clusters.at(row);
+    expect(clusters.at(levelFromZoom(15))).not.toBe(first);
+    expect(clusters.at(row)).toBe(first);
+    expect(ids([...first])).toEqual(ids(groupsByTheRule(row, pins)));
+  });
+
+  it.each([
+    [10, 12.5],
+    [12.5, 14.5],
+  ])('has more groups at zoom %d than at %d, none lost', (near, far) => {
+    const clusters = new PinClusters(pins, false);
+    const deeper = clusters.at(levelFromZoom(far));
+    const higher = clusters.at(levelFromZoom(near));
+    expect(deeper.length).toBeGreaterThan(higher.length);
+    for (const groups of [deeper, higher])
+      expect(
+        groups
+          .flat()
+          .map((one) => one.id)
+          .sort(),
+      ).toEqual(pins.map((one) => one.id).sort());
+  });
+
+  it('keeps every pin alone without clustering at any row', () => {
+    const clusters = new PinClusters(pins, true);
+    expect(clusters.at(levelFromZoom(3)).every((group) => group.length === 1)).toBe(true);
   });
 });

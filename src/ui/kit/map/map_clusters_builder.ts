@@ -39,23 +39,63 @@ export function calculateDistance(lat1: number, lon1: number, lat2: number, lon2
 
 /** A pin with a picture of its own stays alone unless another stands within 3 m of it. */
 const sameSpotKm = 0.003;
+/** No two points closer than 3 m lie further apart than this in latitude. */
+const sameSpotLatitude = (sameSpotKm / earthRadiusKm / radians) * 1.01;
 
-function isMarkerNearOther(pin: DorrinLocationPin, rest: readonly DorrinLocationPin[]): boolean {
-  return rest.some(
-    (other) =>
-      calculateDistance(
-        pin.point.latitude,
-        pin.point.longitude,
-        other.point.latitude,
-        other.point.longitude,
-      ) < sameSpotKm,
-  );
+/** Indexes of points by square cells of a side in degrees, each cell's in their order. */
+class CellGrid {
+  private readonly cells = new Map<string, number[]>();
+
+  constructor(
+    private readonly latitudeSide: number,
+    private readonly longitudeSide: number,
+    points: readonly DorrinLocation[],
+  ) {
+    points.forEach((point, index) => {
+      const key = this.key(this.row(point), this.column(point));
+      const cell = this.cells.get(key);
+      if (cell) cell.push(index);
+      else this.cells.set(key, [index]);
+    });
+  }
+
+  private row(point: DorrinLocation): number {
+    return Math.floor(point.latitude / this.latitudeSide);
+  }
+
+  private column(point: DorrinLocation): number {
+    return this.longitudeSide === Number.POSITIVE_INFINITY
+      ? 0
+      : Math.floor(point.longitude / this.longitudeSide);
+  }
+
+  private key(row: number, column: number): string {
+    return `${row}:${column}`;
+  }
+
+  /** Every index in the cells next to `point`'s and in its own: all within one side of it. */
+  *around(point: DorrinLocation): Generator<number> {
+    const row = this.row(point);
+    const column = this.column(point);
+    const columns = this.longitudeSide === Number.POSITIVE_INFINITY ? [0] : [column - 1, column, column + 1];
+    for (let r = row - 1; r <= row + 1; r++)
+      for (const c of columns) {
+        const cell = this.cells.get(this.key(r, c));
+        if (cell) yield* cell;
+      }
+  }
+}
+
+function anyOf<T>(items: Iterable<T>, test: (item: T) => boolean): boolean {
+  for (const item of items) if (test(item)) return true;
+  return false;
 }
 
 /**
  * The groups of pins at a row of the zoom table. Greedy and anchored: the
  * first pin left takes every later pin within the row's radius of itself
- * (never of pins it took), and the rest goes on without them.
+ * (never of pins it took), and the rest goes on without them. Cells of the
+ * radius's side keep each pin's search to its neighbours.
  */
 export function getCollectionsOnLevel<T extends DorrinLocationPin>(
   level: RadiusPerZoomLevel,
@@ -63,27 +103,47 @@ export function getCollectionsOnLevel<T extends DorrinLocationPin>(
   noClustering: boolean,
 ): T[][] {
   if (noClustering) return pins.map((pin) => [pin]);
-  const groups: T[][] = [];
-  let rest = [...pins];
+  const points = pins.map((pin) => pin.point);
+  const grid = new CellGrid(level.radius, level.radius, points);
+  // Only pins with pictures ask who stands on their spot.
+  const spots = pins.some((pin) => pin.hasImage)
+    ? new CellGrid(sameSpotLatitude, Number.POSITIVE_INFINITY, points)
+    : null;
+  const taken = new Uint8Array(pins.length);
   const limit = level.radius * level.radius;
-  while (rest.length > 0) {
-    const [first, ...others] = rest as [T, ...T[]];
-    if (first.hasImage && !isMarkerNearOther(first, others)) {
+  const groups: T[][] = [];
+  const onSpotOf =
+    ({ point: { latitude, longitude } }: T) =>
+    (other: number) => {
+      const point = points[other] as DorrinLocation;
+      return (
+        !taken[other] && calculateDistance(latitude, longitude, point.latitude, point.longitude) < sameSpotKm
+      );
+    };
+  pins.forEach((first, index) => {
+    if (taken[index]) return;
+    taken[index] = 1;
+    const { latitude, longitude } = first.point;
+    if (spots && first.hasImage && !anyOf(spots.around(first.point), onSpotOf(first))) {
       groups.push([first]);
-      rest = others;
-      continue;
+      return;
     }
+    const members: number[] = [];
+    for (const other of grid.around(first.point)) {
+      if (taken[other]) continue;
+      const point = points[other] as DorrinLocation;
+      const dLat = latitude - point.latitude;
+      const dLon = longitude - point.longitude;
+      if (dLat * dLat + dLon * dLon < limit) members.push(other);
+    }
+    members.sort((a, b) => a - b);
     const group = [first];
-    const left: T[] = [];
-    for (const other of others) {
-      const dLat = first.point.latitude - other.point.latitude;
-      const dLon = first.point.longitude - other.point.longitude;
-      if (dLat * dLat + dLon * dLon < limit) group.push(other);
-      else left.push(other);
+    for (const member of members) {
+      taken[member] = 1;
+      group.push(pins[member] as T);
     }
     groups.push(group);
-    rest = left;
-  }
+  });
   return groups;
 }
 
@@ -97,4 +157,23 @@ export function clusterLocation(pins: readonly DorrinLocationPin[]): DorrinLocat
     { latitude: 0, longitude: 0 },
   );
   return { latitude: sum.latitude / pins.length, longitude: sum.longitude / pins.length };
+}
+
+/** One pin set's groups at the rows of the zoom table, each row worked out once. */
+export class PinClusters<T extends DorrinLocationPin> {
+  private readonly rows = new Map<RadiusPerZoomLevel, T[][]>();
+
+  constructor(
+    readonly pins: readonly T[],
+    readonly noClustering: boolean,
+  ) {}
+
+  at(level: RadiusPerZoomLevel): readonly T[][] {
+    let groups = this.rows.get(level);
+    if (groups === undefined) {
+      groups = getCollectionsOnLevel(level, this.pins, this.noClustering);
+      this.rows.set(level, groups);
+    }
+    return groups;
+  }
 }
