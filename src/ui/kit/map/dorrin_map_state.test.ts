@@ -198,6 +198,7 @@ describe('map view markers', () => {
 });
 
 describe('camera stops', () => {
+  const tapped = vi.fn();
   const seven = Array.from({ length: 7 }, (_, index) => pin(index + 1, 53.9 + index * 0.0003, index === 2));
   const panned = { latitude: 53.91, longitude: 27.56 };
   type SetUp = ReturnType<typeof setUp>;
@@ -247,6 +248,39 @@ describe('camera stops', () => {
     }
     expect(drawn[2]).toEqual(drawn[0]);
     expect(drawn[1]).not.toEqual(drawn[0]);
+  });
+
+  it.each<
+    [
+      string,
+      (params: DorrinMapParams) => Partial<DorrinMapParams>,
+      (objects: readonly MapObject[]) => unknown,
+    ]
+  >([
+    [
+      'the user pin where the device now is',
+      () => ({ userLocation: panned }),
+      (objects) => objects.find((object) => object.id === 'user_pin')?.point,
+    ],
+    [
+      'the taps of a new pin list',
+      () => ({ pins: seven.map((one) => new DorrinLocationPin(one.id, one.point, { onTap: tapped })) }),
+      (objects) => {
+        objects.find((object) => object.id === '1')?.onTap?.();
+        return tapped.mock.calls.length;
+      },
+    ],
+  ])('back at a row after new settings draws %s', async (_case, change, read) => {
+    const { state, engine, params, runFrames } = setUp({ pins: seven });
+    state.onMapCreated(engine);
+    await atZoom(state, engine, 18);
+    const before = read(engine.last);
+    await atZoom(state, engine, 15.5);
+    state.setParams({ ...params, ...change(params) });
+    await settle();
+    await atZoom(state, engine, 18);
+    runFrames();
+    expect(read(engine.last)).not.toEqual(before);
   });
 });
 

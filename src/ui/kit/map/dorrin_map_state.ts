@@ -61,6 +61,8 @@ export class DorrinMapState {
   private disposed = false;
   /** Every pin's groups by zoom row, for the maps where all pins take part. */
   private clusters: PinClusters<DorrinLocationPin> | null = null;
+  /** The objects made for a zoom row and highlighted cluster, while the settings stay. */
+  private readonly rowObjects = new Map<string, readonly MapObject[]>();
   /** What the objects last handed to the engine were made for. */
   private drawnFor: {
     readonly zoomLevel: number;
@@ -141,14 +143,16 @@ export class DorrinMapState {
   setParams(next: DorrinMapParams): void {
     const previous = this.params;
     this.params = next;
-    // Equal pins in a new list carry new taps: the next camera stop hands them to the engine.
-    if (previous.pins !== next.pins) this.drawnFor = null;
-    if (
+    const same =
       pinListsEqual(previous.pins, next.pins) &&
       (previous.showPrice ?? false) === (next.showPrice ?? false) &&
-      dorrinLocationEquals(previous.userLocation, next.userLocation)
-    )
-      return;
+      dorrinLocationEquals(previous.userLocation, next.userLocation);
+    // Equal pins in a new list carry new taps: the next camera stop hands them to the engine.
+    if (!same || previous.pins !== next.pins) {
+      this.drawnFor = null;
+      this.rowObjects.clear();
+    }
+    if (same) return;
     void this.updateMarkers();
   }
 
@@ -158,6 +162,12 @@ export class DorrinMapState {
     const { pins, showAllPins, noClustering, userLocation } = this.params;
     const row = radiusPerZoomLevels[this.zoomLevel] ?? radiusPerZoomLevels[0];
     if (row === undefined) return;
+    const key = `${this.zoomLevel}:${this.selectedClusterId ?? ''}`;
+    const made = showAllPins ? this.rowObjects.get(key) : undefined;
+    if (made) {
+      this.hand(made);
+      return;
+    }
     let groups: readonly DorrinLocationPin[][];
     if (showAllPins) {
       if (this.clusters?.pins !== pins || this.clusters.noClustering !== noClustering)
@@ -226,8 +236,18 @@ export class DorrinMapState {
       });
     }
     if (generation !== this.markersUpdateCount || this.disposed) return;
+    if (showAllPins) this.rowObjects.set(key, objects);
+    this.hand(objects);
+  }
+
+  private hand(objects: readonly MapObject[]): void {
+    if (this.disposed) return;
     this.mapObjects = objects;
-    this.drawnFor = { zoomLevel: this.zoomLevel, showAllPins, selectedClusterId: this.selectedClusterId };
+    this.drawnFor = {
+      zoomLevel: this.zoomLevel,
+      showAllPins: this.params.showAllPins,
+      selectedClusterId: this.selectedClusterId,
+    };
     this.engine?.setObjects(objects);
   }
 

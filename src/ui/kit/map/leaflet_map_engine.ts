@@ -78,6 +78,13 @@ function rescale(shown: Shown, scale: number): void {
 
 const latLng = (point: DorrinLocation): L.LatLngTuple => [point.latitude, point.longitude];
 
+/** The bounds' own test, edges included, without a point object per test. */
+function within(bounds: L.LatLngBounds, { latitude, longitude }: DorrinLocation): boolean {
+  const south = bounds.getSouthWest();
+  const north = bounds.getNorthEast();
+  return south.lat <= latitude && latitude <= north.lat && south.lng <= longitude && longitude <= north.lng;
+}
+
 /**
  * The map library with plain tiles and DOM markers. Only the markers near
  * the view are in the page; the rest join as the camera comes near them.
@@ -122,7 +129,7 @@ class LeafletMapEngine implements MapEngine {
       this.lastDrawnWhileMoving = performance.now();
     });
     this.map.on('moveend', () => {
-      // New objects for the new zoom are drawn as they come; the old ones are not laid out first.
+      // New objects for a new zoom are drawn as they come; the old ones are not laid out first.
       const handed = this.handed;
       callbacks.onCameraPositionChanged(this.cameraPosition, true);
       if (this.handed === handed) this.drawNear();
@@ -174,8 +181,7 @@ class LeafletMapEngine implements MapEngine {
     const inView: MapObject[] = [];
     const around: MapObject[] = [];
     for (const object of this.objects) {
-      const point = latLng(object.point);
-      if (object.zIndex < 100 && !near.contains(point)) continue;
+      if (object.zIndex < 100 && !within(near, object.point)) continue;
       kept.add(object.id);
       const shown = this.shown.get(object.id);
       if (
@@ -193,7 +199,7 @@ class LeafletMapEngine implements MapEngine {
         shown.marker.remove();
         this.shown.delete(object.id);
       }
-      (view.contains(point) ? inView : around).push(object);
+      (within(view, object.point) ? inView : around).push(object);
     }
     for (const [id, shown] of this.shown) {
       if (kept.has(id)) continue;
