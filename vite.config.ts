@@ -6,6 +6,7 @@ import {
   contentSecurityPolicyMeta,
   hostingHeaders,
   immutableAssets,
+  prefetchLinkedPages,
   preloadChunks,
   preloadFonts,
   slicedPreloadLinks,
@@ -71,12 +72,35 @@ const starts = {
     source('data/network/settings_operations.ts'),
     source('data/network/network_error_mapping.ts'),
   ],
+  // What a start by a link opens: the page's screen, the views and holders it loads at once, and the
+  // link's parser. Each page's own code in one file, what they share in another.
+  linkedPages: {
+    offer_page: [
+      source('ui/routes/offers/offer_screen.tsx'),
+      source('ui/routes/offers/offer_screen/details/offer_details_view.tsx'),
+      source('data/state/deep_links/deep_link_parser.ts'),
+    ],
+    category_page: [
+      source('ui/routes/offers/category_rubricator/category_rubricator_screen.tsx'),
+      source('data/state/category_menu_bloc.ts'),
+      source('data/state/deep_links/deep_link_parser.ts'),
+    ],
+    flier_page: [
+      source('ui/routes/zidivudu/fliers_gallery/zidivudu_fliers_gallery_screen.tsx'),
+      source('data/state/deep_links/deep_link_parser.ts'),
+    ],
+  },
 };
+
+/** The first word of a link's path (`/offer/…`) to the groups of the page it opens. */
+const linkedPageGroups = { offer: ['offer_page'], category: ['category_page'], flier: ['flier_page'] };
 
 export default defineConfig({
   plugins: [
     react(),
     preloadChunks(['shared']),
+    // Before the policy, which allows the page's inline scripts by their hashes.
+    prefetchLinkedPages(linkedPageGroups, ['main', 'services']),
     preloadFonts(firstViewFonts),
     contentSecurityPolicyMeta(),
     slicedPreloadLinks(),

@@ -349,3 +349,80 @@ export function slicedPreloadLinks(sliceMs = 8): Plugin {
     },
   };
 }
+
+type BundleChunk = Extract<Bundle[string], { type: 'chunk' }>;
+
+/**
+ * The files a page opened by a link needs beyond what the page's head loads: the chunks of its
+ * groups and of `alsoChunks`, the chunks they import, and their stylesheets, in the order found.
+ */
+export function linkedPageFiles(
+  bundle: Bundle,
+  groups: readonly string[],
+  alsoChunks: readonly string[],
+  inHead: (fileName: string) => boolean,
+): string[] {
+  const chunks = Object.values(bundle).filter((file): file is BundleChunk => file.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const named = (name: string) => chunks.find((chunk) => chunk.name === name && !chunk.isEntry);
+  const files: string[] = [];
+  const visit = (chunk: BundleChunk | undefined) => {
+    if (!chunk || files.includes(chunk.fileName)) return;
+    files.push(chunk.fileName);
+    for (const imported of chunk.imports) visit(byFile.get(imported));
+    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!files.includes(css)) files.push(css);
+  };
+  for (const name of groups) {
+    const chunk = named(name);
+    if (!chunk) throw new Error(`The linked page's chunk ${name} is not in the build`);
+    visit(chunk);
+  }
+  for (const name of alsoChunks) visit(named(name));
+  return files.filter((file) => !inHead(file));
+}
+
+/**
+ * The page knows from its address which page a link opens (`/offer/…`), so it asks for that page's
+ * code at once, beside the start's own files, instead of once the start has run. The files are
+ * fetched, not preloaded as modules: the browser keeps a module whose load failed as failed for
+ * the page's life, while a lost fetch is only asked again by the import (`fetchModulesFirst`).
+ * `pages`: a link's first word to the chunk groups of its page; `alsoChunks`: the chunks every start
+ * by a link needs besides (the main screen, under the linked page).
+ */
+export function prefetchLinkedPages(
+  pages: Readonly<Record<string, readonly string[]>>,
+  alsoChunks: readonly string[],
+): Plugin {
+  let base = '/';
+  return {
+    name: 'dorrin-prefetch-linked-pages',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle ?? {};
+        const entry = Object.values(bundle).find(
+          (file): file is BundleChunk => file.type === 'chunk' && file.isEntry,
+        );
+        const inHead = (fileName: string) =>
+          html.includes(`"${base}${fileName}"`) || entry?.fileName === fileName;
+        const files = Object.fromEntries(
+          Object.entries(pages).map(([word, groups]) => [
+            word,
+            linkedPageFiles(bundle, groups, alsoChunks, inHead).map((file) => base + file),
+          ]),
+        );
+        const script = `(() => {
+  const files = ${JSON.stringify(files)};
+  const path = location.pathname.startsWith(${JSON.stringify(base)}) ? location.pathname.slice(${base.length}) : '';
+  const page = Object.hasOwn(files, path.split('/')[0]) ? files[path.split('/')[0]] : [];
+  for (const href of page) fetch(href, { credentials: 'same-origin' }).catch(() => {});
+})();`;
+        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
+      },
+    },
+  };
+}

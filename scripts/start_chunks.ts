@@ -38,17 +38,30 @@ export type StartChunkRoots = {
   readonly firstStart: readonly string[];
   /** The services every start loads on demand, the first one beside its screen. */
   readonly services: readonly string[];
+  /** The pages a link opens at start, by the name of their group: each page's screen and what it loads with it. */
+  readonly linkedPages?: Readonly<Record<string, readonly string[]>>;
 };
 
-type StartSets = { start: Set<string>; main: Set<string>; first: Set<string>; services: Set<string> };
+type StartSets = {
+  start: Set<string>;
+  main: Set<string>;
+  first: Set<string>;
+  services: Set<string>;
+  pages: Map<string, Set<string>>;
+};
+
+/** The group that holds what two or more linked pages load beyond the starts. */
+export const linkedPagesSharedGroup = 'linked_pages';
 
 /**
- * Five groups: "start" for what the entry reaches statically; beyond it,
+ * Five groups, and one for each linked page: "start" for what the entry reaches statically; beyond it,
  * "shared" for what the returning start's screens reach with the first start's
  * screen or the services, "main" for what only the returning start's reach,
  * "services" for the rest of the services and "first" for the rest of the
  * first start's screen. The services come in one file instead of one for each
- * module, asked for one after another.
+ * module, asked for one after another. Then each linked page's group holds
+ * what only that page reaches beyond the starts, and "linked_pages" what two or
+ * more of them reach.
  */
 export function startChunkGroups(roots: StartChunkRoots): ChunkGroup[] {
   // The entry's record is one object per chunking pass: the sets are made once for each.
@@ -62,6 +75,12 @@ export function startChunkGroups(roots: StartChunkRoots): ChunkGroup[] {
         main: staticallyReached(roots.returningStart, graph),
         first: staticallyReached(roots.firstStart, graph),
         services: staticallyReached(roots.services, graph),
+        pages: new Map(
+          Object.entries(roots.linkedPages ?? {}).map(([name, pageRoots]) => [
+            name,
+            staticallyReached(pageRoots, graph),
+          ]),
+        ),
       };
       made.set(pass, found);
     }
@@ -79,6 +98,30 @@ export function startChunkGroups(roots: StartChunkRoots): ChunkGroup[] {
     },
     priority: rank,
   });
+  const beyondStarts = (id: string, { start, main, first, services }: StartSets) =>
+    !start.has(id) && !main.has(id) && !first.has(id) && !services.has(id);
+  const pagesReaching = (id: string, { pages }: StartSets) =>
+    [...pages.values()].filter((reached) => reached.has(id)).length;
+  // A linked page's modules come in one file (or two, with what it shares with another linked page)
+  // instead of some forty small ones in waves: the first view by a link waits for all of them.
+  const pageGroups = Object.keys(roots.linkedPages ?? {}).map((name) =>
+    group(
+      name,
+      0,
+      (id, found) =>
+        beyondStarts(id, found) && found.pages.get(name)?.has(id) === true && pagesReaching(id, found) === 1,
+    ),
+  );
+  const sharedPages =
+    pageGroups.length > 1
+      ? [
+          group(
+            linkedPagesSharedGroup,
+            0,
+            (id, found) => beyondStarts(id, found) && pagesReaching(id, found) > 1,
+          ),
+        ]
+      : [];
   // A group takes its modules' imports too, so the groups are asked in this order.
   return [
     group('start', 5, (id, { start }) => start.has(id)),
@@ -100,5 +143,7 @@ export function startChunkGroups(roots: StartChunkRoots): ChunkGroup[] {
       (id, { start, main, first, services }) =>
         first.has(id) && !start.has(id) && !main.has(id) && !services.has(id),
     ),
+    ...sharedPages,
+    ...pageGroups,
   ];
 }

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
 import type { AnyRouteContract, RouteContract } from '@/entity/routes/route_contract';
+import type { HolderLookup } from '@/lib/bloc/bloc_react';
 import { loadOnce } from '@/lib/on_demand';
 import { retryingLazy } from '@/lib/retrying_lazy';
 
@@ -35,13 +36,21 @@ export type RouteDefinition<A = unknown> = {
   readonly onPush?: (args: A) => void;
   /** Asks for the screen's code before its first push (a start by a link to it). */
   readonly preload?: () => void;
+  /** At a start by a link to the route, asks for what its screen loads first (`RouteOptions`). */
+  readonly askByLink?: (args: A, read: HolderLookup) => void;
 };
 
-/** What a row may add: the feature switch, the balance refresh and the push action. */
+/** What a row may add: the feature switch, the balance refresh, the push action and the link's ask. */
 export type RouteOptions<A> = {
   readonly feature?: ServerFeature;
   readonly refreshesBalance?: boolean;
   readonly onPush?: (args: A) => void;
+  /**
+   * At a start by a link to the route, asks for what its screen loads first, beside the start's own
+   * requests instead of after them; the screen takes the reply instead of asking again. `read` finds
+   * the app-wide holders.
+   */
+  readonly askByLink?: (args: A, read: HolderLookup) => void;
 };
 
 /**

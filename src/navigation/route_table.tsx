@@ -75,6 +75,7 @@ import {
   verifyCodeRoute,
 } from '@/entity/routes/user_routes';
 import { workExamplesRoute } from '@/entity/routes/work_examples_routes';
+import type { HolderLookup } from '@/lib/bloc/bloc_react';
 import { errorSummary, log } from '@/lib/log';
 import { whenIdle } from '@/lib/main_thread';
 import { type LazyRouteTable, lazyRoutes, type RouteDefinition } from '@/navigation/route_definition';
@@ -206,16 +207,44 @@ export async function preloadRouteTables(): Promise<void> {
 
 export const onGenerateRoute = routeGenerator(appRoutes, lazyRouteTables);
 
+/** The row of the route a start's link opens, with the link's checked argument; null for none. */
+function linkedRow(
+  path: string,
+  rows: readonly RouteDefinition[],
+): { row: RouteDefinition; args: unknown } | null {
+  const linked = appLinkRoute(appLinkParts(path));
+  const row = linked && rows.find((definition) => definition.name === linked.route.name);
+  return linked && row ? { row, args: row.args(linked.arguments, row.name) } : null;
+}
+
 /**
  * On a start by a link, asks for the linked screen's code beside the start's: otherwise it was asked
  * for only once the home screen was up and had opened the link.
  */
-export function preloadLinkedScreen(path: string): void {
+export function preloadLinkedScreen(path: string, rows: readonly RouteDefinition[] = appRoutes): void {
   try {
-    const linked = appLinkRoute(appLinkParts(path));
-    if (linked) appRoutes.find((definition) => definition.name === linked.route.name)?.preload?.();
+    linkedRow(path, rows)?.row.preload?.();
   } catch (error) {
     // Only an early start is lost: the link opens as it would have.
     log('linked screen not preloaded', errorSummary(error));
+  }
+}
+
+/**
+ * On a start by a link, asks for what the linked screen loads first (its row's `askByLink`), once
+ * the city and the language of the start are known: beside the settings and the version, not after
+ * them and the home screen that opens the link.
+ */
+export function askLinkedData(
+  path: string,
+  read: HolderLookup,
+  rows: readonly RouteDefinition[] = appRoutes,
+): void {
+  try {
+    const linked = linkedRow(path, rows);
+    linked?.row.askByLink?.(linked.args, read);
+  } catch (error) {
+    // The screen then asks for it itself.
+    log('linked data not asked ahead', errorSummary(error));
   }
 }

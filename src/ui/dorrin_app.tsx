@@ -1,14 +1,16 @@
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { type AppLocale, AppLocalizationDelegate, S } from '@/generated/l10n';
 import { LocalizationScope } from '@/generated/l10n_context';
 import { type HolderLookup, useBloc, useBlocState, useHolderLookup } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
+import { launchAddressKey } from '@/navigation/launch_address';
 import { Navigator, type RouteGenerator } from '@/navigation/navigator';
 import { NavigatorHost, NavigatorProvider } from '@/navigation/navigator_react';
 import { stackAddress } from '@/navigation/route_address';
 import { renderRoute } from '@/navigation/route_generator';
+import { askLinkedData } from '@/navigation/route_table';
 import { apiClientKey } from '@/service_keys';
 import { appKitServices } from '@/ui/app_kit_services';
 import { appLocale, localeRebuildKey } from '@/ui/app_params';
@@ -118,6 +120,17 @@ function DorrinApplication({
   );
 
   const shownLocale = localized?.locale;
+  const linkAsked = useRef(false);
+  // At a start by a link, the linked page's first request goes out once the city and its language
+  // are known, beside the settings' request, instead of after the home screen has opened the link.
+  useEffect(() => {
+    if (!shownLocale || linkAsked.current) return;
+    linkAsked.current = true;
+    const linkPath = appLocator.isRegistered(launchAddressKey)
+      ? appLocator.get(launchAddressKey).linkPath
+      : null;
+    if (linkPath !== null) askLinkedData(linkPath, read);
+  }, [shownLocale, read]);
   // Set before paint so the page's language never lags the texts drawn in it.
   useLayoutEffect(() => {
     if (shownLocale) document.documentElement.lang = shownLocale;

@@ -1,3 +1,4 @@
+import { categoryMenuBlocKey } from '@/data/state/holder_keys';
 import {
   type CategoryRubricatorScreenArguments,
   categoryRubricatorRoute,
@@ -22,6 +23,14 @@ import { apiClientKey } from '@/service_keys';
 import { offerRequestAhead } from '@/ui/routes/offers/data/offer_request_ahead';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 
+function askOfferAhead(args: OfferScreenArguments): void {
+  offerRequestAhead.ask(
+    appLocator.get(apiClientKey),
+    args.offer.id,
+    appLocator.get(locationManagerKey).lastLocation,
+  );
+}
+
 /** This feature's rows of the route table; each screen's module loads when its route is first shown. */
 export const offersRoutes: readonly RouteDefinition[] = [
   route(
@@ -31,6 +40,17 @@ export const offersRoutes: readonly RouteDefinition[] = [
       'CategoryRubricatorScreenArguments',
       Args.hasKeys<CategoryRubricatorScreenArguments>('category', 'subcategoryId', 'categoryId'),
     ),
+    {
+      // Opened at its address, the page waits for the city's category tree to know its tabs.
+      askByLink: (_args, read) => {
+        read
+          .load(categoryMenuBlocKey)
+          .then((menu) => {
+            if (menu.state.type === 'initial') menu.add({ type: 'load' });
+          })
+          .catch(() => {});
+      },
+    },
   ).screen(
     () => {
       const screen = import('@/ui/routes/offers/category_rubricator/category_rubricator_screen');
@@ -53,13 +73,10 @@ export const offersRoutes: readonly RouteDefinition[] = [
     'page',
     Args.required('OfferScreenArguments', Args.hasKeys<OfferScreenArguments>('offer')),
     {
-      // The offer's request goes out with the push, beside the page's code.
-      onPush: (args) =>
-        offerRequestAhead.ask(
-          appLocator.get(apiClientKey),
-          args.offer.id,
-          appLocator.get(locationManagerKey).lastLocation,
-        ),
+      // The offer's request goes out with the push, beside the page's code; at a start by its link,
+      // beside the start's requests, and the push then finds it asked.
+      onPush: askOfferAhead,
+      askByLink: askOfferAhead,
     },
   ).screen(
     () => {

@@ -30,13 +30,36 @@ describe('the offer request asked with its page', () => {
 
   it.each([
     ['another offer', 8, 0],
-    ['a request older than the wait', 7, offerAheadMs + 1],
+    ['a reply that came, asked longer ago than the wait', 7, offerAheadMs + 1],
   ])('is not taken for %s', async (_case, offerId, wait) => {
     const { ahead, api, asked, later } = world();
     ahead.ask(api, 7, null);
+    await Promise.resolve();
     later(wait);
     await ahead.api(api).getOffer(offerId, null);
     expect(asked).toEqual([7, offerId]);
+  });
+
+  it('stays one request when asked again for the same offer, also past the wait while in flight', async () => {
+    const { ahead, asked, later } = world();
+    let answer: (offer: Offer) => void = () => {};
+    const api = {
+      getOffer: (offerId: number) => {
+        asked.push(offerId);
+        return new Promise<Offer>((resolve) => {
+          answer = resolve;
+        });
+      },
+      getCompany: () => Promise.reject(new Error('no company')),
+    };
+    // Asked at the start by the offer's link, then again with the page's push.
+    ahead.ask(api, 7, null);
+    later(offerAheadMs + 1);
+    ahead.ask(api, 7, null);
+    const taken = ahead.api(api).getOffer(7, null);
+    answer({ id: 7 } as unknown as Offer);
+    await expect(taken).resolves.toMatchObject({ id: 7 });
+    expect(asked).toEqual([7]);
   });
 
   it('hands its failure to the page, and fails nowhere when no page takes it', async () => {

@@ -1,37 +1,32 @@
 import type { ApiClient } from '@/data/network/api_client';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import type { Offer } from '@/entity/offer';
+import { RequestAhead } from '@/lib/request_ahead';
 
 type OfferApi = Pick<ApiClient, 'getOffer' | 'getCompany'>;
 
-/** How long a request asked with a push waits for its page to take it. */
+/** How long a reply asked ahead waits for its page to take it. */
 export const offerAheadMs = 10_000;
 
-type Ahead = { readonly offerId: number; readonly reply: Promise<Offer>; readonly at: number };
-
 /**
- * The offer's request, asked for when its page is pushed: the page's code then loads beside it,
- * instead of the request waiting for that code and the page's first draw. The page's holder takes
- * it once; a retry, a reload or a later page asks anew.
+ * The offer's request, asked for when its page is pushed or, at a start by the offer's link, beside
+ * the start's own requests: the page's code then loads beside it. The page's holder takes it once.
  */
 export class OfferRequestAhead {
-  private ahead: Ahead | null = null;
+  private readonly ahead: RequestAhead<number, Offer>;
 
-  constructor(private readonly now: () => number = () => Date.now()) {}
-
-  ask(api: Pick<OfferApi, 'getOffer'>, offerId: number, location: DorrinLocation | null): void {
-    const reply = api.getOffer(offerId, location);
-    // A reply no page takes fails nowhere.
-    reply.catch(() => {});
-    this.ahead = { offerId, reply, at: this.now() };
+  constructor(now?: () => number) {
+    this.ahead = new RequestAhead(offerAheadMs, now);
   }
 
-  /** The request asked for this offer within `offerAheadMs`, once; null when there is none. */
+  /** Asks for the offer, unless its request is in flight or fresh already. */
+  ask(api: Pick<OfferApi, 'getOffer'>, offerId: number, location: DorrinLocation | null): void {
+    this.ahead.ask(offerId, () => api.getOffer(offerId, location));
+  }
+
+  /** The request asked for this offer, once; null when there is none or its reply is stale. */
   take(offerId: number): Promise<Offer> | null {
-    const ahead = this.ahead;
-    if (ahead === null || ahead.offerId !== offerId) return null;
-    this.ahead = null;
-    return this.now() - ahead.at <= offerAheadMs ? ahead.reply : null;
+    return this.ahead.take(offerId);
   }
 
   /** The api as the page's holder uses it, its first request for the offer taken from here. */

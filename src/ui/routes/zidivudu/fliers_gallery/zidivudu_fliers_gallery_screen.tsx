@@ -13,6 +13,7 @@ import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { FlierPageImage } from '@/ui/routes/zidivudu/fliers_gallery/flier_page_image';
 import { flierInitialIndex } from '@/ui/routes/zidivudu/fliers_gallery/flier_page_zoom';
+import { flierPagesApi } from '@/ui/routes/zidivudu/fliers_gallery/flier_pages_ahead';
 import { ZidivuduFliersBloc } from '@/ui/routes/zidivudu/fliers_gallery/zidivudu_fliers_bloc';
 import styles from '@/ui/routes/zidivudu/fliers_gallery/zidivudu_fliers_gallery.module.css';
 
@@ -84,7 +85,9 @@ function ZidivuduFliersPages({
  * fetched or has no pages.
  */
 export function ZidivuduFliersGalleryScreen({ shop, initialPage }: ZidivuduFliersGalleryScreenArguments) {
-  const bloc = useBlocFactory(() => new ZidivuduFliersBloc({ api: appLocator.get(apiClientKey) }));
+  const bloc = useBlocFactory(
+    () => new ZidivuduFliersBloc({ api: flierPagesApi(appLocator.get(apiClientKey)) }),
+  );
   const state = useBlocState(bloc, (current) => current, Object.is);
   useEffect(() => {
     bloc.add({ type: 'load', shop });
