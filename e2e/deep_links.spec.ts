@@ -85,7 +85,7 @@ test.describe('the page’s address', () => {
     };
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
-      if (/\/assets\/offer_screen-[^/]*\.js$/.test(path)) first('page code');
+      if (/\/assets\/offer_page-[^/]*\.js$/.test(path)) first('page code');
       else if (path.endsWith('/api/v2/settings')) first('settings');
     });
     await page.goto(`/offer/${phonesOnlyOffer.id}/`);
@@ -99,6 +99,55 @@ test.describe('the page’s address', () => {
     await card.scrollIntoViewIfNeeded();
     await expectOnTop(card);
   });
+
+  // The settings' reply is held: what the linked page asks first must go out before it, and the
+  // page, once drawn, must not ask for it again.
+  for (const { what, path, asks, drawn } of [
+    {
+      what: 'an offer’s',
+      path: `/offer/${phonesOnlyOffer.id}/`,
+      asks: (url: URL, method: string) => url.pathname.endsWith('/api/v2/offer') && method === 'POST',
+      drawn: (page: Page) => offerName(page),
+    },
+    {
+      what: 'a category’s',
+      path: '/category/2/',
+      asks: (url: URL) => url.pathname.endsWith('/categories-tree'),
+      drawn: (page: Page) => page.locator('[data-route="/category_rubricator"] [data-offer-card]').first(),
+    },
+  ]) {
+    test(`a returning user opened at ${what} address asks for its page’s data before the settings reply, once`, async ({
+      page,
+    }) => {
+      await openMainScreen(page);
+      // Nothing of the home page's own start is counted.
+      await page.goto('about:blank');
+      let asked = 0;
+      page.on('request', (request) => {
+        if (asks(new URL(request.url()), request.method())) asked += 1;
+      });
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let settingsAsked = false;
+      await page.route(
+        (url) => url.pathname.endsWith('/api/v2/settings'),
+        async (route) => {
+          settingsAsked = true;
+          await held;
+          await route.fallback();
+        },
+      );
+      await page.goto(path);
+      await expect.poll(() => asked).toBe(1);
+      await expect.poll(() => settingsAsked).toBe(true);
+      release();
+      await expect(drawn(page)).toBeVisible();
+      await expectOnTop(drawn(page));
+      expect(asked).toBe(1);
+    });
+  }
 
   test('a category’s address opens the category page', async ({ page }) => {
     await page.goto('/category/2/');

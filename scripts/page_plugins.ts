@@ -421,7 +421,8 @@ export function prefetchLinkedPages(
   const page = Object.hasOwn(files, path.split('/')[0]) ? files[path.split('/')[0]] : [];
   for (const href of page) fetch(href, { credentials: 'same-origin' }).catch(() => {});
 })();`;
-        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
+        // First in the head (after the policy): an inline script after a stylesheet waits for it.
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' as const }];
       },
     },
   };

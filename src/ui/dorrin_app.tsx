@@ -11,7 +11,7 @@ import { NavigatorHost, NavigatorProvider } from '@/navigation/navigator_react';
 import { stackAddress } from '@/navigation/route_address';
 import { renderRoute } from '@/navigation/route_generator';
 import { askLinkedData } from '@/navigation/route_table';
-import { apiClientKey } from '@/service_keys';
+import { apiClientKey, versionCheckerKey } from '@/service_keys';
 import { appKitServices } from '@/ui/app_kit_services';
 import { appLocale, localeRebuildKey } from '@/ui/app_params';
 import { useAttemptRecovery } from '@/ui/attempt_recovery_wiring';
@@ -129,7 +129,15 @@ function DorrinApplication({
     const linkPath = appLocator.isRegistered(launchAddressKey)
       ? appLocator.get(launchAddressKey).linkPath
       : null;
-    if (linkPath !== null) askLinkedData(linkPath, read);
+    if (linkPath === null) return;
+    askLinkedData(linkPath, read);
+    // The home screen opens the link once the version check is through.
+    if (appLocator.isRegistered(versionCheckerKey)) {
+      appLocator
+        .load(versionCheckerKey)
+        .then((checker) => checker.askAhead())
+        .catch(() => {});
+    }
   }, [shownLocale, read]);
   // Set before paint so the page's language never lags the texts drawn in it.
   useLayoutEffect(() => {

@@ -46,6 +46,7 @@ export class VersionChecker {
   readonly appVersion: AppVersion;
   private readonly api: Pick<ApiClient, 'getAppVersion'>;
   private readonly requestPermission: () => Promise<boolean>;
+  private ahead: ReturnType<ApiClient['getAppVersion']> | null = null;
 
   constructor(options: VersionCheckerOptions) {
     this.api = options.api;
@@ -53,10 +54,23 @@ export class VersionChecker {
     this.requestPermission = options.requestNotificationPermission ?? requestWebNotificationPermission;
   }
 
+  /**
+   * Asks for the server's versions before the check runs, beside the start's other requests: a page
+   * opened by a link waits for the check. The next check takes the reply.
+   */
+  askAhead(): void {
+    if (this.ahead !== null) return;
+    this.ahead = this.api.getAppVersion();
+    // A reply no check takes fails nowhere.
+    this.ahead.catch(() => {});
+  }
+
   /** The forced prompt at every start below the lock version; the ordinary one once per new server version. */
   async check(preferences: VersionCheckPreferences): Promise<VersionCheckEvent | null> {
+    const reply = this.ahead ?? this.api.getAppVersion();
+    this.ahead = null;
     try {
-      const { version, lockVersion } = await this.api.getAppVersion();
+      const { version, lockVersion } = await reply;
       // An unreadable saved version counts as a different one; it must not stop the lock from working.
       const lastServerVersion = readVersion(preferences.state.lastServerVersion);
       preferences.add({ type: 'saveLastServerVersion', lastServerVersion: appVersionToString(version) });

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type CornerRadii, circularRadius, radiusCss } from '@/res/decorations';
 import { ImagePlaceholderWidget } from '@/ui/kit/images/image_placeholder_widget';
 import styles from '@/ui/kit/images/ratio_cached_network_image.module.css';
@@ -9,6 +9,22 @@ export type ImageFit = 'cover' | 'fill' | 'contain' | 'fitWidth';
 export type ImageAlignment = 'center' | 'topCenter';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** The start's first screens: a picture drawn then in the viewport is asked for at once and first. */
+const firstScreensMs = 10_000;
+/** The first screens' pictures asked for first; the rest keep their lazy load and ordinary priority. */
+const firstScreenPictures = { left: 6 };
+
+/**
+ * Whether a picture drawn during the start stands in the viewport. A lazy picture is asked for only
+ * after the layout that finds it in view, at the priority of one that may be out of view; and the
+ * lazy margin asks for pictures below the first screen as well, beside those in view.
+ */
+function inFirstScreen(image: HTMLImageElement): boolean {
+  if (firstScreenPictures.left <= 0 || performance.now() > firstScreensMs) return false;
+  const box = image.getBoundingClientRect();
+  return box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+}
 
 /**
  * A network picture that shows the shimmer while it loads and the placeholder
@@ -29,9 +45,18 @@ export function NetworkImage({
   readonly eager?: boolean;
 }) {
   const [state, setState] = useState<LoadState>(url === '' ? 'failed' : 'loading');
+  const picture = useRef<HTMLImageElement>(null);
   useEffect(() => {
     setState(url === '' ? 'failed' : 'loading');
   }, [url]);
+  // Before the browser's layout, which would start a lazy picture's load at its ordinary priority.
+  useLayoutEffect(() => {
+    const image = picture.current;
+    if (eager || image === null || url === '' || !inFirstScreen(image)) return;
+    firstScreenPictures.left -= 1;
+    image.fetchPriority = 'high';
+    image.loading = 'eager';
+  }, [eager, url]);
   const style: CSSProperties =
     fit === 'fitWidth'
       ? {
@@ -47,6 +72,7 @@ export function NetworkImage({
       {state === 'failed' && <ImagePlaceholderWidget />}
       {state !== 'failed' && (
         <img
+          ref={picture}
           className={styles.picture}
           src={url}
           alt={alt}
