@@ -100,8 +100,8 @@ test.describe('the page’s address', () => {
     await expectOnTop(card);
   });
 
-  // The settings' reply is held: what the linked page asks first must go out before it, and the
-  // page, once drawn, must not ask for it again.
+  // The settings' and the version's replies are held: what the linked page asks first must go out
+  // before them, and the page, once drawn, must not ask for it again.
   for (const { what, path, asks, drawn } of [
     {
       what: 'an offer’s',
@@ -116,7 +116,7 @@ test.describe('the page’s address', () => {
       drawn: (page: Page) => page.locator('[data-route="/category_rubricator"] [data-offer-card]').first(),
     },
   ]) {
-    test(`a returning user opened at ${what} address asks for its page’s data before the settings reply, once`, async ({
+    test(`a returning user opened at ${what} address asks for its page’s data before the settings and the version reply, once`, async ({
       page,
     }) => {
       await openMainScreen(page);
@@ -130,18 +130,18 @@ test.describe('the page’s address', () => {
       const held = new Promise<void>((resolve) => {
         release = resolve;
       });
-      let settingsAsked = false;
+      const holding = new Set<string>();
       await page.route(
-        (url) => url.pathname.endsWith('/api/v2/settings'),
+        (url) => /\/api\/v2\/(settings|version)$/.test(url.pathname),
         async (route) => {
-          settingsAsked = true;
+          holding.add(new URL(route.request().url()).pathname.split('/').pop() ?? '');
           await held;
           await route.fallback();
         },
       );
       await page.goto(path);
       await expect.poll(() => asked).toBe(1);
-      await expect.poll(() => settingsAsked).toBe(true);
+      await expect.poll(() => [...holding].sort()).toEqual(['settings', 'version']);
       release();
       await expect(drawn(page)).toBeVisible();
       await expectOnTop(drawn(page));
