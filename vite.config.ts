@@ -72,23 +72,18 @@ const starts = {
     source('data/network/settings_operations.ts'),
     source('data/network/network_error_mapping.ts'),
   ],
-  // What a start by a link opens: the page's screen, the views and holders it loads at once, and the
-  // link's parser. Each page's own code in one file, what they share in another.
+  // What a start by a link opens: the page's screen, and the views and holders it loads at once. Each
+  // page's own code in one file, what they share in another.
   linkedPages: {
     offer_page: [
       source('ui/routes/offers/offer_screen.tsx'),
       source('ui/routes/offers/offer_screen/details/offer_details_view.tsx'),
-      source('data/state/deep_links/deep_link_parser.ts'),
     ],
     category_page: [
       source('ui/routes/offers/category_rubricator/category_rubricator_screen.tsx'),
       source('data/state/category_menu_bloc.ts'),
-      source('data/state/deep_links/deep_link_parser.ts'),
     ],
-    flier_page: [
-      source('ui/routes/zidivudu/fliers_gallery/zidivudu_fliers_gallery_screen.tsx'),
-      source('data/state/deep_links/deep_link_parser.ts'),
-    ],
+    flier_page: [source('ui/routes/zidivudu/fliers_gallery/zidivudu_fliers_gallery_screen.tsx')],
   },
 };
 
@@ -99,8 +94,9 @@ export default defineConfig({
   plugins: [
     react(),
     preloadChunks(['shared']),
-    // Before the policy, which allows the page's inline scripts by their hashes.
-    prefetchLinkedPages(linkedPageGroups, ['main', 'services']),
+    // Before the policy, which allows the page's inline scripts by their hashes. Besides the page's
+    // own, a start by a link needs the main screen beneath it, the services and the link's parser.
+    prefetchLinkedPages(linkedPageGroups, ['main', 'services', 'deep_link_parser']),
     preloadFonts(firstViewFonts),
     contentSecurityPolicyMeta(),
     slicedPreloadLinks(),

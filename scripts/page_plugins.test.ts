@@ -5,6 +5,7 @@ import {
   hashedAssetCaching,
   immutableAssets,
   inlineScriptHashes,
+  linkedPageFiles,
 } from './page_plugins';
 
 function directive(policy: string, name: string): string[] {
@@ -94,5 +95,45 @@ describe('the production server', () => {
     ['/manifest.webmanifest', undefined],
   ])('keeps %s cached as %s', (url, caching) => {
     expect(cachingOf(url)).toBe(caching);
+  });
+});
+
+describe('the files a page opened by a link fetches at once', () => {
+  // The offer page's chunk imports what it shares with the category page and the main screen's; the
+  // main screen's imports the start's, which the page's head loads already.
+  const chunk = (name: string, fileName: string, imports: string[], css: string[] = []) => ({
+    type: 'chunk' as const,
+    name,
+    fileName,
+    isEntry: name === 'index',
+    imports,
+    viteMetadata: { importedCss: new Set(css), importedAssets: new Set<string>() },
+  });
+  const bundle = Object.fromEntries(
+    [
+      chunk('index', 'index-1.js', ['start-1.js']),
+      chunk('start', 'start-1.js', []),
+      chunk('main', 'main-1.js', ['start-1.js'], ['main-1.css']),
+      chunk('linked_pages', 'linked_pages-1.js', ['main-1.js']),
+      chunk('offer_page', 'offer_page-1.js', ['linked_pages-1.js', 'main-1.js'], ['offer_page-1.css']),
+      chunk('services', 'services-1.js', ['start-1.js']),
+      chunk('elsewhere', 'elsewhere-1.js', ['offer_page-1.js']),
+    ].map((file) => [file.fileName, file]),
+  ) as unknown as Parameters<typeof linkedPageFiles>[0];
+  const inHead = (file: string) => file === 'index-1.js' || file === 'start-1.js';
+
+  it('are its groups’ chunks with what they import and their styles, then the chunks every link needs', () => {
+    expect(linkedPageFiles(bundle, ['offer_page'], ['main', 'services', 'missing'], inHead)).toEqual([
+      'offer_page-1.js',
+      'linked_pages-1.js',
+      'main-1.js',
+      'main-1.css',
+      'offer_page-1.css',
+      'services-1.js',
+    ]);
+  });
+
+  it('fail the build when a page’s group is not in it', () => {
+    expect(() => linkedPageFiles(bundle, ['category_page'], [], inHead)).toThrow('category_page');
   });
 });

@@ -72,4 +72,47 @@ describe('the start-up chunk groups', () => {
       elsewhere: null,
     });
   });
+
+  it('puts what one linked page reaches beyond the starts in its group, and what pages share in one', () => {
+    const linked = {
+      ...starts,
+      linkedPages: { offer_page: ['offerScreen', 'parser'], category_page: ['categoryScreen', 'parser'] },
+    };
+    const groups = startChunkGroups(linked);
+    const records = new Map(
+      Object.entries({
+        ...imports,
+        offerScreen: ['gallery', 'kit', 'card'],
+        gallery: ['sheet'],
+        categoryScreen: ['sheet', 'list', 'home'],
+        sheet: [],
+        list: [],
+        parser: [],
+      }).map(([id, importedIds]) => [id, { importedIds }]),
+    );
+    const graph = { getModuleInfo: (id: string) => records.get(id) ?? null };
+    const groupOf = (id: string) =>
+      [...groups]
+        .sort((a, b) => b.priority - a.priority)
+        .map((group) => group.name(id, graph))
+        .find(Boolean) ?? null;
+    expect(
+      Object.fromEntries(
+        ['offerScreen', 'gallery', 'categoryScreen', 'list', 'sheet', 'parser', 'kit', 'card', 'home'].map(
+          (id) => [id, groupOf(id)],
+        ),
+      ),
+    ).toEqual({
+      offerScreen: 'offer_page',
+      gallery: 'offer_page',
+      categoryScreen: 'category_page',
+      list: 'category_page',
+      sheet: 'linked_pages',
+      parser: 'linked_pages',
+      // What a start loads stays in its group.
+      kit: 'start',
+      card: 'main',
+      home: 'main',
+    });
+  });
 });

@@ -7,7 +7,9 @@
  */
 
 type ModuleGraph = {
-  getModuleInfo(id: string): { readonly importedIds: readonly string[] } | null;
+  getModuleInfo(
+    id: string,
+  ): { readonly importedIds: readonly string[]; readonly dynamicallyImportedIds?: readonly string[] } | null;
 };
 
 type ChunkGroup = {
@@ -48,6 +50,8 @@ type StartSets = {
   first: Set<string>;
   services: Set<string>;
   pages: Map<string, Set<string>>;
+  /** What the starts' screens load on demand (the onboarding's pager, the home's blocks). */
+  lazyFromScreens: Set<string>;
 };
 
 /** The group that holds what two or more linked pages load beyond the starts. */
@@ -70,10 +74,22 @@ export function startChunkGroups(roots: StartChunkRoots): ChunkGroup[] {
     const pass = graph.getModuleInfo(roots.entry) ?? {};
     let found = made.get(pass);
     if (!found) {
+      const start = staticallyReached([roots.entry], graph);
+      const main = staticallyReached(roots.returningStart, graph);
+      const first = staticallyReached(roots.firstStart, graph);
+      const loadedLater = (ids: Iterable<string>) =>
+        [...ids].flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+      // The entry's own on-demand imports are the routes' screens, the pages among them; of those,
+      // only the packages (a carousel, a player) that its views load on demand.
+      const lazyRoots = [
+        ...loadedLater([...main, ...first]),
+        ...loadedLater(start).filter((id) => id.includes('/node_modules/')),
+      ];
       found = {
-        start: staticallyReached([roots.entry], graph),
-        main: staticallyReached(roots.returningStart, graph),
-        first: staticallyReached(roots.firstStart, graph),
+        start,
+        main,
+        first,
+        lazyFromScreens: staticallyReached(lazyRoots, graph),
         services: staticallyReached(roots.services, graph),
         pages: new Map(
           Object.entries(roots.linkedPages ?? {}).map(([name, pageRoots]) => [
@@ -98,8 +114,10 @@ export function startChunkGroups(roots: StartChunkRoots): ChunkGroup[] {
     },
     priority: rank,
   });
-  const beyondStarts = (id: string, { start, main, first, services }: StartSets) =>
-    !start.has(id) && !main.has(id) && !first.has(id) && !services.has(id);
+  // What the starts' screens load on demand stays in its own files: in a page's, it would bring the
+  // page's code to every start.
+  const beyondStarts = (id: string, { start, main, first, services, lazyFromScreens }: StartSets) =>
+    !start.has(id) && !main.has(id) && !first.has(id) && !services.has(id) && !lazyFromScreens.has(id);
   const pagesReaching = (id: string, { pages }: StartSets) =>
     [...pages.values()].filter((reached) => reached.has(id)).length;
   // A linked page's modules come in one file (or two, with what it shares with another linked page)
@@ -107,7 +125,7 @@ export function startChunkGroups(roots: StartChunkRoots): ChunkGroup[] {
   const pageGroups = Object.keys(roots.linkedPages ?? {}).map((name) =>
     group(
       name,
-      0,
+      1,
       (id, found) =>
         beyondStarts(id, found) && found.pages.get(name)?.has(id) === true && pagesReaching(id, found) === 1,
     ),
@@ -117,32 +135,49 @@ export function startChunkGroups(roots: StartChunkRoots): ChunkGroup[] {
       ? [
           group(
             linkedPagesSharedGroup,
-            0,
+            2,
             (id, found) => beyondStarts(id, found) && pagesReaching(id, found) > 1,
           ),
         ]
       : [];
+  // A page's group takes its modules' imports too: what the starts' screens load on demand, a page
+  // reaching it, keeps a file of its own (a package by its name), or the screen would load the page.
+  const onDemand: ChunkGroup = {
+    debugName: 'on demand',
+    name: (id, graph) => {
+      const found = sets(graph);
+      if (id === roots.entry || !found.lazyFromScreens.has(id) || pagesReaching(id, found) === 0) return null;
+      if (found.start.has(id) || found.main.has(id) || found.first.has(id) || found.services.has(id))
+        return null;
+      const inPackage = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(id)?.[1];
+      // A file of its own directly in the assets, where a deployment caches hashed files for good.
+      if (inPackage) return inPackage.replace(/^@/, '').replace('/', '-');
+      return (id.split('/').pop() ?? id).replace(/\.[^.]+$/, '');
+    },
+    priority: 3,
+  };
   // A group takes its modules' imports too, so the groups are asked in this order.
   return [
-    group('start', 5, (id, { start }) => start.has(id)),
+    group('start', 8, (id, { start }) => start.has(id)),
     group(
       'shared',
-      4,
+      7,
       (id, { start, main, first, services }) =>
         main.has(id) && (first.has(id) || services.has(id)) && !start.has(id),
     ),
-    group('main', 3, (id, { start, main }) => main.has(id) && !start.has(id)),
+    group('main', 6, (id, { start, main }) => main.has(id) && !start.has(id)),
     group(
       'services',
-      2,
+      5,
       (id, { start, main, services }) => services.has(id) && !start.has(id) && !main.has(id),
     ),
     group(
       'first',
-      1,
+      4,
       (id, { start, main, first, services }) =>
         first.has(id) && !start.has(id) && !main.has(id) && !services.has(id),
     ),
+    onDemand,
     ...sharedPages,
     ...pageGroups,
   ];

@@ -105,6 +105,26 @@ describe('the update check', () => {
     expect(prefs.sent).toEqual([{ type: 'saveLastServerVersion', lastServerVersion: saved }]);
   });
 
+  it('takes the versions asked ahead, in one request however often asked; the next check asks anew', async () => {
+    const api = standIn.api();
+    let asked = 0;
+    const counting = {
+      getAppVersion: () => {
+        asked += 1;
+        return api.getAppVersion();
+      },
+    };
+    const checker = new VersionChecker({ api: counting });
+    serverAnnounces({ version: '2.17.0', lockVersion: '2.17.0' });
+    checker.askAhead();
+    checker.askAhead();
+    expect(asked).toBe(1);
+    expect(await checker.check(preferencesWith({}))).toEqual(lockPrompt);
+    expect(asked).toBe(1);
+    await checker.check(preferencesWith({}));
+    expect(asked).toBe(2);
+  });
+
   it('reads the lock even when the saved server version cannot be read', async () => {
     serverAnnounces({ version: '2.17.0', lockVersion: '2.17.0' });
     const prefs = preferencesWith({ lastServerVersion: 'garbage' });

@@ -46,3 +46,16 @@ it('fades a loaded picture in over the shimmer', async () => {
   expect(picture.naturalWidth).toBeGreaterThan(0);
   expect(getComputedStyle(picture).transitionDuration).toBe('0.2s');
 });
+
+it('asks for a picture the start draws in view at once and first; one below the first screen stays lazy', () => {
+  const { container } = render(
+    <div>
+      <RatioCachedNetworkImage url="/assets/images/map/offer_pin.png?in-view" width={96} ratio={1} />
+      <div style={{ height: innerHeight * 2 }} />
+      <RatioCachedNetworkImage url="/assets/images/map/offer_pin.png?below" width={96} ratio={1} />
+    </div>,
+  );
+  const [inView, below] = [...container.querySelectorAll('img')];
+  expect([inView?.loading, inView?.fetchPriority]).toEqual(['eager', 'high']);
+  expect([below?.loading, below?.fetchPriority]).toEqual(['lazy', 'auto']);
+});

@@ -10,18 +10,29 @@ export type ImageAlignment = 'center' | 'topCenter';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** The start's first screens: a picture drawn then in the viewport is asked for at once and first. */
-const firstScreensMs = 10_000;
-/** The first screens' pictures asked for first; the rest keep their lazy load and ordinary priority. */
-const firstScreenPictures = { left: 6 };
-
 /**
- * Whether a picture drawn during the start stands in the viewport. A lazy picture is asked for only
- * after the layout that finds it in view, at the priority of one that may be out of view; and the
- * lazy margin asks for pictures below the first screen as well, beside those in view.
+ * The start's first screens, until the user first touches the page: a picture drawn then in the
+ * viewport is asked for at once and first. Lazily loaded, it was asked for only after the layout
+ * that found it in view, at the priority of one out of view, beside those the lazy margin asks for
+ * below the first screen. A few pictures are measured and promoted at most.
  */
+const firstScreens = { open: true, measured: 0, promoted: 0 };
+const firstScreensMeasured = 24;
+const firstScreensPromoted = 6;
+
+if (typeof window !== 'undefined') {
+  const close = () => {
+    firstScreens.open = false;
+  };
+  for (const type of ['pointerdown', 'keydown', 'wheel'] as const) {
+    window.addEventListener(type, close, { capture: true, once: true, passive: true });
+  }
+}
+
 function inFirstScreen(image: HTMLImageElement): boolean {
-  if (firstScreenPictures.left <= 0 || performance.now() > firstScreensMs) return false;
+  if (!firstScreens.open || firstScreens.measured >= firstScreensMeasured) return false;
+  if (firstScreens.promoted >= firstScreensPromoted) return false;
+  firstScreens.measured += 1;
   const box = image.getBoundingClientRect();
   return box.width > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
 }
@@ -53,7 +64,7 @@ export function NetworkImage({
   useLayoutEffect(() => {
     const image = picture.current;
     if (eager || image === null || url === '' || !inFirstScreen(image)) return;
-    firstScreenPictures.left -= 1;
+    firstScreens.promoted += 1;
     image.fetchPriority = 'high';
     image.loading = 'eager';
   }, [eager, url]);
