@@ -104,8 +104,10 @@ export function probeDrawn(input: Element | Element[], options: ProbeOptions): D
   const scrolls = (clip: Clip, axis: 'x' | 'y') => {
     const style = getComputedStyle(clip.node);
     const overflow = axis === 'x' ? style.overflowX : style.overflowY;
-    if (overflow !== 'auto' && overflow !== 'scroll') return false;
     const node = clip.node;
+    // A box that turns scrollable at the first touch (a list card's chip line) scrolls for the user.
+    const onTouch = axis === 'x' && node.hasAttribute('data-scrolls-on-touch');
+    if (overflow !== 'auto' && overflow !== 'scroll' && !onTouch) return false;
     return axis === 'x' ? node.scrollWidth > node.clientWidth + 1 : node.scrollHeight > node.clientHeight + 1;
   };
   const pageScrolls = (axis: 'x' | 'y') => {

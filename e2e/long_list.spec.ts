@@ -1,7 +1,7 @@
 import { LONG_LIST_CATEGORY_ID } from '../demo/catalog/offer_routes';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
-import { swipeUntil } from './touch';
+import { swipeOn, swipeUntil } from './touch';
 
 test.describe('long lists', () => {
   test('a thousand offers keep a bounded number of cards in the page while the list scrolls', async ({
@@ -37,5 +37,24 @@ test.describe('long lists', () => {
     await expect(screen.locator('[data-list-tail="none"]')).toHaveCount(1);
     expect(asked).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
     expect(Math.max(...counts)).toBeLessThanOrEqual(24);
+  });
+
+  test('a card’s chip line, a plain row until touched, scrolls under the first sideways swipe', async ({
+    page,
+  }) => {
+    await openMainScreen(page);
+    await page.goto(`/category/${LONG_LIST_CATEGORY_ID}/`);
+    const screen = page.locator('[data-route="/category_rubricator"]');
+    const card = screen.locator('[data-offer-card]').first();
+    await expect(card).toBeVisible();
+    // The first line whose chips run past its end: the one a user would swipe.
+    const lines = card.locator('[data-chip-row] > *');
+    const overflowing = await lines.evaluateAll((all) =>
+      all.findIndex((line) => line.scrollWidth > line.clientWidth + 1),
+    );
+    expect(overflowing).toBeGreaterThanOrEqual(0);
+    const line = lines.nth(overflowing);
+    await swipeOn(line, 'left', { share: 0.8 });
+    await expect.poll(() => line.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
   });
 });

@@ -1,10 +1,10 @@
 import type { OfferShort } from '@/entity/offer_short';
 import { infoButtonsRowHeight } from '@/ui/components/offer_cards/offer_card_heights';
+import { ChipLine } from '@/ui/components/offer_chips/chip_line';
 import styles from '@/ui/components/offer_chips/offer_chip.module.css';
 import { type OfferChipKind, offerChipLines } from '@/ui/components/offer_chips/offer_chip_rules';
 import { OfferChip, useOfferChipContext } from '@/ui/components/offer_chips/offer_chip_view';
 import type { OfferOpener } from '@/ui/components/offer_chips/offer_screen_opener';
-import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 
 /** The two chip lines of the detailed cards, full width; the second leaves room for the super button. */
 export function DetailedOfferButtonsRow({
@@ -38,16 +38,16 @@ export function DetailedOfferButtonsRow({
   );
   return (
     <div className={styles.lines8} style={{ height: infoButtonsRowHeight }} data-chip-row="detailed">
-      <SidewaysScroller className={styles.line}>
+      <ChipLine className={styles.line}>
         <span className={styles.edge16} />
         {first.map((kind) => chip(kind, 4))}
         <span className={styles.edge16} />
-      </SidewaysScroller>
-      <SidewaysScroller className={styles.line}>
+      </ChipLine>
+      <ChipLine className={styles.line}>
         <span className={styles.edge16} />
         {second.map((kind) => chip(kind, kind === 'distance' ? 0 : 8))}
         <span className={styles.edge86} />
-      </SidewaysScroller>
+      </ChipLine>
     </div>
   );
 }

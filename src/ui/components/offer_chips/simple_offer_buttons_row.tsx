@@ -1,10 +1,10 @@
 import type { OfferShort } from '@/entity/offer_short';
 import type { ViewType } from '@/entity/view_type';
+import { ChipLine } from '@/ui/components/offer_chips/chip_line';
 import styles from '@/ui/components/offer_chips/offer_chip.module.css';
 import { type OfferChipKind, offerChipLines } from '@/ui/components/offer_chips/offer_chip_rules';
 import { OfferChip, useOfferChipContext } from '@/ui/components/offer_chips/offer_chip_view';
 import type { OfferOpener } from '@/ui/components/offer_chips/offer_screen_opener';
-import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 
 /** The chip lines of the list and row cards, 4 px apart; delivery and pickup on a third line. */
 export function SimpleOfferButtonsRow({
@@ -41,15 +41,13 @@ export function SimpleOfferButtonsRow({
   );
   return (
     <div className={styles.lines4} data-chip-row="simple">
-      <SidewaysScroller className={`${styles.lineFree} ${styles.inset8}`}>
+      <ChipLine className={`${styles.lineFree} ${styles.inset8}`}>
         {first.map((kind) => chip(kind, 4))}
-      </SidewaysScroller>
-      <SidewaysScroller className={`${styles.lineFree} ${styles.inset8}`}>
+      </ChipLine>
+      <ChipLine className={`${styles.lineFree} ${styles.inset8}`}>
         {second.map((kind) => chip(kind, kind === 'distance' ? 0 : 4))}
-      </SidewaysScroller>
-      <SidewaysScroller className={`${styles.line} ${styles.inset8}`}>
-        {third.map((kind) => chip(kind, 8))}
-      </SidewaysScroller>
+      </ChipLine>
+      <ChipLine className={`${styles.line} ${styles.inset8}`}>{third.map((kind) => chip(kind, 8))}</ChipLine>
     </div>
   );
 }
