@@ -1,5 +1,5 @@
 import { type Rect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { OfferShort } from '@/entity/offer_short';
 import type { OfferGridLayout } from '@/ui/components/offer_grids/offer_grid_layout';
 import styles from '@/ui/components/offer_grids/virtual_offer_grid.module.css';
@@ -80,11 +80,10 @@ function observeRectAfterLayout(
   return () => observer.disconnect();
 }
 
-/** The rows a container standing at its start shows in `visibleHeight`, with `overscan` more. */
-function firstRows(rowCount: number, rowExtent: number, visibleHeight: number, overscan: number) {
+/** How many rows a container standing at its start shows in `visibleHeight`, with `overscan` more. */
+function firstRowCount(rowCount: number, rowExtent: number, visibleHeight: number, overscan: number): number {
   const visible = visibleHeight > 0 ? Math.ceil(visibleHeight / rowExtent) : 0;
-  const count = Math.min(rowCount, visible + overscan);
-  return Array.from({ length: count }, (_, index) => ({ index, top: index * rowExtent }));
+  return Math.min(rowCount, visible + overscan);
 }
 
 type CellProps = {
@@ -148,9 +147,19 @@ export function VirtualOfferGrid({
     initialRect: { width: 0, height: viewportHeight },
     observeElementRect: observeRectAfterLayout,
   });
-  const rows = attached
-    ? virtualizer.getVirtualItems().map((row) => ({ index: row.index, top: row.start - scrollMargin }))
-    : firstRows(rowCount, rowExtent, viewportHeight - scrollMargin, overscan);
+  const items = attached ? virtualizer.getVirtualItems() : null;
+  const wanted = items
+    ? { first: items[0]?.index ?? 0, last: items.at(-1)?.index ?? -1 }
+    : { first: 0, last: firstRowCount(rowCount, rowExtent, viewportHeight - scrollMargin, overscan) - 1 };
+  // The rows a scroll brings are drawn in a deferred render, which yields to the frames between
+  // its slices: drawn in the scroll's own task, each new row of cards held a frame back for as long
+  // as it took to make. The overscan rows stand in meanwhile.
+  const first = useDeferredValue(wanted.first);
+  const last = Math.min(useDeferredValue(wanted.last), rowCount - 1);
+  const rows = Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => ({
+    index: first + i,
+    top: (first + i) * rowExtent,
+  }));
   // The first view's cards take turns with the other lists', one a task, so that a list arriving
   // draws in short tasks; once the container scrolls, every row near the view is drawn at once.
   const drawAll = scrolled || everScrolled;

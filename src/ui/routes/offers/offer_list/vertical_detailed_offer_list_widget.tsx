@@ -107,12 +107,23 @@ export function VerticalDetailedOfferListWidget({
     }).cancel;
   }, [bloc]);
 
+  // Read once a frame, in its animation callbacks: read in the scroll event, before the list's
+  // own listener drew the rows the scroll brought, it laid the page out once more in each frame.
   useEffect(() => {
-    const onScroll = () => {
+    let frame = 0;
+    const check = () => {
+      frame = 0;
       const element = scrollController.scrollElement;
       if (activeRef.current && element && nearListEnd(element)) askNextPage(bloc);
     };
-    return scrollController.addListener(onScroll);
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(check);
+    };
+    const stop = scrollController.addListener(onScroll);
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
   }, [bloc, scrollController]);
 
   // A page that does not fill the screen gives no scroll to ask for the next one: ask when it lands,
