@@ -7,7 +7,8 @@
  * frame that does (a lazily loaded page, a render left for a later task). The bound holds the
  * time to the answer. Prints the median and the worst
  * of a few rounds. After the taps, it also watches the home tab at rest, and another tab with home
- * kept beneath it, and prints how busy their main thread stays.
+ * kept beneath it, and prints how busy their main thread stays beside a bare React page's, watched
+ * the same way in the same run: each may be busy at most `restOverBareMs` a second more.
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
@@ -16,15 +17,17 @@ import { type CDPSession, chromium, type Locator, type Page } from 'playwright';
 import { startDemoServer } from '../demo/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 import { startProductionApp } from '../scripts/production_server';
+import { startBarePage } from './bare_page';
 import { median } from './median';
 
 const rounds = 11;
 const cpuSlowdown = 4;
 /** What each tap must stay within. */
 const boundMs = 200;
-/** How long a tab is watched at rest, and what its main thread may be busy a second meanwhile. */
+/** How long a tab is watched at rest, and how much busier a second than the bare page its main thread may be. */
 const restMs = 10_000;
-const restBoundMs = 50;
+const restOverBareMs = 10;
+const bareName = 'bare React page';
 
 /** What the tap's answer looks like on screen: `shown` drawn, and `gone` (if given) no longer there. */
 type Answer = { readonly shown: string; readonly gone?: string };
@@ -185,18 +188,20 @@ async function main(): Promise<void> {
   const demo = await startDemoServer({ host: '127.0.0.1', port: 0, flyerPort: 0, announce: () => {} });
   const outDir = await mkdtemp(join(tmpdir(), 'dorrin-interact-'));
   const app = await startProductionApp({ demoUrl: demo.url, flyerUrl: demo.flyerUrl, outDir });
+  const bare = await startBarePage(join(outDir, 'bare'));
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const nextPaint = new Map<string, number[]>(interactions.map((interaction) => [interaction.name, []]));
   const answered = new Map<string, number[]>(interactions.map((interaction) => [interaction.name, []]));
   const rest = new Map<string, number>();
+  const phone = {
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ru-RU',
+  };
   try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ru-RU',
-    });
+    const page = await browser.newPage(phone);
     await page.goto(`${app.url}/`);
     await page.getByRole('button', { name: 'Пропустить' }).tap();
     await page.getByRole('button', { name: 'ВЫБРАТЬ ГОРОД ИЗ СПИСКА' }).tap();
@@ -229,8 +234,18 @@ async function main(): Promise<void> {
     await page.locator(drawnTab('categoryMenu')).waitFor();
     await settle(page);
     rest.set('categories tab over home', await busyAtRest(cdp));
+    // The yardstick alone in the browser, as the app's page was.
+    await page.close();
+    const barePage = await browser.newPage(phone);
+    await barePage.goto(`${bare.url}/`);
+    await barePage.getByRole('heading').waitFor();
+    await settle(barePage);
+    const bareCdp = await barePage.context().newCDPSession(barePage);
+    await bareCdp.send('Performance.enable');
+    rest.set(bareName, await busyAtRest(bareCdp));
   } finally {
     await browser.close();
+    await bare.close();
     await app.close();
     await demo.close();
     await rm(outDir, { recursive: true, force: true });
@@ -249,14 +264,17 @@ async function main(): Promise<void> {
     if (median(shown) > boundMs) over = true;
     console.log(`  ${name.padEnd(32)} ${figure(painted).padEnd(24)} ${figure(shown)}`);
   }
-  console.log(`Main thread busy at rest over ${restMs / 1000} s, ms a second:`);
+  const restBoundMs = (rest.get(bareName) ?? 0) + restOverBareMs;
+  console.log(
+    `Main thread busy at rest over ${restMs / 1000} s, ms a second (bound ${restBoundMs.toFixed(1)}):`,
+  );
   for (const [name, busy] of rest) {
-    if (busy >= restBoundMs) over = true;
+    if (name !== bareName && busy > restBoundMs) over = true;
     console.log(`  ${name.padEnd(32)} ${busy.toFixed(1).padStart(6)}`);
   }
   if (over) {
     console.error(
-      `A median is above ${boundMs} ms, or a tab at rest is busy ${restBoundMs} ms a second or more.`,
+      `A median is above ${boundMs} ms, or a tab at rest is busy more than ${restOverBareMs} ms a second above the bare page.`,
     );
     process.exitCode = 1;
   }

@@ -1,18 +1,15 @@
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import react from '@vitejs/plugin-react';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { build, preview } from 'vite';
 import { CATEGORY } from '../demo/catalog/catalog_data';
 import { OFFER_PAGE } from '../demo/catalog/offer_page_data';
 import { startDemoServer } from '../demo/server';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium_path';
 import { startProductionApp } from '../scripts/production_server';
+import { startBarePage } from './bare_page';
 import { median } from './median';
 
 // Lighthouse's mobile runs (its default: a mid-range phone, slow 4G, four times slower CPU) of the
@@ -119,16 +116,6 @@ function medianFigures(all: readonly Figures[]): Figures {
     kib: of('kib'),
     finalPath: [...new Set(all.map((figures) => figures.finalPath))].join(' '),
   };
-}
-
-/** A page with React alone, built and served like the app. */
-async function startBarePage(outDir: string): Promise<{ url: string; close(): Promise<void> }> {
-  const root = fileURLToPath(new URL('./bare', import.meta.url));
-  const config = { configFile: false as const, root, logLevel: 'warn' as const, plugins: [react()] };
-  await build({ ...config, mode: 'production', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ ...config, build: { outDir }, preview: { host: '127.0.0.1', port: 0 } });
-  const address = server.httpServer.address() as AddressInfo;
-  return { url: `http://127.0.0.1:${address.port}`, close: () => server.close() };
 }
 
 /** Goes through the first start's steps as a user would, where they are still to do, so the views after it find a chosen city. */
