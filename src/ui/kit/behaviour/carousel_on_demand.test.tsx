@@ -3,7 +3,7 @@ import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useCarouselOnDemand } from '@/ui/kit/behaviour/use_carousel_on_demand';
 import { useTimedScroll } from '@/ui/kit/behaviour/use_timed_scroll';
-import { carouselStandIn } from '@/ui/kit/testing/carousel_stand_in';
+import { animationsOnTimers, carouselStandIn } from '@/ui/kit/testing/carousel_stand_in';
 
 vi.mock(
   'embla-carousel',
@@ -128,6 +128,12 @@ function Pager({
 }
 
 describe('a timed page view loaded on demand', () => {
+  let undoAnimations = () => {};
+  beforeEach(() => {
+    undoAnimations = animationsOnTimers();
+  });
+  afterEach(() => undoAnimations());
+
   function pager(count: number, loop: boolean) {
     vi.useFakeTimers();
     let state: PagerState = { pageIndex: 0, timerValue: 3, loaded: false };
@@ -142,32 +148,49 @@ describe('a timed page view loaded on demand', () => {
   }
 
   it.each([
-    ['in a loop the next page comes from the right', true, ['next', 'next', 'next']],
-    ['without a loop the last page goes back to the first', false, ['to 1', 'to 2', 'to 0']],
-  ])('loads with the first advance and then moves as before: %s', async (_name, loop, moves) => {
-    const view = pager(3, loop);
-    await view.wait(2900);
-    expect(made()).toHaveLength(0);
-    expect(view.state()).toEqual({ pageIndex: 0, timerValue: 1, loaded: false });
+    ['in a loop the next page comes from the right', true, ['next at once', 'next at once', 'next at once']],
+    [
+      'without a loop the last page goes back to the first',
+      false,
+      ['to 1 at once', 'to 2 at once', 'to 0 at once'],
+    ],
+  ])(
+    'loads with the first advance, slides, and is put on each page as its slide ends: %s',
+    async (_name, loop, moves) => {
+      const view = pager(3, loop);
+      await view.wait(2900);
+      expect(made()).toHaveLength(0);
+      expect(view.state()).toEqual({ pageIndex: 0, timerValue: 1, loaded: false });
 
-    await view.wait(100);
-    expect(made()).toHaveLength(1);
+      await view.wait(100);
+      expect(made()).toHaveLength(1);
+      const carousel = made()[0];
+      if (!carousel) throw new Error('no carousel');
+      expect(carousel.options).toEqual({ loop, duration: 20, watchDrag: true });
+      // The slide's 300 ms, the badge at 0 meanwhile.
+      expect(carousel.moves).toEqual([]);
+      expect(view.state()).toEqual({ pageIndex: 0, timerValue: 0, loaded: true });
+      await view.wait(300);
+      expect(carousel.moves).toEqual(moves.slice(0, 1));
+      expect(view.state()).toEqual({ pageIndex: 1, timerValue: 3, loaded: true });
+
+      for (const page of [2, 0]) {
+        await view.wait(3300);
+        expect(view.state()).toEqual({ pageIndex: page, timerValue: 3, loaded: true });
+      }
+      expect(carousel.moves).toEqual(moves);
+      expect(made()).toHaveLength(1);
+    },
+  );
+
+  it('a finger coming down mid-slide puts the carousel on the page at once', async () => {
+    const view = pager(3, true);
+    await view.wait(3100);
     const carousel = made()[0];
-    if (!carousel) throw new Error('no carousel');
-    expect(carousel.options).toEqual({ loop, duration: 20, watchDrag: true });
-    expect(carousel.moves).toEqual(moves.slice(0, 1));
-    act(() => carousel.arrive(1));
-    await loaded();
-    expect(view.state()).toEqual({ pageIndex: 1, timerValue: 3, loaded: true });
-
-    for (const page of [2, 0]) {
-      await view.wait(3000);
-      act(() => carousel.arrive(page));
-      await loaded();
-      expect(view.state().pageIndex).toBe(page);
-    }
-    expect(carousel.moves).toEqual(moves);
-    expect(made()).toHaveLength(1);
+    expect(carousel?.moves).toEqual([]);
+    fireEvent.pointerDown(document.querySelector('[data-pager]') as HTMLElement);
+    expect(carousel?.moves).toEqual(['next at once']);
+    expect(carousel?.snap).toBe(1);
   });
 
   it('a press before the first advance loads it and holds the count; a swipe turns the page', async () => {
@@ -186,8 +209,8 @@ describe('a timed page view loaded on demand', () => {
     await loaded();
     expect(view.state()).toEqual({ pageIndex: 2, timerValue: 3, loaded: true });
     fireEvent.pointerUp(box);
-    await view.wait(3000);
-    expect(carousel?.moves).toEqual(['next']);
+    await view.wait(3300);
+    expect(carousel?.moves).toEqual(['next at once']);
   });
 
   it('a single page never loads the view, and a press on it loads nothing', async () => {

@@ -1,27 +1,20 @@
-import type { EmblaCarouselType } from 'embla-carousel';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useOnScreenWatch } from '@/ui/kit/behaviour/on_screen';
+import type { Motion } from '@/ui/kit/behaviour/page_advance';
 import { type CountdownForm, TimedScroll, type TimedScrollState } from '@/ui/kit/behaviour/timed_scroll';
 import { useCarouselOnDemand } from '@/ui/kit/behaviour/use_carousel_on_demand';
-
-/** The loaded page view, whether it is moving, and the advance waiting for it to arrive. */
-type Motion = {
-  readonly carousel: EmblaCarouselType | null;
-  moving: boolean;
-  settled: (() => void) | null;
-};
 
 /**
  * A page view (embla) that advances by itself every three seconds. The host
  * spreads `pointerHandlers` on the view so a finger on it pauses the count
  * and hides the progress bar until it lifts. With `loop` the pages go round
- * endlessly both ways, and the next page always comes from the right.
+ * endlessly both ways, and the next page always comes from the right. An
+ * advance slides in `slideMs` along `easing` (linear unless told).
  * The view's code loads with the first advance or press (`ensure` loads it
  * for a host's own buttons); `embla` is null until then, while the first
  * page stands as CSS lays it out, where the view puts it. Off screen (also in
  * a tab beneath another) the count rests. An advance counts the page as
- * arrived after the slide's time (`slideMs`): the view's own settle comes a
- * second or more later, when its last fraction of a pixel has stopped.
+ * arrived after the slide's time, on the page's clock.
  */
 export function useTimedScroll(
   pageCount: number,
@@ -29,15 +22,17 @@ export function useTimedScroll(
     readonly loop?: boolean;
     readonly countdown?: CountdownForm;
     readonly slideMs?: number;
+    readonly easing?: string;
   } = {},
 ) {
   const loop = options.loop ?? false;
   const countdown = options.countdown ?? 'toZero';
   const slideMs = options.slideMs ?? 300;
+  const easing = options.easing ?? 'linear';
   const [state, setState] = useState<TimedScrollState>({ pageIndex: 0, timerValue: 3 });
   const [isProgressBarVisible, setProgressBarVisible] = useState(true);
   const scroll = useRef<TimedScroll | null>(null);
-  const motion = useRef<Motion>({ carousel: null, moving: false, settled: null });
+  const motion = useRef<Motion>({ carousel: null });
   const onScreen = useRef(true);
   const {
     viewportRef: carouselRef,
@@ -45,17 +40,17 @@ export function useTimedScroll(
     carousel: embla,
   } = useCarouselOnDemand(
     { loop, duration: 20, watchDrag: !loop || pageCount > 1 },
-    (carousel) => void scroll.current?.moveToPage(carousel.selectedScrollSnap()),
     (carousel) => {
-      const own: Motion = { carousel, moving: false, settled: null };
+      if (!motion.current.placing) void scroll.current?.moveToPage(carousel.selectedScrollSnap());
+    },
+    (carousel) => {
+      const own: Motion = { carousel };
       motion.current = own;
       carousel.on('scroll', () => {
         own.moving = true;
       });
       carousel.on('settle', () => {
         own.moving = false;
-        own.settled?.();
-        own.settled = null;
       });
     },
   );
@@ -64,27 +59,15 @@ export function useTimedScroll(
     const timed = new TimedScroll({
       pageCount,
       animateTo: async (index) => {
-        const carousel = await ensure();
+        // The advance's code comes with the carousel's, on the first advance: the first screen goes without both.
+        const [carousel, advance] = await Promise.all([
+          ensure(),
+          import('@/ui/kit/behaviour/page_advance').catch(() => null),
+        ]);
         // Not loaded (offline): the view stays where it is, and the next advance tries again.
-        if (!carousel) return;
-        await new Promise<void>((resolve) => {
-          const own = motion.current;
-          if (carousel.selectedScrollSnap() === index && !own.moving) {
-            resolve();
-            return;
-          }
-          const arrived = setTimeout(() => {
-            if (own.settled === done) own.settled = null;
-            resolve();
-          }, slideMs);
-          const done = () => {
-            clearTimeout(arrived);
-            resolve();
-          };
-          own.settled = done;
-          if (loop && index === (carousel.selectedScrollSnap() + 1) % pageCount) carousel.scrollNext();
-          else carousel.scrollTo(index);
-        });
+        if (carousel && advance) {
+          await advance.advancePage(motion.current, carousel, index, { loop, pageCount, slideMs, easing });
+        }
       },
       isScrolling: () => {
         const { carousel, moving } = motion.current;
@@ -99,7 +82,7 @@ export function useTimedScroll(
       timed.dispose();
       scroll.current = null;
     };
-  }, [ensure, pageCount, loop, countdown, slideMs]);
+  }, [ensure, pageCount, loop, countdown, slideMs, easing]);
 
   const watchRef = useOnScreenWatch((shown) => {
     onScreen.current = shown;
@@ -113,19 +96,19 @@ export function useTimedScroll(
     [carouselRef, watchRef],
   );
 
+  const lift = () => {
+    scroll.current?.resume();
+    setProgressBarVisible(true);
+  };
   const pointerHandlers = {
     onPointerDown: () => {
+      // Where the finger takes it, the carousel must be where it is seen.
+      motion.current.endSlide?.();
       scroll.current?.pause();
       setProgressBarVisible(false);
     },
-    onPointerUp: () => {
-      scroll.current?.resume();
-      setProgressBarVisible(true);
-    },
-    onPointerCancel: () => {
-      scroll.current?.resume();
-      setProgressBarVisible(true);
-    },
+    onPointerUp: lift,
+    onPointerCancel: lift,
   };
 
   return { viewportRef, embla, ensure, ...state, isProgressBarVisible, pointerHandlers };

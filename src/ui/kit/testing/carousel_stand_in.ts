@@ -42,6 +42,12 @@ function standInCarousel(viewport: HTMLElement, options: EmblaOptionsType = {}):
       for (const listener of listeners.get(event) ?? []) listener(api);
     },
   };
+  // As the library does, a jump arrives within the call.
+  const jumpTo = (index: number) => {
+    record.snap = index;
+    record.emit('select');
+    record.emit('settle');
+  };
   const api = {
     on(event: string, listener: (api: EmblaCarouselType) => void) {
       listeners.set(event, [...(listeners.get(event) ?? []), listener]);
@@ -55,8 +61,17 @@ function standInCarousel(viewport: HTMLElement, options: EmblaOptionsType = {}):
       return api;
     },
     selectedScrollSnap: () => record.snap,
-    scrollNext: () => void record.moves.push('next'),
-    scrollTo: (index: number) => void record.moves.push(`to ${index}`),
+    rootNode: () => viewport,
+    containerNode: () => viewport.firstElementChild as HTMLElement,
+    slideNodes: () => [...(viewport.firstElementChild?.children ?? [])],
+    scrollNext: (jump?: boolean) => {
+      record.moves.push(jump ? 'next at once' : 'next');
+      if (jump) jumpTo((record.snap + 1) % (viewport.firstElementChild?.children.length ?? 1));
+    },
+    scrollTo: (index: number, jump?: boolean) => {
+      record.moves.push(`to ${index}${jump ? ' at once' : ''}`);
+      if (jump) jumpTo(index);
+    },
     reInit: (changed: EmblaOptionsType) => {
       record.options = { ...record.options, ...changed };
       record.reInits.push(changed);
@@ -68,6 +83,24 @@ function standInCarousel(viewport: HTMLElement, options: EmblaOptionsType = {}):
   } as unknown as EmblaCarouselType;
   carouselStandIn.made.push(record);
   return api;
+}
+
+/**
+ * Element animations that end on the (faked) timers after their duration, as the compositor
+ * would run them: happy-dom's never end. Returns the undo.
+ */
+export function animationsOnTimers(): () => void {
+  const own = Element.prototype.animate;
+  Element.prototype.animate = function animate(_keyframes, options) {
+    const duration = typeof options === 'number' ? options : Number(options?.duration ?? 0);
+    const animation = { onfinish: null as (() => void) | null, cancel: () => {} };
+    const timer = setTimeout(() => animation.onfinish?.(), duration);
+    animation.cancel = () => clearTimeout(timer);
+    return animation as unknown as Animation;
+  };
+  return () => {
+    Element.prototype.animate = own;
+  };
 }
 
 /** The module `vi.mock('embla-carousel', …)` hands out. */

@@ -28,7 +28,7 @@ export function CommentBannerPageView({
   const width = useScreenWidth();
   const count = banners.length;
   const { viewportRef, ensure, pageIndex, timerValue, isProgressBarVisible, pointerHandlers } =
-    useTimedScroll(count, { countdown: 'toOne', slideMs: 200 });
+    useTimedScroll(count, { countdown: 'toOne', slideMs: 200, easing: 'ease-in' });
 
   useEffect(() => {
     appLocator.get(analyticsServiceKey).banners.reviewBannerViewed(fullSize);
