@@ -4,7 +4,7 @@ import { startWithCity } from './app_handle';
 import { readStrip, roundFrom } from './countdown';
 import { expect, test } from './fixtures';
 import { expectOnTop, tapShown } from './on_screen';
-import { expectNothingMoreWithin, holdClock } from './page_clock';
+import { expectNothingMoreWithin, holdClock, stepUntil } from './page_clock';
 import { hold } from './touch';
 
 // Reaches into the running modules (the development handle, `/src/…` imports): the end-to-end build.
@@ -50,6 +50,30 @@ test.describe('home banners', () => {
       '1:0@3000',
       `${2 % count}:3@3300`,
     ]);
+  });
+
+  test('the banner of the day asks the page for no frames while it counts and slides', async ({ page }) => {
+    await page.clock.install();
+    await startWithCity(page);
+    const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
+    await expect(strip.locator('[data-countdown]')).toBeVisible();
+    await holdClock(page);
+    const count = Number(await strip.getAttribute('data-banner-count'));
+    // Past the first slide, which loads the carousel's code: each round after it is alike.
+    await stepUntil(page, async () => expect(await stripState(strip)).toBe('1:3'));
+    // Frames come only as the held clock is moved: each one asked for from here is counted.
+    await page.evaluate(() => {
+      const asked = window as Window & { __framesAsked?: number };
+      const own = window.requestAnimationFrame.bind(window);
+      asked.__framesAsked = 0;
+      window.requestAnimationFrame = (callback) => {
+        asked.__framesAsked = (asked.__framesAsked ?? 0) + 1;
+        return own(callback);
+      };
+    });
+    const seen = await readStrip(page, strip, stripState, 3500);
+    expect(seen.map((moment) => moment.shown)).toEqual(['1:3', '1:2', '1:1', '1:0', `${2 % count}:3`]);
+    expect(await page.evaluate(() => (window as Window & { __framesAsked?: number }).__framesAsked)).toBe(0);
   });
 
   test('each banner of the day is reported once as it shows', async ({ page }) => {
