@@ -1,4 +1,4 @@
-import { type CSSProperties, useMemo, useRef } from 'react';
+import { type CSSProperties, useMemo } from 'react';
 import styles from '@/ui/components/banners/banner_carousel.module.css';
 import { CategoryBannerCarouselWidget } from '@/ui/components/category_banners/category_banner_carousel_widget';
 import { OfferGalleryPageIndicator } from '@/ui/components/offer_images/offer_gallery_page_indicator';
@@ -52,13 +52,10 @@ export function BannerCarousel<B extends CarouselBanner>({
     count,
     { loop: true, countdown },
   );
-  const reported = useRef(new Set<number>());
   const pictures = useMemo(() => banners.map((banner) => ({ filePath: banner.filePath ?? '' })), [banners]);
   const seen = (index: number) => {
     const banner = banners[index];
-    if (!banner || reported.current.has(index)) return;
-    reported.current.add(index);
-    onShown(banner);
+    if (banner) onShown(banner);
   };
   const tap = (index: number) => {
     const banner = banners[index];

@@ -44,7 +44,7 @@ const holdMs = 500;
 
 /**
  * The pager of banner pictures; endless both ways with more than one banner.
- * Each page reports when more than half of it is visible.
+ * Each page reports once, the first time more than half of it is visible.
  */
 export function CategoryBannerCarouselWidget({
   banners,
@@ -70,7 +70,12 @@ export function CategoryBannerCarouselWidget({
   seen.current = onSeen;
   useEffect(() => {
     if (typeof IntersectionObserver === 'undefined') return;
-    const batch = new VisibilityBatch((index) => seen.current(index));
+    const reported = new Set<number>();
+    const batch = new VisibilityBatch((index) => {
+      if (reported.has(index)) return;
+      reported.add(index);
+      seen.current(index);
+    });
     const observer = new IntersectionObserver(
       (entries) => {
         for (const entry of entries) {

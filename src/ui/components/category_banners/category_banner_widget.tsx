@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import { type BannerItem, bannerEventAction } from '@/entity/banners/banner_item';
 import { useBloc } from '@/lib/bloc/bloc_react';
@@ -30,23 +29,17 @@ export function CategoryBannerWidget({ banners }: { readonly banners: readonly B
       loop: true,
     },
   );
-  const reported = useRef(new Set<number>());
+  const analytics = () => appLocator.get(analyticsServiceKey).banners;
   const seen = (index: number) => {
     const banner = banners[index];
-    if (!banner || reported.current.has(index)) return;
-    reported.current.add(index);
-    appLocator
-      .get(analyticsServiceKey)
-      .banners.categoryBannerShow(bannerEventAction(banner.actionData), banner.id);
+    if (banner) analytics().categoryBannerShow(bannerEventAction(banner.actionData), banner.id);
   };
   const tap = (index: number) => {
     const banner = banners[index];
     if (!banner) return;
     if (banner.actionData)
       void invokeBannersAction(banner.actionData, { navigator, categoryMenu: categoryMenu.state });
-    appLocator
-      .get(analyticsServiceKey)
-      .banners.categoryBannerTap(bannerEventAction(banner.actionData), banner.id);
+    analytics().categoryBannerTap(bannerEventAction(banner.actionData), banner.id);
   };
   return (
     <div className={styles.box} style={{ width }} data-category-banners={count} {...pointerHandlers}>

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { CategoryMenuBloc, type CategoryMenuState } from '@/data/state/category_menu_bloc';
 import { offerShort } from '@/entity/offer_short';
 import { type OfferScreenArguments, offerRoute } from '@/entity/routes/offers_routes';
@@ -82,14 +82,11 @@ export function BannerPopupWidget({ banners }: { readonly banners: readonly Bann
   const count = banners.length;
   const { viewportRef, ensure, pageIndex, timerValue, isProgressBarVisible, pointerHandlers } =
     useTimedScroll(count, { loop: true });
-  const reported = useRef(new Set<number>());
   const pictures = useMemo(() => banners.map((banner) => ({ filePath: banner.filePath ?? '' })), [banners]);
   const analytics = () => appLocator.get(analyticsServiceKey).banners;
   const seen = (index: number) => {
     const banner = banners[index];
-    if (!banner || reported.current.has(index)) return;
-    reported.current.add(index);
-    analytics().mainScreenBannerShow(popupBannerEventAction(banner.action), banner.id);
+    if (banner) analytics().mainScreenBannerShow(popupBannerEventAction(banner.action), banner.id);
   };
   const tap = (index: number) => {
     const banner = banners[index];
