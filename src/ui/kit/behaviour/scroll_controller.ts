@@ -60,6 +60,27 @@ export class ScrollController {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Calls `listener` with the offset at most once a frame while the container scrolls, read in the
+   * frame's animation callbacks: read in the scroll event, it laid out the rows the scroll had
+   * just drawn there, before the frame would have.
+   */
+  addFrameListener(listener: (offset: number) => void): () => void {
+    let frame = 0;
+    const stop = this.addListener(() => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        if (this.element) listener(this.element.scrollTop);
+      });
+    });
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+      frame = 0;
+    };
+  }
+
   jumpTo(offset: number): void {
     if (this.element) this.element.scrollTop = offset;
   }

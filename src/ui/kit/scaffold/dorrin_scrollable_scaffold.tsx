@@ -43,8 +43,8 @@ export function DorrinScrollableScaffold({
 
   useEffect(
     () =>
-      scrollController.addListener(() => {
-        setToTopHidden((hidden) => nextToTopHidden(hidden, scrollController.offset));
+      scrollController.addFrameListener((offset) => {
+        setToTopHidden((hidden) => nextToTopHidden(hidden, offset));
       }),
     [scrollController],
   );

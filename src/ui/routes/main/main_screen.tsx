@@ -113,7 +113,7 @@ function MainScreenContent({
   const [nearTop, setNearTop] = useState(true);
   useEffect(() => {
     const favorites = controllers.favoritesController;
-    return favorites.addListener(() => setNearTop((hidden) => nextToTopHidden(hidden, favorites.offset)));
+    return favorites.addFrameListener((offset) => setNearTop((hidden) => nextToTopHidden(hidden, offset)));
   }, [controllers]);
 
   let floating: ReactNode;

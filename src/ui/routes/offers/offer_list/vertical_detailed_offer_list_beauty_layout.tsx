@@ -49,9 +49,8 @@ export function VerticalDetailedOfferListBeautyLayout({
 
   useEffect(() => {
     let last = 0;
-    return scrollController.addListener(() => {
-      if (!activeRef.current || !scrollController.hasClients) return;
-      const offset = scrollController.offset;
+    return scrollController.addFrameListener((offset) => {
+      if (!activeRef.current) return;
       setOpen((current) => pickerOpenAfterScroll(current, offset, last));
       last = offset;
     });

@@ -109,22 +109,14 @@ export function VerticalDetailedOfferListWidget({
 
   // Read once a frame, in its animation callbacks: read in the scroll event, before the list's
   // own listener drew the rows the scroll brought, it laid the page out once more in each frame.
-  useEffect(() => {
-    let frame = 0;
-    const check = () => {
-      frame = 0;
-      const element = scrollController.scrollElement;
-      if (activeRef.current && element && nearListEnd(element)) askNextPage(bloc);
-    };
-    const onScroll = () => {
-      if (frame === 0) frame = requestAnimationFrame(check);
-    };
-    const stop = scrollController.addListener(onScroll);
-    return () => {
-      stop();
-      cancelAnimationFrame(frame);
-    };
-  }, [bloc, scrollController]);
+  useEffect(
+    () =>
+      scrollController.addFrameListener(() => {
+        const element = scrollController.scrollElement;
+        if (activeRef.current && element && nearListEnd(element)) askNextPage(bloc);
+      }),
+    [bloc, scrollController],
+  );
 
   // A page that does not fill the screen gives no scroll to ask for the next one: ask when it lands,
   // read once the page is painted, where its layout is done (read at once, it forced that layout).
