@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { CATEGORY } from '../demo/catalog/catalog_data';
 import { OFFER_PAGE } from '../demo/catalog/offer_page_data';
 import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
@@ -146,6 +147,59 @@ test.describe('the page’s address', () => {
       await expect(drawn(page)).toBeVisible();
       await expectOnTop(drawn(page));
       expect(asked).toBe(1);
+    });
+  }
+
+  // The category tree's reply is held until the list is drawn: the page then takes its tabs from
+  // the tree, and must keep the list it has rather than ask for it again.
+  for (const { what, path, listed, tab } of [
+    {
+      what: 'a category with subcategories',
+      path: `/category/${CATEGORY.restaurants}/`,
+      listed: CATEGORY.restaurants,
+      tab: 'Рестораны и кафе',
+    },
+    {
+      what: 'a subcategory',
+      path: `/category/${CATEGORY.businessLunches}/`,
+      listed: CATEGORY.businessLunches,
+      tab: 'Бизнес-ланчи',
+    },
+  ]) {
+    test(`${what} opened at its address asks for its list once when the category tree replies late`, async ({
+      page,
+    }) => {
+      await openMainScreen(page);
+      await page.goto('about:blank');
+      const lists: number[] = [];
+      page.on('request', (request) => {
+        if (!request.url().endsWith('/category-sorted')) return;
+        lists.push((request.postDataJSON() as { categoryID: number }).categoryID);
+      });
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let treeAsked = false;
+      await page.route(
+        (url) => url.pathname.endsWith('/categories-tree'),
+        async (route) => {
+          treeAsked = true;
+          await held;
+          await route.fallback();
+        },
+      );
+      await page.goto(path);
+      const screen = page.locator('[data-route="/category_rubricator"]');
+      await expect(screen.locator('[data-offer-card]').first()).toBeVisible();
+      await expect.poll(() => treeAsked).toBe(true);
+      const tabs = screen.getByRole('tablist', { name: 'Категории' });
+      await expect(tabs).toHaveCount(0);
+      release();
+      await expect(tabs.getByRole('tab', { name: new RegExp(tab) })).toHaveAttribute('aria-selected', 'true');
+      await expectOnTop(screen.locator('[data-offer-card]').first());
+      await page.waitForLoadState('networkidle');
+      expect(lists).toEqual([listed]);
     });
   }
 

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
-import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
+import { CategoryMenuBloc, type CategoryMenuState } from '@/data/state/category_menu_bloc';
 import { OfferCertificateFilterBloc } from '@/data/state/offer_list/offer_certificate_filter_bloc';
 import { SortOrderBloc } from '@/data/state/sort_order_bloc';
+import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { CategoryRubricatorScreenArguments } from '@/entity/routes/offers_routes';
 import { MultiBlocProvider, useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -44,22 +45,59 @@ export function CategoryRubricatorScreen({ args }: { readonly args: CategoryRubr
   useEffect(() => {
     if (args.byLink && menuUnread) menu.add({ type: 'load' });
   }, [args.byLink, menuUnread, menu]);
-  // Opened at its address, the page is built again once the menu tells what the category holds.
-  return linked ? <CategoryPage key="menu" args={linked} /> : <CategoryPage key="given" args={args} />;
+  // Opened at its address, the page takes its tabs again once the menu tells what the category holds;
+  // the list already shown stays, with its reply, rather than being asked again.
+  return <CategoryPage args={linked ?? args} fromMenu={linked !== null} />;
 }
 
-function CategoryPage({ args }: { readonly args: CategoryRubricatorScreenArguments }) {
+/** The page's tabs, made again only when the menu tells the category's place. */
+type PageTabs = {
+  readonly fromMenu: boolean;
+  readonly current: DorrinCategory;
+  readonly categories: readonly DorrinCategory[];
+  readonly controller: TabController;
+};
+
+function pageTabsOf(
+  args: CategoryRubricatorScreenArguments,
+  menu: CategoryMenuState,
+  fromMenu: boolean,
+): PageTabs {
+  const current = currentCategoryOf(args, menu);
+  const categories = tabCategoriesOf(current);
+  return {
+    fromMenu,
+    current,
+    categories,
+    controller: new TabController(categories.length, initialTabIndex(categories, args.subcategoryId)),
+  };
+}
+
+function CategoryPage({
+  args,
+  fromMenu,
+}: {
+  readonly args: CategoryRubricatorScreenArguments;
+  readonly fromMenu: boolean;
+}) {
   const menu = useBloc(CategoryMenuBloc);
   const preferences = useBloc(AppPreferencesBloc);
   // Its categories are the city's: another city has other ids.
   useLeaveOnCityChange();
-  // The tabs are fixed for the page's life.
-  const [current] = useState(() => currentCategoryOf(args, menu.state));
-  const [tabCategories] = useState(() => tabCategoriesOf(current));
-  const [tabController] = useState(
-    () => new TabController(tabCategories.length, initialTabIndex(tabCategories, args.subcategoryId)),
-  );
-  const [scrollControllers] = useState(() => tabCategories.map(() => new ScrollController()));
+  // The tabs are fixed for the page's life, but for the menu's news of a page opened at its address.
+  const [tabs, setTabs] = useState(() => pageTabsOf(args, menu.state, fromMenu));
+  if (tabs.fromMenu !== fromMenu) setTabs(pageTabsOf(args, menu.state, fromMenu));
+  const { current, categories: tabCategories, controller: tabController } = tabs;
+  // By category, so that a tab kept across the menu's news keeps its scroll.
+  const [scrollers] = useState(() => new Map<number, ScrollController>());
+  const scrollControllerOf = (category: DorrinCategory): ScrollController => {
+    let controller = scrollers.get(category.id);
+    if (!controller) {
+      controller = new ScrollController();
+      scrollers.set(category.id, controller);
+    }
+    return controller;
+  };
   const sortOrderBloc = useBlocFactory(
     () =>
       new SortOrderBloc({
@@ -83,25 +121,25 @@ function CategoryPage({ args }: { readonly args: CategoryRubricatorScreenArgumen
   const beautyTireOffersBloc = useBlocFactory(() => new BeautyTireOffersBloc());
   const categoryTimePickerBloc = useBlocFactory(() => new CategoryTimePickerBloc());
   const activeIndex = useTabIndex(tabController);
+  const active = tabCategories[activeIndex] ?? current;
   // Tabs are made when first shown and then kept, with their lists and scroll.
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([activeIndex]));
-  if (!visited.has(activeIndex)) setVisited(new Set([...visited, activeIndex]));
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active.id]));
+  if (!visited.has(active.id)) setVisited(new Set([...visited, active.id]));
 
   useEffect(
     () => tabController.subscribe(() => filterBloc.add({ type: 'reset' })),
     [tabController, filterBloc],
   );
+  useEffect(() => () => tabController.dispose(), [tabController]);
   useEffect(
     () => () => {
-      tabController.dispose();
-      for (const controller of scrollControllers) controller.dispose();
+      for (const controller of scrollers.values()) controller.dispose();
       appLocator.get(analyticsServiceKey).clearVariables(true);
     },
-    [tabController, scrollControllers],
+    [scrollers],
   );
 
-  const active = tabCategories[activeIndex] ?? current;
-  const activeController = scrollControllers[activeIndex] ?? (scrollControllers[0] as ScrollController);
+  const activeController = scrollControllerOf(active);
   return (
     <MultiBlocProvider
       providers={[
@@ -137,6 +175,7 @@ function CategoryPage({ args }: { readonly args: CategoryRubricatorScreenArgumen
             )}
             {current.subcategories.length > 0 && (
               <DorrinTabBar
+                key={String(tabs.fromMenu)}
                 controller={tabController}
                 label="Категории"
                 tabs={[
@@ -148,7 +187,7 @@ function CategoryPage({ args }: { readonly args: CategoryRubricatorScreenArgumen
             )}
             <div className={styles.tabs}>
               {tabCategories.map((tab, index) =>
-                visited.has(index) ? (
+                visited.has(tab.id) ? (
                   <section
                     key={tab.id}
                     className={styles.tab}
@@ -159,7 +198,7 @@ function CategoryPage({ args }: { readonly args: CategoryRubricatorScreenArgumen
                       category={tab}
                       isActive={index === activeIndex}
                       isFirst={index === 0}
-                      scrollController={scrollControllers[index] as ScrollController}
+                      scrollController={scrollControllerOf(tab)}
                     />
                   </section>
                 ) : null,
