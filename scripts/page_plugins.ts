@@ -245,9 +245,17 @@ export function spreadPreloadLinks(code: string, sliceMs: number): string {
   }
   const queue = `const linkQueue = [];
 let addingLinks = null;
+// Held until its message comes: a channel nothing refers to may be collected with the message
+// undelivered, and every later import would wait for these links for good.
+let yieldChannel = null;
 const nextTask = () => new Promise((resolve) => {
 	const channel = new MessageChannel();
-	channel.port1.onmessage = () => resolve();
+	yieldChannel = channel;
+	channel.port1.onmessage = () => {
+		yieldChannel = null;
+		channel.port1.close();
+		resolve();
+	};
 	channel.port2.postMessage(null);
 });
 const addLinks = async () => {

@@ -1,5 +1,7 @@
 type Scheduler = { yield?: () => Promise<void> };
 
+const pendingChannels = new Set<MessageChannel>();
+
 /**
  * Ends the running task and goes on in a new one, ahead of timers where the browser can: input and
  * paint get their turn between the parts of a long piece of work.
@@ -10,8 +12,11 @@ export function yieldToMain(): Promise<void> {
   if (typeof MessageChannel === 'function') {
     return new Promise((resolve) => {
       const channel = new MessageChannel();
+      // Held until its message comes: one nothing refers to may be collected with it undelivered.
+      pendingChannels.add(channel);
       channel.port1.onmessage = () => {
         channel.port1.close();
+        pendingChannels.delete(channel);
         resolve();
       };
       channel.port2.postMessage(null);

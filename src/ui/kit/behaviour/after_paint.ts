@@ -1,21 +1,30 @@
 import { useEffect, useRef, useState } from 'react';
 import { isLayoutless } from '@/ui/kit/behaviour/on_screen';
 
+/** Channels whose message is on its way: one nothing refers to may be collected with it undelivered. */
+const pendingChannels = new Set<MessageChannel>();
+
 /** Calls `then` in a task after the next frame has been painted; the returned function cancels it. */
 export function afterNextPaint(then: () => void): () => void {
   let channel: MessageChannel | null = null;
+  const close = () => {
+    if (channel === null) return;
+    channel.port1.close();
+    pendingChannels.delete(channel);
+  };
   const frame = requestAnimationFrame(() => {
     // A task posted from the frame's callback runs once that frame is painted.
     channel = new MessageChannel();
+    pendingChannels.add(channel);
     channel.port1.onmessage = () => {
-      channel?.port1.close();
+      close();
       then();
     };
     channel.port2.postMessage(null);
   });
   return () => {
     cancelAnimationFrame(frame);
-    channel?.port1.close();
+    close();
   };
 }
 
