@@ -1,4 +1,4 @@
-import type { MessageKey, MessageLookup } from '@/generated/intl/message_keys';
+import type { MessageEntry, MessageKey, MessageLookup } from '@/generated/intl/message_keys';
 import { messages as messagesRu } from '@/generated/intl/messages_ru';
 import { errorSummary, log } from '@/lib/log';
 import { loadOnce } from '@/lib/on_demand';
@@ -204,6 +204,19 @@ export function lookupMessage(key: MessageKey, defaultText: string, values: read
   const catalogue = registry?.catalogueFor(localeName);
   const entry = catalogue?.messages[key];
   if (entry === undefined) return defaultText;
+  return typeof entry === 'string' ? entry : entry(...values);
+}
+
+/**
+ * A text of a catalogue section (`section.name`): the current locale's catalogue where it has one,
+ * else the Russian the section holds.
+ */
+export function lookupSectionText(key: string, russian: string, values: readonly unknown[]): string {
+  const catalogue = registry?.catalogueFor(defaultLocale ?? 'ru');
+  const entry = (catalogue?.messages as Readonly<Record<string, MessageEntry | undefined>> | undefined)?.[
+    key
+  ];
+  if (entry === undefined) return russian;
   return typeof entry === 'string' ? entry : entry(...values);
 }
 
