@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { pageAddressEvent } from '@/data/state/deep_links/deep_link_parser';
 import { galleryRoute } from '@/entity/routes/misc_routes';
 import { offerRoute, offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
-import { onlineOrderCartRoute, onlineOrderPaymentRoute } from '@/entity/routes/online_order_routes';
 import { routeToOpen } from '@/entity/routes/route_contract';
 import {
   zidivuduFliersGalleryArgumentsFor,
@@ -10,6 +9,10 @@ import {
 } from '@/entity/routes/zidivudu_routes';
 import type { RouteKind } from '@/navigation/navigator';
 import { stackAddress } from '@/navigation/route_address';
+import {
+  onlineOrderCartRoute,
+  onlineOrderPaymentRoute,
+} from '@/ui/routes/online_order/online_order_contracts';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 
 type Shown = { readonly name: string; readonly arguments: unknown; readonly kind: RouteKind };

@@ -1,4 +1,5 @@
 import { appLinkPath } from '@/data/state/deep_links/app_link_route';
+import type { RouteEntry } from '@/navigation/navigator';
 import {
   bookingCheckoutRoute,
   certificateCheckoutRoute,
@@ -8,8 +9,7 @@ import {
   onlineOrderCartRoute,
   onlineOrderCheckoutRoute,
   onlineOrderPaymentRoute,
-} from '@/entity/routes/online_order_routes';
-import type { RouteEntry } from '@/navigation/navigator';
+} from '@/ui/routes/online_order/online_order_contracts';
 
 /*
  * The page's address is the app's own link of the page on top: an offer, a

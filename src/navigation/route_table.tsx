@@ -35,18 +35,6 @@ import { allMastersRoute, masterRoute } from '@/entity/routes/masters_routes';
 import { requestOfferRoute } from '@/entity/routes/misc_routes';
 import { eripRoute } from '@/entity/routes/offers_routes';
 import {
-  bookingCheckoutRoute,
-  certificateCheckoutRoute,
-  certificatePaymentRoute,
-  certificatesCartRoute,
-  deliveryCreateUserAddressRoute,
-  onlineOrderCartRoute,
-  onlineOrderCheckoutRoute,
-  onlineOrderPaymentRoute,
-  onlineOrderPurchaseByEripRoute,
-  onlineOrderPurchasePhonecallRoute,
-} from '@/entity/routes/online_order_routes';
-import {
   purchaseByEripRoute,
   purchaseByMtsRoute,
   purchaseByOplatiRoute,
@@ -86,6 +74,18 @@ import { meOnMapRoutes } from '@/ui/routes/me_on_map/me_on_map_routes';
 import { miscRoutes } from '@/ui/routes/misc/misc_routes';
 import { offersRoutes } from '@/ui/routes/offers/offers_routes';
 import { onboardingRoutes } from '@/ui/routes/onboarding/onboarding_routes';
+import {
+  bookingCheckoutRoute,
+  certificateCheckoutRoute,
+  certificatePaymentRoute,
+  certificatesCartRoute,
+  deliveryCreateUserAddressRoute,
+  onlineOrderCartRoute,
+  onlineOrderCheckoutRoute,
+  onlineOrderPaymentRoute,
+  onlineOrderPurchaseByEripRoute,
+  onlineOrderPurchasePhonecallRoute,
+} from '@/ui/routes/online_order/online_order_contracts';
 import { searchRoutes } from '@/ui/routes/search/search_routes';
 import { zidivuduRoutes } from '@/ui/routes/zidivudu/zidivudu_routes';
 

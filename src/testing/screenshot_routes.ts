@@ -50,18 +50,6 @@ import {
 } from '@/entity/routes/offers_routes';
 import { onboardingRoute } from '@/entity/routes/onboarding_routes';
 import {
-  bookingCheckoutRoute,
-  certificateCheckoutRoute,
-  certificatePaymentRoute,
-  certificatesCartRoute,
-  deliveryCreateUserAddressRoute,
-  onlineOrderCartRoute,
-  onlineOrderCheckoutRoute,
-  onlineOrderPaymentRoute,
-  onlineOrderPurchaseByEripRoute,
-  onlineOrderPurchasePhonecallRoute,
-} from '@/entity/routes/online_order_routes';
-import {
   purchaseByEripRoute,
   purchaseByMtsRoute,
   purchaseByOplatiRoute,
@@ -115,6 +103,18 @@ import {
   mastersRepoKey,
 } from '@/service_keys';
 import type { DevelopmentHandle } from '@/ui/dorrin_app';
+import {
+  bookingCheckoutRoute,
+  certificateCheckoutRoute,
+  certificatePaymentRoute,
+  certificatesCartRoute,
+  deliveryCreateUserAddressRoute,
+  onlineOrderCartRoute,
+  onlineOrderCheckoutRoute,
+  onlineOrderPaymentRoute,
+  onlineOrderPurchaseByEripRoute,
+  onlineOrderPurchasePhonecallRoute,
+} from '@/ui/routes/online_order/online_order_contracts';
 
 export type ScreenshotContext = { readonly api: ApiClient; readonly handle: DevelopmentHandle };
 

@@ -1,3 +1,7 @@
+import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
+import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
+import type { OnlineBookingRepository } from '@/ui/routes/online_order/data/online_booking_repository';
+import type { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
 import {
   bookingCheckoutRoute,
   type CertificateOrderHandle,
@@ -15,11 +19,7 @@ import {
   onlineOrderPaymentRoute,
   onlineOrderPurchaseByEripRoute,
   onlineOrderPurchasePhonecallRoute,
-} from '@/entity/routes/online_order_routes';
-import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
-import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
-import type { OnlineBookingRepository } from '@/ui/routes/online_order/data/online_booking_repository';
-import type { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
+} from '@/ui/routes/online_order/online_order_contracts';
 
 /** The order's screens share the offer page's live order; a reload starts at the offer again. */
 const certificateOrderArgs = Args.required(

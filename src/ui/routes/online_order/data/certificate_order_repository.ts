@@ -23,7 +23,6 @@ import {
 } from '@/entity/online_order/certificate_cart';
 import type { CertificateOrderInstance } from '@/entity/online_order/certificate_order_instance';
 import type { PaymentType } from '@/entity/online_order/payment_type';
-import type { CertificateOrderHandle } from '@/entity/routes/online_order_routes';
 import type { User } from '@/entity/user';
 import { S } from '@/generated/l10n';
 import { log } from '@/lib/log';
@@ -43,6 +42,7 @@ import { CertificateOrderPaymentBloc } from '@/ui/routes/online_order/data/certi
 import { certificateDiscountedPrice } from '@/ui/routes/online_order/data/certificate_order_prices';
 import { checkCodesLimit, isPartnerCart } from '@/ui/routes/online_order/data/online_order_prices';
 import { OrderCodePayments } from '@/ui/routes/online_order/data/order_code_payments';
+import type { CertificateOrderHandle } from '@/ui/routes/online_order/online_order_contracts';
 import { TickerService } from '@/utils/ticker_service';
 
 /** How often, and how far apart, the bought certificates are asked for while the order is not paid. */

@@ -18,7 +18,6 @@ import type { Offer } from '@/entity/offer';
 import type { BookingAddress } from '@/entity/online_order/booking_address';
 import type { DeliveryContacts } from '@/entity/online_order/delivery_contacts';
 import type { OnlineBookingInstance } from '@/entity/online_order/online_booking_instance';
-import type { OnlineBookingHandle } from '@/entity/routes/online_order_routes';
 import type { User } from '@/entity/user';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
@@ -28,6 +27,7 @@ import { apiClientKey } from '@/service_keys';
 import { onlineBookingAttemptKind } from '@/ui/routes/online_order/data/online_booking_attempt_kind';
 import { onlineBookingAttemptWhat } from '@/ui/routes/online_order/data/online_booking_attempts';
 import { OnlineBookingMenuBloc } from '@/ui/routes/online_order/data/online_booking_menu_bloc';
+import type { OnlineBookingHandle } from '@/ui/routes/online_order/online_order_contracts';
 
 /** What the booking checkout has chosen; compared by value. */
 export type OnlineBookingCheckoutState = {

@@ -7,7 +7,6 @@ import {
 } from '@/entity/online_order/certificate_cart';
 import type { CertificateMenuItem } from '@/entity/online_order/certificate_menu_item';
 import { certificateComparator } from '@/entity/online_order/order_menu_sort_order';
-import { certificatesCartRoute } from '@/entity/routes/online_order_routes';
 import { S } from '@/generated/l10n';
 import { BlocProvider, useBloc, useBlocFactory, useBlocListener, useBlocState } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
@@ -35,6 +34,7 @@ import {
 } from '@/ui/routes/online_order/menu/menu_item_controls';
 import { MenuSortOrderButton } from '@/ui/routes/online_order/menu/menu_sort_order';
 import { OrderMenuLoadingView } from '@/ui/routes/online_order/menu/online_order_menu_view';
+import { certificatesCartRoute } from '@/ui/routes/online_order/online_order_contracts';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The waiting text: the tap does nothing visible while the user's codes load. */

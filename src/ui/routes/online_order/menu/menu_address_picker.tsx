@@ -5,7 +5,6 @@ import { offerTypeCanBuyPromocode } from '@/entity/offer_type';
 import type { DeliveryAddress } from '@/entity/online_order/delivery_address';
 import type { DeliveryType } from '@/entity/online_order/delivery_type';
 import { userAddressToText } from '@/entity/online_order/user_address';
-import { deliveryCreateUserAddressRoute } from '@/entity/routes/online_order_routes';
 import { purchasedPromocodesRoute } from '@/entity/routes/promocodes_routes';
 import { useS } from '@/generated/l10n_context';
 import { useBlocState } from '@/lib/bloc/bloc_react';
@@ -27,6 +26,7 @@ import { KitColors } from '@/ui/kit/theme/palette';
 import type { AddressPickerBloc } from '@/ui/routes/online_order/data/address_picker_bloc';
 import styles from '@/ui/routes/online_order/menu/menu_address_picker.module.css';
 import { useOnlineOrderRepository } from '@/ui/routes/online_order/menu/online_order_repository_context';
+import { deliveryCreateUserAddressRoute } from '@/ui/routes/online_order/online_order_contracts';
 import { TickerService } from '@/utils/ticker_service';
 
 const rowHeight = 32;

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { Offer } from '@/entity/offer';
 import type { OnlineBookingMenuItem } from '@/entity/online_order/online_booking_menu_item';
-import { bookingCheckoutRoute } from '@/entity/routes/online_order_routes';
 import { S } from '@/generated/l10n';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -22,6 +21,7 @@ import {
   MenuItemPriceWithDiscount,
 } from '@/ui/routes/online_order/menu/menu_item_controls';
 import { OrderMenuLoadingView } from '@/ui/routes/online_order/menu/online_order_menu_view';
+import { bookingCheckoutRoute } from '@/ui/routes/online_order/online_order_contracts';
 
 /** The service's picture and its details: the discount badge (minus the discount, 0 too) and the name. */
 export function OnlineBookingItemTop({ item }: { readonly item: OnlineBookingMenuItem }) {

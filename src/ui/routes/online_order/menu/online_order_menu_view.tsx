@@ -19,7 +19,6 @@ import {
   deliveryTypeFilter,
   onlineOrderCartEquals,
 } from '@/entity/online_order/online_order_cart';
-import { onlineOrderCartRoute } from '@/entity/routes/online_order_routes';
 import { useS } from '@/generated/l10n_context';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/bloc_react';
 import { ValueNotifier } from '@/lib/value_notifier';
@@ -62,6 +61,7 @@ import {
 } from '@/ui/routes/online_order/menu/online_order_repository_context';
 import { OrderMenuItemListWidget, type TabSetter } from '@/ui/routes/online_order/menu/order_menu_item_list';
 import { orderShareServices } from '@/ui/routes/online_order/menu/order_share_services';
+import { onlineOrderCartRoute } from '@/ui/routes/online_order/online_order_contracts';
 
 /** The order of one menu, made with its view and disposed with it. */
 function useOrderRepository(offer: Offer): OnlineOrderRepository {

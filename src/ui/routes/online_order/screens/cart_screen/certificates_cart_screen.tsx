@@ -3,7 +3,6 @@ import {
   certificateCartFullPrice,
   certificateCartIsEmpty,
 } from '@/entity/online_order/certificate_cart';
-import { certificateCheckoutRoute } from '@/entity/routes/online_order_routes';
 import { S } from '@/generated/l10n';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -16,6 +15,7 @@ import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import type { CertificateMenuStateLoaded } from '@/ui/routes/online_order/data/certificate_order_menu_bloc';
 import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
 import { CertificateItemCard } from '@/ui/routes/online_order/menu/certificate_item_card';
+import { certificateCheckoutRoute } from '@/ui/routes/online_order/online_order_contracts';
 import styles from '@/ui/routes/online_order/screens/cart_screen/certificates_cart_screen.module.css';
 import { OrderCartBottomSheet } from '@/ui/routes/online_order/widgets/order_cart_bottom_sheet';
 import { OrderCartEmptyView } from '@/ui/routes/online_order/widgets/order_cart_empty_view';

@@ -6,7 +6,6 @@ import {
   withChangedItemCount,
 } from '@/entity/online_order/online_order_cart';
 import { menuItemCartId, type OnlineOrderMenuItem } from '@/entity/online_order/online_order_menu_item';
-import { onlineOrderCheckoutRoute } from '@/entity/routes/online_order_routes';
 import { S } from '@/generated/l10n';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -24,6 +23,7 @@ import {
   OrderMenuItemDetailsWidget,
   OrderMenuItemImageWidget,
 } from '@/ui/routes/online_order/menu/order_menu_item_list';
+import { onlineOrderCheckoutRoute } from '@/ui/routes/online_order/online_order_contracts';
 import { orderScreenTitle } from '@/ui/routes/online_order/screens/cart_screen/certificates_cart_screen';
 import { onlineOrderCartHintText } from '@/ui/routes/online_order/screens/cart_screen/online_order_cart_rules';
 import styles from '@/ui/routes/online_order/screens/cart_screen/online_order_cart_screen.module.css';

@@ -5,7 +5,6 @@ import {
   certificateCartFullPrice,
 } from '@/entity/online_order/certificate_cart';
 import { type DeliveryContacts, deliveryContactsPayload } from '@/entity/online_order/delivery_contacts';
-import { certificatePaymentRoute } from '@/entity/routes/online_order_routes';
 import { S } from '@/generated/l10n';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -19,6 +18,7 @@ import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import type { CertificateOrderCheckoutState } from '@/ui/routes/online_order/data/certificate_order_checkout_state';
 import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
 import { settleOrderStep } from '@/ui/routes/online_order/data/order_loader';
+import { certificatePaymentRoute } from '@/ui/routes/online_order/online_order_contracts';
 import { orderScreenTitle } from '@/ui/routes/online_order/screens/cart_screen/certificates_cart_screen';
 import styles from '@/ui/routes/online_order/screens/checkout_screen/checkout_screen.module.css';
 import {

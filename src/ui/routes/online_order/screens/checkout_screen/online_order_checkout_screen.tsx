@@ -4,7 +4,6 @@ import type { DeliveryContacts } from '@/entity/online_order/delivery_contacts';
 import { cartDiscountedPrice, cartFullPrice } from '@/entity/online_order/online_order_cart';
 import type { OrderRecipientType } from '@/entity/online_order/order_recipient_type';
 import type { TimePickerModel } from '@/entity/online_order/time_picker_model';
-import { onlineOrderPaymentRoute } from '@/entity/routes/online_order_routes';
 import { S } from '@/generated/l10n';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -19,6 +18,7 @@ import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import type { OnlineOrderCheckoutState } from '@/ui/routes/online_order/data/online_order_checkout_state';
 import type { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
 import { settleOrderStep } from '@/ui/routes/online_order/data/order_loader';
+import { onlineOrderPaymentRoute } from '@/ui/routes/online_order/online_order_contracts';
 import { orderScreenTitle } from '@/ui/routes/online_order/screens/cart_screen/certificates_cart_screen';
 import styles from '@/ui/routes/online_order/screens/checkout_screen/checkout_screen.module.css';
 import {

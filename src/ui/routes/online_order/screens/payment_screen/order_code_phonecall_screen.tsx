@@ -1,5 +1,5 @@
-import type { OrderPurchasePromocodePhonecallScreenArguments } from '@/entity/routes/online_order_routes';
 import { useS } from '@/generated/l10n_context';
+import type { OrderPurchasePromocodePhonecallScreenArguments } from '@/ui/routes/online_order/online_order_contracts';
 import { OrderCodePurchaseHistoryLink } from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_history_link';
 import { Space } from '@/ui/routes/payment/payment_instruction_frame';
 import styles from '@/ui/routes/payment/payment_instruction_frame.module.css';

@@ -2,11 +2,11 @@ import type {
   OrderPurchasePromocodeEripResponse,
   OrderPurchasePromocodePhoneCallResponse,
 } from '@/data/network/online_order/order_payment_responses';
+import type { Navigator } from '@/navigation/navigator';
 import {
   onlineOrderPurchaseByEripRoute,
   onlineOrderPurchasePhonecallRoute,
-} from '@/entity/routes/online_order_routes';
-import type { Navigator } from '@/navigation/navigator';
+} from '@/ui/routes/online_order/online_order_contracts';
 
 /** The service's answer to an order's codes paid outside the app, by the way it was asked for. */
 export type OrderCodeOutsidePayment =

@@ -3,7 +3,6 @@ import { DorrinError } from '@/data/network/dorrin_error';
 import type { DeliveryType } from '@/entity/online_order/delivery_type';
 import type { PickupAddress } from '@/entity/online_order/pickup_address';
 import { type UserAddress, userAddressToText } from '@/entity/online_order/user_address';
-import { deliveryCreateUserAddressRoute } from '@/entity/routes/online_order_routes';
 import { S } from '@/generated/l10n';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -18,6 +17,7 @@ import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import type { AddressPickerBloc } from '@/ui/routes/online_order/data/address_picker_bloc';
 import type { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
+import { deliveryCreateUserAddressRoute } from '@/ui/routes/online_order/online_order_contracts';
 import { CheckoutPickerButton } from '@/ui/routes/online_order/screens/checkout_screen/fields/checkout_picker_button';
 import styles from '@/ui/routes/online_order/screens/checkout_screen/fields/food_checkout_fields.module.css';
 import {
