@@ -246,13 +246,14 @@ export function spreadPreloadLinks(code: string, sliceMs: number): string {
   const queue = `const linkQueue = [];
 let addingLinks = null;
 // Held until its message comes: a channel nothing refers to may be collected with the message
-// undelivered, and every later import would wait for these links for good.
-let yieldChannel = null;
+// undelivered, and every later import would wait for these links for good. A set, as the minifier
+// drops a variable that is only ever written.
+const pendingChannels = new Set();
 const nextTask = () => new Promise((resolve) => {
 	const channel = new MessageChannel();
-	yieldChannel = channel;
+	pendingChannels.add(channel);
 	channel.port1.onmessage = () => {
-		yieldChannel = null;
+		pendingChannels.delete(channel);
 		channel.port1.close();
 		resolve();
 	};

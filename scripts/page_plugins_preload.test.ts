@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { minifySync } from 'rolldown/experimental';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isLostCode } from '../src/lib/on_demand';
 import { fetchModulesFirst, spreadPreloadLinks, withChunkItself } from './page_plugins';
@@ -51,6 +52,11 @@ describe('the preload helper with its links in slices', () => {
     const second = preload(async () => links(), ['/c.js']);
     expect(await second).toEqual(['/a.js', '/b.js', '/c.js']);
     expect(await first).toEqual(expect.arrayContaining(['/a.js', '/b.js']));
+  });
+
+  it('keeps each yielding channel referred to once minified, so none is collected unanswered', () => {
+    const { code } = minifySync('helper.js', `export default function () {${spreadPreloadLinks(helper, 8)}}`);
+    expect(code).toMatch(/new MessageChannel;?,?\s*\w+\.add\(\w+\)/);
   });
 
   it('refuses a helper it does not know, rather than build without its slices', () => {
