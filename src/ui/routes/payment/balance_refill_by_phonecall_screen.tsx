@@ -1,7 +1,7 @@
 import type { BalanceRefillPhoneCallRedirectResponse } from '@/data/network/balance_refill/balance_refill_responses';
-import { Space } from '@/ui/routes/payment/payment_instruction_frame';
-import styles from '@/ui/routes/payment/payment_instruction_frame.module.css';
-import { PhoneCallInstructions } from '@/ui/routes/payment/payment_instructions';
+import { Space } from '@/ui/components/payment/payment_instruction_frame';
+import styles from '@/ui/components/payment/payment_instruction_frame.module.css';
+import { PhoneCallInstructions } from '@/ui/components/payment/payment_instructions';
 
 /** The operator's line for a top-up: the words to say on 117; a minute on the line is 3 р. */
 export function BalanceRefillByPhonecallScreen({

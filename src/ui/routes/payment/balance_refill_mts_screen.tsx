@@ -1,5 +1,5 @@
 import type { BalanceRefillMtsRedirectResponse } from '@/data/network/balance_refill/balance_refill_responses';
-import { MtsInstructions } from '@/ui/routes/payment/payment_instructions';
+import { MtsInstructions } from '@/ui/components/payment/payment_instructions';
 
 export const orderNumberCopiedText = 'Номер заказа скопирован в буфер обмена';
 

@@ -1,6 +1,6 @@
 import type { PromocodePurchaseMtsRedirectResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
-import { codeCopiedToastText } from '@/ui/routes/payment/payment_instruction_frame';
-import { MtsInstructions } from '@/ui/routes/payment/payment_instructions';
+import { codeCopiedToastText } from '@/ui/components/payment/payment_instruction_frame';
+import { MtsInstructions } from '@/ui/components/payment/payment_instructions';
 
 /** MTS money: the order number to enter on the MTS page that "Далее" opens. */
 export function PromocodePurchaseByMtsScreen({

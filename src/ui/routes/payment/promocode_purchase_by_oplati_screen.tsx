@@ -11,6 +11,7 @@ import { showDorrinDialog } from '@/navigation/shell_functions';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { apiClientKey } from '@/service_keys';
+import { PaymentInstructionFrame } from '@/ui/components/payment/payment_instruction_frame';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
@@ -19,7 +20,6 @@ import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { OplatiBloc, type OplatiState } from '@/ui/routes/payment/data/oplati_bloc';
 import styles from '@/ui/routes/payment/oplati.module.css';
-import { PaymentInstructionFrame } from '@/ui/routes/payment/payment_instruction_frame';
 import { minorUnitsToCurrencyString, toMinorUnits } from '@/utils/money';
 
 /** "5.00": this screen writes sums with a period. */

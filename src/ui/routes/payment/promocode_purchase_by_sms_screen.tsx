@@ -1,7 +1,7 @@
 import type { PromocodePurchaseSmsRedirectResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
 import { PromocodeStrings } from '@/res/strings/promocode';
-import { codeCopiedToastText } from '@/ui/routes/payment/payment_instruction_frame';
-import { IpaySmsInstructions } from '@/ui/routes/payment/payment_instructions';
+import { codeCopiedToastText } from '@/ui/components/payment/payment_instruction_frame';
+import { IpaySmsInstructions } from '@/ui/components/payment/payment_instructions';
 
 /** iPay: the SMS to send, which pays the order from the phone's balance. */
 export function PromocodePurchaseBySmsScreen({

@@ -1,6 +1,6 @@
 import type { PromocodePurchaseEripRedirectResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
+import { codeCopiedToastText } from '@/ui/components/payment/payment_instruction_frame';
 import { EripScreen } from '@/ui/routes/payment/erip/erip_screen';
-import { codeCopiedToastText } from '@/ui/routes/payment/payment_instruction_frame';
 
 /** ERIP: the bill's number and how to pay it; the same page as a balance top-up's bill. */
 export function PromocodePurchasedByEripScreen({

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { cardLogo, shownCardNumber } from '@/ui/components/payment/saved_card_list';
 import { internationalDigits } from '@/ui/kit/fields/dorrin_intl_phone_field';
 import {
   captchaFits,
@@ -7,7 +8,6 @@ import {
   newCaptchaPuzzle,
 } from '@/ui/routes/user/auth/auth_screen_captcha_dialog';
 import { remainingWait } from '@/ui/routes/user/auth/code_screen_view';
-import { cardLogo, shownCardNumber } from '@/ui/routes/user/cards/card_list';
 import { currentUserPhone } from '@/ui/routes/user/profile/phone_change_screen';
 import { userRemovalMessage } from '@/ui/routes/user/profile/profile_legal_rows';
 

@@ -1,11 +1,11 @@
 import { eripServiceName, eripTaxpayerNumber } from '@/build_config';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import { PaymentInstructionFrame, Space } from '@/ui/components/payment/payment_instruction_frame';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { copyAndSay, useKitServices } from '@/ui/kit/kit_services';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import styles from '@/ui/routes/payment/erip/erip_screen.module.css';
 import { eripTexts } from '@/ui/routes/payment/erip/erip_texts';
-import { PaymentInstructionFrame, Space } from '@/ui/routes/payment/payment_instruction_frame';
 
 const texts = eripTexts(eripServiceName, eripTaxpayerNumber);
 

@@ -3,6 +3,7 @@ import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/pr
 import { takeCodes } from '@/data/state/promocode_purchase/payment_calls';
 import { useS } from '@/generated/l10n_context';
 import { PromocodeStrings } from '@/res/strings/promocode';
+import { Space, sheetButtonPadding } from '@/ui/components/payment/sheet_space';
 import { ItemCounter } from '@/ui/kit/behaviour/item_counter';
 import { usePurchaseGuard } from '@/ui/kit/behaviour/use_purchase_guard';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
@@ -10,7 +11,6 @@ import { Gap } from '@/ui/kit/primitives/boxes';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
 import { CrossedPaymentSumWidget } from '@/ui/routes/promocodes/purchase_sheet/crossed_payment_sum_widget';
 import styles from '@/ui/routes/promocodes/purchase_sheet/purchase_sheet.module.css';
-import { Space, sheetButtonPadding } from '@/ui/routes/promocodes/purchase_sheet/sheet_space';
 import { usePaymentCallContext } from '@/ui/routes/promocodes/purchase_sheet/use_payment_call_context';
 import { priceInMinorUnits } from '@/utils/money';
 

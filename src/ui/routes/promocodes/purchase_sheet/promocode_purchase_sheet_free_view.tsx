@@ -1,16 +1,12 @@
 import { takeCodes } from '@/data/state/promocode_purchase/payment_calls';
 import { useS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
+import { Space, sheetButtonPadding, sheetSidePadding } from '@/ui/components/payment/sheet_space';
 import { usePurchaseGuard } from '@/ui/kit/behaviour/use_purchase_guard';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { Gap } from '@/ui/kit/primitives/boxes';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
 import styles from '@/ui/routes/promocodes/purchase_sheet/purchase_sheet.module.css';
-import {
-  Space,
-  sheetButtonPadding,
-  sheetSidePadding,
-} from '@/ui/routes/promocodes/purchase_sheet/sheet_space';
 import { usePaymentCallContext } from '@/ui/routes/promocodes/purchase_sheet/use_payment_call_context';
 
 /** Today's free code of a free-per-day offer. */

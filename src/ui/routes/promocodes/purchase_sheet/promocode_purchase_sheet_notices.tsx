@@ -2,6 +2,7 @@ import type { AppError } from '@/data/network/dorrin_error';
 import { useS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
+import { Space, sheetButtonPadding } from '@/ui/components/payment/sheet_space';
 import { DorrinDialogButton } from '@/ui/kit/buttons/flat_buttons';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
@@ -11,7 +12,6 @@ import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
 import { noConnectionPictureSrc } from '@/ui/kit/sheets/no_connection_picture';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import styles from '@/ui/routes/promocodes/purchase_sheet/purchase_sheet.module.css';
-import { Space, sheetButtonPadding } from '@/ui/routes/promocodes/purchase_sheet/sheet_space';
 
 /*
  * The sheet's views that sell nothing: loading, sold out, a newer app needed,

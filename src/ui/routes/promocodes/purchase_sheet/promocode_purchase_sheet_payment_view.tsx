@@ -23,6 +23,7 @@ import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { DorrinStrings } from '@/res/strings/strings';
 import { apiClientKey } from '@/service_keys';
+import { Space, sheetSidePadding } from '@/ui/components/payment/sheet_space';
 import { ItemCounter } from '@/ui/kit/behaviour/item_counter';
 import { usePurchaseGuard } from '@/ui/kit/behaviour/use_purchase_guard';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
@@ -30,7 +31,6 @@ import { Gap } from '@/ui/kit/primitives/boxes';
 import { ModalBottomSheet, ModalBottomSheetList } from '@/ui/kit/sheets/modal_bottom_sheet';
 import { PromocodePurchaseSheetPaymentCardPickerWidget } from '@/ui/routes/promocodes/purchase_sheet/promocode_purchase_sheet_card_picker_widget';
 import styles from '@/ui/routes/promocodes/purchase_sheet/purchase_sheet.module.css';
-import { Space, sheetSidePadding } from '@/ui/routes/promocodes/purchase_sheet/sheet_space';
 import { usePaymentCallContext } from '@/ui/routes/promocodes/purchase_sheet/use_payment_call_context';
 import { balanceCovers, minorUnitsToCurrencyString, priceInMinorUnits, toMinorUnits } from '@/utils/money';
 

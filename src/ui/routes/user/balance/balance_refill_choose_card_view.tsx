@@ -3,6 +3,7 @@ import { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import type { CreditCard } from '@/entity/credit_card';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
+import { CardList } from '@/ui/components/payment/saved_card_list';
 import { DorrinFlatButton } from '@/ui/kit/buttons/flat_buttons';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
@@ -11,7 +12,6 @@ import { ModalBottomSheetList } from '@/ui/kit/sheets/modal_bottom_sheet';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { useCardsLoaded } from '@/ui/routes/user/balance/balance_refill_choose_payment_type_view';
 import styles from '@/ui/routes/user/balance/refill_sheet.module.css';
-import { CardList } from '@/ui/routes/user/cards/card_list';
 
 const payPadding = EdgeInsets.only({ left: 16, right: 16, bottom: 16 });
 

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import { S } from '@/generated/l10n';
 import { BlocProvider, useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
+import { CardList, PaymentDetailsErrorView } from '@/ui/components/payment/saved_card_list';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
-import { CardList, PaymentDetailsErrorView } from '@/ui/routes/user/cards/card_list';
 import { useAuthContext } from '@/ui/routes/user/data/auth_repository';
 import { UserPage } from '@/ui/routes/user/user_page';
 

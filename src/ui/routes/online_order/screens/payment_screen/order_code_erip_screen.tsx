@@ -1,16 +1,16 @@
 import { eripServiceName, eripTaxpayerNumber } from '@/build_config';
 import { useS } from '@/generated/l10n_context';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import {
+  codeCopiedToastText,
+  PaymentInstructionFrame,
+  Space,
+} from '@/ui/components/payment/payment_instruction_frame';
 import { ClippableNumberWidget } from '@/ui/kit/buttons/clippable_number_widget';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import type { OrderPurchasePromocodeEripScreenArguments } from '@/ui/routes/online_order/online_order_contracts';
 import { OrderCodePurchaseHistoryLink } from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_history_link';
 import styles from '@/ui/routes/payment/erip/erip_screen.module.css';
-import {
-  codeCopiedToastText,
-  PaymentInstructionFrame,
-  Space,
-} from '@/ui/routes/payment/payment_instruction_frame';
 
 const places = [
   '1. В любой кассе или банкомате ближайшего банка',

@@ -1,9 +1,9 @@
 import { useS } from '@/generated/l10n_context';
+import { Space } from '@/ui/components/payment/payment_instruction_frame';
+import styles from '@/ui/components/payment/payment_instruction_frame.module.css';
+import { PhoneCallInstructions } from '@/ui/components/payment/payment_instructions';
 import type { OrderPurchasePromocodePhonecallScreenArguments } from '@/ui/routes/online_order/online_order_contracts';
 import { OrderCodePurchaseHistoryLink } from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_history_link';
-import { Space } from '@/ui/routes/payment/payment_instruction_frame';
-import styles from '@/ui/routes/payment/payment_instruction_frame.module.css';
-import { PhoneCallInstructions } from '@/ui/routes/payment/payment_instructions';
 
 /**
  * "/online_order_purchase_phonecall": the words to tell the operator on 117,

@@ -1,9 +1,9 @@
 import { OnlineOrderPaymentStrings, OnlineOrderStrings } from '@/res/strings/online_order';
+import { Space, sheetSidePadding } from '@/ui/components/payment/sheet_space';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { Gap } from '@/ui/kit/primitives/boxes';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
 import styles from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_sheet.module.css';
-import { Space, sheetSidePadding } from '@/ui/routes/promocodes/purchase_sheet/sheet_space';
 
 /** Where the order is kept until its codes are paid. */
 export function OrderPaymentSavedTipWidget({ codesCount }: { readonly codesCount: number }) {

@@ -36,6 +36,7 @@ import { showErrorToast, showLoader, showRoundedBottomSheet } from '@/navigation
 import { OnlineOrderPaymentStrings } from '@/res/strings/online_order';
 import { DorrinStrings } from '@/res/strings/strings';
 import { apiClientKey } from '@/service_keys';
+import { Space } from '@/ui/components/payment/sheet_space';
 import { useKeyboardInset } from '@/ui/kit/behaviour/keyboard_inset';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
@@ -47,7 +48,6 @@ import { ModalBottomSheet, ModalBottomSheetList } from '@/ui/kit/sheets/modal_bo
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { OrderPaymentCodePurchaseCardPickerView } from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_card_picker_view';
 import styles from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_sheet.module.css';
-import { Space } from '@/ui/routes/promocodes/purchase_sheet/sheet_space';
 import { toMinorUnits } from '@/utils/money';
 
 /** What a call expects back, and where it goes then. */

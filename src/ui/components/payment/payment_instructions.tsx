@@ -4,14 +4,14 @@ import { useS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import { PaymentInstructionFrame, Space } from '@/ui/components/payment/payment_instruction_frame';
+import styles from '@/ui/components/payment/payment_instruction_frame.module.css';
 import { ClippableNumberWidget } from '@/ui/kit/buttons/clippable_number_widget';
 import { DorrinInfoChip } from '@/ui/kit/buttons/dorrin_info_chip';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { KitColors } from '@/ui/kit/theme/palette';
-import { PaymentInstructionFrame, Space } from '@/ui/routes/payment/payment_instruction_frame';
-import styles from '@/ui/routes/payment/payment_instruction_frame.module.css';
 
 /** MTS money: the order number to enter on the MTS page that "Далее" opens. */
 export function MtsInstructions({

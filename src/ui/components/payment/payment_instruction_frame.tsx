@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
+import styles from '@/ui/components/payment/payment_instruction_frame.module.css';
 import { OverflowWave } from '@/ui/kit/indicators/small_indicators';
 import { ClosablePage } from '@/ui/kit/scaffold/closable_page';
-import styles from '@/ui/routes/payment/payment_instruction_frame.module.css';
 
 export const codeCopiedToastText = 'Код скопирован в буфер обмена';
 
