@@ -663,8 +663,8 @@ export const screenshotRoutes: readonly ScreenshotRoute[] = [
   {
     file: 'delivery_create_user_address',
     route: deliveryCreateUserAddressRoute,
-    args: () => ({
-      bloc: { offerId: 6000, deliveryZones: ['Ждановичи', 'Боровляны'], accessToken: null, add: () => {} },
+    args: async (context: ScreenshotContext) => ({
+      bloc: await foodAddressPicker(context),
       streetSuggest: true,
     }),
   },
@@ -1206,6 +1206,22 @@ function foodOrder(empty = false) {
     await repository.menuBloc.settled();
     return { repository };
   };
+}
+
+/** The address picker of the food offer's order, as the new address screen gets it. */
+async function foodAddressPicker({ api, handle }: ScreenshotContext) {
+  const [{ AddressPickerBloc }, { UserCubit }, { ValueNotifier }] = await Promise.all([
+    import('@/ui/routes/online_order/data/address_picker_bloc'),
+    import('@/data/state/user_cubit'),
+    import('@/lib/value_notifier'),
+  ]);
+  return new AddressPickerBloc({
+    offerId: 6000,
+    deliveryZones: ['Ждановичи', 'Боровляны'],
+    pickedAddressNotifier: new ValueNotifier<DeliveryAddress | null>(null),
+    userCubit: handle.read(UserCubit),
+    api: api.onlineOrder,
+  });
 }
 
 /** The food order above, checked out for pickup by the demo user and created on the stand-in. */

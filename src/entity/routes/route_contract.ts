@@ -5,7 +5,9 @@
  * server HTML, the kit) without importing a feature. A contract file
  * imports records only (entity/, and `import type` of the service's
  * replies in data/network/), never a screen; an argument that must carry
- * something live is typed by an interface down here. The screens that
+ * something live is typed by an interface down here. A flow that only its
+ * own feature pushes, handing on its own live objects, keeps its contracts
+ * in the feature (`<feature>_contracts.ts`), typed by its classes. The screens that
  * draw the routes are bound in each feature's `ui/routes/<feature>/<feature>_routes.tsx`.
  */
 

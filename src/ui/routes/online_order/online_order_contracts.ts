@@ -2,29 +2,31 @@ import type {
   OrderPurchasePromocodeEripResponse,
   OrderPurchasePromocodePhoneCallResponse,
 } from '@/data/network/online_order/order_payment_responses';
-import type { Offer } from '@/entity/offer';
 import type { OnlineBookingMenuItem } from '@/entity/online_order/online_booking_menu_item';
-import type { UserAddress } from '@/entity/online_order/user_address';
 import { routeContract } from '@/entity/routes/route_contract';
+import type { AddressPickerBloc } from '@/ui/routes/online_order/data/address_picker_bloc';
+import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
+import type { OnlineBookingRepository } from '@/ui/routes/online_order/data/online_booking_repository';
+import type { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
 
-/** A food order in progress, as the order's screens receive it (the order repository). */
-export interface OnlineOrderInProgress {
-  readonly offer: Offer;
-}
+/*
+ * Only this feature pushes these routes, and each hands on the offer page's live
+ * order by reference, so the arguments name the order's own classes.
+ */
 
 export type OnlineOrderCartScreenArguments = {
-  readonly repository: OnlineOrderInProgress;
+  readonly repository: OnlineOrderRepository;
 };
 
 /** The cart of a food order. */
 export const onlineOrderCartRoute = routeContract<OnlineOrderCartScreenArguments>('/online_order_cart');
 
 export type OnlineOrderCheckoutScreenArguments = {
-  readonly repository: OnlineOrderInProgress;
+  readonly repository: OnlineOrderRepository;
 };
 
 export type OnlineOrderPaymentScreenArguments = {
-  readonly repository: OnlineOrderInProgress;
+  readonly repository: OnlineOrderRepository;
 };
 
 /** The payment of a created food order. */
@@ -35,17 +37,9 @@ export const onlineOrderPaymentRoute =
 export const onlineOrderCheckoutRoute =
   routeContract<OnlineOrderCheckoutScreenArguments>('/order_checkout_screen');
 
-/** The order's address holder, which learns of the address the screen creates. */
-export interface DeliveryAddressCreator {
-  readonly offerId: number;
-  readonly deliveryZones: readonly string[];
-  /** The signed-in user's, which saves the address. */
-  readonly accessToken: string | null;
-  add(event: { readonly type: 'addressCreated'; readonly address: UserAddress }): void;
-}
-
 export type DeliveryCreateUserAddressScreenArguments = {
-  readonly bloc: DeliveryAddressCreator;
+  /** The order's address holder, which learns of the address the screen creates. */
+  readonly bloc: AddressPickerBloc;
   readonly streetSuggest: boolean;
   /** The venue reads only so many characters of the intercom code; none means any length. */
   readonly intercomMaxLength?: number | null;
@@ -57,28 +51,14 @@ export const deliveryCreateUserAddressRoute = routeContract<
   boolean
 >('/delivery/create_user_address');
 
-/**
- * The certificate order of one offer page, as its screens hand it on: the
- * screens of the order share this one live object (its class lives with the
- * order's screens).
- */
-export interface CertificateOrderHandle {
-  readonly offerId: number;
-  readonly certificateOrder: true;
-}
+/** The certificate order of one offer page: the screens of the order share this one live object. */
+export type CertificatesCartScreenArguments = { readonly repository: CertificateOrderRepository };
+export type CertificateCheckoutScreenArguments = { readonly repository: CertificateOrderRepository };
+export type CertificateOrderPaymentScreenArguments = { readonly repository: CertificateOrderRepository };
 
 /** The booking of one offer page, shared by its menu and checkout the same way. */
-export interface OnlineBookingHandle {
-  readonly offerId: number;
-  readonly onlineBooking: true;
-}
-
-export type CertificatesCartScreenArguments = { readonly repository: CertificateOrderHandle };
-export type CertificateCheckoutScreenArguments = { readonly repository: CertificateOrderHandle };
-export type CertificateOrderPaymentScreenArguments = { readonly repository: CertificateOrderHandle };
-
 export type OnlineBookingCheckoutScreenArguments = {
-  readonly repository: OnlineBookingHandle;
+  readonly repository: OnlineBookingRepository;
   readonly item: OnlineBookingMenuItem;
 };
 

@@ -1,17 +1,16 @@
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
-import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
-import type { OnlineBookingRepository } from '@/ui/routes/online_order/data/online_booking_repository';
-import type { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
+import { AddressPickerBloc } from '@/ui/routes/online_order/data/address_picker_bloc';
+import { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
+import { OnlineBookingRepository } from '@/ui/routes/online_order/data/online_booking_repository';
+import { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
 import {
   bookingCheckoutRoute,
-  type CertificateOrderHandle,
   certificateCheckoutRoute,
   certificatePaymentRoute,
   certificatesCartRoute,
   type DeliveryCreateUserAddressScreenArguments,
   deliveryCreateUserAddressRoute,
   type OnlineBookingCheckoutScreenArguments,
-  type OnlineOrderInProgress,
   type OrderPurchasePromocodeEripScreenArguments,
   type OrderPurchasePromocodePhonecallScreenArguments,
   onlineOrderCartRoute,
@@ -24,38 +23,24 @@ import {
 /** The order's screens share the offer page's live order; a reload starts at the offer again. */
 const certificateOrderArgs = Args.required(
   'the certificate order of the offer page',
-  (value: unknown): value is { readonly repository: CertificateOrderHandle } =>
+  (value: unknown): value is { readonly repository: CertificateOrderRepository } =>
     Args.hasKeys<{ repository: unknown }>('repository')(value) &&
-    typeof value.repository === 'object' &&
-    value.repository !== null &&
-    'certificateOrder' in value.repository,
+    value.repository instanceof CertificateOrderRepository,
 );
-
-// Made by the certificate menu, so the handle is always its repository.
-const repositoryOf = (args: { readonly repository: CertificateOrderHandle }) =>
-  args.repository as CertificateOrderRepository;
 
 const foodOrderArgs = Args.required(
   'the food order of the offer page',
-  (value: unknown): value is { readonly repository: OnlineOrderInProgress } =>
+  (value: unknown): value is { readonly repository: OnlineOrderRepository } =>
     Args.hasKeys<{ repository: unknown }>('repository')(value) &&
-    typeof value.repository === 'object' &&
-    value.repository !== null &&
-    'addressPickerBloc' in value.repository,
+    value.repository instanceof OnlineOrderRepository,
 );
-
-// Made by the food menu, so the order is always its repository.
-const foodOrderOf = (args: { readonly repository: OnlineOrderInProgress }) =>
-  args.repository as OnlineOrderRepository;
 
 /** Like the order's screens, the new address lives on the offer page's address picker. */
 const createAddressArgs = Args.required(
   'the address picker of the offer page',
   (value: unknown): value is DeliveryCreateUserAddressScreenArguments =>
     Args.hasKeys<{ bloc: unknown; streetSuggest: unknown }>('bloc', 'streetSuggest')(value) &&
-    typeof value.bloc === 'object' &&
-    value.bloc !== null &&
-    'offerId' in value.bloc &&
+    value.bloc instanceof AddressPickerBloc &&
     typeof value.streetSuggest === 'boolean',
 );
 
@@ -63,15 +48,15 @@ const createAddressArgs = Args.required(
 export const onlineOrderRoutes: readonly RouteDefinition[] = [
   route(certificatesCartRoute, 'page', certificateOrderArgs).screen(
     () => import('@/ui/routes/online_order/screens/cart_screen/certificates_cart_screen'),
-    (m, args) => <m.CertificatesCartScreen repository={repositoryOf(args)} />,
+    (m, args) => <m.CertificatesCartScreen repository={args.repository} />,
   ),
   route(certificateCheckoutRoute, 'page', certificateOrderArgs).screen(
     () => import('@/ui/routes/online_order/screens/checkout_screen/certificate_checkout_screen'),
-    (m, args) => <m.CertificateCheckoutScreen repository={repositoryOf(args)} />,
+    (m, args) => <m.CertificateCheckoutScreen repository={args.repository} />,
   ),
   route(certificatePaymentRoute, 'page', certificateOrderArgs).screen(
     () => import('@/ui/routes/online_order/screens/payment_screen/certificate_order_payment_screen'),
-    (m, args) => <m.CertificateOrderPaymentScreen repository={repositoryOf(args)} />,
+    (m, args) => <m.CertificateOrderPaymentScreen repository={args.repository} />,
   ),
   route(
     bookingCheckoutRoute,
@@ -80,31 +65,23 @@ export const onlineOrderRoutes: readonly RouteDefinition[] = [
       'the booking of the offer page and its service',
       (value: unknown): value is OnlineBookingCheckoutScreenArguments =>
         Args.hasKeys<{ repository: unknown; item: unknown }>('repository', 'item')(value) &&
-        typeof value.repository === 'object' &&
-        value.repository !== null &&
-        'onlineBooking' in value.repository,
+        value.repository instanceof OnlineBookingRepository,
     ),
   ).screen(
     () => import('@/ui/routes/online_order/screens/checkout_screen/online_booking_checkout_screen'),
-    // Made by the booking menu, so the handle is always its repository.
-    (m, args) => (
-      <m.OnlineBookingCheckoutScreen
-        repository={args.repository as OnlineBookingRepository}
-        item={args.item}
-      />
-    ),
+    (m, args) => <m.OnlineBookingCheckoutScreen repository={args.repository} item={args.item} />,
   ),
   route(onlineOrderCartRoute, 'page', foodOrderArgs).screen(
     () => import('@/ui/routes/online_order/screens/cart_screen/online_order_cart_screen'),
-    (m, args) => <m.OnlineOrderCartScreen repository={foodOrderOf(args)} />,
+    (m, args) => <m.OnlineOrderCartScreen repository={args.repository} />,
   ),
   route(onlineOrderCheckoutRoute, 'page', foodOrderArgs).screen(
     () => import('@/ui/routes/online_order/screens/checkout_screen/online_order_checkout_screen'),
-    (m, args) => <m.OnlineOrderCheckoutScreen repository={foodOrderOf(args)} />,
+    (m, args) => <m.OnlineOrderCheckoutScreen repository={args.repository} />,
   ),
   route(onlineOrderPaymentRoute, 'page', foodOrderArgs).screen(
     () => import('@/ui/routes/online_order/screens/payment_screen/online_order_payment_screen'),
-    (m, args) => <m.OnlineOrderPaymentScreen repository={foodOrderOf(args)} />,
+    (m, args) => <m.OnlineOrderPaymentScreen repository={args.repository} />,
   ),
   route(deliveryCreateUserAddressRoute, 'page', createAddressArgs).screen(
     () => import('@/ui/routes/online_order/screens/address_screen/delivery_create_user_address_screen'),

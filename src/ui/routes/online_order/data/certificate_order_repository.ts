@@ -42,7 +42,6 @@ import { CertificateOrderPaymentBloc } from '@/ui/routes/online_order/data/certi
 import { certificateDiscountedPrice } from '@/ui/routes/online_order/data/certificate_order_prices';
 import { checkCodesLimit, isPartnerCart } from '@/ui/routes/online_order/data/online_order_prices';
 import { OrderCodePayments } from '@/ui/routes/online_order/data/order_code_payments';
-import type { CertificateOrderHandle } from '@/ui/routes/online_order/online_order_contracts';
 import { TickerService } from '@/utils/ticker_service';
 
 /** How often, and how far apart, the bought certificates are asked for while the order is not paid. */
@@ -72,9 +71,8 @@ type CheckoutAttempt = {
  * order's), the promocode purchase data and the payment choice, keeps the buyer's
  * contacts and the created order, and makes every server call of the order.
  */
-export class CertificateOrderRepository implements CertificateOrderHandle {
+export class CertificateOrderRepository {
   readonly offerId: number;
-  readonly certificateOrder = true;
   /** Written by the checkout screen on every change of the contacts. */
   checkoutState: CertificateOrderCheckoutState | null = null;
   private lastUser: User | null;

@@ -27,7 +27,6 @@ import { apiClientKey } from '@/service_keys';
 import { onlineBookingAttemptKind } from '@/ui/routes/online_order/data/online_booking_attempt_kind';
 import { onlineBookingAttemptWhat } from '@/ui/routes/online_order/data/online_booking_attempts';
 import { OnlineBookingMenuBloc } from '@/ui/routes/online_order/data/online_booking_menu_bloc';
-import type { OnlineBookingHandle } from '@/ui/routes/online_order/online_order_contracts';
 
 /** What the booking checkout has chosen; compared by value. */
 export type OnlineBookingCheckoutState = {
@@ -56,9 +55,8 @@ type BookingAttempt = {
  * One booking of one offer page: the services menu, the user's purchase data,
  * the checkout's choice and the booking made on the server.
  */
-export class OnlineBookingRepository implements OnlineBookingHandle {
+export class OnlineBookingRepository {
   readonly offer: Offer;
-  readonly onlineBooking = true;
   /** Written by the checkout screen on every change. */
   checkoutState: OnlineBookingCheckoutState | null = null;
   private lastUser: User | null;
