@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { ApiClient } from '@/data/network/api_client';
 import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
 import { StubHolder } from '@/data/state/holder_stubs.testing';
+import { OpenAttempts } from '@/data/state/open_attempts';
 import {
   type CertificateCart,
   certificateCartWithItemCount,
@@ -38,13 +39,18 @@ afterEach(async () => {
   for (const repository of repositories.splice(0)) await repository.dispose();
 });
 
-function orderOf(user: User | null = demoOrderUser, client: ApiClient = standIn.api()) {
+function orderOf(
+  user: User | null = demoOrderUser,
+  client: ApiClient = standIn.api(),
+  attempts?: OpenAttempts,
+) {
   const userCubit = new StubHolder<User | null>(user);
   const repository = new CertificateOrderRepository({
     offerId,
     userCubit,
     api: client.onlineOrder,
     promocodePurchaseApi: client.promocodePurchase,
+    attempts,
   });
   repositories.push(repository);
   return { repository, userCubit };
@@ -298,6 +304,24 @@ describe('another account', () => {
     expect(countInCart(repository)).toBe(2);
     await repository.promocodeBloc?.settled();
     expect(requests('offer_code_purchase').at(-1)?.headers['http-dorrin-user-token']).toBe('other-token');
+  });
+
+  it('lets go of the card payment it held, so recovery may ask about it', async () => {
+    const attempts = new OpenAttempts();
+    const { repository, userCubit } = orderOf(demoOrderUser, standIn.api(), attempts);
+    repository.menuBloc.add({ type: 'load' });
+    await repository.menuBloc.settled();
+    await repository.promocodeBloc?.settled();
+    await setCart(repository, cartWith(repository, 1));
+    repository.checkoutState = { contacts: { name: 'Алексей', phone: '375291234567' } };
+    await repository.validateCheckoutState();
+    await repository.updateAndCheckOrderInstance(null, 'online');
+    await repository.getOrderBepaidPaymentUrl();
+    const [payment] = attempts.list();
+    if (payment === undefined) throw new Error('no payment begun');
+    expect(attempts.isHeld(payment.key)).toBe(true);
+    userCubit.set({ ...demoOrderUser, id: '2002', accessToken: 'other-token' });
+    expect(attempts.isHeld(payment.key)).toBe(false);
   });
 
   it('keeps everything for a renewed token of the same user, and logs no token', async () => {

@@ -1,18 +1,7 @@
 import { v1 as uuidV1 } from 'uuid';
-import type { ApiClient } from '@/data/network/api_client';
 import { DorrinError, isAppError } from '@/data/network/dorrin_error';
 import type { CertificateOrderSuccessfulPurchaseResponse } from '@/data/network/online_order/certificate_order_responses';
-import type { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
-import type {
-  OrderPurchasePromocodeEripResponse,
-  OrderPurchasePromocodePhoneCallResponse,
-} from '@/data/network/online_order/order_payment_responses';
 import { type IdempotencyKey, newIdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
-import type { PromocodePurchaseApi } from '@/data/network/promocode_purchase/promocode_purchase_api';
-import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
-import { HeldPayment, OpenAttempts, openAttemptsKey } from '@/data/state/open_attempts';
-import { PromocodePurchaseBloc } from '@/data/state/promocode_purchase/promocode_purchase_bloc';
-import type { StateSource } from '@/data/state/state_source';
 import {
   type CertificateCart,
   certificateCartCodesCount,
@@ -23,12 +12,7 @@ import {
 } from '@/entity/online_order/certificate_cart';
 import type { CertificateOrderInstance } from '@/entity/online_order/certificate_order_instance';
 import type { PaymentType } from '@/entity/online_order/payment_type';
-import type { User } from '@/entity/user';
-import { S } from '@/generated/l10n';
 import { log } from '@/lib/log';
-import { appLocator } from '@/lib/service_locator';
-import type { Subscription } from '@/lib/stream';
-import { apiClientKey } from '@/service_keys';
 import {
   certificateOrderAttemptKind,
   certificateOrderAttemptWhat,
@@ -40,23 +24,18 @@ import {
 } from '@/ui/routes/online_order/data/certificate_order_menu_bloc';
 import { CertificateOrderPaymentBloc } from '@/ui/routes/online_order/data/certificate_order_payment_bloc';
 import { certificateDiscountedPrice } from '@/ui/routes/online_order/data/certificate_order_prices';
-import { checkCodesLimit, isPartnerCart } from '@/ui/routes/online_order/data/online_order_prices';
-import { OrderCodePayments } from '@/ui/routes/online_order/data/order_code_payments';
+import { isPartnerCart } from '@/ui/routes/online_order/data/online_order_prices';
+import { CodePaidOrderSession, type OrderSessionOptions } from '@/ui/routes/online_order/data/order_session';
 import { TickerService } from '@/utils/ticker_service';
 
 /** How often, and how far apart, the bought certificates are asked for while the order is not paid. */
 export const certificateCheckAttempts = 8;
 export const certificateCheckIntervalMs = 800;
 
-export type CertificateOrderRepositoryOptions = {
+export type CertificateOrderRepositoryOptions = OrderSessionOptions & {
   readonly offerId: number;
-  readonly userCubit: StateSource<User | null>;
-  readonly api?: OnlineOrderApi;
-  readonly promocodePurchaseApi?: PromocodePurchaseApi;
   /** A time-based (version 1) UUID. */
   readonly newSentryID?: () => string;
-  /** Where the order's card payments are kept until their outcome is known; the app's by default. */
-  readonly attempts?: OpenAttempts;
 };
 
 /** One confirmed checkout: what it was made of, and the id and key its creation goes with. */
@@ -71,57 +50,26 @@ type CheckoutAttempt = {
  * order's), the promocode purchase data and the payment choice, keeps the buyer's
  * contacts and the created order, and makes every server call of the order.
  */
-export class CertificateOrderRepository {
-  readonly offerId: number;
-  /** Written by the checkout screen on every change of the contacts. */
-  checkoutState: CertificateOrderCheckoutState | null = null;
-  private lastUser: User | null;
-  private order: CertificateOrderInstance | null = null;
-  private attempt: CheckoutAttempt | null = null;
+export class CertificateOrderRepository extends CodePaidOrderSession<
+  CertificateOrderCheckoutState,
+  CertificateOrderInstance,
+  CheckoutAttempt,
+  CertificateOrderPaymentBloc
+> {
   /** The id of the order a payment went through for, while its certificates are awaited. */
   private paymentSentFor: number | null = null;
-  private readonly payments: OrderCodePayments;
-  private readonly attempts: OpenAttempts;
-  /** The card payment of the order whose outcome this repository still waits for. */
-  private readonly heldPayment: HeldPayment;
   private menu: CertificateOrderMenuBloc | null = null;
-  private promocode: PromocodePurchaseBloc | null = null;
-  private payment: CertificateOrderPaymentBloc | null = null;
-  private readonly userListener: Subscription;
-  private readonly api: OnlineOrderApi;
-  private readonly promocodePurchaseApi: PromocodePurchaseApi;
   private readonly newSentryID: () => string;
 
   constructor(options: CertificateOrderRepositoryOptions) {
-    this.offerId = options.offerId;
-    const client =
-      options.api === undefined || options.promocodePurchaseApi === undefined
-        ? appLocator.get(apiClientKey)
-        : null;
-    this.api = options.api ?? (client as ApiClient).onlineOrder;
-    this.attempts =
-      options.attempts ??
-      (appLocator.isRegistered(openAttemptsKey) ? appLocator.get(openAttemptsKey) : new OpenAttempts());
-    this.payments = new OrderCodePayments(this.api, {
+    super(options.offerId, options, {
       family: 'certificate',
-      attempts: this.attempts,
-      userId: () => this.lastUser?.id ?? null,
       count: () => {
         const cart = this.menuState?.cart;
         return cart === undefined ? 1 : certificateCount(cart);
       },
     });
-    this.heldPayment = new HeldPayment(this.attempts);
-    this.promocodePurchaseApi = options.promocodePurchaseApi ?? (client as ApiClient).promocodePurchase;
     this.newSentryID = options.newSentryID ?? uuidV1;
-    this.lastUser = options.userCubit.state;
-    this.userListener = options.userCubit.stream.listen((user) => this.onUserChanged(user));
-    // A signed-in user's purchase data starts loading as soon as the tab opens.
-    void this.promocodeBloc;
-  }
-
-  get user(): User | null {
-    return this.lastUser;
   }
 
   /** The order created on the server, as the last create or check left it. */
@@ -151,26 +99,6 @@ export class CertificateOrderRepository {
   get menuState(): CertificateMenuStateLoaded | null {
     const state = this.menu?.state;
     return state?.type === 'loaded' ? state : null;
-  }
-
-  /** None while nobody is signed in. */
-  get promocodeBloc(): PromocodePurchaseBloc | null {
-    const user = this.lastUser;
-    if (user === null) return null;
-    if (this.promocode === null) {
-      this.promocode = new PromocodePurchaseBloc({
-        offerId: this.offerId,
-        accessToken: user.accessToken,
-        api: this.promocodePurchaseApi,
-      });
-      this.promocode.add({ type: 'load' });
-    }
-    return this.promocode;
-  }
-
-  get promocodePurchaseData(): PromocodePurchaseData | null {
-    const state = this.promocode?.state;
-    return state?.type === 'loaded' ? state.purchaseData : null;
   }
 
   /**
@@ -224,39 +152,22 @@ export class CertificateOrderRepository {
 
   // Checks; a refusal is a text the caller shows.
 
-  /** The batch or subscription limit of the user's codes; none when within it or not loaded. */
-  checkCodesLimit(codesCount: number): string | null {
-    const data = this.promocodePurchaseData;
-    return data === null ? null : checkCodesLimit(data, codesCount);
-  }
-
   /** Applies a changed cart, unless it needs more codes than the user's package or subscription holds. */
   updateCart(cart: CertificateCart): string | null {
-    if (this.lastUser !== null && this.promocodePurchaseData !== null) {
-      const needed = certificateCartCodesCount(cart);
-      const current = this.menuState?.cart;
-      if (current === undefined || needed > certificateCartCodesCount(current)) {
-        const refusal = this.checkCodesLimit(needed);
-        if (refusal !== null) return refusal;
-      }
-    }
+    const current = this.menuState?.cart;
+    const refusal = this.codesRefusal(
+      certificateCartCodesCount(cart),
+      current === undefined ? null : certificateCartCodesCount(current),
+    );
+    if (refusal !== null) return refusal;
     this.menuBloc.add({ type: 'updateCart', cart });
     return null;
   }
 
   /** None when the cart may go on to the cart screen, else why not. */
   cartIsValid(): string | null {
-    if (this.lastUser === null) return S.current.unauthorized;
-    if (this.promocodePurchaseData === null) {
-      const bloc = this.promocodeBloc;
-      if (bloc !== null && bloc.state.type === 'error') {
-        bloc.add({ type: 'reset' });
-        bloc.add({ type: 'load' });
-      }
-      return 'Дождитесь загрузки информации о промокодах';
-    }
     const cart = this.menuState?.cart;
-    return this.checkCodesLimit(cart === undefined ? 0 : certificateCartCodesCount(cart));
+    return this.cartRefusal(cart === undefined ? 0 : certificateCartCodesCount(cart));
   }
 
   // The order.
@@ -326,7 +237,7 @@ export class CertificateOrderRepository {
   private async beginPayment(order: CertificateOrderInstance): Promise<IdempotencyKey> {
     const cart = this.menuState?.cart;
     const attempt = await this.attempts.begin(
-      this.lastUser?.id ?? null,
+      this.user?.id ?? null,
       certificateOrderAttemptKind,
       certificateOrderAttemptWhat({
         orderId: this.createdOrderId(),
@@ -337,16 +248,6 @@ export class CertificateOrderRepository {
     );
     this.heldPayment.hold(attempt.key);
     return attempt.key;
-  }
-
-  /** The payment's outcome is known: paid, or failed on the provider's page. */
-  async settlePayment(): Promise<void> {
-    await this.heldPayment.settle();
-  }
-
-  /** The screen no longer waits for the payment (its page left, its confirmation late): recovery may ask. */
-  releasePayment(): void {
-    this.heldPayment.release();
   }
 
   async getOrderBepaidPaymentUrl(): Promise<string> {
@@ -361,45 +262,6 @@ export class CertificateOrderRepository {
     const key = await this.beginPayment(order);
     await this.api.buyCertificateOrderWithBepaidCheckout(order, this.token, key);
     return true;
-  }
-
-  // Paying the order's promocodes.
-
-  async finishOrderBuyCodeWithSubscription(): Promise<boolean> {
-    await this.payments.withSubscription(this.requireOrder(), this.token);
-    return true;
-  }
-
-  async finishOrderBuyCodeWithBatchCodes(): Promise<boolean> {
-    await this.payments.withBatchCodes(this.requireOrder(), this.token);
-    return true;
-  }
-
-  async finishOrderBuyCodeWithBalance(): Promise<boolean> {
-    await this.payments.withBalance(this.requireOrder(), this.token);
-    return true;
-  }
-
-  async finishOrderBuyCodeWithBepaid(cardId: number): Promise<boolean> {
-    await this.payments.withSavedCard(cardId, this.requireOrder(), this.token);
-    return true;
-  }
-
-  getOrderCodeBepaidPaymentUrl(): Promise<string> {
-    return this.payments.cardPageUrl(this.requireOrder(), this.token);
-  }
-
-  /** The codes' card page closed: paid or failed there, or left with its window still open. */
-  codePageClosed(paid: boolean | undefined): Promise<void> {
-    return this.payments.pageClosed(paid);
-  }
-
-  finishOrderBuyCodeWithErip(): Promise<OrderPurchasePromocodeEripResponse> {
-    return this.payments.withErip(this.requireOrder(), this.token);
-  }
-
-  finishOrderBuyCodeWithPhoneCall(): Promise<OrderPurchasePromocodePhoneCallResponse> {
-    return this.payments.withPhoneCall(this.requireOrder(), this.token);
   }
 
   /**
@@ -425,57 +287,14 @@ export class CertificateOrderRepository {
 
   /** After a paid order: the menu starts afresh with an empty cart, and the next checkout makes a new order. */
   async reset(): Promise<void> {
-    this.attempt = null;
     this.paymentSentFor = null;
-    this.releasePayment();
-    this.payments.clear();
-    void this.resetCheckoutStates();
+    this.forgetCheckout();
     this.menu?.add({ type: 'reset' });
   }
 
   /** Starts closing every owned holder and returns at once. */
   async dispose(): Promise<void> {
-    this.userListener.cancel();
-    this.releasePayment();
-    this.payments.clear();
-    for (const bloc of [this.promocode, this.menu, this.payment]) {
-      bloc?.close().catch((error: unknown) => log('holder not closed', error));
-    }
-  }
-
-  /**
-   * Another account (signing in, out or switching) starts without the contacts,
-   * purchase data, payment choice and order of the one before; the cart stays.
-   */
-  private onUserChanged(user: User | null): void {
-    const before = this.lastUser;
-    // Only ids: the user record holds the access token.
-    log(`user ${before?.id ?? null} changed`);
-    if ((user?.id ?? null) !== (before?.id ?? null)) {
-      this.order = null;
-      this.attempt = null;
-      this.payments.clear();
-      void this.resetCheckoutStates();
-    }
-    this.lastUser = user;
-    log(`set user to: ${user?.id ?? null}`);
-  }
-
-  private async resetCheckoutStates(): Promise<void> {
-    this.checkoutState = null;
-    const closing = [this.promocode, this.payment];
-    this.promocode = null;
-    this.payment = null;
-    for (const bloc of closing) bloc?.close().catch((error: unknown) => log('holder not closed', error));
-  }
-
-  private get token(): string | null {
-    return this.lastUser?.accessToken ?? null;
-  }
-
-  private requireOrder(): CertificateOrderInstance {
-    if (this.order === null) throw DorrinError.here('networkRequest', 'no order was created');
-    return this.order;
+    this.disposeSession([this.menu]);
   }
 
   private createdOrderId(): number {

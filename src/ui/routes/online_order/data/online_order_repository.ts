@@ -1,22 +1,13 @@
 import { v1 as uuidV1 } from 'uuid';
 import { vtDefaultCity } from '@/build_config';
-import type { ApiClient } from '@/data/network/api_client';
 import { DorrinError } from '@/data/network/dorrin_error';
-import type { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
 import { allowedPaymentMethods } from '@/data/network/online_order/online_order_menu_response';
-import type {
-  OrderPurchasePromocodeEripResponse,
-  OrderPurchasePromocodePhoneCallResponse,
-} from '@/data/network/online_order/order_payment_responses';
 import { type IdempotencyKey, newIdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
-import type { PromocodePurchaseApi } from '@/data/network/promocode_purchase/promocode_purchase_api';
 import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
 import {
   OnlineOrderMenuBloc,
   type OnlineOrderMenuStateLoaded,
 } from '@/data/state/online_order/online_order_menu_bloc';
-import { HeldPayment, OpenAttempts, openAttemptsKey } from '@/data/state/open_attempts';
-import { PromocodePurchaseBloc } from '@/data/state/promocode_purchase/promocode_purchase_bloc';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
 import { secondCountryCityId } from '@/entity/city';
@@ -39,14 +30,10 @@ import type { OnlineOrderMenuItem } from '@/entity/online_order/online_order_men
 import type { PaymentType } from '@/entity/online_order/payment_type';
 import { timePickerWithEstimate } from '@/entity/online_order/time_picker_model';
 import type { User } from '@/entity/user';
-import { S } from '@/generated/l10n';
 import { log } from '@/lib/log';
-import { appLocator } from '@/lib/service_locator';
-import type { Subscription } from '@/lib/stream';
 import type { ValueNotifier } from '@/lib/value_notifier';
 import { paymentSite } from '@/platform/payment_page/payment_decisions';
 import { listenToPaymentReturns } from '@/platform/payment_page/payment_page_launcher';
-import { apiClientKey } from '@/service_keys';
 import { AddressPickerBloc } from '@/ui/routes/online_order/data/address_picker_bloc';
 import {
   type OnlineOrderPaymentWay,
@@ -60,7 +47,6 @@ import {
 } from '@/ui/routes/online_order/data/online_order_checkout_state';
 import { OnlineOrderPaymentBloc } from '@/ui/routes/online_order/data/online_order_payment_bloc';
 import {
-  checkCodesLimit,
   dorrinPayDebitAccessText,
   isPartnerCart,
   type OrderPriceInputs,
@@ -74,26 +60,18 @@ import {
   shareItemMessage,
   shareWithPicture,
 } from '@/ui/routes/online_order/data/online_order_share';
-import { OrderCodePayments } from '@/ui/routes/online_order/data/order_code_payments';
+import { CodePaidOrderSession, type OrderSessionOptions } from '@/ui/routes/online_order/data/order_session';
 
-/** What `cartIsValid` says while the purchase data is not there yet: go-to-cart waits for it. */
-export const purchaseDataWaitText = 'Дождитесь загрузки информации о промокодах';
-
-export type OnlineOrderRepositoryOptions = {
+export type OnlineOrderRepositoryOptions = OrderSessionOptions & {
   readonly appPreferencesBloc: StateSource<AppPreferences>;
   /** The offer page's menu holder; one of the order's own when none is given. */
   readonly menuBloc?: OnlineOrderMenuBloc | null;
   readonly offer: Offer;
   /** Created empty by the creator; the order owns and disposes it. */
   readonly pickedAddressNotifier: ValueNotifier<DeliveryAddress | null>;
-  readonly userCubit: StateSource<User | null>;
-  readonly api?: OnlineOrderApi;
-  readonly promocodePurchaseApi?: PromocodePurchaseApi;
   /** A time-based (version 1) UUID. */
   readonly newSentryID?: () => string;
   readonly now?: () => Date;
-  /** Where the order's own payments are kept until their outcome is known; the app's by default. */
-  readonly attempts?: OpenAttempts;
 };
 
 /** The payment choice the payment screen hands to the order check. */
@@ -118,63 +96,32 @@ type CheckoutAttempt = {
  * payment holders, keeps the checkout answers and the server's view of the order,
  * prices it and makes its requests with the signed-in user's token.
  */
-export class OnlineOrderRepository {
+export class OnlineOrderRepository extends CodePaidOrderSession<
+  OnlineOrderCheckoutState,
+  OnlineOrderInstance,
+  CheckoutAttempt,
+  OnlineOrderPaymentBloc
+> {
   readonly offer: Offer;
   readonly pickedAddressNotifier: ValueNotifier<DeliveryAddress | null>;
   readonly appPreferencesBloc: StateSource<AppPreferences>;
   readonly userCubit: StateSource<User | null>;
-  /** Written by the checkout screen on every change of its answers. */
-  checkoutState: OnlineOrderCheckoutState | null = null;
-  private order: OnlineOrderInstance | null = null;
-  private lastUser: User | null;
-  private readonly userSubscription: Subscription;
-  private readonly api: OnlineOrderApi;
-  private readonly promocodePurchaseApi: PromocodePurchaseApi;
   private readonly newSentryID: () => string;
   private readonly now: () => Date;
   private menu: OnlineOrderMenuBloc | null;
-  private promocode: PromocodePurchaseBloc | null = null;
   private addressPicker: AddressPickerBloc | null = null;
-  private payment: OnlineOrderPaymentBloc | null = null;
-  private attempt: CheckoutAttempt | null = null;
-  private readonly payments: OrderCodePayments;
-  private readonly attempts: OpenAttempts;
-  /** The order's payment whose outcome this repository still waits for; recovery leaves it be meanwhile. */
-  private readonly heldPayment: HeldPayment;
   /** Stops listening for the return of a card page left while its payment is held. */
   private pageWatch: (() => void) | null = null;
 
   constructor(options: OnlineOrderRepositoryOptions) {
+    super(options.offer.id, options, { family: 'food' });
     this.appPreferencesBloc = options.appPreferencesBloc;
     this.menu = options.menuBloc ?? null;
     this.offer = options.offer;
     this.pickedAddressNotifier = options.pickedAddressNotifier;
     this.userCubit = options.userCubit;
-    const client =
-      options.api === undefined || options.promocodePurchaseApi === undefined
-        ? appLocator.get(apiClientKey)
-        : null;
-    this.api = options.api ?? (client as ApiClient).onlineOrder;
-    this.attempts =
-      options.attempts ??
-      (appLocator.isRegistered(openAttemptsKey) ? appLocator.get(openAttemptsKey) : new OpenAttempts());
-    this.payments = new OrderCodePayments(this.api, {
-      family: 'food',
-      attempts: this.attempts,
-      userId: () => this.lastUser?.id ?? null,
-    });
-    this.heldPayment = new HeldPayment(this.attempts);
-    this.promocodePurchaseApi = options.promocodePurchaseApi ?? (client as ApiClient).promocodePurchase;
     this.newSentryID = options.newSentryID ?? uuidV1;
     this.now = options.now ?? (() => new Date());
-    this.lastUser = options.userCubit.state;
-    this.userSubscription = options.userCubit.stream.listen((user) => this.onUserChanged(user));
-    // A signed-in user's purchase data starts loading at once.
-    void this.promocodeBloc;
-  }
-
-  get user(): User | null {
-    return this.lastUser;
   }
 
   /** The order as the create or check request last returned it. */
@@ -183,21 +130,6 @@ export class OnlineOrderRepository {
   }
 
   // Owned holders, each made at its first read.
-
-  /** None while nobody is signed in. */
-  get promocodeBloc(): PromocodePurchaseBloc | null {
-    const user = this.lastUser;
-    if (user === null) return null;
-    if (this.promocode === null) {
-      this.promocode = new PromocodePurchaseBloc({
-        offerId: this.offer.id,
-        accessToken: user.accessToken,
-        api: this.promocodePurchaseApi,
-      });
-      this.promocode.add({ type: 'load' });
-    }
-    return this.promocode;
-  }
 
   get menuBloc(): OnlineOrderMenuBloc {
     this.menu ??= new OnlineOrderMenuBloc({
@@ -242,11 +174,6 @@ export class OnlineOrderRepository {
 
   get deliveryType(): DeliveryType {
     return this.menuState?.cart.deliveryType ?? 'delivery';
-  }
-
-  get promocodePurchaseData(): PromocodePurchaseData | null {
-    const state = this.promocode?.state;
-    return state?.type === 'loaded' ? state.purchaseData : null;
   }
 
   // Prices.
@@ -305,24 +232,10 @@ export class OnlineOrderRepository {
     return cart !== undefined && cartItems(cart).some((item) => item.kind === 'pizza');
   }
 
-  checkCodesLimit(codesCount: number): string | null {
-    const data = this.promocodePurchaseData;
-    return data === null ? null : checkCodesLimit(data, codesCount);
-  }
-
   /** None when the cart may go on to the cart screen, else why not. */
   cartIsValid(): string | null {
-    if (this.lastUser === null) return S.current.unauthorized;
-    if (this.promocodePurchaseData === null) {
-      const bloc = this.promocodeBloc;
-      if (bloc !== null && bloc.state.type === 'error') {
-        bloc.add({ type: 'reset' });
-        bloc.add({ type: 'load' });
-      }
-      return purchaseDataWaitText;
-    }
     const cart = this.menuState?.cart;
-    return this.checkCodesLimit(cart === undefined ? 0 : cartCodesCount(cart));
+    return this.cartRefusal(cart === undefined ? 0 : cartCodesCount(cart));
   }
 
   /**
@@ -338,7 +251,7 @@ export class OnlineOrderRepository {
     }
     await bloc.settled();
     const state = bloc.state;
-    if (this.promocode !== bloc) throw DorrinError.here('unknown', 'the user changed');
+    if (this.purchaseHolder !== bloc) throw DorrinError.here('unknown', 'the user changed');
     if (state.type === 'loaded') return state.purchaseData;
     if (state.type === 'error') throw state.error;
     throw DorrinError.here('unknown', 'purchase data not loaded');
@@ -349,13 +262,11 @@ export class OnlineOrderRepository {
   /** Applies a changed cart; the refusal's text when it needs more codes than the user holds. */
   updateCart(cart: OnlineOrderCart): string | null {
     const current = this.menuState?.cart;
-    if (this.lastUser !== null && this.promocodePurchaseData !== null) {
-      const needed = cartCodesCount(cart);
-      if (current === undefined || needed > cartCodesCount(current)) {
-        const refusal = this.checkCodesLimit(needed);
-        if (refusal !== null) return refusal;
-      }
-    }
+    const refusal = this.codesRefusal(
+      cartCodesCount(cart),
+      current === undefined ? null : cartCodesCount(current),
+    );
+    if (refusal !== null) return refusal;
     this.menuBloc.add({ type: 'updateCart', cart });
     return null;
   }
@@ -469,7 +380,7 @@ export class OnlineOrderRepository {
     if (order.orderID === null) throw DorrinError.here('networkRequest', 'the order has no id yet');
     this.stopWatchingPage();
     const attempt = await this.attempts.begin(
-      this.lastUser?.id ?? null,
+      this.user?.id ?? null,
       onlineOrderAttemptKind,
       onlineOrderAttemptWhat({ orderId: order.orderID, sentryID: order.sentryID, cardId: order.cardID, way }),
     );
@@ -477,16 +388,14 @@ export class OnlineOrderRepository {
     return attempt.key;
   }
 
-  /** The payment's outcome is known (paid, failed or refused): the next payment is a new one. */
-  async settlePayment(): Promise<void> {
+  override async settlePayment(): Promise<void> {
     this.stopWatchingPage();
-    await this.heldPayment.settle();
+    await super.settlePayment();
   }
 
-  /** The screens no longer wait for the payment (another user, the offer closed): recovery may ask. */
-  releasePayment(): void {
+  override releasePayment(): void {
     this.stopWatchingPage();
-    this.heldPayment.release();
+    super.releasePayment();
   }
 
   async getOrderBepaidPaymentUrl(): Promise<string> {
@@ -531,52 +440,6 @@ export class OnlineOrderRepository {
     this.pageWatch = null;
   }
 
-  getOrderCodeBepaidPaymentUrl(): Promise<string> {
-    return this.payments.cardPageUrl(this.requireOrder(), this.token);
-  }
-
-  /** The codes' card page closed: paid or failed there, or left with its window still open. */
-  codePageClosed(paid: boolean | undefined): Promise<void> {
-    return this.payments.pageClosed(paid);
-  }
-
-  async finishOrderBuyCodeWithBepaid(cardId: number): Promise<boolean> {
-    await this.payments.withSavedCard(cardId, this.requireOrder(), this.token);
-    return true;
-  }
-
-  async finishOrderBuyCodeWithBalance(): Promise<boolean> {
-    await this.payments.withBalance(this.requireOrder(), this.token);
-    return true;
-  }
-
-  async finishOrderBuyCodeWithBatchCodes(): Promise<boolean> {
-    await this.payments.withBatchCodes(this.requireOrder(), this.token);
-    return true;
-  }
-
-  async finishOrderBuyCodeWithSubscription(): Promise<boolean> {
-    await this.payments.withSubscription(this.requireOrder(), this.token);
-    return true;
-  }
-
-  finishOrderBuyCodeWithErip(): Promise<OrderPurchasePromocodeEripResponse> {
-    return this.payments.withErip(this.requireOrder(), this.token);
-  }
-
-  finishOrderBuyCodeWithPhoneCall(): Promise<OrderPurchasePromocodePhoneCallResponse> {
-    return this.payments.withPhoneCall(this.requireOrder(), this.token);
-  }
-
-  private get token(): string | null {
-    return this.lastUser?.accessToken ?? null;
-  }
-
-  private requireOrder(): OnlineOrderInstance {
-    if (this.order === null) throw DorrinError.here('networkRequest', 'no order was created');
-    return this.order;
-  }
-
   // Sharing.
 
   /** The cart as a wish, with the user's note and the first item's picture. */
@@ -597,37 +460,17 @@ export class OnlineOrderRepository {
 
   // Lifecycle.
 
-  /**
-   * Another user (signing in, out or switching accounts) starts afresh: no checkout,
-   * payment choice, purchase data, order or picked address of the one before.
-   */
-  private onUserChanged(user: User | null): void {
-    if ((user?.id ?? null) !== (this.lastUser?.id ?? null)) {
-      this.forgetCheckoutState();
-      this.order = null;
-      this.pickedAddressNotifier.value = null;
-      if (this.addressPicker !== null && !this.addressPicker.isClosed)
-        this.addressPicker.add({ type: 'reload' });
-    }
-    this.lastUser = user;
-    // The new user's purchase data starts loading now, not at the first tap that needs it.
-    void this.promocodeBloc;
-  }
-
-  private forgetCheckoutState(): void {
-    this.checkoutState = null;
-    this.attempt = null;
-    this.releasePayment();
-    this.payments.clear();
-    const closing = [this.promocode, this.payment];
-    this.promocode = null;
-    this.payment = null;
-    for (const bloc of closing) bloc?.close().catch((error: unknown) => log('holder not closed', error));
+  /** Another user sees none of the addresses of the one before either. */
+  protected override forgetUser(): void {
+    super.forgetUser();
+    this.pickedAddressNotifier.value = null;
+    if (this.addressPicker !== null && !this.addressPicker.isClosed)
+      this.addressPicker.add({ type: 'reload' });
   }
 
   /** After a completed order: the next one starts with an empty cart and a new checkout. */
   reset(): void {
-    this.forgetCheckoutState();
+    this.forgetCheckout();
     this.order = null;
     if (this.menu !== null && !this.menu.isClosed) this.menu.add({ type: 'reset' });
   }
@@ -643,12 +486,7 @@ export class OnlineOrderRepository {
   }
 
   dispose(): void {
-    this.userSubscription.cancel();
-    this.releasePayment();
-    this.payments.clear();
-    for (const bloc of [this.promocode, this.menu, this.payment, this.addressPicker]) {
-      bloc?.close().catch((error: unknown) => log('holder not closed', error));
-    }
+    this.disposeSession([this.menu, this.addressPicker]);
     this.pickedAddressNotifier.dispose();
   }
 }

@@ -38,10 +38,8 @@ import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
-import {
-  OnlineOrderRepository,
-  purchaseDataWaitText,
-} from '@/ui/routes/online_order/data/online_order_repository';
+import { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
+import { purchaseDataWaitText } from '@/ui/routes/online_order/data/order_session';
 import { OrderSortOrderBloc } from '@/ui/routes/online_order/data/order_sort_order_bloc';
 import {
   type DeliveryAvailability,
