@@ -1,3 +1,4 @@
+import { recordTexts } from '@/generated/intl/sections/records';
 import { doubleToCurrencyString } from '@/utils/utils';
 
 /** One step of the refill bonus table: from `border` roubles on, `bonus` roubles on top. */
@@ -47,31 +48,31 @@ function hasAmount(refill: BalanceRefillValue): refill is BalanceRefillValue & {
 }
 
 export function balanceRefillName(refill: BalanceRefillValue): string {
-  if (refill.isPhoneCall) return 'По звонку с A1, МТС  и Life:)';
-  if (refill.value === null) return 'Другая сумма';
-  return `${doubleToCurrencyString(refill.value)} р.`;
+  if (refill.isPhoneCall) return recordTexts.refillByPhoneCall;
+  if (refill.value === null) return recordTexts.otherAmount;
+  return recordTexts.amountRoubles(doubleToCurrencyString(refill.value));
 }
 
 export function bonusText(refill: BalanceRefillValue): string {
   if (!hasAmount(refill)) return '';
   const bonus = bonusOf(refill);
-  if (bonus === null || !(bonus > 0)) return 'Нет бонуса';
-  return `Бонус ${doubleToCurrencyString(bonus)} р.`;
+  if (bonus === null || !(bonus > 0)) return recordTexts.noBonus;
+  return recordTexts.bonus(doubleToCurrencyString(bonus));
 }
 
 export function fullRefillSumText(refill: BalanceRefillValue): string {
   if (!hasAmount(refill)) return '';
-  return `Зачислится на баланс ${doubleToCurrencyString(refill.value + (bonusOf(refill) ?? 0))}р.`;
+  return recordTexts.creditedToBalance(doubleToCurrencyString(refill.value + (bonusOf(refill) ?? 0)));
 }
 
 export function fullDorrinPayRefillSumText(refill: BalanceRefillValue): string {
   if (!hasAmount(refill)) return '';
-  return `Зачислится ${doubleToCurrencyString(refill.value + cashBackOf(refill.value))}р.`;
+  return recordTexts.credited(doubleToCurrencyString(refill.value + cashBackOf(refill.value)));
 }
 
 export function cashBackText(refill: BalanceRefillValue): string {
   if (!hasAmount(refill)) return '';
   const cashBack = cashBackOf(refill.value);
-  if (!(cashBack > 0)) return 'Нет кэшбэка';
-  return `Мгновенный кэшбэк ${doubleToCurrencyString(cashBack)} р.`;
+  if (!(cashBack > 0)) return recordTexts.noCashBack;
+  return recordTexts.cashBack(doubleToCurrencyString(cashBack));
 }

@@ -40,6 +40,7 @@ import {
 } from '@/entity/payment_options';
 import { type PhoneNumber, phoneNumberEquals, phoneNumberFromJson } from '@/entity/phone_number';
 import { frozenList, listsEqual } from '@/entity/record_lists';
+import { recordTexts } from '@/generated/intl/sections/records';
 import { S } from '@/generated/l10n';
 import { MDT } from '@/utils/mdt';
 import { parseUrl } from '@/utils/utils';
@@ -180,7 +181,9 @@ function buyButtonLabel(map: JsonMap, type: OfferType, texts: OfferButtonTexts):
 function openOnlineOrderButtonLabel(map: JsonMap, type: OfferType): string {
   const label = trimmedOrNull(map, 'openOnlineOrderButtonLabel');
   if (label) return label;
-  return offerTypeIsCertificates(type) ? 'Оформить сертификат онлайн' : 'Заказать онлайн со скидкой';
+  return offerTypeIsCertificates(type)
+    ? recordTexts.orderCertificateOnline
+    : recordTexts.orderOnlineWithDiscount;
 }
 
 /** The names of the delivery zones; bad data gives no zones rather than a failure. */

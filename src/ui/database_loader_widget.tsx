@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { type AppError, DorrinError, isAppError } from '@/data/network/dorrin_error';
+import { kitTexts } from '@/generated/intl/sections/kit';
 import { StoreHeldElsewhereError } from '@/platform/box_store/store_error';
 import styles from '@/ui/database_loader_widget.module.css';
 
@@ -126,9 +127,9 @@ function DatabaseLoadFailureView({ error, onError }: { error: AppError | null; o
     <main className={styles.page}>
       <section className={styles.card} role="alert">
         <h1 className={styles.title}>{error.title}</h1>
-        <p className={styles.text}>Все локальные данные будут удалены.</p>
+        <p className={styles.text}>{kitTexts.storeCleared}</p>
         <button type="button" className={styles.button} onClick={onError}>
-          Хорошо
+          {kitTexts.ok}
         </button>
       </section>
     </main>
@@ -140,10 +141,10 @@ function StoreHeldElsewhereView({ onTakeOver }: { onTakeOver: () => void }) {
   return (
     <main className={styles.page}>
       <section className={styles.card} role="alert">
-        <h1 className={styles.title}>Приложение открыто в другой вкладке</h1>
-        <p className={styles.text}>Здесь его данные недоступны, пока оно открыто там.</p>
+        <h1 className={styles.title}>{kitTexts.openElsewhereTitle}</h1>
+        <p className={styles.text}>{kitTexts.openElsewhereText}</p>
         <button type="button" className={styles.button} onClick={onTakeOver}>
-          Открыть здесь
+          {kitTexts.openHere}
         </button>
       </section>
     </main>

@@ -1,7 +1,8 @@
+import { validationTexts } from '@/generated/intl/sections/records';
 import { ValidatorStrings } from '@/res/strings/validator';
 import { hasForbiddenCharacters, hasVisibleText, inputLength, trimInput } from '@/utils/input_text';
 
-const phoneMessage = 'Введен некорректный номер телефона';
+const phoneMessage = validationTexts.invalidPhone;
 
 // Full-match patterns of a valid number per country; countries without one accept any number.
 let phoneRegexMapper: ReadonlyMap<string, RegExp> | null = null;
@@ -48,12 +49,12 @@ function isValidEmail(text: Text): boolean {
 /** Checks of user input: `is…` answers yes or no; the others give null when valid, else the message. */
 export const DorrinValidator = {
   isNotEmpty,
-  notEmpty: (text: Text): string | null => (isNotEmpty(text) ? null : 'Поле не должно быть пустым'),
+  notEmpty: (text: Text): string | null => (isNotEmpty(text) ? null : validationTexts.empty),
   isLongEnough,
   longEnough: (text: Text, minLength = 4, message?: string): string | null =>
     isLongEnough(text, minLength) ? null : (message ?? ValidatorStrings.notLongEnough(minLength)),
   /** Empty also when only characters that draw nothing are typed (zero-width ones, direction marks). */
-  visible: (text: string): string | null => (hasVisibleText(text) ? null : 'Поле не должно быть пустым'),
+  visible: (text: string): string | null => (hasVisibleText(text) ? null : validationTexts.empty),
   /** At most `maxLength` characters, an emoji counting as one. */
   notTooLong: (text: string, maxLength: number): string | null =>
     inputLength(text) <= maxLength ? null : ValidatorStrings.tooLong(maxLength),
@@ -70,7 +71,7 @@ export const DorrinValidator = {
   ): string | null => {
     const trimmed = trimInput(text);
     return (
-      (hasVisibleText(trimmed) ? null : 'Поле не должно быть пустым') ??
+      (hasVisibleText(trimmed) ? null : validationTexts.empty) ??
       (hasForbiddenCharacters(trimmed) ? ValidatorStrings.forbiddenCharacters : null) ??
       (isLongEnough(trimmed, minLength) ? null : ValidatorStrings.notLongEnough(minLength)) ??
       (inputLength(trimmed) <= maxLength ? null : ValidatorStrings.tooLong(maxLength))
@@ -85,12 +86,12 @@ export const DorrinValidator = {
       : null,
   isValidEmail,
   validEmail: (text: Text): string | null =>
-    isValidEmail(text?.trim()) ? null : 'Почта введена некорректно',
+    isValidEmail(text?.trim()) ? null : validationTexts.invalidEmail,
   isValidCurrency: (text: Text): boolean =>
     text !== null && text !== undefined && text !== '' && currencyRegexp().test(text.trim()),
   isValidVerificationCode: (text: string): boolean => /^(\d){4}$/.test(text),
   mustBeDifferentFromCurrent: (value: unknown, current: unknown): string | null =>
-    (value ?? null) === (current ?? null) ? 'Поле должно отличаться от текущего значения' : null,
+    (value ?? null) === (current ?? null) ? validationTexts.sameAsCurrent : null,
   passwordsMustBeIdentical: (first: unknown, second: unknown): string | null =>
-    (first ?? null) === (second ?? null) ? null : 'Введенные пароли должны совпадать',
+    (first ?? null) === (second ?? null) ? null : validationTexts.passwordsDiffer,
 } as const;

@@ -1,4 +1,6 @@
-const languageNames: Readonly<Record<string, string>> = { ru: 'Русский', uz: "O'zbekcha" };
+import { recordTexts } from '@/generated/intl/sections/records';
+
+const languageNames: Readonly<Record<string, string>> = { ru: recordTexts.russianLanguage, uz: "O'zbekcha" };
 
 /** The language name for the locale choice; only "ru" and "uz" are known. */
 export function localeLanguageName(locale: string): string {

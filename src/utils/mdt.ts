@@ -1,3 +1,4 @@
+import { dateTexts } from '@/generated/intl/sections/dates';
 import { S } from '@/generated/l10n';
 import { parseTime, tavoParse } from '@/utils/date_reading';
 import { clockOfSeconds, pad2 } from '@/utils/duration_format';
@@ -6,23 +7,23 @@ export { parseIsoDate, tavoParse } from '@/utils/date_reading';
 export { DurationFormatter } from '@/utils/duration_format';
 
 // Dates are shown with Russian names whatever the app's language; month names
-// come in the genitive ("25 декабря"). Written here rather than taken from a date
-// library: the start path reads and shows dates, and the first page stays light.
-const monthsGenitive = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
+// come in the genitive. Named here rather than taken from a date library: the
+// start path reads and shows dates, and the first page stays light.
+const monthKeys = [
+  'january',
+  'february',
+  'march',
+  'april',
+  'may',
+  'june',
+  'july',
+  'august',
+  'september',
+  'october',
+  'november',
+  'december',
 ] as const;
-const weekdays = ['воскресенье', 'понедельник', 'вторник', 'среда', 'четверг', 'пятница', 'суббота'] as const;
+const weekdayKeys = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 
 const formatTokens = /EEEE|MMMM|MM|dd|d|yyyy|yy|HH|H|mm|ss/g;
 
@@ -31,9 +32,9 @@ function fmt(date: Date, pattern: string): string {
   return pattern.replace(formatTokens, (token) => {
     switch (token) {
       case 'EEEE':
-        return weekdays[date.getDay()] as string;
+        return dateTexts[weekdayKeys[date.getDay()] as (typeof weekdayKeys)[number]];
       case 'MMMM':
-        return monthsGenitive[date.getMonth()] as string;
+        return dateTexts[monthKeys[date.getMonth()] as (typeof monthKeys)[number]];
       case 'MM':
         return pad2(date.getMonth() + 1);
       case 'dd':
@@ -111,8 +112,8 @@ const daySuffixFew = new Set([2, 3, 4, 22, 23, 24]);
 
 function fmtDateWhen(date: Date): string {
   const days = differenceInCalendarDays(date, now());
-  if (days === 1) return 'Завтра';
-  if (days === 0) return 'Сегодня';
+  if (days === 1) return dateTexts.tomorrow;
+  if (days === 0) return dateTexts.today;
   return capitalize(fmt(date, 'EEEE, d MMMM'));
 }
 
@@ -150,31 +151,31 @@ export const MDT = {
   fmt_HHmm: (date: Date): string => fmt(date, 'HH:mm'),
   fmt_mmss: (date: Date): string => fmt(date, 'mm:ss'),
   fmt_dMMMMyyyy: (date: Date): string => fmt(date, 'd MMMM yyyy'),
-  fmtAvailableTill: (date: Date): string => `до ${fmt(date, 'd MMMM yyyy')}`,
+  fmtAvailableTill: (date: Date): string => dateTexts.availableTill(fmt(date, 'd MMMM yyyy')),
 
   /** "Сегодня", "Завтра", else "Понедельник, 25 декабря". */
   fmtDateWhen,
-  prettyString: (date: Date): string => `${fmtDateWhen(date)} в ${fmt(date, 'H:mm')}`,
+  prettyString: (date: Date): string => dateTexts.dateAtTime(fmtDateWhen(date), fmt(date, 'H:mm')),
 
   /** Whole days left until the moment (time of day counts), or "до dd.MM" beyond 31 days. */
   fmtDaysLeftFromNow: (date: Date): string => {
     const days = differenceInDays(date, now());
     if (days > 31) return `${S.current.until} ${fmt(date, 'dd.MM')}`;
-    if (daySuffixOne.has(days)) return `${days} день`;
-    if (daySuffixFew.has(days)) return `${days} дня`;
-    return `${days} дней`;
+    if (daySuffixOne.has(days)) return dateTexts.daysLeftOne(days);
+    if (daySuffixFew.has(days)) return dateTexts.daysLeftFew(days);
+    return dateTexts.daysLeftMany(days);
   },
 
   /** How many calendar days ago the day was. */
   fmtDaysElapsed: (date: Date): string => {
     const days = differenceInCalendarDays(now(), date);
     if (days > 31) return capitalize(fmt(date, 'dd.MM.yy'));
-    if (days === 0) return 'Сегодня';
-    if (days === 1) return 'Вчера';
-    if (days === 2) return 'Позавчера';
-    if (days === 3 || days === 4 || daySuffixFew.has(days)) return `${days} дня назад`;
-    if (days === 21 || days === 31) return `${days} день назад`;
-    return `${days} дней назад`;
+    if (days === 0) return dateTexts.today;
+    if (days === 1) return dateTexts.yesterday;
+    if (days === 2) return dateTexts.dayBeforeYesterday;
+    if (days === 3 || days === 4 || daySuffixFew.has(days)) return dateTexts.daysAgoFew(days);
+    if (days === 21 || days === 31) return dateTexts.daysAgoOne(days);
+    return dateTexts.daysAgoMany(days);
   },
 
   /** A countdown "HH:mm:ss" to the moment; never negative, hours wrap at 24. */

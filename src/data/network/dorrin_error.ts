@@ -1,4 +1,5 @@
 import type { DorrinDioError } from '@/data/network/dorrin_dio_error';
+import { errorTexts } from '@/generated/intl/sections/errors';
 import { isLostCode } from '@/lib/on_demand';
 
 export const DorrinErrorType = {
@@ -51,56 +52,12 @@ export const DorrinErrorType = {
 
 export type DorrinErrorType = (typeof DorrinErrorType)[keyof typeof DorrinErrorType];
 
-const fixedTexts: Readonly<Record<Exclude<DorrinErrorType, 'customMessage' | 'inputIncorrect'>, string>> = {
-  unknown: 'Неизвестная ошибка',
-  network: 'При загрузке произошла ошибка',
-  networkTimeout: 'Время ожидания запроса истекло',
-  networkRequest: 'Передан неверный запрос',
-  networkResponse: 'При загрузке произошла ошибка',
-  networkNotFound: 'Объект не найден',
-  networkConnection: 'Нет интернет соединения',
-  userInterrupt: 'Прервано пользователем',
-  server: 'Ошибка сервера',
-  repository: 'Ошибка при обработке данных',
-  mapper: 'Ошибка при обработке данных',
-  storiesCategory: 'Не удалось загрузить категорию',
-  story: 'Не удалось загрузить историю',
-  auth: 'Ошибка авторизации',
-  tokenInvalid401: 'Информация о пользователе не найдена',
-  userNotFound: 'Данной почты не найдено',
-  phoneUnavailable: 'Этот номер телефона уже привязан к другому пользователю',
-  invalidVerificationCode: 'Неверный код',
-  invalidPhone: 'Введен некорректный номер телефона',
-  tooManySmsRequests: 'Вы превысили лимит по смс, попробуйте позже',
-  emailUnavailable: 'Данная почта уже занята',
-  locationDisabled: 'Локация не включена',
-  locationUnavailable:
-    'Локация недоступна. Дайте разрешение на использование местоположения в настройках системы.',
-  locationError: 'Ошибка при получении локации пользователя',
-  fliersNotLoaded: 'Не удалось загрузить флаеры',
-  noContent: 'Ничего не найдено',
-  bloc: 'Ошибка при обработке данных',
-  wrongCode: 'Неверный код',
-  payment: 'При оплате произошла ошибка',
-  paymentDenied: 'В оплате отказано',
-  paymentCardNotFound: 'Данная карта не найдена',
-  insufficientFunds: 'Недостаточно средств',
-  paymentFreeCodeUnavailable: 'Вы уже покупали данный купон сегодня',
-  comment: 'Необходимо подтвердить номер телефона',
-  wrongPassword: 'Неверный пароль',
-  wrongCurrentPassword: 'Некорректный текущий пароль',
-  promocodeExpired: 'Промокод истек, либо погашен партнером',
-  promocodeNotFound: 'Промокод не найден',
-  dbSecureStorageReadError: 'Произошла проблема при синхронизации пользователя',
-  notFoundCertificate: 'Такого заказа не найдено',
-  notPaidForCertificate: 'Не поступила или отсутсвует оплата',
-  cardRemovalError: 'При удалении карты произошла ошибка',
-  subscriptionNotFound: 'Подписка не найдена',
-};
+const fixedTexts: Readonly<Record<Exclude<DorrinErrorType, 'customMessage' | 'inputIncorrect'>, string>> =
+  errorTexts;
 
 // The form-validation text follows the language active when the table is
 // first used; the texts catalogue binds its lookup here at start-up.
-let inputIncorrectText: () => string = () => 'Пожалуйста, заполните форму корректно';
+let inputIncorrectText: () => string = () => errorTexts.inputIncorrect;
 
 export function bindInputIncorrectText(lookup: () => string): void {
   inputIncorrectText = lookup;

@@ -1,4 +1,5 @@
 import { asJsonMap, readInt, readText, readTotally } from '@/entity/json_read';
+import { recordTexts } from '@/generated/intl/sections/records';
 
 /** A food category, or one beyond the city ring road; `count` is the number of its items. */
 export type FoodcourtCategory = {
@@ -8,7 +9,11 @@ export type FoodcourtCategory = {
 };
 
 /** First in the category picker: no category filter applies. */
-export const allFoodcourtCategories: FoodcourtCategory = { id: -1, count: 0, name: 'Все' };
+export const allFoodcourtCategories: FoodcourtCategory = {
+  id: -1,
+  count: 0,
+  name: recordTexts.allFoodcourtCategories,
+};
 
 export function foodcourtCategoryFromJson(json: unknown): FoodcourtCategory {
   return readTotally('FoodcourtCategory', () => {

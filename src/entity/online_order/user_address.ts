@@ -13,6 +13,7 @@ import {
   deliveryStreetFromJson,
   deliveryStreetToJson,
 } from '@/entity/online_order/delivery_street';
+import { recordTexts } from '@/generated/intl/sections/records';
 
 /** A saved delivery address of the user; compared by value. */
 export type UserAddress = {
@@ -76,13 +77,13 @@ export function userAddressToJson(address: UserAddress): Record<string, unknown>
 /** One line: "Ленина д. 5, под. 2, кв. 17"; parts not given are left out. */
 export function userAddressToText(address: UserAddress): string {
   const parts: [string, string][] = [
-    [', кор. ', address.block],
-    [', под. ', address.entrance],
-    [', этаж ', address.floor],
-    [', кв. ', address.apartment],
-    [', дмф. ', address.doorPhone],
+    [recordTexts.addressBlock, address.block],
+    [recordTexts.addressEntrance, address.entrance],
+    [recordTexts.addressFloor, address.floor],
+    [recordTexts.addressApartment, address.apartment],
+    [recordTexts.addressDoorPhone, address.doorPhone],
   ];
-  return `${address.street.name} д. ${address.house}${parts
+  return `${recordTexts.addressHouse(address.street.name, address.house)}${parts
     .filter(([, text]) => text !== '')
     .map(([label, text]) => label + text)
     .join('')}`;

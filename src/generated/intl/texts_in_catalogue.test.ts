@@ -18,9 +18,22 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+const scanned = new Map<string, string[]>();
+
 /** Cyrillic in the file's strings, templates and JSX text, each with its line; comments do not count. */
 function cyrillicTexts(path: string): string[] {
+  let found = scanned.get(path);
+  if (found === undefined) {
+    found = scan(path);
+    scanned.set(path, found);
+  }
+  return found;
+}
+
+function scan(path: string): string[] {
   const text = readFileSync(join(root, path), 'utf8');
+  // Most files hold no Cyrillic at all, not even in comments: no need to parse them.
+  if (!cyrillic.test(text)) return [];
   const kind = path.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true, kind);
   const found: string[] = [];

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import { kitTexts } from '@/generated/intl/sections/kit';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 
 /** The rectangle a share sheet is anchored at, in screen coordinates. */
@@ -13,10 +14,10 @@ export type ShareAnchor = {
 export type ShareOutcome = 'shared' | 'copied';
 
 /** Said when the browser refused the clipboard. */
-export const copyFailedText = 'Не удалось скопировать';
+export const copyFailedText = kitTexts.copyFailed;
 
 /** Said when a share fell back on the clipboard and the caller has no words of its own. */
-export const sharedByCopyText = 'Скопировано в буфер обмена';
+export const sharedByCopyText = kitTexts.sharedByCopy;
 
 /** Where a toast shows: at the bottom by default; at the top under a page header. */
 export type ToastPosition = 'top' | 'bottom';

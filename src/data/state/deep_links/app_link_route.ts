@@ -13,6 +13,7 @@ import {
   zidivuduFliersGalleryRoute,
   zidivuduNotesRoute,
 } from '@/entity/routes/zidivudu_routes';
+import { recordTexts } from '@/generated/intl/sections/records';
 
 /*
  * The app's own link grammar, both ways: the path of a link (after its
@@ -21,7 +22,7 @@ import {
  */
 
 const flierDefaultShopId = 1;
-const flierDefaultShopTitle = 'Евроопт';
+const flierDefaultShopTitle = recordTexts.defaultFlyerShop;
 
 /**
  * An optional route word, then either an id with an optional name (and an

@@ -17,6 +17,7 @@ import {
   withChangedItemCount,
 } from '@/entity/online_order/online_order_cart';
 import type { OnlineOrderMenuItem } from '@/entity/online_order/online_order_menu_item';
+import { recordTexts } from '@/generated/intl/sections/records';
 import { S } from '@/generated/l10n';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
@@ -51,7 +52,7 @@ export type OnlineOrderMenuState =
   | { readonly type: 'error'; readonly error: AppError };
 
 /** The title of the tag of the menu's options. */
-export const OPTIONS_TAG = 'Дополнительно';
+export const OPTIONS_TAG = recordTexts.menuOptionsTag;
 
 function statesEqual(a: OnlineOrderMenuState, b: OnlineOrderMenuState): boolean {
   if (a.type === 'loaded' && b.type === 'loaded') {

@@ -24,9 +24,10 @@ import {
   purchaseBySmsRoute,
 } from '@/entity/routes/payment_routes';
 import type { RouteContract } from '@/entity/routes/route_contract';
+import { paymentTexts } from '@/generated/intl/sections/errors';
 import type { Purchases } from '@/utils/analytics_service/order_purchase_events';
 
-export const paymentFailedText = 'При оплате произошла ошибка';
+export const paymentFailedText = paymentTexts.paymentFailed;
 
 export type PaymentPageRoute = '/bepaid' | '/click' | '/pay_me';
 

@@ -7,11 +7,12 @@ import type { OpenAttempts } from '@/data/state/open_attempts';
 import { pageOrderOf } from '@/data/state/promocode_purchase/promocode_attempts';
 import { type AttemptedPurchase, attemptOfPurchase } from '@/data/state/promocode_purchase/purchase_attempts';
 import type { User } from '@/entity/user';
+import { paymentTexts } from '@/generated/intl/sections/errors';
 import { log } from '@/lib/log';
 import { toMinorUnits } from '@/utils/money';
 
-export const paymentMayHaveGoneThroughText = 'Нет ответа об оплате. Возможно, она прошла, проверяем';
-export const paymentUnconfirmedText = 'Не удалось проверить оплату. Загляните в «Мои покупки» позже';
+export const paymentMayHaveGoneThroughText = paymentTexts.paymentMayHaveGoneThrough;
+export const paymentUnconfirmedText = paymentTexts.paymentUnconfirmed;
 
 /**
  * Failures after which the service may have taken the purchase all the same: no

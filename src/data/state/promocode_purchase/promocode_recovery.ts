@@ -7,6 +7,7 @@ import type { OpenAttempt, OpenAttempts } from '@/data/state/open_attempts';
 import { pageOrderOf, promocodePurchaseOf } from '@/data/state/promocode_purchase/promocode_attempts';
 import { isUnknownOutcome } from '@/data/state/promocode_purchase/promocode_purchase_runner';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
+import { paymentTexts } from '@/generated/intl/sections/errors';
 import { log } from '@/lib/log';
 import {
   decidePaymentAddress,
@@ -14,7 +15,7 @@ import {
   type PaymentSite,
 } from '@/platform/payment_page/payment_decisions';
 
-export const paymentProcessingText = 'Оплата обрабатывается — промокод появится в «Мои покупки»';
+export const paymentProcessingText = paymentTexts.paymentProcessing;
 
 /** The service keeps an idempotency key a day; a purchase older than this is not sent again. */
 export const purchaseRetryWindowMs = 12 * 60 * 60 * 1000;
@@ -103,7 +104,7 @@ export function promocodeRecoverer(deps: PromocodeRecoveryDeps): AttemptRecovere
     const answer = pageAnswer(providers[purchase.type], orderId, moment, deps.site);
     if (answer === false) {
       await deps.attempts.settle(attempt.key);
-      deps.showError(undefined, 'При оплате произошла ошибка');
+      deps.showError(undefined, paymentTexts.paymentFailed);
       return;
     }
     try {

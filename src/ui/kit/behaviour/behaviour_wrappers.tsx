@@ -1,4 +1,5 @@
 import { type CSSProperties, Fragment, type ReactNode } from 'react';
+import { kitTexts } from '@/generated/intl/sections/kit';
 import { useMaybeS } from '@/generated/l10n_context';
 import styles from '@/ui/kit/behaviour/behaviour_wrappers.module.css';
 import { useKeyboardInset } from '@/ui/kit/behaviour/keyboard_inset';
@@ -27,7 +28,7 @@ export function DorrinKeyboardInsetWrapper({ children }: { readonly children?: R
 
 /** A dim layer over the screen; a tap on it runs `onTap`. */
 export function UnfocusScreenWidget({ onTap }: { readonly onTap: () => void }) {
-  const label = useMaybeS()?.close ?? 'Закрыть';
+  const label = useMaybeS()?.close ?? kitTexts.close;
   return <button type="button" className={styles.unfocus} aria-label={label} onClick={onTap} />;
 }
 

@@ -1,3 +1,4 @@
+import { kitTexts } from '@/generated/intl/sections/kit';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import type { OrderDeliveryType } from '@/res/strings/online_order';
@@ -101,7 +102,7 @@ export function DeliveryTypePicker({
         <DeliveryTypePickerItem
           selected={value === 'delivery'}
           available={deliveryOn}
-          title={deliveryTitle ?? 'Доставка'}
+          title={deliveryTitle ?? kitTexts.delivery}
           subtitle={deliverySubtitle}
           onTap={deliveryOn ? tap('delivery', 'onlineOrderDeliveryButtonTap') : undefined}
         />
@@ -109,7 +110,7 @@ export function DeliveryTypePicker({
         <DeliveryTypePickerItem
           selected={value === 'pickup'}
           available={pickupOn}
-          title={pickupTitle ?? 'Самовывоз'}
+          title={pickupTitle ?? kitTexts.pickup}
           subtitle={pickupSubtitle}
           onTap={pickupOn ? tap('pickup', 'onlineOrderPickUpButtonTap') : undefined}
         />

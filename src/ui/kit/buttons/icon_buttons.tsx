@@ -1,5 +1,6 @@
 import { type ReactNode, useRef } from 'react';
 import { searchRoute } from '@/entity/routes/search_routes';
+import { kitTexts } from '@/generated/intl/sections/kit';
 import { useMaybeS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
@@ -87,7 +88,7 @@ export function BackIconButton({
   readonly color?: number;
 }) {
   const navigator = useNavigator();
-  const label = useMaybeS()?.back ?? 'Назад';
+  const label = useMaybeS()?.back ?? kitTexts.back;
   return (
     <AppBarButton
       icon="arrowBack"
@@ -100,7 +101,7 @@ export function BackIconButton({
 }
 
 /** Names a field's clear cross apart from a screen's own «Очистить» (the search history's, say). */
-export const clearFieldLabel = 'Очистить поле';
+export const clearFieldLabel = kitTexts.clearField;
 
 /** The accent cross that empties a field. */
 export function ClearIconButton({ onTap }: { readonly onTap: () => void }) {
@@ -130,7 +131,7 @@ export function FavoriteIconButton({
       leftPadding={false}
       padding={EdgeInsets.all(4)}
       onTap={onTap}
-      label={useMaybeS()?.favorites ?? 'Избранное'}
+      label={useMaybeS()?.favorites ?? kitTexts.favorites}
       pressed={picked}
     >
       <span className={styles.badge}>
@@ -144,7 +145,12 @@ export function FavoriteIconButton({
 export function SearchIconButton() {
   const navigator = useNavigator();
   return (
-    <IconButtonBox size={44} leftPadding={false} onTap={() => void navigator.push(searchRoute)} label="Поиск">
+    <IconButtonBox
+      size={44}
+      leftPadding={false}
+      onTap={() => void navigator.push(searchRoute)}
+      label={kitTexts.search}
+    >
       <MaterialIcon icon="search" size={28} color={argb(KitColors.accent)} />
     </IconButtonBox>
   );
@@ -169,7 +175,7 @@ export function ShareIconButton({
 }) {
   const services = useKitServices();
   const anchorRef = useRef<HTMLSpanElement>(null);
-  const label = useMaybeS()?.share ?? 'Поделиться';
+  const label = useMaybeS()?.share ?? kitTexts.share;
   const path = DorrinAssets.icons.shareIcon;
   const share = () => {
     // Not awaited: a failed metric changes nothing for the user.

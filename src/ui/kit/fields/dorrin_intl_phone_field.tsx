@@ -2,6 +2,7 @@ import { AsYouType, type CountryCode, getCountryCallingCode, isSupportedCountry 
 import { type ChangeEvent, useId, useRef, useState } from 'react';
 import { secondCountryCityId } from '@/entity/city';
 import { trunc } from '@/entity/phone_number';
+import { kitTexts } from '@/generated/intl/sections/kit';
 import { useFormField } from '@/ui/kit/fields/dorrin_form';
 import styles from '@/ui/kit/fields/dorrin_intl_phone_field.module.css';
 import { fieldBorderColor } from '@/ui/kit/fields/dorrin_text_form_field';
@@ -150,9 +151,14 @@ export function DorrinIntlPhoneField({
 
   const hasError = message !== null && message !== '';
   return (
-    <fieldset className={styles.group} aria-label="Телефон">
+    <fieldset className={styles.group} aria-label={kitTexts.phone}>
       <div className={styles.box} style={{ borderColor: argb(fieldBorderColor(hasError, focused)) }}>
-        <select className={styles.country} value={countryCode} onChange={onCountry} aria-label="Страна">
+        <select
+          className={styles.country}
+          value={countryCode}
+          onChange={onCountry}
+          aria-label={kitTexts.country}
+        >
           {offered.map((code) => (
             <option key={code} value={code}>
               {`${code} +${getCountryCallingCode(code)}`}
@@ -167,7 +173,7 @@ export function DorrinIntlPhoneField({
           inputMode="tel"
           autoComplete="tel-national"
           placeholder="(XX) XXX-XX-XX"
-          aria-label="Номер телефона"
+          aria-label={kitTexts.phoneNumber}
           aria-invalid={hasError || undefined}
           aria-describedby={`${id}-message`}
           value={phone.number}

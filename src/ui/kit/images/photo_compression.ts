@@ -1,4 +1,5 @@
 import { DorrinError } from '@/data/network/dorrin_error';
+import { kitTexts } from '@/generated/intl/sections/kit';
 
 const MiB = 1_048_576;
 
@@ -46,7 +47,7 @@ export type PhotoCodec<P extends DecodedPhoto = DecodedPhoto> = {
   encodeJpeg(photo: P, size: { width: number; height: number }, quality: number): Promise<Blob>;
 };
 
-export const notAPhotoText = 'Можно прикрепить только фото в формате JPEG, PNG или WEBP';
+export const notAPhotoText = kitTexts.notAPhoto;
 
 function notAPhoto(): DorrinError {
   return new DorrinError('customMessage', { message: notAPhotoText });

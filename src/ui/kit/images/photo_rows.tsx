@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { DorrinImage } from '@/entity/dorrin_image';
+import { kitTexts } from '@/generated/intl/sections/kit';
 import { circularRadius } from '@/res/decorations';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { ImagePlaceholderWidget } from '@/ui/kit/images/image_placeholder_widget';
@@ -32,7 +33,7 @@ export async function compressPhoto(file: File, quality = 0.7): Promise<File> {
 export function ImageFilePickerWidget({
   onPicked,
   onChoosing,
-  label = 'Добавить фото',
+  label = kitTexts.addPhoto,
   reEncode = true,
 }: {
   readonly onPicked: (files: File[]) => void;
@@ -218,7 +219,7 @@ export function ImagePreviewRow({
             <ButtonBox
               borderRadius={circularRadius(8)}
               onTap={() => onTap(i)}
-              label={`Фото ${i + 1}`}
+              label={kitTexts.photoNumber(i + 1)}
               className={styles.itemTap}
             />
           </div>

@@ -1,3 +1,4 @@
+import { kitTexts } from '@/generated/intl/sections/kit';
 import styles from '@/ui/kit/indicators/loading_indicator.module.css';
 import { LottieView } from '@/ui/kit/indicators/lottie_view';
 import { EdgeInsets, paddingCss } from '@/ui/kit/theme/insets';
@@ -14,7 +15,12 @@ export const loaderStartAfterMs = 400;
  */
 export function LoadingIndicator({ padding = EdgeInsets.all(32) }: { readonly padding?: EdgeInsets }) {
   return (
-    <div className={styles.center} style={paddingCss(padding)} role="progressbar" aria-label="Загрузка">
+    <div
+      className={styles.center}
+      style={paddingCss(padding)}
+      role="progressbar"
+      aria-label={kitTexts.loading}
+    >
       <div className={styles.circle}>
         <LottieView path={loaderAnimationPath} loop startWhenSeenForMs={loaderStartAfterMs} />
       </div>

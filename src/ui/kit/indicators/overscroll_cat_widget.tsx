@@ -1,3 +1,4 @@
+import { kitTexts } from '@/generated/intl/sections/kit';
 import { useMaybeS } from '@/generated/l10n_context';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { ButtonTextStyle, textStyleCss } from '@/res/text_styles';
@@ -12,7 +13,7 @@ import { useFontsLoaded } from '@/ui/kit/theme/use_fonts_loaded';
  * is far below its first screen.
  */
 export function OverscrollCatWidget() {
-  const text = useMaybeS()?.overscroll ?? 'На этом пока все :)';
+  const text = useMaybeS()?.overscroll ?? kitTexts.overscroll;
   useFontsLoaded();
   return (
     <div className={styles.box}>

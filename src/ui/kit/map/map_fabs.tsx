@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { isAppError } from '@/data/network/dorrin_error';
 import type { DorrinLocation } from '@/entity/dorrin_location';
+import { kitTexts } from '@/generated/intl/sections/kit';
 import { appLocator } from '@/lib/service_locator';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -34,7 +35,7 @@ function MapFab({
 
 export function CloseFab({ onTap }: { readonly onTap: () => void }) {
   return (
-    <MapFab onTap={onTap} label="Закрыть">
+    <MapFab onTap={onTap} label={kitTexts.close}>
       <MaterialIcon icon="clear" size={22} />
     </MapFab>
   );
@@ -42,7 +43,7 @@ export function CloseFab({ onTap }: { readonly onTap: () => void }) {
 
 export function ScaleUpFab({ onTap }: { readonly onTap: () => void }) {
   return (
-    <MapFab onTap={onTap} label="Приблизить">
+    <MapFab onTap={onTap} label={kitTexts.zoomIn}>
       <span className={styles.sign}>+</span>
     </MapFab>
   );
@@ -50,7 +51,7 @@ export function ScaleUpFab({ onTap }: { readonly onTap: () => void }) {
 
 export function ScaleDownFab({ onTap }: { readonly onTap: () => void }) {
   return (
-    <MapFab onTap={onTap} label="Отдалить">
+    <MapFab onTap={onTap} label={kitTexts.zoomOut}>
       <span className={styles.sign}>-</span>
     </MapFab>
   );
@@ -80,7 +81,7 @@ export function ShowUserLocationFab({
   readonly onLocation: (location: DorrinLocation) => void;
 }) {
   return (
-    <MapFab onTap={() => void showUserLocation(onLocation)} label="Моё местоположение">
+    <MapFab onTap={() => void showUserLocation(onLocation)} label={kitTexts.myLocation}>
       <SvgIconBox path={DorrinAssets.icons.userLocator} size={24} />
     </MapFab>
   );

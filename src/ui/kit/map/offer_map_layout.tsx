@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { kitTexts } from '@/generated/intl/sections/kit';
 import { useNavigator } from '@/navigation/navigator_react';
 import { AppBarButton } from '@/ui/kit/buttons/icon_buttons';
 import { ScaleDownFab, ScaleUpFab, ShowUserLocationFab } from '@/ui/kit/map/map_fabs';
@@ -57,7 +58,7 @@ export function OfferMapLayout({
                 <AppBarButton
                   icon="clear"
                   leftPadding
-                  label="Закрыть"
+                  label={kitTexts.close}
                   onTap={onClose ?? (() => navigator.pop())}
                 />
               }

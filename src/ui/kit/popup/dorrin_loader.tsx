@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { DorrinError, isAppError } from '@/data/network/dorrin_error';
 import { LoaderResult } from '@/entity/loader_result';
+import { kitTexts } from '@/generated/intl/sections/kit';
 import { useS } from '@/generated/l10n_context';
 import { useBackHandler } from '@/navigation/navigator_react';
 import { DorrinDialogButton } from '@/ui/kit/buttons/flat_buttons';
@@ -73,9 +74,9 @@ export function DorrinLoader<T>({ action }: { readonly action: LoaderAction<T> }
   };
 
   return (
-    <DorrinDialog label={asking ? undefined : 'Загрузка'}>
+    <DorrinDialog label={asking ? undefined : kitTexts.loading}>
       <div className={styles.box}>
-        {asking && <p className={styles.question}>Прервать загрузку?</p>}
+        {asking && <p className={styles.question}>{kitTexts.stopLoading}</p>}
         <LoadingIndicator key="loader" padding={EdgeInsets.zero} />
         {asking && (
           <div className={styles.buttons}>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { kitTexts } from '@/generated/intl/sections/kit';
 import { useNavigator } from '@/navigation/navigator_react';
 import { AppBarButton } from '@/ui/kit/buttons/icon_buttons';
 import styles from '@/ui/kit/scaffold/closable_page.module.css';
@@ -34,7 +35,12 @@ export function ClosablePage({
               <DorrinAppBar
                 filled={false}
                 leading={
-                  <AppBarButton icon="clear" leftPadding label="Закрыть" onTap={() => navigator.pop()} />
+                  <AppBarButton
+                    icon="clear"
+                    leftPadding
+                    label={kitTexts.close}
+                    onTap={() => navigator.pop()}
+                  />
                 }
               />
             </div>

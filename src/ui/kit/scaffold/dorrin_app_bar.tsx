@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { kitTexts } from '@/generated/intl/sections/kit';
 import { useMaybeS } from '@/generated/l10n_context';
 import { useNavigatorEntries } from '@/navigation/navigator_react';
 import { AppBarButton, BackIconButton } from '@/ui/kit/buttons/icon_buttons';
@@ -130,7 +131,7 @@ export function DorrinAppBar({
       <AppBarButton
         icon="menu"
         leftPadding
-        label={texts?.menu ?? 'Меню'}
+        label={texts?.menu ?? kitTexts.menu}
         onTap={() => scaffold.setDrawerOpen(true)}
       />
     );

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { kitTexts } from '@/generated/intl/sections/kit';
 import { useLocalHistoryEntry } from '@/navigation/navigator_react';
 import { useKeyboardInset } from '@/ui/kit/behaviour/keyboard_inset';
 import styles from '@/ui/kit/scaffold/dorrin_scaffold.module.css';
@@ -114,7 +115,7 @@ export function DorrinScaffold({
             <button
               type="button"
               className={styles.drawerScrim}
-              aria-label="Закрыть"
+              aria-label={kitTexts.close}
               onClick={() => setDrawerOpen(false)}
             />
             <div className={styles.drawer}>{drawer}</div>

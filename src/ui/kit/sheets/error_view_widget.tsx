@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { kitTexts } from '@/generated/intl/sections/kit';
 import { useMaybeS } from '@/generated/l10n_context';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { useRetryWhenOnline } from '@/ui/kit/behaviour/use_retry_when_online';
@@ -57,7 +58,7 @@ export function NetworkErrorViewWidget({
   readonly message: string;
   readonly onReload: () => void;
 }) {
-  const reload = useMaybeS()?.reload ?? 'Перезагрузить';
+  const reload = useMaybeS()?.reload ?? kitTexts.reload;
   useRetryWhenOnline(onReload);
   return (
     <ErrorViewWidget
@@ -81,11 +82,11 @@ export function ConnectionErrorViewWidget({
   /** Off where the view has only a strip's height. */
   readonly showPicture?: boolean;
 }) {
-  const update = useMaybeS()?.update ?? 'Обновить';
+  const update = useMaybeS()?.update ?? kitTexts.update;
   useRetryWhenOnline(onReload);
   return (
     <ErrorViewWidget
-      message="Нет интернет соединения"
+      message={kitTexts.noConnection}
       showPicture={showPicture}
       picture={<img className={styles.picture} src={noConnectionPictureSrc()} alt="" />}
       button={<AuxiliaryButton text={update} onPressed={onReload} padding={EdgeInsets.zero} />}

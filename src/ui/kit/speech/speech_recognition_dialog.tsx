@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { type SpeechRecognitionResult, SpeechRecognitionResultType } from '@/entity/routes/kit_routes';
+import { kitTexts } from '@/generated/intl/sections/kit';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -14,13 +15,13 @@ import { argb, KitColors, withOpacity } from '@/ui/kit/theme/palette';
 import { TickerService } from '@/utils/ticker_service';
 import { addPostFrameCallback } from '@/utils/utils';
 
-export const unavailableText = 'Голосовой ввод недоступен';
+export const unavailableText = kitTexts.voiceUnavailable;
 
 /** The text shown for an engine error code. */
 export function speechErrorText(code: string): string {
-  if (code === 'error_no_match') return 'Неразборчиво';
-  if (code === 'error_speech_timeout') return 'Говорите сразу после сигнала';
-  return 'Не удалось распознать текст';
+  if (code === 'error_no_match') return kitTexts.voiceNoMatch;
+  if (code === 'error_speech_timeout') return kitTexts.voiceTimeout;
+  return kitTexts.voiceNotRecognized;
 }
 
 /** ln(|x| limited to e..128) / ln(128): about 0.206 to 1. */
@@ -96,7 +97,7 @@ export function SpeechRecognitionDialog({ engine: given }: { readonly engine?: S
       if (!mounted.current || live.current.error) return;
       void engine.cancel();
       const shown = speechErrorText(code);
-      if (shown === 'Не удалось распознать текст') log('got error', code);
+      if (shown === kitTexts.voiceNotRecognized) log('got error', code);
       live.current = { ...live.current, error: true, text: shown };
       update(() => {
         setError(true);
@@ -138,7 +139,8 @@ export function SpeechRecognitionDialog({ engine: given }: { readonly engine?: S
       });
       await TickerService.wait(4000);
       const now = live.current;
-      if (mounted.current && now.available && now.text === '' && !now.error) onEngineError('Не молчите');
+      if (mounted.current && now.available && now.text === '' && !now.error)
+        onEngineError(kitTexts.voiceSilence);
     })();
     return () => {
       mounted.current = false;
@@ -146,14 +148,15 @@ export function SpeechRecognitionDialog({ engine: given }: { readonly engine?: S
     };
   }, [engine]);
 
-  const title = available === null ? 'Инициализация...' : available ? 'Говорите...' : unavailableText;
+  const title =
+    available === null ? kitTexts.voiceStarting : available ? kitTexts.voiceSpeak : unavailableText;
   const titleId = useId();
   return (
     <div className={styles.layer}>
       <button
         type="button"
         className={styles.barrier}
-        aria-label="Закрыть"
+        aria-label={kitTexts.close}
         onClick={() => close.current(undefined)}
       />
       <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={titleId}>
@@ -176,7 +179,7 @@ export function SpeechRecognitionDialog({ engine: given }: { readonly engine?: S
 /** The microphone button that search fields put beside their text. */
 export function SpeechButton({
   onPressed,
-  label = 'Голосовой ввод',
+  label = kitTexts.voiceInput,
 }: {
   readonly onPressed: () => Promise<unknown>;
   readonly label?: string;

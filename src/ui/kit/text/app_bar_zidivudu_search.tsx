@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { SpeechRecognitionResultType } from '@/entity/routes/kit_routes';
+import { kitTexts } from '@/generated/intl/sections/kit';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
 import { clearFieldLabel } from '@/ui/kit/buttons/icon_buttons';
@@ -81,7 +82,7 @@ export function AppBarZidivuduSearch({
             color={KitColors.accent}
             borderRadius={circularRadius(32)}
             onTap={() => focusNode.unfocus()}
-            label="Поиск"
+            label={kitTexts.search}
             className={styles.search}
           >
             <span className={styles.searchIcon}>
