@@ -254,8 +254,8 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
   );
   registerFeatureRepo(
     categoryRatingRepoKey,
-    () => import('@/ui/routes/rating/data/category_rating_repo'),
-    () => import('@/ui/routes/rating/data/category_rating_api'),
+    () => import('@/data/network/category_rating/category_rating_repo'),
+    () => import('@/data/network/category_rating/category_rating_api'),
     ({ CategoryRatingRepo }, { CategoryRatingApi }, client) =>
       new CategoryRatingRepo(new CategoryRatingApi(client)),
   );

@@ -1,5 +1,6 @@
 import type { ZidivuduNotesRepository } from '@/data/database/zidivudu_notes_repository';
 import type { ApiClient } from '@/data/network/api_client';
+import type { CategoryRatingRepo } from '@/data/network/category_rating/category_rating_repo';
 import type { InteriorRepository } from '@/data/network/interior/interior_repository';
 import type { MastersRepo } from '@/data/network/masters/masters_repo';
 import type { PurchaseHistoryRepository } from '@/data/network/purchase_history/purchase_history_repository';
@@ -12,7 +13,6 @@ import type { CategoryOrderItemsRepo } from '@/ui/routes/offers/data/category_or
 import type { ReportRepository } from '@/ui/routes/offers/data/report_repository';
 import type { OfferMenuViews } from '@/ui/routes/online_order/offer_menu_views';
 import type { PromocodePurchaseSheets } from '@/ui/routes/promocodes/purchase_sheet/promocode_purchase_sheet';
-import type { CategoryRatingRepo } from '@/ui/routes/rating/data/category_rating_repo';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 import type { VersionChecker } from '@/utils/version_checker/version_checker';
 

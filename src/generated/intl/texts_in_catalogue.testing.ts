@@ -3,6 +3,7 @@
  * catalogue.
  */
 export const textsStillInPlace: ReadonlySet<string> = new Set([
+  'src/entity/category_rating.ts',
   'src/res/strings/online_order.ts',
   'src/res/strings/profile.ts',
   'src/res/strings/promocode.ts',
@@ -22,7 +23,6 @@ export const textsStillInPlace: ReadonlySet<string> = new Set([
   'src/ui/components/category_rating/category_rating_legend.tsx',
   'src/ui/components/category_rating/category_rating_sort_order_picker.tsx',
   'src/ui/components/category_rating/category_rating_view_type_picker.tsx',
-  'src/ui/components/category_rating/rating_data.ts',
   'src/ui/components/connected_offers_sheet/connected_offers_sheet.tsx',
   'src/ui/components/connected_offers_sheet/connected_offers_title.ts',
   'src/ui/components/gallery/gallery_buttons.tsx',

@@ -1,4 +1,5 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import type { RatingData } from '@/entity/category_rating';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
 import { showRoundedBottomSheet } from '@/navigation/shell_functions';
@@ -16,7 +17,6 @@ import { CategoryRatingSortOrderPicker } from '@/ui/components/category_rating/c
 import { CategoryRatingViewPickerBloc } from '@/ui/components/category_rating/category_rating_view_picker_bloc';
 import { CategoryRatingViewTypePicker } from '@/ui/components/category_rating/category_rating_view_type_picker';
 import styles from '@/ui/components/category_rating/rating.module.css';
-import type { RatingData } from '@/ui/components/category_rating/rating_data';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';

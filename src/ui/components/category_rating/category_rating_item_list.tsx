@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/data/network/api_client';
+import type { RatingItem } from '@/entity/category_rating';
 import { offerShort } from '@/entity/offer_short';
 import { companyRoute } from '@/entity/routes/misc_routes';
 import { type OfferScreenArguments, offerRoute } from '@/entity/routes/offers_routes';
@@ -14,7 +15,6 @@ import {
   type CategoryRatingViewPickerState,
 } from '@/ui/components/category_rating/category_rating_view_picker_bloc';
 import styles from '@/ui/components/category_rating/rating.module.css';
-import type { RatingItem } from '@/ui/components/category_rating/rating_data';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { KitColors } from '@/ui/kit/theme/palette';

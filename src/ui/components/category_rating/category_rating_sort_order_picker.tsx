@@ -1,3 +1,4 @@
+import { type CategorySortType, sortTypeTitle } from '@/entity/category_rating';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { ratingSortChipHeight } from '@/ui/components/category_rating/category_rating_heights';
 import {
@@ -5,7 +6,6 @@ import {
   type CategoryRatingViewPickerState,
 } from '@/ui/components/category_rating/category_rating_view_picker_bloc';
 import styles from '@/ui/components/category_rating/rating.module.css';
-import { type CategorySortType, sortTypeTitle } from '@/ui/components/category_rating/rating_data';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 
 /** The sorts a view offers: companies have no conversion. */

@@ -1,9 +1,5 @@
+import type { CategorySortType, CategoryViewType, RatingData } from '@/entity/category_rating';
 import { Bloc } from '@/lib/bloc/bloc';
-import type {
-  CategorySortType,
-  CategoryViewType,
-  RatingData,
-} from '@/ui/components/category_rating/rating_data';
 
 export type CategoryRatingViewPickerEvent =
   | { readonly type: 'changeView'; readonly viewType: CategoryViewType }

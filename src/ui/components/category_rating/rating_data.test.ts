@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { ratingDataFromMap } from '@/entity/category_rating';
 import {
   categoryRatingBodyHeight,
   categoryRatingBottomSheetHeaderHeight,
@@ -11,7 +12,6 @@ import {
   draggedSheetSize,
 } from '@/ui/components/category_rating/category_rating_sheet_size';
 import { CategoryRatingViewPickerBloc } from '@/ui/components/category_rating/category_rating_view_picker_bloc';
-import { ratingDataFromMap } from '@/ui/components/category_rating/rating_data';
 
 const company = { directorId: 3, categoryName: '«Маяк»', purchasedCodeCount: 12, avgCommentRating: '4.5' };
 const offer = {

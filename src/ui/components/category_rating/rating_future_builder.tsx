@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
+import type { RatingData } from '@/entity/category_rating';
 import { BlocProvider } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { categoryRatingRepoKey } from '@/service_keys';
 import { CategoryRatingBody } from '@/ui/components/category_rating/category_rating_body';
 import { CategoryRatingViewPickerBloc } from '@/ui/components/category_rating/category_rating_view_picker_bloc';
 import styles from '@/ui/components/category_rating/rating.module.css';
-import type { RatingData } from '@/ui/components/category_rating/rating_data';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { ConnectionErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 

@@ -1,4 +1,4 @@
-import type { CategoryRatingApi } from '@/ui/routes/rating/data/category_rating_api';
+import type { CategoryRatingApi } from '@/data/network/category_rating/category_rating_api';
 
 /** The one rating API of the app. */
 export class CategoryRatingRepo {

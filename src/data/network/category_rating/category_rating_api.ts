@@ -1,7 +1,7 @@
 import { pathId } from '@/data/network/api_transport';
 import { ResponseDecoder } from '@/data/network/base_response';
+import { type RatingData, ratingDataFromMap } from '@/entity/category_rating';
 import type { HttpClient } from '@/lib/http/http_client';
-import { type RatingData, ratingDataFromMap } from '@/ui/components/category_rating/rating_data';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 
 /** A category's rating: the bare JSON object of six lists, no envelope. */
