@@ -25,23 +25,21 @@ import {
 import { screenshotDetectorKey, webScreenshotDetector } from '@/platform/screenshot/screenshot_detector';
 import {
   apiClientKey,
-  categoryOrderItemsRepoKey,
   categoryRatingRepoKey,
   dorrinDioClientKey,
-  foodcourtRepositoryKey,
-  giftCatalogueRepoKey,
   interiorRepositoryKey,
-  liveReviewsRepoKey,
   mastersRepoKey,
-  offerMenuViewsKey,
-  promocodePurchaseSheetsKey,
   purchaseHistoryRepositoryKey,
-  reportRepositoryKey,
   versionCheckerKey,
   workExamplesRepoKey,
   zidivuduNotesRepositoryKey,
 } from '@/service_keys';
+import { offerMenuViewsKey, promocodePurchaseSheetsKey } from '@/ui/components/handed_in';
+import { foodcourtRepositoryKey } from '@/ui/routes/foodcourt/foodcourt_service_keys';
+import { giftCatalogueRepoKey } from '@/ui/routes/gift_catalogue/gift_catalogue_service_keys';
 import { HomeMapRepo, homeMapRepoKey } from '@/ui/routes/home/data/home_map_repo';
+import { liveReviewsRepoKey } from '@/ui/routes/live_reviews/live_reviews_service_keys';
+import { categoryOrderItemsRepoKey, reportRepositoryKey } from '@/ui/routes/offers/offers_service_keys';
 import { AnalyticsService, analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { appsflyerAdapterKey, createAppsflyerAdapter } from '@/utils/appsflyer_adapter/appsflyer_adapter';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
@@ -56,7 +54,7 @@ import { createOneSignalAdapter, oneSignalAdapterKey } from '@/utils/onesignal_a
  * The first page carries only what the first view runs. A service whose code it
  * need not carry (an HTTP client, a feature's API with its readers) is registered
  * with `registerOnDemand` and imports its modules with `import()` inside the
- * loader; its key lives in `service_keys.ts`. A feature's repository loads so
+ * loader; its key lives in `service_keys.ts`, or in its feature. A feature's repository loads so
  * with its API; one the first view makes at once keeps its code here and makes
  * its API with `onDemand`. Nothing here imports such a module statically.
  */
@@ -105,10 +103,10 @@ export function initRepositories(locator: ServiceLocator = appLocator): void {
   );
   // The sheet's code loads with its first opening, not with the page that has the button.
   locator.registerOnDemand(promocodePurchaseSheetsKey, async () => {
-    const { showPromocodePurchaseBottomSheet } = await import(
+    const { promocodePurchaseSheets } = await import(
       '@/ui/routes/promocodes/purchase_sheet/promocode_purchase_sheet'
     );
-    return { showPromocodePurchaseBottomSheet };
+    return promocodePurchaseSheets;
   });
   // The menus' code loads with the first ordering tab an offer page shows.
   locator.registerOnDemand(offerMenuViewsKey, async () => {

@@ -16,12 +16,6 @@ export const categoryViewTypes: readonly CategoryViewType[] = ['director', 'offe
 export type CategorySortType = 'sales' | 'rating' | 'conversion';
 export const categorySortTypes: readonly CategorySortType[] = ['sales', 'rating', 'conversion'];
 
-export const sortTypeTitle: Readonly<Record<CategorySortType, string>> = {
-  sales: 'По продажам',
-  rating: 'По оценкам',
-  conversion: 'По конверсии',
-};
-
 export type DirectorRatingItem = {
   readonly kind: 'director';
   readonly id: number;

@@ -95,14 +95,10 @@ import {
 } from '@/entity/routes/zidivudu_routes';
 import { appLocator } from '@/lib/service_locator';
 import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
-import {
-  apiClientKey,
-  foodcourtRepositoryKey,
-  giftCatalogueRepoKey,
-  interiorRepositoryKey,
-  mastersRepoKey,
-} from '@/service_keys';
+import { apiClientKey, interiorRepositoryKey, mastersRepoKey } from '@/service_keys';
 import type { DevelopmentHandle } from '@/ui/dorrin_app';
+import { foodcourtRepositoryKey } from '@/ui/routes/foodcourt/foodcourt_service_keys';
+import { giftCatalogueRepoKey } from '@/ui/routes/gift_catalogue/gift_catalogue_service_keys';
 import {
   bookingCheckoutRoute,
   certificateCheckoutRoute,

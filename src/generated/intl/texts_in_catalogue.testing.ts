@@ -3,7 +3,6 @@
  * catalogue.
  */
 export const textsStillInPlace: ReadonlySet<string> = new Set([
-  'src/entity/category_rating.ts',
   'src/res/strings/online_order.ts',
   'src/res/strings/profile.ts',
   'src/res/strings/promocode.ts',

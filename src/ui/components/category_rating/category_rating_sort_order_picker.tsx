@@ -1,4 +1,4 @@
-import { type CategorySortType, sortTypeTitle } from '@/entity/category_rating';
+import type { CategorySortType } from '@/entity/category_rating';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { ratingSortChipHeight } from '@/ui/components/category_rating/category_rating_heights';
 import {
@@ -7,6 +7,12 @@ import {
 } from '@/ui/components/category_rating/category_rating_view_picker_bloc';
 import styles from '@/ui/components/category_rating/rating.module.css';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
+
+const sortTypeTitle: Readonly<Record<CategorySortType, string>> = {
+  sales: 'По продажам',
+  rating: 'По оценкам',
+  conversion: 'По конверсии',
+};
 
 /** The sorts a view offers: companies have no conversion. */
 export function sortTypesFor(state: CategoryRatingViewPickerState): readonly CategorySortType[] {

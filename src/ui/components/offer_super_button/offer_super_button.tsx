@@ -12,7 +12,7 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { showOnDemand } from '@/navigation/shell_functions';
 import { Haptics } from '@/platform/haptics/haptics';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { promocodePurchaseSheetsKey } from '@/service_keys';
+import { promocodePurchaseSheetsKey } from '@/ui/components/handed_in';
 import { nearestPlacePoint } from '@/ui/components/offer_cards/offer_places';
 import { runPromocodePurchase } from '@/ui/components/offer_cards/sign_in_flows';
 import { useSignInFlow } from '@/ui/components/offer_cards/use_sign_in_flow';

@@ -6,7 +6,7 @@ import {
 } from '@/entity/routes/foodcourt_routes';
 import { appLocator } from '@/lib/service_locator';
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
-import { foodcourtRepositoryKey } from '@/service_keys';
+import { foodcourtRepositoryKey } from '@/ui/routes/foodcourt/foodcourt_service_keys';
 
 /** The screen's code with the food court's repository, which comes with its own code. */
 async function withRepository<M>(load: () => Promise<M>) {

@@ -5,7 +5,7 @@ import {
 } from '@/entity/routes/gift_catalogue_routes';
 import { appLocator } from '@/lib/service_locator';
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
-import { giftCatalogueRepoKey } from '@/service_keys';
+import { giftCatalogueRepoKey } from '@/ui/routes/gift_catalogue/gift_catalogue_service_keys';
 
 /** The screen's code with the catalogue's run-wide repository, which comes with its own code. */
 async function withRepo<M>(load: () => Promise<M>) {

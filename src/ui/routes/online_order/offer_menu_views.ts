@@ -1,3 +1,4 @@
+import type { OfferMenuViews } from '@/ui/components/handed_in';
 import { CertificateMenuView } from '@/ui/routes/online_order/menu/certificate_menu_view';
 import { FoodcourtMenuView } from '@/ui/routes/online_order/menu/foodcourt_menu_view';
 import { OnlineBookingMenuView } from '@/ui/routes/online_order/menu/online_booking_menu_view';
@@ -8,7 +9,7 @@ import {
 
 /*
  * The order menus the offer page shows in its tabs; the page reaches them through
- * the locator (`offerMenuViewsKey`), which loads this module with the first menu.
+ * the locator (`offerMenuViewsKey`, `ui/components/handed_in.ts`), which loads this module with the first menu.
  */
 export const offerMenuViews = {
   OnlineOrderMenuView,
@@ -16,6 +17,4 @@ export const offerMenuViews = {
   OfferDescriptionMenuView,
   CertificateMenuView,
   OnlineBookingMenuView,
-};
-
-export type OfferMenuViews = typeof offerMenuViews;
+} satisfies OfferMenuViews;

@@ -5,9 +5,9 @@ import { errorSummary, log } from '@/lib/log';
 import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { newByKey } from '@/lib/paging';
 import { appLocator } from '@/lib/service_locator';
-import { liveReviewsRepoKey } from '@/service_keys';
 import { liveReviewsPerPage } from '@/ui/routes/live_reviews/data/live_reviews_api';
 import type { LiveReviewsRepo } from '@/ui/routes/live_reviews/data/live_reviews_repo';
+import { liveReviewsRepoKey } from '@/ui/routes/live_reviews/live_reviews_service_keys';
 
 export type LiveReviewsListEvent =
   | { readonly type: 'init'; readonly categoryId: number }

@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { dorrinCategoryFromJson } from '@/entity/dorrin_category';
 import { appLocator } from '@/lib/service_locator';
-import { categoryOrderItemsRepoKey } from '@/service_keys';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 import type {
   CategoryOrderItem,
@@ -18,6 +17,7 @@ import {
 } from '@/ui/routes/offers/category_strips/order_item_heights';
 import { roundPriceRange } from '@/ui/routes/offers/category_strips/order_items_filter_bar';
 import { CategoryOrderItemsRepo } from '@/ui/routes/offers/data/category_order_items_repo';
+import { categoryOrderItemsRepoKey } from '@/ui/routes/offers/offers_service_keys';
 
 vi.mock('lottie-web', () => ({
   default: { loadAnimation: () => ({ addEventListener: () => {}, getDuration: () => 1, destroy: () => {} }) },

@@ -3,7 +3,7 @@ import type { OfferTab } from '@/entity/offer_tab';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { retryingLazy } from '@/lib/retrying_lazy';
 import { appLocator } from '@/lib/service_locator';
-import { offerMenuViewsKey } from '@/service_keys';
+import { offerMenuViewsKey } from '@/ui/components/handed_in';
 import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
 import { OfferScreenBloc, type OfferScreenStateLoaded } from '@/ui/routes/offers/data/offer_screen_bloc';
 import {

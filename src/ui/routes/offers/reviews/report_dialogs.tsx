@@ -8,11 +8,11 @@ import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showDorrinDialog, showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { ReviewStrings } from '@/res/strings/reviews';
-import { reportRepositoryKey } from '@/service_keys';
 import { DorrinDialogButton } from '@/ui/kit/buttons/flat_buttons';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
+import { reportRepositoryKey } from '@/ui/routes/offers/offers_service_keys';
 import styles from '@/ui/routes/offers/reviews/report_dialogs.module.css';
 import {
   type ReportOption,

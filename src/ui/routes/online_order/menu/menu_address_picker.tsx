@@ -13,7 +13,7 @@ import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { promocodePurchaseSheetsKey } from '@/service_keys';
+import { promocodePurchaseSheetsKey } from '@/ui/components/handed_in';
 import { runPromocodePurchase, signInFirst } from '@/ui/components/offer_cards/sign_in_flows';
 import { useSignInFlow } from '@/ui/components/offer_cards/use_sign_in_flow';
 import { showPurchaseSuccess } from '@/ui/kit/indicators/show_purchase_success';

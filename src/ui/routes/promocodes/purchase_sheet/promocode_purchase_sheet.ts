@@ -1,16 +1,8 @@
 import { createElement } from 'react';
 import type { Navigator } from '@/navigation/navigator';
 import { showRoundedBottomSheet } from '@/navigation/shell_functions';
+import type { PromocodePurchaseSheets } from '@/ui/components/handed_in';
 import { PromocodePurchaseBottomSheet } from '@/ui/routes/promocodes/purchase_sheet/promocode_purchase_bottom_sheet';
-
-/**
- * How the offer page and the offer cards open the purchase sheet. They take it from
- * the locator (`promocodePurchaseSheetsKey`), which loads this module, and the sheet
- * with it, on the first call: never with the page that has the button.
- */
-export type PromocodePurchaseSheets = {
-  readonly showPromocodePurchaseBottomSheet: typeof showPromocodePurchaseBottomSheet;
-};
 
 /**
  * Opens the promocode purchase sheet of the offer; completes with what the
@@ -28,3 +20,10 @@ export function showPromocodePurchaseBottomSheet(
     { useSafeArea: true, label: 'Покупка промокода' },
   );
 }
+
+/**
+ * How the offer page and the offer cards open the purchase sheet. They take it from
+ * the locator (`promocodePurchaseSheetsKey`), which loads this module, and the sheet
+ * with it, on the first call: never with the page that has the button.
+ */
+export const promocodePurchaseSheets = { showPromocodePurchaseBottomSheet } satisfies PromocodePurchaseSheets;

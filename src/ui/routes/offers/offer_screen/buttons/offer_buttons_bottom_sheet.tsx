@@ -10,7 +10,7 @@ import { useBloc, useBlocState, useHolderLookup } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showOnDemand } from '@/navigation/shell_functions';
-import { promocodePurchaseSheetsKey } from '@/service_keys';
+import { promocodePurchaseSheetsKey } from '@/ui/components/handed_in';
 import { useSignInFlow } from '@/ui/components/offer_cards/use_sign_in_flow';
 import { useChangeCityDisclaimer } from '@/ui/components/prompt_sheets/change_city_disclaimer';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
