@@ -4,10 +4,10 @@ import { AmplitudeConnector } from '@/platform/analytics/amplitude_connector';
 import type { AnalyticsConnector, EventProperties } from '@/platform/analytics/analytics_connector';
 import { AppMetricaConnector } from '@/platform/analytics/appmetrica_connector';
 import { RecordingConnector } from '@/platform/analytics/recording_connector';
-import type { AnalyticsService, EventGroups } from '@/utils/analytics_service/analytics_service';
 import type { ConnectorSlot, EventMirror } from '@/utils/analytics_service/analytics_slots';
 import {
   Actions,
+  type AppEventSink,
   BurgerMenu,
   LoggedActions,
   Push,
@@ -15,9 +15,19 @@ import {
   Views,
 } from '@/utils/analytics_service/app_events';
 import { Banners } from '@/utils/analytics_service/banner_events';
-import { AllFood, Beauty, Foodcourt } from '@/utils/analytics_service/beauty_food_events';
-import { MeOnMap, Onboarding, Zidivudu } from '@/utils/analytics_service/map_flyer_onboarding_events';
-import { Order, Purchases } from '@/utils/analytics_service/order_purchase_events';
+import {
+  AllFood,
+  type AllFoodEventSink,
+  Beauty,
+  Foodcourt,
+} from '@/utils/analytics_service/beauty_food_events';
+import {
+  MeOnMap,
+  type MeOnMapEventSink,
+  Onboarding,
+  Zidivudu,
+} from '@/utils/analytics_service/map_flyer_onboarding_events';
+import { Order, type PurchaseEventSink, Purchases } from '@/utils/analytics_service/order_purchase_events';
 
 /**
  * The app's connectors, each off while its key is empty. The development event
@@ -38,8 +48,29 @@ export function appAnalyticsConnectors(): ConnectorSlot[] {
   return connectors;
 }
 
+export type EventGroups = {
+  readonly actions: Actions;
+  readonly zidivudu: Zidivudu;
+  readonly meOnMap: MeOnMap;
+  readonly onboardingEvents: Onboarding;
+  readonly order: Order;
+  readonly purchases: Purchases;
+  readonly search: Search;
+  readonly views: Views;
+  readonly banners: Banners;
+  readonly foodcourt: Foodcourt;
+  readonly push: Push;
+  readonly beauty: Beauty;
+  readonly burgerMenu: BurgerMenu;
+  readonly allFood: AllFood;
+  /** The events screens log through `logAction`, and "userLoggedOut". */
+  readonly loggedActions: LoggedActions;
+};
+
 /** The event groups of `service`; they build names and properties and hand them back to it. */
-export function eventGroups(service: AnalyticsService): EventGroups {
+export function eventGroups(
+  service: AppEventSink & AllFoodEventSink & MeOnMapEventSink & PurchaseEventSink,
+): EventGroups {
   return {
     actions: new Actions(service),
     zidivudu: new Zidivudu(service),

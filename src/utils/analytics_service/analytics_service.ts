@@ -2,20 +2,9 @@ import { errorSummary, log } from '@/lib/log';
 import { serviceKey } from '@/lib/service_locator';
 import type { EventProperties } from '@/platform/analytics/analytics_connector';
 import type * as AnalyticsCode from '@/utils/analytics_service/analytics_core';
-import type { AnalyticsCore } from '@/utils/analytics_service/analytics_core';
+import type { AnalyticsCore, EventGroups } from '@/utils/analytics_service/analytics_core';
 import type { ConnectorSlot, EventMirror } from '@/utils/analytics_service/analytics_slots';
-import type {
-  Actions,
-  BurgerMenu,
-  LoggedActions,
-  Push,
-  Search,
-  Views,
-} from '@/utils/analytics_service/app_events';
-import type { Banners } from '@/utils/analytics_service/banner_events';
-import type { AllFood, Beauty, BeautySection, Foodcourt } from '@/utils/analytics_service/beauty_food_events';
-import type { MeOnMap, Onboarding, Zidivudu } from '@/utils/analytics_service/map_flyer_onboarding_events';
-import type { Order, Purchases } from '@/utils/analytics_service/order_purchase_events';
+import type { BeautySection } from '@/utils/analytics_service/beauty_food_events';
 
 export type AnalyticsServiceOptions = {
   /** The app's own connectors when none are given; their code loads with the rest. */
@@ -23,25 +12,6 @@ export type AnalyticsServiceOptions = {
   readonly mirror: EventMirror;
   /** Fetches the code of the event groups and connectors. */
   readonly load?: () => Promise<typeof AnalyticsCode>;
-};
-
-export type EventGroups = {
-  readonly actions: Actions;
-  readonly zidivudu: Zidivudu;
-  readonly meOnMap: MeOnMap;
-  readonly onboardingEvents: Onboarding;
-  readonly order: Order;
-  readonly purchases: Purchases;
-  readonly search: Search;
-  readonly views: Views;
-  readonly banners: Banners;
-  readonly foodcourt: Foodcourt;
-  readonly push: Push;
-  readonly beauty: Beauty;
-  readonly burgerMenu: BurgerMenu;
-  readonly allFood: AllFood;
-  /** The events screens log through `logAction`, and "userLoggedOut". */
-  readonly loggedActions: LoggedActions;
 };
 
 // A call made before the code has loaded has nothing to give back; this fails to

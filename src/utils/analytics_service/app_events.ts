@@ -3,10 +3,29 @@ import { offerTabText } from '@/entity/offer_tab';
 import { type SortOrder, sortOrderTitle } from '@/entity/sort_order';
 import type { User } from '@/entity/user';
 import { log } from '@/lib/log';
-import { EventGroup, type EventId, type PurchaseKind } from '@/utils/analytics_service/event_group';
+import type { EventProperties } from '@/platform/analytics/analytics_connector';
+import type { AllFood, Beauty } from '@/utils/analytics_service/beauty_food_events';
+import {
+  EventGroup,
+  type EventId,
+  type EventSink,
+  type PurchaseKind,
+} from '@/utils/analytics_service/event_group';
+
+/** What these groups read of the service besides the sink: its flags, and the groups they pass events on to. */
+export type AppEventSink = EventSink & {
+  setUserId(id: string): void;
+  logAction(source: string, action: string, eventProperties?: EventProperties): void;
+  readonly isBeautyCategory: boolean;
+  readonly isAllFood: boolean;
+  isFromPush: boolean | null;
+  pushCategoryId: number | null;
+  readonly beauty: Beauty;
+  readonly allFood: AllFood;
+};
 
 /** General actions; no prefix, nothing mirrored. */
-export class Actions extends EventGroup {
+export class Actions extends EventGroup<AppEventSink> {
   cityChoose(cityName: string | null): void {
     this.send('cityChoose', { cityName });
   }
@@ -58,7 +77,7 @@ export class Actions extends EventGroup {
 }
 
 /** Taps and views; no prefix, nothing mirrored. */
-export class Views extends EventGroup {
+export class Views extends EventGroup<AppEventSink> {
   purchaseButtonTap(offerId: number): void {
     this.send('purchaseButtonTap', { offerId });
   }
@@ -127,7 +146,7 @@ export class Views extends EventGroup {
 }
 
 /** Prefix "Search_". */
-export class Search extends EventGroup {
+export class Search extends EventGroup<AppEventSink> {
   /** A page of results; inside the beauty search the beauty event comes first. */
   query(query: string, sortOrder: SortOrder): void {
     if (!this.ready) return;
@@ -155,7 +174,7 @@ export class Search extends EventGroup {
 }
 
 /** Push attribution; no prefix, nothing mirrored. */
-export class Push extends EventGroup {
+export class Push extends EventGroup<AppEventSink> {
   /** The launch link came from a notification: later purchases are attributed to it. */
   pushOpen(): void {
     if (!this.ready) return;
@@ -200,7 +219,7 @@ export class BurgerMenu extends EventGroup {
 export type PartnerOrderSource = 'search' | 'favorites' | 'offerPage' | 'mainOffer' | 'recentlyViewed';
 
 /** The events screens log through `logAction` (all mirrored), and "userLoggedOut". */
-export class LoggedActions extends EventGroup {
+export class LoggedActions extends EventGroup<AppEventSink> {
   onlinePartnerOrderButtonTap(source: PartnerOrderSource, offerId: number): void {
     this.service.logAction(source, 'OnlinePartnerOrderButtonTap', { offerId });
   }

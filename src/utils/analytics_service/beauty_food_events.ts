@@ -1,7 +1,7 @@
 import type { FoodcourtShippingName } from '@/entity/foodcourt/foodcourt_shipping_type';
 import type { FoodcourtViewType } from '@/entity/foodcourt/foodcourt_view_type';
 import type { EventProperties } from '@/platform/analytics/analytics_connector';
-import { EventGroup, type EventId } from '@/utils/analytics_service/event_group';
+import { EventGroup, type EventId, type EventSink } from '@/utils/analytics_service/event_group';
 
 /** The sections of the beauty category an event can be named after. */
 export type BeautySection =
@@ -259,8 +259,11 @@ export type FoodShortcut =
   | 'Delivery'
   | 'Fest';
 
+/** The food shortcuts also keep the flag that the user came through one. */
+export type AllFoodEventSink = EventSink & { isAllFood: boolean };
+
 /** The food shortcuts, prefix "AllFood"; nothing mirrored. */
-export class AllFood extends EventGroup {
+export class AllFood extends EventGroup<AllFoodEventSink> {
   foodCategoryPressed(category: FoodShortcut): void {
     if (!this.ready) return;
     this.service.isAllFood = true;

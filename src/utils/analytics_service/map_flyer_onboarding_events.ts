@@ -1,5 +1,13 @@
 import type { EventProperties } from '@/platform/analytics/analytics_connector';
-import { EventGroup, type EventId, type PurchaseKind } from '@/utils/analytics_service/event_group';
+import {
+  EventGroup,
+  type EventId,
+  type EventSink,
+  type PurchaseKind,
+} from '@/utils/analytics_service/event_group';
+
+/** The me-on-map group also keeps the flag that a later purchase came from the map. */
+export type MeOnMapEventSink = EventSink & { isFromMeOnMap: boolean | null };
 
 /** What the events read of a me-on-map subcategory. */
 export type MeOnMapSubcategoryInfo = {
@@ -47,7 +55,7 @@ function pinProperties(pin: MeOnMapPinInfo): EventProperties {
 const toggle = (opened: boolean) => (opened ? 'opened' : 'closed');
 
 /** The me-on-map screen, prefix "MeOnMap_"; every event but the purchase is mirrored. */
-export class MeOnMap extends EventGroup {
+export class MeOnMap extends EventGroup<MeOnMapEventSink> {
   screenOpen(): void {
     this.sendMirrored('MeOnMap_openScreen');
   }

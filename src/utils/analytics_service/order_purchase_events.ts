@@ -1,5 +1,21 @@
 import { type PaymentType, paymentTypeText } from '@/entity/online_order/payment_type';
-import { EventGroup, type EventId } from '@/utils/analytics_service/event_group';
+import type { Push } from '@/utils/analytics_service/app_events';
+import type { AllFood, Beauty } from '@/utils/analytics_service/beauty_food_events';
+import { EventGroup, type EventId, type EventSink } from '@/utils/analytics_service/event_group';
+import type { MeOnMap } from '@/utils/analytics_service/map_flyer_onboarding_events';
+
+/** A purchase also reports to the groups it is attributed to, by the service's flags. */
+export type PurchaseEventSink = EventSink & {
+  readonly isFromPush: boolean | null;
+  readonly isFromMeOnMap: boolean | null;
+  readonly isBeautyCategory: boolean;
+  readonly isAllFood: boolean;
+  readonly push: Push;
+  readonly meOnMap: MeOnMap;
+  readonly beauty: Beauty;
+  readonly allFood: AllFood;
+  readonly purchases: Purchases;
+};
 
 /** The payment texts of the order's promocode payment view; the first has two blanks before "и". */
 export const PromocodePaymentText = {
@@ -14,7 +30,7 @@ export type PromocodePaymentText = (typeof PromocodePaymentText)[keyof typeof Pr
 type Variant = 'PickUp' | 'Delivery';
 
 /** Steps of an online order, once for pick-up and once for delivery; no prefix. */
-export class Order extends EventGroup {
+export class Order extends EventGroup<PurchaseEventSink> {
   private named(variant: Variant, offerId: EventId, offerName: string, step: string): void {
     this.send(`onlineOrder${variant}${step}`, { offerId, offerName });
   }
@@ -207,7 +223,7 @@ export class Order extends EventGroup {
 }
 
 /** Promocode purchases and balance refills; no prefix. */
-export class Purchases extends EventGroup {
+export class Purchases extends EventGroup<PurchaseEventSink> {
   refillBalanceTap(): void {
     this.send('refillBalanceTap');
   }
