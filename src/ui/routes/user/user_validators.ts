@@ -1,3 +1,4 @@
+import { userProfileTexts } from '@/generated/intl/sections/user_profile';
 import { DorrinValidator } from '@/utils/dorrin_validator';
 import { trimInput } from '@/utils/input_text';
 
@@ -31,8 +32,6 @@ export function emailChangeValidator(trimmed: string, current: string | null): s
   return DorrinValidator.mustBeDifferentFromCurrent(trimmed, current ?? '');
 }
 
-export const wrongCurrentPasswordText = 'Некорректный текущий пароль';
-
 export type PasswordChangeForm = {
   readonly current: string;
   readonly next: string;
@@ -47,7 +46,8 @@ export const PasswordChangeValidators = {
   // A user who signed up by phone has no password yet: an empty current one sets the first,
   // and the service refuses it (403) where a password exists.
   current(form: PasswordChangeForm): string | null {
-    if (form.rejected !== null && form.current === form.rejected) return wrongCurrentPasswordText;
+    if (form.rejected !== null && form.current === form.rejected)
+      return userProfileTexts.wrongCurrentPassword;
     return form.current === '' ? null : passwordValidator(form.current);
   },
   next(form: PasswordChangeForm): string | null {

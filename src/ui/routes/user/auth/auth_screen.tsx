@@ -3,6 +3,7 @@ import { secondUserAgreementUrl, userAgreementUrl } from '@/build_config';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { secondCountryCityId } from '@/entity/city';
 import { resetPasswordRoute, verifyCodeRoute } from '@/entity/routes/user_routes';
+import { userAuthTexts as texts } from '@/generated/intl/sections/user_auth';
 import { S } from '@/generated/l10n';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -162,7 +163,7 @@ export function AuthScreen() {
 
   const proceed = async () => {
     if (!agreement) {
-      showToast('Вы должны принять пользовательское соглашение');
+      showToast(texts.agreementRequired);
       return;
     }
     if (!(isPhone ? phoneForm : emailForm).validate()) return;

@@ -1,4 +1,5 @@
 import { type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
+import { userAuthTexts as texts } from '@/generated/intl/sections/user_auth';
 import { S } from '@/generated/l10n';
 import type { Navigator } from '@/navigation/navigator';
 import { showDorrinDialog } from '@/navigation/shell_functions';
@@ -79,7 +80,7 @@ export function AuthScreenCaptchaDialog({ random = Math.random }: { readonly ran
   };
 
   return (
-    <DorrinDialog label="Капча">
+    <DorrinDialog label={texts.captchaLabel}>
       <div className={styles.column}>
         <div
           className={styles.picture}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { isAppError } from '@/data/network/dorrin_error';
+import { userAuthTexts as texts } from '@/generated/intl/sections/user_auth';
 import { appLocator } from '@/lib/service_locator';
 import { AuthStrings } from '@/res/strings/strings';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
@@ -10,8 +11,6 @@ import { AuthRepository, popAfterSignIn, useAuthContext } from '@/ui/routes/user
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { DorrinValidator } from '@/utils/dorrin_validator';
 import { generateHashedRequest, requestTime } from '@/utils/generate_hashed_request';
-
-export const wrongCodeText = 'Неверный код';
 
 /** The second step of the phone sign-in: asks for the SMS code, checks it on the fourth digit, signs in. */
 export function CodeVerificationScreen({ phone }: { readonly phone: string }) {
@@ -98,7 +97,7 @@ export function CodeVerificationScreen({ phone }: { readonly phone: string }) {
       code={code}
       onCodeChanged={(next) => void onCodeValueChanged(next)}
       look={success ? 'success' : noError ? 'normal' : 'error'}
-      errorText={noError || success ? '' : errorText || wrongCodeText}
+      errorText={noError || success ? '' : errorText || texts.wrongCode}
       nextCodeTime={nextCodeTime}
       onResend={() => void requestCode()}
     />

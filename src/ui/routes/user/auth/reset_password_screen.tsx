@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { userAuthTexts as texts } from '@/generated/intl/sections/user_auth';
 import { useBackHandler } from '@/navigation/navigator_react';
 import { AuthStrings, DorrinStrings } from '@/res/strings/strings';
 import { DorrinFlatButton } from '@/ui/kit/buttons/flat_buttons';
@@ -30,7 +31,7 @@ export function ResetPasswordScreen({ email: initialEmail }: { readonly email: s
 
   const restore = async () => {
     if (!form.validate()) {
-      showToast('Некорректный формат электронной почт');
+      showToast(texts.badEmailFormat);
       return;
     }
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { userAuthTexts as texts } from '@/generated/intl/sections/user_auth';
 import styles from '@/ui/routes/user/auth/verification_code_field.module.css';
 import { digitsOf } from '@/utils/input_text';
 
@@ -37,7 +38,7 @@ export function VerificationCodeField({
         value={value}
         inputMode="numeric"
         autoComplete="one-time-code"
-        aria-label="Код"
+        aria-label={texts.codeLabel}
         aria-invalid={look === 'error' || undefined}
         // No maxLength: the browser would cut a pasted «  4245  » to its first four characters.
         onChange={(e) => onChanged(codeOf(e.target.value))}

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { userBalanceTexts as texts } from '@/generated/intl/sections/user_balance';
 import type { Navigator } from '@/navigation/navigator';
 import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { RefillBottomSheet } from '@/ui/routes/user/balance/refill_bottom_sheet';
@@ -11,6 +12,6 @@ export function BalanceRefillBottomSheet({ amount }: { readonly amount: number |
 
 export function showBalanceRefillBottomSheet(navigator: Navigator, amount: number | null): Promise<unknown> {
   return showRoundedBottomSheet(navigator, () => createElement(BalanceRefillBottomSheet, { amount }), {
-    label: 'Пополнение баланса',
+    label: texts.balanceRefillSheet,
   });
 }

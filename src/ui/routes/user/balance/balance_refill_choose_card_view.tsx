@@ -1,6 +1,7 @@
 import type { DorrinError } from '@/data/network/dorrin_error';
 import { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import type { CreditCard } from '@/entity/credit_card';
+import { userBalanceTexts as texts } from '@/generated/intl/sections/user_balance';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { CardList } from '@/ui/components/payment/saved_card_list';
@@ -24,7 +25,7 @@ type CardActions = {
 function NewCardButton({ busy, onPayWithNewCard }: Pick<CardActions, 'busy' | 'onPayWithNewCard'>) {
   return (
     <div className={styles.flat}>
-      <DorrinFlatButton text="+ Оплатить новой картой" onTap={busy ? undefined : onPayWithNewCard} />
+      <DorrinFlatButton text={texts.payWithNewCard} onTap={busy ? undefined : onPayWithNewCard} />
     </div>
   );
 }
@@ -44,7 +45,7 @@ export function ChooseCardLoadedView({
       </div>
       <NewCardButton busy={busy} onPayWithNewCard={onPayWithNewCard} />
       <ProceedButton
-        text="Оплатить"
+        text={texts.pay}
         padding={payPadding}
         onPressed={active === null || busy ? undefined : () => onPayWithCard(active)}
       />
@@ -59,7 +60,7 @@ export function ChooseCardLoadingView({ busy, onPayWithNewCard }: Omit<CardActio
         <LoadingIndicator />
       </div>
       <NewCardButton busy={busy} onPayWithNewCard={onPayWithNewCard} />
-      <ProceedButton text="Оплатить" padding={payPadding} />
+      <ProceedButton text={texts.pay} padding={payPadding} />
     </>
   );
 }

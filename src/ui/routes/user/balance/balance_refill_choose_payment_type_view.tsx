@@ -3,6 +3,7 @@ import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
 import type { BalanceRefillValue } from '@/entity/balance_refill_value';
+import { userBalanceTexts as texts } from '@/generated/intl/sections/user_balance';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinTextFormField } from '@/ui/kit/fields/dorrin_text_form_field';
@@ -72,10 +73,10 @@ export function BalanceRefillChoosePaymentTypeView({
               keyboardType="decimal"
               textAlign="center"
               focusNode={focusNode}
-              suffix={<span className={styles.suffix}>р.</span>}
+              suffix={<span className={styles.suffix}>{texts.rubles}</span>}
               onChanged={(text) => setCurrent(refillValueOfText(text))}
               name="amount"
-              ariaLabel="Сумма пополнения"
+              ariaLabel={texts.refillAmount}
             />
           </div>
         </div>
@@ -88,11 +89,11 @@ export function BalanceRefillChoosePaymentTypeView({
               </p>
             ))}
         </div>
-        <p className={styles.heading}>Способ оплаты:</p>
+        <p className={styles.heading}>{texts.paymentMethod}</p>
         <div style={{ height: 16 }} />
         {on(ServerFeature.PAYMENT_BEPAID) && (
           <ProceedButton
-            text="Банковская карта"
+            text={texts.bankCard}
             padding={buttonPadding}
             onPressed={action((sum) =>
               cards.type === 'loaded' && cards.cards.length === 0

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { balanceRefillRoute } from '@/entity/routes/user_routes';
+import { userBalanceTexts as texts } from '@/generated/intl/sections/user_balance';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showRoundedBottomSheet } from '@/navigation/shell_functions';
@@ -14,16 +15,12 @@ export function BalanceRefillInfoBottomSheet() {
   return (
     <ModalBottomSheet>
       <div className={styles.column} data-info-sheet="balance">
-        <h2 className={styles.infoTitle}>Что такое “Баланс промокодов”?</h2>
+        <h2 className={styles.infoTitle}>{texts.promoBalanceInfoTitle}</h2>
         <div style={{ height: 16 }} />
-        <p className={`${styles.sheetText} ${styles.left}`}>
-          Баланс промокодов — это ваш кошелек с выгодой! Здесь хранятся деньги, которые вы можете использовать
-          для покупки промокодов. Промокоды дают вам возможность получить скидки на различные товары и услуги,
-          размещенные на нашем сайте. Чем больше баланс, тем больше выгодных покупок вы можете совершить!
-        </p>
+        <p className={`${styles.sheetText} ${styles.left}`}>{texts.promoBalanceInfo}</p>
         <div style={{ height: 16 }} />
         <ProceedButton
-          text="Пополнить с бонусом"
+          text={texts.refillWithBonus}
           padding={EdgeInsets.only({ left: 16, right: 16, bottom: 16 })}
           onPressed={() => {
             navigator.pop();
@@ -38,6 +35,6 @@ export function BalanceRefillInfoBottomSheet() {
 export function showBalanceRefillInfoBottomSheet(navigator: Navigator): Promise<unknown> {
   return showRoundedBottomSheet(navigator, () => createElement(BalanceRefillInfoBottomSheet), {
     useSafeArea: true,
-    label: 'Баланс промокодов',
+    label: texts.promoBalance,
   });
 }

@@ -1,4 +1,5 @@
 import { createElement, useState } from 'react';
+import { userBalanceTexts as texts } from '@/generated/intl/sections/user_balance';
 import type { Navigator } from '@/navigation/navigator';
 import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { UserStrings } from '@/res/strings/user';
@@ -31,11 +32,11 @@ export function BalanceRefillPhoneCallBottomSheet() {
               <ItemCounter value={3} min={3} max={counterMax} step={3} size={48} onChanged={setAmount} />
             </div>
             <div style={{ height: 16 }} />
-            <p className={`${styles.sheetText} ${styles.grey}`}>Нет бонуса</p>
-            <p className={styles.sheetText}>По звонку с A1, МТС и Life:)</p>
+            <p className={`${styles.sheetText} ${styles.grey}`}>{texts.noBonus}</p>
+            <p className={styles.sheetText}>{texts.byCallFrom}</p>
             <div style={{ height: 16 }} />
             <ProceedButton
-              text="Пополнить счёт"
+              text={texts.refillAccount}
               padding={EdgeInsets.only({ left: 16, right: 16, bottom: 16 })}
               onPressed={
                 busy ? undefined : () => run(() => balanceRefillRepository.payWithPhoneCall(ctx, amount))
@@ -50,6 +51,6 @@ export function BalanceRefillPhoneCallBottomSheet() {
 
 export function showBalanceRefillPhoneCallBottomSheet(navigator: Navigator): Promise<unknown> {
   return showRoundedBottomSheet(navigator, () => createElement(BalanceRefillPhoneCallBottomSheet), {
-    label: 'Пополнение по звонку',
+    label: texts.phoneCallSheet,
   });
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { BalanceRefillValue } from '@/entity/balance_refill_value';
+import { userBalanceTexts as texts } from '@/generated/intl/sections/user_balance';
 import { useS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
@@ -38,11 +39,11 @@ export function BalanceRefillScreen() {
       : showBalanceRefillBottomSheet(navigator, pickedValue.value));
   return (
     <DorrinScaffold
-      appBar={<DorrinAppBar title={<AppBarTitle title="Пополнение счёта с бонусом" />} />}
+      appBar={<DorrinAppBar title={<AppBarTitle title={texts.refillScreenTitle} />} />}
       body={
         <div className={styles.page} data-balance-refill>
-          <p className={styles.lead}>Выберите сумму пополнения счёта Dorrin</p>
-          <div className={styles.list} role="radiogroup" aria-label="Сумма пополнения">
+          <p className={styles.lead}>{texts.chooseRefillAmount}</p>
+          <div className={styles.list} role="radiogroup" aria-label={texts.refillAmount}>
             {balanceRefillChoices.map((choice) => (
               <RefillItemWidget
                 key={`${choice.value}/${choice.isPhoneCall}`}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { UserCubit } from '@/data/state/user_cubit';
 import { categoryRubricatorRoute, dorrinCategoryPlaceholder } from '@/entity/routes/offers_routes';
 import { balanceRefillRoute } from '@/entity/routes/user_routes';
+import { userBalanceTexts as texts } from '@/generated/intl/sections/user_balance';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
 import { UserStrings } from '@/res/strings/user';
@@ -12,11 +13,7 @@ import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { showBalanceRefillInfoBottomSheet } from '@/ui/routes/user/balance/balance_refill_info_bottom_sheet';
 import styles from '@/ui/routes/user/balance/balances_replenishment_screen.module.css';
-import {
-  BalancesReplenishmentTypePicker,
-  dorrinPayLabel,
-  promoBalanceLabel,
-} from '@/ui/routes/user/balance/balances_replenishment_type_picker';
+import { BalancesReplenishmentTypePicker } from '@/ui/routes/user/balance/balances_replenishment_type_picker';
 import { showDorrinPayRefillBottomSheet } from '@/ui/routes/user/balance/dorrin_pay_bottom_sheet';
 import { showDorrinPayRefillInfoBottomSheet } from '@/ui/routes/user/balance/dorrin_pay_refill_info_bottom_sheet';
 
@@ -49,8 +46,8 @@ function AccountLines({
 export function BalancesReplenishmentScreen({ walletFirst }: { readonly walletFirst: boolean }) {
   const navigator = useNavigator();
   const userCubit = useBloc(UserCubit);
-  const [selectedBalanceType, setSelectedBalanceType] = useState(
-    walletFirst ? dorrinPayLabel : promoBalanceLabel,
+  const [selectedBalanceType, setSelectedBalanceType] = useState<string>(
+    walletFirst ? texts.dorrinPay : texts.promoBalance,
   );
   const user = userCubit.state;
 
@@ -60,9 +57,9 @@ export function BalancesReplenishmentScreen({ walletFirst }: { readonly walletFi
       <div data-account="promo">
         <AccountLines
           lines={[
-            ['Баланс промокодов: ', detail?.fullBalance],
-            ['Деньги: ', detail?.money],
-            ['Бонус: ', detail?.bonus],
+            [texts.promoBalanceLine, detail?.fullBalance],
+            [texts.moneyLine, detail?.money],
+            [texts.bonusLine, detail?.bonus],
           ]}
         />
         <div className={styles.lines}>
@@ -71,11 +68,11 @@ export function BalancesReplenishmentScreen({ walletFirst }: { readonly walletFi
             className={styles.what}
             onClick={() => void showBalanceRefillInfoBottomSheet(navigator)}
           >
-            Что такое "Баланс промокодов"?
+            {texts.whatIsPromoBalance}
           </button>
         </div>
         <ProceedButton
-          text="Пополнить с бонусом"
+          text={texts.refillWithBonus}
           padding={buttonPadding}
           onPressed={() => void navigator.push(balanceRefillRoute)}
         />
@@ -87,7 +84,7 @@ export function BalancesReplenishmentScreen({ walletFirst }: { readonly walletFi
     const wallet = user?.virtualWallet ?? null;
     const openPayableOffers = () =>
       void navigator.push(categoryRubricatorRoute, {
-        category: { ...dorrinCategoryPlaceholder(dorrinPayCategoryId, 'Оплата DorrinPay') },
+        category: { ...dorrinCategoryPlaceholder(dorrinPayCategoryId, texts.dorrinPayCategory) },
         subcategoryId: null,
         categoryId: dorrinPayCategoryId,
       });
@@ -95,9 +92,9 @@ export function BalancesReplenishmentScreen({ walletFirst }: { readonly walletFi
       <div data-account="wallet">
         <AccountLines
           lines={[
-            ['Счет DorrinPay: ', wallet?.fullBalance],
-            ['Деньги: ', wallet?.balance],
-            ['Кэшбэк: ', wallet?.cashback],
+            [texts.dorrinPayLine, wallet?.fullBalance],
+            [texts.moneyLine, wallet?.balance],
+            [texts.cashbackLine, wallet?.cashback],
           ]}
         />
         <div className={styles.lines}>
@@ -106,20 +103,20 @@ export function BalancesReplenishmentScreen({ walletFirst }: { readonly walletFi
             className={styles.what}
             onClick={() => void showDorrinPayRefillInfoBottomSheet(navigator)}
           >
-            Что такое "Счет DorrinPay"?
+            {texts.whatIsDorrinPay}
           </button>
         </div>
         <p className={styles.paragraph}>
-          {'Ищите иконку '}
+          {texts.lookForIcon}
           <span className={styles.chip}>DorrinPay</span>
-          {' на карточках акций или переходите по '}
+          {texts.onOfferCardsOrFollow}
           <button type="button" className={styles.link} onClick={openPayableOffers}>
-            ссылке
+            {texts.offersLink}
           </button>
-          {', чтобы увидеть все предложения с возможностью оплаты со счета DorrinPay!'}
+          {texts.toSeePayableOffers}
         </p>
         <ProceedButton
-          text="Пополнить с кэшбэком"
+          text={texts.refillWithCashback}
           padding={buttonPadding}
           onPressed={() => void showDorrinPayRefillBottomSheet(navigator)}
         />
@@ -129,7 +126,7 @@ export function BalancesReplenishmentScreen({ walletFirst }: { readonly walletFi
 
   return (
     <DorrinScaffold
-      appBar={<DorrinAppBar title={<AppBarTitle title="Мои счета" />} />}
+      appBar={<DorrinAppBar title={<AppBarTitle title={texts.accountsTitle} />} />}
       body={
         <div className={styles.body} data-balances>
           <BalancesReplenishmentTypePicker
@@ -137,7 +134,7 @@ export function BalancesReplenishmentScreen({ walletFirst }: { readonly walletFi
             onChanged={setSelectedBalanceType}
           />
           <div style={{ height: 24, flex: 'none' }} />
-          {selectedBalanceType === promoBalanceLabel ? buildPromoBalance() : buildDorrinPayBalance()}
+          {selectedBalanceType === texts.promoBalance ? buildPromoBalance() : buildDorrinPayBalance()}
         </div>
       }
     />

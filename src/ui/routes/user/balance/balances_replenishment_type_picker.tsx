@@ -1,8 +1,6 @@
+import { userBalanceTexts as texts } from '@/generated/intl/sections/user_balance';
 import { useScaledHeight } from '@/ui/kit/theme/text_scale';
 import styles from '@/ui/routes/user/balance/balances_replenishment_screen.module.css';
-
-export const promoBalanceLabel = 'Баланс промокодов';
-export const dorrinPayLabel = 'Счет DorrinPay';
 
 function ViewTypePickerItem({
   selected,
@@ -31,8 +29,8 @@ export function BalancesReplenishmentTypePicker({
   const height = useScaledHeight(17, 31);
   return (
     <div className={styles.picker} style={{ height }}>
-      <span className={styles.thumb} data-right={selected !== promoBalanceLabel} aria-hidden />
-      {[promoBalanceLabel, dorrinPayLabel].map((label) => (
+      <span className={styles.thumb} data-right={selected !== texts.promoBalance} aria-hidden />
+      {[texts.promoBalance, texts.dorrinPay].map((label) => (
         <ViewTypePickerItem
           key={label}
           label={label}

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { userBalanceTexts as texts } from '@/generated/intl/sections/user_balance';
 import type { Navigator } from '@/navigation/navigator';
 import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { RefillBottomSheet } from '@/ui/routes/user/balance/refill_bottom_sheet';
@@ -11,6 +12,6 @@ export function DorrinPayBottomSheet() {
 
 export function showDorrinPayRefillBottomSheet(navigator: Navigator): Promise<unknown> {
   return showRoundedBottomSheet(navigator, () => createElement(DorrinPayBottomSheet), {
-    label: 'Пополнение счета DorrinPay',
+    label: texts.dorrinPayRefillSheet,
   });
 }

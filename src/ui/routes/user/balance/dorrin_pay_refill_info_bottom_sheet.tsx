@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { userBalanceTexts as texts } from '@/generated/intl/sections/user_balance';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showRoundedBottomSheet } from '@/navigation/shell_functions';
@@ -8,20 +9,16 @@ import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { showDorrinPayRefillBottomSheet } from '@/ui/routes/user/balance/dorrin_pay_bottom_sheet';
 import styles from '@/ui/routes/user/balance/refill_sheet.module.css';
 
-// The lines are parted by the line separator U+2028, as the service writes them.
-const walletInfoText =
-  'Счет DorrinPay — это счет для ваших покупок. С него вы можете оплачивать только онлайн-заказы : будь то еда, товары или услуги.\u2028\u2028Кэшбэк за пополнение счета:\u2028- до 100р. - 1%\u2028- от 100р. - 5%\u2028\u2028Пополняйте перед каждой покупкой и получайте 5 р. и выше.\u2028Сумма пополнения и бонуса несгораемая.';
-
 /** What the wallet is; leads to its top-up. */
 export function DorrinPayRefillInfoBottomSheet() {
   const navigator = useNavigator();
   return (
     <ModalBottomSheet>
       <div className={styles.column} data-info-sheet="wallet">
-        <h2 className={styles.infoTitle}>Что такое “Счет DorrinPay”?</h2>
+        <h2 className={styles.infoTitle}>{texts.dorrinPayInfoTitle}</h2>
         <div style={{ height: 16 }} />
         <p className={`${styles.sheetText} ${styles.left}`}>
-          {walletInfoText.split('\u2028').map((line, i) => (
+          {texts.dorrinPayInfo.split('\u2028').map((line, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed, and some are empty
             <span key={i}>
               {i > 0 && <br />}
@@ -31,7 +28,7 @@ export function DorrinPayRefillInfoBottomSheet() {
         </p>
         <div style={{ height: 16 }} />
         <ProceedButton
-          text="Пополнить с кэшбэком"
+          text={texts.refillWithCashback}
           padding={EdgeInsets.only({ left: 16, right: 16, bottom: 16 })}
           onPressed={() => {
             navigator.pop();
@@ -46,6 +43,6 @@ export function DorrinPayRefillInfoBottomSheet() {
 export function showDorrinPayRefillInfoBottomSheet(navigator: Navigator): Promise<unknown> {
   return showRoundedBottomSheet(navigator, () => createElement(DorrinPayRefillInfoBottomSheet), {
     useSafeArea: true,
-    label: 'Счет DorrinPay',
+    label: texts.dorrinPay,
   });
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
+import { userBalanceTexts as texts } from '@/generated/intl/sections/user_balance';
 import { BlocProvider, useBloc, useBlocFactory } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { apiClientKey } from '@/service_keys';
@@ -24,7 +25,7 @@ function RefillSteps({ kind, amount }: { readonly kind: RefillSheetKind; readonl
     <>
       <div className={styles.header}>
         {byCard ? <BackIconButton leftPadding={false} onTap={() => setByCard(false)} /> : <span />}
-        <h2 className={styles.title}>{byCard ? 'Банковская карта' : kind.title}</h2>
+        <h2 className={styles.title}>{byCard ? texts.bankCard : kind.title}</h2>
         <span />
       </div>
       <div style={{ height: 16 }} />

@@ -1,4 +1,5 @@
 import { ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
+import { userBalanceTexts as texts } from '@/generated/intl/sections/user_balance';
 import {
   balanceRefillRepository,
   type RefillCallContext,
@@ -30,12 +31,16 @@ export type RefillSheetKind = {
 
 export const balanceRefillKind: RefillSheetKind = {
   name: 'balance',
-  title: 'Пополни баланс - получи бонус',
+  get title() {
+    return texts.balanceRefillTitle;
+  },
   reward: balanceRewardTexts,
   methods: [
     {
       feature: ServerFeature.PAYMENT_ERIP,
-      label: 'ЕРИП',
+      get label() {
+        return texts.erip;
+      },
       pay: (c, a) => balanceRefillRepository.payWithErip(c, a),
     },
     {
@@ -45,7 +50,9 @@ export const balanceRefillKind: RefillSheetKind = {
     },
     {
       feature: ServerFeature.PAYMENT_MTS_MONEY,
-      label: 'МТС-деньги',
+      get label() {
+        return texts.mtsMoney;
+      },
       pay: (c, a) => balanceRefillRepository.payWithMts(c, a),
     },
   ],
@@ -55,7 +62,9 @@ export const balanceRefillKind: RefillSheetKind = {
 
 export const walletRefillKind: RefillSheetKind = {
   name: 'wallet',
-  title: 'Пополни счет - получи кэшбэк',
+  get title() {
+    return texts.dorrinPayRefillTitle;
+  },
   reward: walletRewardTexts,
   methods: [],
   payWithNewCard: (c, a) => dorrinPayRefillRepository.payWithNewCard(c, a),

@@ -2,6 +2,7 @@ import type { ApiClient } from '@/data/network/api_client';
 import { DorrinError, isAppError } from '@/data/network/dorrin_error';
 import { UserCubit } from '@/data/state/user_cubit';
 import { authRoute } from '@/entity/routes/user_routes';
+import { userAuthTexts as texts } from '@/generated/intl/sections/user_auth';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
@@ -87,6 +88,6 @@ export const AuthRepository = {
 
   handleError(error: unknown): void {
     if (error === null || error === undefined) return;
-    showToast(isAppError(error) ? error.title : 'Ошибка сервера');
+    showToast(isAppError(error) ? error.title : texts.serverError);
   },
 } as const;

@@ -9,6 +9,7 @@ import {
 } from '@/build_config';
 import { secondCountryCityId } from '@/entity/city';
 import type { PhoneNumber } from '@/entity/phone_number';
+import { userFeedbackTexts as texts } from '@/generated/intl/sections/user_feedback';
 
 /** The city with a reference line of its own. */
 const singlePhoneCityId = 183;
@@ -26,12 +27,15 @@ export function referencePhonesOf(cityId: number | null): PhoneNumber[] {
       : cityId === secondCountryCityId
         ? [uzReferencePhone]
         : referencePhones.split(',').map((number) => number.trim());
-  return numbers.filter((number) => number !== '').map((number) => ({ number, label: 'Справка' }));
+  return numbers.filter((number) => number !== '').map((number) => ({ number, label: texts.referencePhone }));
 }
 
 /** The offer manager of the chosen city's country. */
 export function managerPhoneOf(cityId: number | null): PhoneNumber {
-  return { number: cityId === secondCountryCityId ? uzManagerPhone : managerPhone, label: 'Менеджер' };
+  return {
+    number: cityId === secondCountryCityId ? uzManagerPhone : managerPhone,
+    label: texts.managerPhone,
+  };
 }
 
 /** The main country's reference phone as the request pop-up writes it: +ccc(cc) ccc-cc-cc. */

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { numberText } from '@/entity/phone_number';
+import { userFeedbackTexts as texts } from '@/generated/intl/sections/user_feedback';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -81,7 +82,7 @@ export function RequestOfferScreen() {
                 onChanged={setPhone}
               />
               <DorrinTextFormField
-                label="Юридическое лицо либо название организации"
+                label={texts.organisationField}
                 labelAlwaysFloated
                 textCapitalization="sentences"
                 focusNode={legalFocus}

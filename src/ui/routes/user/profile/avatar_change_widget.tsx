@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { defaultAvatarUrl } from '@/build_config';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { userProfileTexts as texts } from '@/generated/intl/sections/user_profile';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { showDorrinDialog, showErrorToast, showLoader } from '@/navigation/shell_functions';
@@ -47,7 +48,7 @@ export function AvatarChangeWidget({ avatar }: { readonly avatar: string }) {
   const actions = [
     <ContextMenuAction key="upload" onPressed={() => input.current?.click()}>
       <span className={styles.menuAction}>
-        Загрузить
+        {texts.uploadPhoto}
         <ProfileIcon icon="download" size={20} />
       </span>
     </ContextMenuAction>,
@@ -57,7 +58,7 @@ export function AvatarChangeWidget({ avatar }: { readonly avatar: string }) {
     actions.push(
       <ContextMenuAction key="delete" isDestructiveAction onPressed={() => void removeAvatar()}>
         <span className={styles.menuAction}>
-          Удалить
+          {texts.removePhoto}
           <ProfileIcon icon="delete" size={20} />
         </span>
       </ContextMenuAction>,
@@ -66,7 +67,7 @@ export function AvatarChangeWidget({ avatar }: { readonly avatar: string }) {
 
   const circle = () => (
     <span className={styles.avatarButton} data-picked={picked !== null || undefined}>
-      <span className={styles.srOnly}>Фото профиля</span>
+      <span className={styles.srOnly}>{texts.profilePhoto}</span>
       {avatar !== '' ? (
         <img className={styles.avatarImage} src={avatar} alt="" width={100} height={100} />
       ) : picked === null ? (
@@ -83,7 +84,7 @@ export function AvatarChangeWidget({ avatar }: { readonly avatar: string }) {
         className={styles.hiddenInput}
         type="file"
         accept="image/*"
-        aria-label="Выбрать фото"
+        aria-label={texts.choosePhoto}
         onChange={(e) => {
           const file = e.target.files?.[0];
           e.target.value = '';

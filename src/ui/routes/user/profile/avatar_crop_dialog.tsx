@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+import { userProfileTexts as texts } from '@/generated/intl/sections/user_profile';
 import { DorrinStrings } from '@/res/strings/strings';
 import { DorrinDialogButton } from '@/ui/kit/buttons/flat_buttons';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
@@ -57,7 +58,7 @@ export function AvatarCropDialog({ file }: { readonly file: Blob }) {
   };
 
   return (
-    <DorrinDialog label="Редактор">
+    <DorrinDialog label={texts.photoEditor}>
       <div className={styles.column}>
         <div className={styles.editor}>
           <Cropper
@@ -81,12 +82,12 @@ export function AvatarCropDialog({ file }: { readonly file: Blob }) {
           max={3}
           step={0.05}
           value={zoom}
-          aria-label="Масштаб"
+          aria-label={texts.zoom}
           onChange={(e) => setZoom(Number(e.target.value))}
         />
         <div className={styles.buttons}>
           <DorrinDialogButton text={DorrinStrings.cancel} onTap={() => close()} />
-          <DorrinDialogButton text="Готово" onTap={() => void done()} />
+          <DorrinDialogButton text={texts.done} onTap={() => void done()} />
         </div>
       </div>
     </DorrinDialog>

@@ -2,6 +2,7 @@ import { ru } from 'date-fns/locale';
 import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
+import { userProfileTexts as texts } from '@/generated/intl/sections/user_profile';
 import { DorrinStrings } from '@/res/strings/strings';
 import { DorrinDialogButton } from '@/ui/kit/buttons/flat_buttons';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
@@ -21,7 +22,7 @@ export function DobPickerDialog() {
   const [today] = useState(startOfToday);
   const [selected, setSelected] = useState<Date>(today);
   return (
-    <DorrinDialog label="Дата рождения">
+    <DorrinDialog label={texts.birthDate}>
       <div className={styles.column}>
         <DayPicker
           className={styles.picker}
@@ -40,7 +41,7 @@ export function DobPickerDialog() {
         />
         <div className={styles.buttons}>
           <DorrinDialogButton text={DorrinStrings.cancel} onTap={() => close()} />
-          <DorrinDialogButton text="ОК" onTap={() => close(selected)} />
+          <DorrinDialogButton text={texts.ok} onTap={() => close(selected)} />
         </div>
       </div>
     </DorrinDialog>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { isAppError } from '@/data/network/dorrin_error';
+import { userProfileTexts as texts } from '@/generated/intl/sections/user_profile';
 import { S } from '@/generated/l10n';
 import { showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { ProfileStrings } from '@/res/strings/profile';
@@ -46,7 +47,7 @@ export function PasswordChangeScreen() {
     }
     const error = result?.error;
     if (isAppError(error) && error.errorType === 'wrongCurrentPassword') values.current.rejected = current;
-    showErrorToast(error, 'Нет интернет соединения');
+    showErrorToast(error, texts.noConnection);
   };
 
   return (

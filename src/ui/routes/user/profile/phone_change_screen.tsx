@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { phoneVerifyRoute } from '@/entity/routes/user_routes';
+import { userProfileTexts as texts } from '@/generated/intl/sections/user_profile';
 import { S } from '@/generated/l10n';
 import { ProfileStrings } from '@/res/strings/profile';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
@@ -24,7 +25,7 @@ export function PhoneChangeScreen() {
 
   const save = async () => {
     if (phone === currentUserPhone(userCubit.state?.phone)) {
-      showToast('Вы не можете сменить ваш номер на текущий');
+      showToast(texts.sameNumber);
       return;
     }
     if (!form.validate()) return;

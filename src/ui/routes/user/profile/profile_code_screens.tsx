@@ -1,18 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { isAppError } from '@/data/network/dorrin_error';
+import { userAuthTexts } from '@/generated/intl/sections/user_auth';
+import { userProfileTexts as texts } from '@/generated/intl/sections/user_profile';
 import { showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { ProfileStrings } from '@/res/strings/profile';
 import { AuthStrings } from '@/res/strings/strings';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { CodeScreenView, codeResendWaitMs } from '@/ui/routes/user/auth/code_screen_view';
-import { wrongCodeText } from '@/ui/routes/user/auth/code_verification_screen';
 import { useMounted } from '@/ui/routes/user/auth/use_mounted';
 import { codeLength } from '@/ui/routes/user/auth/verification_code_field';
 import { useAuthContext } from '@/ui/routes/user/data/auth_repository';
 import { DorrinValidator } from '@/utils/dorrin_validator';
-
-const noConnectionText = 'Нет интернет соединения';
 
 type CodeChange = {
   /** Asks for a code for the new value; throws its failure. */
@@ -91,7 +90,7 @@ export function PhoneVerificationScreen({ phone }: { readonly phone: string }) {
     {
       request: () => api.getPhoneCode({ phoneNumber: phone }, userCubit.state?.accessToken ?? null),
       confirm: (code) => api.savePhone({ phoneNumber: phone, code }),
-      failure: (error) => ({ line: null, toast: isAppError(error) ? error.title : noConnectionText }),
+      failure: (error) => ({ line: null, toast: isAppError(error) ? error.title : texts.noConnection }),
     },
     phone,
   );
@@ -103,7 +102,7 @@ export function PhoneVerificationScreen({ phone }: { readonly phone: string }) {
       code={state.code}
       onCodeChanged={(next) => void state.onCodeChanged(next)}
       look={state.success ? 'success' : state.noError ? 'normal' : 'error'}
-      errorText={state.noError || state.success ? '' : wrongCodeText}
+      errorText={state.noError || state.success ? '' : userAuthTexts.wrongCode}
       nextCodeTime={state.nextCodeTime}
       onResend={() => void state.requestCode()}
     />
@@ -119,7 +118,7 @@ export function EmailVerificationScreen({ email }: { readonly email: string }) {
       failure: (error) =>
         isAppError(error)
           ? { line: error.title, toast: null }
-          : { line: noConnectionText, toast: noConnectionText },
+          : { line: texts.noConnection, toast: texts.noConnection },
     },
     email,
   );
@@ -131,7 +130,7 @@ export function EmailVerificationScreen({ email }: { readonly email: string }) {
       code={state.code}
       onCodeChanged={(next) => void state.onCodeChanged(next)}
       look={state.success ? 'success' : state.noError ? 'normal' : 'error'}
-      errorText={state.noError || state.success ? '' : state.errorText || wrongCodeText}
+      errorText={state.noError || state.success ? '' : state.errorText || userAuthTexts.wrongCode}
       nextCodeTime={state.nextCodeTime}
       onResend={() => void state.requestCode()}
       resendEnabledBeforeSent

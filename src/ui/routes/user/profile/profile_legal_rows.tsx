@@ -1,6 +1,7 @@
 import { privacyPolicyUrl, secondUserAgreementUrl, userAgreementUrl } from '@/build_config';
 import { isAppError } from '@/data/network/dorrin_error';
 import type { User } from '@/entity/user';
+import { userProfileTexts as texts } from '@/generated/intl/sections/user_profile';
 import { S } from '@/generated/l10n';
 import {
   popUntilHome,
@@ -33,9 +34,7 @@ export function ProfileScreenUserAgreementWidget({ isSecondCountry }: { readonly
 }
 
 export function ProfileScreenPolicyOfConfidentialityWidget() {
-  return (
-    <TextRow text="Политика конфиденциальности" onTap={() => void UrlLauncher.openLink(privacyPolicyUrl)} />
-  );
+  return <TextRow text={texts.privacyPolicy} onTap={() => void UrlLauncher.openLink(privacyPolicyUrl)} />;
 }
 
 /** The message the service's support reads to remove the account; a missing field gives nothing. */
@@ -58,7 +57,7 @@ export function ProfileScreenRemoveUserWidget() {
   const remove = async () => {
     const answer = await showQuestionDialog<boolean>(navigator, {
       title: S.current.deleteAccount,
-      subtitle: 'Вы действительно хотите удалить аккаунт?',
+      subtitle: texts.removeAccountQuestion,
       onAccept: () => navigator.pop(true),
       onDecline: () => navigator.pop(),
     });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { userProfileTexts as texts } from '@/generated/intl/sections/user_profile';
 import { showDorrinDialog, showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { useAuthContext } from '@/ui/routes/user/data/auth_repository';
 import { DobPickerDialog } from '@/ui/routes/user/profile/dob_picker_dialog';
@@ -30,8 +31,8 @@ export function UserDobChangeWidget({ dob }: { readonly dob: Date | null }) {
 
   return (
     <ProfileItemWidget
-      label="День рождения"
-      value={selectedDate || 'дд.мм.гггг'}
+      label={texts.birthday}
+      value={selectedDate || texts.birthdayHint}
       onTap={dob === null ? () => void selectDate() : undefined}
     />
   );

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { isAppError } from '@/data/network/dorrin_error';
+import { userProfileTexts as texts } from '@/generated/intl/sections/user_profile';
 import { S } from '@/generated/l10n';
 import { showLoader } from '@/navigation/shell_functions';
 import { ProfileStrings } from '@/res/strings/profile';
@@ -36,7 +37,7 @@ export function UsernameChangeScreen() {
       showToast(ProfileStrings.itemChangedName);
       return;
     }
-    showToast(isAppError(result?.error) ? result.error.title : 'Неизвестная ошибка');
+    showToast(isAppError(result?.error) ? result.error.title : texts.unknownError);
     focusNode.requestFocus();
   };
 

@@ -5,15 +5,12 @@ import {
   fullDorrinPayRefillSumText,
   fullRefillSumText,
 } from '@/entity/balance_refill_value';
+import { userBalanceTexts as texts } from '@/generated/intl/sections/user_balance';
 import { DorrinValidator } from '@/utils/dorrin_validator';
 import { currencyStringToDouble } from '@/utils/utils';
 
-export const minimumRefillText = 'Минимальная сумма пополнения 1 р.';
-export const enterAmountText = 'Введите корректную денежную сумму';
-
 /** The largest top-up the service takes. */
 export const maximumRefill = 10_000;
-export const maximumRefillText = 'Максимальная сумма пополнения 10 000 р.';
 
 /**
  * The typed amount, or null while the text is not a sum of money. Digits past what a
@@ -51,8 +48,8 @@ export type AmountLines =
 
 export function amountLines(value: BalanceRefillValue | null, reward: RewardTexts): AmountLines {
   if (value === null) return { type: 'none' };
-  if (value.value === null) return { type: 'error', text: enterAmountText };
-  if (value.value > maximumRefill) return { type: 'error', text: maximumRefillText };
-  if (!isPayable(value)) return { type: 'error', text: minimumRefillText };
+  if (value.value === null) return { type: 'error', text: texts.enterAmount };
+  if (value.value > maximumRefill) return { type: 'error', text: texts.maximumRefill };
+  if (!isPayable(value)) return { type: 'error', text: texts.minimumRefill };
   return { type: 'reward', lines: reward(value) };
 }

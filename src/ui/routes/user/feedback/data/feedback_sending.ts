@@ -1,8 +1,7 @@
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { AddFeedbackRequest } from '@/data/network/multipart_requests';
 import type { LoaderResult } from '@/entity/loader_result';
-
-export const captchaRequiredText = 'Необходимо пройти капчу';
+import { userFeedbackTexts } from '@/generated/intl/sections/user_feedback';
 
 /** Escapes text for the service's HTML message: it is shown to the staff as markup. */
 export function escapeHtml(text: string): string {
@@ -49,7 +48,7 @@ export async function sendMessage(
     return false;
   }
   if ((await ctx.captcha()) !== true) {
-    ctx.toast(captchaRequiredText);
+    ctx.toast(userFeedbackTexts.captchaRequired);
     return false;
   }
   const result = await ctx.underLoader(async () => {
