@@ -1,7 +1,6 @@
 import type { BalanceRefillMtsRedirectResponse } from '@/data/network/balance_refill/balance_refill_responses';
+import { paymentTexts as texts } from '@/generated/intl/sections/payment';
 import { MtsInstructions } from '@/ui/components/payment/payment_instructions';
-
-export const orderNumberCopiedText = 'Номер заказа скопирован в буфер обмена';
 
 /** MTS money for a top-up: the order number to enter on the MTS page that "Далее" opens. */
 export function BalanceRefillMtsScreen({ reply }: { readonly reply: BalanceRefillMtsRedirectResponse }) {
@@ -10,7 +9,7 @@ export function BalanceRefillMtsScreen({ reply }: { readonly reply: BalanceRefil
       name="refillMts"
       orderId={reply.orderId}
       redirectUrl={reply.redirectUrl}
-      copiedText={orderNumberCopiedText}
+      copiedText={texts.orderNumberCopied}
     />
   );
 }

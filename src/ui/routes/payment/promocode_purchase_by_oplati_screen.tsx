@@ -3,6 +3,7 @@ import { oplatiSiteUrl } from '@/build_config';
 import { paymentRepositoryKey } from '@/data/state/promocode_purchase/payment_repository';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { OplatiRouteArguments } from '@/entity/routes/payment_routes';
+import { paymentTexts as texts } from '@/generated/intl/sections/payment';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocFactory, useBlocListener, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -33,9 +34,9 @@ function ReloadDialog() {
   const s = useS();
   const navigator = useNavigator();
   return (
-    <DorrinDialog label="Платёж не подтверждён">
+    <DorrinDialog label={texts.oplatiNotConfirmed}>
       <div className={styles.dialog}>
-        <p className={styles.dialogText}>Вы не успели подтвердить или не подтвердили платеж</p>
+        <p className={styles.dialogText}>{texts.oplatiTooLate}</p>
         <ProceedButton text={s.update} onPressed={() => navigator.pop()} />
       </div>
     </DorrinDialog>
@@ -57,14 +58,14 @@ function OplatiLoadedView({
 }) {
   return (
     <div className={styles.loaded} data-oplati-order={orderId}>
-      <p className={styles.title}>Оплати</p>
-      <p>Оплата заказа №{orderId}</p>
-      <p>Сумма к оплате: {oplatiSum(price)} руб.</p>
-      <p>Для оплаты заказа через мобильное приложение Оплати нажмите на кнопку</p>
+      <p className={styles.title}>{texts.oplatiTitle}</p>
+      <p>{texts.oplatiOrderNumber(orderId)}</p>
+      <p>{texts.oplatiSum(oplatiSum(price))}</p>
+      <p>{texts.oplatiTapButton}</p>
       <button
         type="button"
         className={styles.oplatiButton}
-        aria-label="Оплатить в приложении «Оплати»"
+        aria-label={texts.oplatiPayInApp}
         onClick={() => void UrlLauncher.openLink(dynamicQR)}
       >
         <img src={assetUrl(DorrinAssets.icons.oplatiLogo)} alt="" />
@@ -74,18 +75,14 @@ function OplatiLoadedView({
         className={styles.how}
         onClick={() => void UrlLauncher.openLink(oplatiHowItWorksUrl)}
       >
-        Как это работает?
+        {texts.oplatiHowItWorks}
       </button>
-      <p className={styles.medium}>
-        После успешной оплаты промокод отобразится во вкладке Покупки в приложении Dorrin
-      </p>
+      <p className={styles.medium}>{texts.oplatiAfterPayment}</p>
       {waitedOut && (
         <>
-          <p>
-            Оплата пока не подтверждена. Если вы уже оплатили, промокод появится во вкладке «Мои покупки».
-          </p>
+          <p>{texts.oplatiStillWaiting}</p>
           <ProceedButton
-            text="Проверить"
+            text={texts.oplatiCheck}
             onPressed={onCheckAgain}
             padding={EdgeInsets.symmetric({ horizontal: 16 })}
           />
@@ -112,7 +109,7 @@ function OplatiBody({ bloc, price }: { readonly bloc: OplatiBloc; readonly price
     case 'OplatiError':
       return (
         <ErrorViewWidget
-          message="Произошла ошибка"
+          message={texts.oplatiError}
           button={
             <ProceedButton text={s.reload} onPressed={() => bloc.add({ type: 'RedirectUrlReloaded' })} />
           }

@@ -1,4 +1,5 @@
 import type { PromocodePurchasePhoneCallResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
+import { paymentTexts as texts } from '@/generated/intl/sections/payment';
 import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
@@ -22,20 +23,18 @@ export function PromocodePurchaseByPhoneCallScreen({
   return (
     <PhoneCallInstructions
       name="phoneCall"
-      words="Позвоните на короткий номер и сообщите оператору текст: «Скидка на акцию номер "
+      words={texts.promocodeCallWords}
       number={reply.number}
       after={
         <p className={styles.link}>
-          {'После успешной оплаты Ваш промокод появится на вкладке '}
+          {texts.promocodeAfterCall}
           <button type="button" className={styles.linkButton} onClick={openPurchases}>
             {s.myPurchases}
           </button>
         </p>
       }
     >
-      <p className={styles.note}>
-        При звонке ночью с 22:00 до 8:00 - сообщите текст на автоответчик. Промокод придет до 12:00.
-      </p>
+      <p className={styles.note}>{texts.promocodeCallNote}</p>
       <Space height={16} />
     </PhoneCallInstructions>
   );

@@ -1,4 +1,5 @@
 import type { PromocodePurchaseSmsRedirectResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
+import { paymentTexts as texts } from '@/generated/intl/sections/payment';
 import { PromocodeStrings } from '@/res/strings/promocode';
 import { codeCopiedToastText } from '@/ui/components/payment/payment_instruction_frame';
 import { IpaySmsInstructions } from '@/ui/components/payment/payment_instructions';
@@ -15,7 +16,7 @@ export function PromocodePurchaseBySmsScreen({
       orderId={reply.orderId}
       copiedText={codeCopiedToastText}
       description={PromocodeStrings.smsDescription3(reply.orderId)}
-      afterPayment="После получения оплаты код скидки будет доступен в личном кабинете или на почте."
+      afterPayment={texts.promocodeAfterSms}
     />
   );
 }

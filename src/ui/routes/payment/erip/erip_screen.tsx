@@ -1,18 +1,16 @@
 import { eripServiceName, eripTaxpayerNumber } from '@/build_config';
+import { paymentTexts as texts } from '@/generated/intl/sections/payment';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { PaymentInstructionFrame, Space } from '@/ui/components/payment/payment_instruction_frame';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { copyAndSay, useKitServices } from '@/ui/kit/kit_services';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import styles from '@/ui/routes/payment/erip/erip_screen.module.css';
-import { eripTexts } from '@/ui/routes/payment/erip/erip_texts';
-
-const texts = eripTexts(eripServiceName, eripTaxpayerNumber);
 
 /** The bill's number; a tap copies it as plain digits. */
 export function EripOrderIdWidget({
   orderId,
-  copiedText = texts.copied,
+  copiedText = texts.orderNumberCopied,
 }: {
   readonly orderId: number;
   readonly copiedText?: string;
@@ -24,7 +22,7 @@ export function EripOrderIdWidget({
       type="button"
       className={styles.orderId}
       onClick={() => void copy()}
-      aria-label={`${orderId}, скопировать`}
+      aria-label={texts.copyOrderNumber(orderId)}
     >
       <span className={styles.number}>{orderId}</span>
       <MaterialIcon icon="contentCopy" size={24} color="#000" />
@@ -43,23 +41,23 @@ export function EripScreen({
 }) {
   return (
     <PaymentInstructionFrame name="erip">
-      <img className={styles.logo} src={assetUrl(DorrinAssets.images.erip)} alt="ЕРИП" />
+      <img className={styles.logo} src={assetUrl(DorrinAssets.images.erip)} alt={texts.eripLogo} />
       <Space height={16} />
-      <p className={styles.heading}>{texts.heading}</p>
+      <p className={styles.heading}>{texts.eripHeading}</p>
       <Space height={8} />
       <EripOrderIdWidget orderId={orderId} copiedText={copiedText} />
       <Space height={16} />
-      <p className={styles.center}>{texts.writeDown}</p>
+      <p className={styles.center}>{texts.eripWriteDown}</p>
       <Space height={32} />
-      <h2 className={styles.subheading}>{texts.stepsTitle}</h2>
+      <h2 className={styles.subheading}>{texts.eripStepsTitle}</h2>
       <Space height={8} />
-      <p className={styles.lines}>{texts.steps}</p>
+      <p className={styles.lines}>{texts.eripSteps(eripServiceName.charAt(0), eripServiceName)}</p>
       <Space height={32} />
-      <h2 className={styles.subheading}>{texts.placesTitle}</h2>
+      <h2 className={styles.subheading}>{texts.eripPlacesTitle}</h2>
       <Space height={8} />
-      <p className={styles.lines}>{texts.places}</p>
+      <p className={styles.lines}>{texts.eripPlaces}</p>
       <Space height={32} />
-      <p className={styles.notes}>{texts.notes}</p>
+      <p className={styles.notes}>{texts.eripNotes(eripServiceName, eripTaxpayerNumber)}</p>
     </PaymentInstructionFrame>
   );
 }
