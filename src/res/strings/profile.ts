@@ -1,3 +1,4 @@
+import { profileTexts } from '@/generated/intl/sections/profile';
 import { S } from '@/generated/l10n';
 
 /** Profile fields, change confirmations, code captions and cards. */
@@ -54,7 +55,9 @@ export const ProfileStrings = {
     return S.current.yourCurrentPass;
   },
   /** Under the current password: a user who signed up by phone has none yet. */
-  passwordOldNone: 'Если пароля ещё нет, оставьте поле пустым',
+  get passwordOldNone() {
+    return profileTexts.passwordOldNone;
+  },
   get passwordRepeat() {
     return S.current.repeatNewPass;
   },

@@ -1,3 +1,4 @@
+import { promocodeTexts as texts } from '@/generated/intl/sections/promocode';
 import { S } from '@/generated/l10n';
 import { pluralOf } from '@/res/strings/plural';
 import { smsInstruction } from '@/res/strings/sms_instruction';
@@ -22,18 +23,18 @@ export const PromocodeStrings = {
 
   /** Only the maximum shows; the count of held codes does not change the text. */
   purchaseSheetAvailableCodesHint: (_heldCodes: number, maximum: number): string =>
-    `${pluralOf(maximum, { one: 'доступен', few: 'доступно', many: 'доступно' })} ${maximum} ${pluralOf(
-      maximum,
-      {
-        one: 'промокод',
-        few: 'промокода',
-        many: 'промокодов',
-      },
-    )}`,
+    `${pluralOf(maximum, {
+      one: texts.availableOne,
+      few: texts.availableFewOrMany,
+      many: texts.availableFewOrMany,
+    })} ${maximum} ${pluralOf(maximum, {
+      one: texts.promocodeOne,
+      few: texts.promocodeFew,
+      many: texts.promocodeMany,
+    })}`,
 
   deliveryZones: (count: number): string =>
-    `${count} ${pluralOf(count, { one: 'посёлок', few: 'посёлка', many: 'посёлков' })}`,
+    `${count} ${pluralOf(count, { one: texts.villageOne, few: texts.villageFew, many: texts.villageMany })}`,
 
-  smsDescription3: (orderNumber: number): string =>
-    smsInstruction(orderNumber, 'номер заказа промокода скидки'),
+  smsDescription3: (orderNumber: number): string => smsInstruction(orderNumber, texts.smsOrderKind),
 } as const;

@@ -1,3 +1,4 @@
+import { purchaseHistoryTexts as texts } from '@/generated/intl/sections/purchase_history';
 import { S } from '@/generated/l10n';
 
 /** Purchase history titles, empty views, errors, code and subscription states. */
@@ -59,24 +60,61 @@ export const PurchaseHistoryStrings = {
   get loading() {
     return S.current.loading;
   },
-  emptyViewSubtitlePurchases: 'Тут будут сохранены ваши покупки',
-  emptyViewSubtitleCertificates: 'Тут будут сохранены ваши сертификаты',
-  emptyViewSubtitleOrders: 'Тут будут сохранены ваши онлайн-заказы',
-  certificateHistoryFetchError: 'Не удалось загрузить ваши сертификаты',
-  orderHistoryFetchError: 'Не удалось загрузить историю заказов',
-  showMenu: 'Показать меню',
-  activatePromocode: 'Активировать промокод:',
-  bookingExpired: 'Запись просрочена',
-  certificateNumberCopied: 'Номер сертификата скопирован',
-  storagePermissionNeeded: 'Для сохранения сертификата нужно разрешение на доступ к диску',
-  cancelSubscriptionQuestion: 'Вы действительно хотите отменить подписку?',
-  stayButton: 'Ладно, я остаюсь',
-  unsubscribeButton: 'Отписаться',
-  zoom: 'Увеличить',
-  codeCopied: 'Код скопирован в буфер обмена',
-  total: 'Итого',
-  // The first letter is a Latin "C", as the service has always written it.
-  deliveryPrice: 'Cтоимость доставки',
-  discountPromocode: 'Промокод на скидку ',
-  bonusesSpent: 'Списано бонусов',
+  get emptyViewSubtitlePurchases() {
+    return texts.emptyViewSubtitlePurchases;
+  },
+  get emptyViewSubtitleCertificates() {
+    return texts.emptyViewSubtitleCertificates;
+  },
+  get emptyViewSubtitleOrders() {
+    return texts.emptyViewSubtitleOrders;
+  },
+  get certificateHistoryFetchError() {
+    return texts.certificateHistoryFetchError;
+  },
+  get orderHistoryFetchError() {
+    return texts.orderHistoryFetchError;
+  },
+  get showMenu() {
+    return texts.showMenu;
+  },
+  get activatePromocode() {
+    return texts.activatePromocode;
+  },
+  get bookingExpired() {
+    return texts.bookingExpired;
+  },
+  get certificateNumberCopied() {
+    return texts.certificateNumberCopied;
+  },
+  get storagePermissionNeeded() {
+    return texts.storagePermissionNeeded;
+  },
+  get cancelSubscriptionQuestion() {
+    return texts.cancelSubscriptionQuestion;
+  },
+  get stayButton() {
+    return texts.stayButton;
+  },
+  get unsubscribeButton() {
+    return texts.unsubscribeButton;
+  },
+  get zoom() {
+    return texts.zoom;
+  },
+  get codeCopied() {
+    return texts.codeCopied;
+  },
+  get total() {
+    return texts.total;
+  },
+  get deliveryPrice() {
+    return texts.deliveryPrice;
+  },
+  get discountPromocode() {
+    return texts.discountPromocode;
+  },
+  get bonusesSpent() {
+    return texts.bonusesSpent;
+  },
 } as const;

@@ -1,3 +1,4 @@
+import { stringsTexts } from '@/generated/intl/sections/strings';
 import { S } from '@/generated/l10n';
 import { DurationFormatter } from '@/utils/duration_format';
 import { doubleToCurrencyString, roundHalfAwayFromZero } from '@/utils/utils';
@@ -119,7 +120,7 @@ export const DorrinStrings = {
 
   paymentSum(amount: number, { isUZ = false }: { readonly isUZ?: boolean } = {}): string {
     if (isUZ) return `${S.current.toPay} ${amount.toFixed(0)} ${S.current.currencyUZ}`;
-    return `${S.current.toPay} ${doubleToCurrencyString(amount)} р.`;
+    return `${S.current.toPay} ${doubleToCurrencyString(amount)} ${stringsTexts.rubles}`;
   },
 } as const;
 

@@ -1,3 +1,4 @@
+import { userTexts as texts } from '@/generated/intl/sections/user';
 import { S } from '@/generated/l10n';
 import { smsInstruction } from '@/res/strings/sms_instruction';
 import { doubleToCurrencyString } from '@/utils/utils';
@@ -8,11 +9,12 @@ export const UserStrings = {
     return S.current.pass;
   },
 
-  phonecallRefillTitle: 'Сумма пополнения баланса (руб.)',
+  get phonecallRefillTitle() {
+    return texts.phonecallRefillTitle;
+  },
 
   balanceValue: (balance: number | null | undefined): string =>
-    balance === null || balance === undefined ? '' : `${doubleToCurrencyString(balance)} р.`,
+    balance === null || balance === undefined ? '' : `${doubleToCurrencyString(balance)} ${texts.rubles}`,
 
-  smsDescription3: (orderNumber: number): string =>
-    smsInstruction(orderNumber, 'номер заказа пополнения баланса'),
+  smsDescription3: (orderNumber: number): string => smsInstruction(orderNumber, texts.smsOrderKind),
 } as const;

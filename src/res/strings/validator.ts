@@ -1,6 +1,10 @@
+import { validatorTexts as texts } from '@/generated/intl/sections/validator';
+
 /** Texts of field validation. */
 export const ValidatorStrings = {
-  notLongEnough: (minLength: number): string => `Поле должно быть не короче ${minLength} символов`,
-  tooLong: (maxLength: number): string => `Поле должно быть не длиннее ${maxLength} символов`,
-  forbiddenCharacters: 'Поле содержит недопустимые символы',
+  notLongEnough: (minLength: number): string => texts.notLongEnough(minLength),
+  tooLong: (maxLength: number): string => texts.tooLong(maxLength),
+  get forbiddenCharacters() {
+    return texts.forbiddenCharacters;
+  },
 } as const;

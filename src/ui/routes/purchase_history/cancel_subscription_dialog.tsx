@@ -1,3 +1,4 @@
+import { purchaseHistoryTexts as texts } from '@/generated/intl/sections/purchase_history';
 import type { Navigator } from '@/navigation/navigator';
 import { showDorrinDialog } from '@/navigation/shell_functions';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
@@ -16,7 +17,7 @@ export function CancelSubscriptionDialog() {
         <button
           type="button"
           className={styles.dialogClose}
-          aria-label="Закрыть"
+          aria-label={texts.closeDialog}
           onClick={() => close(false)}
         >
           <MaterialIcon icon="clear" size={20} color="#000" />

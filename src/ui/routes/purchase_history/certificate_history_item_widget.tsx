@@ -6,6 +6,7 @@ import {
   type LegacyCertificateHistoryItem,
   type LegacyCertificateHistoryOrder,
 } from '@/entity/purchase_history/legacy_certificate_history_order';
+import { purchaseHistoryTexts as texts } from '@/generated/intl/sections/purchase_history';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -129,17 +130,17 @@ function CertificateContentDefault({
       >
         <ShareButtonWidget
           icon={DorrinAssets.icons.certificateHistoryCopy}
-          label="Скопировать номер"
+          label={texts.copyCertificateNumber}
           onTap={copy && (() => void copy())}
         />
         <ShareButtonWidget
           icon={DorrinAssets.icons.certificateHistoryDownload}
-          label="Сохранить"
+          label={texts.saveCertificate}
           onTap={save}
         />
         <ShareButtonWidget
           icon={DorrinAssets.icons.certificateHistoryShareByMessenger}
-          label="Поделиться"
+          label={texts.shareCertificate}
           onTap={() => void shareCertificate(navigator, item, companyName)}
         />
       </div>
@@ -235,7 +236,7 @@ function CertificateContentQRCode({ item, order, valid }: CardProps & { readonly
           <button
             type="button"
             className={`${styles.qrPicture} ${valid ? '' : styles.qrBlurred}`}
-            aria-label="QR-код"
+            aria-label={texts.certificateQrCode}
             disabled={!valid}
             onClick={zoom}
           >

@@ -2,13 +2,14 @@ import {
   addressShareText,
   type LegacyCertificateHistoryItem,
 } from '@/entity/purchase_history/legacy_certificate_history_order';
+import { purchaseHistoryTexts as texts } from '@/generated/intl/sections/purchase_history';
 import { MDT } from '@/utils/mdt';
 
 /** The message that goes with a shared certificate; every line ends with a line break. */
 export function certificateShareMessage(item: LegacyCertificateHistoryItem, companyName: string): string {
-  let text = `Твой подарочный сертификат: ${item.name}\n`;
-  text += `Номер сертификата: ${item.code}\n`;
-  text += `Воспользоваться до: ${MDT.fmtddMMyyyy(item.codeActiveTill)} г.\n`;
+  let text = `${texts.sharedCertificateName(item.name)}\n`;
+  text += `${texts.sharedCertificateNumber(item.code)}\n`;
+  text += `${texts.sharedCertificateUseBefore(MDT.fmtddMMyyyy(item.codeActiveTill))}\n`;
   if (companyName !== '' || item.addresses.length > 0) text += '\n';
   if (companyName !== '') text += `${companyName}\n`;
   for (const address of item.addresses) text += addressShareText(address);

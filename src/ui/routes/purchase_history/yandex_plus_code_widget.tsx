@@ -1,4 +1,5 @@
 import { yandexPlusUrl } from '@/build_config';
+import { purchaseHistoryTexts as texts } from '@/generated/intl/sections/purchase_history';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
@@ -12,7 +13,11 @@ const codeStyle = { fontFamily: 'SFProRounded', fontSize: 16, fontWeight: 600, h
 export function YandexPlusCodeWidget({ code }: { readonly code: string }) {
   return (
     <div className={styles.yandexCard} data-yandex-plus-code>
-      <img className={styles.yandexLogo} src={assetUrl(DorrinAssets.icons.yandexPlus)} alt="Яндекс Плюс" />
+      <img
+        className={styles.yandexLogo}
+        src={assetUrl(DorrinAssets.icons.yandexPlus)}
+        alt={texts.yandexPlusLogo}
+      />
       <div className={styles.yandexRow}>
         <button
           type="button"
