@@ -263,14 +263,6 @@ export const textsStillInPlace: ReadonlySet<string> = new Set([
   'src/ui/routes/search/search_history_view.tsx',
   'src/ui/routes/search/search_offers_result_view.tsx',
   'src/ui/routes/work_examples/work_examples_screen.tsx',
-  'src/ui/routes/zidivudu/fliers_gallery/flier_page_image.tsx',
-  'src/ui/routes/zidivudu/fliers_gallery/zidivudu_fliers_gallery_screen.tsx',
-  'src/ui/routes/zidivudu/notes/zidivudu_notes_item_widget.tsx',
-  'src/ui/routes/zidivudu/notes/zidivudu_notes_loaded_view.tsx',
-  'src/ui/routes/zidivudu/notes/zidivudu_notes_screen.tsx',
-  'src/ui/routes/zidivudu/shop_list/zidivudu_list_shop_card_widget.tsx',
-  'src/ui/routes/zidivudu/shop_list/zidivudu_shop_list_app_bar.tsx',
-  'src/ui/routes/zidivudu/shop_list/zidivudu_shop_list_screen.tsx',
 ]);
 
 /** Files whose Cyrillic no user reads (a server value matched, an analytics name), and why. */

@@ -1,4 +1,5 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { zidivuduTexts as texts } from '@/generated/intl/sections/zidivudu';
 import { identityZoom, type ZoomTransform } from '@/ui/components/gallery/gallery_zoom';
 import { ImagePlaceholderWidget } from '@/ui/kit/images/image_placeholder_widget';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
@@ -133,7 +134,7 @@ export function FlierPageImage({
       )}
       {state === 'failed' ? (
         <ErrorViewWidget
-          message="Не удалось загрузить страницу"
+          message={texts.pageNotLoaded}
           picture={
             <span className={styles.brokenPicture}>
               <ImagePlaceholderWidget />

@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import type { ZidivuduFliersGalleryScreenArguments } from '@/entity/routes/zidivudu_routes';
+import { zidivuduTexts as texts } from '@/generated/intl/sections/zidivudu';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { apiClientKey } from '@/service_keys';
@@ -97,7 +98,7 @@ export function ZidivuduFliersGalleryScreen({ shop, initialPage }: ZidivuduFlier
   if (state.type === 'loading') body = <LoadingIndicator />;
   else if (state.type === 'loaded' && state.fliers.length > 0) {
     body = <ZidivuduFliersPages fliers={state.fliers} initialPage={initialPage} />;
-  } else body = <ErrorViewWidget message="Тут ничего нет" showPicture={false} />;
+  } else body = <ErrorViewWidget message={texts.nothingHere} showPicture={false} />;
   return (
     <DorrinScaffold
       appBar={<DorrinAppBar filled title={<AppBarTitle title={shop.title} />} />}

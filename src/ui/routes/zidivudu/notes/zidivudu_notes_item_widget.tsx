@@ -1,5 +1,6 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import type { ZidivuduNoteItem } from '@/entity/zidivudu/zidivudu_note_item';
+import { zidivuduTexts as texts } from '@/generated/intl/sections/zidivudu';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { KitColors } from '@/ui/kit/theme/palette';
@@ -151,7 +152,7 @@ export function ZidivuduNotesItemWidget({
           enterKeyHint="go"
           // biome-ignore lint/a11y/noAutofocus: a line just added is there to be written in
           autoFocus={autoFocus}
-          aria-label="Пункт списка"
+          aria-label={texts.noteLine}
           onChange={(e) => change(e.target.value)}
           onKeyDown={(e) => {
             if (e.key === 'Enter') e.currentTarget.blur();
@@ -164,7 +165,7 @@ export function ZidivuduNotesItemWidget({
             type="checkbox"
             className={styles.tickBox}
             checked={own.isChecked}
-            aria-label="Куплено"
+            aria-label={texts.noteBought}
             onChange={tick}
           />
         </span>

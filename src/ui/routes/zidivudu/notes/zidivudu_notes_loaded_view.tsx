@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { v1 as uuidV1 } from 'uuid';
 import type { ZidivuduNoteItem } from '@/entity/zidivudu/zidivudu_note_item';
+import { zidivuduTexts as texts } from '@/generated/intl/sections/zidivudu';
 import { Gap } from '@/ui/kit/primitives/boxes';
 import styles from '@/ui/routes/zidivudu/notes/zidivudu_notes.module.css';
 import { ZidivuduNotesItemWidget } from '@/ui/routes/zidivudu/notes/zidivudu_notes_item_widget';
@@ -78,7 +79,7 @@ export function ZidivuduNotesLoadedView({
         onMouseDown={(e) => e.preventDefault()}
         onClick={addNote}
       >
-        Добавить +
+        {texts.addNote}
       </button>
       {working.map((note) => (
         <ZidivuduNotesItemWidget

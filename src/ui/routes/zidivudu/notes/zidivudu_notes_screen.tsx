@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
+import { zidivuduTexts as texts } from '@/generated/intl/sections/zidivudu';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { showErrorToast } from '@/navigation/shell_functions';
@@ -62,7 +63,7 @@ export function ZidivuduNotesScreen() {
   else body = <ZidivuduNotesEmptyView />;
   return (
     <DorrinScaffold
-      appBar={<DorrinAppBar filled title={<AppBarTitle title="Мой список" />} />}
+      appBar={<DorrinAppBar filled title={<AppBarTitle title={texts.notesTitle} />} />}
       body={
         <div className={styles.screen} data-zidivudu-notes={state.type}>
           {body}

@@ -1,5 +1,6 @@
 import { zidivuduFliersGalleryRoute } from '@/entity/routes/zidivudu_routes';
 import type { ZidivuduShopData } from '@/entity/zidivudu/zidivudu_shop_data';
+import { zidivuduTexts as texts } from '@/generated/intl/sections/zidivudu';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
@@ -14,7 +15,7 @@ function ZidivuduListShopDetailsWidget({ shop }: { readonly shop: ZidivuduShopDa
     <div className={styles.details}>
       <span className={styles.title}>{shop.title}</span>
       {shop.flierActiveTill !== null && (
-        <span className={styles.till}>До {MDT.fmt_ddMM(shop.flierActiveTill)}</span>
+        <span className={styles.till}>{texts.flierActiveTill(MDT.fmt_ddMM(shop.flierActiveTill))}</span>
       )}
     </div>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ZidivuduShopListBloc } from '@/data/state/zidivudu/zidivudu_shop_list_bloc';
+import { zidivuduTexts as texts } from '@/generated/intl/sections/zidivudu';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { MenuHamburgerButton } from '@/ui/components/shell_views/menu_hamburger_button';
@@ -56,7 +57,7 @@ export function ZidivuduShopListAppBar() {
       leading={<MenuHamburgerButton />}
       title={
         <div className={styles.search}>
-          <AppBarZidivuduSearch focusNode={focusNode} onChanged={changed} hint="Поиск магазинов" />
+          <AppBarZidivuduSearch focusNode={focusNode} onChanged={changed} hint={texts.searchShops} />
         </div>
       }
     />

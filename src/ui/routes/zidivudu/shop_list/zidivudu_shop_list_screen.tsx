@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { ZidivuduShopListBloc } from '@/data/state/zidivudu/zidivudu_shop_list_bloc';
 import type { ZidivuduShopData } from '@/entity/zidivudu/zidivudu_shop_data';
+import { zidivuduTexts as texts } from '@/generated/intl/sections/zidivudu';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import type { MainTabProps } from '@/navigation/main_tab_props';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
@@ -52,7 +53,7 @@ export function ZidivuduShopListScreen({
       shown.length > 0 ? (
         <ZidivuduListLoadedView shops={shown} />
       ) : (
-        <ErrorViewWidget message="К сожалению, по вашему запросу ничего не найдено" showPicture />
+        <ErrorViewWidget message={texts.nothingFound} showPicture />
       );
   } else if (state.type === 'error') {
     content = (
