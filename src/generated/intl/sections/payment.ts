@@ -4,6 +4,25 @@ import { textSection } from '@/generated/intl/text_section';
 export const paymentTexts = textSection('payment', {
   orderNumberCopied: 'Номер заказа скопирован в буфер обмена',
 
+  codeCopied: 'Код скопирован в буфер обмена',
+  mtsTitle: 'МТС-деньги',
+  mtsEnterOrderNumber:
+    'Для оплаты со счёта Вашего мобильного телефона МТС (комиссия 0%)\nвведите на следующей странице номер этого заказа:',
+  mtsCopyForEase: '(для удобства скопируйте его)',
+  ipayOnlyMtsLife: 'Только для абонентов МТС и Life:)',
+  ipaySendSms: 'Отправьте на номер 553 SMS сообщение:',
+  ipayFees: (afterPayment: string) =>
+    `Комиссия системы iPay сверх суммы платежа - 3%.\nПо правилам системы iPay после оплаты на вашем балансе должно остаться не менее 0,10 руб.\n${afterPayment}`,
+  ipayExceptions:
+    'Исключения составляют номера телефонов, подключенные на корпоративный тариф, тарифный план "Свободный life:)" и абоненты, использующие оплату услуг сотовой связи по факту. ',
+  callButton: 'Позвонить 117',
+  // A Cyrillic «А» in «А1», as the service writes it here.
+  callPrice: 'с мобильного А1, МТС, Life:) 3 руб/мин',
+  callResidentsOnly: 'Только для резидентов РБ',
+
+  removeCard: (number: string) => `Удалить карту ${number}`,
+  removeCardQuestion: 'Вы уверены, что хотите удалить карту?',
+
   // "сообщитеоператору" without a space, as the service writes it.
   refillCallWords: 'Позвоните на короткий номер и сообщитеоператору текст: «Пополнение номер ',
   refillCallRate: '1 минута на линии = 3 руб. на баланс',

@@ -3,8 +3,6 @@ import styles from '@/ui/components/payment/payment_instruction_frame.module.css
 import { OverflowWave } from '@/ui/kit/indicators/small_indicators';
 import { ClosablePage } from '@/ui/kit/scaffold/closable_page';
 
-export const codeCopiedToastText = 'Код скопирован в буфер обмена';
-
 /** A fixed vertical gap. */
 export function Space({ height }: { readonly height: number }) {
   return <div aria-hidden style={{ height, flex: 'none' }} />;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { mtsWebViewRoute } from '@/entity/routes/misc_routes';
+import { paymentTexts as texts } from '@/generated/intl/sections/payment';
 import { useS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
@@ -29,17 +30,13 @@ export function MtsInstructions({
   const navigator = useNavigator();
   return (
     <PaymentInstructionFrame name={name}>
-      <p className={styles.title}>МТС-деньги</p>
+      <p className={styles.title}>{texts.mtsTitle}</p>
       <Space height={8} />
-      <p className={styles.body}>
-        {
-          'Для оплаты со счёта Вашего мобильного телефона МТС (комиссия 0%)\nвведите на следующей странице номер этого заказа:'
-        }
-      </p>
+      <p className={styles.body}>{texts.mtsEnterOrderNumber}</p>
       <Space height={16} />
       <ClippableNumberWidget number={String(orderId)} toastText={copiedText} />
       <Space height={16} />
-      <p className={styles.body}>(для удобства скопируйте его)</p>
+      <p className={styles.body}>{texts.mtsCopyForEase}</p>
       <Space height={8} />
       <ProceedButton
         text={s.next}
@@ -71,23 +68,17 @@ export function IpaySmsInstructions({
     <PaymentInstructionFrame name={name}>
       <p className={styles.title}>SMS(iPay)</p>
       <Space height={8} />
-      <p className={`${styles.body} ${styles.red}`}>Только для абонентов МТС и Life:)</p>
+      <p className={`${styles.body} ${styles.red}`}>{texts.ipayOnlyMtsLife}</p>
       <Space height={16} />
-      <p className={styles.body}>Отправьте на номер 553 SMS сообщение:</p>
+      <p className={styles.body}>{texts.ipaySendSms}</p>
       <Space height={16} />
       <ClippableNumberWidget number={`430 ${orderId}`} toastText={copiedText} />
       <Space height={12} />
       <p className={`${styles.body} ${styles.left}`}>{description}</p>
       <Space height={16} />
-      <p className={`${styles.body} ${styles.left}`}>
-        {`Комиссия системы iPay сверх суммы платежа - 3%.\nПо правилам системы iPay после оплаты на вашем балансе должно остаться не менее 0,10 руб.\n${afterPayment}`}
-      </p>
+      <p className={`${styles.body} ${styles.left}`}>{texts.ipayFees(afterPayment)}</p>
       <Space height={8} />
-      <p className={`${styles.note} ${styles.left}`}>
-        {
-          'Исключения составляют номера телефонов, подключенные на корпоративный тариф, тарифный план "Свободный life:)" и абоненты, использующие оплату услуг сотовой связи по факту. '
-        }
-      </p>
+      <p className={`${styles.note} ${styles.left}`}>{texts.ipayExceptions}</p>
       <Space height={16} />
     </PaymentInstructionFrame>
   );
@@ -121,7 +112,7 @@ export function PhoneCallInstructions({
         <DorrinInfoChip
           color={KitColors.accent}
           height={32}
-          label="Позвонить 117"
+          label={texts.callButton}
           onTap={() => UrlLauncher.call({ number: '117', label: 'call-center' })}
         >
           <span className={styles.chipContent}>
@@ -131,11 +122,10 @@ export function PhoneCallInstructions({
         </DorrinInfoChip>
       </div>
       <Space height={8} />
-      {/* A Cyrillic «А» in «А1», as the service writes it here. */}
-      <p className={styles.note}>с мобильного А1, МТС, Life:) 3 руб/мин</p>
+      <p className={styles.note}>{texts.callPrice}</p>
       <Space height={16} />
       {children}
-      <p className={styles.note}>Только для резидентов РБ</p>
+      <p className={styles.note}>{texts.callResidentsOnly}</p>
       <Space height={16} />
     </PaymentInstructionFrame>
   );

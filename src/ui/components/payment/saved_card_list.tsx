@@ -1,6 +1,7 @@
 import type { DorrinError } from '@/data/network/dorrin_error';
 import { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import type { CreditCard } from '@/entity/credit_card';
+import { paymentTexts as texts } from '@/generated/intl/sections/payment';
 import { S } from '@/generated/l10n';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -59,7 +60,7 @@ export function CreditCardItemWidget({
       <button
         type="button"
         className={styles.trash}
-        aria-label={`Удалить карту ${number}`}
+        aria-label={texts.removeCard(number)}
         onClick={(e) => {
           e.stopPropagation();
           onRemove();
@@ -103,7 +104,7 @@ export function CardList({
   if (cards.length === 0) return <PaymentDetailsEmptyView />;
   const askRemoval = (card: CreditCard) =>
     void showQuestionDialog(navigator, {
-      title: 'Вы уверены, что хотите удалить карту?',
+      title: texts.removeCardQuestion,
       onAccept: () => {
         bloc.add({ type: 'removeCard', cardID: card.id });
         navigator.pop();

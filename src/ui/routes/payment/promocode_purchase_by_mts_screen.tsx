@@ -1,5 +1,5 @@
 import type { PromocodePurchaseMtsRedirectResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
-import { codeCopiedToastText } from '@/ui/components/payment/payment_instruction_frame';
+import { paymentTexts as texts } from '@/generated/intl/sections/payment';
 import { MtsInstructions } from '@/ui/components/payment/payment_instructions';
 
 /** MTS money: the order number to enter on the MTS page that "Далее" opens. */
@@ -13,7 +13,7 @@ export function PromocodePurchaseByMtsScreen({
       name="mts"
       orderId={reply.orderId}
       redirectUrl={reply.redirectUrl}
-      copiedText={codeCopiedToastText}
+      copiedText={texts.codeCopied}
     />
   );
 }

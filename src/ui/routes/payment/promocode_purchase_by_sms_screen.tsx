@@ -1,7 +1,6 @@
 import type { PromocodePurchaseSmsRedirectResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
 import { paymentTexts as texts } from '@/generated/intl/sections/payment';
 import { PromocodeStrings } from '@/res/strings/promocode';
-import { codeCopiedToastText } from '@/ui/components/payment/payment_instruction_frame';
 import { IpaySmsInstructions } from '@/ui/components/payment/payment_instructions';
 
 /** iPay: the SMS to send, which pays the order from the phone's balance. */
@@ -14,7 +13,7 @@ export function PromocodePurchaseBySmsScreen({
     <IpaySmsInstructions
       name="sms"
       orderId={reply.orderId}
-      copiedText={codeCopiedToastText}
+      copiedText={texts.codeCopied}
       description={PromocodeStrings.smsDescription3(reply.orderId)}
       afterPayment={texts.promocodeAfterSms}
     />

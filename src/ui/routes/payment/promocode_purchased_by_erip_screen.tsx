@@ -1,5 +1,5 @@
 import type { PromocodePurchaseEripRedirectResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
-import { codeCopiedToastText } from '@/ui/components/payment/payment_instruction_frame';
+import { paymentTexts as texts } from '@/generated/intl/sections/payment';
 import { EripScreen } from '@/ui/routes/payment/erip/erip_screen';
 
 /** ERIP: the bill's number and how to pay it; the same page as a balance top-up's bill. */
@@ -8,5 +8,5 @@ export function PromocodePurchasedByEripScreen({
 }: {
   readonly reply: PromocodePurchaseEripRedirectResponse;
 }) {
-  return <EripScreen orderId={reply.orderId} copiedText={codeCopiedToastText} />;
+  return <EripScreen orderId={reply.orderId} copiedText={texts.codeCopied} />;
 }

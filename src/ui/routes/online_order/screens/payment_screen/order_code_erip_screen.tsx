@@ -1,11 +1,8 @@
 import { eripServiceName, eripTaxpayerNumber } from '@/build_config';
+import { paymentTexts as texts } from '@/generated/intl/sections/payment';
 import { useS } from '@/generated/l10n_context';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import {
-  codeCopiedToastText,
-  PaymentInstructionFrame,
-  Space,
-} from '@/ui/components/payment/payment_instruction_frame';
+import { PaymentInstructionFrame, Space } from '@/ui/components/payment/payment_instruction_frame';
 import { ClippableNumberWidget } from '@/ui/kit/buttons/clippable_number_widget';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import type { OrderPurchasePromocodeEripScreenArguments } from '@/ui/routes/online_order/online_order_contracts';
@@ -48,7 +45,7 @@ export function OrderPurchasePromocodeEripScreen({
       <Space height={16} />
       <p className={styles.heading}>Номер заказа в системе "Расчет":</p>
       <Space height={8} />
-      <ClippableNumberWidget number={String(reply.orderId)} toastText={codeCopiedToastText} />
+      <ClippableNumberWidget number={String(reply.orderId)} toastText={texts.codeCopied} />
       <Space height={16} />
       <p className={styles.center}>Запишите номер счета - он понадобится Вам для оплаты.</p>
       <Space height={32} />
