@@ -1,4 +1,4 @@
-import { recordTexts } from '@/generated/intl/sections/records';
+import { refillTexts } from '@/generated/intl/sections/refill';
 import { doubleToCurrencyString } from '@/utils/utils';
 
 /** One step of the refill bonus table: from `border` roubles on, `bonus` roubles on top. */
@@ -48,31 +48,31 @@ function hasAmount(refill: BalanceRefillValue): refill is BalanceRefillValue & {
 }
 
 export function balanceRefillName(refill: BalanceRefillValue): string {
-  if (refill.isPhoneCall) return recordTexts.refillByPhoneCall;
-  if (refill.value === null) return recordTexts.otherAmount;
-  return recordTexts.amountRoubles(doubleToCurrencyString(refill.value));
+  if (refill.isPhoneCall) return refillTexts.refillByPhoneCall;
+  if (refill.value === null) return refillTexts.otherAmount;
+  return refillTexts.amountRoubles(doubleToCurrencyString(refill.value));
 }
 
 export function bonusText(refill: BalanceRefillValue): string {
   if (!hasAmount(refill)) return '';
   const bonus = bonusOf(refill);
-  if (bonus === null || !(bonus > 0)) return recordTexts.noBonus;
-  return recordTexts.bonus(doubleToCurrencyString(bonus));
+  if (bonus === null || !(bonus > 0)) return refillTexts.noBonus;
+  return refillTexts.bonus(doubleToCurrencyString(bonus));
 }
 
 export function fullRefillSumText(refill: BalanceRefillValue): string {
   if (!hasAmount(refill)) return '';
-  return recordTexts.creditedToBalance(doubleToCurrencyString(refill.value + (bonusOf(refill) ?? 0)));
+  return refillTexts.creditedToBalance(doubleToCurrencyString(refill.value + (bonusOf(refill) ?? 0)));
 }
 
 export function fullDorrinPayRefillSumText(refill: BalanceRefillValue): string {
   if (!hasAmount(refill)) return '';
-  return recordTexts.credited(doubleToCurrencyString(refill.value + cashBackOf(refill.value)));
+  return refillTexts.credited(doubleToCurrencyString(refill.value + cashBackOf(refill.value)));
 }
 
 export function cashBackText(refill: BalanceRefillValue): string {
   if (!hasAmount(refill)) return '';
   const cashBack = cashBackOf(refill.value);
-  if (!(cashBack > 0)) return recordTexts.noCashBack;
-  return recordTexts.cashBack(doubleToCurrencyString(cashBack));
+  if (!(cashBack > 0)) return refillTexts.noCashBack;
+  return refillTexts.cashBack(doubleToCurrencyString(cashBack));
 }

@@ -1,4 +1,4 @@
-import { validationTexts } from '@/generated/intl/sections/records';
+import { validationTexts } from '@/generated/intl/sections/validation';
 import { ValidatorStrings } from '@/res/strings/validator';
 import { hasForbiddenCharacters, hasVisibleText, inputLength, trimInput } from '@/utils/input_text';
 

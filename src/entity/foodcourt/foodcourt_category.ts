@@ -1,5 +1,5 @@
 import { asJsonMap, readInt, readText, readTotally } from '@/entity/json_read';
-import { recordTexts } from '@/generated/intl/sections/records';
+import { filterTexts } from '@/generated/intl/sections/filters';
 
 /** A food category, or one beyond the city ring road; `count` is the number of its items. */
 export type FoodcourtCategory = {
@@ -12,7 +12,7 @@ export type FoodcourtCategory = {
 export const allFoodcourtCategories: FoodcourtCategory = {
   id: -1,
   count: 0,
-  name: recordTexts.allFoodcourtCategories,
+  name: filterTexts.allFoodcourtCategories,
 };
 
 export function foodcourtCategoryFromJson(json: unknown): FoodcourtCategory {

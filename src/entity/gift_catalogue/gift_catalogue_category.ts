@@ -1,5 +1,5 @@
 import { asJsonMap, readIntOrNull, readText, readTotally } from '@/entity/json_read';
-import { recordTexts } from '@/generated/intl/sections/records';
+import { filterTexts } from '@/generated/intl/sections/filters';
 
 /** A certificate category of the filters. Compared by value. */
 export type GiftCatalogueCategory = {
@@ -9,7 +9,7 @@ export type GiftCatalogueCategory = {
 };
 
 /** Offered first; choosing it clears the category of the filter. */
-export const allGiftsCategory: GiftCatalogueCategory = { id: null, name: recordTexts.allGifts };
+export const allGiftsCategory: GiftCatalogueCategory = { id: null, name: filterTexts.allGifts };
 
 export function giftCatalogueCategoryFromJson(json: unknown): GiftCatalogueCategory {
   return readTotally('GiftCatalogueCategory', () => {

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { recordTexts } from '@/generated/intl/sections/records';
+import { orderDetailTexts } from '@/generated/intl/sections/order_details';
 import { S } from '@/generated/l10n';
 import { MDT } from '@/utils/mdt';
 
@@ -31,7 +31,7 @@ export function timePickerToText(model: TimePickerModel): string {
   if (model.isNearest) return `${S.current.nearest}:${MDT.prettyString(date).toLowerCase()}`;
   const [start, end] = period;
   if (period.length <= 1 || start === undefined || end === undefined) return MDT.prettyString(date);
-  return recordTexts.timeInterval(MDT.fmtDateWhen(start), MDT.fmt_Hmm(start), MDT.fmt_Hmm(end));
+  return orderDetailTexts.timeInterval(MDT.fmtDateWhen(start), MDT.fmt_Hmm(start), MDT.fmt_Hmm(end));
 }
 
 /** The order's "orderTime": local time without a zone; an interval has a Latin "c". */

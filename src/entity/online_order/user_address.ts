@@ -13,7 +13,7 @@ import {
   deliveryStreetFromJson,
   deliveryStreetToJson,
 } from '@/entity/online_order/delivery_street';
-import { recordTexts } from '@/generated/intl/sections/records';
+import { orderDetailTexts } from '@/generated/intl/sections/order_details';
 
 /** A saved delivery address of the user; compared by value. */
 export type UserAddress = {
@@ -77,13 +77,13 @@ export function userAddressToJson(address: UserAddress): Record<string, unknown>
 /** One line: "Ленина д. 5, под. 2, кв. 17"; parts not given are left out. */
 export function userAddressToText(address: UserAddress): string {
   const parts: [string, string][] = [
-    [recordTexts.addressBlock, address.block],
-    [recordTexts.addressEntrance, address.entrance],
-    [recordTexts.addressFloor, address.floor],
-    [recordTexts.addressApartment, address.apartment],
-    [recordTexts.addressDoorPhone, address.doorPhone],
+    [orderDetailTexts.addressBlock, address.block],
+    [orderDetailTexts.addressEntrance, address.entrance],
+    [orderDetailTexts.addressFloor, address.floor],
+    [orderDetailTexts.addressApartment, address.apartment],
+    [orderDetailTexts.addressDoorPhone, address.doorPhone],
   ];
-  return `${recordTexts.addressHouse(address.street.name, address.house)}${parts
+  return `${orderDetailTexts.addressHouse(address.street.name, address.house)}${parts
     .filter(([, text]) => text !== '')
     .map(([label, text]) => label + text)
     .join('')}`;

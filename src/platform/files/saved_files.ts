@@ -1,5 +1,5 @@
 import { type AppError, isAppError } from '@/data/network/dorrin_error';
-import { kitTexts } from '@/generated/intl/sections/kit';
+import { kitSheetTexts } from '@/generated/intl/sections/kit_sheets';
 import { appLocator } from '@/lib/service_locator';
 import { filesPlatformKey } from '@/platform/platform_keys';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
@@ -45,7 +45,7 @@ export function safeFileName(name: string): string {
 export async function saveFile(bytes: Uint8Array, name: string): Promise<void> {
   try {
     await appLocator.get(filesPlatformKey).writeDownload(bytes, safeFileName(name));
-    toasts.showToast(kitTexts.certificateSaved, { durationMs: 3000, dismissOthers: true });
+    toasts.showToast(kitSheetTexts.certificateSaved, { durationMs: 3000, dismissOthers: true });
   } catch (error) {
     if (!isAppError(error)) throw error;
     toasts.showErrorToast(error);

@@ -1,6 +1,6 @@
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import type { PhoneNumber } from '@/entity/phone_number';
-import { kitTexts } from '@/generated/intl/sections/kit';
+import { kitSheetTexts } from '@/generated/intl/sections/kit_sheets';
 import { appLocator } from '@/lib/service_locator';
 import type { MapApp } from '@/platform/launcher/launcher_platform';
 import { launcherSettings } from '@/platform/launcher/launcher_settings';
@@ -8,8 +8,8 @@ import { allowedLink } from '@/platform/launcher/link_policy';
 import { launcherPlatformKey } from '@/platform/platform_keys';
 import { showToast as showAppToast } from '@/ui/kit/popup/dorrin_toast';
 
-const unsupportedText = kitTexts.linkUnsupported;
-const noMapText = kitTexts.noMap;
+const unsupportedText = kitSheetTexts.linkUnsupported;
+const noMapText = kitSheetTexts.noMap;
 
 const platform = () => appLocator.get(launcherPlatformKey);
 let showToast: (text: string) => void = (text) => void showAppToast(text);

@@ -24,7 +24,7 @@ import {
   purchaseBySmsRoute,
 } from '@/entity/routes/payment_routes';
 import type { RouteContract } from '@/entity/routes/route_contract';
-import { paymentTexts } from '@/generated/intl/sections/errors';
+import { paymentTexts } from '@/generated/intl/sections/payments';
 import type { Purchases } from '@/utils/analytics_service/order_purchase_events';
 
 export const paymentFailedText = paymentTexts.paymentFailed;

@@ -7,7 +7,7 @@ import type { OpenAttempts } from '@/data/state/open_attempts';
 import { pageOrderOf } from '@/data/state/promocode_purchase/promocode_attempts';
 import { type AttemptedPurchase, attemptOfPurchase } from '@/data/state/promocode_purchase/purchase_attempts';
 import type { User } from '@/entity/user';
-import { paymentTexts } from '@/generated/intl/sections/errors';
+import { paymentTexts } from '@/generated/intl/sections/payments';
 import { log } from '@/lib/log';
 import { toMinorUnits } from '@/utils/money';
 

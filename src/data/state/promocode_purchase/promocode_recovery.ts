@@ -7,7 +7,7 @@ import type { OpenAttempt, OpenAttempts } from '@/data/state/open_attempts';
 import { pageOrderOf, promocodePurchaseOf } from '@/data/state/promocode_purchase/promocode_attempts';
 import { isUnknownOutcome } from '@/data/state/promocode_purchase/promocode_purchase_runner';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
-import { paymentTexts } from '@/generated/intl/sections/errors';
+import { paymentTexts } from '@/generated/intl/sections/payments';
 import { log } from '@/lib/log';
 import {
   decidePaymentAddress,

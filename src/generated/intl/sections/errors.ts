@@ -49,11 +49,3 @@ export const errorTexts = textSection('errors', {
   // Until the catalogue binds its own text at start-up.
   inputIncorrect: 'Пожалуйста, заполните форму корректно',
 });
-
-/** What a payment's end tells the user. */
-export const paymentTexts = textSection('payments', {
-  paymentFailed: 'При оплате произошла ошибка',
-  paymentMayHaveGoneThrough: 'Нет ответа об оплате. Возможно, она прошла, проверяем',
-  paymentUnconfirmed: 'Не удалось проверить оплату. Загляните в «Мои покупки» позже',
-  paymentProcessing: 'Оплата обрабатывается — промокод появится в «Мои покупки»',
-});

@@ -1,4 +1,4 @@
-import { kitTexts } from '@/generated/intl/sections/kit';
+import { kitSheetTexts } from '@/generated/intl/sections/kit_sheets';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import type { OrderDeliveryType } from '@/res/strings/online_order';
@@ -102,7 +102,7 @@ export function DeliveryTypePicker({
         <DeliveryTypePickerItem
           selected={value === 'delivery'}
           available={deliveryOn}
-          title={deliveryTitle ?? kitTexts.delivery}
+          title={deliveryTitle ?? kitSheetTexts.delivery}
           subtitle={deliverySubtitle}
           onTap={deliveryOn ? tap('delivery', 'onlineOrderDeliveryButtonTap') : undefined}
         />
@@ -110,7 +110,7 @@ export function DeliveryTypePicker({
         <DeliveryTypePickerItem
           selected={value === 'pickup'}
           available={pickupOn}
-          title={pickupTitle ?? kitTexts.pickup}
+          title={pickupTitle ?? kitSheetTexts.pickup}
           subtitle={pickupSubtitle}
           onTap={pickupOn ? tap('pickup', 'onlineOrderPickUpButtonTap') : undefined}
         />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kitTexts } from '@/generated/intl/sections/kit';
+import { kitSheetTexts } from '@/generated/intl/sections/kit_sheets';
 import { S } from '@/generated/l10n';
 import { useMaybeS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -57,7 +57,7 @@ export function CancelButton<T>({ result }: { readonly result?: T }) {
 
 /** The button's fixed text; in Uzbek the catalogue's "see all", as the rest of the screen reads. */
 function showAllText(texts: S | null): string {
-  return texts !== null && S.localeName === 'uz' ? texts.seeAll : kitTexts.seeAll;
+  return texts !== null && S.localeName === 'uz' ? texts.seeAll : kitSheetTexts.seeAll;
 }
 
 /** "Посмотреть все", at the right end of a section header. */

@@ -2,7 +2,7 @@ import { AsYouType, type CountryCode, getCountryCallingCode, isSupportedCountry 
 import { type ChangeEvent, useId, useRef, useState } from 'react';
 import { secondCountryCityId } from '@/entity/city';
 import { trunc } from '@/entity/phone_number';
-import { kitTexts } from '@/generated/intl/sections/kit';
+import { fieldTexts } from '@/generated/intl/sections/kit_fields';
 import { useFormField } from '@/ui/kit/fields/dorrin_form';
 import styles from '@/ui/kit/fields/dorrin_intl_phone_field.module.css';
 import { fieldBorderColor } from '@/ui/kit/fields/dorrin_text_form_field';
@@ -151,13 +151,13 @@ export function DorrinIntlPhoneField({
 
   const hasError = message !== null && message !== '';
   return (
-    <fieldset className={styles.group} aria-label={kitTexts.phone}>
+    <fieldset className={styles.group} aria-label={fieldTexts.phone}>
       <div className={styles.box} style={{ borderColor: argb(fieldBorderColor(hasError, focused)) }}>
         <select
           className={styles.country}
           value={countryCode}
           onChange={onCountry}
-          aria-label={kitTexts.country}
+          aria-label={fieldTexts.country}
         >
           {offered.map((code) => (
             <option key={code} value={code}>
@@ -173,7 +173,7 @@ export function DorrinIntlPhoneField({
           inputMode="tel"
           autoComplete="tel-national"
           placeholder="(XX) XXX-XX-XX"
-          aria-label={kitTexts.phoneNumber}
+          aria-label={fieldTexts.phoneNumber}
           aria-invalid={hasError || undefined}
           aria-describedby={`${id}-message`}
           value={phone.number}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { belarusFieldStrip } from '@/entity/phone_number';
-import { kitTexts } from '@/generated/intl/sections/kit';
+import { fieldTexts } from '@/generated/intl/sections/kit_fields';
 import { ProfileStrings } from '@/res/strings/profile';
 import { AuthStrings } from '@/res/strings/strings';
 import { AppBarButton } from '@/ui/kit/buttons/icon_buttons';
@@ -177,7 +177,7 @@ export function PasswordFieldWidget({
         icon={shown ? 'visibilityOff' : 'visibility'}
         leftPadding={false}
         onTap={() => {}}
-        label={kitTexts.showPassword}
+        label={fieldTexts.showPassword}
       />
     </span>
   );

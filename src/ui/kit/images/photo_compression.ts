@@ -1,5 +1,5 @@
 import { DorrinError } from '@/data/network/dorrin_error';
-import { kitTexts } from '@/generated/intl/sections/kit';
+import { photoTexts } from '@/generated/intl/sections/kit_photos';
 
 const MiB = 1_048_576;
 
@@ -47,7 +47,7 @@ export type PhotoCodec<P extends DecodedPhoto = DecodedPhoto> = {
   encodeJpeg(photo: P, size: { width: number; height: number }, quality: number): Promise<Blob>;
 };
 
-export const notAPhotoText = kitTexts.notAPhoto;
+export const notAPhotoText = photoTexts.notAPhoto;
 
 function notAPhoto(): DorrinError {
   return new DorrinError('customMessage', { message: notAPhotoText });

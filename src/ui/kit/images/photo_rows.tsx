@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { DorrinImage } from '@/entity/dorrin_image';
-import { kitTexts } from '@/generated/intl/sections/kit';
+import { photoTexts } from '@/generated/intl/sections/kit_photos';
 import { circularRadius } from '@/res/decorations';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { ImagePlaceholderWidget } from '@/ui/kit/images/image_placeholder_widget';
@@ -33,7 +33,7 @@ export async function compressPhoto(file: File, quality = 0.7): Promise<File> {
 export function ImageFilePickerWidget({
   onPicked,
   onChoosing,
-  label = kitTexts.addPhoto,
+  label = photoTexts.addPhoto,
   reEncode = true,
 }: {
   readonly onPicked: (files: File[]) => void;
@@ -219,7 +219,7 @@ export function ImagePreviewRow({
             <ButtonBox
               borderRadius={circularRadius(8)}
               onTap={() => onTap(i)}
-              label={kitTexts.photoNumber(i + 1)}
+              label={photoTexts.photoNumber(i + 1)}
               className={styles.itemTap}
             />
           </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { isAppError } from '@/data/network/dorrin_error';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import { kitTexts } from '@/generated/intl/sections/kit';
+import { mapButtonTexts } from '@/generated/intl/sections/kit_map';
 import { appLocator } from '@/lib/service_locator';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -43,7 +44,7 @@ export function CloseFab({ onTap }: { readonly onTap: () => void }) {
 
 export function ScaleUpFab({ onTap }: { readonly onTap: () => void }) {
   return (
-    <MapFab onTap={onTap} label={kitTexts.zoomIn}>
+    <MapFab onTap={onTap} label={mapButtonTexts.zoomIn}>
       <span className={styles.sign}>+</span>
     </MapFab>
   );
@@ -51,7 +52,7 @@ export function ScaleUpFab({ onTap }: { readonly onTap: () => void }) {
 
 export function ScaleDownFab({ onTap }: { readonly onTap: () => void }) {
   return (
-    <MapFab onTap={onTap} label={kitTexts.zoomOut}>
+    <MapFab onTap={onTap} label={mapButtonTexts.zoomOut}>
       <span className={styles.sign}>-</span>
     </MapFab>
   );
@@ -81,7 +82,7 @@ export function ShowUserLocationFab({
   readonly onLocation: (location: DorrinLocation) => void;
 }) {
   return (
-    <MapFab onTap={() => void showUserLocation(onLocation)} label={kitTexts.myLocation}>
+    <MapFab onTap={() => void showUserLocation(onLocation)} label={mapButtonTexts.myLocation}>
       <SvgIconBox path={DorrinAssets.icons.userLocator} size={24} />
     </MapFab>
   );

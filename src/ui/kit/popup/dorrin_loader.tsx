@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DorrinError, isAppError } from '@/data/network/dorrin_error';
 import { LoaderResult } from '@/entity/loader_result';
 import { kitTexts } from '@/generated/intl/sections/kit';
+import { kitSheetTexts } from '@/generated/intl/sections/kit_sheets';
 import { useS } from '@/generated/l10n_context';
 import { useBackHandler } from '@/navigation/navigator_react';
 import { DorrinDialogButton } from '@/ui/kit/buttons/flat_buttons';
@@ -76,7 +77,7 @@ export function DorrinLoader<T>({ action }: { readonly action: LoaderAction<T> }
   return (
     <DorrinDialog label={asking ? undefined : kitTexts.loading}>
       <div className={styles.box}>
-        {asking && <p className={styles.question}>{kitTexts.stopLoading}</p>}
+        {asking && <p className={styles.question}>{kitSheetTexts.stopLoading}</p>}
         <LoadingIndicator key="loader" padding={EdgeInsets.zero} />
         {asking && (
           <div className={styles.buttons}>

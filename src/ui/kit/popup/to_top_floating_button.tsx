@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { kitTexts } from '@/generated/intl/sections/kit';
+import { kitSheetTexts } from '@/generated/intl/sections/kit_sheets';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import styles from '@/ui/kit/popup/to_top_floating_button.module.css';
@@ -11,7 +11,7 @@ export function ToTopFloatingButton({
   hidden,
   height,
   controller,
-  label = kitTexts.toTop,
+  label = kitSheetTexts.toTop,
 }: {
   readonly hidden: boolean;
   readonly height: number;

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import type { ReportProblemFormArguments } from '@/entity/routes/kit_routes';
 import { feedbackFormRoute } from '@/entity/routes/kit_routes';
 import { authRoute } from '@/entity/routes/user_routes';
-import { kitTexts } from '@/generated/intl/sections/kit';
+import { kitSheetTexts } from '@/generated/intl/sections/kit_sheets';
 import { useMaybeS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
@@ -16,11 +16,11 @@ import styles from '@/ui/kit/scaffold/dorrin_scrollable_scaffold.module.css';
 import { KitColors } from '@/ui/kit/theme/palette';
 
 export const reportProblemFormArguments: ReportProblemFormArguments = {
-  title: kitTexts.reportTitle,
-  subtitle: kitTexts.reportSubtitle,
-  hint: kitTexts.reportHint,
-  label: kitTexts.reportHint,
-  buttonText: kitTexts.reportButton,
+  title: kitSheetTexts.reportTitle,
+  subtitle: kitSheetTexts.reportSubtitle,
+  hint: kitSheetTexts.reportHint,
+  label: kitSheetTexts.reportHint,
+  buttonText: kitSheetTexts.reportButton,
 };
 
 /** A scaffold for long pages: a to-top button once scrolled past 300, and optionally a report-problem button. */
@@ -54,7 +54,7 @@ export function DorrinScrollableScaffold({
     if (!services.isSignedIn()) await navigator.push(authRoute);
     if (!services.isSignedIn()) return;
     const sent = await navigator.push(feedbackFormRoute, reportProblemFormArguments);
-    if (sent === true) services.showToast(texts?.msgSent ?? kitTexts.messageSent);
+    if (sent === true) services.showToast(texts?.msgSent ?? kitSheetTexts.messageSent);
   };
 
   return (
@@ -73,7 +73,7 @@ export function DorrinScrollableScaffold({
                 className={styles.reportButton}
                 onTap={() => void sendMessage()}
               >
-                <span className={styles.report}>{kitTexts.reportProblem}</span>
+                <span className={styles.report}>{kitSheetTexts.reportProblem}</span>
               </ButtonBox>
               <span className={styles.gap4} />
             </>

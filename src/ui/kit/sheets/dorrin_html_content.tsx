@@ -10,7 +10,7 @@ import { type CSSProperties, createElement, Fragment, useMemo } from 'react';
 import { videoPlayerHost, youtubeEmbedOrigin } from '@/build_config';
 import type { DorrinImage } from '@/entity/dorrin_image';
 import { type GalleryScreenRouteArguments, galleryRoute } from '@/entity/routes/misc_routes';
-import { kitTexts } from '@/generated/intl/sections/kit';
+import { kitSheetTexts } from '@/generated/intl/sections/kit_sheets';
 import { useNavigator } from '@/navigation/navigator_react';
 import styles from '@/ui/kit/sheets/dorrin_html_content.module.css';
 
@@ -173,7 +173,7 @@ export function DorrinHtmlContent({
             <button
               type="button"
               className={styles.picture}
-              aria-label={attribs.alt || kitTexts.openPhoto}
+              aria-label={attribs.alt || kitSheetTexts.openPhoto}
               onClick={open}
             >
               {picture}

@@ -1,5 +1,5 @@
 import { Children, type ReactNode } from 'react';
-import { kitTexts } from '@/generated/intl/sections/kit';
+import { kitSheetTexts } from '@/generated/intl/sections/kit_sheets';
 import { useKeyboardInset } from '@/ui/kit/behaviour/keyboard_inset';
 import styles from '@/ui/kit/sheets/modal_bottom_sheet.module.css';
 import { BottomSheetStick } from '@/ui/kit/sheets/sheet_sticks';
@@ -52,7 +52,7 @@ export function ModalBottomSheetList({
   if (Children.count(children) === 0) {
     return (
       <div className={styles.list} style={style}>
-        <p className={styles.empty}>{kitTexts.emptyList}</p>
+        <p className={styles.empty}>{kitSheetTexts.emptyList}</p>
       </div>
     );
   }

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { type SpeechRecognitionResult, SpeechRecognitionResultType } from '@/entity/routes/kit_routes';
 import { kitTexts } from '@/generated/intl/sections/kit';
+import { voiceTexts } from '@/generated/intl/sections/kit_voice';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -15,13 +16,13 @@ import { argb, KitColors, withOpacity } from '@/ui/kit/theme/palette';
 import { TickerService } from '@/utils/ticker_service';
 import { addPostFrameCallback } from '@/utils/utils';
 
-export const unavailableText = kitTexts.voiceUnavailable;
+export const unavailableText = voiceTexts.voiceUnavailable;
 
 /** The text shown for an engine error code. */
 export function speechErrorText(code: string): string {
-  if (code === 'error_no_match') return kitTexts.voiceNoMatch;
-  if (code === 'error_speech_timeout') return kitTexts.voiceTimeout;
-  return kitTexts.voiceNotRecognized;
+  if (code === 'error_no_match') return voiceTexts.voiceNoMatch;
+  if (code === 'error_speech_timeout') return voiceTexts.voiceTimeout;
+  return voiceTexts.voiceNotRecognized;
 }
 
 /** ln(|x| limited to e..128) / ln(128): about 0.206 to 1. */
@@ -97,7 +98,7 @@ export function SpeechRecognitionDialog({ engine: given }: { readonly engine?: S
       if (!mounted.current || live.current.error) return;
       void engine.cancel();
       const shown = speechErrorText(code);
-      if (shown === kitTexts.voiceNotRecognized) log('got error', code);
+      if (shown === voiceTexts.voiceNotRecognized) log('got error', code);
       live.current = { ...live.current, error: true, text: shown };
       update(() => {
         setError(true);
@@ -140,7 +141,7 @@ export function SpeechRecognitionDialog({ engine: given }: { readonly engine?: S
       await TickerService.wait(4000);
       const now = live.current;
       if (mounted.current && now.available && now.text === '' && !now.error)
-        onEngineError(kitTexts.voiceSilence);
+        onEngineError(voiceTexts.voiceSilence);
     })();
     return () => {
       mounted.current = false;
@@ -149,7 +150,7 @@ export function SpeechRecognitionDialog({ engine: given }: { readonly engine?: S
   }, [engine]);
 
   const title =
-    available === null ? kitTexts.voiceStarting : available ? kitTexts.voiceSpeak : unavailableText;
+    available === null ? voiceTexts.voiceStarting : available ? voiceTexts.voiceSpeak : unavailableText;
   const titleId = useId();
   return (
     <div className={styles.layer}>
@@ -179,7 +180,7 @@ export function SpeechRecognitionDialog({ engine: given }: { readonly engine?: S
 /** The microphone button that search fields put beside their text. */
 export function SpeechButton({
   onPressed,
-  label = kitTexts.voiceInput,
+  label = voiceTexts.voiceInput,
 }: {
   readonly onPressed: () => Promise<unknown>;
   readonly label?: string;
