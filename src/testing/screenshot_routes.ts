@@ -1225,15 +1225,14 @@ async function createdFoodOrder(context: ScreenshotContext) {
   const { repository } = await foodOrder()(context);
   await repository.promocodeBloc?.settled();
   const [pickup] = await context.api.onlineOrder.getPickupAddresses(repository.offer.id);
-  repository.checkoutState = {
+  await repository.validateCheckoutState({
     address: pickup ?? null,
     timePicker: { isNearest: true, selectedDate: null, selectedPeriod: [] },
     contacts: { name: 'Алексей', phone: '375291234567' },
     comment: 'Без лука',
     recipientType: 'user',
     recipientContacts: null,
-  };
-  await repository.validateCheckoutState();
+  });
   return { repository };
 }
 

@@ -91,11 +91,12 @@ function countInCart(repository: CertificateOrderRepository): number {
   return [...(repository.menuState?.cart.cartItemCount.values() ?? [])].reduce((a, b) => a + b, 0);
 }
 
+const buyer = { contacts: { name: 'Алексей', phone: '375291234567' } };
+
 async function checkedOut(count = 1) {
   const made = await loaded();
   await setCart(made.repository, cartWith(made.repository, count));
-  made.repository.checkoutState = { contacts: { name: 'Алексей', phone: '375291234567' } };
-  await made.repository.validateCheckoutState();
+  await made.repository.validateCheckoutState(buyer);
   return made;
 }
 
@@ -188,13 +189,11 @@ describe('the checkout', () => {
       .failures.add({ path: 'gift-certificate/*/order/create', mode: 'status', code: 500, times: 1 });
     const { repository } = await loaded();
     await setCart(repository, cartWith(repository, 1));
-    repository.checkoutState = { contacts: { name: 'Алексей', phone: '375291234567' } };
-    expect((await failureOf(repository.validateCheckoutState())).errorType).toBe('server');
+    expect((await failureOf(repository.validateCheckoutState(buyer))).errorType).toBe('server');
     expect(repository.orderInstance).toBeNull();
-    await repository.validateCheckoutState();
-    await repository.validateCheckoutState();
-    repository.checkoutState = { contacts: { name: 'Анна', phone: '375291234567' } };
-    await repository.validateCheckoutState();
+    await repository.validateCheckoutState(buyer);
+    await repository.validateCheckoutState(buyer);
+    await repository.validateCheckoutState({ contacts: { name: 'Анна', phone: '375291234567' } });
     const sent = requests('order/create').map((request) => [
       (request.body.type === 'json' ? (request.body.value as { sentryID: string }) : { sentryID: '' })
         .sentryID,
@@ -246,8 +245,7 @@ describe('the checkout', () => {
     repository.menuBloc.add({ type: 'load' });
     await repository.menuBloc.settled();
     await setCart(repository, cartWith(repository, 1));
-    repository.checkoutState = { contacts: { name: 'Алексей', phone: '375291234567' } };
-    await repository.validateCheckoutState();
+    await repository.validateCheckoutState(buyer);
     expect(repository.orderInstance?.orderID).not.toBe(first);
   });
 });
@@ -313,8 +311,7 @@ describe('another account', () => {
     await repository.menuBloc.settled();
     await repository.promocodeBloc?.settled();
     await setCart(repository, cartWith(repository, 1));
-    repository.checkoutState = { contacts: { name: 'Алексей', phone: '375291234567' } };
-    await repository.validateCheckoutState();
+    await repository.validateCheckoutState(buyer);
     await repository.updateAndCheckOrderInstance(null, 'online');
     await repository.getOrderBepaidPaymentUrl();
     const [payment] = attempts.list();

@@ -178,17 +178,17 @@ export class CertificateOrderRepository extends CodePaidOrderSession<
    * attempt: a created order is reused, and a failed creation is sent again with its
    * first `sentryID` and key, so the service never makes a second order of it.
    */
-  async validateCheckoutState(): Promise<boolean> {
+  async validateCheckoutState(checkout: CertificateOrderCheckoutState): Promise<CertificateOrderInstance> {
+    this.checkoutState = checkout;
     try {
-      const contacts = this.checkoutState?.contacts;
-      if (contacts === undefined) throw DorrinError.here('inputIncorrect', 'no contacts');
+      const { contacts } = checkout;
       const items = this.menuState?.cart ?? null;
       const fingerprint = JSON.stringify([
         items === null ? null : certificateCartToJson(items),
         contacts.name,
         contacts.phone,
       ]);
-      if (this.attempt?.fingerprint === fingerprint && this.order !== null) return true;
+      if (this.attempt?.fingerprint === fingerprint && this.order !== null) return this.order;
       if (this.attempt?.fingerprint !== fingerprint) {
         this.attempt = { fingerprint, sentryID: this.newSentryID(), key: newIdempotencyKey() };
       }
@@ -208,7 +208,7 @@ export class CertificateOrderRepository extends CodePaidOrderSession<
       // Another user signed in meanwhile: this order is not theirs.
       if (this.attempt !== attempt) throw DorrinError.here('unknown', 'the checkout changed');
       this.order = { ...built, orderID: created.orderID };
-      return true;
+      return this.order;
     } catch (error) {
       this.order = null;
       throw DorrinError.get(error);

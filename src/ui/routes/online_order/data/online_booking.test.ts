@@ -108,13 +108,11 @@ describe('a booking', () => {
       api,
       promocodePurchaseApi: {} as PromocodePurchaseApi,
     });
-    repository.checkoutState = full;
-    await repository.validateCheckoutState();
-    await repository.validateCheckoutState();
+    await repository.validateCheckoutState(full);
+    await repository.validateCheckoutState(full);
     expect(sent).toHaveLength(1);
     expect(repository.bookingInstance?.orderId).toBe(801);
-    repository.checkoutState = { ...full, dateTime: tuesday };
-    await repository.validateCheckoutState();
+    await repository.validateCheckoutState({ ...full, dateTime: tuesday });
     expect(sent).toHaveLength(2);
     expect(repository.bookingInstance?.orderId).toBe(802);
   });

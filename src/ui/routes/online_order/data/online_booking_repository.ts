@@ -70,11 +70,11 @@ export class OnlineBookingRepository extends OrderSession<
    * booking: its key is kept with the open attempts until its promocode is
    * bought, so the service never books it twice.
    */
-  async validateCheckoutState(): Promise<boolean> {
+  async validateCheckoutState(state: OnlineBookingCheckoutState): Promise<OnlineBookingInstance> {
+    this.checkoutState = state;
     try {
-      const state = this.checkoutState;
-      if (state === null) throw DorrinError.here('inputIncorrect', 'no checkout state');
-      if (this.attempt !== null && valueEquals(this.attempt.state, state) && this.order !== null) return true;
+      if (this.attempt !== null && valueEquals(this.attempt.state, state) && this.order !== null)
+        return this.order;
       const built: OnlineBookingInstance = {
         orderId: null,
         tireId: state.itemId,
@@ -100,7 +100,7 @@ export class OnlineBookingRepository extends OrderSession<
       if (this.attempt !== attempt) throw DorrinError.here('unknown', 'the checkout changed');
       await this.attempts.setOrder(attempt.key, created.orderId);
       this.order = { ...built, orderId: created.orderId };
-      return true;
+      return this.order;
     } catch (error) {
       this.order = null;
       throw DorrinError.get(error);

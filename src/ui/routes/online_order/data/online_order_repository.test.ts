@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
 import { failureOf, withStandIn } from '@/data/network/stand_in.testing';
 import { flushMicrotasks, preferencesIn } from '@/data/state/holder_stubs.testing';
 import { orderOffer, savedAddress } from '@/entity/online_order/online_order.testing';
@@ -11,6 +11,7 @@ import type { OnlineOrderMenuItem } from '@/entity/online_order/online_order_men
 import { pizzaWithDoughType, typedPrice } from '@/entity/online_order/online_order_menu_item';
 import { S } from '@/generated/l10n';
 import { demoOrderUser, orderRepository } from '@/ui/routes/online_order/data/online_order.testing';
+import type { OnlineOrderCheckoutState } from '@/ui/routes/online_order/data/online_order_checkout_state';
 import type { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
 import { balanceOf } from '../../../../../demo/account/demo_balances';
 import { demoCatalog } from '../../../../../demo/catalog/catalog_data';
@@ -67,7 +68,7 @@ async function checkedOut(options: { timeoutMs?: number } = {}) {
   );
   expect(repository.updateCart(cart)).toBeNull();
   await repository.menuBloc.settled();
-  repository.checkoutState = {
+  const checkout: OnlineOrderCheckoutState = {
     address: savedAddress,
     timePicker: { isNearest: true, selectedDate: null, selectedPeriod: [] },
     contacts: { name: 'Алексей', phone: '375291234567' },
@@ -75,7 +76,7 @@ async function checkedOut(options: { timeoutMs?: number } = {}) {
     recipientType: 'user',
     recipientContacts: null,
   };
-  return made;
+  return { ...made, checkout };
 }
 
 function ordersMade(): number {
@@ -84,10 +85,10 @@ function ordersMade(): number {
 
 describe('an order', () => {
   it('is created, checked and its promocodes paid from the balance, once', async () => {
-    const { repository } = await checkedOut();
+    const { repository, checkout } = await checkedOut();
     const before = balanceOf(standIn.user('demo-user-token'));
-    expect(await repository.validateCheckoutState()).toBe(true);
-    const created = repository.orderInstance;
+    const created = await repository.validateCheckoutState(checkout);
+    expect(created).toBe(repository.orderInstance);
     expect(created?.orderID).toBeGreaterThan(0);
     expect(created?.codeCost).toBe(demoOffer.codeCost);
     expect(standIn.lastRequest('order/create').body).toMatchObject({
@@ -110,11 +111,11 @@ describe('an order', () => {
   });
 
   it('confirmed again unchanged is the same order; a changed cart is a new one', async () => {
-    const { repository } = await checkedOut();
+    const { repository, checkout } = await checkedOut();
     const before = ordersMade();
-    await repository.validateCheckoutState();
+    await repository.validateCheckoutState(checkout);
     const first = repository.orderInstance;
-    await repository.validateCheckoutState();
+    await repository.validateCheckoutState(checkout);
     expect(repository.orderInstance).toBe(first);
     expect(ordersMade()).toBe(before + 1);
     const { salad } = menuItems(repository);
@@ -122,20 +123,20 @@ describe('an order', () => {
     if (cart === undefined) throw new Error('no cart');
     repository.updateCart(withChangedItemCount(cart, salad, 2));
     await repository.menuBloc.settled();
-    await repository.validateCheckoutState();
+    await repository.validateCheckoutState(checkout);
     expect(repository.orderInstance?.sentryID).not.toBe(first?.sentryID);
     expect(ordersMade()).toBe(before + 2);
   });
 
   it('retried after a time-out keeps its sentryID and makes one order', async () => {
-    const { repository } = await checkedOut({ timeoutMs: 150 });
+    const { repository, checkout } = await checkedOut({ timeoutMs: 150 });
     const before = ordersMade();
     standIn.server().failures.add({ path: 'online-order/*/order/create', mode: 'slow', ms: 400, times: 1 });
-    const timedOut = await failureOf(repository.validateCheckoutState());
+    const timedOut = await failureOf(repository.validateCheckoutState(checkout));
     expect(timedOut.errorType).toBe('networkTimeout');
     expect(repository.orderInstance).toBeNull();
     const sentFirst = standIn.lastRequest('order/create');
-    expect(await repository.validateCheckoutState()).toBe(true);
+    expect(await repository.validateCheckoutState(checkout)).toBe(repository.orderInstance);
     const sentAgain = standIn.lastRequest('order/create');
     expect(sentAgain.body).toEqual(sentFirst.body);
     expect(sentAgain.headers['idempotency-key']).toBe(sentFirst.headers['idempotency-key']);
@@ -145,7 +146,7 @@ describe('an order', () => {
   });
 
   it('a refused creation leaves no order and passes the reason on', async () => {
-    const { repository } = await checkedOut();
+    const { repository, checkout } = await checkedOut();
     standIn.server().failures.add({
       path: 'online-order/*/order/create',
       mode: 'status',
@@ -153,18 +154,17 @@ describe('an order', () => {
       body: { status: 400, result: { reason: 'Ресторан закрыт' } },
       times: 1,
     });
-    expect((await failureOf(repository.validateCheckoutState())).title).toBe('Ресторан закрыт');
+    expect((await failureOf(repository.validateCheckoutState(checkout))).title).toBe('Ресторан закрыт');
     expect(repository.orderInstance).toBeNull();
   });
 
-  it('without a checkout fails at once', async () => {
-    const { repository } = await loadedOrder();
-    expect((await failureOf(repository.validateCheckoutState())).errorType).toBe('inputIncorrect');
+  it('is never asked for without a checkout', () => {
+    expectTypeOf<Parameters<OnlineOrderRepository['validateCheckoutState']>[0]>().not.toBeNullable();
   });
 
   it('paid with the wallet is checked without the card chosen before', async () => {
-    const { repository } = await checkedOut();
-    await repository.validateCheckoutState();
+    const { repository, checkout } = await checkedOut();
+    await repository.validateCheckoutState(checkout);
     const choice = {
       paymentType: 'online',
       isUsePartnerCashbackBalance: false,
@@ -182,9 +182,9 @@ describe('an order', () => {
 
 describe('the signed-in user', () => {
   it('signing out drops the purchase data and the payment choice, the cart stays', async () => {
-    const { repository, userCubit } = await checkedOut();
+    const { repository, userCubit, checkout } = await checkedOut();
     expect(repository.paymentBloc?.state.paymentType).toBe('online');
-    await repository.validateCheckoutState();
+    await repository.validateCheckoutState(checkout);
     const cart = repository.menuState?.cart;
     userCubit.set(null);
     await flushMicrotasks();
@@ -199,8 +199,8 @@ describe('the signed-in user', () => {
   });
 
   it('the same user with a new balance keeps everything', async () => {
-    const { repository, userCubit } = await checkedOut();
-    await repository.validateCheckoutState();
+    const { repository, userCubit, checkout } = await checkedOut();
+    await repository.validateCheckoutState(checkout);
     const payment = repository.paymentBloc;
     userCubit.set({ ...demoOrderUser, balance: 99 });
     await flushMicrotasks();
@@ -209,8 +209,8 @@ describe('the signed-in user', () => {
   });
 
   it('another user sees none of the addresses or the order of the one before', async () => {
-    const { repository, userCubit } = await checkedOut();
-    await repository.validateCheckoutState();
+    const { repository, userCubit, checkout } = await checkedOut();
+    await repository.validateCheckoutState(checkout);
     repository.addressPickerBloc.add({ type: 'load', deliveryType: 'pickup' });
     await repository.addressPickerBloc.settled();
     repository.addressPickerBloc.add({ type: 'pickAddress', address: savedAddress });

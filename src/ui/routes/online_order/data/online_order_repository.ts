@@ -275,12 +275,13 @@ export class OnlineOrderRepository extends CodePaidOrderSession<
    * Creates the order on the server from the cart and the checkout. Confirming the same
    * cart and answers again (back from the payment, or a retry after a failure) is the same
    * attempt: a created order is reused, and a failed create is sent again with its first
-   * `sentryID` and key, so the service never makes a second order of it.
+   * `sentryID` and key, so the service never makes a second order of it. The created
+   * order, or none when another user signed in while its time was asked for.
    */
-  async validateCheckoutState(): Promise<boolean> {
+  async validateCheckoutState(checkout: OnlineOrderCheckoutState): Promise<OnlineOrderInstance | null> {
+    // The checkout screen starts from these answers when it opens again.
+    this.checkoutState = checkout;
     try {
-      const checkout = this.checkoutState;
-      if (checkout === null) throw DorrinError.here('inputIncorrect', 'no checkout');
       const built: OnlineOrderInstance = {
         sentryID: '',
         offerID: this.offer.id,
@@ -306,7 +307,7 @@ export class OnlineOrderRepository extends CodePaidOrderSession<
         codeCost: null,
       };
       const fingerprint = JSON.stringify(onlineOrderInstanceToJson(built));
-      if (this.attempt?.fingerprint === fingerprint && this.order !== null) return true;
+      if (this.attempt?.fingerprint === fingerprint && this.order !== null) return this.order;
       if (this.attempt?.fingerprint !== fingerprint) {
         this.attempt = { fingerprint, sentryID: this.newSentryID(), key: newIdempotencyKey() };
         this.order = null;
@@ -328,7 +329,7 @@ export class OnlineOrderRepository extends CodePaidOrderSession<
       throw DorrinError.get(error);
     }
     await this.estimateNearestTime();
-    return true;
+    return this.order;
   }
 
   /** A nearest order learns when it comes; a failure keeps the checkout's time and says nothing. */

@@ -42,14 +42,12 @@ async function proceedToPayment(
     checkContacts(state.contacts),
   );
   if (checked === null) return;
-  repository.checkoutState = checked;
-  const created = await settleOrderStep(navigator, repository.validateCheckoutState());
+  const created = await settleOrderStep(navigator, repository.validateCheckoutState(checked));
   if (created.type === 'error') {
     showErrorToast(created.error);
     return;
   }
-  const order = repository.orderInstance;
-  if (!created.value || order === null) return;
+  const order = created.value;
   appLocator.get(analyticsServiceKey).order.goToCheckout(order.orderID);
   storeOrderContacts(order);
   void navigator.push(certificatePaymentRoute, { repository });

@@ -136,14 +136,12 @@ function OnlineBookingCheckoutBody({
         showToast(waitForCodeCostText);
         return;
       }
-      repository.checkoutState = checked;
-      const booked = await settleOrderStep(navigator, repository.validateCheckoutState());
+      const booked = await settleOrderStep(navigator, repository.validateCheckoutState(checked));
       if (booked.type === 'error') {
         showErrorToast(booked.error);
         return;
       }
-      const booking = repository.bookingInstance;
-      if (booking !== null) storeOrderContacts(booking);
+      storeOrderContacts(booked.value);
       await processPayment(navigator, repository);
     } finally {
       busy.current = false;

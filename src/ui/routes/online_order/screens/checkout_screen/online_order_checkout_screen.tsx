@@ -128,14 +128,13 @@ function OnlineOrderCheckoutBody({ repository }: { readonly repository: OnlineOr
       validateFoodCheckoutState(state, deliveryType),
     );
     if (checked === null) return;
-    repository.checkoutState = checked;
-    const created = await settleOrderStep(navigator, repository.validateCheckoutState());
+    const created = await settleOrderStep(navigator, repository.validateCheckoutState(checked));
     if (created.type === 'error') {
       showErrorToast(created.error);
       return;
     }
-    const instance = repository.orderInstance;
-    if (!created.value || instance === null) return;
+    const instance = created.value;
+    if (instance === null) return;
     order.goToCheckout(instance.orderID);
     storeOrderContacts({ name: instance.name, phone: instance.phone });
     void navigator.push(onlineOrderPaymentRoute, { repository });
