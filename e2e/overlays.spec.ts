@@ -253,7 +253,7 @@ test.describe('the change-city disclaimer against the stand-in', () => {
         '/src/ui/components/prompt_sheets/change_city_disclaimer.tsx',
       );
       const prefs: Preferences = await window.__dorrinImport('/src/data/state/app_preferences_bloc.ts');
-      const api: ApiClientModule = await window.__dorrinImport('/src/service_keys.ts');
+      const api: ApiClientModule = await window.__dorrinImport('/src/data/service_keys.ts');
       const locator: Locator = await window.__dorrinImport('/src/lib/service_locator.ts');
       const w = window as unknown as Answers & { __dorrin: App };
       const preferences = w.__dorrin.read(prefs.AppPreferencesBloc) as PreferencesBloc;

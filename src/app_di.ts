@@ -2,6 +2,17 @@ import { flyerPartnerOrigin, serviceOrigin } from '@/build_config';
 import { AppDao } from '@/data/database/app_dao';
 import { DatabaseService, databaseServiceKey } from '@/data/database/database_service';
 import { RecentsRepo, recentsRepoKey } from '@/data/network/recents/recents_repo';
+import {
+  apiClientKey,
+  categoryRatingRepoKey,
+  dorrinDioClientKey,
+  interiorRepositoryKey,
+  mastersRepoKey,
+  purchaseHistoryRepositoryKey,
+  versionCheckerKey,
+  workExamplesRepoKey,
+  zidivuduNotesRepositoryKey,
+} from '@/data/service_keys';
 import { AttemptRecovery, attemptRecoveryKey } from '@/data/state/attempt_recovery';
 import { MeOnMapRepo, meOnMapRepoKey } from '@/data/state/me_on_map/me_on_map_repo';
 import { OpenAttempts, openAttemptsKey } from '@/data/state/open_attempts';
@@ -23,17 +34,6 @@ import {
   voiceRecorderKey,
 } from '@/platform/platform_keys';
 import { screenshotDetectorKey, webScreenshotDetector } from '@/platform/screenshot/screenshot_detector';
-import {
-  apiClientKey,
-  categoryRatingRepoKey,
-  dorrinDioClientKey,
-  interiorRepositoryKey,
-  mastersRepoKey,
-  purchaseHistoryRepositoryKey,
-  versionCheckerKey,
-  workExamplesRepoKey,
-  zidivuduNotesRepositoryKey,
-} from '@/service_keys';
 import { offerMenuViewsKey, promocodePurchaseSheetsKey } from '@/ui/components/handed_in';
 import { foodcourtRepositoryKey } from '@/ui/routes/foodcourt/foodcourt_service_keys';
 import { giftCatalogueRepoKey } from '@/ui/routes/gift_catalogue/gift_catalogue_service_keys';

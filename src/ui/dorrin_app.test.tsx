@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/data/network/api_client';
+import { apiClientKey } from '@/data/service_keys';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { brest, minsk, preferencesIn, StubHolder, tashkent } from '@/data/state/holder_stubs.testing';
 import { UserCubit } from '@/data/state/user_cubit';
@@ -17,7 +18,6 @@ import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { Args, route } from '@/navigation/route_definition';
 import { routeGenerator } from '@/navigation/route_generator';
-import { apiClientKey } from '@/service_keys';
 import { DorrinApp } from '@/ui/dorrin_app';
 import {
   useVideoControllerManager,

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { apiClientKey, versionCheckerKey } from '@/data/service_keys';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { type AppLocale, AppLocalizationDelegate, S } from '@/generated/l10n';
@@ -11,7 +12,6 @@ import { NavigatorHost, NavigatorProvider } from '@/navigation/navigator_react';
 import { stackAddress } from '@/navigation/route_address';
 import { renderRoute } from '@/navigation/route_generator';
 import { askLinkedData } from '@/navigation/route_table';
-import { apiClientKey, versionCheckerKey } from '@/service_keys';
 import { appKitServices } from '@/ui/app_kit_services';
 import { appLocale, localeRebuildKey } from '@/ui/app_params';
 import { useAttemptRecovery } from '@/ui/attempt_recovery_wiring';

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { ApiClient } from '@/data/network/api_client';
+import { apiClientKey } from '@/data/service_keys';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { offlinePreferences } from '@/data/state/app_preferences_bloc.testing';
 import type { OfferListRepository } from '@/data/state/offer_list_repository';
@@ -8,7 +9,6 @@ import { ZidivuduFavoritesBloc } from '@/data/state/zidivudu/zidivudu_favorites_
 import { ZidivuduShopListBloc } from '@/data/state/zidivudu/zidivudu_shop_list_bloc';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
-import { apiClientKey } from '@/service_keys';
 import { GlobalBlocProvider, useOfferListRepository } from '@/ui/global_bloc_provider';
 import { recordingAnalytics } from '@/utils/analytics_service/analytics_service.testing';
 

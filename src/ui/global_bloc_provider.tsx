@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
 import { ZidivuduFavoritesDao } from '@/data/database/zidivudu_favorites_dao';
+import { apiClientKey, versionCheckerKey } from '@/data/service_keys';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import {
   categoryMenuBlocKey,
@@ -27,7 +28,6 @@ import {
 import { appLocator } from '@/lib/service_locator';
 import { launchAddressKey } from '@/navigation/launch_address';
 import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
-import { apiClientKey, versionCheckerKey } from '@/service_keys';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { appsflyerAdapterKey } from '@/utils/appsflyer_adapter/appsflyer_adapter';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';

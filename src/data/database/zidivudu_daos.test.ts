@@ -3,10 +3,10 @@ import { initRepositories } from '@/app_di';
 import { ZidivuduFavoritesDao } from '@/data/database/zidivudu_favorites_dao';
 import { ZidivuduNotesDao } from '@/data/database/zidivudu_notes_dao';
 import { ZidivuduNotesRepository } from '@/data/database/zidivudu_notes_repository';
+import { zidivuduNotesRepositoryKey } from '@/data/service_keys';
 import { zidivuduNoteItem } from '@/entity/zidivudu/zidivudu_note_item';
 import { ServiceLocator } from '@/lib/service_locator';
 import { boxStore } from '@/platform/box_store/box_store';
-import { zidivuduNotesRepositoryKey } from '@/service_keys';
 
 const favorites = new ZidivuduFavoritesDao();
 const notes = new ZidivuduNotesDao();

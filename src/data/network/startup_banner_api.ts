@@ -1,8 +1,8 @@
 import { BannerApi } from '@/data/network/banner_api';
+import { dorrinDioClientKey } from '@/data/service_keys';
 import type { City } from '@/entity/city';
 import { type BannerItem, bannerItemFromMap } from '@/entity/startup_banners/banner_item';
 import { appLocator } from '@/lib/service_locator';
-import { dorrinDioClientKey } from '@/service_keys';
 
 /** The start-up pop-up's banners of a city: the entrance banners without a type. */
 export async function fetchStartupBannerList(city: City | null): Promise<readonly BannerItem[]> {

@@ -1,5 +1,6 @@
 import { BannerApi, type BannerType } from '@/data/network/banner_api';
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
+import { dorrinDioClientKey } from '@/data/service_keys';
 import { CityFollower, isSameCity } from '@/data/state/city_follower';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
@@ -8,7 +9,6 @@ import type { City } from '@/entity/city';
 import { Cubit } from '@/lib/bloc/cubit';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
-import { dorrinDioClientKey } from '@/service_keys';
 
 export type BannerState =
   | { readonly type: 'initial' }

@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/data/network/api_client';
 import { type AppError, DorrinError, isAppError } from '@/data/network/dorrin_error';
 import type { OffersPage, OffersRequest } from '@/data/network/offer_operations';
+import { apiClientKey } from '@/data/service_keys';
 import type { OfferCertificateFilterState } from '@/data/state/offer_list/offer_certificate_filter_bloc';
 import type { OfferTireFilter } from '@/data/state/offer_list/offer_tire_filter_bloc';
 import type { SortOrderState } from '@/data/state/sort_order_bloc';
@@ -17,7 +18,6 @@ import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
-import { apiClientKey } from '@/service_keys';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 import { TickerService } from '@/utils/ticker_service';
 

@@ -4,6 +4,7 @@ import {
   type OnlineOrderMenuResponse,
   onlineOrderMenuDefaultDeliveryType,
 } from '@/data/network/online_order/online_order_menu_response';
+import { apiClientKey } from '@/data/service_keys';
 import type { FoodGiftType } from '@/entity/food_gift_type';
 import type { OfferType } from '@/entity/offer_type';
 import type { DeliveryType } from '@/entity/online_order/delivery_type';
@@ -23,7 +24,6 @@ import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { valueEquals } from '@/lib/value_equals';
-import { apiClientKey } from '@/service_keys';
 
 export type OnlineOrderMenuEvent =
   | { readonly type: 'reset' }

@@ -1,10 +1,10 @@
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
 import type { PromocodePurchaseApi } from '@/data/network/promocode_purchase/promocode_purchase_api';
 import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
+import { apiClientKey } from '@/data/service_keys';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
-import { apiClientKey } from '@/service_keys';
 
 export type PromocodePurchaseEvent = { readonly type: 'load' } | { readonly type: 'reset' };
 

@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/data/network/api_client';
+import { apiClientKey } from '@/data/service_keys';
 import type { RatingItem } from '@/entity/category_rating';
 import { offerShort } from '@/entity/offer_short';
 import { companyRoute } from '@/entity/routes/misc_routes';
@@ -9,7 +10,6 @@ import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showLoader } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { apiClientKey } from '@/service_keys';
 import {
   CategoryRatingViewPickerBloc,
   type CategoryRatingViewPickerState,

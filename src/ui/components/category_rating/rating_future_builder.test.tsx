@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { categoryRatingRepoKey } from '@/data/service_keys';
 import type { RatingData } from '@/entity/category_rating';
 import { appLocator } from '@/lib/service_locator';
-import { categoryRatingRepoKey } from '@/service_keys';
 import { RatingFutureBuilder } from '@/ui/components/category_rating/rating_future_builder';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
+import { categoryRatingRepoKey } from '@/data/service_keys';
 import type { RatingData } from '@/entity/category_rating';
 import { BlocProvider } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
-import { categoryRatingRepoKey } from '@/service_keys';
 import { CategoryRatingBody } from '@/ui/components/category_rating/category_rating_body';
 import { CategoryRatingViewPickerBloc } from '@/ui/components/category_rating/category_rating_view_picker_bloc';
 import styles from '@/ui/components/category_rating/rating.module.css';

@@ -1,11 +1,11 @@
 import { interiorsPerPage } from '@/data/network/interior/interior_api';
 import type { InteriorRepository } from '@/data/network/interior/interior_repository';
+import { interiorRepositoryKey } from '@/data/service_keys';
 import type { Interior } from '@/entity/interior';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { appLocator } from '@/lib/service_locator';
-import { interiorRepositoryKey } from '@/service_keys';
 
 export type InteriorEvent = { readonly type: 'loadInterior' };
 

@@ -1,11 +1,11 @@
 import { mastersPerPage } from '@/data/network/masters/masters_api';
 import type { MastersRepo } from '@/data/network/masters/masters_repo';
+import { mastersRepoKey } from '@/data/service_keys';
 import type { Master, MastersPage } from '@/entity/masters/master';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { appLocator } from '@/lib/service_locator';
-import { mastersRepoKey } from '@/service_keys';
 
 export type MastersListLoaded = {
   readonly type: 'loaded';

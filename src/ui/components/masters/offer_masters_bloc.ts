@@ -1,9 +1,9 @@
 import type { MastersRepo } from '@/data/network/masters/masters_repo';
+import { mastersRepoKey } from '@/data/service_keys';
 import type { Master } from '@/entity/masters/master';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
-import { mastersRepoKey } from '@/service_keys';
 import { listedMasters } from '@/ui/components/masters/masters_list_bloc';
 
 export type OfferMastersEvent = { readonly type: 'load' };

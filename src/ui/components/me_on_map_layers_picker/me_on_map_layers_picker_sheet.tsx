@@ -1,4 +1,5 @@
 import { isAppError } from '@/data/network/dorrin_error';
+import { apiClientKey } from '@/data/service_keys';
 import { categoryPin, type MeOnMapCategoriesBloc } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
@@ -10,7 +11,6 @@ import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showDorrinDialog, showErrorToast, showLoader } from '@/navigation/shell_functions';
-import { apiClientKey } from '@/service_keys';
 import styles from '@/ui/components/me_on_map_layers_picker/me_on_map_layers_picker_sheet.module.css';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ApiClient } from '@/data/network/api_client';
 import type { AppError } from '@/data/network/dorrin_error';
+import { apiClientKey } from '@/data/service_keys';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import { minsk, preferencesIn, StubHolder } from '@/data/state/holder_stubs.testing';
@@ -19,7 +20,6 @@ import { type BlocProviderSpec, lazyBloc, MultiBlocProvider } from '@/lib/bloc/b
 import { appLocator } from '@/lib/service_locator';
 import { ValueNotifier } from '@/lib/value_notifier';
 import type { Navigator } from '@/navigation/navigator';
-import { apiClientKey } from '@/service_keys';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 import { AnalyticsService, analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { type LocationManager, locationManagerKey } from '@/utils/location_manager/location_manager';

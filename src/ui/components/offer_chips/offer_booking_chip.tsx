@@ -1,4 +1,5 @@
 import { OfferMetricType } from '@/data/network/offer_metric';
+import { apiClientKey } from '@/data/service_keys';
 import { UserCubit } from '@/data/state/user_cubit';
 import { type OfferShort, offerShortEnabled } from '@/entity/offer_short';
 import { useS } from '@/generated/l10n_context';
@@ -7,7 +8,6 @@ import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { apiClientKey } from '@/service_keys';
 import { OfferInfoChip } from '@/ui/components/offer_chips/offer_info_chip';
 import { type OfferOpener, offerScreenArgumentsOnTab } from '@/ui/components/offer_chips/offer_screen_opener';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import type { OfferMetricType } from '@/data/network/offer_metric';
+import { apiClientKey } from '@/data/service_keys';
 import { UserCubit } from '@/data/state/user_cubit';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
-import { apiClientKey } from '@/service_keys';
 
 /** Counts what the user did with an offer, with the signed-in user's token; fire and forget. */
 export function useOfferMetric(): (offerId: number, type: OfferMetricType) => void {

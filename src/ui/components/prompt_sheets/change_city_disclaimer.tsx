@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { vtDefaultCity } from '@/build_config';
+import { apiClientKey } from '@/data/service_keys';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { City } from '@/entity/city';
 import { S } from '@/generated/l10n';
@@ -8,7 +9,6 @@ import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showLoader, showOnDemand, showRoundedBottomSheet } from '@/navigation/shell_functions';
-import { apiClientKey } from '@/service_keys';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 
 /** What the disclaimer needs around it: where to open its routes, the city list and the city switch. */

@@ -1,12 +1,12 @@
 import { appVersion, buildNumber } from '@/build_config';
 import type { ApiClient } from '@/data/network/api_client';
 import type { AddFeedbackRequest } from '@/data/network/multipart_requests';
+import { apiClientKey } from '@/data/service_keys';
 import type { User } from '@/entity/user';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { readDeviceModel } from '@/platform/device/device_model';
-import { apiClientKey } from '@/service_keys';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 
 export type SendWorkExamplesState = {

@@ -1,11 +1,11 @@
 import type { MastersRepo } from '@/data/network/masters/masters_repo';
 import type { WorkExamplesRepo } from '@/data/network/work_examples/work_examples_repo';
+import { mastersRepoKey, workExamplesRepoKey } from '@/data/service_keys';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import type { WorkExample } from '@/entity/work_examples/work_example';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
-import { mastersRepoKey, workExamplesRepoKey } from '@/service_keys';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 
 export type WorkExampleEvent =

@@ -1,12 +1,12 @@
 import { workExamplesPerPage } from '@/data/network/work_examples/work_examples_api';
 import type { WorkExamplesRepo } from '@/data/network/work_examples/work_examples_repo';
+import { workExamplesRepoKey } from '@/data/service_keys';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import type { WorkExample, WorkExampleSort, WorkExamplesType } from '@/entity/work_examples/work_example';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { appLocator } from '@/lib/service_locator';
-import { workExamplesRepoKey } from '@/service_keys';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 
 export type WorkExamplesEvent =

@@ -2,13 +2,13 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { WorkExamplesRepo } from '@/data/network/work_examples/work_examples_repo';
+import { workExamplesRepoKey } from '@/data/service_keys';
 import { flushMicrotasks } from '@/data/state/holder_stubs.testing';
 import { signedInUser } from '@/data/state/user_cubit.testing';
 import { dorrinCategoryPlaceholder } from '@/entity/routes/offers_routes';
 import type { DialogRouteArguments } from '@/entity/routes/shell_routes';
 import type { WorkExample, WorkExamplesPage } from '@/entity/work_examples/work_example';
 import { appLocator } from '@/lib/service_locator';
-import { workExamplesRepoKey } from '@/service_keys';
 import { offerViewsHarness } from '@/ui/components/offer_cards/offer_views.testing';
 import {
   entryButtonEntries,

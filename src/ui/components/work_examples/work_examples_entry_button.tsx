@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { workExamplesRepoKey } from '@/data/service_keys';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { authRoute } from '@/entity/routes/user_routes';
@@ -9,7 +10,6 @@ import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showDorrinDialog } from '@/navigation/shell_functions';
-import { workExamplesRepoKey } from '@/service_keys';
 import { RawSectionHeader } from '@/ui/components/offer_lists/raw_section_header';
 import { EntryButtonGrid } from '@/ui/components/work_examples/entry_button_grid';
 import { WorkExamplesDialog } from '@/ui/components/work_examples/work_examples_dialog';

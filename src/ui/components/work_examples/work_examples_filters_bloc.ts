@@ -1,9 +1,9 @@
 import type { WorkExamplesRepo } from '@/data/network/work_examples/work_examples_repo';
+import { workExamplesRepoKey } from '@/data/service_keys';
 import type { WorkExampleSort } from '@/entity/work_examples/work_example';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
-import { workExamplesRepoKey } from '@/service_keys';
 
 export type WorkExamplesFiltersEvent =
   | { readonly type: 'filtersInitialized' }

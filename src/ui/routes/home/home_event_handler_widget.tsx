@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import { isAppError } from '@/data/network/dorrin_error';
+import { apiClientKey } from '@/data/service_keys';
 import { HomeEventsBloc } from '@/data/state/home_events_bloc';
 import type { QueueEvent } from '@/data/state/queue_event';
 import { UserCubit } from '@/data/state/user_cubit';
@@ -10,7 +11,6 @@ import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showOnDemand } from '@/navigation/shell_functions';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
-import { apiClientKey } from '@/service_keys';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import type { LocationManager } from '@/utils/location_manager/location_manager';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';

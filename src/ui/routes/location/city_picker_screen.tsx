@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
+import { apiClientKey } from '@/data/service_keys';
 import type { City } from '@/entity/city';
 import { useS } from '@/generated/l10n_context';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { apiClientKey } from '@/service_keys';
 import { AppBarButton } from '@/ui/kit/buttons/icon_buttons';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';

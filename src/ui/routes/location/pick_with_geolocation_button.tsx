@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { vtDefaultCity } from '@/build_config';
 import { isAppError } from '@/data/network/dorrin_error';
+import { apiClientKey } from '@/data/service_keys';
 import type { City } from '@/entity/city';
 import { secondCountryCityId } from '@/entity/city';
 import { useS } from '@/generated/l10n_context';
@@ -8,7 +9,6 @@ import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast, showLoader } from '@/navigation/shell_functions';
-import { apiClientKey } from '@/service_keys';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import type { EdgeInsets } from '@/ui/kit/theme/insets';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';

@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useRef } from 'react';
+import { apiClientKey } from '@/data/service_keys';
 import { OnlineOrderMenuBloc } from '@/data/state/online_order/online_order_menu_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { offerEquals } from '@/entity/offer';
@@ -7,7 +8,6 @@ import { BlocProvider, useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { screenshotDetectorKey } from '@/platform/screenshot/screenshot_detector';
-import { apiClientKey } from '@/service_keys';
 import { useHeldUntilPainted } from '@/ui/kit/behaviour/after_paint';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { offerRequestAhead } from '@/ui/routes/offers/data/offer_request_ahead';

@@ -1,3 +1,4 @@
+import { apiClientKey } from '@/data/service_keys';
 import { categoryMenuBlocKey } from '@/data/state/holder_keys';
 import {
   type CategoryRubricatorScreenArguments,
@@ -19,7 +20,6 @@ import {
 } from '@/entity/routes/offers_routes';
 import { appLocator } from '@/lib/service_locator';
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
-import { apiClientKey } from '@/service_keys';
 import { offerRequestAhead } from '@/ui/routes/offers/data/offer_request_ahead';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 

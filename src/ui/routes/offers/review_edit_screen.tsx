@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { isAppError } from '@/data/network/dorrin_error';
+import { apiClientKey } from '@/data/service_keys';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
@@ -10,7 +11,6 @@ import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { ReviewStrings } from '@/res/strings/reviews';
-import { apiClientKey } from '@/service_keys';
 import { AudioPlayerWidget } from '@/ui/components/audio_player/audio_player_widget';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';

@@ -1,9 +1,9 @@
 import { AppDao } from '@/data/database/app_dao';
+import { apiClientKey } from '@/data/service_keys';
 import type { AttemptRecoverer } from '@/data/state/attempt_recovery';
 import { openAttemptsKey } from '@/data/state/open_attempts';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
-import { apiClientKey } from '@/service_keys';
 import { certificateOrderRecoverer } from '@/ui/routes/online_order/data/certificate_order_attempts';
 import { showCertificateOrderSuccessDialog } from '@/ui/routes/online_order/screens/payment_screen/certificate_order_success_dialog';
 

@@ -1,6 +1,7 @@
 import { AppDao } from '@/data/database/app_dao';
 import { onlineBookingPromocodePurchaseRequest } from '@/data/network/promocode_purchase/promocode_purchase_request';
 import type { PromocodePurchaseResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
+import { apiClientKey } from '@/data/service_keys';
 import type { AttemptRecoverer } from '@/data/state/attempt_recovery';
 import { type OpenAttempt, type OpenAttempts, openAttemptsKey } from '@/data/state/open_attempts';
 import {
@@ -15,7 +16,6 @@ import { purchasedPromocodesRoute } from '@/entity/routes/promocodes_routes';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { showErrorToast, showLoader, showQuestionDialog } from '@/navigation/shell_functions';
-import { apiClientKey } from '@/service_keys';
 import { onlineBookingRecoverer } from '@/ui/routes/online_order/data/online_booking_attempts';
 
 export const unfinishedBookingTitle = 'Запись не завершена';

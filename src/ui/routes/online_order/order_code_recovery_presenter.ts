@@ -1,11 +1,11 @@
 import { AppDao } from '@/data/database/app_dao';
+import { apiClientKey } from '@/data/service_keys';
 import type { AttemptRecoverer } from '@/data/state/attempt_recovery';
 import { openAttemptsKey } from '@/data/state/open_attempts';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { showErrorToast } from '@/navigation/shell_functions';
 import { paymentSite } from '@/platform/payment_page/payment_decisions';
-import { apiClientKey } from '@/service_keys';
 import { orderCodeRecoverer } from '@/ui/routes/online_order/data/order_code_attempts';
 import { showCertificateOrderSuccessDialog } from '@/ui/routes/online_order/screens/payment_screen/certificate_order_success_dialog';
 import { showOrderCodeInstructions } from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_instructions';

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { oplatiSiteUrl } from '@/build_config';
+import { apiClientKey } from '@/data/service_keys';
 import { paymentRepositoryKey } from '@/data/state/promocode_purchase/payment_repository';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { OplatiRouteArguments } from '@/entity/routes/payment_routes';
@@ -11,7 +12,6 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { showDorrinDialog } from '@/navigation/shell_functions';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { apiClientKey } from '@/service_keys';
 import { PaymentInstructionFrame } from '@/ui/components/payment/payment_instruction_frame';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';

@@ -1,6 +1,7 @@
 import { AppDao } from '@/data/database/app_dao';
 import type { PromocodePurchaseRequest } from '@/data/network/promocode_purchase/promocode_purchase_request';
 import type { SuccessfulPurchaseResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
+import { apiClientKey } from '@/data/service_keys';
 import type { AttemptRecoverer } from '@/data/state/attempt_recovery';
 import { paymentRepositoryKey } from '@/data/state/promocode_purchase/payment_repository';
 import {
@@ -14,7 +15,6 @@ import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { showErrorToast } from '@/navigation/shell_functions';
 import { paymentSite } from '@/platform/payment_page/payment_decisions';
-import { apiClientKey } from '@/service_keys';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { bookingOfOrder } from '@/ui/routes/online_order/data/online_booking_attempts';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';

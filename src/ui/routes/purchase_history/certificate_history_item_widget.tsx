@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { purchaseHistoryRepositoryKey } from '@/data/service_keys';
 import { UserCubit } from '@/data/state/user_cubit';
 import {
   certificateIsValid,
@@ -12,7 +13,6 @@ import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
-import { purchaseHistoryRepositoryKey } from '@/service_keys';
 import { useOpenQrScreen, useQrPicture } from '@/ui/components/promocode/promocode_history_item_qr';
 import { PromocodeItemDeadline } from '@/ui/components/promocode/promocode_item_deadline';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { purchaseHistoryRepositoryKey } from '@/data/service_keys';
 import { UserCubit } from '@/data/state/user_cubit';
 import { type LegacyPromocodeItem, promocodeIsActive } from '@/entity/purchase_history/legacy_promocode_item';
 import { useBloc } from '@/lib/bloc/bloc_react';
@@ -6,7 +7,6 @@ import { appLocator } from '@/lib/service_locator';
 import { valueEquals } from '@/lib/value_equals';
 import { useNavigator } from '@/navigation/navigator_react';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
-import { purchaseHistoryRepositoryKey } from '@/service_keys';
 import { PromocodeCodeWidget } from '@/ui/components/promocode/promocode_code_widget';
 import { PromocodeHistoryItemQR } from '@/ui/components/promocode/promocode_history_item_qr';
 import { PromocodeItemDeadline } from '@/ui/components/promocode/promocode_item_deadline';

@@ -1,3 +1,4 @@
+import { apiClientKey } from '@/data/service_keys';
 import {
   type ZidivuduFliersGalleryScreenArguments,
   zidivuduFliersGalleryRoute,
@@ -5,7 +6,6 @@ import {
 } from '@/entity/routes/zidivudu_routes';
 import { appLocator } from '@/lib/service_locator';
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
-import { apiClientKey } from '@/service_keys';
 import { flierPagesAhead } from '@/ui/routes/zidivudu/fliers_gallery/flier_pages_ahead';
 
 /** This feature's rows of the route table; each screen's module loads when its route is first shown. */

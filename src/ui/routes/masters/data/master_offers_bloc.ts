@@ -1,10 +1,10 @@
 import type { ApiClient } from '@/data/network/api_client';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { apiClientKey } from '@/data/service_keys';
 import type { OfferShort } from '@/entity/offer_short';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
-import { apiClientKey } from '@/service_keys';
 
 export type MasterOffersEvent = { readonly type: 'load' };
 

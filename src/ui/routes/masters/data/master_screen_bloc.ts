@@ -1,10 +1,10 @@
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { MastersRepo } from '@/data/network/masters/masters_repo';
+import { mastersRepoKey } from '@/data/service_keys';
 import type { Master } from '@/entity/masters/master';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
-import { mastersRepoKey } from '@/service_keys';
 
 export type MasterScreenEvent = { readonly type: 'load' };
 

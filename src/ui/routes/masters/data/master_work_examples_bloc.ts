@@ -1,12 +1,12 @@
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
 import { masterWorkExamplesPerPage } from '@/data/network/masters/masters_api';
 import type { MastersRepo } from '@/data/network/masters/masters_repo';
+import { mastersRepoKey } from '@/data/service_keys';
 import type { WorkExample } from '@/entity/work_examples/work_example';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { appLocator } from '@/lib/service_locator';
-import { mastersRepoKey } from '@/service_keys';
 
 export type MasterWorkExamplesEvent = { readonly type: 'load'; readonly page: number };
 

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/data/network/api_client';
 import { isAppError } from '@/data/network/dorrin_error';
+import { apiClientKey, categoryRatingRepoKey } from '@/data/service_keys';
 import type { MeOnMapCategoriesState } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import { MeOnMapCategoriesBloc } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import type { OfferCertificateFilterBloc } from '@/data/state/offer_list/offer_certificate_filter_bloc';
@@ -16,7 +17,6 @@ import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast, showLoader, showOnDemand } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { apiClientKey, categoryRatingRepoKey } from '@/service_keys';
 import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
 import { CategoryHeaderActionButton } from '@/ui/components/offer_lists/category_header_action_button';
 import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';

@@ -1,8 +1,8 @@
 import type { ApiClient } from '@/data/network/api_client';
+import { apiClientKey } from '@/data/service_keys';
 import type { BeautyTireOffers } from '@/entity/beauty_tire_offers';
 import { Bloc } from '@/lib/bloc/bloc';
 import { appLocator } from '@/lib/service_locator';
-import { apiClientKey } from '@/service_keys';
 
 export type BeautyTireOffersEvent =
   | {

@@ -3,10 +3,10 @@ import type {
   AppointmentFilterCategory,
   AppointmentFilterResponse,
 } from '@/data/network/category_operations';
+import { apiClientKey } from '@/data/service_keys';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
-import { apiClientKey } from '@/service_keys';
 
 /** What the beauty picker offers and what the user has picked so far. */
 export type CategoryTimePickerState = {

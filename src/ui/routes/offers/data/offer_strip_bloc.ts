@@ -1,11 +1,11 @@
 import type { ApiClient } from '@/data/network/api_client';
+import { apiClientKey } from '@/data/service_keys';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import type { OfferShort } from '@/entity/offer_short';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { appLocator } from '@/lib/service_locator';
-import { apiClientKey } from '@/service_keys';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 
 export type OfferStripStateLoaded = {

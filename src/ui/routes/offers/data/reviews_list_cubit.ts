@@ -1,6 +1,7 @@
 import type { ApiClient } from '@/data/network/api_client';
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
 import { reviewsPerPage } from '@/data/network/review_operations';
+import { apiClientKey } from '@/data/service_keys';
 import type { StateSource } from '@/data/state/state_source';
 import type { Review } from '@/entity/review';
 import type { User } from '@/entity/user';
@@ -9,7 +10,6 @@ import { errorSummary, log } from '@/lib/log';
 import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
-import { apiClientKey } from '@/service_keys';
 
 export type ReviewListStateLoaded = {
   readonly type: 'loaded';

@@ -1,11 +1,11 @@
 import type { ReviewsQuery } from '@/data/network/review_operations';
 import { reviewsPerPage } from '@/data/network/review_operations';
+import { apiClientKey } from '@/data/service_keys';
 import type { Review } from '@/entity/review';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { appLocator } from '@/lib/service_locator';
-import { apiClientKey } from '@/service_keys';
 import type { ReviewsApi } from '@/ui/routes/offers/data/reviews_list_cubit';
 
 export type UserReviewsListEvent = { readonly type: 'load'; readonly page: number };

@@ -1,3 +1,4 @@
+import { apiClientKey } from '@/data/service_keys';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { Review } from '@/entity/review';
 import { authRoute } from '@/entity/routes/user_routes';
@@ -8,7 +9,6 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { circularRadius } from '@/res/decorations';
 import { ReviewStrings } from '@/res/strings/reviews';
-import { apiClientKey } from '@/service_keys';
 import {
   ReviewRemovalBottomSheet,
   showQuestionBottomSheet,

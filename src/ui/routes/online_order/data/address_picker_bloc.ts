@@ -1,5 +1,6 @@
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
+import { apiClientKey } from '@/data/service_keys';
 import type { StateSource } from '@/data/state/state_source';
 import type { DeliveryAddress } from '@/entity/online_order/delivery_address';
 import type { DeliveryType } from '@/entity/online_order/delivery_type';
@@ -11,7 +12,6 @@ import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
 import type { ValueNotifier } from '@/lib/value_notifier';
-import { apiClientKey } from '@/service_keys';
 
 export type AddressPickerEvent =
   | { readonly type: 'load'; readonly deliveryType: DeliveryType }

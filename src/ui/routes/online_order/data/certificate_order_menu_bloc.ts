@@ -1,6 +1,7 @@
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
 import type { CertificateMenuResponse } from '@/data/network/online_order/certificate_menu_response';
 import type { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
+import { apiClientKey } from '@/data/service_keys';
 import {
   type CertificateCart,
   certificateCartEquals,
@@ -15,7 +16,6 @@ import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { valueEquals } from '@/lib/value_equals';
-import { apiClientKey } from '@/service_keys';
 
 export type CertificateOrderMenuEvent =
   | { readonly type: 'load' }

@@ -1,4 +1,5 @@
 import type { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
+import { apiClientKey } from '@/data/service_keys';
 import type { DeliveryAddress } from '@/entity/online_order/delivery_address';
 import { type DeliveryCalendar, deliveryCalendarIsNotEmpty } from '@/entity/online_order/delivery_calendar';
 import type { DeliveryType } from '@/entity/online_order/delivery_type';
@@ -8,7 +9,6 @@ import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
 import type { ValueNotifier } from '@/lib/value_notifier';
-import { apiClientKey } from '@/service_keys';
 import { MDT } from '@/utils/mdt';
 
 export type DeliveryTimePickerEvent =

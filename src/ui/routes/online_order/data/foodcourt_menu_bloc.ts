@@ -4,13 +4,13 @@ import {
   type OnlineOrderMenuResponse,
   onlineOrderMenuDefaultDeliveryType,
 } from '@/data/network/online_order/online_order_menu_response';
+import { apiClientKey } from '@/data/service_keys';
 import type { Offer } from '@/entity/offer';
 import type { DeliveryType } from '@/entity/online_order/delivery_type';
 import type { OnlineOrderMenuItem } from '@/entity/online_order/online_order_menu_item';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
-import { apiClientKey } from '@/service_keys';
 
 export type FoodcourtMenuEvent =
   | { readonly type: 'load' }

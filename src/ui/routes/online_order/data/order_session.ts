@@ -7,6 +7,7 @@ import type {
 } from '@/data/network/online_order/order_payment_responses';
 import type { PromocodePurchaseApi } from '@/data/network/promocode_purchase/promocode_purchase_api';
 import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
+import { apiClientKey } from '@/data/service_keys';
 import { HeldPayment, OpenAttempts, openAttemptsKey } from '@/data/state/open_attempts';
 import { PromocodePurchaseBloc } from '@/data/state/promocode_purchase/promocode_purchase_bloc';
 import type { StateSource } from '@/data/state/state_source';
@@ -15,7 +16,6 @@ import { S } from '@/generated/l10n';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
-import { apiClientKey } from '@/service_keys';
 import { checkCodesLimit } from '@/ui/routes/online_order/data/online_order_prices';
 import {
   OrderCodePayments,

@@ -1,10 +1,10 @@
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
+import { apiClientKey } from '@/data/service_keys';
 import type { DeliveryStreet } from '@/entity/online_order/delivery_street';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
-import { apiClientKey } from '@/service_keys';
 
 export type StreetSuggestionEvent =
   | { readonly type: 'load'; readonly offerId: number; readonly query: string }

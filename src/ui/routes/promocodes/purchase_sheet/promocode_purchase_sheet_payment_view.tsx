@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
+import { apiClientKey } from '@/data/service_keys';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import {
   type PaymentCallContext,
@@ -22,7 +23,6 @@ import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { DorrinStrings } from '@/res/strings/strings';
-import { apiClientKey } from '@/service_keys';
 import { Space, sheetSidePadding } from '@/ui/components/payment/sheet_space';
 import { ItemCounter } from '@/ui/kit/behaviour/item_counter';
 import { usePurchaseGuard } from '@/ui/kit/behaviour/use_purchase_guard';

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import type { SuccessfulPurchaseResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
+import { apiClientKey } from '@/data/service_keys';
 import { attemptRecoveryKey } from '@/data/state/attempt_recovery';
 import type { PaymentCallContext } from '@/data/state/promocode_purchase/payment_calls';
 import { paymentRepositoryKey } from '@/data/state/promocode_purchase/payment_repository';
@@ -8,7 +9,6 @@ import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast, showLoader } from '@/navigation/shell_functions';
-import { apiClientKey } from '@/service_keys';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useRouteEntryOrNull } from '@/ui/kit/primitives/route_entry_or_null';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';

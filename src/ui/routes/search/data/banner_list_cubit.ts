@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/data/network/api_client';
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
+import { apiClientKey } from '@/data/service_keys';
 import { CityFollower, isSameCity } from '@/data/state/city_follower';
 import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
@@ -9,7 +10,6 @@ import { Cubit } from '@/lib/bloc/cubit';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
-import { apiClientKey } from '@/service_keys';
 
 export type BannerListState =
   | { readonly type: 'initial' }

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/data/network/api_client';
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
+import { apiClientKey } from '@/data/service_keys';
 import { CityFollower } from '@/data/state/city_follower';
 import type { SortOrderState } from '@/data/state/sort_order_bloc';
 import type { StateSource } from '@/data/state/state_source';
@@ -14,7 +15,6 @@ import { log } from '@/lib/log';
 import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
-import { apiClientKey } from '@/service_keys';
 import { type AnalyticsService, analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 import { TickerService } from '@/utils/ticker_service';

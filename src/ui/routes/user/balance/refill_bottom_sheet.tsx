@@ -1,10 +1,10 @@
 import { useState } from 'react';
+import { apiClientKey } from '@/data/service_keys';
 import { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { userBalanceTexts as texts } from '@/generated/intl/sections/user_balance';
 import { BlocProvider, useBloc, useBlocFactory } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
-import { apiClientKey } from '@/service_keys';
 import { DorrinKeyboardInsetWrapper } from '@/ui/kit/behaviour/behaviour_wrappers';
 import { usePurchaseGuard } from '@/ui/kit/behaviour/use_purchase_guard';
 import { BackIconButton } from '@/ui/kit/buttons/icon_buttons';

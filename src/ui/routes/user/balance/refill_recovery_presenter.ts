@@ -1,4 +1,5 @@
 import { AppDao } from '@/data/database/app_dao';
+import { apiClientKey } from '@/data/service_keys';
 import type { AttemptRecoverer } from '@/data/state/attempt_recovery';
 import { homeEventsBlocKey } from '@/data/state/holder_keys';
 import { openAttemptsKey } from '@/data/state/open_attempts';
@@ -14,7 +15,6 @@ import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { popUntilHome, showErrorToast } from '@/navigation/shell_functions';
 import { paymentSite } from '@/platform/payment_page/payment_decisions';
-import { apiClientKey } from '@/service_keys';
 import { type RefillBill, refillRecoverer } from '@/ui/routes/user/balance/data/refill_recovery';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { apiClientKey } from '@/data/service_keys';
 import { HomeEventsBloc } from '@/data/state/home_events_bloc';
 import { paymentRepositoryKey } from '@/data/state/promocode_purchase/payment_repository';
 import { UserCubit } from '@/data/state/user_cubit';
@@ -7,7 +8,6 @@ import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { popUntilHome, showErrorToast, showLoader } from '@/navigation/shell_functions';
-import { apiClientKey } from '@/service_keys';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useRouteEntryOrNull } from '@/ui/kit/primitives/route_entry_or_null';
 import type { RefillCallContext } from '@/ui/routes/user/balance/data/balance_refill_repository';

@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/data/network/api_client';
 import { DorrinError, isAppError } from '@/data/network/dorrin_error';
+import { apiClientKey } from '@/data/service_keys';
 import { UserCubit } from '@/data/state/user_cubit';
 import { authRoute } from '@/entity/routes/user_routes';
 import { userAuthTexts as texts } from '@/generated/intl/sections/user_auth';
@@ -9,7 +10,6 @@ import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showLoader } from '@/navigation/shell_functions';
 import { AuthStrings } from '@/res/strings/strings';
-import { apiClientKey } from '@/service_keys';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 
 /** What the account requests run on: the navigator for the loader, the client and the user holder. */

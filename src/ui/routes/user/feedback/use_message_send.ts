@@ -1,10 +1,10 @@
 import type { AddFeedbackRequest } from '@/data/network/multipart_requests';
+import { apiClientKey } from '@/data/service_keys';
 import { UserCubit } from '@/data/state/user_cubit';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast, showLoader } from '@/navigation/shell_functions';
-import { apiClientKey } from '@/service_keys';
 import { usePurchaseGuard } from '@/ui/kit/behaviour/use_purchase_guard';
 import type { FormController } from '@/ui/kit/fields/dorrin_form';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiClient } from '@/data/network/api_client';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { apiClientKey } from '@/data/service_keys';
 import { zidivuduShopDataFromLink } from '@/entity/zidivudu/zidivudu_shop_data';
 import { appLocator } from '@/lib/service_locator';
-import { apiClientKey } from '@/service_keys';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 import {
   flierInitialIndex,

@@ -1,10 +1,10 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
+import { apiClientKey } from '@/data/service_keys';
 import type { ZidivuduFliersGalleryScreenArguments } from '@/entity/routes/zidivudu_routes';
 import { zidivuduTexts as texts } from '@/generated/intl/sections/zidivudu';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
-import { apiClientKey } from '@/service_keys';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { HorizontalAnimatedProgressBar } from '@/ui/kit/indicators/small_indicators';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect } from 'react';
+import { zidivuduNotesRepositoryKey } from '@/data/service_keys';
 import { zidivuduTexts as texts } from '@/generated/intl/sections/zidivudu';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { showErrorToast } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { zidivuduNotesRepositoryKey } from '@/service_keys';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';

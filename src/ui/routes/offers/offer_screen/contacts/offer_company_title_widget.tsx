@@ -1,11 +1,11 @@
 import type { ApiClient } from '@/data/network/api_client';
+import { apiClientKey } from '@/data/service_keys';
 import type { Company } from '@/entity/company';
 import { companyRoute } from '@/entity/routes/misc_routes';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showLoader } from '@/navigation/shell_functions';
-import { apiClientKey } from '@/service_keys';
 import styles from '@/ui/components/offer_contacts/offer_contacts.module.css';
 import { infoGlyph } from '@/ui/kit/icons/feature_glyphs';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AddressRefusedError } from '@/data/network/online_order/user_address_responses';
+import { apiClientKey } from '@/data/service_keys';
 import type { DeliveryStreet } from '@/entity/online_order/delivery_street';
 import type { UserAddress } from '@/entity/online_order/user_address';
 import { S } from '@/generated/l10n';
@@ -7,7 +8,6 @@ import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { ValidatorStrings } from '@/res/strings/validator';
-import { apiClientKey } from '@/service_keys';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
 import { DorrinTextFormField, type KeyboardType } from '@/ui/kit/fields/dorrin_text_form_field';

@@ -4,6 +4,7 @@ import type {
   OrderPurchasePromocodePhoneCallResponse,
 } from '@/data/network/online_order/order_payment_responses';
 import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
+import { apiClientKey } from '@/data/service_keys';
 import type { PromocodePurchaseBloc } from '@/data/state/promocode_purchase/promocode_purchase_bloc';
 import { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
@@ -25,7 +26,6 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { OnlineOrderPaymentStrings } from '@/res/strings/online_order';
-import { apiClientKey } from '@/service_keys';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';

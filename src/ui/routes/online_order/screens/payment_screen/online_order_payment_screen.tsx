@@ -1,4 +1,5 @@
 import { DorrinError } from '@/data/network/dorrin_error';
+import { apiClientKey } from '@/data/service_keys';
 import { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { bepaidRoute } from '@/entity/routes/misc_routes';
@@ -10,7 +11,6 @@ import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast } from '@/navigation/shell_functions';
 import { OnlineOrderStrings } from '@/res/strings/online_order';
-import { apiClientKey } from '@/service_keys';
 import { usePurchaseGuard } from '@/ui/kit/behaviour/use_purchase_guard';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { apiClientKey } from '@/data/service_keys';
 import { UserCubit } from '@/data/state/user_cubit';
 import { S } from '@/generated/l10n';
 import { useBloc, useBlocFactory, useBlocListener, useBlocState } from '@/lib/bloc/bloc_react';
@@ -8,7 +9,6 @@ import type { Navigator } from '@/navigation/navigator';
 import { showDorrinDialog, showErrorToast } from '@/navigation/shell_functions';
 import { readDeviceModel } from '@/platform/device/device_model';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { apiClientKey } from '@/service_keys';
 import { AppBarButton } from '@/ui/kit/buttons/icon_buttons';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';

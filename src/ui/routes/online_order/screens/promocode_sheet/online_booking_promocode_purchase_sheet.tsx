@@ -6,6 +6,7 @@ import type {
   PromocodePurchaseResponse,
   SuccessfulPurchaseResponse,
 } from '@/data/network/promocode_purchase/promocode_purchase_response';
+import { apiClientKey } from '@/data/service_keys';
 import { paymentFailedText } from '@/data/state/promocode_purchase/payment_calls';
 import { paymentRepositoryKey } from '@/data/state/promocode_purchase/payment_repository';
 import { PromocodePurchaseBloc } from '@/data/state/promocode_purchase/promocode_purchase_bloc';
@@ -35,7 +36,6 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast, showLoader, showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { OnlineOrderPaymentStrings } from '@/res/strings/online_order';
 import { DorrinStrings } from '@/res/strings/strings';
-import { apiClientKey } from '@/service_keys';
 import { Space } from '@/ui/components/payment/sheet_space';
 import { useKeyboardInset } from '@/ui/kit/behaviour/keyboard_inset';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';

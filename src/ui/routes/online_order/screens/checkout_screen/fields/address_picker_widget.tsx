@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { DorrinError } from '@/data/network/dorrin_error';
+import { apiClientKey } from '@/data/service_keys';
 import type { DeliveryType } from '@/entity/online_order/delivery_type';
 import type { PickupAddress } from '@/entity/online_order/pickup_address';
 import { type UserAddress, userAddressToText } from '@/entity/online_order/user_address';
@@ -10,7 +11,6 @@ import { valueEquals } from '@/lib/value_equals';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { apiClientKey } from '@/service_keys';
 import { DorrinFlatButton } from '@/ui/kit/buttons/flat_buttons';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';

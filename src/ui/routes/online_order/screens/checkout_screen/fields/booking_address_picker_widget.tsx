@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { apiClientKey } from '@/data/service_keys';
 import type { BookingAddress } from '@/entity/online_order/booking_address';
 import { S } from '@/generated/l10n';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
@@ -8,7 +9,6 @@ import type { ValueNotifier } from '@/lib/value_notifier';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { showRoundedBottomSheet } from '@/navigation/shell_functions';
-import { apiClientKey } from '@/service_keys';
 import { DorrinFlatButton } from '@/ui/kit/buttons/flat_buttons';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
