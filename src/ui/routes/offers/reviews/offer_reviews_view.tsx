@@ -23,8 +23,9 @@ import { OfferTabView } from '@/ui/routes/offers/offer_screen/offer_tab_view';
 import { CommentBannerPageView } from '@/ui/routes/offers/reviews/comment_banner_page_view';
 import { createReview } from '@/ui/routes/offers/reviews/create_review';
 import styles from '@/ui/routes/offers/reviews/offer_reviews_view.module.css';
+import type { ReviewOfferFlags } from '@/ui/routes/offers/reviews/review_offer_flags';
 import { reviewRows, reviewsHeading, splitCommentBanners } from '@/ui/routes/offers/reviews/review_rows';
-import { type ReviewOfferFlags, ReviewViewListItem } from '@/ui/routes/offers/reviews/review_view_list_item';
+import { ReviewViewListItem } from '@/ui/routes/offers/reviews/review_view_list_item';
 import { useReviewEditorEntry } from '@/ui/routes/offers/reviews/use_review_editor';
 
 /**

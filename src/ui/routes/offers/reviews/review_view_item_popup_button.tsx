@@ -23,8 +23,8 @@ import {
   removeReview,
   reviewMenuActions,
 } from '@/ui/routes/offers/reviews/review_actions';
+import type { ReviewOfferFlags } from '@/ui/routes/offers/reviews/review_offer_flags';
 import styles from '@/ui/routes/offers/reviews/review_view_item_popup_button.module.css';
-import type { ReviewOfferFlags } from '@/ui/routes/offers/reviews/review_view_list_item';
 import { answerOnly, useReviewEditorEntry } from '@/ui/routes/offers/reviews/use_review_editor';
 
 /** The "•••" of a review: sign in, complain, edit or remove, as the viewer and the server allow. */

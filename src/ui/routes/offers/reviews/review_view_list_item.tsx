@@ -20,6 +20,7 @@ import { useScaledHeight } from '@/ui/kit/theme/text_scale';
 import { OfferScreenBloc } from '@/ui/routes/offers/data/offer_screen_bloc';
 import { createReview } from '@/ui/routes/offers/reviews/create_review';
 import { ReviewCodeCount } from '@/ui/routes/offers/reviews/review_code_count';
+import type { ReviewOfferFlags } from '@/ui/routes/offers/reviews/review_offer_flags';
 import { reviewAuthorName, reviewShareText } from '@/ui/routes/offers/reviews/review_rows';
 import { ReviewViewItemPopupButton } from '@/ui/routes/offers/reviews/review_view_item_popup_button';
 import styles from '@/ui/routes/offers/reviews/review_view_list_item.module.css';
@@ -27,13 +28,6 @@ import { useReviewEditorEntry } from '@/ui/routes/offers/reviews/use_review_edit
 import { MDT } from '@/utils/mdt';
 
 export const codeTooltipMs = 3600;
-
-export type ReviewOfferFlags = {
-  readonly offerId: number;
-  readonly offerUrl: string;
-  readonly isTashkentOffer: boolean;
-  readonly isUserAllowedToRateInComments: boolean;
-};
 
 /** The name with the codes taken; a tap shows what the two numbers count, for 3.6 s. */
 function ReviewViewListItemTitle({ review }: { readonly review: Review }) {
