@@ -12,6 +12,12 @@ import type { DorrinCategory } from '@/entity/dorrin_category';
 import { Bloc } from '@/lib/bloc/bloc';
 import { bindHolderKey } from '@/lib/bloc/holder_key';
 
+declare module '@/data/state/holder_keys' {
+  interface OnDemandHolders {
+    readonly CategoryMenuBloc: CategoryMenuBloc;
+  }
+}
+
 export type CategoryMenuEvent = { type: 'load' } | { type: 'reset' } | { type: 'reload' };
 
 export type CategoryMenuState =

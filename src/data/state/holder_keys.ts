@@ -1,21 +1,23 @@
-import type { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
-import type { HomeCategoriesBloc } from '@/data/state/home_categories_bloc';
-import type { HomeEventsBloc } from '@/data/state/home_events_bloc';
-import type { OfferFavoritesCubit } from '@/data/state/offer_favorites_cubit';
-import type { SearchHistoryCubit } from '@/data/state/search_history_cubit';
-import type { StoriesCubit } from '@/data/state/stories_cubit';
-import type { ZidivuduFavoritesBloc } from '@/data/state/zidivudu/zidivudu_favorites_bloc';
-import type { ZidivuduShopListBloc } from '@/data/state/zidivudu/zidivudu_shop_list_bloc';
 import { holderKey } from '@/lib/bloc/holder_key';
 
 // The app-wide holders whose code the first view does not need: the start-up
 // code provides them by these keys, and each class gives its own.
 
-export const categoryMenuBlocKey = holderKey<CategoryMenuBloc>('CategoryMenuBloc');
-export const homeCategoriesBlocKey = holderKey<HomeCategoriesBloc>('HomeCategoriesBloc');
-export const homeEventsBlocKey = holderKey<HomeEventsBloc>('HomeEventsBloc');
-export const offerFavoritesCubitKey = holderKey<OfferFavoritesCubit>('OfferFavoritesCubit');
-export const searchHistoryCubitKey = holderKey<SearchHistoryCubit>('SearchHistoryCubit');
-export const storiesCubitKey = holderKey<StoriesCubit>('StoriesCubit');
-export const zidivuduFavoritesBlocKey = holderKey<ZidivuduFavoritesBloc>('ZidivuduFavoritesBloc');
-export const zidivuduShopListBlocKey = holderKey<ZidivuduShopListBloc>('ZidivuduShopListBloc');
+/**
+ * The holders of these keys, by name. Each holder's module adds its own entry beside
+ * its `bindHolderKey`, so this file names no holder: the holders import it, not it them.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: each holder's module adds its entry (`declare module`)
+export interface OnDemandHolders {}
+
+export const categoryMenuBlocKey = holderKey<OnDemandHolders['CategoryMenuBloc']>('CategoryMenuBloc');
+export const homeCategoriesBlocKey = holderKey<OnDemandHolders['HomeCategoriesBloc']>('HomeCategoriesBloc');
+export const homeEventsBlocKey = holderKey<OnDemandHolders['HomeEventsBloc']>('HomeEventsBloc');
+export const offerFavoritesCubitKey =
+  holderKey<OnDemandHolders['OfferFavoritesCubit']>('OfferFavoritesCubit');
+export const searchHistoryCubitKey = holderKey<OnDemandHolders['SearchHistoryCubit']>('SearchHistoryCubit');
+export const storiesCubitKey = holderKey<OnDemandHolders['StoriesCubit']>('StoriesCubit');
+export const zidivuduFavoritesBlocKey =
+  holderKey<OnDemandHolders['ZidivuduFavoritesBloc']>('ZidivuduFavoritesBloc');
+export const zidivuduShopListBlocKey =
+  holderKey<OnDemandHolders['ZidivuduShopListBloc']>('ZidivuduShopListBloc');

@@ -13,6 +13,12 @@ import { Bloc } from '@/lib/bloc/bloc';
 import { bindHolderKey } from '@/lib/bloc/holder_key';
 import type { Subscription } from '@/lib/stream';
 
+declare module '@/data/state/holder_keys' {
+  interface OnDemandHolders {
+    readonly HomeCategoriesBloc: HomeCategoriesBloc;
+  }
+}
+
 export type HomeCategoriesEvent = { type: 'load' } | { type: 'reset' };
 
 export type HomeCategoriesState =

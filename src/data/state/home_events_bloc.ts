@@ -24,6 +24,12 @@ import type { PushAdapter } from '@/utils/onesignal_adapter/onesignal_adapter';
 import { checkPlayServicesAvailability } from '@/utils/utils';
 import type { VersionChecker } from '@/utils/version_checker/version_checker';
 
+declare module '@/data/state/holder_keys' {
+  interface OnDemandHolders {
+    readonly HomeEventsBloc: HomeEventsBloc;
+  }
+}
+
 // Most starts bring no link: the parser loads with the first one.
 const loadDeepLinkParser = loadOnce(() => import('@/data/state/deep_links/deep_link_parser'));
 type DeepLinkParser = Awaited<ReturnType<typeof loadDeepLinkParser>>;

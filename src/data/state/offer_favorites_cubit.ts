@@ -13,6 +13,12 @@ import type { Subscription } from '@/lib/stream';
 import type { AnalyticsService } from '@/utils/analytics_service/analytics_service';
 import { TickerService } from '@/utils/ticker_service';
 
+declare module '@/data/state/holder_keys' {
+  interface OnDemandHolders {
+    readonly OfferFavoritesCubit: OfferFavoritesCubit;
+  }
+}
+
 export type OfferFavoritesState =
   | { readonly type: 'initial' }
   | { readonly type: 'loaded'; readonly offersMap: ReadonlyMap<number, OfferShort> }

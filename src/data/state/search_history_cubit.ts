@@ -7,6 +7,12 @@ import { bindHolderKey } from '@/lib/bloc/holder_key';
 import { log } from '@/lib/log';
 import type { Subscription } from '@/lib/stream';
 
+declare module '@/data/state/holder_keys' {
+  interface OnDemandHolders {
+    readonly SearchHistoryCubit: SearchHistoryCubit;
+  }
+}
+
 export type SearchHistoryState = readonly string[];
 
 export type SearchHistoryStore = Pick<AppDao, 'getSearchHistory' | 'setSearchHistory'>;

@@ -6,6 +6,12 @@ import { Cubit } from '@/lib/bloc/cubit';
 import { bindHolderKey } from '@/lib/bloc/holder_key';
 import type { Subscription } from '@/lib/stream';
 
+declare module '@/data/state/holder_keys' {
+  interface OnDemandHolders {
+    readonly StoriesCubit: StoriesCubit;
+  }
+}
+
 /**
  * The stories signal. `signal` counts the signals given so far: with one bare
  * state, equal states would be dropped and only the first signal of a run

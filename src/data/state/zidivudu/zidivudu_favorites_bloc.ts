@@ -5,6 +5,12 @@ import { Bloc } from '@/lib/bloc/bloc';
 import { bindHolderKey } from '@/lib/bloc/holder_key';
 import { log } from '@/lib/log';
 
+declare module '@/data/state/holder_keys' {
+  interface OnDemandHolders {
+    readonly ZidivuduFavoritesBloc: ZidivuduFavoritesBloc;
+  }
+}
+
 export type ZidivuduFavoritesEvent =
   | { readonly type: 'load' }
   | { readonly type: 'add'; readonly id: number }

@@ -11,6 +11,12 @@ import { bindHolderKey } from '@/lib/bloc/holder_key';
 import { log } from '@/lib/log';
 import type { Subscription } from '@/lib/stream';
 
+declare module '@/data/state/holder_keys' {
+  interface OnDemandHolders {
+    readonly ZidivuduShopListBloc: ZidivuduShopListBloc;
+  }
+}
+
 export type ZidivuduShopListEvent =
   /** `nextPage` is not used; every sender passes false. */
   | { readonly type: 'load'; readonly nextPage: boolean }
