@@ -1,4 +1,5 @@
-import { DorrinError, type DorrinErrorType } from '@/data/network/dorrin_error';
+import { DorrinError } from '@/data/network/dorrin_error';
+import type { DorrinErrorType } from '@/data/network/dorrin_error_type';
 
 const decimalPattern = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

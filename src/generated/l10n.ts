@@ -1,4 +1,4 @@
-import { bindInputIncorrectText } from '@/data/network/dorrin_error';
+import { bindInputIncorrectText } from '@/data/network/dorrin_error_type';
 import { type MessageKey, messageKeys } from '@/generated/intl/message_keys';
 import {
   canonicalizedLocale,

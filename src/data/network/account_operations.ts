@@ -7,7 +7,8 @@ import {
   withQuery,
 } from '@/data/network/api_transport';
 import { type BaseResponse, baseResponseFromMap } from '@/data/network/base_response';
-import { DorrinError, type DorrinErrorType } from '@/data/network/dorrin_error';
+import { DorrinError } from '@/data/network/dorrin_error';
+import type { DorrinErrorType } from '@/data/network/dorrin_error_type';
 import { mappedCall } from '@/data/network/mapped_call';
 import {
   type AddFeedbackRequest,

@@ -4,7 +4,7 @@ import {
   dorrinDioErrorMark,
   errorStrings,
   unknownText,
-} from '@/data/network/dorrin_error';
+} from '@/data/network/dorrin_error_type';
 import { HttpError, type HttpErrorOptions, inspectSymbol, isHttpError } from '@/lib/http/http_error';
 
 /** The error that the feature HTTP client raises; its kind is what matters. */

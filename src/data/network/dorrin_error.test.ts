@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinDioError } from '@/data/network/dorrin_dio_error';
-import { DorrinError, DorrinErrorType, errorStrings } from '@/data/network/dorrin_error';
+import { DorrinError } from '@/data/network/dorrin_error';
+import { DorrinErrorType, errorStrings } from '@/data/network/dorrin_error_type';
 import { valueEquals } from '@/lib/value_equals';
 
 describe('DorrinError', () => {

@@ -1,85 +1,12 @@
 import type { DorrinDioError } from '@/data/network/dorrin_dio_error';
-import { errorTexts } from '@/generated/intl/sections/errors';
+import {
+  currentStack,
+  type DorrinErrorType,
+  dorrinDioErrorMark,
+  errorStrings,
+  unknownText,
+} from '@/data/network/dorrin_error_type';
 import { isLostCode } from '@/lib/on_demand';
-
-export const DorrinErrorType = {
-  unknown: 'unknown',
-  network: 'network',
-  networkTimeout: 'networkTimeout',
-  networkRequest: 'networkRequest',
-  networkResponse: 'networkResponse',
-  networkNotFound: 'networkNotFound',
-  networkConnection: 'networkConnection',
-  userInterrupt: 'userInterrupt',
-  inputIncorrect: 'inputIncorrect',
-  server: 'server',
-  repository: 'repository',
-  mapper: 'mapper',
-  storiesCategory: 'storiesCategory',
-  story: 'story',
-  auth: 'auth',
-  tokenInvalid401: 'tokenInvalid401',
-  userNotFound: 'userNotFound',
-  phoneUnavailable: 'phoneUnavailable',
-  invalidVerificationCode: 'invalidVerificationCode',
-  invalidPhone: 'invalidPhone',
-  tooManySmsRequests: 'tooManySmsRequests',
-  emailUnavailable: 'emailUnavailable',
-  locationDisabled: 'locationDisabled',
-  locationUnavailable: 'locationUnavailable',
-  locationError: 'locationError',
-  fliersNotLoaded: 'fliersNotLoaded',
-  noContent: 'noContent',
-  bloc: 'bloc',
-  wrongCode: 'wrongCode',
-  payment: 'payment',
-  paymentDenied: 'paymentDenied',
-  paymentCardNotFound: 'paymentCardNotFound',
-  insufficientFunds: 'insufficientFunds',
-  paymentFreeCodeUnavailable: 'paymentFreeCodeUnavailable',
-  comment: 'comment',
-  wrongPassword: 'wrongPassword',
-  wrongCurrentPassword: 'wrongCurrentPassword',
-  promocodeExpired: 'promocodeExpired',
-  promocodeNotFound: 'promocodeNotFound',
-  dbSecureStorageReadError: 'dbSecureStorageReadError',
-  notFoundCertificate: 'notFoundCertificate',
-  notPaidForCertificate: 'notPaidForCertificate',
-  cardRemovalError: 'cardRemovalError',
-  subscriptionNotFound: 'subscriptionNotFound',
-  customMessage: 'customMessage',
-} as const;
-
-export type DorrinErrorType = (typeof DorrinErrorType)[keyof typeof DorrinErrorType];
-
-const fixedTexts: Readonly<Record<Exclude<DorrinErrorType, 'customMessage' | 'inputIncorrect'>, string>> =
-  errorTexts;
-
-// The form-validation text follows the language active when the table is
-// first used; the texts catalogue binds its lookup here at start-up.
-let inputIncorrectText: () => string = () => errorTexts.inputIncorrect;
-
-export function bindInputIncorrectText(lookup: () => string): void {
-  inputIncorrectText = lookup;
-}
-
-let builtStrings: ReadonlyMap<DorrinErrorType, string> | null = null;
-
-/** Kind → user text; built on first use and kept for the run. `customMessage` has no entry. */
-export function errorStrings(): ReadonlyMap<DorrinErrorType, string> {
-  if (!builtStrings) {
-    const table = new Map<DorrinErrorType, string>(Object.entries(fixedTexts) as [DorrinErrorType, string][]);
-    table.set('inputIncorrect', inputIncorrectText());
-    builtStrings = table;
-  }
-  return builtStrings;
-}
-
-export const unknownText = fixedTexts.unknown;
-
-export function currentStack(): string {
-  return new Error().stack ?? '';
-}
 
 /** The one error value of the app. */
 export class DorrinError {
@@ -156,12 +83,6 @@ export type AppError = DorrinError | DorrinDioError;
 export function isAppError(value: unknown): value is AppError {
   return value instanceof DorrinError || isDorrinDioError(value);
 }
-
-/**
- * Marks a `DorrinDioError`. It is told by its mark, not its class, so this module
- * (which the first page carries) need not load the HTTP client the class extends.
- */
-export const dorrinDioErrorMark: unique symbol = Symbol('DorrinDioError');
 
 export function isDorrinDioError(value: unknown): value is DorrinDioError {
   return value instanceof Error && (value as { [dorrinDioErrorMark]?: true })[dorrinDioErrorMark] === true;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DorrinDioError } from '@/data/network/dorrin_dio_error';
-import { DorrinError, type DorrinErrorType } from '@/data/network/dorrin_error';
+import { DorrinError } from '@/data/network/dorrin_error';
+import type { DorrinErrorType } from '@/data/network/dorrin_error_type';
 import {
   handleLoginPhoneError,
   handleNetworkCommentError,

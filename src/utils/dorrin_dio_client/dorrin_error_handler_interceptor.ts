@@ -1,5 +1,5 @@
 import { DorrinDioError } from '@/data/network/dorrin_dio_error';
-import type { DorrinErrorType } from '@/data/network/dorrin_error';
+import type { DorrinErrorType } from '@/data/network/dorrin_error_type';
 import { transportFailureOf } from '@/data/network/network_error_mapping';
 import { isHttpError } from '@/lib/http/http_error';
 

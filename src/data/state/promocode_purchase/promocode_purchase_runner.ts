@@ -1,4 +1,5 @@
-import { DorrinError, type DorrinErrorType, isAppError } from '@/data/network/dorrin_error';
+import { DorrinError, isAppError } from '@/data/network/dorrin_error';
+import type { DorrinErrorType } from '@/data/network/dorrin_error_type';
 import type { IdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
 import type { PromocodePurchaseApi } from '@/data/network/promocode_purchase/promocode_purchase_api';
 import type { PromocodePurchaseRequest } from '@/data/network/promocode_purchase/promocode_purchase_request';

@@ -1,4 +1,4 @@
-import { unknownText } from '@/data/network/dorrin_error';
+import { unknownText } from '@/data/network/dorrin_error_type';
 import { OfferFavoritesCubit, type OfferFavoritesState } from '@/data/state/offer_favorites_cubit';
 import type { OfferShort } from '@/entity/offer_short';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
