@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { allAppRoutes } from '@/navigation/route_table';
 import { screenshotRoutes } from '@/testing/screenshot_routes';
+import { allAppRoutes } from '@/ui/app_routes/route_table';
 
 describe('the screenshot list', () => {
   it('opens every route of the table', async () => {

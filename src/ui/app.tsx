@@ -1,8 +1,8 @@
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { initialRoute } from '@/entity/routes/main_routes';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
-import { onGenerateRoute } from '@/navigation/route_table';
 import styles from '@/ui/app.module.css';
+import { onGenerateRoute } from '@/ui/app_routes/route_table';
 import { SplashLoadingIndicator } from '@/ui/database_loader_widget';
 import { DorrinApp } from '@/ui/dorrin_app';
 import { GlobalBlocProvider } from '@/ui/global_bloc_provider';

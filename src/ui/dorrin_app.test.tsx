@@ -17,7 +17,7 @@ import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { Args, route } from '@/navigation/route_definition';
-import { routeGenerator } from '@/navigation/route_generator';
+import { routeGenerator } from '@/ui/app_routes/route_generator';
 import { DorrinApp } from '@/ui/dorrin_app';
 import {
   useVideoControllerManager,

@@ -5,7 +5,7 @@ import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { retryingLazy } from '@/lib/retrying_lazy';
 import { MainNavBarItem, MainNavigationBloc, mainNavBarItems } from '@/navigation/main_navigation_bloc';
-import { mainTabs } from '@/navigation/main_tab_table';
+import { mainTabs } from '@/ui/app_routes/main_tab_table';
 import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { nextToTopHidden } from '@/ui/kit/popup/to_top_visibility';

@@ -1,6 +1,6 @@
 import { homeRoute, initialRoute } from '@/entity/routes/main_routes';
-import { InitialRouteScreen } from '@/navigation/initial_route_screen';
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
+import { InitialRouteScreen } from '@/ui/app_routes/initial_route_screen';
 
 /** The start route (drawn in the first bundle: its choice reads the state of that moment) and the main screen. */
 export const mainRoutes: readonly RouteDefinition[] = [

@@ -1,6 +1,6 @@
 import { type ReactNode, Suspense } from 'react';
 import { retryFailedLoads, retryingLazy } from '@/lib/retrying_lazy';
-import styles from '@/navigation/route_error_boundary.module.css';
+import styles from '@/ui/app_routes/route_error_boundary.module.css';
 import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { ConnectionErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';

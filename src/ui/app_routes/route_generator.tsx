@@ -13,8 +13,8 @@ import type {
   RouteSettings,
 } from '@/navigation/navigator';
 import type { LazyRouteTable, RouteDefinition } from '@/navigation/route_definition';
-import { RouteErrorBoundary } from '@/navigation/route_error_boundary';
-import styles from '@/navigation/route_generator.module.css';
+import { RouteErrorBoundary } from '@/ui/app_routes/route_error_boundary';
+import styles from '@/ui/app_routes/route_generator.module.css';
 
 /** What the navigator keeps of a generated route: the table row (none: not found) and the checked argument. */
 export type RoutePage = {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { routeNamed } from '@/entity/routes/route_contract';
 import { Navigator } from '@/navigation/navigator';
 import { Args, lazyRoutes, type RouteDefinition, route } from '@/navigation/route_definition';
-import { type RoutePage, routeGenerator } from '@/navigation/route_generator';
+import { type RoutePage, routeGenerator } from '@/ui/app_routes/route_generator';
 
 const screen = () => Promise.resolve({ view: () => null });
 

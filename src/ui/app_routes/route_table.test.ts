@@ -3,7 +3,7 @@ import { categoryRubricatorRoute, offerRoute } from '@/entity/routes/offers_rout
 import { zidivuduFliersGalleryRoute } from '@/entity/routes/zidivudu_routes';
 import type { HolderLookup } from '@/lib/bloc/bloc_react';
 import type { RouteDefinition } from '@/navigation/route_definition';
-import { appRoutes, askLinkedData, lazyRouteTables, preloadLinkedScreen } from '@/navigation/route_table';
+import { appRoutes, askLinkedData, lazyRouteTables, preloadLinkedScreen } from '@/ui/app_routes/route_table';
 
 describe('the lazy route tables', () => {
   it('each lists exactly the routes of its rows, and holds plain pages only', async () => {

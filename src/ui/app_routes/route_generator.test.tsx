@@ -11,7 +11,7 @@ import { lazyBloc, MultiBlocProvider } from '@/lib/bloc/bloc_react';
 import { Navigator } from '@/navigation/navigator';
 import { NavigatorHost } from '@/navigation/navigator_react';
 import { Args, lazyRoutes, route } from '@/navigation/route_definition';
-import { renderRoute, routeGenerator } from '@/navigation/route_generator';
+import { renderRoute, routeGenerator } from '@/ui/app_routes/route_generator';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 
 /** A user holder that counts the balance refreshes it is asked for. */
