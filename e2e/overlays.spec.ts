@@ -86,7 +86,7 @@ test.describe('the loader', () => {
   }) => {
     await openApp(page);
     await page.evaluate(async () => {
-      const shell: Shell = await window.__dorrinImport('/src/navigation/shell_functions.tsx');
+      const shell: Shell = await window.__dorrinImport('/src/ui/kit/shell/shell_functions.tsx');
       const w = window as unknown as Answers & { finish?: (value: string) => void; __dorrin: App };
       void shell
         .showLoader(w.__dorrin.navigator, () => new Promise<string>((resolve) => (w.finish = resolve)))
@@ -108,7 +108,7 @@ test.describe('the loader', () => {
   test('"Да" returns the interruption at once; a late success changes nothing', async ({ page }) => {
     await openApp(page);
     await page.evaluate(async () => {
-      const shell: Shell = await window.__dorrinImport('/src/navigation/shell_functions.tsx');
+      const shell: Shell = await window.__dorrinImport('/src/ui/kit/shell/shell_functions.tsx');
       const w = window as unknown as Answers & { finish?: (value: string) => void; __dorrin: App };
       void shell
         .showLoader(w.__dorrin.navigator, () => new Promise<string>((resolve) => (w.finish = resolve)))
@@ -133,12 +133,12 @@ test('error toasts: an app error wins over the title, a title over nothing; the 
 }) => {
   await openApp(page);
   await page.evaluate(async () => {
-    const shell: Shell = await window.__dorrinImport('/src/navigation/shell_functions.tsx');
+    const shell: Shell = await window.__dorrinImport('/src/ui/kit/shell/shell_functions.tsx');
     shell.showErrorToast(null, 'Сообщение');
   });
   await expect(toast(page)).toHaveText(['Сообщение']);
   await page.evaluate(async () => {
-    const shell: Shell = await window.__dorrinImport('/src/navigation/shell_functions.tsx');
+    const shell: Shell = await window.__dorrinImport('/src/ui/kit/shell/shell_functions.tsx');
     const errors: DorrinErrors = await window.__dorrinImport('/src/data/network/dorrin_error.ts');
     shell.showErrorToast(
       new errors.DorrinError('customMessage', { message: 'Ошибка сервера: x' }),

@@ -5,7 +5,7 @@ import {
   MainNavigationEvent,
 } from '@/navigation/main_navigation_bloc';
 import type { Navigator } from '@/navigation/navigator';
-import { popUntilHome } from '@/navigation/shell_functions';
+import { popUntilHome } from '@/ui/kit/shell/shell_functions';
 
 /** Brings the user to the purchases tab of the main screen on the given tab. */
 export function navigateToPurchaseHistory(

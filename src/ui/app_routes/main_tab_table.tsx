@@ -14,7 +14,7 @@ import type { ComponentType } from 'react';
 import { startUpAttempts } from '@/lib/on_demand';
 import { type RetryingLazyOptions, retryingLazy } from '@/lib/retrying_lazy';
 import { MainNavBarItem } from '@/navigation/main_navigation_bloc';
-import type { MainAppBarProps, MainTabProps } from '@/navigation/main_tab_props';
+import type { MainAppBarProps, MainTabProps } from '@/ui/kit/scaffold/main_tab_props';
 
 export type MainTab = {
   /** Null: the kit's empty view. */

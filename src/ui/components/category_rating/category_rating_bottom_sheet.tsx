@@ -2,7 +2,6 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import type { RatingData } from '@/entity/category_rating';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { categoryRatingBottomSheetHeaderHeight } from '@/ui/components/category_rating/category_rating_heights';
 import { CategoryRatingItemList } from '@/ui/components/category_rating/category_rating_item_list';
@@ -20,6 +19,7 @@ import styles from '@/ui/components/category_rating/rating.module.css';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 
 /** The sheet's height follows a drag of its head, between 30 % and 80 % of the screen. */

@@ -8,7 +8,6 @@ import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showLoader } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import {
   CategoryRatingViewPickerBloc,
@@ -17,6 +16,7 @@ import {
 import styles from '@/ui/components/category_rating/rating.module.css';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
+import { showLoader } from '@/ui/kit/shell/shell_functions';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ConnectedOffers } from '@/entity/connected_offers';
 import type { Navigator } from '@/navigation/navigator';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import styles from '@/ui/components/connected_offers_sheet/connected_offers_sheet.module.css';
 import { connectedOffersTitle } from '@/ui/components/connected_offers_sheet/connected_offers_title';
@@ -17,6 +16,7 @@ import {
   useTabIndex,
 } from '@/ui/kit/scaffold/dorrin_tab_bar';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { horizontalCardWidth } from '@/utils/utils';

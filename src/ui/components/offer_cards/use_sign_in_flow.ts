@@ -2,8 +2,8 @@ import { UserCubit } from '@/data/state/user_cubit';
 import { authRoute } from '@/entity/routes/user_routes';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showOnDemand } from '@/navigation/shell_functions';
 import type { SignInFlowDeps } from '@/ui/components/offer_cards/sign_in_flows';
+import { showOnDemand } from '@/ui/kit/shell/shell_functions';
 
 /** Which question asks a signed-out user to sign in: before a purchase, or before a wallet refill. */
 export type SignInQuestion = 'offerBuy' | 'dorrinPayRefill';

@@ -3,7 +3,6 @@ import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import styles from '@/ui/components/offer_contacts/offer_contacts.module.css';
@@ -17,6 +16,7 @@ import { useOfferMetric } from '@/ui/components/offer_contacts/use_offer_metric'
 import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 function ContactSheetItem({

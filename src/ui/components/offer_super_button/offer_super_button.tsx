@@ -9,7 +9,6 @@ import { purchasedPromocodesRoute } from '@/entity/routes/promocodes_routes';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showOnDemand } from '@/navigation/shell_functions';
 import { Haptics } from '@/platform/haptics/haptics';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { promocodePurchaseSheetsKey } from '@/ui/components/handed_in';
@@ -32,6 +31,7 @@ import {
 import { showPurchaseSuccess } from '@/ui/kit/indicators/show_purchase_success';
 import { useKitServices } from '@/ui/kit/kit_services';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
+import { showOnDemand } from '@/ui/kit/shell/shell_functions';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';

@@ -5,12 +5,12 @@ import { paymentTexts as texts } from '@/generated/intl/sections/payment';
 import { S } from '@/generated/l10n';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showQuestionDialog } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import styles from '@/ui/components/payment/saved_card_list.module.css';
 import { DorrinGreyscale } from '@/ui/kit/behaviour/behaviour_wrappers';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
+import { showQuestionDialog } from '@/ui/kit/shell/shell_functions';
 
 /** The brand mark of a masked number: Visa for a number that starts with 4, else Mastercard. */
 export function cardLogo(maskedNumber: string): string {

@@ -1,12 +1,12 @@
 import { useS } from '@/generated/l10n_context';
 import type { Navigator } from '@/navigation/navigator';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import styles from '@/ui/components/prompt_sheets/prompt_sheets.module.css';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { Gap } from '@/ui/kit/primitives/boxes';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 
 /** The update prompt; with `mustLock` it stays until the user leaves for the store. */

@@ -1,11 +1,11 @@
 import { useS } from '@/generated/l10n_context';
 import type { Navigator } from '@/navigation/navigator';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import styles from '@/ui/components/prompt_sheets/prompt_sheets.module.css';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { PurchaseSuccessAnimation } from '@/ui/kit/indicators/purchase_success_animation';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 
 /** A top-up went through; home shows it once the refill flow has closed. */

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderShell } from '@/navigation/shell_functions.testing';
 import {
   choiceText,
   showCategoryTimePickerDialog,
 } from '@/ui/components/prompt_sheets/category_time_picker_dialog';
+import { renderShell } from '@/ui/kit/shell/shell_functions.testing';
 
 const nails = { id: 105, title: 'Маникюр' };
 const all = { id: 8, title: 'Все' };

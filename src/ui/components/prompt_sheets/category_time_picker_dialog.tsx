@@ -2,13 +2,13 @@ import { useId } from 'react';
 import type { TireCategory } from '@/entity/tire_category';
 import { valueEquals } from '@/lib/value_equals';
 import type { Navigator } from '@/navigation/navigator';
-import { showDorrinDialog } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import styles from '@/ui/components/prompt_sheets/category_time_picker_dialog.module.css';
 import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
+import { showDorrinDialog } from '@/ui/kit/shell/shell_functions';
 import { useScaledHeight } from '@/ui/kit/theme/text_scale';
 import { MDT } from '@/utils/mdt';
 

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { City } from '@/entity/city';
-import { loadShellViews, renderShell } from '@/navigation/shell_functions.testing';
 import {
   type ChangeCityScope,
   showChangeCityDisclaimer,
 } from '@/ui/components/prompt_sheets/change_city_disclaimer';
+import { loadShellViews, renderShell } from '@/ui/kit/shell/shell_functions.testing';
 
 vi.mock('lottie-web', () => ({
   default: { loadAnimation: () => ({ addEventListener: () => {}, getDuration: () => 1, destroy: () => {} }) },

@@ -8,8 +8,8 @@ import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showLoader, showOnDemand, showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { showLoader, showOnDemand, showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 
 /** What the disclaimer needs around it: where to open its routes, the city list and the city switch. */
 export type ChangeCityScope = {

@@ -1,12 +1,12 @@
 import { useS } from '@/generated/l10n_context';
 import type { Navigator } from '@/navigation/navigator';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import styles from '@/ui/components/prompt_sheets/prompt_sheets.module.css';
 import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { localeLanguageName } from '@/utils/locale_name';
 

@@ -1,12 +1,12 @@
 import type { LocationAddress } from '@/entity/location_address';
 import { numberText, type PhoneNumber } from '@/entity/phone_number';
 import type { Navigator } from '@/navigation/navigator';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import styles from '@/ui/components/prompt_sheets/prompt_sheets.module.css';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 
 /** A phone of the sheet: closes the sheet, then dials. */

@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { LocationAddress } from '@/entity/location_address';
 import type { PhoneNumber } from '@/entity/phone_number';
 import { appLocator } from '@/lib/service_locator';
-import { renderShell } from '@/navigation/shell_functions.testing';
 import { configureAppSettingsPage, webAppSettingsPage } from '@/platform/app_settings/app_settings_page';
 import type { LauncherPlatform } from '@/platform/launcher/launcher_platform';
 import { configureUrlLauncher } from '@/platform/launcher/url_launcher_core';
@@ -13,6 +12,7 @@ import { showAppDeprecatedBottomSheet } from '@/ui/components/prompt_sheets/app_
 import { showLocaleChangeSheet } from '@/ui/components/prompt_sheets/locale_change_sheet';
 import { showNotificationRequestBottomSheet } from '@/ui/components/prompt_sheets/notification_request_bottom_sheet';
 import { showPhonesBottomSheet } from '@/ui/components/prompt_sheets/phones_bottom_sheet';
+import { renderShell } from '@/ui/kit/shell/shell_functions.testing';
 
 const opened: string[] = [];
 const launcher: LauncherPlatform = {

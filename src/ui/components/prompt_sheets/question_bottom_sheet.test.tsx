@@ -2,8 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { Navigator } from '@/navigation/navigator';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
-import { renderShell } from '@/navigation/shell_functions.testing';
 import {
   ChangeCityBottomSheet,
   DorrinPayRefillAuthLockBottomSheet,
@@ -16,6 +14,8 @@ import {
   ReviewRemovalBottomSheet,
   showQuestionBottomSheet,
 } from '@/ui/components/prompt_sheets/question_bottom_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
+import { renderShell } from '@/ui/kit/shell/shell_functions.testing';
 
 function ask(type: QuestionSheetType, callbacks = { onAccept: vi.fn(), onDecline: vi.fn() }) {
   const { navigator } = renderShell();

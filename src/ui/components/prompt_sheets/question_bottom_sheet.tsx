@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useS } from '@/generated/l10n_context';
 import type { Navigator } from '@/navigation/navigator';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import styles from '@/ui/components/prompt_sheets/question_bottom_sheet.module.css';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 
 /** What a question is asked with; an absent callback disables its button. */

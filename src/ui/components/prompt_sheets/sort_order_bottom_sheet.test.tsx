@@ -8,13 +8,13 @@ import type { DorrinLocation } from '@/entity/dorrin_location';
 import { SortOrder } from '@/entity/sort_order';
 import { ViewType } from '@/entity/view_type';
 import { BlocProvider } from '@/lib/bloc/bloc_react';
-import { loadShellViews, renderShell } from '@/navigation/shell_functions.testing';
 import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
 import {
   pickSortOrderAndView,
   SortOrderAppBarButton,
   searchSortOrders,
 } from '@/ui/components/prompt_sheets/sort_order_bottom_sheet';
+import { loadShellViews, renderShell } from '@/ui/kit/shell/shell_functions.testing';
 
 vi.mock('lottie-web', () => ({
   default: { loadAnimation: () => ({ addEventListener: () => {}, getDuration: () => 1, destroy: () => {} }) },

@@ -1,10 +1,10 @@
 import { type PointerEvent, type RefObject, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { Navigator } from '@/navigation/navigator';
-import { showDorrinDialog } from '@/navigation/shell_functions';
 import styles from '@/ui/components/shell_views/i_want_gift_dialog.module.css';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
+import { showDorrinDialog } from '@/ui/kit/shell/shell_functions';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { argb } from '@/ui/kit/theme/palette';
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderShell } from '@/navigation/shell_functions.testing';
 import { showIWantGiftDialog } from '@/ui/components/shell_views/i_want_gift_dialog';
 import {
   LoadingMessagesWidget,
@@ -9,6 +8,7 @@ import {
 } from '@/ui/components/shell_views/loading_messages_widget';
 import { MenuHamburgerButton } from '@/ui/components/shell_views/menu_hamburger_button';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
+import { renderShell } from '@/ui/kit/shell/shell_functions.testing';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';
 
 function openGiftDialog() {

@@ -7,7 +7,6 @@ import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { OfferGalleryPageIndicator } from '@/ui/components/offer_images/offer_gallery_page_indicator';
 import { BannerPopupCloseButton } from '@/ui/components/shell_views/banner_popup_close_button';
 import { WorkExampleBloc } from '@/ui/components/work_examples/work_example_bloc';
@@ -21,6 +20,7 @@ import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { DorrinAvatar, NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { OverflowWave } from '@/ui/kit/indicators/small_indicators';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 

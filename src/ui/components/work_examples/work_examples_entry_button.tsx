@@ -9,7 +9,6 @@ import { useBloc } from '@/lib/bloc/bloc_react';
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showDorrinDialog } from '@/navigation/shell_functions';
 import { RawSectionHeader } from '@/ui/components/offer_lists/raw_section_header';
 import { EntryButtonGrid } from '@/ui/components/work_examples/entry_button_grid';
 import { WorkExamplesDialog } from '@/ui/components/work_examples/work_examples_dialog';
@@ -18,6 +17,7 @@ import { backgroundTap } from '@/ui/kit/behaviour/background_tap';
 import { ShowAllButton } from '@/ui/kit/buttons/flat_buttons';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
+import { showDorrinDialog } from '@/ui/kit/shell/shell_functions';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 

@@ -1,5 +1,5 @@
 import type { Navigator } from '@/navigation/navigator';
-import { showOnDemand } from '@/navigation/shell_functions';
+import { showOnDemand } from '@/ui/kit/shell/shell_functions';
 
 /** The bought-code dialog, its code loaded by the purchase that shows it: the lists and pages that sell wait for none of it. */
 export function showPurchaseSuccess(navigator: Navigator): Promise<unknown> {

@@ -2,8 +2,8 @@ import '@/ui/kit/theme/global.css';
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { renderShell } from '@/navigation/shell_functions.testing';
 import { ContextMenuAction, CupertinoContextCustomMenu } from '@/ui/kit/popup/cupertino_context_custom_menu';
+import { renderShell } from '@/ui/kit/shell/shell_functions.testing';
 import { dragDown } from '@/ui/kit/testing/pointer_drag';
 
 afterEach(() => cleanup());

@@ -9,7 +9,6 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showOverlayRoute } from '@/navigation/shell_functions';
 import { useEscapeKey } from '@/ui/kit/behaviour/use_escape_key';
 import { VerticalDrag } from '@/ui/kit/behaviour/vertical_drag';
 import {
@@ -25,6 +24,7 @@ import {
 } from '@/ui/kit/popup/context_menu_layout';
 import styles from '@/ui/kit/popup/cupertino_context_custom_menu.module.css';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
+import { showOverlayRoute } from '@/ui/kit/shell/shell_functions';
 
 /** The child's progress: 0 to `animationOpensAt` is the lift, the rest the opening. */
 export type ContextMenuChildBuilder = (progress: number) => ReactNode;

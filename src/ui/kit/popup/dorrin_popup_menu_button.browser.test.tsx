@@ -2,8 +2,8 @@ import '@/ui/kit/theme/global.css';
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userEvent } from 'vitest/browser';
-import { renderShell } from '@/navigation/shell_functions.testing';
 import { DorrinPopupMenuButton, type PopupMenuEntry } from '@/ui/kit/popup/dorrin_popup_menu_button';
+import { renderShell } from '@/ui/kit/shell/shell_functions.testing';
 
 afterEach(() => cleanup());
 

@@ -9,7 +9,6 @@ import {
 } from 'react';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator, useRouteEntry } from '@/navigation/navigator_react';
-import { showOverlayRoute } from '@/navigation/shell_functions';
 import type { CornerRadii } from '@/res/decorations';
 import { ButtonTextStyle, textStyleCss } from '@/res/text_styles';
 import { useEscapeKey } from '@/ui/kit/behaviour/use_escape_key';
@@ -25,6 +24,7 @@ import {
 } from '@/ui/kit/popup/popup_menu_layout';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
+import { showOverlayRoute } from '@/ui/kit/shell/shell_functions';
 
 /** An entry of the menu: its text and the value a tap on it answers. */
 export type PopupMenuEntry<T> = { readonly label: string; readonly value: T };

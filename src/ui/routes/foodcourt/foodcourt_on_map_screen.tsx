@@ -8,7 +8,6 @@ import { offerRoute, offerScreenArgumentsFor } from '@/entity/routes/offers_rout
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { circularRadius } from '@/res/decorations';
 import { RatioCachedNetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { DorrinLocationPin } from '@/ui/kit/map/dorrin_location_pin';
@@ -17,6 +16,7 @@ import { OfferMapLayout } from '@/ui/kit/map/offer_map_layout';
 import { useDeviceLocation } from '@/ui/kit/map/use_device_location';
 import { useMapCamera } from '@/ui/kit/map/use_map_camera';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import styles from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_cards.module.css';
 import {

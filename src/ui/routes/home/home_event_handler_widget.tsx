@@ -9,9 +9,9 @@ import { appLocator } from '@/lib/service_locator';
 import { HomeEventsConsumer, openLinkEvent } from '@/navigation/home_events_consumer';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showOnDemand } from '@/navigation/shell_functions';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { showOnDemand } from '@/ui/kit/shell/shell_functions';
 import type { LocationManager } from '@/utils/location_manager/location_manager';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 

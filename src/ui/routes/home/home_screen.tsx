@@ -7,12 +7,12 @@ import {
   type MainNavigationBloc,
   MainNavigationEvent,
 } from '@/navigation/main_navigation_bloc';
-import type { MainTabProps } from '@/navigation/main_tab_props';
 import type { Navigator } from '@/navigation/navigator';
-import { popUntilHome } from '@/navigation/shell_functions';
 import { usePaintedOnceReady } from '@/ui/kit/behaviour/after_paint';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
+import type { MainTabProps } from '@/ui/kit/scaffold/main_tab_props';
+import { popUntilHome } from '@/ui/kit/shell/shell_functions';
 import { BetweenCategoriesBannerCubit } from '@/ui/routes/home/data/between_categories_banner_cubit';
 import { HorizontalBannerListCubit } from '@/ui/routes/home/data/horizontal_banner_list_cubit';
 import { FastTopsContainer } from '@/ui/routes/home/fast_tops/fast_tops_container';

@@ -6,9 +6,9 @@ import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
 import { useNavigator } from '@/navigation/navigator_react';
-import { popUntilHome } from '@/navigation/shell_functions';
 import { quickActionsPlatformKey } from '@/platform/platform_keys';
 import type { QuickActionsPlatform, ShortcutItem } from '@/platform/quick_actions/quick_actions_platform';
+import { popUntilHome } from '@/ui/kit/shell/shell_functions';
 
 /** The launcher's items: purchases (only while signed in) first, then favourites. */
 export function shortcutItems(texts: S, signedIn: boolean): ShortcutItem[] {

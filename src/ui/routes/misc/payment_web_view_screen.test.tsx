@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { routeContract, routeNamed } from '@/entity/routes/route_contract';
 import type { RouteEntry } from '@/navigation/navigator';
-import { renderShell } from '@/navigation/shell_functions.testing';
 import { FakePaymentPageLauncher } from '@/platform/payment_page/fake_payment_page_launcher';
 import type { PaymentProvider, PaymentSite } from '@/platform/payment_page/payment_decisions';
+import { renderShell } from '@/ui/kit/shell/shell_functions.testing';
 import { PaymentWebViewScreen, windowClosedText } from '@/ui/routes/misc/payment_web_view_screen';
 
 vi.mock('lottie-web', () => ({

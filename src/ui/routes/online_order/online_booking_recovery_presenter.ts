@@ -15,7 +15,7 @@ import {
 import { purchasedPromocodesRoute } from '@/entity/routes/promocodes_routes';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
-import { showErrorToast, showLoader, showQuestionDialog } from '@/navigation/shell_functions';
+import { showErrorToast, showLoader, showQuestionDialog } from '@/ui/kit/shell/shell_functions';
 import { onlineBookingRecoverer } from '@/ui/routes/online_order/data/online_booking_attempts';
 
 export const unfinishedBookingTitle = 'Запись не завершена';

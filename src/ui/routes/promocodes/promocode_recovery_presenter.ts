@@ -13,9 +13,9 @@ import { purchasedPromocodesRoute } from '@/entity/routes/promocodes_routes';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
-import { showErrorToast } from '@/navigation/shell_functions';
 import { paymentSite } from '@/platform/payment_page/payment_decisions';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { showErrorToast } from '@/ui/kit/shell/shell_functions';
 import { bookingOfOrder } from '@/ui/routes/online_order/data/online_booking_attempts';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 

@@ -1,11 +1,11 @@
 import { purchaseHistoryTexts as texts } from '@/generated/intl/sections/purchase_history';
 import type { Navigator } from '@/navigation/navigator';
-import { showDorrinDialog } from '@/navigation/shell_functions';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
+import { showDorrinDialog } from '@/ui/kit/shell/shell_functions';
 import styles from '@/ui/routes/purchase_history/certificate_history.module.css';
 
 /** "Вы действительно хотите отменить подписку?": true for "Отписаться", false for staying. */

@@ -4,11 +4,11 @@ import type { LegacyCertificateHistoryItem } from '@/entity/purchase_history/leg
 import { isHttpError } from '@/lib/http/http_error';
 import { errorSummary, log } from '@/lib/log';
 import type { Navigator } from '@/navigation/navigator';
-import { showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { saveFile } from '@/platform/files/saved_files';
 import { loadAndSaveTemporaryFile, requestTemporaryFileRemoval } from '@/platform/files/temporary_files';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { dismissToast, showToast } from '@/ui/kit/popup/dorrin_toast';
+import { showErrorToast, showLoader } from '@/ui/kit/shell/shell_functions';
 import {
   certificateFileName,
   certificateShareMessage,

@@ -1,6 +1,6 @@
-import type { MainAppBarProps } from '@/navigation/main_tab_props';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
+import type { MainAppBarProps } from '@/ui/kit/scaffold/main_tab_props';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 
 /** "Мои покупки", or "Мои промокоды" in the second country; the drawer's menu button leads. */

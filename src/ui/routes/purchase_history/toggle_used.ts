@@ -2,7 +2,7 @@ import { DorrinError } from '@/data/network/dorrin_error';
 import type { PurchaseHistoryCalls } from '@/data/network/purchase_history/purchase_history_repository';
 import { isHttpError } from '@/lib/http/http_error';
 import type { Navigator } from '@/navigation/navigator';
-import { showErrorToast, showLoader } from '@/navigation/shell_functions';
+import { showErrorToast, showLoader } from '@/ui/kit/shell/shell_functions';
 
 /** The server's refusals of the used mark, in the words the user sees. */
 export function usedToggleError(error: unknown): unknown {

@@ -10,7 +10,6 @@ import { BlocProvider, useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/
 import { appLocator } from '@/lib/service_locator';
 import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
 import { useNavigator } from '@/navigation/navigator_react';
-import { popUntilHome } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { SearchStrings } from '@/res/strings/search';
 import {
@@ -31,6 +30,7 @@ import { OverscrollCatWidget } from '@/ui/kit/indicators/overscroll_cat_widget';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { ErrorViewWidget, NetworkErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
+import { popUntilHome } from '@/ui/kit/shell/shell_functions';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import { AnimatedLoadingText } from '@/ui/routes/search/animated_loading_text';

@@ -4,7 +4,6 @@ import { offerRoute } from '@/entity/routes/offers_routes';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
@@ -13,6 +12,7 @@ import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { DorrinHtmlContent } from '@/ui/kit/sheets/dorrin_html_content';
 import { DraggableBottomSheet } from '@/ui/kit/sheets/draggable_bottom_sheet';
 import { SizedDraggableSheet } from '@/ui/kit/sheets/sized_draggable_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { useScreenHeight } from '@/ui/kit/theme/screen_size';
 import {

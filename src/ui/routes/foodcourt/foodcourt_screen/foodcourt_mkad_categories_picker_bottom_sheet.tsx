@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import type { FoodcourtCategory } from '@/entity/foodcourt/foodcourt_category';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { DraggableSheetStick } from '@/ui/kit/sheets/sheet_sticks';
 import { SizedDraggableSheet } from '@/ui/kit/sheets/sized_draggable_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import {
   FoodcourtViewPicker,

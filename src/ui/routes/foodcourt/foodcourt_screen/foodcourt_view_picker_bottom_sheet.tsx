@@ -1,9 +1,9 @@
 import { foodcourtOnMapRoute } from '@/entity/routes/foodcourt_routes';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showErrorToast, showLoader, showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
+import { showErrorToast, showLoader, showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { useScreenHeight } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import type { FoodcourtRepository } from '@/ui/routes/foodcourt/data/foodcourt_repository';

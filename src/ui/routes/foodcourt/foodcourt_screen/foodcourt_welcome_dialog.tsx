@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { AppFlag, AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
-import { showDorrinDialog } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
+import { showDorrinDialog } from '@/ui/kit/shell/shell_functions';
 import styles from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_screen.module.css';
 
 function ClosePopupButton() {

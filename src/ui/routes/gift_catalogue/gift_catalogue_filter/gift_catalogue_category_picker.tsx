@@ -2,13 +2,13 @@ import type { GiftCatalogueCategory } from '@/entity/gift_catalogue/gift_catalog
 import type { GiftCatalogueSettingsStateLoaded } from '@/entity/gift_catalogue/gift_catalogue_settings';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showDorrinDialog } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { useKitServices } from '@/ui/kit/kit_services';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
+import { showDorrinDialog } from '@/ui/kit/shell/shell_functions';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { useScreenHeight } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';

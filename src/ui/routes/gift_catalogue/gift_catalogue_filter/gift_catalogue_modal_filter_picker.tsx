@@ -5,12 +5,12 @@ import {
   giftCatalogueFilterKey,
 } from '@/entity/gift_catalogue/gift_catalogue_filter_state';
 import type { Navigator } from '@/navigation/navigator';
-import { showErrorToast, showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { useKitServices } from '@/ui/kit/kit_services';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { DraggableBottomSheet } from '@/ui/kit/sheets/draggable_bottom_sheet';
 import { type DraggableSheetSizes, SizedDraggableSheet } from '@/ui/kit/sheets/sized_draggable_sheet';
+import { showErrorToast, showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { useScreenHeight } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import type { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';

@@ -5,7 +5,6 @@ import { useS } from '@/generated/l10n_context';
 import { log } from '@/lib/log';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showErrorToast, showLoader, showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { TextUtils } from '@/res/text_styles';
@@ -30,6 +29,7 @@ import {
 import { DorrinHtmlContent } from '@/ui/kit/sheets/dorrin_html_content';
 import { DraggableBottomSheet } from '@/ui/kit/sheets/draggable_bottom_sheet';
 import { SizedDraggableSheet } from '@/ui/kit/sheets/sized_draggable_sheet';
+import { showErrorToast, showLoader, showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { useScreenHeight, useScreenWidth } from '@/ui/kit/theme/screen_size';

@@ -3,7 +3,7 @@ import type { MeOnMapCategoriesBloc } from '@/data/state/me_on_map/me_on_map_cat
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showOnDemand } from '@/navigation/shell_functions';
+import { showOnDemand } from '@/ui/kit/shell/shell_functions';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { CategoryShortcut } from '@/ui/routes/home/category_shortcuts/category_shortcut';
 import styles from '@/ui/routes/home/category_shortcuts/category_shortcuts.module.css';

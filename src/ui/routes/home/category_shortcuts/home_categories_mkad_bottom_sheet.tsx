@@ -6,7 +6,7 @@ import {
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import styles from '@/ui/routes/home/category_shortcuts/category_shortcuts.module.css';
 import { MkadRow } from '@/ui/routes/home/category_shortcuts/mkad_row';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';

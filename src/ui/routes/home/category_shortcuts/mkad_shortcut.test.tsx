@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { DorrinCategory } from '@/entity/dorrin_category';
-import { renderShell } from '@/navigation/shell_functions.testing';
+import { renderShell } from '@/ui/kit/shell/shell_functions.testing';
 import { HomeCategoriesMkadButton, MkadShortcut } from '@/ui/routes/home/category_shortcuts/mkad_shortcut';
 
 function category(id: number, name: string, subcategories: DorrinCategory[] = []): DorrinCategory {

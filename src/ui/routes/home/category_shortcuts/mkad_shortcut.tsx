@@ -1,7 +1,7 @@
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showOnDemand } from '@/navigation/shell_functions';
+import { showOnDemand } from '@/ui/kit/shell/shell_functions';
 import { CategoryShortcut } from '@/ui/routes/home/category_shortcuts/category_shortcut';
 import styles from '@/ui/routes/home/category_shortcuts/category_shortcuts.module.css';
 import {

@@ -1,7 +1,7 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { loadOnce } from '@/lib/on_demand';
-import { showErrorToast } from '@/navigation/shell_functions';
 import { useScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
+import { showErrorToast } from '@/ui/kit/shell/shell_functions';
 
 const loadDrawer = loadOnce(() => import('@/ui/routes/main/drawer/dorrin_drawer'));
 let loadedDrawer: ComponentType | null = null;

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import type { Navigator } from '@/navigation/navigator';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { SortOrderBottomSheetItem } from '@/ui/components/prompt_sheets/sort_order_bottom_sheet';
 import styles from '@/ui/components/prompt_sheets/sort_order_bottom_sheet.module.css';
 import { IconButtonBox } from '@/ui/kit/buttons/icon_buttons';
@@ -10,6 +9,7 @@ import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { Gap } from '@/ui/kit/primitives/boxes';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { argb, KitColors } from '@/ui/kit/theme/palette';
 

@@ -1,7 +1,7 @@
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
-import { showErrorToast } from '@/navigation/shell_functions';
+import { showErrorToast } from '@/ui/kit/shell/shell_functions';
 import { useScaledHeight } from '@/ui/kit/theme/text_scale';
 import { MeOnMapFiltersBloc } from '@/ui/routes/me_on_map/data/me_on_map_filters_bloc';
 import styles from '@/ui/routes/me_on_map/me_on_map_search_screen/me_on_map_buttons_bottom_sheet.module.css';

@@ -7,14 +7,14 @@ import {
   type MainNavigationBloc,
   MainNavigationEvent,
 } from '@/navigation/main_navigation_bloc';
-import type { MainTabProps } from '@/navigation/main_tab_props';
 import type { Navigator } from '@/navigation/navigator';
-import { popUntilHome } from '@/navigation/shell_functions';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { useRetryWhenOnline } from '@/ui/kit/behaviour/use_retry_when_online';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
+import type { MainTabProps } from '@/ui/kit/scaffold/main_tab_props';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
+import { popUntilHome } from '@/ui/kit/shell/shell_functions';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import styles from '@/ui/routes/offers/category_menu/category_menu.module.css';
 import { CategoryMenuItem } from '@/ui/routes/offers/category_menu/category_menu_item';

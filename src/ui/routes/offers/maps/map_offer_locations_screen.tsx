@@ -9,7 +9,6 @@ import type { MapOfferLocationsRouteArguments } from '@/entity/routes/offers_rou
 import { useBloc } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { OfferLocationDetailsWidget } from '@/ui/components/offer_contacts/offer_location_details_widget';
 import { DorrinLocationPin } from '@/ui/kit/map/dorrin_location_pin';
 import { DorrinMap } from '@/ui/kit/map/dorrin_map';
@@ -17,6 +16,7 @@ import { OfferMapLayout } from '@/ui/kit/map/offer_map_layout';
 import { useDeviceLocation } from '@/ui/kit/map/use_device_location';
 import { useMapCamera } from '@/ui/kit/map/use_map_camera';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import styles from '@/ui/routes/offers/maps/map_screens.module.css';
 import { OfferButtonsBottomSheet } from '@/ui/routes/offers/offer_screen/buttons/offer_buttons_bottom_sheet';
 import {

@@ -8,7 +8,6 @@ import { type MapOffersAroundArguments, offerRoute } from '@/entity/routes/offer
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { circularRadius } from '@/res/decorations';
 import { RatioCachedNetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { DorrinLocationPin } from '@/ui/kit/map/dorrin_location_pin';
@@ -18,6 +17,7 @@ import { useDeviceLocation } from '@/ui/kit/map/use_device_location';
 import { useMapCamera } from '@/ui/kit/map/use_map_camera';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import styles from '@/ui/routes/offers/maps/map_screens.module.css';
 

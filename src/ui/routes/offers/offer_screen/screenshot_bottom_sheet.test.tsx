@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderShell } from '@/navigation/shell_functions.testing';
+import { renderShell } from '@/ui/kit/shell/shell_functions.testing';
 import { recordingServices } from '@/ui/kit/testing/kit_test_harness';
 import { showScreenshotBottomSheet } from '@/ui/routes/offers/offer_screen/screenshot_bottom_sheet';
 

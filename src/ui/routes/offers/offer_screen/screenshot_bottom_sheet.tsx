@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/l10n_context';
 import type { Navigator } from '@/navigation/navigator';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import type { CapturedImage } from '@/platform/screenshot/screenshot_detector';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { copyAndSay, useKitServices } from '@/ui/kit/kit_services';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { KitColors } from '@/ui/kit/theme/palette';
 import styles from '@/ui/routes/offers/offer_screen/screenshot_bottom_sheet.module.css';
 

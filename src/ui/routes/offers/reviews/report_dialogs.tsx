@@ -6,12 +6,12 @@ import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showDorrinDialog, showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { ReviewStrings } from '@/res/strings/reviews';
 import { DorrinDialogButton } from '@/ui/kit/buttons/flat_buttons';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
+import { showDorrinDialog, showErrorToast, showLoader } from '@/ui/kit/shell/shell_functions';
 import { reportRepositoryKey } from '@/ui/routes/offers/offers_service_keys';
 import styles from '@/ui/routes/offers/reviews/report_dialogs.module.css';
 import {

@@ -6,7 +6,6 @@ import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { circularRadius } from '@/res/decorations';
 import { ReviewStrings } from '@/res/strings/reviews';
 import {
@@ -15,6 +14,7 @@ import {
 } from '@/ui/components/prompt_sheets/question_bottom_sheet';
 import { DorrinPopupMenuButton, type PopupMenuEntry } from '@/ui/kit/popup/dorrin_popup_menu_button';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { showErrorToast, showLoader } from '@/ui/kit/shell/shell_functions';
 import { OfferScreenBloc } from '@/ui/routes/offers/data/offer_screen_bloc';
 import { createReview } from '@/ui/routes/offers/reviews/create_review';
 import { showReviewReport } from '@/ui/routes/offers/reviews/report_dialogs';

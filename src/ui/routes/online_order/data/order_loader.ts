@@ -1,6 +1,6 @@
 import type { Settled } from '@/data/state/promocode_purchase/promocode_purchase_runner';
 import type { Navigator } from '@/navigation/navigator';
-import { showLoader } from '@/navigation/shell_functions';
+import { showLoader } from '@/ui/kit/shell/shell_functions';
 
 /**
  * An order or payment step under the blocking loader. Hiding the loader does

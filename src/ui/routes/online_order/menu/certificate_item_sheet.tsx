@@ -7,13 +7,13 @@ import {
 import type { CertificateMenuItem } from '@/entity/online_order/certificate_menu_item';
 import { S } from '@/generated/l10n';
 import type { Navigator } from '@/navigation/navigator';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { ItemCounter } from '@/ui/kit/behaviour/item_counter';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import styles from '@/ui/routes/online_order/menu/certificate_item_sheet.module.css';
 import { MenuItemPriceWithDiscount } from '@/ui/routes/online_order/menu/menu_item_controls';
 

@@ -6,13 +6,13 @@ import { useS } from '@/generated/l10n_context';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { DeliveryTypePicker } from '@/ui/kit/buttons/delivery_type_picker';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { DraggableBottomSheet } from '@/ui/kit/sheets/draggable_bottom_sheet';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { SizedDraggableSheet } from '@/ui/kit/sheets/sized_draggable_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import {
   FoodcourtMenuBloc,

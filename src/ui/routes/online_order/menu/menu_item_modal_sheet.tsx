@@ -19,7 +19,6 @@ import {
 import { useS } from '@/generated/l10n_context';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { TextUtils } from '@/res/text_styles';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { ShareIconButton } from '@/ui/kit/buttons/icon_buttons';
@@ -31,6 +30,7 @@ import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { DraggableBottomSheet } from '@/ui/kit/sheets/draggable_bottom_sheet';
 import { SizedDraggableSheet } from '@/ui/kit/sheets/sized_draggable_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { useScreenHeight, useScreenWidth } from '@/ui/kit/theme/screen_size';
 import type { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
 import {

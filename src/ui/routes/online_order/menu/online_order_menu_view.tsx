@@ -24,7 +24,6 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc
 import { ValueNotifier } from '@/lib/value_notifier';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showDorrinDialog, showLoader, showQuestionDialog } from '@/navigation/shell_functions';
 import { OnlineOrderStrings } from '@/res/strings/online_order';
 import { signInFirst } from '@/ui/components/offer_cards/sign_in_flows';
 import { useSignInFlow } from '@/ui/components/offer_cards/use_sign_in_flow';
@@ -37,6 +36,7 @@ import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
+import { showDorrinDialog, showLoader, showQuestionDialog } from '@/ui/kit/shell/shell_functions';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
 import { purchaseDataWaitText } from '@/ui/routes/online_order/data/order_session';

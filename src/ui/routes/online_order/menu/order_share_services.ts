@@ -1,7 +1,7 @@
 import { S } from '@/generated/l10n';
 import type { Navigator } from '@/navigation/navigator';
-import { showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { type KitServices, shareTextSaying } from '@/ui/kit/kit_services';
+import { showErrorToast, showLoader } from '@/ui/kit/shell/shell_functions';
 import type { OrderShareServices } from '@/ui/routes/online_order/data/online_order_share';
 
 const noAnchor = { left: 0, top: 0, width: 0, height: 0 };

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { Navigator } from '@/navigation/navigator';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import type { PromocodePurchaseSheets } from '@/ui/components/handed_in';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { PromocodePurchaseBottomSheet } from '@/ui/routes/promocodes/purchase_sheet/promocode_purchase_bottom_sheet';
 
 /**

@@ -3,12 +3,12 @@ import type { CreditCard } from '@/entity/credit_card';
 import { useS } from '@/generated/l10n_context';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showQuestionDialog } from '@/navigation/shell_functions';
 import { Space, sheetSidePadding } from '@/ui/components/payment/sheet_space';
 import { DorrinFlatButton } from '@/ui/kit/buttons/flat_buttons';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
+import { showQuestionDialog } from '@/ui/kit/shell/shell_functions';
 import styles from '@/ui/routes/promocodes/purchase_sheet/purchase_sheet.module.css';
 
 /** The saved cards to pick from; a card can be removed after a question. */

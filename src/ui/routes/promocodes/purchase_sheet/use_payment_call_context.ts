@@ -8,9 +8,9 @@ import { UserCubit } from '@/data/state/user_cubit';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useRouteEntryOrNull } from '@/ui/kit/primitives/route_entry_or_null';
+import { showErrorToast, showLoader } from '@/ui/kit/shell/shell_functions';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 /** The payment calls' context for a view drawn inside the purchase sheet. */

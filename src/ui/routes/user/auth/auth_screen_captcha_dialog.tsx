@@ -2,11 +2,11 @@ import { type KeyboardEvent, type PointerEvent, useRef, useState } from 'react';
 import { userAuthTexts as texts } from '@/generated/intl/sections/user_auth';
 import { S } from '@/generated/l10n';
 import type { Navigator } from '@/navigation/navigator';
-import { showDorrinDialog } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
+import { showDorrinDialog } from '@/ui/kit/shell/shell_functions';
 import styles from '@/ui/routes/user/auth/auth_screen_captcha_dialog.module.css';
 
 export const captchaWidth = 280;

@@ -3,9 +3,9 @@ import { balanceRefillRoute } from '@/entity/routes/user_routes';
 import { userBalanceTexts as texts } from '@/generated/intl/sections/user_balance';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import styles from '@/ui/routes/user/balance/refill_sheet.module.css';
 

@@ -1,13 +1,13 @@
 import { createElement, useState } from 'react';
 import { userBalanceTexts as texts } from '@/generated/intl/sections/user_balance';
 import type { Navigator } from '@/navigation/navigator';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { UserStrings } from '@/res/strings/user';
 import { DorrinKeyboardInsetWrapper } from '@/ui/kit/behaviour/behaviour_wrappers';
 import { ItemCounter } from '@/ui/kit/behaviour/item_counter';
 import { usePurchaseGuard } from '@/ui/kit/behaviour/use_purchase_guard';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { balanceRefillRepository } from '@/ui/routes/user/balance/data/balance_refill_repository';
 import styles from '@/ui/routes/user/balance/refill_sheet.module.css';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { userBalanceTexts as texts } from '@/generated/intl/sections/user_balance';
 import type { Navigator } from '@/navigation/navigator';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { RefillBottomSheet } from '@/ui/routes/user/balance/refill_bottom_sheet';
 import { walletRefillKind } from '@/ui/routes/user/balance/refill_sheet_kind';
 

@@ -13,8 +13,8 @@ import {
 import type { HolderLookup } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
-import { popUntilHome, showErrorToast } from '@/navigation/shell_functions';
 import { paymentSite } from '@/platform/payment_page/payment_decisions';
+import { popUntilHome, showErrorToast } from '@/ui/kit/shell/shell_functions';
 import { type RefillBill, refillRecoverer } from '@/ui/routes/user/balance/data/refill_recovery';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 

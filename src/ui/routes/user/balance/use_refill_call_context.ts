@@ -7,9 +7,9 @@ import { bepaidRoute } from '@/entity/routes/misc_routes';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { popUntilHome, showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useRouteEntryOrNull } from '@/ui/kit/primitives/route_entry_or_null';
+import { popUntilHome, showErrorToast, showLoader } from '@/ui/kit/shell/shell_functions';
 import type { RefillCallContext } from '@/ui/routes/user/balance/data/balance_refill_repository';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 

@@ -8,9 +8,9 @@ import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showLoader } from '@/navigation/shell_functions';
 import { AuthStrings } from '@/res/strings/strings';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { showLoader } from '@/ui/kit/shell/shell_functions';
 
 /** What the account requests run on: the navigator for the loader, the client and the user holder. */
 export type AuthContext = {

@@ -5,7 +5,6 @@ import { userFeedbackTexts as texts } from '@/generated/intl/sections/user_feedb
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showDorrinDialog } from '@/navigation/shell_functions';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
@@ -16,6 +15,7 @@ import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { usePinnedBar } from '@/ui/kit/popup/use_pinned_bar';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
+import { showDorrinDialog } from '@/ui/kit/shell/shell_functions';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { requestOfferMessage } from '@/ui/routes/user/feedback/data/feedback_sending';

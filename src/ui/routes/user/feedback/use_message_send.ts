@@ -4,10 +4,10 @@ import { UserCubit } from '@/data/state/user_cubit';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { usePurchaseGuard } from '@/ui/kit/behaviour/use_purchase_guard';
 import type { FormController } from '@/ui/kit/fields/dorrin_form';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { showErrorToast, showLoader } from '@/ui/kit/shell/shell_functions';
 import { showAuthScreenCaptchaDialog } from '@/ui/routes/user/auth/auth_screen_captcha_dialog';
 import { type MessageSendContext, sendMessage } from '@/ui/routes/user/feedback/data/feedback_sending';
 

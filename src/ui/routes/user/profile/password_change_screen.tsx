@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { isAppError } from '@/data/network/dorrin_error';
 import { userProfileTexts as texts } from '@/generated/intl/sections/user_profile';
 import { S } from '@/generated/l10n';
-import { showErrorToast, showLoader } from '@/navigation/shell_functions';
 import { ProfileStrings } from '@/res/strings/profile';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
@@ -10,6 +9,7 @@ import { PasswordFieldWidget } from '@/ui/kit/fields/phone_email_password_fields
 import { FocusNode } from '@/ui/kit/fields/text_editing_controller';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
+import { showErrorToast, showLoader } from '@/ui/kit/shell/shell_functions';
 import { useAuthContext } from '@/ui/routes/user/data/auth_repository';
 import styles from '@/ui/routes/user/profile/password_change_screen.module.css';
 import { Gap, UserPage } from '@/ui/routes/user/user_page';

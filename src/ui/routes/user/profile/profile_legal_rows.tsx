@@ -3,15 +3,15 @@ import { isAppError } from '@/data/network/dorrin_error';
 import type { User } from '@/entity/user';
 import { userProfileTexts as texts } from '@/generated/intl/sections/user_profile';
 import { S } from '@/generated/l10n';
+import { UrlLauncher } from '@/platform/launcher/url_launcher';
+import { ProfileStrings } from '@/res/strings/profile';
 import {
   popUntilHome,
   showDorrinDialog,
   showErrorToast,
   showLoader,
   showQuestionDialog,
-} from '@/navigation/shell_functions';
-import { UrlLauncher } from '@/platform/launcher/url_launcher';
-import { ProfileStrings } from '@/res/strings/profile';
+} from '@/ui/kit/shell/shell_functions';
 import { useAuthContext } from '@/ui/routes/user/data/auth_repository';
 import styles from '@/ui/routes/user/profile/profile_screen.module.css';
 import { RemoveUserSuccessDialog } from '@/ui/routes/user/profile/remove_user_success_dialog';

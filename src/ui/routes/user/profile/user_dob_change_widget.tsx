@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { userProfileTexts as texts } from '@/generated/intl/sections/user_profile';
-import { showDorrinDialog, showErrorToast, showLoader } from '@/navigation/shell_functions';
+import { showDorrinDialog, showErrorToast, showLoader } from '@/ui/kit/shell/shell_functions';
 import { useAuthContext } from '@/ui/routes/user/data/auth_repository';
 import { DobPickerDialog } from '@/ui/routes/user/profile/dob_picker_dialog';
 import { ProfileItemWidget } from '@/ui/routes/user/profile/profile_item_widget';

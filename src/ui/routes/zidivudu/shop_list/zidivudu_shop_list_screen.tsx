@@ -3,9 +3,9 @@ import { ZidivuduShopListBloc } from '@/data/state/zidivudu/zidivudu_shop_list_b
 import type { ZidivuduShopData } from '@/entity/zidivudu/zidivudu_shop_data';
 import { zidivuduTexts as texts } from '@/generated/intl/sections/zidivudu';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
-import type { MainTabProps } from '@/navigation/main_tab_props';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
+import type { MainTabProps } from '@/ui/kit/scaffold/main_tab_props';
 import { ErrorViewWidget, NetworkErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { ZidivuduListShopCardWidget } from '@/ui/routes/zidivudu/shop_list/zidivudu_list_shop_card_widget';
 import styles from '@/ui/routes/zidivudu/shop_list/zidivudu_shop_list.module.css';

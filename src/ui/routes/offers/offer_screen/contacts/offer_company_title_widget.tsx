@@ -5,10 +5,10 @@ import { companyRoute } from '@/entity/routes/misc_routes';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showLoader } from '@/navigation/shell_functions';
 import styles from '@/ui/components/offer_contacts/offer_contacts.module.css';
 import { infoGlyph } from '@/ui/kit/icons/feature_glyphs';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
+import { showLoader } from '@/ui/kit/shell/shell_functions';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 function InfoIcon() {

@@ -2,7 +2,7 @@ import { act, getDefaultNormalizer, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import type { FoodGiftType } from '@/entity/food_gift_type';
-import { renderShell } from '@/navigation/shell_functions.testing';
+import { renderShell } from '@/ui/kit/shell/shell_functions.testing';
 import { showFoodGiftDialog } from '@/ui/routes/offers/offer_screen/details/food_gift_dialog';
 
 function openDialog() {

@@ -1,9 +1,9 @@
 import { useId } from 'react';
 import type { FoodGiftType } from '@/entity/food_gift_type';
 import type { Navigator } from '@/navigation/navigator';
-import { showDorrinDialog } from '@/navigation/shell_functions';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
+import { showDorrinDialog } from '@/ui/kit/shell/shell_functions';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import styles from '@/ui/routes/offers/offer_screen/details/food_gift_dialog.module.css';
 

@@ -9,11 +9,11 @@ import {
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showOnDemand } from '@/navigation/shell_functions';
 import { useSignInFlow } from '@/ui/components/offer_cards/use_sign_in_flow';
 import { DorrinDivider } from '@/ui/kit/indicators/small_indicators';
 import { SidewaysScroller } from '@/ui/kit/layout/sideways_scroller';
 import { DorrinHtmlContent } from '@/ui/kit/sheets/dorrin_html_content';
+import { showOnDemand } from '@/ui/kit/shell/shell_functions';
 import { OfferScreenBloc, type OfferScreenStateLoaded } from '@/ui/routes/offers/data/offer_screen_bloc';
 import {
   OfferButtonsRoom,

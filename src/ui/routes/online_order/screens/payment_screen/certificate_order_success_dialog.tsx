@@ -4,13 +4,13 @@ import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { navigateToPurchaseHistory } from '@/navigation/purchase_history_screen_arguments';
-import { showDorrinDialog } from '@/navigation/shell_functions';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { DorrinStrings } from '@/res/strings/strings';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
+import { showDorrinDialog } from '@/ui/kit/shell/shell_functions';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import styles from '@/ui/routes/online_order/screens/payment_screen/certificate_order_success_dialog.module.css';
 

@@ -2,11 +2,11 @@ import { balancesReplenishmentRoute } from '@/entity/routes/user_routes';
 import { S } from '@/generated/l10n';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showDorrinDialog } from '@/navigation/shell_functions';
 import { AppBarButton } from '@/ui/kit/buttons/icon_buttons';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
+import { showDorrinDialog } from '@/ui/kit/shell/shell_functions';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import styles from '@/ui/routes/online_order/screens/payment_screen/dorrin_pay_refill_screen.module.css';
 

@@ -9,13 +9,13 @@ import { BlocProvider, useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showErrorToast } from '@/navigation/shell_functions';
 import { OnlineOrderStrings } from '@/res/strings/online_order';
 import { usePurchaseGuard } from '@/ui/kit/behaviour/use_purchase_guard';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
+import { showErrorToast } from '@/ui/kit/shell/shell_functions';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import type {
   OnlineOrderPaymentBloc,

@@ -9,7 +9,7 @@ import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
 import type { User } from '@/entity/user';
 import { Cubit } from '@/lib/bloc/cubit';
 import { appLocator } from '@/lib/service_locator';
-import { renderShell } from '@/navigation/shell_functions.testing';
+import { renderShell } from '@/ui/kit/shell/shell_functions.testing';
 import {
   OrderPaymentCodePurchaseBalanceSheet,
   OrderPaymentCodePurchaseBatchSheet,

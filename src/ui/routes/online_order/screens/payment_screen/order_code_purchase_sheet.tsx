@@ -5,9 +5,9 @@ import type { DeliveryType } from '@/entity/online_order/delivery_type';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
 import { BlocProvider } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { ModalBottomSheet, ModalBottomSheetList } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { OrderPaymentCodePurchaseCardPickerView } from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_card_picker_view';
 import {
   OrderPaymentCodePurchaseBalanceSheet,

@@ -4,11 +4,11 @@ import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { navigateToPurchaseHistory } from '@/navigation/purchase_history_screen_arguments';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { OrderSuccessCatOval } from '@/ui/kit/images/order_success_cat_oval';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import styles from '@/ui/routes/online_order/screens/payment_screen/order_completed_sheet.module.css';
 
 /** The purchase history's tab of orders. */

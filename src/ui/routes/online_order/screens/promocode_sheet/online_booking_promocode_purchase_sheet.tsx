@@ -33,7 +33,6 @@ import { BlocProvider, useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { showErrorToast, showLoader, showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { OnlineOrderPaymentStrings } from '@/res/strings/online_order';
 import { DorrinStrings } from '@/res/strings/strings';
 import { Space } from '@/ui/components/payment/sheet_space';
@@ -45,6 +44,7 @@ import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { useRouteEntryOrNull } from '@/ui/kit/primitives/route_entry_or_null';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { ModalBottomSheet, ModalBottomSheetList } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { showErrorToast, showLoader, showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { OrderPaymentCodePurchaseCardPickerView } from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_card_picker_view';
 import styles from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_sheet.module.css';

@@ -4,10 +4,10 @@ import type { TimePickerModel } from '@/entity/online_order/time_picker_model';
 import { S } from '@/generated/l10n';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import {
   isIntervalSelected,
   isTimePicked,

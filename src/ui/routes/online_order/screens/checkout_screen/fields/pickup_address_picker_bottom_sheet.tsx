@@ -2,10 +2,10 @@ import { useState } from 'react';
 import type { PickupAddress } from '@/entity/online_order/pickup_address';
 import { valueEquals } from '@/lib/value_equals';
 import type { Navigator } from '@/navigation/navigator';
-import { showRoundedBottomSheet } from '@/navigation/shell_functions';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { ModalBottomSheet } from '@/ui/kit/sheets/modal_bottom_sheet';
+import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
 import styles from '@/ui/routes/online_order/screens/checkout_screen/fields/food_checkout_fields.module.css';
 
 /** A point's address, and its label and hours beneath when it has them. */

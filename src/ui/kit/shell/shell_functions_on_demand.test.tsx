@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { LoaderResult } from '@/entity/loader_result';
-import { showLoader, showQuestionDialog } from '@/navigation/shell_functions';
-import { renderShell } from '@/navigation/shell_functions.testing';
+import { showLoader, showQuestionDialog } from '@/ui/kit/shell/shell_functions';
+import { renderShell } from '@/ui/kit/shell/shell_functions.testing';
 
 // The loader's and the question's code arrive when a case lets them; the question's first load fails.
 const code = vi.hoisted(() => {

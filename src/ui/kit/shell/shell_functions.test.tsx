@@ -8,6 +8,8 @@ import type { LoaderResult } from '@/entity/loader_result';
 import { routeNamed } from '@/entity/routes/route_contract';
 import { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
+import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
+import { userInterruptError } from '@/ui/kit/popup/dorrin_loader';
 import {
   initialRoutePrefix,
   popUntilHome,
@@ -17,10 +19,8 @@ import {
   showOnDemand,
   showQuestionDialog,
   showRoundedBottomSheet,
-} from '@/navigation/shell_functions';
-import { loadShellViews, renderShell } from '@/navigation/shell_functions.testing';
-import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
-import { userInterruptError } from '@/ui/kit/popup/dorrin_loader';
+} from '@/ui/kit/shell/shell_functions';
+import { loadShellViews, renderShell } from '@/ui/kit/shell/shell_functions.testing';
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};

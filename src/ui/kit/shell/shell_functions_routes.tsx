@@ -5,10 +5,10 @@ import type {
   OverlayRouteArguments,
 } from '@/entity/routes/shell_routes';
 import { useBackHandler, useNavigator } from '@/navigation/navigator_react';
-import styles from '@/navigation/shell_functions_routes.module.css';
 import { useEscapeKey } from '@/ui/kit/behaviour/use_escape_key';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { BottomSheetFrame } from '@/ui/kit/sheets/bottom_sheet_frame';
+import styles from '@/ui/kit/shell/shell_functions_routes.module.css';
 import { argb } from '@/ui/kit/theme/palette';
 
 /** Escape acts as the back button (only the top route hears it). */

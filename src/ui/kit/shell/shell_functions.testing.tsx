@@ -10,9 +10,9 @@ import {
 } from '@/entity/routes/shell_routes';
 import type { Navigator, RouteEntry } from '@/navigation/navigator';
 import { NavigatorHost } from '@/navigation/navigator_react';
-import { showLoader, showQuestionDialog } from '@/navigation/shell_functions';
-import { BottomSheetRoute, DialogRoute, OverlayRoute } from '@/navigation/shell_functions_routes';
 import { DorrinToastHost, dismissToast } from '@/ui/kit/popup/dorrin_toast';
+import { showLoader, showQuestionDialog } from '@/ui/kit/shell/shell_functions';
+import { BottomSheetRoute, DialogRoute, OverlayRoute } from '@/ui/kit/shell/shell_functions_routes';
 import { kitHarness, type RecordedServices } from '@/ui/kit/testing/kit_test_harness';
 
 /** The shell's own routes as the route table draws them, without its lazy loading. */

@@ -20,7 +20,7 @@ export const shellRoutes: readonly RouteDefinition[] = [
     'modal',
     Args.required('BottomSheetRouteArguments', Args.hasKeys<BottomSheetRouteArguments>('builder')),
   ).screen(
-    () => import('@/navigation/shell_functions_routes'),
+    () => import('@/ui/kit/shell/shell_functions_routes'),
     (m, args) => <m.BottomSheetRoute args={args} />,
   ),
   route(
@@ -28,7 +28,7 @@ export const shellRoutes: readonly RouteDefinition[] = [
     'modal',
     Args.required('DialogRouteArguments', Args.hasKeys<DialogRouteArguments>('builder')),
   ).screen(
-    () => import('@/navigation/shell_functions_routes'),
+    () => import('@/ui/kit/shell/shell_functions_routes'),
     (m, args) => <m.DialogRoute args={args} />,
   ),
   route(
@@ -36,7 +36,7 @@ export const shellRoutes: readonly RouteDefinition[] = [
     'modal',
     Args.required('OverlayRouteArguments', Args.hasKeys<OverlayRouteArguments>('builder')),
   ).screen(
-    () => import('@/navigation/shell_functions_routes'),
+    () => import('@/ui/kit/shell/shell_functions_routes'),
     (m, args) => <m.OverlayRoute args={args} />,
   ),
 ];
