@@ -4,10 +4,10 @@ import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
 import { useNavigator } from '@/navigation/navigator_react';
-import { navigateToPurchaseHistory } from '@/navigation/purchase_history_screen_arguments';
 import { Space } from '@/ui/components/payment/payment_instruction_frame';
 import styles from '@/ui/components/payment/payment_instruction_frame.module.css';
 import { PhoneCallInstructions } from '@/ui/components/payment/payment_instructions';
+import { navigateToPurchaseHistory } from '@/ui/components/purchase_history_link/navigate_to_purchase_history';
 
 /** The operator's line: the text to say on 117. */
 export function PromocodePurchaseByPhoneCallScreen({

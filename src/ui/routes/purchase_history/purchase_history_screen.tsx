@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { isPurchaseHistoryScreenRouteArguments } from '@/entity/routes/purchase_history_routes';
-import { cappedTab } from '@/navigation/purchase_history_screen_arguments';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
+import { cappedTab } from '@/ui/components/purchase_history_link/navigate_to_purchase_history';
 import { DorrinTabBar, TabController, useTabIndex } from '@/ui/kit/scaffold/dorrin_tab_bar';
 import type { MainTabProps } from '@/ui/kit/scaffold/main_tab_props';
 import { CertificateHistoryView } from '@/ui/routes/purchase_history/certificate_history_view';

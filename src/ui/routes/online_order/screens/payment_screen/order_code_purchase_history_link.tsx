@@ -1,8 +1,8 @@
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
 import { useNavigator } from '@/navigation/navigator_react';
-import { navigateToPurchaseHistory } from '@/navigation/purchase_history_screen_arguments';
 import styles from '@/ui/components/payment/payment_instruction_frame.module.css';
+import { navigateToPurchaseHistory } from '@/ui/components/purchase_history_link/navigate_to_purchase_history';
 
 /** The purchase history's tabs where a paid order shows. */
 const certificatesTab = 2;

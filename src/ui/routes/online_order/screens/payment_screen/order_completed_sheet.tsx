@@ -3,7 +3,7 @@ import { useBloc } from '@/lib/bloc/bloc_react';
 import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { navigateToPurchaseHistory } from '@/navigation/purchase_history_screen_arguments';
+import { navigateToPurchaseHistory } from '@/ui/components/purchase_history_link/navigate_to_purchase_history';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { OrderSuccessCatOval } from '@/ui/kit/images/order_success_cat_oval';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
