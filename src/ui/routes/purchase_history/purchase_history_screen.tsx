@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { isPurchaseHistoryScreenRouteArguments } from '@/entity/routes/purchase_history_routes';
 import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
-import { cappedTab } from '@/ui/components/purchase_history_link/navigate_to_purchase_history';
 import { DorrinTabBar, TabController, useTabIndex } from '@/ui/kit/scaffold/dorrin_tab_bar';
 import type { MainTabProps } from '@/ui/kit/scaffold/main_tab_props';
+import { cappedTab } from '@/ui/routes/purchase_history/capped_tab';
 import { CertificateHistoryView } from '@/ui/routes/purchase_history/certificate_history_view';
 import { CommonHistoryView } from '@/ui/routes/purchase_history/common_history_view';
 import { OnlineOrderHistoryView } from '@/ui/routes/purchase_history/online_order_history_view';

@@ -17,7 +17,7 @@ import type {
 import type { LegacyPromocodeItem } from '@/entity/purchase_history/legacy_promocode_item';
 import type { User } from '@/entity/user';
 import { BroadcastStream } from '@/lib/stream';
-import { cappedTab } from '@/ui/components/purchase_history_link/navigate_to_purchase_history';
+import { cappedTab } from '@/ui/routes/purchase_history/capped_tab';
 import { CertificateHistoryBloc } from '@/ui/routes/purchase_history/data/certificate_history_bloc';
 import { CommonHistoryBloc } from '@/ui/routes/purchase_history/data/common_history_bloc';
 import { OnlineOrderHistoryBloc } from '@/ui/routes/purchase_history/data/online_order_history_bloc';
