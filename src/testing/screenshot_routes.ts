@@ -11,6 +11,7 @@ import { vtDefaultCity } from '@/build_config';
 import type { ApiClient } from '@/data/network/api_client';
 import { apiClientKey, interiorRepositoryKey, mastersRepoKey } from '@/data/service_keys';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/data/state/main_navigation_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { City } from '@/entity/city';
 import type { OfferTab } from '@/entity/offer_tab';
@@ -95,7 +96,6 @@ import {
   zidivuduNotesRoute,
 } from '@/entity/routes/zidivudu_routes';
 import { appLocator } from '@/lib/service_locator';
-import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
 import type { DevelopmentHandle } from '@/ui/dorrin_app';
 import { foodcourtRepositoryKey } from '@/ui/routes/foodcourt/foodcourt_service_keys';
 import { giftCatalogueRepoKey } from '@/ui/routes/gift_catalogue/gift_catalogue_service_keys';

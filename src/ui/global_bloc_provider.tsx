@@ -13,6 +13,7 @@ import {
   zidivuduShopListBlocKey,
 } from '@/data/state/holder_keys';
 import { HomeReloadNotifierBloc } from '@/data/state/home_reload_notifier_bloc';
+import { MainNavigationBloc } from '@/data/state/main_navigation_bloc';
 import { MeOnMapCategoriesBloc } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import type { OfferListRepository } from '@/data/state/offer_list_repository';
 import { BannerRepository, fetchStartupBanners } from '@/data/state/startup_banners/banner_repository';
@@ -27,7 +28,6 @@ import {
 } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { launchAddressKey } from '@/navigation/launch_address';
-import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { appsflyerAdapterKey } from '@/utils/appsflyer_adapter/appsflyer_adapter';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';

@@ -11,9 +11,9 @@
  * shows the kit's empty view under a plain app bar with the tab's title.
  */
 import type { ComponentType } from 'react';
+import { MainNavBarItem } from '@/data/state/main_navigation_bloc';
 import { startUpAttempts } from '@/lib/on_demand';
 import { type RetryingLazyOptions, retryingLazy } from '@/lib/retrying_lazy';
-import { MainNavBarItem } from '@/navigation/main_navigation_bloc';
 import type { MainAppBarProps, MainTabProps } from '@/ui/kit/scaffold/main_tab_props';
 
 export type MainTab = {

@@ -1,9 +1,9 @@
-import type { PurchaseHistoryScreenRouteArguments } from '@/entity/routes/purchase_history_routes';
 import {
   MainNavBarItem,
   type MainNavigationBloc,
   MainNavigationEvent,
-} from '@/navigation/main_navigation_bloc';
+} from '@/data/state/main_navigation_bloc';
+import type { PurchaseHistoryScreenRouteArguments } from '@/entity/routes/purchase_history_routes';
 import type { Navigator } from '@/navigation/navigator';
 import { popUntilHome } from '@/ui/kit/shell/shell_functions';
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/data/state/main_navigation_bloc';
 import { OfferFavoritesCubit } from '@/data/state/offer_favorites_cubit';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
-import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DetailedOfferGridView } from '@/ui/components/offer_grids/detailed_offer_grid_view';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';

@@ -1,12 +1,12 @@
 import { memo, useCallback, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { HomeReloadNotifierBloc } from '@/data/state/home_reload_notifier_bloc';
-import { lazyBloc, MultiBlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import {
   MainNavBarItem,
   type MainNavigationBloc,
   MainNavigationEvent,
-} from '@/navigation/main_navigation_bloc';
+} from '@/data/state/main_navigation_bloc';
+import { lazyBloc, MultiBlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
 import { usePaintedOnceReady } from '@/ui/kit/behaviour/after_paint';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { HomeEventsBloc } from '@/data/state/home_events_bloc';
+import { HomeEventsConsumer } from '@/data/state/home_events_consumer';
 import { useBloc } from '@/lib/bloc/bloc_react';
-import { HomeEventsConsumer } from '@/navigation/home_events_consumer';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 
 /**

@@ -1,15 +1,15 @@
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
-import { UserCubit } from '@/data/state/user_cubit';
-import { isTashkent } from '@/entity/app_preferences';
-import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
-import { useS } from '@/generated/l10n_context';
-import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import {
   MainNavBarItem,
   MainNavigationBloc,
   MainNavigationEvent,
   mainNavBarItems,
-} from '@/navigation/main_navigation_bloc';
+} from '@/data/state/main_navigation_bloc';
+import { UserCubit } from '@/data/state/user_cubit';
+import { isTashkent } from '@/entity/app_preferences';
+import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
+import { useS } from '@/generated/l10n_context';
+import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { useFittedFontSize } from '@/ui/kit/text/fitted_font_size';
 import { useVideoControllerManager } from '@/ui/kit/video/video_controller_manager';

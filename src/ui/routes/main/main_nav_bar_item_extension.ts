@@ -1,5 +1,5 @@
+import { MainNavBarItem } from '@/data/state/main_navigation_bloc';
 import type { S } from '@/generated/l10n';
-import { MainNavBarItem } from '@/navigation/main_navigation_bloc';
 import { DorrinAssets } from '@/res/dorrin_assets';
 
 const plainIcons: Record<MainNavBarItem, () => string> = {

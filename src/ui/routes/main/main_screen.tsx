@@ -1,10 +1,10 @@
 import { memo, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { MainNavBarItem, MainNavigationBloc, mainNavBarItems } from '@/data/state/main_navigation_bloc';
 import { isTashkent } from '@/entity/app_preferences';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { retryingLazy } from '@/lib/retrying_lazy';
-import { MainNavBarItem, MainNavigationBloc, mainNavBarItems } from '@/navigation/main_navigation_bloc';
 import { mainTabs } from '@/ui/app_routes/main_tab_table';
 import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';

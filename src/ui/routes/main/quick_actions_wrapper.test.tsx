@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StubHolder } from '@/data/state/holder_stubs.testing';
+import { MainNavBarItem, MainNavigationBloc } from '@/data/state/main_navigation_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { routeNamed } from '@/entity/routes/route_contract';
 import type { User } from '@/entity/user';
 import { lazyBloc, MultiBlocProvider } from '@/lib/bloc/bloc_react';
-import { MainNavBarItem, MainNavigationBloc } from '@/navigation/main_navigation_bloc';
 import { Navigator } from '@/navigation/navigator';
 import { FakeQuickActionsPlatform } from '@/platform/quick_actions/quick_actions_platform';
 import { kitHarness } from '@/ui/kit/testing/kit_test_harness';

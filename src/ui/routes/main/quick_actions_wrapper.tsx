@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/data/state/main_navigation_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { S } from '@/generated/l10n';
 import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
-import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
 import { useNavigator } from '@/navigation/navigator_react';
 import { quickActionsPlatformKey } from '@/platform/platform_keys';
 import type { QuickActionsPlatform, ShortcutItem } from '@/platform/quick_actions/quick_actions_platform';

@@ -1,8 +1,8 @@
 import type { PromocodePurchasePhoneCallResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
+import { MainNavigationBloc } from '@/data/state/main_navigation_bloc';
 import { paymentTexts as texts } from '@/generated/intl/sections/payment';
 import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
-import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
 import { useNavigator } from '@/navigation/navigator_react';
 import { Space } from '@/ui/components/payment/payment_instruction_frame';
 import styles from '@/ui/components/payment/payment_instruction_frame.module.css';

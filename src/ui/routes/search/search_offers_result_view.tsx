@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { AppError } from '@/data/network/dorrin_error';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/data/state/main_navigation_bloc';
 import { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { OfferShort } from '@/entity/offer_short';
@@ -8,7 +9,6 @@ import type { ViewType } from '@/entity/view_type';
 import { useS } from '@/generated/l10n_context';
 import { BlocProvider, useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
-import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { SearchStrings } from '@/res/strings/search';

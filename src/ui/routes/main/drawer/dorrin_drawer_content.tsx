@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { MainNavBarItem } from '@/data/state/main_navigation_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
 import { liveReviewsRoute } from '@/entity/routes/live_reviews_routes';
@@ -10,7 +11,6 @@ import { balanceRefillRoute, balancesReplenishmentRoute, profileRoute } from '@/
 import type { User } from '@/entity/user';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
-import { MainNavBarItem } from '@/navigation/main_navigation_bloc';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { UserStrings } from '@/res/strings/user';
 import { BurgerMenuBannerWidget } from '@/ui/routes/main/drawer/burger_menu_banner_widget';

@@ -1,11 +1,11 @@
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { MainNavBarItem } from '@/data/state/main_navigation_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { requestOfferRoute } from '@/entity/routes/misc_routes';
 import { recentsRoute } from '@/entity/routes/recents_routes';
 import { profileRoute } from '@/entity/routes/user_routes';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
-import { MainNavBarItem } from '@/navigation/main_navigation_bloc';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { showLocaleChangeSheet } from '@/ui/components/prompt_sheets/locale_change_sheet';

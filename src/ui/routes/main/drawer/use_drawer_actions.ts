@@ -1,5 +1,10 @@
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { HomeEvent, HomeEventsBloc } from '@/data/state/home_events_bloc';
+import {
+  type MainNavBarItem,
+  MainNavigationBloc,
+  MainNavigationEvent,
+} from '@/data/state/main_navigation_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { cityPickerRoute } from '@/entity/routes/location_routes';
 import type { RouteContract } from '@/entity/routes/route_contract';
@@ -7,11 +12,6 @@ import { authRoute } from '@/entity/routes/user_routes';
 import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
-import {
-  type MainNavBarItem,
-  MainNavigationBloc,
-  MainNavigationEvent,
-} from '@/navigation/main_navigation_bloc';
 import type { PushRest } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { useVideoControllerManager } from '@/ui/kit/video/video_controller_manager';

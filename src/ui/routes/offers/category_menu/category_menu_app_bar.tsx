@@ -1,6 +1,6 @@
+import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/data/state/main_navigation_bloc';
 import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
-import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { IconButtonBox } from '@/ui/kit/buttons/icon_buttons';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';

@@ -1,12 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
-import { useS } from '@/generated/l10n_context';
-import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import {
   MainNavBarItem,
   type MainNavigationBloc,
   MainNavigationEvent,
-} from '@/navigation/main_navigation_bloc';
+} from '@/data/state/main_navigation_bloc';
+import { useS } from '@/generated/l10n_context';
+import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { useRetryWhenOnline } from '@/ui/kit/behaviour/use_retry_when_online';

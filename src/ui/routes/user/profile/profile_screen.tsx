@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { isAppError } from '@/data/network/dorrin_error';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/data/state/main_navigation_bloc';
 import type { UserCubit } from '@/data/state/user_cubit';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
 import { secondCountryCityId } from '@/entity/city';
@@ -16,7 +17,6 @@ import type { User } from '@/entity/user';
 import { S } from '@/generated/l10n';
 import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
-import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/navigation/main_navigation_bloc';
 import type { Navigator } from '@/navigation/navigator';
 import { ProfileStrings } from '@/res/strings/profile';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';

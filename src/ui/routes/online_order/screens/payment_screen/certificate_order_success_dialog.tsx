@@ -1,6 +1,6 @@
+import { MainNavigationBloc } from '@/data/state/main_navigation_bloc';
 import { S } from '@/generated/l10n';
 import { useBloc } from '@/lib/bloc/bloc_react';
-import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';

@@ -1,5 +1,5 @@
+import { MainNavigationBloc } from '@/data/state/main_navigation_bloc';
 import { useBloc } from '@/lib/bloc/bloc_react';
-import { MainNavigationBloc } from '@/navigation/main_navigation_bloc';
 import { useNavigator } from '@/navigation/navigator_react';
 import styles from '@/ui/components/payment/payment_instruction_frame.module.css';
 import { navigateToPurchaseHistory } from '@/ui/components/purchase_history_link/navigate_to_purchase_history';

@@ -4,7 +4,7 @@ import {
   MainNavigationBloc,
   MainNavigationEvent,
   mainNavigationStateToString,
-} from '@/navigation/main_navigation_bloc';
+} from '@/data/state/main_navigation_bloc';
 
 async function statesAfter(events: readonly MainNavigationEvent[]) {
   const bloc = new MainNavigationBloc();

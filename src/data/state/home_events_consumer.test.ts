@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushMicrotasks, preferencesStub, StubHolder } from '@/data/state/holder_stubs.testing';
 import { HomeEvent, HomeEventsBloc } from '@/data/state/home_events_bloc';
+import { HomeEventsConsumer, homeEventsShouldReact, openLinkEvent } from '@/data/state/home_events_consumer';
 import type { QueueEvent } from '@/data/state/queue_event';
 import { offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
 import { routeNamed } from '@/entity/routes/route_contract';
-import { HomeEventsConsumer, homeEventsShouldReact, openLinkEvent } from '@/navigation/home_events_consumer';
 import { AnalyticsService } from '@/utils/analytics_service/analytics_service';
 
 const toast = (message: string) => HomeEvent.showToast(message);
