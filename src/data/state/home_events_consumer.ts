@@ -1,11 +1,8 @@
-import { resolveWebLink, type WebLinkApi } from '@/data/state/deep_links/web_link_resolver';
 import type { HomeEvent, HomeEventsState } from '@/data/state/home_events_bloc';
 import type { QueueEvent } from '@/data/state/queue_event';
 import { log } from '@/lib/log';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
-import type { Navigator } from '@/navigation/navigator';
-import { TickerService } from '@/utils/ticker_service';
 
 /**
  * Whether a new queue asks the consumer to take its head: it has exactly one
@@ -76,25 +73,4 @@ export class HomeEventsConsumer {
     dealing.delete(this.queue);
     if (!this.queue.isClosed) this.queue.add({ type: 'handled', event: head });
   }
-}
-
-export type LinkEvent = Extract<QueueEvent, { type: 'openDeeplink' | 'parseWebUrl' }>;
-
-/**
- * Opens what a link event asks for: the named route, then a pause before the
- * next event; or the route the server resolves a web address to (nothing on
- * failure or an unknown target).
- */
-export async function openLinkEvent(
-  event: LinkEvent,
-  navigator: Pick<Navigator, 'push'>,
-  api: WebLinkApi,
-): Promise<void> {
-  if (event.type === 'openDeeplink') {
-    void navigator.push(event.route, event.arguments);
-    await TickerService.navigationLag;
-    return;
-  }
-  const route = await resolveWebLink(event.url, api);
-  if (route !== null) void navigator.push(route.route, route.arguments);
 }

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { isAppError } from '@/data/network/dorrin_error';
 import { apiClientKey } from '@/data/service_keys';
 import { HomeEventsBloc } from '@/data/state/home_events_bloc';
-import { HomeEventsConsumer, openLinkEvent } from '@/data/state/home_events_consumer';
+import { HomeEventsConsumer } from '@/data/state/home_events_consumer';
 import type { QueueEvent } from '@/data/state/queue_event';
 import { UserCubit } from '@/data/state/user_cubit';
 import { useBloc } from '@/lib/bloc/bloc_react';
@@ -12,6 +12,7 @@ import { useNavigator } from '@/navigation/navigator_react';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { showOnDemand } from '@/ui/kit/shell/shell_functions';
+import { openLinkEvent } from '@/ui/routes/home/open_link_event';
 import type { LocationManager } from '@/utils/location_manager/location_manager';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
 
