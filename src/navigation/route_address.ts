@@ -1,41 +1,5 @@
-import { appLinkPath } from '@/data/state/deep_links/app_link_route';
-import type { RouteEntry } from '@/navigation/navigator';
-import {
-  bookingCheckoutRoute,
-  certificateCheckoutRoute,
-  certificatePaymentRoute,
-  certificatesCartRoute,
-  deliveryCreateUserAddressRoute,
-  onlineOrderCartRoute,
-  onlineOrderCheckoutRoute,
-  onlineOrderPaymentRoute,
-} from '@/ui/routes/online_order/online_order_contracts';
-
-/*
- * The page's address is the app's own link of the page on top: an offer, a
- * category or a shop's flyers; every other page is the app's start, "/". A
- * reload, or the address sent to someone, opens the same page again.
- */
-
-/**
- * The order's pages live on the offer page's order, which a reload cannot bring back: they
- * keep the address of the page below, so a reload opens the offer again rather than the start.
- */
-const onThePageBelow: ReadonlySet<string> = new Set(
-  [
-    onlineOrderCartRoute,
-    onlineOrderCheckoutRoute,
-    onlineOrderPaymentRoute,
-    deliveryCreateUserAddressRoute,
-    certificatesCartRoute,
-    certificateCheckoutRoute,
-    certificatePaymentRoute,
-    bookingCheckoutRoute,
-  ].map((route) => route.name),
-);
-
 /** Where the app is served from, with its closing slash. */
-function basePath(): string {
+export function basePath(): string {
   const base = import.meta.env?.BASE_URL ?? '/';
   return base.endsWith('/') ? base : `${base}/`;
 }
@@ -45,14 +9,4 @@ export function linkPathOf(pathname: string): string | null {
   const base = basePath();
   if (`${pathname}/` === base) return '/';
   return pathname.startsWith(base) ? pathname.slice(base.length - 1) : null;
-}
-
-/**
- * The address of the page while this stack is shown: that of the top page
- * (a sheet or dialog shows over the page below, which keeps its address).
- */
-export function stackAddress(stack: readonly Pick<RouteEntry, 'name' | 'arguments' | 'kind'>[]): string {
-  const page = stack.findLast((entry) => entry.kind !== 'modal' && !onThePageBelow.has(entry.name));
-  const path = page === undefined ? null : appLinkPath(page.name, page.arguments);
-  return `${basePath()}${(path ?? '/').slice(1)}`;
 }

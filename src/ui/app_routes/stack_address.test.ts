@@ -8,7 +8,7 @@ import {
   zidivuduFliersGalleryRoute,
 } from '@/entity/routes/zidivudu_routes';
 import type { RouteKind } from '@/navigation/navigator';
-import { stackAddress } from '@/navigation/route_address';
+import { stackAddress } from '@/ui/app_routes/stack_address';
 import {
   onlineOrderCartRoute,
   onlineOrderPaymentRoute,
