@@ -1,46 +1,4 @@
+import { reviewsTexts } from '@/generated/intl/sections/reviews';
+
 /** The reviews' own fixed texts: the tab, its items, removal, complaints, the editor and the live feed. */
-export const ReviewStrings = {
-  showMenu: 'Показать меню',
-  removed: 'Пост успешно удален',
-  registeredSince: 'Зарегистрирован с',
-  averageUserRating: 'Средняя оценка пользователя',
-  codesTaken: 'Взято кодов',
-  codesTooltip: 'По этой акции/всего',
-  anonymous: '👽',
-  // Complaints.
-  reportTypeTitle: 'Выберите причину',
-  reportReview: 'Пожаловаться на отзыв',
-  reportUser: 'Пожаловаться на аккаунт',
-  reviewReportTitle: 'Жалоба на отзыв',
-  userReportTitle: 'Жалоба на аккаунт',
-  reviewReportText:
-    'Модератор рассмотрит вашу жалобу и при необходимости удалит отзыв. Пожалуйста, как можно подробнее объясните причину нарушения.',
-  userReportText:
-    'Модератор рассмотрит вашу жалобу и при необходимостипримет меры в случае обнаружения нарушений.',
-  reportReasonHint: 'Укажите причину нарушения',
-  reportReasonEmpty: 'Причина нарушения не должна быть пустой',
-  reportFailed: 'Ошибка при отправке жалобы',
-  reportSent: 'Ваша жалоба отправлена',
-  // The user's reviews.
-  userReviewsTitle: 'Отзывы пользователя',
-  userReviewsOfOffer: 'На эту акцию',
-  userReviewsAll: 'Все отзывы',
-  // The editor.
-  editAnswer: 'Изменить ответ',
-  editReview: 'Изменить комментарий',
-  rateOffer: 'Оценить акцию',
-  writeReview: 'Написать отзыв',
-  voiceHeading: 'Голосовой отзыв:',
-  recordLimit: 'Запись остановлена: превышено время 1 минута.',
-  withoutRatingTitle: 'Ваш отзыв без оценки',
-  rate: 'Поставить оценку',
-  publishWithoutRating: 'Опубликовать без оценки',
-  phoneSheetText: 'Чтобы оставить комментарий, пожалуйста, укажите свой номер телефона.',
-  // The "c" after "SMS" is a Latin letter, as the service writes it.
-  phoneSheetSms: 'На указанный номер будет отправлено SMS c кодом подтверждения.',
-  phoneSheetLaw: '(Постановление Совета Министров РБ №580 от 23.11.2018 для всех сайтов РБ)',
-  // The live feed.
-  liveTitle: 'Dorrin говорят',
-  liveSubtitle: 'Все отзывы в формате ',
-  liveSubtitleBold: 'Live',
-} as const;
+export const ReviewStrings = reviewsTexts;

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/data/state/main_navigation_bloc';
 import { OfferFavoritesCubit } from '@/data/state/offer_favorites_cubit';
+import { favoritesTexts as texts } from '@/generated/intl/sections/favorites';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -78,7 +79,7 @@ export function FavoritesScreen({ scrollController }: { readonly scrollControlle
   } else if (state.type === 'error') {
     content = (
       <div className={styles.fill}>
-        <NetworkErrorViewWidget message="Не удалось загрузить избранные" onReload={reload} />
+        <NetworkErrorViewWidget message={texts.loadFailed} onReload={reload} />
       </div>
     );
   } else {

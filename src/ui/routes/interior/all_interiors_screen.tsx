@@ -1,4 +1,5 @@
 import type { AllInteriorsArguments } from '@/entity/routes/interior_routes';
+import { interiorTexts as texts } from '@/generated/intl/sections/interior';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { InteriorBloc } from '@/ui/components/interiors/interior_bloc';
 import { InteriorEmptyView } from '@/ui/components/interiors/interior_empty_view';
@@ -53,7 +54,7 @@ function AllInteriorsForm() {
   }
   return (
     <DorrinScaffold
-      appBar={<DorrinAppBar filled title={<AppBarTitle title="Интерьеры" />} />}
+      appBar={<DorrinAppBar filled title={<AppBarTitle title={texts.title} />} />}
       body={<div className={styles.body}>{body}</div>}
     />
   );

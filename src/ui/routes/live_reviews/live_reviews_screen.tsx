@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
+import { reviewsTexts as texts } from '@/generated/intl/sections/reviews';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -50,7 +51,11 @@ function LiveReviewsCategoryPicker({ bloc }: { readonly bloc: LiveReviewsListBlo
   return (
     <div className={styles.picker}>
       <hr className={styles.pickerDivider} />
-      <DorrinTabBar controller={controller} tabs={entries.map((entry) => entry.name)} label="Категории" />
+      <DorrinTabBar
+        controller={controller}
+        tabs={entries.map((entry) => entry.name)}
+        label={texts.liveCategoriesLabel}
+      />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { apiClientKey } from '@/data/service_keys';
 import type { City } from '@/entity/city';
+import { locationTexts } from '@/generated/intl/sections/location';
 import { useS } from '@/generated/l10n_context';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -28,10 +29,7 @@ function CityPickerItemWidget({ city, onTap }: { city: City; onTap: (city: City)
 
 function CityListNotLoadedWidget({ cubit }: { cubit: CityListCubit }) {
   return (
-    <NetworkErrorViewWidget
-      message="Не удаётся загрузить список городов, проверьте своё подключение к интернету"
-      onReload={() => void cubit.load()}
-    />
+    <NetworkErrorViewWidget message={locationTexts.citiesLoadFailed} onReload={() => void cubit.load()} />
   );
 }
 

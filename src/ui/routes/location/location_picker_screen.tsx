@@ -4,6 +4,7 @@ import { HomeEvent, HomeEventsBloc } from '@/data/state/home_events_bloc';
 import type { City } from '@/entity/city';
 import { cityPickerRoute } from '@/entity/routes/location_routes';
 import { initialRoute } from '@/entity/routes/main_routes';
+import { locationTexts } from '@/generated/intl/sections/location';
 import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -58,17 +59,17 @@ export function LocationPickerScreen() {
           <div className={styles.pictureBox}>
             <img className={styles.picture} src={assetUrl(DorrinAssets.placeholders.locationView)} alt="" />
           </div>
-          <h1 className={styles.title}>Местоположение</h1>
+          <h1 className={styles.title}>{locationTexts.title}</h1>
           <div className={styles.gap16} />
           <PickWithGeolocationButton
             onCity={(city) => void cityStep(city, true)}
             padding={EdgeInsets.only({ left: 16, right: 16, bottom: 16 })}
             onboarding
           />
-          <p className={styles.or}>{'Или'.toLowerCase()}</p>
+          <p className={styles.or}>{locationTexts.or.toLowerCase()}</p>
           <div className={styles.gap16} />
           <AuxiliaryButton
-            text="Выбрать город из списка"
+            text={locationTexts.pickFromList}
             padding={EdgeInsets.only({ left: 16, right: 16, bottom: 16 })}
             onPressed={() => void pickManually()}
           />

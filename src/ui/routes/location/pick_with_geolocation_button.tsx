@@ -4,6 +4,7 @@ import { isAppError } from '@/data/network/dorrin_error';
 import { apiClientKey } from '@/data/service_keys';
 import type { City } from '@/entity/city';
 import { secondCountryCityId } from '@/entity/city';
+import { locationTexts } from '@/generated/intl/sections/location';
 import { useS } from '@/generated/l10n_context';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
@@ -13,9 +14,6 @@ import { showErrorToast, showLoader } from '@/ui/kit/shell/shell_functions';
 import type { EdgeInsets } from '@/ui/kit/theme/insets';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
-
-export const locationUnavailableToast =
-  'Локация недоступна. Дайте разрешение на использование местоположения в настройках системы.';
 
 /** Whether the device's locale is Uzbek: its language, else its country ("uz_UZ", "ru_UZ"). */
 export function isUzbekLocale(localeName: string): boolean {
@@ -70,7 +68,7 @@ export function PickWithGeolocationButton({
       return;
     }
     if (isAppError(result?.error)) showErrorToast(result?.error);
-    else showErrorToast(null, locationUnavailableToast);
+    else showErrorToast(null, locationTexts.locationUnavailable);
   };
   return <ProceedButton text={texts.detectCity} padding={padding} onPressed={() => void pick()} />;
 }

@@ -8,6 +8,7 @@ import {
 import { UserCubit } from '@/data/state/user_cubit';
 import { isTashkent } from '@/entity/app_preferences';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
+import { mainScreenTexts } from '@/generated/intl/sections/main_screen';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
@@ -72,7 +73,7 @@ export function MainBottomNavigationBar({ currentIndex }: { readonly currentInde
       (item !== MainNavBarItem.zidivudu || fliers),
   );
   return (
-    <nav className={styles.bar} aria-label="Вкладки">
+    <nav className={styles.bar} aria-label={mainScreenTexts.tabsLabel}>
       {shown.map((item) => (
         <MainBottomNavigationItem
           key={item}

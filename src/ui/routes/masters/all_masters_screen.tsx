@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { AllMastersScreenArguments } from '@/entity/routes/masters_routes';
 import type { TireCategory } from '@/entity/tire_category';
+import { mastersTexts as texts } from '@/generated/intl/sections/masters';
 import { useBloc, useBlocFactory, useBlocListener, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -37,7 +38,7 @@ export function AllMastersAppbar({
   readonly isDoctors: boolean;
   readonly totalCount: number | null;
 }) {
-  const title = isDoctors ? 'Врачи' : 'Найти своего мастера';
+  const title = isDoctors ? texts.allDoctorsTitle : texts.allMastersTitle;
   return (
     <DorrinAppBar
       filled
@@ -75,7 +76,7 @@ function AllMastersScreenContentBuilder({
     const page = state.type === 'loaded' ? state.page + 1 : 1;
     return (
       <NetworkErrorViewWidget
-        message={isDoctors ? 'Ошибка получения врачей' : 'Ошибка получения мастеров'}
+        message={isDoctors ? texts.doctorsLoadFailed : texts.mastersLoadFailed}
         onReload={() => bloc.add({ type: 'load', page })}
       />
     );
@@ -153,7 +154,7 @@ function AllMastersForm({ categoryId, isDoctors, subcategories }: AllMastersScre
             />
             {categoryId === 8 && subcategories.length > 0 && (
               <CategoryPickerFilter
-                categories={[{ id: 8, title: 'Все Мастера' }, ...subcategories]}
+                categories={[{ id: 8, title: texts.allMastersCategory }, ...subcategories]}
                 onChanged={onCategory}
               />
             )}

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { MasterScreenArguments } from '@/entity/routes/masters_routes';
+import { mastersTexts as texts } from '@/generated/intl/sections/masters';
 import { lazyBloc, MultiBlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { BeautyFeedbackButton } from '@/ui/components/beauty_feedback/beauty_feedback_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
@@ -20,7 +21,7 @@ export function MastersAppbar({ title, isDoctors }: { readonly title: string; re
   return (
     <DorrinAppBar
       filled
-      title={<AppBarTitle title={`${isDoctors ? 'Врач: ' : 'Мастер: '}${title}`} />}
+      title={<AppBarTitle title={isDoctors ? texts.doctorTitle(title) : texts.masterTitle(title)} />}
       actions={[<BeautyFeedbackButton key="feedback" />]}
     />
   );
@@ -38,7 +39,7 @@ function MasterScreenContentBuilder() {
     <div className={styles.cardPlaceholder}>
       {state.type === 'error' ? (
         <NetworkErrorViewWidget
-          message="Ошибка получения мастера"
+          message={texts.masterLoadFailed}
           onReload={() => bloc.add({ type: 'load' })}
         />
       ) : (

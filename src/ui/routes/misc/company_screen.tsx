@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Company } from '@/entity/company';
+import { miscScreensTexts as texts } from '@/generated/intl/sections/misc_screens';
 import { CompactOfferCard } from '@/ui/components/offer_cards/compact_offer_card';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
@@ -28,7 +29,7 @@ export function CompanyScreen({ company }: { readonly company: Company }) {
     <DorrinScaffold
       resizeToAvoidBottomInset
       darkSystemBars={false}
-      appBar={<DorrinAppBar filled actionsGap title={<AppBarTitle title="О компании" />} />}
+      appBar={<DorrinAppBar filled actionsGap title={<AppBarTitle title={texts.companyTitle} />} />}
       body={
         <div className={styles.scroll}>
           <div className={styles.gap8} />
@@ -36,7 +37,7 @@ export function CompanyScreen({ company }: { readonly company: Company }) {
           {company.about !== '' && (
             <section data-part="about">
               <div className={styles.gap16} />
-              <h2 className={styles.heading}>О месте</h2>
+              <h2 className={styles.heading}>{texts.aboutPlace}</h2>
               <div className={styles.gap8} />
               <DorrinHtmlContent html={company.about} sliver={false} limitImageHeight={false} />
             </section>

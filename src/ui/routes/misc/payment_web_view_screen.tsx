@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { attemptRecoveryKey } from '@/data/state/attempt_recovery';
+import { miscScreensTexts as texts } from '@/generated/intl/sections/misc_screens';
 import { appLocator } from '@/lib/service_locator';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import {
@@ -28,15 +29,35 @@ import styles from '@/ui/routes/misc/payment_web_view_screen.module.css';
 
 const clickColor = 0xff34353e;
 
-export const windowClosedText = 'Окно оплаты закрыто, оплата не завершена';
+export const windowClosedText: string = texts.windowClosed;
 
 type Look = { readonly title: string; readonly dark: boolean };
 
 const looks: Readonly<Record<PaymentProvider, Look>> = {
-  bepaid: { title: 'Оплата картой', dark: false },
-  payMe: { title: 'Оплата картой', dark: false },
-  click: { title: 'Оплата картой', dark: true },
-  mts: { title: 'МТС-деньги', dark: false },
+  bepaid: {
+    get title() {
+      return texts.cardPaymentTitle;
+    },
+    dark: false,
+  },
+  payMe: {
+    get title() {
+      return texts.cardPaymentTitle;
+    },
+    dark: false,
+  },
+  click: {
+    get title() {
+      return texts.cardPaymentTitle;
+    },
+    dark: true,
+  },
+  mts: {
+    get title() {
+      return texts.mtsMoneyTitle;
+    },
+    dark: false,
+  },
 };
 
 /**
@@ -113,7 +134,7 @@ export function PaymentWebViewScreen({
       body={
         <div className={styles.page} data-provider={provider}>
           {page === null ? (
-            <ErrorViewWidget message="Ссылка не поддерживается" />
+            <ErrorViewWidget message={texts.linkNotSupported} />
           ) : (
             <>
               {windowClosed ? (
@@ -124,7 +145,7 @@ export function PaymentWebViewScreen({
                 open && <LoadingIndicator />
               )}
               <ProceedButton
-                text="Открыть страницу оплаты"
+                text={texts.openPaymentPage}
                 padding={EdgeInsets.all(16)}
                 onPressed={() => {
                   const reopened = session.current?.reopen() ?? false;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { miscScreensTexts as texts } from '@/generated/intl/sections/misc_screens';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DragDownWidget } from '@/ui/kit/behaviour/drag_down_widget';
 import { RatioBox } from '@/ui/kit/primitives/boxes';
@@ -39,7 +40,7 @@ export function QRCodeScreen({ image, code }: { readonly image: Uint8Array; read
           <button
             type="button"
             className={styles.tapArea}
-            aria-label="Закрыть"
+            aria-label={texts.close}
             onClick={() => navigator.pop()}
           >
             <span className={styles.white}>

@@ -1,4 +1,5 @@
 import { initialRoute } from '@/entity/routes/main_routes';
+import { miscScreensTexts as texts } from '@/generated/intl/sections/misc_screens';
 import { useNavigator, useNavigatorEntries } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { DorrinStrings } from '@/res/strings/strings';
@@ -23,10 +24,10 @@ export function RouteNotFoundScreen() {
     <DorrinScaffold
       resizeToAvoidBottomInset
       darkSystemBars={false}
-      appBar={<DorrinAppBar filled actionsGap title={<AppBarTitle title="Экран не найден" />} />}
+      appBar={<DorrinAppBar filled actionsGap title={<AppBarTitle title={texts.routeNotFoundTitle} />} />}
       body={
         <ErrorViewWidget
-          message="Это ошибка, сообщите о ней разработчикам"
+          message={texts.routeNotFoundText}
           picture={<img className={styles.picture} src={assetUrl(DorrinAssets.placeholders.bonus)} alt="" />}
           showPicture
           button={

@@ -5,6 +5,7 @@ import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
 import type { ReviewEditScreenRouteArguments } from '@/entity/routes/offers_routes';
+import { reviewsTexts as texts } from '@/generated/intl/sections/reviews';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -54,7 +55,7 @@ import { trimInput } from '@/utils/input_text';
 
 export function reviewEditorTitle(mode: ReviewEditorMode, isUserAllowedToRate: boolean): string {
   if (isEditMode(mode)) return isAnswerMode(mode) ? ReviewStrings.editAnswer : ReviewStrings.editReview;
-  if (isAnswerMode(mode)) return 'Ответить';
+  if (isAnswerMode(mode)) return texts.answerTitle;
   return isUserAllowedToRate ? ReviewStrings.rateOffer : ReviewStrings.writeReview;
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { locationPickerRoute } from '@/entity/routes/location_routes';
+import { onboardingTexts } from '@/generated/intl/sections/onboarding';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -168,7 +169,7 @@ export function OnboardingScreen({ initialPage }: { readonly initialPage: number
             />
           </div>
           <ProceedButton
-            text="Далее"
+            text={onboardingTexts.nextButton}
             padding={EdgeInsets.only({ left: 16, right: 16, bottom: 16 })}
             onPressed={next}
           />

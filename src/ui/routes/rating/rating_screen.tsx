@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { ratingTexts as texts } from '@/generated/intl/sections/rating';
 import { appLocator } from '@/lib/service_locator';
 import { BeautyFeedbackButton } from '@/ui/components/beauty_feedback/beauty_feedback_button';
 import { RatingFutureBuilder } from '@/ui/components/category_rating/rating_future_builder';
@@ -26,7 +27,7 @@ export function RatingScreen({ categoryId }: { readonly categoryId: number }) {
       appBar={
         <DorrinAppBar
           filled
-          title={<AppBarTitle title="Рейтинг" />}
+          title={<AppBarTitle title={texts.title} />}
           actions={[<BeautyFeedbackButton key="feedback" />]}
         />
       }

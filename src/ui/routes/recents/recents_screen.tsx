@@ -5,6 +5,7 @@ import { recentsRepoKey } from '@/data/network/recents/recents_repo';
 import { RecentsBloc, type RecentsStateLoaded } from '@/data/state/recents/recents_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { OfferShort } from '@/entity/offer_short';
+import { recentsTexts as texts } from '@/generated/intl/sections/recents';
 import { useS } from '@/generated/l10n_context';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -129,7 +130,7 @@ function RecentsScreenLoadedView({
     return (
       <div className={styles.fill} data-recents="empty">
         <ErrorViewWidget
-          message={'Здесь отображаются недавно просмотренные акции.\n'}
+          message={texts.emptyText}
           button={<ProceedButton text={s.goToOffers} onPressed={() => popUntilHome(navigator)} />}
         />
       </div>
@@ -170,7 +171,7 @@ function RecentsScreenListErrorWidget({
   readonly isFullScreen: boolean;
 }) {
   const s = useS();
-  const message = 'При загрузке акций произошла ошибка';
+  const message = texts.offersLoadFailed;
   if (isFullScreen) return <NetworkErrorViewWidget message={message} onReload={onRetry} />;
   return (
     <div className={styles.errorRow} data-recents-batch-error>

@@ -1,4 +1,5 @@
 import type { OfferShort } from '@/entity/offer_short';
+import { recentsTexts as texts } from '@/generated/intl/sections/recents';
 import { appLocator } from '@/lib/service_locator';
 import { circularRadius } from '@/res/decorations';
 import { OfferCardFrame } from '@/ui/components/offer_cards/offer_card_frame';
@@ -95,7 +96,7 @@ export function RecentsScreenOfferErrorCard({ onRetry }: { readonly onRetry: () 
   return (
     <div className={styles.card} data-recents-card="error" style={{ height: '100%' }}>
       <div className={styles.errorCard}>
-        <NetworkErrorViewWidget message="При загрузке акции произошла ошибка" onReload={onRetry} />
+        <NetworkErrorViewWidget message={texts.offerLoadFailed} onReload={onRetry} />
       </div>
       <DorrinDivider />
     </div>

@@ -2,6 +2,7 @@ import { type CSSProperties, useCallback, useLayoutEffect, useRef, useState } fr
 import { SearchHistoryCubit } from '@/data/state/search_history_cubit';
 import { UserCubit } from '@/data/state/user_cubit';
 import { recentsRoute } from '@/entity/routes/recents_routes';
+import { searchTexts as texts } from '@/generated/intl/sections/search';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { errorSummary, log } from '@/lib/log';
@@ -166,7 +167,7 @@ function SearchHistoryListItem({
       <ButtonBox
         className={styles.remove}
         borderRadius={circularRadius(8)}
-        label={`Удалить «${query}»`}
+        label={texts.removeQuery(query)}
         style={{ width: removeSize, height: removeSize }}
         onTap={() => onRemove(query)}
       >

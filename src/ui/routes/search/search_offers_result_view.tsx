@@ -6,6 +6,7 @@ import { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { OfferShort } from '@/entity/offer_short';
 import type { ViewType } from '@/entity/view_type';
+import { searchTexts as texts } from '@/generated/intl/sections/search';
 import { useS } from '@/generated/l10n_context';
 import { BlocProvider, useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -237,7 +238,7 @@ function SearchOpenCategoriesButton() {
         popUntilHome(navigator);
       }}
     >
-      <span className={styles.categoriesText}>Категории</span>
+      <span className={styles.categoriesText}>{texts.categoriesButton}</span>
       <img
         className={styles.categoriesPicture}
         src={assetUrl(DorrinAssets.images.categoriesOldButton)}

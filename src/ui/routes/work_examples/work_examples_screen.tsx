@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import type { WorkExamplesScreenArguments } from '@/entity/routes/work_examples_routes';
 import type { TireCategory } from '@/entity/tire_category';
 import type { WorkExample } from '@/entity/work_examples/work_example';
+import { workExamplesTexts as texts } from '@/generated/intl/sections/work_examples';
 import { lazyBloc, MultiBlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -148,17 +149,14 @@ function WorkExamplesGallery() {
   if (state.type === 'loaded' && !state.hasError) {
     return (
       <div className={styles.fill}>
-        <ErrorViewWidget message="Примеры работ не найдены :(" />
+        <ErrorViewWidget message={texts.notFound} />
       </div>
     );
   }
   if (state.type === 'error' || state.type === 'loaded') {
     return (
       <div className={styles.fill}>
-        <NetworkErrorViewWidget
-          message="Ошибка получения примеров работ"
-          onReload={() => bloc.add({ type: 'reloaded' })}
-        />
+        <NetworkErrorViewWidget message={texts.loadFailed} onReload={() => bloc.add({ type: 'reloaded' })} />
       </div>
     );
   }
@@ -209,7 +207,7 @@ function WorkExamplesForm({ categories }: { readonly categories: readonly TireCa
   } else if (filters.type === 'error') {
     body = (
       <NetworkErrorViewWidget
-        message="Ошибка получения примеров работ"
+        message={texts.loadFailed}
         onReload={() => filtersBloc.add({ type: 'filtersInitialized' })}
       />
     );
@@ -221,7 +219,7 @@ function WorkExamplesForm({ categories }: { readonly categories: readonly TireCa
       appBar={
         <DorrinAppBar
           filled
-          title={<AppBarTitle title="Фото работ мастеров" />}
+          title={<AppBarTitle title={texts.title} />}
           actions={[<BeautyFeedbackButton key="feedback" />]}
         />
       }

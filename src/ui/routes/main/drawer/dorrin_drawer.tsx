@@ -3,6 +3,7 @@ import { appVersion, buildNumber } from '@/build_config';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { isTashkent } from '@/entity/app_preferences';
 import { feedbackRoute } from '@/entity/routes/kit_routes';
+import { mainScreenTexts } from '@/generated/intl/sections/main_screen';
 import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -75,7 +76,7 @@ export function DorrinDrawer() {
   const preferences = useBloc(AppPreferencesBloc);
   const [measured, width] = useDrawerWidth();
   return (
-    <nav ref={measured} className={styles.drawer} aria-label="Меню">
+    <nav ref={measured} className={styles.drawer} aria-label={mainScreenTexts.drawerLabel}>
       <DorrinDrawerHeader />
       <div className={styles.content}>
         {isTashkent(preferences.state) ? <DorrinUZDrawerContent /> : <DorrinDrawerContent width={width} />}

@@ -9,6 +9,7 @@ import { recentsRoute } from '@/entity/routes/recents_routes';
 import type { BalancesReplenishmentScreenArguments } from '@/entity/routes/user_routes';
 import { balanceRefillRoute, balancesReplenishmentRoute, profileRoute } from '@/entity/routes/user_routes';
 import type { User } from '@/entity/user';
+import { mainScreenTexts } from '@/generated/intl/sections/main_screen';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -70,7 +71,13 @@ export function DorrinDrawerContent({ width }: { readonly width: number }) {
       {balanceOn && (
         <DorrinDrawerItem
           icon={DorrinAssets.drawer.wallet}
-          title={<BalanceTitle user={user} wallet={walletOn} title={walletOn ? 'Мои счета' : texts.wallet} />}
+          title={
+            <BalanceTitle
+              user={user}
+              wallet={walletOn}
+              title={walletOn ? mainScreenTexts.myAccounts : texts.wallet}
+            />
+          }
           onTap={onlySignedIn(() => {
             actions.log('Balance');
             if (walletOn) {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { mastersTexts as texts } from '@/generated/intl/sections/masters';
 import type { Navigator } from '@/navigation/navigator';
 import { SortOrderBottomSheetItem } from '@/ui/components/prompt_sheets/sort_order_bottom_sheet';
 import styles from '@/ui/components/prompt_sheets/sort_order_bottom_sheet.module.css';
@@ -16,8 +17,8 @@ import { argb, KitColors } from '@/ui/kit/theme/palette';
 /** The level titles: all, experienced, top; then what the button reads while none was applied. */
 export function masterLevelTitles(isDoctors: boolean): readonly [string, string, string, string] {
   return isDoctors
-    ? ['Все врачи', 'Опытные врачи', 'Топ-врачи', 'Уровень врача']
-    : ['Все мастера', 'Опытные мастера', 'Топ-мастера', 'Уровень мастера'];
+    ? [texts.allDoctors, texts.experiencedDoctors, texts.topDoctors, texts.doctorLevel]
+    : [texts.allMasters, texts.experiencedMasters, texts.topMasters, texts.masterLevel];
 }
 
 /** The levels to pick from; a tap only marks one, "Применить" answers it. */
@@ -41,14 +42,14 @@ export function SortMastersLevelBottomSheet({
           leftPadding={false}
           padding={EdgeInsets.all(4)}
           onTap={() => close()}
-          label="Закрыть"
+          label={texts.close}
         >
           <MaterialIcon icon="clear" size={24} color={argb(KitColors.accent)} />
         </IconButtonBox>
       </div>
-      <h2 className={styles.heading}>{isDoctors ? 'Уровень врача' : 'Уровень мастера'}</h2>
+      <h2 className={styles.heading}>{isDoctors ? texts.doctorLevel : texts.masterLevel}</h2>
       <DorrinDivider />
-      <fieldset className={styles.orders} aria-label="Уровень">
+      <fieldset className={styles.orders} aria-label={texts.levelLabel}>
         {titles.map((title, level) => (
           <SortOrderBottomSheetItem
             key={title}
@@ -58,7 +59,7 @@ export function SortMastersLevelBottomSheet({
           />
         ))}
       </fieldset>
-      <ProceedButton text="Применить" onPressed={() => close(value)} padding={EdgeInsets.all(16)} />
+      <ProceedButton text={texts.applyButton} onPressed={() => close(value)} padding={EdgeInsets.all(16)} />
       <Gap.BottomInsets />
     </ModalBottomSheet>
   );
@@ -88,7 +89,7 @@ export async function showSortMastersLevelBottomSheet(
         titles={titles}
       />
     ),
-    { color: 0xfff2f2f7, label: isDoctors ? 'Уровень врача' : 'Уровень мастера' },
+    { color: 0xfff2f2f7, label: isDoctors ? texts.doctorLevel : texts.masterLevel },
   );
   if (level !== undefined) onSelected(level);
 }

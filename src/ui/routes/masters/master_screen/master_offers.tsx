@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { mastersTexts as texts } from '@/generated/intl/sections/masters';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { CompactOfferCard } from '@/ui/components/offer_cards/compact_offer_card';
 import { StripErrorView } from '@/ui/components/offer_lists/strip_error_view';
@@ -20,8 +21,8 @@ export function MasterOffers({ isDoctors }: { readonly isDoctors: boolean }) {
     if (bloc.state.type === 'initial') bloc.add({ type: 'load' });
   }, [bloc]);
   return (
-    <section className={styles.block} aria-label="Акции" data-block="master-offers">
-      <h3 className={styles.heading}>{isDoctors ? 'Акции врача' : 'Акции мастера'}</h3>
+    <section className={styles.block} aria-label={texts.offersLabel} data-block="master-offers">
+      <h3 className={styles.heading}>{isDoctors ? texts.doctorOffers : texts.masterOffers}</h3>
       <div style={{ height }}>
         {state.type === 'loaded' ? (
           <SidewaysScroller className={styles.offers} data-master-offers="">
@@ -32,7 +33,7 @@ export function MasterOffers({ isDoctors }: { readonly isDoctors: boolean }) {
             ))}
           </SidewaysScroller>
         ) : state.type === 'error' ? (
-          <StripErrorView message="Ошибка получения акций" onReload={() => bloc.add({ type: 'load' })} />
+          <StripErrorView message={texts.offersLoadFailed} onReload={() => bloc.add({ type: 'load' })} />
         ) : (
           <LoadingIndicator />
         )}

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { mastersTexts as texts } from '@/generated/intl/sections/masters';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { StripErrorView } from '@/ui/components/offer_lists/strip_error_view';
 import { MasterWorkExamplesList } from '@/ui/components/work_examples/master_work_examples_list';
@@ -41,7 +42,7 @@ function MasterWorkExamplesBodyBuilder({ isDoctors }: { readonly isDoctors: bool
         )
       ) : state.type === 'error' ? (
         <StripErrorView
-          message="Ошибка получения примеров работ"
+          message={texts.workExamplesLoadFailed}
           onReload={() => bloc.add({ type: 'load', page: 1 })}
         />
       ) : (
@@ -56,9 +57,9 @@ export function MasterWorkExamples({ isDoctors }: { readonly isDoctors: boolean 
   const state = useBlocState(useBloc(MasterWorkExamplesBloc), (current) => current, Object.is);
   if (state.type === 'loaded' && state.examples.length === 0) return null;
   return (
-    <section className={styles.block} aria-label="Фото работ" data-block="master-work-examples">
+    <section className={styles.block} aria-label={texts.workExamplesLabel} data-block="master-work-examples">
       <h3 className={styles.heading}>
-        {isDoctors ? 'Фото работ врача' : 'Фото работ мастера'}
+        {isDoctors ? texts.doctorWorkExamples : texts.masterWorkExamples}
         <sup className={styles.count}>{state.type === 'loaded' ? state.total : 0}</sup>
       </h3>
       <MasterWorkExamplesBodyBuilder isDoctors={isDoctors} />

@@ -2,6 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import { galleryUrl } from '@/entity/dorrin_image';
 import type { GalleryScreenRouteArguments } from '@/entity/routes/misc_routes';
+import { miscScreensTexts as texts } from '@/generated/intl/sections/misc_screens';
 import { useBackHandler, useNavigator } from '@/navigation/navigator_react';
 import { GalleryImageWidget } from '@/ui/components/gallery/gallery_image_widget';
 import { maxDotCount } from '@/ui/components/gallery/gallery_zoom';
@@ -81,7 +82,7 @@ export function GalleryScreen({ images, initialIndex }: GalleryScreenRouteArgume
           <div className={styles.appBar}>
             <DorrinAppBar
               filled={false}
-              leading={<AppBarButton icon="clear" leftPadding label="Закрыть" onTap={close} />}
+              leading={<AppBarButton icon="clear" leftPadding label={texts.close} onTap={close} />}
             />
           </div>
           {paged && (

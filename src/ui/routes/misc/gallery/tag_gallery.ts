@@ -1,9 +1,11 @@
 import type { DorrinImage } from '@/entity/dorrin_image';
+import { miscScreensTexts as texts } from '@/generated/intl/sections/misc_screens';
 
+// Read once: the groups are keyed by these names for the life of the page.
 /** The group of every picture; always first. */
-export const allTag = 'Все';
+export const allTag: string = texts.allTag;
 /** The group the videos gather in. */
-export const videoTag = 'Видео';
+export const videoTag: string = texts.videoTag;
 
 /** One page of the tag gallery's pager. */
 export type TagImage = {
@@ -62,5 +64,7 @@ export function tagGroups(source: readonly DorrinImage[]): TagGroups {
 
 /** A tag button's label: the selected group shows which of its pictures is on screen. */
 export function tagButtonLabel(tag: string, count: number, selectedLocalIndex: number | null): string {
-  return selectedLocalIndex === null ? `${tag} ${count}` : `${tag} ${selectedLocalIndex + 1} из ${count}`;
+  return selectedLocalIndex === null
+    ? `${tag} ${count}`
+    : texts.tagOfCount(tag, selectedLocalIndex + 1, count);
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { Appointment } from '@/entity/beauty_tire_offers';
+import { beautyOffersTexts as texts } from '@/generated/intl/sections/beauty_offers';
 import styles from '@/ui/routes/offers/beauty/beauty_offers.module.css';
 
 /** One service with its free times; more than five fold to four and "...". */
@@ -26,7 +27,7 @@ export function AppointmentItemWidget({ appointment }: { readonly appointment: A
               setExpanded(!expanded);
             }}
           >
-            {expanded ? 'Свернуть' : '...'}
+            {expanded ? texts.collapse : '...'}
           </button>
         )}
       </div>
@@ -58,7 +59,7 @@ export function AppointmentCapsulesWidget({
             setExpanded(!expanded);
           }}
         >
-          {expanded ? 'Свернуть' : 'Показать еще'}
+          {expanded ? texts.collapse : texts.showMore}
         </button>
       )}
     </div>

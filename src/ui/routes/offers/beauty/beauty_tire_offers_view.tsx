@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { beautyOffersTexts as texts } from '@/generated/intl/sections/beauty_offers';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
 import {
@@ -58,7 +59,7 @@ export function BeautyTireOffersView({
       return (
         <div ref={scrollController.ref} className={styles.fullLink}>
           <button type="button" className={styles.fullLinkButton} onClick={onOpenFullList}>
-            {'Открыть полностью\n Доррин Бьюти'}
+            {texts.openFullList}
           </button>
         </div>
       );
@@ -73,8 +74,8 @@ export function BeautyTireOffersView({
         return (
           <Scrolling controller={scrollController}>
             <div className={styles.centre}>
-              <p className={styles.emptyTitle}>Акций не найдено</p>
-              <p className={styles.emptyText}>Попробуйте изменить параметры поиска или вернитесь позже</p>
+              <p className={styles.emptyTitle}>{texts.noOffersTitle}</p>
+              <p className={styles.emptyText}>{texts.noOffersText}</p>
             </div>
           </Scrolling>
         );
@@ -96,8 +97,8 @@ export function BeautyTireOffersView({
         <Scrolling controller={scrollController}>
           <div className={styles.centre}>
             <img className={styles.errorPicture} src={noConnectionPictureSrc()} alt="" />
-            <p className={styles.emptyTitle}>Что-то пошло не так</p>
-            <AuxiliaryButton text="Обновить" onPressed={retry} />
+            <p className={styles.emptyTitle}>{texts.errorTitle}</p>
+            <AuxiliaryButton text={texts.retryButton} onPressed={retry} />
           </div>
         </Scrolling>
       );

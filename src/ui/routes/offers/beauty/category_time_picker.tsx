@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { beautyOffersTexts as texts } from '@/generated/intl/sections/beauty_offers';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
@@ -40,10 +41,10 @@ export function findRequest(state: CategoryTimePickerState):
       readonly date: Date;
       readonly rangeTime: string;
     } {
-  if (state.pickedCategory === null) return { type: 'missing', message: 'Пожалуйста, выберите категорию' };
-  if (state.pickedDate === null) return { type: 'missing', message: 'Пожалуйста, выберите дату' };
+  if (state.pickedCategory === null) return { type: 'missing', message: texts.pickCategoryPrompt };
+  if (state.pickedDate === null) return { type: 'missing', message: texts.pickDatePrompt };
   if (state.pickedStartTimeRange === null || state.pickedEndTimeRange === null) {
-    return { type: 'missing', message: 'Пожалуйста, выберите временной промежуток' };
+    return { type: 'missing', message: texts.pickTimeRangePrompt };
   }
   return {
     type: 'search',
@@ -56,7 +57,7 @@ export function findRequest(state: CategoryTimePickerState):
 /** The span as start-end; before the wheels have published one, the section's name. */
 function timeHeader(state: CategoryTimePickerState): string {
   const { pickedStartTimeRange: start, pickedEndTimeRange: end } = state;
-  if (start === null && end === null) return 'Время';
+  if (start === null && end === null) return texts.time;
   return `${start ?? ''}-${end ?? ''}`;
 }
 
@@ -72,7 +73,7 @@ function CategoryTimePickerBodyBuilder({ onReset }: { readonly onReset: () => vo
 
   if (state.isLoading) {
     return (
-      <div className={styles.progressBox} role="progressbar" aria-label="Бронирование времени">
+      <div className={styles.progressBox} role="progressbar" aria-label={texts.timeBooking}>
         <span className={styles.progress} />
       </div>
     );
@@ -92,11 +93,11 @@ function CategoryTimePickerBodyBuilder({ onReset }: { readonly onReset: () => vo
     onReset();
   };
   return (
-    <section className={styles.card} aria-label="Бронирование времени" data-time-picker>
-      <h2 className={styles.title}>Бронирование времени</h2>
+    <section className={styles.card} aria-label={texts.timeBooking} data-time-picker>
+      <h2 className={styles.title}>{texts.timeBooking}</h2>
       <ExpandableSection
         leading={<MaterialIcon icon="list" />}
-        title={state.pickedCategory?.name ?? 'Категория'}
+        title={state.pickedCategory?.name ?? texts.category}
         open={open === 'category'}
         onToggle={() => toggle('category')}
       >
@@ -104,7 +105,7 @@ function CategoryTimePickerBodyBuilder({ onReset }: { readonly onReset: () => vo
       </ExpandableSection>
       <ExpandableSection
         leading={<MaterialIcon icon="calendarToday" />}
-        title={state.pickedDate === null ? 'Сегодня' : pickedDayText(state.pickedDate)}
+        title={state.pickedDate === null ? texts.today : pickedDayText(state.pickedDate)}
         open={open === 'day'}
         onToggle={() => toggle('day')}
       >
@@ -122,10 +123,10 @@ function CategoryTimePickerBodyBuilder({ onReset }: { readonly onReset: () => vo
       <div className={styles.buttons}>
         {searched && (
           <button type="button" className={styles.resetButton} onClick={reset}>
-            СБРОСИТЬ
+            {texts.resetButton}
           </button>
         )}
-        <CategoryTimePickerFindButton label="Найти" onTap={find} />
+        <CategoryTimePickerFindButton label={texts.findButton} onTap={find} />
       </div>
     </section>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { beautyOffersTexts as texts } from '@/generated/intl/sections/beauty_offers';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { useScreenHeight } from '@/ui/kit/theme/screen_size';
 import styles from '@/ui/routes/offers/beauty/category_time_picker.module.css';
@@ -26,7 +27,7 @@ export function CategoryTimePickerCategoryPickButton({ state }: { readonly state
     element.addEventListener('scroll', keep, { passive: true });
     return () => element.removeEventListener('scroll', keep);
   }, [categories.length]);
-  if (categories.length === 0) return <p className={styles.empty}>Категории не найдены</p>;
+  if (categories.length === 0) return <p className={styles.empty}>{texts.noCategories}</p>;
   const picked = state.pickedCategory;
   return (
     <div

@@ -2,6 +2,7 @@ import { ru } from 'date-fns/locale';
 import { useEffect, useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
+import { beautyOffersTexts as texts } from '@/generated/intl/sections/beauty_offers';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import styles from '@/ui/routes/offers/beauty/category_time_picker.module.css';
 import { ExpandableSection } from '@/ui/routes/offers/beauty/expandable_section';
@@ -63,13 +64,13 @@ export function CategoryTimePickerDatePickButton({ state }: { readonly state: Ca
     <div>
       <div className={styles.dateRow}>
         <CustomDateButton
-          title="Сегодня"
+          title={texts.today}
           selected={isSameDay(picked, today)}
           disabled={noDays}
           onTap={() => bloc.add({ type: 'setDate', date: today })}
         />
         <CustomDateButton
-          title="Завтра"
+          title={texts.tomorrow}
           selected={isSameDay(picked, tomorrow)}
           disabled={noDays}
           onTap={() => bloc.add({ type: 'setDate', date: tomorrow })}
@@ -77,7 +78,7 @@ export function CategoryTimePickerDatePickButton({ state }: { readonly state: Ca
       </div>
       <div className={styles.ownDate} data-outlined={!quickDay}>
         <ExpandableSection
-          title="Своя дата"
+          title={texts.ownDate}
           open={ownOpen}
           onToggle={() => setOwnOpen(!ownOpen)}
           headerClassName={styles.ownDateHeader}
@@ -103,7 +104,7 @@ export function CategoryTimePickerDatePickButton({ state }: { readonly state: Ca
               />
             </div>
           ) : (
-            <p className={styles.empty}>Нет доступных дат</p>
+            <p className={styles.empty}>{texts.noDates}</p>
           )}
         </ExpandableSection>
       </div>

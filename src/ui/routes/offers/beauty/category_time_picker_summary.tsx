@@ -1,3 +1,4 @@
+import { beautyOffersTexts as texts } from '@/generated/intl/sections/beauty_offers';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import styles from '@/ui/routes/offers/beauty/beauty_offers.module.css';
@@ -27,7 +28,7 @@ export function CategoryTimePickerSummary({ onTap }: { readonly onTap: () => voi
     <button type="button" className={styles.summary} onClick={onTap} data-picker-summary>
       <MaterialIcon icon="schedule" />
       <span className={styles.summaryText} data-placeholder={text === null}>
-        {text ?? 'Бронирование времени'}
+        {text ?? texts.timeBooking}
       </span>
       <MaterialIcon icon="expandMore" />
     </button>

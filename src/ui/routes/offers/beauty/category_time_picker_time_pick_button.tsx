@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { beautyOffersTexts as texts } from '@/generated/intl/sections/beauty_offers';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import styles from '@/ui/routes/offers/beauty/category_time_picker.module.css';
 import {
@@ -65,7 +66,7 @@ export function CategoryTimePickerTimePickButton({ state }: { readonly state: Ca
   const isToday = isSameDay(state.pickedDate, now);
   const starts = startTimeList(isToday, now, state.pickedDate);
   if (isToday && isPastBookingHours(now)) {
-    return <p className={styles.noTime}>Нет доступного времени</p>;
+    return <p className={styles.noTime}>{texts.noTimeAvailable}</p>;
   }
   const disabled = state.filterData === null || starts.length === 0;
 
@@ -88,7 +89,7 @@ export function CategoryTimePickerTimePickButton({ state }: { readonly state: Ca
     <div className={styles.timeColumn}>
       <div className={styles.wheels}>
         <TimeWheel
-          label="Начало"
+          label={texts.timeStart}
           items={starts}
           selected={start}
           disabled={disabled}
@@ -97,7 +98,7 @@ export function CategoryTimePickerTimePickButton({ state }: { readonly state: Ca
           followSelected
         />
         <TimeWheel
-          label="Конец"
+          label={texts.timeEnd}
           items={local.endList}
           selected={end}
           disabled={disabled || start === null}
@@ -117,7 +118,7 @@ export function CategoryTimePickerTimePickButton({ state }: { readonly state: Ca
           }
         }}
       >
-        Подтвердить выбор
+        {texts.confirmTime}
       </button>
     </div>
   );

@@ -3,6 +3,7 @@ import { beautyTelegramName } from '@/build_config';
 import type { BeautyTireOffers } from '@/entity/beauty_tire_offers';
 import { locationAddressFromOfferLocation } from '@/entity/location_address';
 import { type OfferScreenArguments, offerRoute } from '@/entity/routes/offers_routes';
+import { beautyOffersTexts as texts } from '@/generated/intl/sections/beauty_offers';
 import { useNavigator } from '@/navigation/navigator_react';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -112,13 +113,13 @@ export function OfferCard({ item }: { readonly item: BeautyTireOffers }) {
         ))}
         <div className={styles.actions}>
           <button type="button" className={styles.action} onClick={stop(book)}>
-            Бронь времени
+            {texts.bookTime}
           </button>
           <button type="button" className={styles.action} onClick={stop(call)}>
-            Позвонить
+            {texts.call}
           </button>
           <button type="button" className={styles.action} onClick={stop(write)}>
-            Написать
+            {texts.write}
           </button>
         </div>
         <AppointmentCapsulesWidget appointments={item.appointments} />

@@ -1,4 +1,5 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { beautyOffersTexts as texts } from '@/generated/intl/sections/beauty_offers';
 import styles from '@/ui/routes/offers/beauty/category_time_picker.module.css';
 
 export const wheelItemHeight = 40;
@@ -44,7 +45,7 @@ export function TimeWheel({
   onChangeRef.current = onChange;
   const reported = useRef(initialIndex);
   const shown = items.length > 0 && !disabled;
-  const heading = `${label}: ${selected ?? items[0] ?? 'Нет времени'}`;
+  const heading = `${label}: ${selected ?? items[0] ?? texts.noTime}`;
   const selectedIndex = selected === null ? -1 : items.indexOf(selected);
 
   const jumpTo = (index: number) => {
@@ -122,7 +123,7 @@ export function TimeWheel({
             ))}
           </div>
         ) : (
-          <p className={styles.noTime}>Нет доступного времени</p>
+          <p className={styles.noTime}>{texts.noTimeAvailable}</p>
         )}
       </div>
     </div>

@@ -5,6 +5,7 @@ import {
   type MainNavigationBloc,
   MainNavigationEvent,
 } from '@/data/state/main_navigation_bloc';
+import { categoryRubricatorTexts as texts } from '@/generated/intl/sections/category_rubricator';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
@@ -69,7 +70,7 @@ function CategoryMenuErrorView({ onReload }: { readonly onReload: () => void }) 
   useRetryWhenOnline(onReload);
   return (
     <ErrorViewWidget
-      message="Нет интернет соединения"
+      message={texts.noConnection}
       button={<AuxiliaryButton text={s.update} onPressed={onReload} padding={EdgeInsets.zero} />}
     />
   );

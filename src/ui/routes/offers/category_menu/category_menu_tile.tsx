@@ -5,6 +5,7 @@ import {
   type CategoryRubricatorScreenArguments,
   categoryRubricatorRoute,
 } from '@/entity/routes/offers_routes';
+import { categoryRubricatorTexts as texts } from '@/generated/intl/sections/category_rubricator';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -27,7 +28,7 @@ export function lunchLayerArguments(
 ): MeOnMapScreenArguments {
   return {
     pin: changeSubcategories(pin, [
-      { id: lunchCategoryId, name: 'Обеды', offersCount: lunches.offersCount, endOfBlock: false },
+      { id: lunchCategoryId, name: texts.lunches, offersCount: lunches.offersCount, endOfBlock: false },
     ]),
   };
 }

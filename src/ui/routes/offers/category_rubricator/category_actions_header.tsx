@@ -10,6 +10,7 @@ import { changeSubcategories } from '@/entity/me_on_map/me_on_map_pin';
 import { meOnMapRoute } from '@/entity/routes/home_routes';
 import { mapOffersAroundRoute } from '@/entity/routes/offers_routes';
 import { SortOrder, sortOrderTitle } from '@/entity/sort_order';
+import { categoryRubricatorTexts as texts } from '@/generated/intl/sections/category_rubricator';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -139,13 +140,13 @@ export function CategoryActionsHeader({
   const meOnMap = useBloc(MeOnMapCategoriesBloc);
   const sort = useBlocState(sortOrderBloc);
   useBlocState(filterBloc);
-  const sortTitle = sort.initStatus ? 'Сортировка' : sortOrderTitle(sort.sortOrder, s);
+  const sortTitle = sort.initStatus ? texts.sortTitle : sortOrderTitle(sort.sortOrder, s);
   return (
     <SidewaysScroller
       className={styles.actionsHeader}
       style={paddingCss(padding)}
       role="toolbar"
-      aria-label="Действия"
+      aria-label={texts.actionsLabel}
     >
       <CategoryHeaderActionButton
         title={sortTitle}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { DorrinCategory } from '@/entity/dorrin_category';
+import { categoryRubricatorTexts as texts } from '@/generated/intl/sections/category_rubricator';
 import { OfferStrings } from '@/res/strings/offer';
 import type { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { DorrinTabBar, TabController, useTabIndex } from '@/ui/kit/scaffold/dorrin_tab_bar';
@@ -37,7 +38,7 @@ export function CategoryListWidget({
       {hasInnerTabs(category, isFirst) && (
         <DorrinTabBar
           controller={inner}
-          label="Подкатегории"
+          label={texts.subcategoriesLabel}
           tabs={[
             OfferStrings.subcategoryAll(category.name),
             ...category.subcategories.map((sub) => sub.name),

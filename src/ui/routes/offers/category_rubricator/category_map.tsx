@@ -3,6 +3,7 @@ import { MeOnMapCategoriesBloc } from '@/data/state/me_on_map/me_on_map_categori
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { changeSubcategories } from '@/entity/me_on_map/me_on_map_pin';
 import { meOnMapRoute } from '@/entity/routes/home_routes';
+import { categoryRubricatorTexts as texts } from '@/generated/intl/sections/category_rubricator';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
@@ -51,10 +52,10 @@ export function CategoryMap({
     <div className={styles.card} onClick={open}>
       <div className={styles.gap8} />
       <RawSectionHeader
-        title={beautyModule ? 'Мастера и салоны на карте' : 'Акции на карте'}
+        title={beautyModule ? texts.beautyMapTitle : texts.offersMapTitle}
         prefix={prefix}
         leading={compact ? undefined : <span className={styles.gap12} />}
-        action={compact ? undefined : <span className={styles.actionText}>Вариант 4</span>}
+        action={compact ? undefined : <span className={styles.actionText}>{texts.mapAction}</span>}
       />
       <div className={styles.gap8} />
       <CategoryStaticMapWidget city={city} onTap={open} />
@@ -70,7 +71,7 @@ export function CategoryMap({
                 void showMeOnMapLayersPickerModalSheet(navigator, category, meOnMap);
               }}
             >
-              Открыть слои
+              {texts.openLayers}
             </button>
           </div>
           <div className={styles.gap8} />

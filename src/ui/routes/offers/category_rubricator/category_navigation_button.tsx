@@ -1,6 +1,7 @@
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
 import { giftCatalogueRoute } from '@/entity/routes/gift_catalogue_routes';
+import { categoryRubricatorTexts as texts } from '@/generated/intl/sections/category_rubricator';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -12,8 +13,8 @@ function GiftCatalogueNavigationButton() {
   return (
     <BrickNavigationButton
       icon={DorrinAssets.icons.giftCertificatePrizeIcon}
-      title="Подарки по-новому!"
-      subtitle="Необычно, эстетично, технологично!"
+      title={texts.giftsTitle}
+      subtitle={texts.giftsSubtitle}
       backgroundColor={0xfff3f0fd}
       onTap={() => void navigator.push(giftCatalogueRoute)}
     />

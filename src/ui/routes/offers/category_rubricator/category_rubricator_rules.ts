@@ -4,6 +4,7 @@ import {
   type CategoryRubricatorScreenArguments,
   dorrinCategoryPlaceholder,
 } from '@/entity/routes/offers_routes';
+import { categoryRubricatorTexts as texts } from '@/generated/intl/sections/category_rubricator';
 
 /** The wallet payment category, which the balance screen opens by id with a placeholder. */
 export const dorrinPayCategoryId = 19594;
@@ -11,9 +12,6 @@ export const dorrinPayCategoryId = 19594;
 export const beautyCategoryId = 8;
 /** The categories that show the gift catalogue's card at the head of their lists. */
 export const giftCatalogueCategoryIds: ReadonlySet<number> = new Set([18, 24]);
-
-/** The beauty title: "Бьюти" and the name of the booking site. */
-export const beautyPageTitle = 'Бьюти Доррин';
 
 /**
  * The root of the page's tabs. With `categoryId` the loaded menu's wallet
@@ -74,10 +72,10 @@ export function initialTabIndex(tabs: readonly DorrinCategory[], subcategoryId: 
 
 /** The page's title for the tab shown. */
 export function categoryPageTitle(current: DorrinCategory, active: DorrinCategory, counted = true): string {
-  if (active.id === beautyCategoryId) return beautyPageTitle;
+  if (active.id === beautyCategoryId) return texts.beautyPageTitle;
   // A category known only by its address has no count yet: none is shown rather than 0.
   if (current.name !== '') return counted ? `${current.name} (${current.offersCount})` : current.name;
-  return 'Акции';
+  return texts.offersTitle;
 }
 
 /** What a tab lists: the inner tab's subcategory, or the tab's own category on its first inner tab. */

@@ -5,6 +5,7 @@ import { OfferCertificateFilterBloc } from '@/data/state/offer_list/offer_certif
 import { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { CategoryRubricatorScreenArguments } from '@/entity/routes/offers_routes';
+import { categoryRubricatorTexts as texts } from '@/generated/intl/sections/category_rubricator';
 import { MultiBlocProvider, useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { OfferStrings } from '@/res/strings/offer';
@@ -177,7 +178,7 @@ function CategoryPage({
               <DorrinTabBar
                 key={String(tabs.fromMenu)}
                 controller={tabController}
-                label="Категории"
+                label={texts.categoriesLabel}
                 tabs={[
                   OfferStrings.subcategoryAll(current.name),
                   ...current.subcategories.map((sub) => sub.name),

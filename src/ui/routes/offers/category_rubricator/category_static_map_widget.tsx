@@ -1,4 +1,5 @@
 import type { City } from '@/entity/city';
+import { categoryRubricatorTexts as texts } from '@/generated/intl/sections/category_rubricator';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { RatioCachedNetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
@@ -25,7 +26,7 @@ export function CategoryStaticMapWidget({
         width={width}
         ratio={0.4}
         borderRadius={circularRadius(8)}
-        alt="Карта"
+        alt={texts.mapPicture}
         overlay={<img className={styles.clusters} src={assetUrl(DorrinAssets.icons.beautyClusters)} alt="" />}
       />
       <button
@@ -36,7 +37,7 @@ export function CategoryStaticMapWidget({
           onTap();
         }}
       >
-        Развернуть
+        {texts.expandMap}
       </button>
     </div>
   );

@@ -1,4 +1,5 @@
 import type { DorrinCategory } from '@/entity/dorrin_category';
+import { categoryRubricatorTexts as texts } from '@/generated/intl/sections/category_rubricator';
 import { RawSectionHeader } from '@/ui/components/offer_lists/raw_section_header';
 import { CategoryMenuItem } from '@/ui/routes/offers/category_menu/category_menu_item';
 import { CategoryMenuTile } from '@/ui/routes/offers/category_menu/category_menu_tile';
@@ -21,7 +22,7 @@ export function InnerCategoryRubricator({
   return (
     <div className={styles.box} data-beauty={beautyModule} data-inner-rubricator>
       <div className={styles.header}>
-        <RawSectionHeader title="Категории" prefix={prefix} count={category.offersCount} />
+        <RawSectionHeader title={texts.categoriesLabel} prefix={prefix} count={category.offersCount} />
       </div>
       <div className={scrolls ? styles.scroll : undefined} data-inner-rubricator-scroll={scrolls}>
         {category.subcategories.map((subcategory) =>

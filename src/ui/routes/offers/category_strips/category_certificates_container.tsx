@@ -3,6 +3,7 @@ import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { OfferShort } from '@/entity/offer_short';
 import { categoryRubricatorRoute, offerRoute } from '@/entity/routes/offers_routes';
+import { categoryStripsTexts as texts } from '@/generated/intl/sections/category_strips';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -67,7 +68,7 @@ function CategoryCertificatesBody({ prefix }: { readonly prefix?: string }) {
   };
   return (
     <StripPanel
-      title="Подарочные сертификаты"
+      title={texts.giftCertificatesTitle}
       block="certificates"
       prefix={prefix}
       count={count}

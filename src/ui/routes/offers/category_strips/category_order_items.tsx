@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { DorrinCategory } from '@/entity/dorrin_category';
+import { categoryStripsTexts as texts } from '@/generated/intl/sections/category_strips';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { circularRadius } from '@/res/decorations';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
@@ -39,9 +40,9 @@ function OrderItemsGridWidget({ items }: { readonly items: readonly CategoryOrde
 function OrderItemsEmptyWidget() {
   return (
     <p className={styles.empty}>
-      УПС!
+      {texts.nothingFoundTitle}
       <br />
-      По этой цене не удалось ничего найти 😔
+      {texts.nothingFoundText}
     </p>
   );
 }
@@ -54,7 +55,7 @@ function OrderItemsLoadMoreButton({ onTap }: { readonly onTap: () => void }) {
       borderRadius={circularRadius(12)}
       onTap={onTap}
     >
-      <span className={styles.loadMoreText}>Показать ещё</span>
+      <span className={styles.loadMoreText}>{texts.showMore}</span>
     </ButtonBox>
   );
 }
@@ -70,7 +71,7 @@ function CategoryOrderItemsLoadedView({
 }) {
   const { orderItems, fromPrice, toPrice, isLoading, isLast } = state;
   return (
-    <section className={styles.catalogue} aria-label={`${name} со скидкой`} data-order-items>
+    <section className={styles.catalogue} aria-label={texts.discountedTitle(name)} data-order-items>
       <OrderItemsFilterBar name={name} fromPrice={fromPrice} toPrice={toPrice} />
       {orderItems.length > 0 ? <OrderItemsGridWidget items={orderItems} /> : <OrderItemsEmptyWidget />}
       {!isLoading && !isLast && <OrderItemsLoadMoreButton onTap={onLoadMore} />}

@@ -8,6 +8,7 @@ import {
   type OfferScreenArguments,
   offerRoute,
 } from '@/entity/routes/offers_routes';
+import { categoryStripsTexts as texts } from '@/generated/intl/sections/category_strips';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -74,11 +75,11 @@ function FirstVisitContainerBody({ prefix }: { readonly prefix?: string }) {
   };
   return (
     <StripPanel
-      title="Первое посещение"
+      title={texts.firstVisitTitle}
       block="first_visit"
       prefix={prefix}
       count={count}
-      note="Дополнительная скидка 🔥"
+      note={texts.firstVisitNote}
       onShowAll={onShowAllPressed}
     >
       <FirstVisitList />

@@ -1,3 +1,4 @@
+import { categoryStripsTexts as texts } from '@/generated/intl/sections/category_strips';
 import {
   type CategoryOrderItem,
   categoryOrderItemLowestPrice,
@@ -10,8 +11,8 @@ import { doubleToFieldCurrencyString } from '@/utils/utils';
 export function OrderItemPriceWidget({ item }: { readonly item: CategoryOrderItem }) {
   return (
     <span className={styles.price}>
-      <b>{`${doubleToFieldCurrencyString(categoryOrderItemLowestPrice(item))} р. `}</b>
-      <s>{`${doubleToFieldCurrencyString(item.price)} р.`}</s>
+      <b>{texts.lowestPrice(doubleToFieldCurrencyString(categoryOrderItemLowestPrice(item)))}</b>
+      <s>{texts.regularPrice(doubleToFieldCurrencyString(item.price))}</s>
     </span>
   );
 }

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { categoryStripsTexts as texts } from '@/generated/intl/sections/category_strips';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { circularRadius } from '@/res/decorations';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
@@ -30,7 +31,7 @@ function PriceRangePicker({
   return (
     <div className={styles.picker}>
       <span className={styles.pickerLabel}>
-        {`${roundHalfAwayFromZero(range[0])} р. - ${roundHalfAwayFromZero(range[1])} р.`}
+        {texts.priceRange(roundHalfAwayFromZero(range[0]), roundHalfAwayFromZero(range[1]))}
       </span>
       <PriceRangeSlider
         min={orderItemsPriceMin}
@@ -44,7 +45,7 @@ function PriceRangePicker({
         borderRadius={circularRadius(10)}
         onTap={() => onApply(range)}
       >
-        <span className={styles.pickerButtonText}>Показать</span>
+        <span className={styles.pickerButtonText}>{texts.showButton}</span>
       </ButtonBox>
     </div>
   );
@@ -83,14 +84,14 @@ export function OrderItemsFilterBar({
   };
   return (
     <div ref={bar} className={styles.bar}>
-      <span className={styles.barTitle}>{`${name} со скидкой`}</span>
+      <span className={styles.barTitle}>{texts.discountedTitle(name)}</span>
       <ButtonBox
         className={styles.priceButton}
         color={KitColors.white}
         borderRadius={circularRadius(10)}
         onTap={toggle}
       >
-        <span className={styles.priceButtonText}>Цена</span>
+        <span className={styles.priceButtonText}>{texts.priceButton}</span>
         <span className={styles.chevron} aria-hidden>
           <MaterialIcon icon="expandMore" size={14} />
         </span>
@@ -104,7 +105,7 @@ export function OrderItemsFilterBar({
               className={styles.backdrop}
               data-price-backdrop
               tabIndex={-1}
-              aria-label="Закрыть"
+              aria-label={texts.closeLabel}
               onClick={() => setPlacement(null)}
             />
             <div className={styles.pickerPlace} style={{ top: placement.top, right: placement.right }}>

@@ -1,4 +1,5 @@
 import { type KeyboardEvent, type PointerEvent, useRef } from 'react';
+import { categoryStripsTexts as texts } from '@/generated/intl/sections/category_strips';
 import styles from '@/ui/routes/offers/category_strips/category_order_items.module.css';
 
 export type PriceRange = readonly [number, number];
@@ -81,7 +82,7 @@ export function PriceRangeSlider({
           style={{ left: share(value[thumb]) }}
           role="slider"
           tabIndex={0}
-          aria-label={thumb === 0 ? 'Цена от' : 'Цена до'}
+          aria-label={thumb === 0 ? texts.priceFrom : texts.priceTo}
           aria-valuemin={min}
           aria-valuemax={max}
           aria-valuenow={value[thumb]}

@@ -1,5 +1,6 @@
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { type FindPromoScreenArguments, findPromoRoute } from '@/entity/routes/offers_routes';
+import { findPromoTexts as texts } from '@/generated/intl/sections/find_promo';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { RawSectionHeader } from '@/ui/components/offer_lists/raw_section_header';
@@ -26,13 +27,13 @@ export function FindPromoEntryButton({
     // biome-ignore lint/a11y/useKeyWithClickEvents: «Взять промокод» is the card's control for keys
     // biome-ignore lint/a11y/noStaticElementInteractions: only widens «Взять промокод»'s tap to the card
     <div className={styles.card} data-find-promo-entry onClick={open}>
-      <RawSectionHeader title="Знаю куда иду" prefix={variantLabel} />
+      <RawSectionHeader title={texts.entryTitle} prefix={variantLabel} />
       <div className={styles.gap8} />
       {/* The button opens the screen itself; the card must not open it a second time. */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops the card's tap */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: only stops the card's tap */}
       <span className={styles.takeButton} onClick={(event) => event.stopPropagation()}>
-        <CategoryTimePickerFindButton label="Взять промокод" onTap={open} />
+        <CategoryTimePickerFindButton label={texts.takePromocode} onTap={open} />
       </span>
     </div>
   );

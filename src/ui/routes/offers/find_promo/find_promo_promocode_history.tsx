@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { PromocodeHistoryBloc } from '@/data/state/purchase_history/promocode_history_bloc';
+import { findPromoTexts as texts } from '@/generated/intl/sections/find_promo';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
@@ -43,7 +44,7 @@ export function FindPromoPromocodeHistory() {
   return (
     <div data-find-promo-purchases="loaded" data-purchases-shown={codes.length}>
       <FindPromoStrip
-        label="Приобретал(а) промокод"
+        label={texts.purchasesTitle}
         count={codes.length}
         width={width}
         height={height}

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { recentsRepoKey } from '@/data/network/recents/recents_repo';
 import { RecentsBloc } from '@/data/state/recents/recents_bloc';
 import type { OfferShort } from '@/entity/offer_short';
+import { findPromoTexts as texts } from '@/generated/intl/sections/find_promo';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -46,7 +47,7 @@ export function FindPromoRecentHistory() {
   return (
     <div data-find-promo-recents="loaded" data-recents-shown={ids.length}>
       <FindPromoStrip
-        label="Ранее посмотрел(а)"
+        label={texts.recentsTitle}
         count={ids.length}
         width={width}
         height={height}

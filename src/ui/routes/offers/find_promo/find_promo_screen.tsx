@@ -9,6 +9,7 @@ import { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { type DorrinCategory, showBeautyModule } from '@/entity/dorrin_category';
 import { authRoute } from '@/entity/routes/user_routes';
+import { findPromoTexts as texts } from '@/generated/intl/sections/find_promo';
 import {
   lazyBloc,
   MultiBlocProvider,
@@ -95,7 +96,7 @@ export function FindPromo({ category }: { readonly category: DorrinCategory }) {
       <DorrinScrollableScaffold
         scrollController={scrollController}
         showReportProblem
-        appBar={<DorrinAppBar filled title={<AppBarTitle title="Найти промокод" />} />}
+        appBar={<DorrinAppBar filled title={<AppBarTitle title={texts.screenTitle} />} />}
         body={
           <FindPromoBody
             category={category}
@@ -176,25 +177,19 @@ function FindPromoHead({
     <div className={styles.head} data-find-promo-head>
       <FindPromoSearch onFindPromoScreen />
       <div className={styles.gap6} />
-      <FindPromoPanel title="Ранее посмотрел(а)" variant="Вариант 2" testId="recents">
+      <FindPromoPanel title={texts.recentsTitle} variant={texts.recentsVariant} testId="recents">
         {signedIn ? (
           <FindPromoRecentHistory />
         ) : (
-          <SignInParagraph
-            before="Ваш список ранее просмотренных акций будет доступен после авторизации. Пожалуйста, "
-            after=", чтобы видеть всю историю ваших просмотров."
-          />
+          <SignInParagraph before={texts.recentsSignInBefore} after={texts.recentsSignInAfter} />
         )}
       </FindPromoPanel>
       <div className={styles.gap6} />
-      <FindPromoPanel title="Приобретал(а) промокод" variant="Вариант 3" testId="purchases">
+      <FindPromoPanel title={texts.purchasesTitle} variant={texts.purchasesVariant} testId="purchases">
         {signedIn ? (
           <FindPromoPromocodeHistory />
         ) : (
-          <SignInParagraph
-            before="Ваш список покупок будет доступен после авторизации. Пожалуйста, "
-            after=", чтобы видеть всю историю ваших покупок."
-          />
+          <SignInParagraph before={texts.purchasesSignInBefore} after={texts.purchasesSignInAfter} />
         )}
       </FindPromoPanel>
       <div className={styles.gap6} />
@@ -206,7 +201,7 @@ function FindPromoHead({
         beautyModule={showBeautyModule(category)}
       />
       <div className={styles.gap12} />
-      <h2 className={styles.listHeading}>Список акций</h2>
+      <h2 className={styles.listHeading}>{texts.offersListTitle}</h2>
       <div className={styles.gap8} />
       <div className={styles.actions}>
         <CategoryActionsHeader
@@ -263,7 +258,7 @@ function SignInParagraph({ before, after }: { readonly before: string; readonly 
           });
         }}
       >
-        авторизуйтесь
+        {texts.signInLink}
       </button>
       {after}
     </p>

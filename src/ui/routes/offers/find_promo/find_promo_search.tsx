@@ -1,4 +1,5 @@
 import { type SearchScreenArguments, searchRoute } from '@/entity/routes/search_routes';
+import { findPromoTexts as texts } from '@/generated/intl/sections/find_promo';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { RawSectionHeader } from '@/ui/components/offer_lists/raw_section_header';
@@ -39,11 +40,11 @@ export function FindPromoSearch({
     <div className={styles.card} data-find-promo-search onClick={open}>
       {onFindPromoScreen ? (
         <div className={styles.headerRow}>
-          <span className={styles.headerTitle}>Поиск</span>
-          <span className={styles.variant}>Вариант 1</span>
+          <span className={styles.headerTitle}>{texts.searchTitle}</span>
+          <span className={styles.variant}>{texts.searchVariant}</span>
         </div>
       ) : (
-        <RawSectionHeader title="Поиск" prefix={variantLabel} />
+        <RawSectionHeader title={texts.searchTitle} prefix={variantLabel} />
       )}
       <div className={styles.gap8} />
       <div className={styles.searchBox}>
@@ -56,8 +57,8 @@ export function FindPromoSearch({
             event.preventDefault();
             open();
           }}
-          placeholder="Компания, услуга, улица, мастер..."
-          aria-label="Компания, услуга, улица, мастер..."
+          placeholder={texts.searchHint}
+          aria-label={texts.searchHint}
         />
         {/* The microphone has its own tap: it must not open the search as the card does. */}
         {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops the card's tap */}

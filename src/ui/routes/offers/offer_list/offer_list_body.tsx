@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { type DorrinCategory, showBeautyModule } from '@/entity/dorrin_category';
+import { offerListTexts as texts } from '@/generated/intl/sections/offer_list';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { CategoryRating } from '@/ui/components/category_rating/category_rating';
 import { InteriorContainer } from '@/ui/components/interiors/interior_container';
@@ -78,7 +79,7 @@ export function beautyBodyBlocks(
     offersHeader: true,
   };
   return beautyBlockOrder.flatMap((block, index) =>
-    shown[block] ? [numbered ? { block, label: `Вариант ${index + 1}:` } : { block }] : [],
+    shown[block] ? [numbered ? { block, label: texts.blockVariant(index + 1) } : { block }] : [],
   );
 }
 
@@ -155,7 +156,7 @@ export function OfferBeautyListBody({ category }: { readonly category: DorrinCat
       case 'offersHeader':
         return (
           <div className={styles.offersHeader}>
-            <RawSectionHeader title="Просмотр по списку акций" prefix={label} count={category.offersCount} />
+            <RawSectionHeader title={texts.offersListHeader} prefix={label} count={category.offersCount} />
           </div>
         );
     }

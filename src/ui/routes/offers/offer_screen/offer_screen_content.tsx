@@ -3,6 +3,7 @@ import { OfferMetricType } from '@/data/network/offer_metric';
 import type { Offer } from '@/entity/offer';
 import type { OfferShort } from '@/entity/offer_short';
 import type { OfferTab } from '@/entity/offer_tab';
+import { offerScreenTexts as texts } from '@/generated/intl/sections/offer_screen';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
@@ -22,7 +23,6 @@ import { OfferTabBar } from '@/ui/routes/offers/offer_screen/offer_tab_bar';
 import {
   autoOpenedTab,
   availableTab,
-  certificatesUnavailableText,
   offerTabList,
   selectedTabIndex,
   tabFactsOfLoaded,
@@ -120,7 +120,7 @@ export function OfferScreenContent({
   const certificatesMissing = missingAskedTab && initialTab.current === 'certificates';
   if (missingAskedTab) initialTab.current = 'initial';
   useEffect(() => {
-    if (certificatesMissing) showToast(certificatesUnavailableText);
+    if (certificatesMissing) showToast(texts.certificatesUnavailable);
   }, [certificatesMissing]);
   const key = `${state.type}:${tabList.join()}`;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new kind of state or tab list makes a new controller

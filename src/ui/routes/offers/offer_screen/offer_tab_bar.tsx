@@ -1,5 +1,6 @@
 import { type KeyboardEvent, useRef } from 'react';
 import { type OfferTab, vtTabTitles } from '@/entity/offer_tab';
+import { offerScreenTexts as texts } from '@/generated/intl/sections/offer_screen';
 import { useS } from '@/generated/l10n_context';
 import { SidewaysScroller, useSelectedInView } from '@/ui/kit/layout/sideways_scroller';
 import { type TabController, useTabIndex } from '@/ui/kit/scaffold/dorrin_tab_bar';
@@ -34,7 +35,7 @@ export function OfferTabBar({
     refs.current[next]?.focus();
   };
   return (
-    <SidewaysScroller ref={bar} className={styles.bar} role="tablist" aria-label="Разделы акции">
+    <SidewaysScroller ref={bar} className={styles.bar} role="tablist" aria-label={texts.tabsLabel}>
       {tabs.map((tab, i) => (
         <button
           key={tab}

@@ -73,6 +73,3 @@ export function selectedTabIndex(tabs: readonly OfferTab[], initialTab: OfferTab
 export function availableTab(tabs: readonly OfferTab[], asked: OfferTab): OfferTab {
   return asked === 'initial' || tabs.includes(asked) ? asked : 'initial';
 }
-
-/** Said when a certificate was to be bought on a page that sells none. */
-export const certificatesUnavailableText = 'Покупка сертификатов временно недоступна.';

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { offerScreenTexts as texts } from '@/generated/intl/sections/offer_screen';
 import { useS } from '@/generated/l10n_context';
 import type { Navigator } from '@/navigation/navigator';
 import type { CapturedImage } from '@/platform/screenshot/screenshot_detector';
@@ -65,7 +66,7 @@ export function ScreenshotBottomSheet({
           {s.share}
         </button>
       </div>
-      <button type="button" className={styles.close} aria-label="Закрыть" onClick={() => close()}>
+      <button type="button" className={styles.close} aria-label={texts.close} onClick={() => close()}>
         <SvgIconBox path={DorrinAssets.icons.close} size={32} color={KitColors.black} />
       </button>
     </div>
@@ -79,6 +80,6 @@ export function showScreenshotBottomSheet(
 ): Promise<unknown> {
   return showRoundedBottomSheet(navigator, () => <ScreenshotBottomSheet image={image} link={link} />, {
     useSafeArea: true,
-    label: 'Поделиться',
+    label: texts.share,
   });
 }

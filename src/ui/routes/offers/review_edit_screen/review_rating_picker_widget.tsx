@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { reviewsTexts as texts } from '@/generated/intl/sections/reviews';
 import { RatingIndicatorWidget } from '@/ui/kit/indicators/rating_indicator_widget';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import styles from '@/ui/routes/offers/review_edit_screen/review_edit_screen.module.css';
@@ -33,7 +34,7 @@ export function ReviewRatingPickerWidget({
         className={styles.stars}
         role="slider"
         tabIndex={0}
-        aria-label="Оценка"
+        aria-label={texts.ratingLabel}
         aria-valuemin={minRating}
         aria-valuemax={5}
         aria-valuenow={rating}

@@ -1,3 +1,4 @@
+import { reviewsTexts as texts } from '@/generated/intl/sections/reviews';
 import { DorrinTextFormField } from '@/ui/kit/fields/dorrin_text_form_field';
 import styles from '@/ui/routes/offers/review_edit_screen/review_edit_screen.module.css';
 import { validateReviewText } from '@/ui/routes/offers/review_edit_screen/review_form_rules';
@@ -14,12 +15,12 @@ export function ReviewTextField({
   readonly onChanged: (text: string) => void;
   readonly hasVoice: boolean;
 }) {
-  const word = isAnswer ? 'ответ' : 'отзыв';
+  const word = isAnswer ? texts.answerWord : texts.reviewWord;
   return (
     <div className={styles.textField}>
-      <h2 className={styles.fieldHeading}>Ваш {word}</h2>
+      <h2 className={styles.fieldHeading}>{texts.yourText(word)}</h2>
       <DorrinTextFormField
-        hint={`Напишите ваш ${word} здесь`}
+        hint={texts.textHint(word)}
         initialValue={initialText}
         maxLines={5}
         keyboardType="multiline"

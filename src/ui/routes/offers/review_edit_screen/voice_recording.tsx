@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { reviewsTexts as texts } from '@/generated/intl/sections/reviews';
 import { appLocator } from '@/lib/service_locator';
 import { voiceRecorderKey } from '@/platform/platform_keys';
 import { ReviewStrings } from '@/res/strings/reviews';
@@ -168,7 +169,7 @@ export function RecordButton({
       type="button"
       className={styles.recordButton}
       data-recording={isRecording}
-      aria-label="Удерживайте для записи"
+      aria-label={texts.holdToRecord}
       onContextMenu={(event) => event.preventDefault()}
       onPointerDown={(event) => {
         event.currentTarget.setPointerCapture?.(event.pointerId);

@@ -1,4 +1,5 @@
 import type { LoaderResult } from '@/entity/loader_result';
+import { reviewsTexts as texts } from '@/generated/intl/sections/reviews';
 import { ReviewStrings } from '@/res/strings/reviews';
 import { ValidatorStrings } from '@/res/strings/validator';
 import type { ReviewReportRequest } from '@/ui/routes/offers/data/report_api';
@@ -16,12 +17,24 @@ export type ReportOption =
 
 /** The reason's title: shown to the user, and sent as the reason. */
 export const reportOptionTitle: Readonly<Record<ReportOption, string>> = {
-  spamOrAd: 'Спам или реклама',
-  offensiveContent: 'Оскорбительный контент',
-  unreliableInfo: 'Информация не соответствует действительности',
-  someoneName: 'Использует чужое имя',
-  notBelongOnDorrin: 'Публикация отзывов которым не место на Dorrin',
-  other: 'Другое',
+  get spamOrAd() {
+    return texts.reportSpamOrAd;
+  },
+  get offensiveContent() {
+    return texts.reportOffensiveContent;
+  },
+  get unreliableInfo() {
+    return texts.reportUnreliableInfo;
+  },
+  get someoneName() {
+    return texts.reportSomeoneName;
+  },
+  get notBelongOnDorrin() {
+    return texts.reportNotBelongOnDorrin;
+  },
+  get other() {
+    return texts.reportOther;
+  },
 };
 
 export const reportOptions: Readonly<Record<ReportType, readonly ReportOption[]>> = {

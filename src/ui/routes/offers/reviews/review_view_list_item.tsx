@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { Review } from '@/entity/review';
 import { galleryRoute } from '@/entity/routes/misc_routes';
 import { userReviewsRoute } from '@/entity/routes/offers_routes';
+import { reviewsTexts as texts } from '@/generated/intl/sections/reviews';
 import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -79,7 +80,7 @@ function UserReviewsButton({ offerId, userId }: { readonly offerId: number; read
     <ButtonBox
       borderRadius={circularRadius(8)}
       onTap={() => void navigator.push(userReviewsRoute, { offerId, userId })}
-      label="Отзывы пользователя"
+      label={texts.userReviewsTitle}
       className={styles.userReviews}
     >
       <SvgIconBox path={DorrinAssets.offer.userReviewsIcon} size={20} />
@@ -129,7 +130,7 @@ export function ReviewViewListItem({
     <article className={styles.item} data-review={review.id} data-answer={isAnswer}>
       {review.registeredAt !== null && (
         <p className={styles.registered}>
-          {ReviewStrings.registeredSince} {MDT.fmtddMMyyyy(review.registeredAt)} г.
+          {ReviewStrings.registeredSince} {texts.registeredDate(MDT.fmtddMMyyyy(review.registeredAt))}
         </p>
       )}
       <div className={styles.head}>

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { reviewExpand } from '@/entity/review';
+import { reviewsTexts as texts } from '@/generated/intl/sections/reviews';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { nearListEnd } from '@/ui/components/offer_lists/near_list_end';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
@@ -44,7 +45,7 @@ export function UserReviewsPage({ bloc }: { readonly bloc: UserReviewsBloc }) {
           {state.isLoading && <LoadingIndicator padding={EdgeInsets.all(32)} />}
           {!state.isLoading && state.hasError && (
             <NetworkErrorViewWidget
-              message="При загрузке произошла ошибка"
+              message={texts.loadFailed}
               onReload={() => bloc.add({ type: 'load', page: state.page + 1 })}
             />
           )}
@@ -56,7 +57,7 @@ export function UserReviewsPage({ bloc }: { readonly bloc: UserReviewsBloc }) {
         </>
       ) : state.type === 'error' ? (
         // A first page that did not come offers its retry, rather than a spinner for ever.
-        <NetworkErrorViewWidget message="При загрузке произошла ошибка" onReload={retryFirst} />
+        <NetworkErrorViewWidget message={texts.loadFailed} onReload={retryFirst} />
       ) : (
         <div className={styles.fill}>
           <LoadingIndicator />

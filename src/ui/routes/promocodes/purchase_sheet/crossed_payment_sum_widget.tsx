@@ -1,3 +1,4 @@
+import { promocodesTexts as texts } from '@/generated/intl/sections/promocodes';
 import styles from '@/ui/routes/promocodes/purchase_sheet/purchase_sheet.module.css';
 import { minorUnitsToCurrencyString } from '@/utils/money';
 
@@ -12,9 +13,9 @@ export function CrossedPaymentSumWidget({
 }) {
   return (
     <p className={styles.crossed} data-crossed-sum>
-      {`По ${label} `}
+      {texts.crossedSumPrefix(label)}
       <span className={styles.struck}>{minorUnitsToCurrencyString(priceMinor)}</span>
-      {'  0  р.'}
+      {texts.zeroSum}
     </p>
   );
 }

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { promocodesTexts as texts } from '@/generated/intl/sections/promocodes';
 import type { Navigator } from '@/navigation/navigator';
 import type { PromocodePurchaseSheets } from '@/ui/components/handed_in';
 import { showRoundedBottomSheet } from '@/ui/kit/shell/shell_functions';
@@ -17,7 +18,7 @@ export function showPromocodePurchaseBottomSheet(
   return showRoundedBottomSheet(
     navigator,
     () => createElement(PromocodePurchaseBottomSheet, { offerId, isOfferButton }),
-    { useSafeArea: true, label: 'Покупка промокода' },
+    { useSafeArea: true, label: texts.purchaseSheetLabel },
   );
 }
 

@@ -1,5 +1,6 @@
 import type { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import type { CreditCard } from '@/entity/credit_card';
+import { promocodesTexts as texts } from '@/generated/intl/sections/promocodes';
 import { useS } from '@/generated/l10n_context';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -23,9 +24,9 @@ function CardList({
   readonly onPick: (id: number) => void;
   readonly onRemove: (id: number) => void;
 }) {
-  if (cards.length === 0) return <p className={styles.noCards}>Нет сохранённых карт</p>;
+  if (cards.length === 0) return <p className={styles.noCards}>{texts.noSavedCards}</p>;
   return (
-    <ul className={styles.cardList} aria-label="Банковские карты">
+    <ul className={styles.cardList} aria-label={texts.bankCards}>
       {cards.map((card) => (
         <li key={card.id} className={styles.card} data-active={card.id === activeCardId}>
           <button
@@ -39,7 +40,7 @@ function CardList({
           <button
             type="button"
             className={styles.cardRemove}
-            aria-label={`Удалить карту ${card.number}`}
+            aria-label={texts.removeCard(card.number)}
             onClick={() => onRemove(card.id)}
           >
             <MaterialIcon icon="delete" size={20} />
@@ -69,7 +70,7 @@ export function PromocodePurchaseSheetPaymentCardPickerWidget({
   const state = useBlocState(cardsBloc);
   const remove = (id: number) =>
     void showQuestionDialog<boolean>(navigator, {
-      title: 'Вы уверены, что хотите удалить карту?',
+      title: texts.removeCardQuestion,
       onAccept: () => navigator.pop(true),
       onDecline: () => navigator.pop(false),
     }).then((yes) => {
@@ -78,7 +79,7 @@ export function PromocodePurchaseSheetPaymentCardPickerWidget({
   const active = state.type === 'loaded' && state.cards.length > 0 ? state.activeCardID : null;
   return (
     <div className={styles.column} data-card-picker>
-      <p className={styles.cardsTitle}>Банковские карты</p>
+      <p className={styles.cardsTitle}>{texts.bankCards}</p>
       <Space height={8} />
       <div className={styles.cards}>
         {state.type === 'loaded' ? (
@@ -93,11 +94,11 @@ export function PromocodePurchaseSheetPaymentCardPickerWidget({
         )}
       </div>
       <div className={styles.flat}>
-        <DorrinFlatButton text="+ Оплатить новой картой" onTap={busy ? undefined : onPayWithNewCard} />
+        <DorrinFlatButton text={texts.payWithNewCard} onTap={busy ? undefined : onPayWithNewCard} />
       </div>
       <Space height={8} />
       <ProceedButton
-        text="Оплатить"
+        text={texts.payButton}
         padding={sheetSidePadding}
         onPressed={active === null || busy ? undefined : () => onPayWithCard(active)}
       />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/promocode_purchase_data';
 import { takeCodes } from '@/data/state/promocode_purchase/payment_calls';
+import { promocodesTexts as texts } from '@/generated/intl/sections/promocodes';
 import { useS } from '@/generated/l10n_context';
 import { PromocodeStrings } from '@/res/strings/promocode';
 import { Space, sheetButtonPadding } from '@/ui/components/payment/sheet_space';
@@ -25,14 +26,18 @@ const subscription: Kind = {
   codes: (data) => data.subscriptionCodesCount,
   type: 'subscription',
   counterSize: 38,
-  label: 'подписке',
+  get label() {
+    return texts.bySubscription;
+  },
 };
 
 const batch: Kind = {
   codes: (data) => data.batchCodesCount,
   type: 'batchCodes',
   counterSize: 48,
-  label: 'пакету',
+  get label() {
+    return texts.byBatch;
+  },
 };
 
 /** Codes taken from the user's subscription or prepaid batch; the twins differ only in `kind`. */

@@ -1,4 +1,5 @@
 import { takeCodes } from '@/data/state/promocode_purchase/payment_calls';
+import { promocodesTexts as texts } from '@/generated/intl/sections/promocodes';
 import { useS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { Space, sheetButtonPadding, sheetSidePadding } from '@/ui/components/payment/sheet_space';
@@ -18,7 +19,7 @@ export function PromocodePurchaseSheetFreeView({ offerId }: { readonly offerId: 
   return (
     <ModalBottomSheet>
       <div className={styles.column} data-purchase-view="free">
-        <p className={styles.title}>В рамках акции 1 промокод в сутки предоставляется бесплатно!</p>
+        <p className={styles.title}>{texts.freeCodeTitle}</p>
         <Space height={8} />
         <ProceedButton
           text={s.getPromocode}

@@ -1,4 +1,5 @@
 import type { AppError } from '@/data/network/dorrin_error';
+import { promocodesTexts as texts } from '@/generated/intl/sections/promocodes';
 import { useS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
@@ -37,7 +38,7 @@ export function PromocodePurchaseSheetOutOfStockView() {
   return (
     <ModalBottomSheet>
       <div className={styles.column} data-purchase-view="outOfStock">
-        <p className={styles.title}>Похоже, акция завершилась</p>
+        <p className={styles.title}>{texts.offerEndedTitle}</p>
         <Space height={16} />
         <AuxiliaryButton text={s.back} padding={sheetButtonPadding} onPressed={() => navigator.pop()} />
         <Gap.BottomInsets />
@@ -54,11 +55,7 @@ export function PromocodePurchaseSheetUnsupportedView() {
       <div className={styles.column} data-purchase-view="unsupported">
         <p className={styles.title}>{s.updateApp}</p>
         <Space height={16} />
-        <p className={styles.text}>
-          {
-            'Вы используете старую версию приложения.\nЧтобы использовать этот функционал, обновите приложение до последней версии'
-          }
-        </p>
+        <p className={styles.text}>{texts.oldAppText}</p>
         <Space height={16} />
         <ProceedButton
           text={s.update}

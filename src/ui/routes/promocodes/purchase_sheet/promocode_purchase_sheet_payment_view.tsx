@@ -19,6 +19,7 @@ import { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_app_settings';
 import { secondCountryCityId } from '@/entity/city';
+import { promocodesTexts as texts } from '@/generated/intl/sections/promocodes';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -50,25 +51,46 @@ const methods: readonly Method[] = [
   { feature: ServerFeature.PAYMENT_PAYME, label: 'Payme', pay: payWithPayMe },
   { feature: ServerFeature.PAYMENT_CLICK, label: 'CLICK', pay: payWithClick },
   // The card button's own action (the picker or a new card) is set in the view.
-  { feature: ServerFeature.PAYMENT_BEPAID, label: 'Банковская карта', pay: payWithNewCard },
-  { feature: ServerFeature.PAYMENT_ERIP, label: 'ЕРИП', pay: payWithErip },
+  {
+    feature: ServerFeature.PAYMENT_BEPAID,
+    get label() {
+      return texts.cardPayment;
+    },
+    pay: payWithNewCard,
+  },
+  {
+    feature: ServerFeature.PAYMENT_ERIP,
+    get label() {
+      return texts.eripPayment;
+    },
+    pay: payWithErip,
+  },
   { feature: ServerFeature.PAYMENT_IPAY, label: 'SMS(iPay)', pay: payWithSms },
-  { feature: ServerFeature.PAYMENT_MTS_MONEY, label: 'МТС-деньги', pay: payWithMts },
+  {
+    feature: ServerFeature.PAYMENT_MTS_MONEY,
+    get label() {
+      return texts.mtsMoneyPayment;
+    },
+    pay: payWithMts,
+  },
   {
     feature: ServerFeature.PAYMENT_OPLATI_QR,
-    label: 'Приложением «Оплати»',
+    get label() {
+      return texts.oplatiPayment;
+    },
     pay: (ctx, count, offerId, priceMinor) => payWithOplati(ctx, count, offerId, priceMinor / 100),
   },
-  // Two spaces and a Latin "A1", as the service names it.
-  { feature: ServerFeature.PAYMENT_OPERATOR, label: 'По звонку с A1, МТС  и Life:)', pay: payWithOperator },
+  {
+    feature: ServerFeature.PAYMENT_OPERATOR,
+    get label() {
+      return texts.operatorPayment;
+    },
+    pay: payWithOperator,
+  },
 ];
 
 export function bonusText(priceMinor: number): string {
-  return (
-    'Подарки к Новому Году!🎄\nПри оплате промокода за ' +
-    `${minorUnitsToCurrencyString(priceMinor)}р\n вы получите еще два случайных на две другие акции!\n` +
-    'Делитесь с родными и друзьями!❤\uFE0F'
-  );
+  return texts.newYearBonus(minorUnitsToCurrencyString(priceMinor));
 }
 
 /** The paid codes: the count, the sum and a button per way of paying the city switches on. */
@@ -151,7 +173,7 @@ export function PromocodePurchaseSheetPaymentView({
             <>
               {toMinorUnits(data.codeCost) <= toMinorUnits(data.balance) && (
                 <ProceedButton
-                  text="Списать с баланса"
+                  text={texts.payFromBalance}
                   padding={sheetSidePadding}
                   onPressed={
                     balanceCovers(data.balance, priceMinor)

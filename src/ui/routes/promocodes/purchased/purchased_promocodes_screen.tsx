@@ -1,6 +1,7 @@
 import type { Offer } from '@/entity/offer';
 import { numberText } from '@/entity/phone_number';
 import type { PurchasedPromocodesScreenArguments } from '@/entity/routes/promocodes_routes';
+import { promocodesTexts as texts } from '@/generated/intl/sections/promocodes';
 import { useS } from '@/generated/l10n_context';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -92,7 +93,7 @@ export function PurchasedPromocodesScreen({ offer, response }: PurchasedPromocod
         <OfferImage offer={offer} />
         <Gap height={8} />
         <p className={styles.name}>{offer.name}</p>
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} aria-label="Промокоды">
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }} aria-label={texts.codesLabel}>
           {codes.map((code, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the reply's order is the only identity codes have
             <li key={index}>
@@ -102,13 +103,13 @@ export function PurchasedPromocodesScreen({ offer, response }: PurchasedPromocod
                   code={code}
                   available
                   align={codeWantsQr(code) ? 'left' : 'center'}
-                  label={`${code}, скопировать`}
+                  label={texts.copyCode(code)}
                   scaleWithText
                   fitWidth
                   look="screen"
                 />
                 {codeWantsQr(code) && (
-                  <PromocodeHistoryItemQR message={code} available label={`QR-код ${code}`} look="screen" />
+                  <PromocodeHistoryItemQR message={code} available label={texts.codeQr(code)} look="screen" />
                 )}
               </div>
               <Gap height={8} />

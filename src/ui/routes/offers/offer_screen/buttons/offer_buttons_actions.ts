@@ -3,6 +3,7 @@ import type { FoodGiftType } from '@/entity/food_gift_type';
 import type { Offer } from '@/entity/offer';
 import { OfferSignatureExtension } from '@/entity/offer_signature';
 import type { OfferTab } from '@/entity/offer_tab';
+import { offerScreenTexts as texts } from '@/generated/intl/sections/offer_screen';
 
 /** Asks to switch to the offer's city with the sheet's title opened by `prefix`; true once switched. */
 export type ChangeCity = (cityId: number | null, prefix: string) => Promise<boolean>;
@@ -51,8 +52,6 @@ export type PromocodePurchaseFlowDeps = {
   readonly openBoughtCodes: (offer: Offer, response: SuccessfulPurchaseResponse) => void;
 };
 
-export const otherCityForPurchaseText = 'Для покупки промокода выберите другой город';
-
 function isPurchaseWithCodes(result: unknown): result is SuccessfulPurchaseResponse {
   if (typeof result !== 'object' || result === null) return false;
   const response = result as Partial<SuccessfulPurchaseResponse>;
@@ -70,7 +69,7 @@ export async function runPromocodePurchaseFlow(offer: Offer, deps: PromocodePurc
     return;
   }
   if (!proceed) {
-    deps.toast(otherCityForPurchaseText);
+    deps.toast(texts.otherCityForPurchase);
     return;
   }
   const result = await deps.openPurchaseSheet(offer.id);

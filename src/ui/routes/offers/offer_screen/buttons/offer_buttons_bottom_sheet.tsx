@@ -5,6 +5,7 @@ import type { ConnectedOffers } from '@/entity/connected_offers';
 import { isTashkentOffer, type Offer } from '@/entity/offer';
 import type { OfferTab } from '@/entity/offer_tab';
 import { purchasedPromocodesRoute } from '@/entity/routes/promocodes_routes';
+import { offerScreenTexts as texts } from '@/generated/intl/sections/offer_screen';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState, useHolderLookup } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -229,7 +230,7 @@ export function ConnectedOffersButton({
         )
       }
     >
-      Еще акции для вас
+      {texts.moreOffersForYou}
     </button>
   );
 }

@@ -2,6 +2,7 @@ import type { ApiClient } from '@/data/network/api_client';
 import { apiClientKey } from '@/data/service_keys';
 import type { Company } from '@/entity/company';
 import { companyRoute } from '@/entity/routes/misc_routes';
+import { offerScreenTexts as texts } from '@/generated/intl/sections/offer_screen';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -42,7 +43,7 @@ export function OfferCompanyTitleWidget({
       const api: Pick<ApiClient, 'getCompany'> = appLocator.get(apiClientKey);
       const result = await showLoader(navigator, () => api.getCompany({ companyID: companyId }));
       if (!result || result.error !== null || !result.data) {
-        showToast('Не удалось загрузить информацию');
+        showToast(texts.companyLoadFailed);
         return;
       }
       shown = result.data;

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import type { FoodGiftType } from '@/entity/food_gift_type';
+import { offerScreenTexts as texts } from '@/generated/intl/sections/offer_screen';
 import type { Navigator } from '@/navigation/navigator';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
@@ -31,7 +32,7 @@ export function FoodGiftSelectGenderButton({
 export function FoodGiftOkButton({ onTap }: { readonly onTap: () => void }) {
   return (
     <button type="button" className={styles.ok} onClick={onTap}>
-      {'Спасибо, интересная информация\nзакажу себе'}
+      {texts.foodGiftOk}
     </button>
   );
 }
@@ -48,25 +49,21 @@ export function FoodGiftDialog({ onChoice }: { readonly onChoice: FoodGiftChoice
     <DorrinDialog insetPadding={EdgeInsets.all(16)} bottomSafeArea labelledBy={titleId}>
       <div className={styles.dialog}>
         <h2 id={titleId} className={styles.title}>
-          Теперь еду можно дарить!
+          {texts.foodGiftTitle}
         </h2>
         <div className={styles.choices}>
           <FoodGiftSelectGenderButton
             emoji="👩"
-            text="Если вы Леди, предложите заказать Еду вашему Мэну или другу"
+            text={texts.foodGiftForLady}
             onTap={() => onTypeSelect('recipient')}
           />
           <FoodGiftSelectGenderButton
             emoji="🧔"
-            text="Если вы Мэн, дарите еду жене, подруге, родителям, детям"
+            text={texts.foodGiftForMan}
             onTap={() => onTypeSelect('giver')}
           />
         </div>
-        <p className={styles.text}>
-          {
-            'Еда в подарок - это персональное блюдо или сет\\комбо или сертификат на сумму.\n\nМир полон добрых людей.\nТвори добро!'
-          }
-        </p>
+        <p className={styles.text}>{texts.foodGiftText}</p>
         <FoodGiftOkButton onTap={() => onTypeSelect('defaultType')} />
       </div>
     </DorrinDialog>

@@ -6,6 +6,7 @@ import {
   type BalancesReplenishmentScreenArguments,
   balancesReplenishmentRoute,
 } from '@/entity/routes/user_routes';
+import { offerScreenTexts as texts } from '@/generated/intl/sections/offer_screen';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -53,9 +54,10 @@ export function FoodGiftButton({ onTap }: { readonly onTap: () => void }) {
   return (
     <button type="button" className={styles.promo} onClick={onTap}>
       <span className={styles.promoTitle}>
-        ЕДА В ПОДАРОК <span className={styles.emoji}>😋</span>
+        {texts.foodGiftPromoTitle}
+        <span className={styles.emoji}>😋</span>
       </span>
-      <span className={styles.promoText}>Подарю сам или подарят мне</span>
+      <span className={styles.promoText}>{texts.foodGiftPromoText}</span>
       <NewLabel />
     </button>
   );
@@ -64,7 +66,7 @@ export function FoodGiftButton({ onTap }: { readonly onTap: () => void }) {
 export function DorrinPayButton({ onTap }: { readonly onTap: () => void }) {
   return (
     <button type="button" className={`${styles.promo} ${styles.wallet}`} onClick={onTap}>
-      <span className={styles.promoTitle}>ТЕПЕРЬ МОЖНО ОПЛАТИТЬ DORRIN.PAY</span>
+      <span className={styles.promoTitle}>{texts.walletPromoTitle}</span>
       <NewLabel />
     </button>
   );

@@ -10,6 +10,7 @@ import type { Offer } from '@/entity/offer';
 import { type OfferShort, offerShortEnabled } from '@/entity/offer_short';
 import type { OfferTab } from '@/entity/offer_tab';
 import { mapLocationsRoute } from '@/entity/routes/offers_routes';
+import { offerScreenTexts as texts } from '@/generated/intl/sections/offer_screen';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { retryingLazy } from '@/lib/retrying_lazy';
@@ -166,7 +167,7 @@ function OfferSliverHeaderOpenMap({
   };
   return (
     <button type="button" className={styles.openMap} onClick={() => void open()}>
-      Открыть карту
+      {texts.openMap}
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import type { OfferVideoPackage } from '@/entity/offer_video_package';
 import { type VideoPackagePlayerArguments, videoPackagePlayerRoute } from '@/entity/routes/offers_routes';
+import { offerScreenTexts as texts } from '@/generated/intl/sections/offer_screen';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { detailsGalleryRatio, OfferDetailsGalleryImage } from '@/ui/components/gallery/offer_details_gallery';
@@ -23,7 +24,7 @@ export function VideoPackage({ videoPackage }: { readonly videoPackage: OfferVid
         className={styles.box}
         style={{ width: `${ratio * 100}%` }}
         onClick={open}
-        aria-label={videoPackage.title || 'Видео'}
+        aria-label={videoPackage.title || texts.video}
         data-video-package
       >
         <VideoPackageCover url={videoPackage.imageUrl} ratio={ratio} />

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { DorrinError } from '@/data/network/dorrin_error';
 import type { VideoPackagePlayerArguments } from '@/entity/routes/offers_routes';
+import { offerScreenTexts as texts } from '@/generated/intl/sections/offer_screen';
 import { useS } from '@/generated/l10n_context';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -103,7 +104,7 @@ export function VideoPackagePlayerCloseButton() {
       color={0x99808080}
       borderRadius={circularRadius(16)}
       onTap={() => navigator.pop()}
-      label="Закрыть"
+      label={texts.close}
       className={styles.closeButton}
     >
       <SvgIconBox path={DorrinAssets.icons.close} size={25.6} color={KitColors.white} />

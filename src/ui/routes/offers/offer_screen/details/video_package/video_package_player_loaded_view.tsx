@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { offerScreenTexts as texts } from '@/generated/intl/sections/offer_screen';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { StatusbarGradient } from '@/ui/kit/styles/statusbar_gradient';
@@ -180,7 +181,7 @@ export function VideoPackageGalleryProgressBar({
           key={index}
           type="button"
           className={styles.segment}
-          aria-label={`Видео ${index + 1}`}
+          aria-label={texts.videoNumber(index + 1)}
           aria-current={index === activeVideoIndex || undefined}
           data-seen={index < activeVideoIndex}
           onClick={() => onTap(index)}
