@@ -22,6 +22,7 @@ export const paymentTexts = textSection('payment', {
 
   removeCard: (number: string) => `Удалить карту ${number}`,
   removeCardQuestion: 'Вы уверены, что хотите удалить карту?',
+  newCard: 'Новая карта',
 
   // "сообщитеоператору" without a space, as the service writes it.
   refillCallWords: 'Позвоните на короткий номер и сообщитеоператору текст: «Пополнение номер ',

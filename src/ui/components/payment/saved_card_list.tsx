@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { DorrinError } from '@/data/network/dorrin_error';
 import { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import type { CreditCard } from '@/entity/credit_card';
@@ -12,9 +13,14 @@ import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { showQuestionDialog } from '@/ui/kit/shell/shell_functions';
 
-/** The brand mark of a masked number: Visa for a number that starts with 4, else Mastercard. */
+/** The brand of a masked number: Visa for a number that starts with 4, else Mastercard. */
+export function cardBrand(maskedNumber: string): 'Visa' | 'Mastercard' {
+  return maskedNumber.startsWith('4') ? 'Visa' : 'Mastercard';
+}
+
+/** The brand mark of a masked number. */
 export function cardLogo(maskedNumber: string): string {
-  return maskedNumber.startsWith('4') ? DorrinAssets.icons.visa : DorrinAssets.icons.mastercard;
+  return cardBrand(maskedNumber) === 'Visa' ? DorrinAssets.icons.visa : DorrinAssets.icons.mastercard;
 }
 
 /** The masked number as shown: hidden digits as bullets, groups apart. */
@@ -22,52 +28,125 @@ export function shownCardNumber(maskedNumber: string): string {
   return maskedNumber.replace(/[Xx]/g, '•').replace(/-/g, ' ');
 }
 
-export function CreditCardItemWidget({
+/**
+ * The class names of the list's parts. A payment screen that draws the cards
+ * under its own radio rows dresses them as those rows; elsewhere the list's own.
+ */
+export type SavedCardListLook = {
+  readonly rows?: string;
+  readonly row?: string;
+  readonly radio?: string;
+  readonly logo?: string;
+  readonly number?: string;
+};
+
+const ownLook: SavedCardListLook = {
+  rows: styles.rows,
+  row: styles.row,
+  radio: styles.radio,
+  logo: styles.logo,
+  number: styles.number,
+};
+
+/** One row: a saved card, or without a card the choice to pay with a new one. */
+function CreditCardItemWidget({
   card,
-  activeCardID,
+  active,
+  group,
+  look,
   onTap,
   onRemove,
 }: {
-  readonly card: CreditCard;
-  readonly activeCardID: number | null;
+  readonly card: CreditCard | null;
+  readonly active: boolean;
+  /** The radios' name, one per list. */
+  readonly group: string;
+  readonly look: SavedCardListLook;
   readonly onTap: () => void;
-  readonly onRemove: () => void;
+  readonly onRemove?: () => void;
 }) {
-  const active = card.id === activeCardID;
-  const number = shownCardNumber(card.number);
+  const number = card === null ? texts.newCard : shownCardNumber(card.number);
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the radio inside is the keyboard's way to choose the card
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the row chooses, as the radio does
-    <div className={styles.row} data-active={active || undefined} onClick={onTap}>
+    <div className={look.row} data-active={active || undefined} onClick={onTap}>
       <input
         type="radio"
-        className={styles.radio}
-        name="credit-card"
+        className={look.radio}
+        name={group}
         checked={active}
         onChange={onTap}
         onClick={(e) => e.stopPropagation()}
         aria-label={number}
       />
-      <span className={styles.logo}>
-        <img
-          src={assetUrl(cardLogo(card.number))}
-          alt={card.number.startsWith('4') ? 'Visa' : 'Mastercard'}
-          width={40}
-          height={24}
+      {card !== null && (
+        <span className={look.logo}>
+          <img src={assetUrl(cardLogo(card.number))} alt={cardBrand(card.number)} width={40} height={24} />
+        </span>
+      )}
+      <span className={look.number}>{number}</span>
+      {onRemove !== undefined && (
+        <button
+          type="button"
+          className={styles.trash}
+          aria-label={texts.removeCard(number)}
+          onClick={(e) => {
+            e.stopPropagation();
+            onRemove();
+          }}
+        >
+          <img src={assetUrl(DorrinAssets.icons.trashCan)} alt="" width={24} height={24} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The saved cards as one radio group; the chosen one is the card a payment
+ * charges. `newCard` adds a last row, chosen while no card is, for which
+ * `onPick` gets null.
+ */
+export function SavedCardList({
+  cards,
+  activeCardId,
+  onPick,
+  onRemove,
+  newCard = false,
+  look = ownLook,
+}: {
+  readonly cards: readonly CreditCard[];
+  readonly activeCardId: number | null;
+  readonly onPick: (card: CreditCard | null) => void;
+  /** Where given, each card has a bin that calls it. */
+  readonly onRemove?: (card: CreditCard) => void;
+  readonly newCard?: boolean;
+  readonly look?: SavedCardListLook;
+}) {
+  // Two lists can be open at once (a sheet over a payment screen): each is its own group.
+  const group = useId();
+  return (
+    <div className={look.rows} role="radiogroup" aria-label={S.current.cards}>
+      {cards.map((card) => (
+        <CreditCardItemWidget
+          key={card.id}
+          card={card}
+          active={card.id === activeCardId}
+          group={group}
+          look={look}
+          onTap={() => onPick(card)}
+          onRemove={onRemove === undefined ? undefined : () => onRemove(card)}
         />
-      </span>
-      <span className={styles.number}>{number}</span>
-      <button
-        type="button"
-        className={styles.trash}
-        aria-label={texts.removeCard(number)}
-        onClick={(e) => {
-          e.stopPropagation();
-          onRemove();
-        }}
-      >
-        <img src={assetUrl(DorrinAssets.icons.trashCan)} alt="" width={24} height={24} />
-      </button>
+      ))}
+      {newCard && (
+        <CreditCardItemWidget
+          card={null}
+          active={activeCardId === null}
+          group={group}
+          look={look}
+          onTap={() => onPick(null)}
+        />
+      )}
     </div>
   );
 }
@@ -89,7 +168,7 @@ export function PaymentDetailsErrorView({ error }: { readonly error: DorrinError
   return <ErrorViewWidget message={error.title} />;
 }
 
-/** The saved cards with a choice and removal; also the card picker of the payment sheets. */
+/** The user's saved cards with a choice and removal; also the card page of the payment sheets. */
 export function CardList({
   pickerMode,
   cards,
@@ -114,17 +193,14 @@ export function CardList({
   return (
     <div className={styles.list}>
       {!pickerMode && <h2 className={styles.heading}>{S.current.cards}</h2>}
-      <div className={styles.rows} role="radiogroup" aria-label={S.current.cards}>
-        {cards.map((card) => (
-          <CreditCardItemWidget
-            key={card.id}
-            card={card}
-            activeCardID={activeCardID}
-            onTap={() => bloc.add({ type: 'setActiveCard', cardID: card.id })}
-            onRemove={() => askRemoval(card)}
-          />
-        ))}
-      </div>
+      <SavedCardList
+        cards={cards}
+        activeCardId={activeCardID}
+        onPick={(card) => {
+          if (card !== null) bloc.add({ type: 'setActiveCard', cardID: card.id });
+        }}
+        onRemove={askRemoval}
+      />
       {!pickerMode && <div className={styles.bottomGap} />}
     </div>
   );

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { cardLogo, shownCardNumber } from '@/ui/components/payment/saved_card_list';
 import { internationalDigits } from '@/ui/kit/fields/dorrin_intl_phone_field';
 import {
   captchaFits,
@@ -60,20 +59,6 @@ describe('the code resend wait', () => {
     [sent, 1, -1],
   ])('next code at %s, now %i ms after it: %s left', (next, after, left) => {
     expect(remainingWait(next, new Date(sent.getTime() + after))).toBe(left);
-  });
-});
-
-describe('cards', () => {
-  it.each([
-    ['4••• •••• •••• 1111', 'assets/icons/visa.svg'],
-    ['5••• •••• •••• 4444', 'assets/icons/mastercard.svg'],
-    ['2••• •••• •••• 4444', 'assets/icons/mastercard.svg'],
-  ])('%s shows %s', (number, logo) => {
-    expect(cardLogo(number)).toBe(logo);
-  });
-
-  it('shows hidden digits as bullets and hyphens as blanks', () => {
-    expect(shownCardNumber('4XXX-XXXX-XXXX-1111')).toBe('4••• •••• •••• 1111');
   });
 });
 

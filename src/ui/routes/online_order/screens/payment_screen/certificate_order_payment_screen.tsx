@@ -23,12 +23,11 @@ import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { DorrinAssets } from '@/res/dorrin_assets';
 import { OnlineOrderPaymentStrings } from '@/res/strings/online_order';
+import { SavedCardList, type SavedCardListLook } from '@/ui/components/payment/saved_card_list';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
-import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
@@ -81,6 +80,15 @@ function PaymentTypeRow({
   );
 }
 
+/** The saved cards under «онлайн», drawn as this screen's radio rows. */
+const cardLook: SavedCardListLook = {
+  rows: styles.cards,
+  row: styles.cardRow,
+  radio: styles.radio,
+  logo: styles.cardLogo,
+  number: styles.cardNumber,
+};
+
 function CertificateOrderCardPickerWidget({
   bloc,
   data,
@@ -91,40 +99,13 @@ function CertificateOrderCardPickerWidget({
   const state = useBlocState(bloc);
   const activeId = state.activeCard?.id ?? null;
   return (
-    <div className={styles.cards}>
-      {data.userCards.map((card) => (
-        <label key={card.id} className={styles.cardRow}>
-          <input
-            type="radio"
-            className={styles.radio}
-            name="payment-card"
-            checked={activeId === card.id}
-            onChange={() => bloc.add({ type: 'setActiveCard', card })}
-          />
-          <span className={styles.cardNumber}>{card.number}</span>
-          <span className={styles.cardLogo}>
-            <img
-              src={assetUrl(
-                card.number.startsWith('4') ? DorrinAssets.icons.visa : DorrinAssets.icons.mastercard,
-              )}
-              alt=""
-              width={32}
-              height={20}
-            />
-          </span>
-        </label>
-      ))}
-      <label className={styles.cardRow}>
-        <input
-          type="radio"
-          className={styles.radio}
-          name="payment-card"
-          checked={activeId === null}
-          onChange={() => bloc.add({ type: 'setActiveCard', card: null })}
-        />
-        <span className={styles.cardNumber}>Новая карта</span>
-      </label>
-    </div>
+    <SavedCardList
+      cards={data.userCards}
+      activeCardId={activeId}
+      onPick={(card) => bloc.add({ type: 'setActiveCard', card })}
+      newCard
+      look={cardLook}
+    />
   );
 }
 

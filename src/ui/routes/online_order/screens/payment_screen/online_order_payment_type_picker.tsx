@@ -5,9 +5,8 @@ import type { DeliveryType } from '@/entity/online_order/delivery_type';
 import type { PaymentType } from '@/entity/online_order/payment_type';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
-import { DorrinAssets } from '@/res/dorrin_assets';
 import { OnlineOrderStrings } from '@/res/strings/online_order';
-import { assetUrl } from '@/ui/kit/primitives/asset_url';
+import { SavedCardList, type SavedCardListLook } from '@/ui/components/payment/saved_card_list';
 import type {
   OnlineOrderPaymentBloc,
   OnlineOrderPaymentState,
@@ -73,40 +72,14 @@ function OnlineOrderPaymentTypeWidget({
   );
 }
 
-function OnlineOrderCardPickerItemWidget({
-  card,
-  activeCardId,
-  onTap,
-}: {
-  readonly card: CreditCard | null;
-  readonly activeCardId: number | null;
-  readonly onTap: () => void;
-}) {
-  return (
-    <label className={styles.cardRow}>
-      <input
-        type="radio"
-        className={styles.radio}
-        name="order-payment-card"
-        checked={card === null ? activeCardId === null : activeCardId === card.id}
-        onChange={onTap}
-      />
-      <span className={styles.cardNumber}>{card === null ? 'Новая карта' : card.number}</span>
-      {card !== null && (
-        <span className={styles.cardLogo}>
-          <img
-            src={assetUrl(
-              card.number.startsWith('4') ? DorrinAssets.icons.visa : DorrinAssets.icons.mastercard,
-            )}
-            alt=""
-            width={32}
-            height={16}
-          />
-        </span>
-      )}
-    </label>
-  );
-}
+/** The saved cards under «онлайн», drawn as this screen's radio rows. */
+const cardLook: SavedCardListLook = {
+  rows: styles.cards,
+  row: styles.cardRow,
+  radio: styles.radio,
+  logo: styles.cardLogo,
+  number: styles.cardNumber,
+};
 
 function OnlineOrderCardPickerWidget({
   cards,
@@ -117,16 +90,13 @@ function OnlineOrderCardPickerWidget({
 }) {
   const activeCardId = useBlocState(bloc, (state) => state.activeCard?.id ?? null);
   return (
-    <div className={styles.cards}>
-      {[...cards, null].map((card) => (
-        <OnlineOrderCardPickerItemWidget
-          key={card?.id ?? 'new'}
-          card={card}
-          activeCardId={activeCardId}
-          onTap={() => bloc.add({ type: 'setActiveCard', card })}
-        />
-      ))}
-    </div>
+    <SavedCardList
+      cards={cards}
+      activeCardId={activeCardId}
+      onPick={(card) => bloc.add({ type: 'setActiveCard', card })}
+      newCard
+      look={cardLook}
+    />
   );
 }
 
