@@ -1,11 +1,11 @@
 import { eripServiceName, eripTaxpayerNumber } from '@/build_config';
 import { paymentTexts as texts } from '@/generated/intl/sections/payment';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import styles from '@/ui/components/payment/erip_instructions.module.css';
 import { PaymentInstructionFrame, Space } from '@/ui/components/payment/payment_instruction_frame';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { copyAndSay, useKitServices } from '@/ui/kit/kit_services';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
-import styles from '@/ui/routes/payment/erip/erip_screen.module.css';
 
 /** The bill's number; a tap copies it as plain digits. */
 export function EripOrderIdWidget({

@@ -2,12 +2,12 @@ import { eripServiceName, eripTaxpayerNumber } from '@/build_config';
 import { paymentTexts as texts } from '@/generated/intl/sections/payment';
 import { useS } from '@/generated/l10n_context';
 import { DorrinAssets } from '@/res/dorrin_assets';
+import styles from '@/ui/components/payment/erip_instructions.module.css';
 import { PaymentInstructionFrame, Space } from '@/ui/components/payment/payment_instruction_frame';
 import { ClippableNumberWidget } from '@/ui/kit/buttons/clippable_number_widget';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import type { OrderPurchasePromocodeEripScreenArguments } from '@/ui/routes/online_order/online_order_contracts';
 import { OrderCodePurchaseHistoryLink } from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_history_link';
-import styles from '@/ui/routes/payment/erip/erip_screen.module.css';
 
 const places = [
   '1. В любой кассе или банкомате ближайшего банка',
