@@ -4,14 +4,18 @@ import { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import type { CreditCard } from '@/entity/credit_card';
 import { paymentTexts as texts } from '@/generated/intl/sections/payment';
 import { S } from '@/generated/l10n';
+import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import styles from '@/ui/components/payment/saved_card_list.module.css';
 import { DorrinGreyscale } from '@/ui/kit/behaviour/behaviour_wrappers';
+import { DorrinFlatButton } from '@/ui/kit/buttons/flat_buttons';
+import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { showQuestionDialog } from '@/ui/kit/shell/shell_functions';
+import { EdgeInsets } from '@/ui/kit/theme/insets';
 
 /** The brand of a masked number: Visa for a number that starts with 4, else Mastercard. */
 export function cardBrand(maskedNumber: string): 'Visa' | 'Mastercard' {
@@ -166,6 +170,27 @@ export function PaymentDetailsEmptyView() {
 
 export function PaymentDetailsErrorView({ error }: { readonly error: DorrinError }) {
   return <ErrorViewWidget message={error.title} />;
+}
+
+export function ChooseCardErrorView({ error }: { readonly error: DorrinError }) {
+  const s = useS();
+  const cards = useBloc(UserCardsBloc);
+  return (
+    // The flat button, the cards' area, the gaps and the pay button's height.
+    <div style={{ minHeight: DorrinFlatButton.height(1) + 130 + 8 + 48 + 32 }} className={styles.errorBox}>
+      <ErrorViewWidget
+        message={error.title}
+        showPicture={false}
+        button={
+          <AuxiliaryButton
+            text={s.reload}
+            padding={EdgeInsets.zero}
+            onPressed={() => cards.add({ type: 'reset' })}
+          />
+        }
+      />
+    </div>
+  );
 }
 
 /** The user's saved cards with a choice and removal; also the card page of the payment sheets. */

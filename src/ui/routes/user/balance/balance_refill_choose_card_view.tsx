@@ -1,14 +1,11 @@
-import type { DorrinError } from '@/data/network/dorrin_error';
 import { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import type { CreditCard } from '@/entity/credit_card';
 import { userBalanceTexts as texts } from '@/generated/intl/sections/user_balance';
-import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
-import { CardList } from '@/ui/components/payment/saved_card_list';
+import { CardList, ChooseCardErrorView } from '@/ui/components/payment/saved_card_list';
 import { DorrinFlatButton } from '@/ui/kit/buttons/flat_buttons';
-import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
+import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
-import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 import { ModalBottomSheetList } from '@/ui/kit/sheets/modal_bottom_sheet';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import { useCardsLoaded } from '@/ui/routes/user/balance/balance_refill_choose_payment_type_view';
@@ -62,27 +59,6 @@ export function ChooseCardLoadingView({ busy, onPayWithNewCard }: Omit<CardActio
       <NewCardButton busy={busy} onPayWithNewCard={onPayWithNewCard} />
       <ProceedButton text={texts.pay} padding={payPadding} />
     </>
-  );
-}
-
-export function ChooseCardErrorView({ error }: { readonly error: DorrinError }) {
-  const s = useS();
-  const cards = useBloc(UserCardsBloc);
-  return (
-    // The flat button, the cards' area, the gaps and the pay button's height.
-    <div style={{ minHeight: DorrinFlatButton.height(1) + 130 + 8 + 48 + 32 }} className={styles.cards}>
-      <ErrorViewWidget
-        message={error.title}
-        showPicture={false}
-        button={
-          <AuxiliaryButton
-            text={s.reload}
-            padding={EdgeInsets.zero}
-            onPressed={() => cards.add({ type: 'reset' })}
-          />
-        }
-      />
-    </div>
   );
 }
 

@@ -3,14 +3,13 @@ import type { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
 import { useS } from '@/generated/l10n_context';
 import { useBlocState } from '@/lib/bloc/bloc_react';
-import { CardList } from '@/ui/components/payment/saved_card_list';
+import { CardList, ChooseCardErrorView } from '@/ui/components/payment/saved_card_list';
 import { Space, sheetSidePadding } from '@/ui/components/payment/sheet_space';
 import { DorrinFlatButton } from '@/ui/kit/buttons/flat_buttons';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { Gap } from '@/ui/kit/primitives/boxes';
 import styles from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_sheet.module.css';
-import { ChooseCardErrorView } from '@/ui/routes/user/balance/balance_refill_choose_card_view';
 
 /**
  * The sheet's card page: the saved card to pay with (it stays the holder's
