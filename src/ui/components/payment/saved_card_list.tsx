@@ -33,23 +33,24 @@ export function shownCardNumber(maskedNumber: string): string {
 }
 
 /**
- * The class names of the list's parts. A payment screen that draws the cards
- * under its own radio rows dresses them as those rows; elsewhere the list's own.
+ * The class names of the list's parts, as a CSS module names them. A payment
+ * screen that draws the cards under its own radio rows hands in its module;
+ * elsewhere the list's own.
  */
 export type SavedCardListLook = {
-  readonly rows?: string;
-  readonly row?: string;
+  readonly cards?: string;
+  readonly cardRow?: string;
   readonly radio?: string;
-  readonly logo?: string;
-  readonly number?: string;
+  readonly cardLogo?: string;
+  readonly cardNumber?: string;
 };
 
 const ownLook: SavedCardListLook = {
-  rows: styles.rows,
-  row: styles.row,
+  cards: styles.rows,
+  cardRow: styles.row,
   radio: styles.radio,
-  logo: styles.logo,
-  number: styles.number,
+  cardLogo: styles.logo,
+  cardNumber: styles.number,
 };
 
 /** One row: a saved card, or without a card the choice to pay with a new one. */
@@ -73,7 +74,7 @@ function CreditCardItemWidget({
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the radio inside is the keyboard's way to choose the card
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere on the row chooses, as the radio does
-    <div className={look.row} data-active={active || undefined} onClick={onTap}>
+    <div className={look.cardRow} data-active={active || undefined} onClick={onTap}>
       <input
         type="radio"
         className={look.radio}
@@ -84,11 +85,11 @@ function CreditCardItemWidget({
         aria-label={number}
       />
       {card !== null && (
-        <span className={look.logo}>
+        <span className={look.cardLogo}>
           <img src={assetUrl(cardLogo(card.number))} alt={cardBrand(card.number)} width={40} height={24} />
         </span>
       )}
-      <span className={look.number}>{number}</span>
+      <span className={look.cardNumber}>{number}</span>
       {onRemove !== undefined && (
         <button
           type="button"
@@ -130,7 +131,7 @@ export function SavedCardList({
   // Two lists can be open at once (a sheet over a payment screen): each is its own group.
   const group = useId();
   return (
-    <div className={look.rows} role="radiogroup" aria-label={S.current.cards}>
+    <div className={look.cards} role="radiogroup" aria-label={S.current.cards}>
       {cards.map((card) => (
         <CreditCardItemWidget
           key={card.id}

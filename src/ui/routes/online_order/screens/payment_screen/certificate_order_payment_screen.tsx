@@ -24,7 +24,7 @@ import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { OnlineOrderPaymentStrings } from '@/res/strings/online_order';
-import { SavedCardList, type SavedCardListLook } from '@/ui/components/payment/saved_card_list';
+import { SavedCardList } from '@/ui/components/payment/saved_card_list';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
@@ -80,15 +80,6 @@ function PaymentTypeRow({
   );
 }
 
-/** The saved cards under «онлайн», drawn as this screen's radio rows. */
-const cardLook: SavedCardListLook = {
-  rows: styles.cards,
-  row: styles.cardRow,
-  radio: styles.radio,
-  logo: styles.cardLogo,
-  number: styles.cardNumber,
-};
-
 function CertificateOrderCardPickerWidget({
   bloc,
   data,
@@ -104,7 +95,7 @@ function CertificateOrderCardPickerWidget({
       activeCardId={activeId}
       onPick={(card) => bloc.add({ type: 'setActiveCard', card })}
       newCard
-      look={cardLook}
+      look={styles}
     />
   );
 }

@@ -6,7 +6,7 @@ import type { PaymentType } from '@/entity/online_order/payment_type';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { OnlineOrderStrings } from '@/res/strings/online_order';
-import { SavedCardList, type SavedCardListLook } from '@/ui/components/payment/saved_card_list';
+import { SavedCardList } from '@/ui/components/payment/saved_card_list';
 import type {
   OnlineOrderPaymentBloc,
   OnlineOrderPaymentState,
@@ -72,15 +72,6 @@ function OnlineOrderPaymentTypeWidget({
   );
 }
 
-/** The saved cards under «онлайн», drawn as this screen's radio rows. */
-const cardLook: SavedCardListLook = {
-  rows: styles.cards,
-  row: styles.cardRow,
-  radio: styles.radio,
-  logo: styles.cardLogo,
-  number: styles.cardNumber,
-};
-
 function OnlineOrderCardPickerWidget({
   cards,
   bloc,
@@ -95,7 +86,7 @@ function OnlineOrderCardPickerWidget({
       activeCardId={activeCardId}
       onPick={(card) => bloc.add({ type: 'setActiveCard', card })}
       newCard
-      look={cardLook}
+      look={styles}
     />
   );
 }
