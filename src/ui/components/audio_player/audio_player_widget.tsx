@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { audioPlayerTexts as texts } from '@/generated/intl/sections/audio_player';
 import styles from '@/ui/components/audio_player/audio_player_widget.module.css';
 import {
   draggedFraction,
@@ -143,7 +144,7 @@ export function AudioPlayerWidget({
       <button
         type="button"
         className={styles.play}
-        aria-label={playing ? 'Пауза' : 'Слушать'}
+        aria-label={playing ? texts.pause : texts.listen}
         // It acts as the finger lifts: the click after a tap can be lost, right after a seek say.
         onPointerDown={() => {
           pressedPlay.current = true;
@@ -172,7 +173,7 @@ export function AudioPlayerWidget({
         className={styles.line}
         role="slider"
         tabIndex={-1}
-        aria-label="Перемотка"
+        aria-label={texts.seek}
         aria-valuemin={0}
         aria-valuemax={Math.round(totalMs / 1000)}
         aria-valuenow={Math.round((progress * totalMs) / 1000)}
@@ -188,7 +189,7 @@ export function AudioPlayerWidget({
         {formatDuration(drag !== null ? totalMs - seekTargetMs(drag.fraction, totalMs) : remainingMs)}
       </span>
       {(isEdit || isEditor) && (
-        <button type="button" className={styles.delete} aria-label="Удалить запись" onClick={onDelete}>
+        <button type="button" className={styles.delete} aria-label={texts.deleteRecording} onClick={onDelete}>
           <MaterialIcon icon="delete" size={24} color="#e53935" />
         </button>
       )}

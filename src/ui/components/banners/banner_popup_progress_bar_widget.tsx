@@ -1,3 +1,4 @@
+import { bannersTexts as texts } from '@/generated/intl/sections/banners';
 import styles from '@/ui/components/banners/banner_popup_progress_bar_widget.module.css';
 
 /** The banner position of a page of the endless pager. */
@@ -32,7 +33,7 @@ export function BannerPopupProgressBarWidget({
           type="button"
           className={styles.segment}
           aria-current={index === active}
-          aria-label={`Баннер ${index + 1}`}
+          aria-label={texts.banner(index + 1)}
           onClick={() => onTap(segmentPage(activeIndex, count, index))}
         >
           <span className={styles.bar} />

@@ -1,5 +1,6 @@
 import { feedbackFormRoute } from '@/entity/routes/kit_routes';
 import { authRoute } from '@/entity/routes/user_routes';
+import { beautyFeedbackTexts as texts } from '@/generated/intl/sections/beauty_feedback';
 import { useS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
@@ -28,7 +29,7 @@ export function BeautyFeedbackButton() {
       onTap={() => void onTap()}
       color={KitColors.accent}
       borderRadius={circularRadius(20)}
-      label="Написать о проблеме"
+      label={texts.reportProblem}
     >
       <span className={styles.feedbackButton}>
         <SvgIconBox path={DorrinAssets.icons.beautyFeedback} size={22} color={KitColors.white} />

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { BannerItem } from '@/entity/banners/banner_item';
+import { categoryBannersTexts as texts } from '@/generated/intl/sections/category_banners';
 import styles from '@/ui/components/category_banners/category_banner.module.css';
 import { type ImageAlignment, type ImageFit, NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 
@@ -116,7 +117,7 @@ export function CategoryBannerCarouselWidget({
                 if (pressed !== null && performance.now() - pressed >= holdMs) return;
                 onTap(index);
               }}
-              aria-label={`Баннер ${index + 1} из ${banners.length}`}
+              aria-label={texts.bannerOf(index + 1, banners.length)}
             >
               <NetworkImage
                 url={banner.filePath}

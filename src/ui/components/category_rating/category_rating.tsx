@@ -1,5 +1,6 @@
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { type RatingScreenArguments, ratingRoute } from '@/entity/routes/rating_routes';
+import { categoryRatingTexts as texts } from '@/generated/intl/sections/category_rating';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import styles from '@/ui/components/category_rating/category_rating.module.css';
@@ -23,10 +24,10 @@ export function CategoryRating({
     void navigator.push(ratingRoute, args);
   };
   return (
-    <section className={styles.card} data-category-rating aria-label="Рейтинг">
+    <section className={styles.card} data-category-rating aria-label={texts.rating}>
       <div className={styles.gap8} />
       <div className={styles.header}>
-        <RawSectionHeader title="Рейтинг" prefix={prefix} />
+        <RawSectionHeader title={texts.rating} prefix={prefix} />
       </div>
       <div className={styles.gap8} />
       <div className={styles.panel}>

@@ -1,5 +1,6 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import type { RatingData } from '@/entity/category_rating';
+import { categoryRatingTexts as texts } from '@/generated/intl/sections/category_rating';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -82,13 +83,13 @@ function CategoryRubricatorRaitingBottomSheet() {
           >
             <div style={{ height: 24, flex: 'none' }} />
             <div className={styles.titleRow}>
-              <span>Рейтинг</span>
+              <span>{texts.rating}</span>
               <SvgIconBox path={DorrinAssets.icons.categoryRatingStar} size={14} />
               <span className={styles.titleFill} />
               <button
                 type="button"
                 className={styles.closeButton}
-                aria-label="Закрыть"
+                aria-label={texts.close}
                 onClick={() => close()}
               >
                 <MaterialIcon icon="clear" size={24} />
@@ -121,6 +122,6 @@ export async function showCategoryRatingBottomSheet(
         <CategoryRubricatorRaitingBottomSheet />
       </BlocProvider>
     ),
-    { color: 0xfff8f8fb, label: 'Рейтинг' },
+    { color: 0xfff8f8fb, label: texts.rating },
   );
 }

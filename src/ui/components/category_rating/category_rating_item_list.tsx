@@ -4,6 +4,7 @@ import type { RatingItem } from '@/entity/category_rating';
 import { offerShort } from '@/entity/offer_short';
 import { companyRoute } from '@/entity/routes/misc_routes';
 import { type OfferScreenArguments, offerRoute } from '@/entity/routes/offers_routes';
+import { categoryRatingTexts as texts } from '@/generated/intl/sections/category_rating';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
@@ -43,7 +44,7 @@ export async function openRatingItem(navigator: Navigator, item: RatingItem): Pr
   const api: Pick<ApiClient, 'getCompany'> = appLocator.get(apiClientKey);
   const result = await showLoader(navigator, () => api.getCompany({ companyID: item.id }));
   if (!result || result.error !== null || !result.data) {
-    showToast('Не удалось загрузить информацию');
+    showToast(texts.loadFailed);
     return;
   }
   if (analytics.isBeautyCategory) analytics.beauty.companyPressed(result.data.title);

@@ -1,4 +1,5 @@
 import type { CategorySortType } from '@/entity/category_rating';
+import { categoryRatingTexts as texts } from '@/generated/intl/sections/category_rating';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { ratingSortChipHeight } from '@/ui/components/category_rating/category_rating_heights';
 import {
@@ -8,11 +9,8 @@ import {
 import styles from '@/ui/components/category_rating/rating.module.css';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 
-const sortTypeTitle: Readonly<Record<CategorySortType, string>> = {
-  sales: 'По продажам',
-  rating: 'По оценкам',
-  conversion: 'По конверсии',
-};
+const sortTypeTitle = (sortType: CategorySortType): string =>
+  ({ sales: texts.bySales, rating: texts.byRating, conversion: texts.byConversion })[sortType];
 
 /** The sorts a view offers: companies have no conversion. */
 export function sortTypesFor(state: CategoryRatingViewPickerState): readonly CategorySortType[] {
@@ -25,7 +23,7 @@ export function CategoryRatingSortOrderPicker({ state }: { readonly state: Categ
   const height = ratingSortChipHeight(useTextScale());
   return (
     // biome-ignore lint/a11y/useSemanticElements: a segmented switch of toggle buttons, not a form's fieldset
-    <div className={styles.sortPicker} style={{ height }} role="group" aria-label="Сортировка">
+    <div className={styles.sortPicker} style={{ height }} role="group" aria-label={texts.sorting}>
       {sortTypesFor(state).map((sortType) => (
         <button
           key={sortType}
@@ -34,7 +32,7 @@ export function CategoryRatingSortOrderPicker({ state }: { readonly state: Categ
           aria-pressed={sortType === state.sortType}
           onClick={() => bloc.add({ type: 'changeSort', sortType })}
         >
-          {sortTypeTitle[sortType]}
+          {sortTypeTitle(sortType)}
         </button>
       ))}
     </div>

@@ -1,4 +1,5 @@
 import { type CategoryViewType, categoryViewTypes } from '@/entity/category_rating';
+import { categoryRatingTexts as texts } from '@/generated/intl/sections/category_rating';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { ratingViewPickerHeight } from '@/ui/components/category_rating/category_rating_heights';
 import {
@@ -8,7 +9,8 @@ import {
 import styles from '@/ui/components/category_rating/rating.module.css';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 
-const viewTitles: Readonly<Record<CategoryViewType, string>> = { director: 'Компании', offer: 'Акции' };
+const viewTitle = (viewType: CategoryViewType): string =>
+  ({ director: texts.companies, offer: texts.offers })[viewType];
 
 /** Companies or offers: two halves, the purple thumb under the chosen one. */
 export function CategoryRatingViewTypePicker({ state }: { readonly state: CategoryRatingViewPickerState }) {
@@ -17,7 +19,7 @@ export function CategoryRatingViewTypePicker({ state }: { readonly state: Catego
   const index = categoryViewTypes.indexOf(state.viewType);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a segmented switch of toggle buttons, not a form's fieldset
-    <div className={styles.viewPicker} style={{ height }} role="group" aria-label="Рейтинг">
+    <div className={styles.viewPicker} style={{ height }} role="group" aria-label={texts.rating}>
       <span className={styles.viewThumb} style={{ transform: `translateX(${index * 100}%)` }} aria-hidden />
       {categoryViewTypes.map((viewType) => (
         <button
@@ -27,7 +29,7 @@ export function CategoryRatingViewTypePicker({ state }: { readonly state: Catego
           aria-pressed={viewType === state.viewType}
           onClick={() => bloc.add({ type: 'changeView', viewType })}
         >
-          {viewTitles[viewType]}
+          {viewTitle(viewType)}
         </button>
       ))}
     </div>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ConnectedOffers } from '@/entity/connected_offers';
+import { connectedOffersSheetTexts as texts } from '@/generated/intl/sections/connected_offers_sheet';
 import type { Navigator } from '@/navigation/navigator';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import styles from '@/ui/components/connected_offers_sheet/connected_offers_sheet.module.css';
@@ -27,7 +28,7 @@ const tabLabel = { fontFamily: 'SFProRounded', fontSize: 16, fontWeight: 600 } a
 function BannerPopupCloseButton() {
   const close = useCloseOwnRoute();
   return (
-    <button type="button" className={styles.closeButton} aria-label="Закрыть" onClick={() => close()}>
+    <button type="button" className={styles.closeButton} aria-label={texts.close} onClick={() => close()}>
       <SvgIconBox path={DorrinAssets.icons.close} size={27} color={KitColors.black} />
     </button>
   );
@@ -89,7 +90,7 @@ export function ConnectedOffersSheet({
           tabs={connectedOffers.map((group) => group.cityName)}
           counts={connectedOffers.map((group) => String(group.offers.length))}
           style={dorrinTabBarStyle({ labelStyle: tabLabel, unselectedLabelStyle: tabLabel })}
-          label="Города"
+          label={texts.cities}
         />
         <div className={styles.gap12} />
         <SidewaysScroller ref={pages} className={styles.pages} onScroll={onScroll}>
@@ -126,6 +127,6 @@ export function showConnectedOffersSheet(
   return showRoundedBottomSheet<string>(
     navigator,
     () => <ConnectedOffersSheet connectedOffers={connectedOffers} companyName={companyName} />,
-    { useSafeArea: true, label: 'Еще акции для вас' },
+    { useSafeArea: true, label: texts.sheetLabel },
   );
 }

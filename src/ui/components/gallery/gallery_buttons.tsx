@@ -1,3 +1,4 @@
+import { galleryTexts as texts } from '@/generated/intl/sections/gallery';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -16,7 +17,7 @@ export function GalleryCloseButton() {
         color={KitColors.white}
         borderRadius={circularRadius(128)}
         onTap={() => navigator.pop()}
-        label="Закрыть"
+        label={texts.close}
         className={styles.close}
       >
         <span className={styles.closeIcon}>
@@ -55,8 +56,8 @@ export function GallerySwitchButtons({
   );
   return (
     <div className={styles.switches}>
-      {showPrevious && arrow(DorrinAssets.icons.arrowLeftWide, 'Назад', onPrevious, styles.previous)}
-      {showNext && arrow(DorrinAssets.icons.arrowRightWide, 'Вперёд', onNext, styles.next)}
+      {showPrevious && arrow(DorrinAssets.icons.arrowLeftWide, texts.previous, onPrevious, styles.previous)}
+      {showNext && arrow(DorrinAssets.icons.arrowRightWide, texts.next, onNext, styles.next)}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { type AllInteriorsArguments, allInteriorsRoute } from '@/entity/routes/interior_routes';
+import { interiorsViewsTexts as texts } from '@/generated/intl/sections/interiors_views';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -41,7 +42,7 @@ export function InteriorContainerBody({
   };
   return (
     <StripPanel
-      title="Интерьеры"
+      title={texts.title}
       block="interiors"
       prefix={variantLabel}
       count={total}

@@ -1,3 +1,4 @@
+import { interiorsViewsTexts as texts } from '@/generated/intl/sections/interiors_views';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import styles from '@/ui/components/interiors/interior_views.module.css';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
@@ -7,7 +8,7 @@ export function InteriorEmptyView() {
   return (
     <div className={styles.center}>
       <img className={styles.picture} src={assetUrl(DorrinAssets.placeholders.generic)} alt="" />
-      <p className={styles.text}>Здесь пока ничего нет</p>
+      <p className={styles.text}>{texts.empty}</p>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { Interior } from '@/entity/interior';
 import { type InteriorArguments, interiorRoute } from '@/entity/routes/interior_routes';
 import { offerRoute, offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
+import { interiorsViewsTexts as texts } from '@/generated/intl/sections/interiors_views';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -76,7 +77,7 @@ export function InteriorItem({
       <button
         type="button"
         className={styles.photos}
-        aria-label={`Фото: ${interior.description}`}
+        aria-label={texts.photosOf(interior.description)}
         onClick={openGallery}
       >
         <span className={styles.upper}>

@@ -3,6 +3,7 @@ import type { DorrinOfferLocation } from '@/entity/dorrin_offer_location';
 import type { Offer } from '@/entity/offer';
 import type { OfferTab } from '@/entity/offer_tab';
 import { type MapOfferLocationsRouteArguments, mapLocationsRoute } from '@/entity/routes/offers_routes';
+import { locationPreviewTexts as texts } from '@/generated/intl/sections/location_preview';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -57,7 +58,7 @@ export function LocationPreviewWidget({
     <div className={styles.preview} style={{ width, padding: `0 ${fullWidth ? 16 : 12}px` }}>
       {point !== null && (
         <>
-          <button type="button" className={styles.map} aria-label="Карта" onClick={() => void openMap()}>
+          <button type="button" className={styles.map} aria-label={texts.map} onClick={() => void openMap()}>
             <RatioCachedNetworkImage
               url={staticMap.getStaticImage(point, offer.cityId ?? vtDefaultCity.id)}
               width={width}

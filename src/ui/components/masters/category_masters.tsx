@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { type AllMastersScreenArguments, allMastersRoute } from '@/entity/routes/masters_routes';
 import type { TireCategory } from '@/entity/tire_category';
+import { mastersViewsTexts as texts } from '@/generated/intl/sections/masters_views';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -122,11 +123,11 @@ export function CategoryMastersBodyBuilder({
     <section
       className={styles.block}
       onClick={backgroundTap(onShowAll)}
-      aria-label={isDoctors ? 'Врачи' : 'Мастера'}
+      aria-label={isDoctors ? texts.doctors : texts.masters}
       data-block="masters"
     >
       <RawSectionHeader
-        title={isDoctors ? 'Врачи' : 'Найти своего мастера'}
+        title={isDoctors ? texts.doctors : texts.findYourMaster}
         prefix={title}
         count={state.type === 'loaded' ? state.totalCount : undefined}
         leading={<span className={styles.gap} />}

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { type Master, MasterLevel } from '@/entity/masters/master';
 import { type MasterScreenArguments, masterRoute } from '@/entity/routes/masters_routes';
+import { mastersViewsTexts as texts } from '@/generated/intl/sections/masters_views';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -19,8 +20,8 @@ const holdMs = 500;
 /** First and last name, with the level's suffix (the same for doctors). */
 export function masterDisplayName(master: Master): string {
   const name = `${master.firstName} ${master.lastName}`;
-  if (master.level === MasterLevel.experienced) return `${name}. Опытный мастер`;
-  if (master.level === MasterLevel.top) return `${name}. Топ-мастер`;
+  if (master.level === MasterLevel.experienced) return texts.experiencedMaster(name);
+  if (master.level === MasterLevel.top) return texts.topMaster(name);
   return name;
 }
 

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { mastersViewsTexts as texts } from '@/generated/intl/sections/masters_views';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import styles from '@/ui/components/masters/master_grid_card.module.css';
 import { MastersGrid } from '@/ui/components/masters/masters_grid';
@@ -14,7 +15,7 @@ function OfferMastersBodyBuilder({ isDoctors }: { readonly isDoctors: boolean })
   // Until they come, and for an offer without listed masters, nothing: no placeholder kept for ever.
   if (state.type === 'initial' || state.type === 'loading') return null;
   if (state.type === 'loaded' && state.masters.length === 0) return null;
-  const title = isDoctors ? 'Врачи' : 'Найти своего мастера';
+  const title = isDoctors ? texts.doctors : texts.findYourMaster;
   return (
     <section className={styles.offerBlock} aria-label={title} data-block="offer-masters">
       <h3 className={styles.offerTitle}>{title}</h3>
@@ -22,7 +23,7 @@ function OfferMastersBodyBuilder({ isDoctors }: { readonly isDoctors: boolean })
         <MastersGrid masters={state.masters} isDoctors={isDoctors} variant="offer" />
       ) : (
         <div className={styles.offerPlaceholder}>
-          <StripErrorView message="Ошибка получения мастеров" onReload={() => bloc.add({ type: 'load' })} />
+          <StripErrorView message={texts.mastersLoadFailed} onReload={() => bloc.add({ type: 'load' })} />
         </div>
       )}
     </section>

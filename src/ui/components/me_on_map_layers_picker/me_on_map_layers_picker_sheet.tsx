@@ -5,6 +5,7 @@ import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
 import { changeSubcategories, meOnMapRoute } from '@/entity/routes/home_routes';
 import { mapOffersAroundRoute } from '@/entity/routes/offers_routes';
+import { meOnMapLayersPickerTexts as texts } from '@/generated/intl/sections/me_on_map_layers_picker';
 import { useS } from '@/generated/l10n_context';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -122,7 +123,12 @@ export function MeOnMapLayersPickerSheet({
     <DorrinDialog insetPadding={EdgeInsets.all(24)} label={s.mapLayers}>
       <div style={{ position: 'relative' }} data-layers-picker={category.id}>
         {content}
-        <button type="button" className={styles.close} onClick={() => navigator.pop()} aria-label="Закрыть">
+        <button
+          type="button"
+          className={styles.close}
+          onClick={() => navigator.pop()}
+          aria-label={texts.close}
+        >
           <MaterialIcon icon="clear" size={20} color="#6747E5" />
         </button>
       </div>

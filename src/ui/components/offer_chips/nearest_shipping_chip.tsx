@@ -1,3 +1,4 @@
+import { offerChipsTexts as texts } from '@/generated/intl/sections/offer_chips';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { OfferInfoChip } from '@/ui/components/offer_chips/offer_info_chip';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
@@ -13,13 +14,13 @@ export function NearestShippingChip({
   return (
     <OfferInfoChip
       icon={<SvgIconBox path={DorrinAssets.offer.nearestShipping} size={16} />}
-      text={`${minutes} мин`}
+      text={texts.minutes(minutes)}
       // White on this yellow is 1.6:1; black is 12.8:1.
       whiteText={false}
       color={0xfffcc101}
       fontSize={fontSize}
       viewType="standard"
-      hint="Ближайший самовывоз"
+      hint={texts.nearestPickup}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { type OfferShort, offerShortEnabled } from '@/entity/offer_short';
 import type { ViewType } from '@/entity/view_type';
+import { offerChipsTexts as texts } from '@/generated/intl/sections/offer_chips';
 import { useS } from '@/generated/l10n_context';
 import { OfferInfoChip } from '@/ui/components/offer_chips/offer_info_chip';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
@@ -50,7 +51,7 @@ export function OfferDateChip({
   return (
     <OfferInfoChip
       icon={<MaterialIcon icon="schedule" size={16} color="#000" />}
-      text={disabled ? 'Акция истекла' : offerTimeLeftText(activeTill, MDT.now())}
+      text={disabled ? texts.offerExpired : offerTimeLeftText(activeTill, MDT.now())}
       whiteText={false}
       color={0xffefefef}
       fontSize={fontSize}

@@ -1,5 +1,6 @@
 import { type OfferShort, offerShortEnabled } from '@/entity/offer_short';
 import { offerTypeIsCertificates } from '@/entity/offer_type';
+import { offerChipsTexts as texts } from '@/generated/intl/sections/offer_chips';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -28,7 +29,7 @@ export function OfferOrderChip({
   return (
     <OfferInfoChip
       icon={<SvgIconBox path={DorrinAssets.offer.orderIcon} size={16} color={KitColors.white} />}
-      text={certificates ? 'Онлайн-покупка' : s.onlineOrder}
+      text={certificates ? texts.onlinePurchase : s.onlineOrder}
       whiteText
       color={KitColors.accent}
       fontSize={fontSize}

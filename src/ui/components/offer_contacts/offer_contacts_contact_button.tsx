@@ -1,4 +1,5 @@
 import { OfferMetricType } from '@/data/network/offer_metric';
+import { offerContactsTexts as texts } from '@/generated/intl/sections/offer_contacts';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
@@ -113,7 +114,7 @@ export async function showOfferContactsContactSheet(
   await showRoundedBottomSheet(
     navigator,
     () => <OfferContactsContactSheet telegram={telegram} viber={viber} offerId={offerId} />,
-    { label: 'Задайте вопрос администратору компании' },
+    { label: texts.askAdministrator },
   );
 }
 

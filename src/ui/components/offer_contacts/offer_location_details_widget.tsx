@@ -1,5 +1,6 @@
 import { OfferMetricType } from '@/data/network/offer_metric';
 import type { DorrinOfferLocation } from '@/entity/dorrin_offer_location';
+import { offerContactsTexts as texts } from '@/generated/intl/sections/offer_contacts';
 import { appLocator } from '@/lib/service_locator';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { OfferContactsContactButton } from '@/ui/components/offer_contacts/offer_contacts_contact_button';
@@ -28,7 +29,13 @@ function NavigationArrow() {
 
 export function OfferLocationButton({ onTap }: { readonly onTap: () => void }) {
   return (
-    <IconButtonBox size={44} leftPadding={false} padding={EdgeInsets.all(2)} onTap={onTap} label="Маршрут">
+    <IconButtonBox
+      size={44}
+      leftPadding={false}
+      padding={EdgeInsets.all(2)}
+      onTap={onTap}
+      label={texts.route}
+    >
       <span className={styles.navigate}>
         <NavigationArrow />
       </span>

@@ -1,3 +1,4 @@
+import { offerListsTexts as texts } from '@/generated/intl/sections/offer_lists';
 import styles from '@/ui/components/offer_lists/offer_list.module.css';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 
@@ -5,7 +6,7 @@ import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 export function OfferListEmptyView() {
   return (
     <div className={styles.fullWidth}>
-      <ErrorViewWidget message="Тут ничего нет, но может найтись в других категориях" showPicture />
+      <ErrorViewWidget message={texts.emptyCategory} showPicture />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { offerListsTexts as texts } from '@/generated/intl/sections/offer_lists';
 import styles from '@/ui/components/offer_lists/offer_list.module.css';
 import { NetworkErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 
@@ -5,7 +6,7 @@ import { NetworkErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
 export function OfferListErrorView({ retry }: { readonly retry: () => void }) {
   return (
     <div className={styles.fullWidth}>
-      <NetworkErrorViewWidget message="Не удалось загрузить категорию" onReload={retry} />
+      <NetworkErrorViewWidget message={texts.categoryLoadFailed} onReload={retry} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { offerListsTexts as texts } from '@/generated/intl/sections/offer_lists';
 import { useMaybeS } from '@/generated/l10n_context';
 import styles from '@/ui/components/interiors/interior_views.module.css';
 import { useRetryWhenOnline } from '@/ui/kit/behaviour/use_retry_when_online';
@@ -15,7 +16,7 @@ export function StripErrorView({
   readonly message?: string;
   readonly onReload: () => void;
 }) {
-  const reload = useMaybeS()?.reload ?? 'Перезагрузить';
+  const reload = useMaybeS()?.reload ?? texts.reload;
   useRetryWhenOnline(onReload);
   return (
     <div className={`${styles.center} ${styles.sides}`} data-strip-error="">

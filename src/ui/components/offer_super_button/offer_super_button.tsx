@@ -6,6 +6,7 @@ import { type Offer, offer as offerOf } from '@/entity/offer';
 import type { OfferShort } from '@/entity/offer_short';
 import { mapLocationsRoute, offerRoute } from '@/entity/routes/offers_routes';
 import { purchasedPromocodesRoute } from '@/entity/routes/promocodes_routes';
+import { offerSuperButtonTexts as texts } from '@/generated/intl/sections/offer_super_button';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -113,7 +114,7 @@ export function OfferSuperButton({
         className={styles.centre}
         style={{ backgroundColor: superButtonColor(eased) }}
         onClick={tap}
-        aria-label="Быстрые действия"
+        aria-label={texts.quickActions}
         aria-expanded={t > 0}
         aria-disabled={disabled}
       >
@@ -150,7 +151,7 @@ function OfferSuperButtonActionsWidget({
               width: slot.side,
               height: slot.side,
             }}
-            aria-label={actionLabels[action]}
+            aria-label={actionLabel(action)}
             onClick={() => {
               Haptics.mediumImpact();
               onClose();
@@ -165,12 +166,8 @@ function OfferSuperButtonActionsWidget({
   );
 }
 
-const actionLabels: Readonly<Record<SuperButtonAction, string>> = {
-  contacts: 'Позвонить',
-  purchase: 'Купить промокод',
-  reviews: 'Отзывы',
-  map: 'На карте',
-};
+const actionLabel = (action: SuperButtonAction): string =>
+  ({ contacts: texts.call, purchase: texts.buyPromocode, reviews: texts.reviews, map: texts.onMap })[action];
 
 function ActionIcon({ action }: { readonly action: SuperButtonAction }) {
   switch (action) {

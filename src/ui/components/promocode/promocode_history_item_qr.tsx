@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { QRCodeScreenArguments } from '@/entity/routes/misc_routes';
 import { qrCodeRoute } from '@/entity/routes/misc_routes';
+import { promocodeViewsTexts as texts } from '@/generated/intl/sections/promocode_views';
 import { errorSummary, log } from '@/lib/log';
 import { useNavigator } from '@/navigation/navigator_react';
 import type { PromocodeLook } from '@/ui/components/promocode/promocode_code_widget';
@@ -52,7 +53,7 @@ export function useOpenQrScreen(): (picture: QrPicture, code: string) => Promise
 export function PromocodeHistoryItemQR({
   message,
   available,
-  label = 'QR-код',
+  label = texts.qrCode,
   look = 'card',
 }: {
   readonly message: string;

@@ -1,3 +1,4 @@
+import { promptSheetsTexts as texts } from '@/generated/intl/sections/prompt_sheets';
 import { useS } from '@/generated/l10n_context';
 import type { Navigator } from '@/navigation/navigator';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
@@ -11,7 +12,7 @@ import { EdgeInsets } from '@/ui/kit/theme/insets';
 
 /** The update prompt; with `mustLock` it stays until the user leaves for the store. */
 export function AppDeprecatedBottomSheet({ mustLock }: { readonly mustLock: boolean }) {
-  const texts = useS();
+  const s = useS();
   const close = useCloseOwnRoute();
   const update = async () => {
     await UrlLauncher.openStore();
@@ -19,11 +20,11 @@ export function AppDeprecatedBottomSheet({ mustLock }: { readonly mustLock: bool
   };
   return (
     <ModalBottomSheet>
-      <h2 className={styles.title}>{texts.updateAvailable}</h2>
-      <p className={styles.text}>{texts.updateAvailableSubtitle}</p>
+      <h2 className={styles.title}>{s.updateAvailable}</h2>
+      <p className={styles.text}>{s.updateAvailableSubtitle}</p>
       <div className={styles.gap24} />
       <ProceedButton
-        text={texts.update}
+        text={s.update}
         onPressed={() => void update()}
         padding={EdgeInsets.symmetric({ horizontal: 16 })}
       />
@@ -36,6 +37,6 @@ export function AppDeprecatedBottomSheet({ mustLock }: { readonly mustLock: bool
 export function showAppDeprecatedBottomSheet(navigator: Navigator, mustLock: boolean): void {
   void showRoundedBottomSheet(navigator, () => <AppDeprecatedBottomSheet mustLock={mustLock} />, {
     dismissible: !mustLock,
-    label: 'Доступно обновление',
+    label: texts.updateAvailable,
   });
 }

@@ -1,3 +1,4 @@
+import { promptSheetsTexts as texts } from '@/generated/intl/sections/prompt_sheets';
 import { useS } from '@/generated/l10n_context';
 import type { Navigator } from '@/navigation/navigator';
 import styles from '@/ui/components/prompt_sheets/prompt_sheets.module.css';
@@ -15,7 +16,7 @@ export function BalanceRefillResultBottomSheet() {
   return (
     <ModalBottomSheet>
       <div data-refill-result>
-        <h2 className={`${styles.title} ${styles.bold}`}>Баланс успешно пополнен</h2>
+        <h2 className={`${styles.title} ${styles.bold}`}>{texts.refillSucceeded}</h2>
         <div className={styles.animation}>
           <PurchaseSuccessAnimation popOnFinish={false} />
         </div>
@@ -31,6 +32,6 @@ export function BalanceRefillResultBottomSheet() {
 
 export function showBalanceRefillResultBottomSheet(navigator: Navigator): Promise<unknown> {
   return showRoundedBottomSheet(navigator, () => <BalanceRefillResultBottomSheet />, {
-    label: 'Баланс успешно пополнен',
+    label: texts.refillSucceeded,
   });
 }

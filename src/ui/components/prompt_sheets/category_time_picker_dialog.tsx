@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import type { TireCategory } from '@/entity/tire_category';
+import { promptSheetsTexts as texts } from '@/generated/intl/sections/prompt_sheets';
 import { valueEquals } from '@/lib/value_equals';
 import type { Navigator } from '@/navigation/navigator';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -27,9 +28,10 @@ export function choiceText(item: unknown): string {
   if (isTireCategory(item)) text = item.title;
   else if (item instanceof Date) text = MDT.fmtDateWhen(item);
   else text = item === null || item === undefined ? '' : String(item);
-  return text === '' ? 'Все' : text;
+  return text === '' ? texts.all : text;
 }
 
+// The server's own "all" category, found by its title: not a text of ours.
 const allCategories: TireCategory = { id: 8, title: 'Все' };
 
 /** The given item; without one, the "Все" category of a category list when it has one, else the first. */
@@ -84,7 +86,7 @@ export function CategoryTimePickerDialog<T>({
             </button>
           ))}
         </div>
-        <button type="button" className={styles.close} aria-label="Закрыть" onClick={() => close()}>
+        <button type="button" className={styles.close} aria-label={texts.close} onClick={() => close()}>
           <SvgIconBox path={DorrinAssets.icons.close} size={20} color={0xff000000} />
         </button>
       </div>
@@ -102,7 +104,12 @@ export async function showCategoryTimePickerDialog<T>(
   await showDorrinDialog(
     navigator,
     () => (
-      <CategoryTimePickerDialog title="Категория" items={items} selected={selected} onChoice={onChoice} />
+      <CategoryTimePickerDialog
+        title={texts.category}
+        items={items}
+        selected={selected}
+        onChoice={onChoice}
+      />
     ),
     { barrierDismissible: true },
   );

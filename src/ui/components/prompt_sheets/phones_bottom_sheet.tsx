@@ -1,5 +1,6 @@
 import type { LocationAddress } from '@/entity/location_address';
 import { numberText, type PhoneNumber } from '@/entity/phone_number';
+import { promptSheetsTexts as texts } from '@/generated/intl/sections/prompt_sheets';
 import type { Navigator } from '@/navigation/navigator';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import styles from '@/ui/components/prompt_sheets/prompt_sheets.module.css';
@@ -41,10 +42,10 @@ export function ModalBottomPhonesSheet({
   return (
     <ModalBottomSheet>
       <div className={styles.half}>
-        <h2 className={styles.title}>Телефоны</h2>
+        <h2 className={styles.title}>{texts.phones}</h2>
         <div className={styles.gap16} />
         {empty ? (
-          <p className={styles.empty}>Список пуст</p>
+          <p className={styles.empty}>{texts.emptyList}</p>
         ) : (
           <div className={styles.phones}>
             {/* biome-ignore-start lint/suspicious/noArrayIndexKey: a fixed list; the same number may come twice */}

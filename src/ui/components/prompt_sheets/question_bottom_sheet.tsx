@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { promptSheetsTexts as texts } from '@/generated/intl/sections/prompt_sheets';
 import { useS } from '@/generated/l10n_context';
 import type { Navigator } from '@/navigation/navigator';
 import styles from '@/ui/components/prompt_sheets/question_bottom_sheet.module.css';
@@ -66,66 +67,66 @@ export function QuestionBottomSheet({
 type QuestionProps = QuestionCallbacks & { readonly showDeclineButton: boolean };
 
 export function OfferBuyAuthLockBottomSheet(props: QuestionProps) {
-  const texts = useS();
+  const s = useS();
   return (
     <QuestionBottomSheet
       {...props}
-      title={`Для покупки ${texts.unauthorized.toLowerCase()}`}
+      title={texts.buyNeedsSignIn(s.unauthorized.toLowerCase())}
       subtitle={null}
-      acceptText="Авторизоваться"
-      declineText={texts.cancel}
+      acceptText={texts.signIn}
+      declineText={s.cancel}
     />
   );
 }
 
 export function DorrinPayRefillAuthLockBottomSheet(props: QuestionProps) {
-  const texts = useS();
+  const s = useS();
   return (
     <QuestionBottomSheet
       {...props}
-      title={`Для пополнения ${texts.unauthorized.toLowerCase()}`}
+      title={texts.refillNeedsSignIn(s.unauthorized.toLowerCase())}
       subtitle={null}
-      acceptText="Авторизоваться"
-      declineText={texts.cancel}
+      acceptText={texts.signIn}
+      declineText={s.cancel}
     />
   );
 }
 
 export function ReviewAuthBottomSheet(props: QuestionProps) {
-  const texts = useS();
+  const s = useS();
   return (
     <QuestionBottomSheet
       {...props}
-      title="Комментировать могут только авторизованные пользователи"
+      title={texts.commentNeedsSignIn}
       subtitle={null}
-      acceptText="Авторизоваться"
-      declineText={texts.cancel}
+      acceptText={texts.signIn}
+      declineText={s.cancel}
     />
   );
 }
 
 export function ReviewRemovalBottomSheet(props: QuestionProps) {
-  const texts = useS();
+  const s = useS();
   return (
     <QuestionBottomSheet
       {...props}
-      title="Удалить комментарий?"
+      title={texts.deleteComment}
       subtitle={null}
-      acceptText={texts.remove}
-      declineText={texts.cancel}
+      acceptText={s.remove}
+      declineText={s.cancel}
     />
   );
 }
 
 export function PromocodeUseBottomSheet(props: QuestionProps) {
-  const texts = useS();
+  const s = useS();
   return (
     <QuestionBottomSheet
       {...props}
-      title="Погасить промокод?"
-      subtitle="Это действие нельзя будет отменить"
-      acceptText="Погасить"
-      declineText={texts.cancel}
+      title={texts.redeemPromocode}
+      subtitle={texts.cannotUndo}
+      acceptText={texts.redeem}
+      declineText={s.cancel}
     />
   );
 }
@@ -134,9 +135,9 @@ export function RequestHuaweiAppGalleryInstallBottomSheet(props: QuestionProps) 
   return (
     <QuestionBottomSheet
       {...props}
-      title="Внимание!"
-      subtitle="Для корректной работы приложения скачайте его из Huawei App Gallery"
-      acceptText="Скачать"
+      title={texts.attention}
+      subtitle={texts.installFromAppGallery}
+      acceptText={texts.download}
     />
   );
 }

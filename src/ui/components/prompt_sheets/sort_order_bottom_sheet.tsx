@@ -4,6 +4,7 @@ import type { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import { SortOrder, sortOrderName } from '@/entity/sort_order';
 import { type ViewType, viewTypeIconPath, viewTypes } from '@/entity/view_type';
+import { promptSheetsTexts as texts } from '@/generated/intl/sections/prompt_sheets';
 import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -64,11 +65,8 @@ export function ViewTypeItem({
   );
 }
 
-const layoutNames: Readonly<Record<ViewType, string>> = {
-  row: 'Лента',
-  standard: 'Карточки',
-  list: 'Список',
-};
+const layoutName = (viewType: ViewType): string =>
+  ({ row: texts.layoutRow, standard: texts.layoutCards, list: texts.layoutList })[viewType];
 
 /** The three layouts as one segmented control; the accent marker slides to the picked one. */
 export function ViewPicker({
@@ -80,14 +78,14 @@ export function ViewPicker({
 }) {
   const index = viewTypes.indexOf(viewType);
   return (
-    <fieldset className={styles.picker} aria-label="Вид">
+    <fieldset className={styles.picker} aria-label={texts.view}>
       <div className={styles.marker} style={{ transform: `translateX(${index * 100}%)` }} aria-hidden />
       {viewTypes.map((type) => (
         <button
           key={type}
           type="button"
           aria-pressed={type === viewType}
-          aria-label={layoutNames[type]}
+          aria-label={layoutName(type)}
           className={styles.segment}
           onClick={() => onChanged(type)}
         >
@@ -129,7 +127,7 @@ export function SortOrderBottomSheet({
   readonly sortOrders: readonly SortOrder[];
   readonly viewType: ViewType;
 }) {
-  const texts = useS();
+  const s = useS();
   const close = useCloseOwnRoute<SortResult>();
   const [value, setValue] = useState(sortOrder);
   const [pickedView, setPickedView] = useState(viewType);
@@ -141,28 +139,28 @@ export function SortOrderBottomSheet({
           leftPadding={false}
           padding={EdgeInsets.all(4)}
           onTap={() => close()}
-          label="Закрыть"
+          label={texts.close}
         >
           <MaterialIcon icon="clear" size={24} color={argb(KitColors.accent)} />
         </IconButtonBox>
       </div>
-      <h2 className={styles.heading}>Вид</h2>
+      <h2 className={styles.heading}>{texts.view}</h2>
       <DorrinDivider />
       <ViewPicker viewType={pickedView} onChanged={setPickedView} />
-      <h2 className={styles.heading}>Сортировка</h2>
+      <h2 className={styles.heading}>{texts.sorting}</h2>
       <DorrinDivider />
-      <fieldset className={styles.orders} aria-label="Сортировка">
+      <fieldset className={styles.orders} aria-label={texts.sorting}>
         {sortOrders.map((order) => (
           <SortOrderBottomSheetItem
             key={order}
-            title={sortOrderName(order, texts)}
+            title={sortOrderName(order, s)}
             isSelected={order === value}
             onTap={() => setValue(order)}
           />
         ))}
       </fieldset>
       <ProceedButton
-        text="Применить"
+        text={texts.apply}
         onPressed={() => close({ sortOrder: value, viewType: pickedView })}
         padding={EdgeInsets.all(16)}
       />
@@ -181,7 +179,7 @@ export function showSortOrderBottomSheet(
 ): Promise<SortResult | undefined> {
   return showRoundedBottomSheet<SortResult>(navigator, () => <SortOrderBottomSheet {...sheet} />, {
     color: sheetColor,
-    label: 'Вид и сортировка',
+    label: texts.viewAndSorting,
   });
 }
 
@@ -242,7 +240,7 @@ export function SortOrderAppBarButton({
     <IconButtonBox
       size={44}
       leftPadding={false}
-      label="Сортировка"
+      label={texts.sorting}
       onTap={() => {
         onTap?.();
         void pickSortOrderAndView(navigator, { sortOrderBloc, offerViewBloc, sortOrders: searchSortOrders });

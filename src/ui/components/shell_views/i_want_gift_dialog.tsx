@@ -1,4 +1,5 @@
 import { type PointerEvent, type RefObject, useId, useLayoutEffect, useRef, useState } from 'react';
+import { iWantGiftDialogTexts as texts } from '@/generated/intl/sections/i_want_gift_dialog';
 import type { Navigator } from '@/navigation/navigator';
 import styles from '@/ui/components/shell_views/i_want_gift_dialog.module.css';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
@@ -12,13 +13,13 @@ import { argb } from '@/ui/kit/theme/palette';
 export type PretextModel = { readonly text: string; readonly color: number };
 
 export const giftPretexts: readonly PretextModel[] = [
-  { text: 'Милый купи...', color: 0xfff5efff },
-  { text: 'Мусик, я хочу...', color: 0xffeff9ff },
-  { text: 'Я отблагодарю...', color: 0xffffefef },
-  { text: 'Ты мне должен...', color: 0xfff5efff },
-  { text: 'Пап, я с друзьями иду в...', color: 0xfff5efff },
-  { text: 'Сегодня вечером я...', color: 0xffeff9ff },
-  { text: 'Если ты мне это купишь то я...', color: 0xffeff9ff },
+  { text: texts.pretextSweetieBuy, color: 0xfff5efff },
+  { text: texts.pretextIWant, color: 0xffeff9ff },
+  { text: texts.pretextIllThank, color: 0xffffefef },
+  { text: texts.pretextYouOweMe, color: 0xfff5efff },
+  { text: texts.pretextDadFriends, color: 0xfff5efff },
+  { text: texts.pretextTonight, color: 0xffeff9ff },
+  { text: texts.pretextIfYouBuy, color: 0xffeff9ff },
 ];
 
 const maxLines = 9;
@@ -55,10 +56,10 @@ export function IWantGiftTextField({
           autoCapitalize="sentences"
           autoCorrect="on"
           autoComplete="off"
-          aria-label="Сообщение"
+          aria-label={texts.message}
         />
       </div>
-      <p className={styles.hint}>Сообщение (можно собрать из наших заготовок)</p>
+      <p className={styles.hint}>{texts.messageHint}</p>
     </div>
   );
 }
@@ -99,7 +100,7 @@ export function IWantGiftPretextsWrap({
 }
 
 export function IWantGiftSendButton({ onPressed }: { readonly onPressed: () => void }) {
-  return <ProceedButton text="Создать сообщение" onPressed={onPressed} padding={EdgeInsets.zero} />;
+  return <ProceedButton text={texts.createMessage} onPressed={onPressed} padding={EdgeInsets.zero} />;
 }
 
 /** Collects the message for a gift someone else pays for; closes with the text, even an empty one. */
@@ -125,9 +126,9 @@ export function IWantGiftDialog({ pretexts }: { readonly pretexts: readonly Pret
     <DorrinDialog insetPadding={EdgeInsets.all(16)} labelledBy={titleId}>
       <div className={styles.column} onPointerDown={onPointerDown}>
         <h2 id={titleId} className={styles.title}>
-          Хочу в подарок!
+          {texts.title}
         </h2>
-        <p className={styles.subtitle}>Создайте своё сообщение</p>
+        <p className={styles.subtitle}>{texts.subtitle}</p>
         <IWantGiftTextField controller={controller} value={text} onChange={setText} />
         <IWantGiftPretextsWrap
           pretexts={pretexts}

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
+import { loadingMessagesTexts as texts } from '@/generated/intl/sections/loading_messages';
 import styles from '@/ui/components/shell_views/loading_messages_widget.module.css';
 
 /** What the detailed offer lists say while their offers load, in this order. */
 export const offerLoadingMessages: readonly string[] = [
-  'Подбираем лучшие предложения 💖',
-  'Мешаем идеальный бьюти-коктейль... держись! 💅',
-  'Красота в пути... готовься сиять! 🌟😍',
-  'Загружаем секретные скидки... шшш, это только для тебя! 🤫💖',
+  texts.pickingBestOffers,
+  texts.mixingCocktail,
+  texts.beautyOnTheWay,
+  texts.loadingSecretDiscounts,
 ];
 
 export const loadingMessagePeriodMs = 2000;

@@ -1,3 +1,4 @@
+import { shellViewsTexts as texts } from '@/generated/intl/sections/shell_views';
 import { log } from '@/lib/log';
 import { IconButtonBox } from '@/ui/kit/buttons/icon_buttons';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
@@ -18,7 +19,7 @@ export function MenuHamburgerButton() {
     }
   };
   return (
-    <IconButtonBox size={44} leftPadding onTap={open} label="Меню">
+    <IconButtonBox size={44} leftPadding onTap={open} label={texts.menu}>
       <MaterialIcon icon="menu" size={28} color="#000" />
     </IconButtonBox>
   );

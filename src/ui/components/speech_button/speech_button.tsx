@@ -1,4 +1,5 @@
 import { SpeechRecognitionResultType } from '@/entity/routes/kit_routes';
+import { speechButtonTexts as texts } from '@/generated/intl/sections/speech_button';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import styles from '@/ui/components/speech_button/speech_button.module.css';
@@ -21,7 +22,7 @@ export function HomeScreenAppbarSpeechButton({ onResult }: { readonly onResult: 
     if (text !== null) onResult(text);
   };
   return (
-    <button type="button" className={styles.speech} onClick={() => void tap()} aria-label="Голосовой ввод">
+    <button type="button" className={styles.speech} onClick={() => void tap()} aria-label={texts.voiceInput}>
       <MaterialIcon icon="mic" color="#6747E5" />
     </button>
   );

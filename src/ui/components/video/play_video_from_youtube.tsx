@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { videoTexts as texts } from '@/generated/intl/sections/video';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import styles from '@/ui/components/video/play_video_from_youtube.module.css';
 import {
@@ -113,7 +114,7 @@ export function PlayVideoFromYoutube({
           />
         )}
         {id !== null && (
-          <button type="button" className={styles.playButton} onClick={play} aria-label="Смотреть видео">
+          <button type="button" className={styles.playButton} onClick={play} aria-label={texts.watchVideo}>
             <SvgIconBox path={DorrinAssets.icons.play} size={40} color={KitColors.black} />
           </button>
         )}
@@ -128,7 +129,7 @@ export function PlayVideoFromYoutube({
           className={styles.video}
           style={{ aspectRatio: `${ratios.video}` }}
           src={youtubeEmbedUrl(id, window.location.origin)}
-          title="Видео"
+          title={texts.video}
           sandbox={youtubeFrameSandbox}
           allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
           allowFullScreen
@@ -138,7 +139,7 @@ export function PlayVideoFromYoutube({
         />
       </div>
       {ended && (
-        <button type="button" className={styles.replayButton} onClick={replay} aria-label="Смотреть снова">
+        <button type="button" className={styles.replayButton} onClick={replay} aria-label={texts.watchAgain}>
           <SvgIconBox path={DorrinAssets.icons.repeat} size={40} color={KitColors.white} />
         </button>
       )}

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import type { TireCategory } from '@/entity/tire_category';
+import { workExamplesViewsTexts as texts } from '@/generated/intl/sections/work_examples_views';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -46,7 +47,7 @@ export function CategoryPickerFilter({
   const [chosen, setChosen] = useState<TireCategory | null>(null);
   return (
     <BaseFilter
-      label={chosen?.title ?? 'Категория'}
+      label={chosen?.title ?? texts.category}
       icon={<SvgIconBox path={DorrinAssets.icons.categoryMasters} size={15} />}
       onTap={() =>
         void showCategoryTimePickerDialog(navigator, categories, chosen, (category) => {

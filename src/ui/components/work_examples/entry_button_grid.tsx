@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import type { WorkExample } from '@/entity/work_examples/work_example';
+import { workExamplesViewsTexts as texts } from '@/generated/intl/sections/work_examples_views';
 import { circularRadius } from '@/res/decorations';
 import styles from '@/ui/components/work_examples/entry_button_grid.module.css';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
@@ -47,7 +48,7 @@ function EntryButtonTile({ example }: { readonly example: WorkExample | null }) 
           <NetworkImage url={example.imageUrl} />
         </div>
       )}
-      {price > 0 && <span className={styles.price}>{`${doubleToFieldCurrencyString(price)} р.`}</span>}
+      {price > 0 && <span className={styles.price}>{texts.price(doubleToFieldCurrencyString(price))}</span>}
     </div>
   );
 }

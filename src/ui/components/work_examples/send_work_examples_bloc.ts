@@ -3,6 +3,7 @@ import type { ApiClient } from '@/data/network/api_client';
 import type { AddFeedbackRequest } from '@/data/network/multipart_requests';
 import { apiClientKey } from '@/data/service_keys';
 import type { User } from '@/entity/user';
+import { workExamplesViewsTexts as texts } from '@/generated/intl/sections/work_examples_views';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
@@ -77,7 +78,7 @@ export class SendWorkExamplesBloc extends Bloc<SendWorkExamplesEvent, SendWorkEx
   private async filesSend(message: string): Promise<void> {
     if (this.state.isLoading || this.sending) return;
     if (this.state.files.length === 0) {
-      this.toast('Выберите хотя бы одно фото');
+      this.toast(texts.chooseAtLeastOnePhoto);
       return;
     }
     this.sending = true;
@@ -94,12 +95,12 @@ export class SendWorkExamplesBloc extends Bloc<SendWorkExamplesEvent, SendWorkEx
         images: this.state.files,
       };
       await this.api.addFeedBack(request, this.token);
-      this.toast('Фото работ успешно отправлены');
+      this.toast(texts.photosSent);
       this.closeDialog();
     } catch (error) {
       log('SendWorkExamplesBloc: upload failed', errorSummary(error));
       this.emit({ ...this.state, isLoading: false });
-      this.toast('Неизвестная ошибка');
+      this.toast(texts.unknownError);
     } finally {
       this.sending = false;
     }

@@ -3,6 +3,7 @@ import type { Master } from '@/entity/masters/master';
 import { type MasterScreenArguments, masterRoute } from '@/entity/routes/masters_routes';
 import { offerRoute, offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
 import type { WorkExample } from '@/entity/work_examples/work_example';
+import { workExamplesViewsTexts as texts } from '@/generated/intl/sections/work_examples_views';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
@@ -41,8 +42,8 @@ export function workExamplePages(tapped: WorkExample, loaded: readonly WorkExamp
 
 /** The master's level suffix: after the name on the master screen's title, on its own line in the shortcut. */
 function levelSuffix(master: Master, separator: string): string {
-  if (master.level === 1) return `.${separator}Опытный мастер`;
-  if (master.level === 2) return `.${separator}Топ-мастер`;
+  if (master.level === 1) return texts.experiencedMaster(separator);
+  if (master.level === 2) return texts.topMaster(separator);
   return '';
 }
 
@@ -166,7 +167,7 @@ function ModalSheetButtonBar({ offerId }: { readonly offerId: number }) {
   return (
     <div className={styles.buttonBar}>
       <ProceedButton
-        text="Перейти"
+        text={texts.goToOffer}
         onPressed={() => {
           appLocator.get(analyticsServiceKey).beauty.offerPressed(String(offerId));
           void navigator.push(offerRoute, offerScreenArgumentsFor(offerId, ''));
@@ -237,6 +238,6 @@ export async function showWorkExampleModalSheet(
 ): Promise<void> {
   await showRoundedBottomSheet(navigator, () => <WorkExampleModalSheet {...props} />, {
     color: 0xffffffff,
-    label: 'Фото работы',
+    label: texts.workPhoto,
   });
 }

@@ -1,3 +1,4 @@
+import { workExamplesViewsTexts as texts } from '@/generated/intl/sections/work_examples_views';
 import { lazyBloc, MultiBlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { StripErrorView } from '@/ui/components/offer_lists/strip_error_view';
@@ -19,7 +20,7 @@ function WorkExamplesEmptyView() {
   return (
     <div className={styles.center}>
       <img className={styles.picture} src={assetUrl(DorrinAssets.placeholders.generic)} alt="" />
-      <p className={styles.greyText}>Примеры работ не найдены :(</p>
+      <p className={styles.greyText}>{texts.notFound}</p>
     </div>
   );
 }
@@ -60,9 +61,13 @@ function WorkExamplesContainerForm({ offerId }: { readonly offerId: number }) {
     );
   }
   return (
-    <section className={styles.offerBlock} aria-label="Фото работ мастеров" data-block="offer-work-examples">
+    <section
+      className={styles.offerBlock}
+      aria-label={texts.mastersWorkPhotos}
+      data-block="offer-work-examples"
+    >
       <div className={styles.offerHead}>
-        <h3 className={styles.offerTitle}>Фото работ мастеров</h3>
+        <h3 className={styles.offerTitle}>{texts.mastersWorkPhotos}</h3>
         <WorkExamplesFilters categories={[]} filters={filters} />
       </div>
       <div className={styles.strip}>{content}</div>

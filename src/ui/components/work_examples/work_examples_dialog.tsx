@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { UserCubit } from '@/data/state/user_cubit';
+import { workExamplesViewsTexts as texts } from '@/generated/intl/sections/work_examples_views';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -35,11 +36,11 @@ function WorkExamplesDialogForm({
   return (
     <div className={styles.form}>
       <h2 className={styles.title} id="work-examples-title">
-        Загрузить свои фото
+        {texts.uploadYourPhotos}
       </h2>
       <DorrinForm controller={form}>
         <DorrinTextFormField
-          hint="Укажите акцию или название салона"
+          hint={texts.offerOrSalonHint}
           maxLines={1}
           textCapitalization="sentences"
           validator={(text) => DorrinValidator.notEmpty(text)}
@@ -60,7 +61,7 @@ function WorkExamplesDialogForm({
         type="button"
         className={styles.close}
         style={{ boxShadow: boxShadowCss(Shadows.blur4spread2()) }}
-        aria-label="Закрыть"
+        aria-label={texts.close}
         onClick={close}
       >
         <MaterialIcon icon="clear" size={24} color="#6747E5" />

@@ -5,6 +5,7 @@ import type { DorrinCategory } from '@/entity/dorrin_category';
 import { authRoute } from '@/entity/routes/user_routes';
 import { type WorkExamplesScreenArguments, workExamplesRoute } from '@/entity/routes/work_examples_routes';
 import type { WorkExamplesPage } from '@/entity/work_examples/work_example';
+import { workExamplesViewsTexts as texts } from '@/generated/intl/sections/work_examples_views';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
@@ -25,7 +26,7 @@ import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service
 const mosaicInset = 2 * 12 + 2 * 8;
 
 /** "Вы мастер или клиент?", a line separator, the invitation. */
-export const addPhotoInvitation = 'Вы мастер или клиент?\u2028Пожалуйста, добавьте фото вашей работы';
+export const addPhotoInvitation = texts.addPhotoInvitation;
 
 const invitationLines = addPhotoInvitation.split('\u2028');
 
@@ -82,12 +83,12 @@ export function WorkExamplesEntryButton({
   };
 
   return (
-    <section className={styles.panel} aria-label="Фото работ" data-block="work-examples">
+    <section className={styles.panel} aria-label={texts.workPhotos} data-block="work-examples">
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the show-all button inside serves the keyboard */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: as above */}
       <div className={styles.area} onClick={backgroundTap(onPressed)}>
         <RawSectionHeader
-          title={isDoctors ? 'Фото работ врачей' : 'Фото работ мастеров'}
+          title={isDoctors ? texts.doctorsWorkPhotos : texts.mastersWorkPhotos}
           prefix={title}
           count={page.totalCount}
           leading={<span className={styles.gap} />}
@@ -110,7 +111,7 @@ export function WorkExamplesEntryButton({
             <br />
             {invitationLines[1]}
           </p>
-          <ProceedButton text="Добавить фото" onPressed={() => void addPhoto()} />
+          <ProceedButton text={texts.addPhoto} onPressed={() => void addPhoto()} />
         </div>
       )}
     </section>

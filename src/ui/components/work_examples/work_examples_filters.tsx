@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { TireCategory } from '@/entity/tire_category';
+import { workExamplesViewsTexts as texts } from '@/generated/intl/sections/work_examples_views';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { CategoryPickerFilter } from '@/ui/components/work_examples/category_picker_filter';
@@ -33,7 +34,7 @@ export function WorkExamplesFilters({
       <span className={styles.grow} />
       {showCategories && (
         <CategoryPickerFilter
-          categories={[{ id: beautyCategoryId, title: 'Все Фото работ' }, ...categories]}
+          categories={[{ id: beautyCategoryId, title: texts.allWorkPhotos }, ...categories]}
           onChanged={(category) => {
             appLocator.get(analyticsServiceKey).beauty.categoryPressed(String(category.id), category.title);
             bloc.add({ type: 'filtersChanged', categoryId: category.id });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import type { WorkExampleSort } from '@/entity/work_examples/work_example';
+import { workExamplesViewsTexts as texts } from '@/generated/intl/sections/work_examples_views';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { valueEquals } from '@/lib/value_equals';
@@ -60,7 +61,7 @@ function PriceRangePicker({
   const change = (next: PriceRange) => onChanged(roundedRange(next));
   return (
     <div className={styles.range} style={{ height }}>
-      <p className={styles.rangeText}>{`${range.start.toFixed(0)} р. - ${range.end.toFixed(0)} р.`}</p>
+      <p className={styles.rangeText}>{texts.priceRange(range.start.toFixed(0), range.end.toFixed(0))}</p>
       <div className={styles.slider}>
         <span className={styles.track} />
         <span
@@ -69,7 +70,7 @@ function PriceRangePicker({
         />
         <input
           type="range"
-          aria-label="Цена от"
+          aria-label={texts.priceFrom}
           min={minPrice}
           max={maxPrice}
           step="any"
@@ -80,7 +81,7 @@ function PriceRangePicker({
         />
         <input
           type="range"
-          aria-label="Цена до"
+          aria-label={texts.priceTo}
           min={minPrice}
           max={maxPrice}
           step="any"
@@ -147,7 +148,7 @@ export function WorkExamplesSortFilter({
   return (
     <span ref={anchor} className={styles.sortAnchor}>
       <BaseFilter
-        label="Сортировка"
+        label={texts.sorting}
         icon={<SvgIconBox path={DorrinAssets.categoryHeader.sort} size={18} color={KitColors.accent} />}
         onTap={showOverlay}
       />
@@ -155,8 +156,8 @@ export function WorkExamplesSortFilter({
         createPortal(
           <>
             <div className={styles.barrier} onClick={hideOverlay} aria-hidden data-sort-barrier="" />
-            <div className={styles.panel} style={{ top: panelTop }} role="dialog" aria-label="Сортировка">
-              <h2 className={styles.panelHeading}>Показать сначала:</h2>
+            <div className={styles.panel} style={{ top: panelTop }} role="dialog" aria-label={texts.sorting}>
+              <h2 className={styles.panelHeading}>{texts.showFirst}</h2>
               {sorts.map((item) => (
                 <SortPickerItem
                   key={`${item.field}/${item.direction}/${item.name}`}
@@ -165,9 +166,9 @@ export function WorkExamplesSortFilter({
                   onTap={() => setSelectedSort(item)}
                 />
               ))}
-              <h2 className={styles.panelHeading}>По цене:</h2>
+              <h2 className={styles.panelHeading}>{texts.byPrice}</h2>
               <PriceRangePicker range={range} minPrice={minPrice} maxPrice={maxPrice} onChanged={setRange} />
-              <ProceedButton text="Показать" onPressed={submit} />
+              <ProceedButton text={texts.show} onPressed={submit} />
             </div>
           </>,
           document.body,
