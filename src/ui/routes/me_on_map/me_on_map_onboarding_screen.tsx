@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { meOnMapTexts as texts } from '@/generated/intl/sections/me_on_map';
 import { useBackHandler, useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
@@ -32,7 +33,7 @@ export function MeOnMapOnboardingScreen() {
     <div className={styles.screen} data-me-on-map-onboarding>
       <div className={styles.statusGap} />
       <div className={styles.closeRow}>
-        <button type="button" className={styles.close} aria-label="Закрыть" onClick={() => close(false)}>
+        <button type="button" className={styles.close} aria-label={texts.close} onClick={() => close(false)}>
           <MaterialIcon icon="clear" size={24} />
         </button>
       </div>
@@ -42,7 +43,7 @@ export function MeOnMapOnboardingScreen() {
           <button
             type="button"
             className={styles.button}
-            aria-label="Открыть карту"
+            aria-label={texts.openMap}
             onClick={() => close(true)}
           >
             <SvgIconBox path={DorrinAssets.meOnMap.meOnMapPin} size={40} />
@@ -54,9 +55,9 @@ export function MeOnMapOnboardingScreen() {
           style={{ opacity, transitionDuration: `${onboardingFadeMs}ms` }}
           data-opacity={opacity}
         >
-          <div className={styles.sloganTitle}>{'Все акции, скидки вокруг вас'.toUpperCase()}</div>
+          <div className={styles.sloganTitle}>{texts.sloganTitle.toUpperCase()}</div>
           <div className={styles.gap8v} />
-          <div className={styles.sloganText}>вам понравится 👍</div>
+          <div className={styles.sloganText}>{texts.sloganText}</div>
         </div>
         <span className={styles.gap20} />
       </div>

@@ -5,6 +5,7 @@ import {
   type MeOnMapCategoriesStateLoaded,
 } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import type { MeOnMapCategoryPin } from '@/entity/me_on_map/me_on_map_pin';
+import { meOnMapTexts as texts } from '@/generated/intl/sections/me_on_map';
 import { useMaybeS } from '@/generated/l10n_context';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
@@ -235,7 +236,7 @@ function MeOnMapScreenContentWidget({ pin }: { readonly pin: MeOnMapCategoryPin 
 export function MeOnMapScreen({ pin }: { readonly pin: MeOnMapCategoryPin | null }) {
   const navigator = useNavigator();
   const categories = useBloc(MeOnMapCategoriesBloc);
-  const close = useMaybeS()?.close ?? 'Закрыть';
+  const close = useMaybeS()?.close ?? texts.close;
   useEffect(() => {
     // Once per visit: on the web a media change is every resize and keyboard, which must not ask again.
     void initMeOnMapLocation();

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { MeOnMapSearchScreenRouteArguments } from '@/entity/routes/me_on_map_routes';
+import { meOnMapSearchTexts as texts } from '@/generated/intl/sections/me_on_map_search';
 import { BlocProvider, useBlocState } from '@/lib/bloc/bloc_react';
 import { useBackHandler, useNavigator } from '@/navigation/navigator_react';
 import { CloseFab } from '@/ui/kit/map/map_fabs';
@@ -115,7 +116,7 @@ export function MeOnMapSearchScreen({
           resizeToAvoidBottomInset={false}
           body={
             <div className={styles.screen} data-me-on-map-search>
-              <button type="button" className={styles.dim} aria-label="Закрыть поиск" onClick={close} />
+              <button type="button" className={styles.dim} aria-label={texts.closeSearch} onClick={close} />
               <MeOnMapSearchResultsView
                 bottomInset={bottomHeight}
                 visible={!isHidden}

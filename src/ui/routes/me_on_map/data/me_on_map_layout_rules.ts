@@ -3,6 +3,7 @@ import type { DorrinLocation } from '@/entity/dorrin_location';
 import { type MeOnMapLocation, meOnMapLocationToLocation } from '@/entity/me_on_map/me_on_map_location';
 import type { MeOnMapCategoryPin, MeOnMapPin, MeOnMapSubcategory } from '@/entity/me_on_map/me_on_map_pin';
 import { changeSubcategories } from '@/entity/me_on_map/me_on_map_pin';
+import { meOnMapTexts as texts } from '@/generated/intl/sections/me_on_map';
 import { computeHeight } from '@/utils/utils';
 
 /** The layers sheet at its normal height: the title and the first row of featured layers. */
@@ -62,16 +63,16 @@ export function addressCountText(count: number | null): string {
   if (count === null || count === 0) return '';
   const tens = count % 100;
   const ones = count % 10;
-  if (ones === 1 && tens !== 11) return ` (${count} адрес)`;
-  if (ones >= 2 && ones <= 4 && (tens < 10 || tens > 19)) return ` (${count} адреса)`;
-  return ` (${count} адресов)`;
+  if (ones === 1 && tens !== 11) return texts.addressOne(count);
+  if (ones >= 2 && ones <= 4 && (tens < 10 || tens > 19)) return texts.addressFew(count);
+  return texts.addressMany(count);
 }
 
 /** The layers button's text: the first active layer with its address count. */
 export function layersInfoText(layers: readonly string[], count: number | null): string {
   const [first] = layers;
-  if (first === undefined) return 'Выберите слой';
-  return `Выбран слой: ${first}${addressCountText(count)}`;
+  if (first === undefined) return texts.chooseLayer;
+  return texts.chosenLayer(first, addressCountText(count));
 }
 
 /** "4.50(12)", "4.0(3)"; none below 0.01. */

@@ -1,4 +1,5 @@
 import type { MeOnMapLocation } from '@/entity/me_on_map/me_on_map_location';
+import { meOnMapTexts as texts } from '@/generated/intl/sections/me_on_map';
 import type { PinPicture } from '@/ui/kit/map/dorrin_location_pin';
 import { centredText, pictureBox, svgElement } from '@/ui/kit/map/map_pictures';
 import { doubleToFieldCurrencyString } from '@/utils/utils';
@@ -66,7 +67,7 @@ export function pricePin(mapPrice: string): PinPicture {
     lineHeight: '1',
   });
   const suffix = document.createElement('span');
-  suffix.textContent = 'р';
+  suffix.textContent = texts.roublesSign;
   suffix.style.fontWeight = '400';
   text.append(suffix);
   box.append(disc, text);
@@ -189,7 +190,7 @@ export function drawInfoBox(location: MeOnMapLocation): HTMLElement {
     Object.assign(badge.style, { display: 'flex', alignItems: 'center', gap: '16px' });
     badge.append(
       line(good ? '😊' : '🤩', { fontSize: '64px', lineHeight: '1' }),
-      line(good ? 'Хорошие\nпродажи' : 'Отличные\nпродажи', {
+      line(good ? texts.goodSales : texts.greatSales, {
         whiteSpace: 'pre',
         fontSize: '50px',
         fontWeight: '600',
@@ -235,7 +236,7 @@ export function drawInfoBox(location: MeOnMapLocation): HTMLElement {
     const price = document.createElement('div');
     price.dataset.infoPrice = '';
     Object.assign(price.style, { fontSize: '45px', lineHeight: '1', whiteSpace: 'nowrap' });
-    price.append(line('~', { color: accent }), line(`${location.mapPrice} р.`, { color: '#5D5D5D' }));
+    price.append(line('~', { color: accent }), line(texts.roubles(location.mapPrice), { color: '#5D5D5D' }));
     box.append(price);
   }
   return box;

@@ -1,3 +1,4 @@
+import { meOnMapTexts as texts } from '@/generated/intl/sections/me_on_map';
 import { useMaybeS } from '@/generated/l10n_context';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { ErrorViewWidget } from '@/ui/kit/sheets/error_view_widget';
@@ -15,7 +16,7 @@ export function MeOnMapErrorView({
   /** What failed, for the page: "layers" or "locations". */
   readonly part: 'layers' | 'locations';
 }) {
-  const reload = useMaybeS()?.reload ?? 'Перезагрузить';
+  const reload = useMaybeS()?.reload ?? texts.reload;
   return (
     <div className={styles.center} {...{ [`data-me-on-map-${part}`]: 'error' }}>
       <ErrorViewWidget

@@ -6,6 +6,7 @@ import type { MeOnMapOffer } from '@/entity/me_on_map/me_on_map_offer';
 import { offerShort } from '@/entity/offer_short';
 import { numberText, type PhoneNumber } from '@/entity/phone_number';
 import { offerRoute } from '@/entity/routes/offers_routes';
+import { meOnMapTexts as texts } from '@/generated/intl/sections/me_on_map';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -147,7 +148,7 @@ export function MeOnMapLoadedOfferDistanceChip({
             <SvgIconBox path={DorrinAssets.meOnMap.meOnMapDistance} size={14} />
             <span className={styles.distanceText}>{distanceText(metres, { km: s.km, m: s.m })}</span>
           </span>
-          <span className={styles.route}>Проложить маршрут</span>
+          <span className={styles.route}>{texts.buildRoute}</span>
         </span>
       </DorrinInfoChip>
     </span>
@@ -205,7 +206,7 @@ export function MeOnMapLoadedOfferWidget({ offer }: { readonly offer: MeOnMapOff
   const location = offers.currentLocation;
   const phones = location !== null ? location.phones : offer.phoneNumbers;
   const address = location?.address ?? '';
-  const share = `Смотри какая акция…👀\n${offer.name}\n${address}\nСамые выгодные цены на Доррине\n${offer.offerUrl}`;
+  const share = texts.shareOffer(offer.name, address, offer.offerUrl);
   const open = () => {
     void navigator.push(offerRoute, {
       offer: offerShort({ id: offer.id, offerType: offer.offerType, name: offer.name, isActive: true }),
@@ -221,7 +222,7 @@ export function MeOnMapLoadedOfferWidget({ offer }: { readonly offer: MeOnMapOff
   };
   const copyAddress = async () => {
     await services.copyText(address);
-    showToast('Адрес скопирован');
+    showToast(texts.addressCopied);
   };
   return (
     <MeOnMapOfferBox onTap={open}>

@@ -1,6 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef } from 'react';
 import type { MeOnMapOffer } from '@/entity/me_on_map/me_on_map_offer';
+import { meOnMapTexts as texts } from '@/generated/intl/sections/me_on_map';
 import { useMaybeS } from '@/generated/l10n_context';
 import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/bloc_react';
 import { valueEquals } from '@/lib/value_equals';
@@ -35,7 +36,7 @@ function MeOnMapOfferErrorView({
   readonly message: string;
   readonly onReload: () => void;
 }) {
-  const reload = useMaybeS()?.reload ?? 'Перезагрузить';
+  const reload = useMaybeS()?.reload ?? texts.reload;
   return (
     <MeOnMapOfferBox>
       <div className={styles.fill} data-me-on-map-offer="error">

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { MeOnMapLocation } from '@/entity/me_on_map/me_on_map_location';
+import { meOnMapTexts as texts } from '@/generated/intl/sections/me_on_map';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
@@ -69,10 +70,10 @@ export function MeOnMapPinTypePicker() {
       <span className={styles.pinTypeTrack}>
         <span className={styles.pinTypeThumb} style={{ left: filterByPrice ? 62 : 0 }} />
         <span className={styles.pinTypeLabel} data-on={!filterByPrice}>
-          Лого
+          {texts.pinLogo}
         </span>
         <span className={styles.pinTypeLabel} data-on={filterByPrice}>
-          Цена
+          {texts.pinPrice}
         </span>
       </span>
     </button>
@@ -98,7 +99,7 @@ function LayerOutputItem({
       aria-pressed={selected}
       onClick={onTap}
     >
-      {type === 'map' ? 'Карта' : 'Список'}
+      {type === 'map' ? texts.map : texts.list}
     </button>
   );
 }
@@ -129,7 +130,7 @@ export function MeOnMapLayerOutputPicker() {
           </BlocProvider>
         </BlocProvider>
       ),
-      { color: 0x00000000, barrierColor: 0x4d000000, label: 'Список' },
+      { color: 0x00000000, barrierColor: 0x4d000000, label: texts.list },
     );
     if (picked === undefined) {
       onMapPressed();

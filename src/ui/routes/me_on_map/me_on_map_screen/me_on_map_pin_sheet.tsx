@@ -1,6 +1,7 @@
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import type { MeOnMapCategoryPin, MeOnMapPin, MeOnMapSubcategory } from '@/entity/me_on_map/me_on_map_pin';
 import { changeSubcategories } from '@/entity/me_on_map/me_on_map_pin';
+import { meOnMapTexts as texts } from '@/generated/intl/sections/me_on_map';
 import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -318,7 +319,7 @@ export function MeOnMapPinSheet({
         <BottomSheetStick />
       </div>
       <div ref={scroll} className={styles.scroll} data-scrolls={expanded}>
-        <div className={styles.title}>Слои</div>
+        <div className={styles.title}>{texts.layers}</div>
         <MeOnMapPinSheetHeader
           pins={bloc.categoriesState.featuredPins}
           active={active}

@@ -1,4 +1,5 @@
 import type { DorrinLocation } from '@/entity/dorrin_location';
+import { meOnMapSearchTexts as texts } from '@/generated/intl/sections/me_on_map_search';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { showErrorToast } from '@/ui/kit/shell/shell_functions';
@@ -35,7 +36,7 @@ function NearSwitcher() {
   };
   return (
     <label className={styles.near}>
-      <span className={styles.nearText}>Рядом со мной</span>
+      <span className={styles.nearText}>{texts.nearMe}</span>
       <span className={styles.gap12} />
       <input
         type="checkbox"

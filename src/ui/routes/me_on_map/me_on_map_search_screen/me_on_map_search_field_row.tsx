@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useState } from 'react';
+import { meOnMapSearchTexts as texts } from '@/generated/intl/sections/me_on_map_search';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -9,7 +10,7 @@ import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import styles from '@/ui/routes/me_on_map/me_on_map_search_screen/me_on_map_search_field_row.module.css';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
-export const meOnMapSearchHint = 'Суши, лазер, маникюр…';
+export const meOnMapSearchHint = texts.searchHint;
 /** A spoken query shorter than this is not searched. */
 const shortestSpokenQuery = 3;
 
@@ -22,7 +23,7 @@ function MeOnMapSpeechInputButton({ onSpeech }: { readonly onSpeech: (text: stri
     const text = await askSpokenQuery(navigator);
     if (text === null) return;
     if (text.length < shortestSpokenQuery) {
-      showToast('Ваш запрос слишком короткий');
+      showToast(texts.queryTooShort);
       return;
     }
     onSpeech(text);
@@ -33,7 +34,7 @@ function MeOnMapSpeechInputButton({ onSpeech }: { readonly onSpeech: (text: stri
       type="button"
       className={styles.iconButton}
       onClick={() => void tap()}
-      aria-label="Голосовой ввод"
+      aria-label={texts.voiceInput}
     >
       <MaterialIcon icon="mic" size={22} color="#6747E5" />
     </button>
@@ -88,7 +89,7 @@ export function MeOnMapSearchFieldRow({
             spellCheck={false}
             readOnly={!editable}
             placeholder={hint === '' ? meOnMapSearchHint : hint}
-            aria-label="Поиск на карте"
+            aria-label={texts.searchOnMap}
             value={value}
             onClick={onTap}
             onChange={(event) => {
@@ -104,7 +105,7 @@ export function MeOnMapSearchFieldRow({
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="Очистить"
+            aria-label={texts.clear}
             disabled={value === ''}
             onClick={() => {
               setValue('');
@@ -119,7 +120,7 @@ export function MeOnMapSearchFieldRow({
       <span className={styles.gap4} />
       <MeOnMapSpeechInputButton onSpeech={onSpeech} />
       <span className={styles.gap4} />
-      <button type="button" className={styles.iconButton} aria-label="Найти" onClick={onSearchIcon}>
+      <button type="button" className={styles.iconButton} aria-label={texts.find} onClick={onSearchIcon}>
         <SvgIconBox path={DorrinAssets.meOnMap.meOnMapSearch} size={20} />
       </button>
       <span className={styles.gap8} />

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { type MeOnMapRepo, meOnMapRepoKey } from '@/data/state/me_on_map/me_on_map_repo';
 import type { MeOnMapLocation } from '@/entity/me_on_map/me_on_map_location';
 import type { MeOnMapOffer } from '@/entity/me_on_map/me_on_map_offer';
+import { meOnMapSearchTexts as texts } from '@/generated/intl/sections/me_on_map_search';
 import { useMaybeS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -32,10 +33,10 @@ const retryLoaderMs = 800;
 
 export function MeOnMapSearchResultsEmptyView({ filters }: { readonly filters: MeOnMapFiltersState }) {
   const pin = filters.activePin;
-  const inCategory = pin?.kind === 'category' ? `в категории ${pin.name} ` : '';
+  const inCategory = pin?.kind === 'category' ? texts.inCategory(pin.name) : '';
   return (
     <div className={styles.empty} data-me-on-map-results="empty">
-      {`По вашему запросу ${inCategory}ничего не найдено`}
+      {texts.nothingFound(inCategory)}
     </div>
   );
 }
@@ -43,7 +44,7 @@ export function MeOnMapSearchResultsEmptyView({ filters }: { readonly filters: M
 export function MeOnMapSearchResultsErrorView({ onRetry }: { readonly onRetry: () => void }) {
   return (
     <div className={styles.fill} data-me-on-map-results="error">
-      <NetworkErrorViewWidget message="При загрузке произошла ошибка" onReload={onRetry} />
+      <NetworkErrorViewWidget message={texts.loadFailed} onReload={onRetry} />
     </div>
   );
 }
@@ -105,7 +106,7 @@ function MeOnMapSearchResultsLocationCard({
 
 /** One result: its offer loads as the item is drawn, and the repository keeps it. */
 function MeOnMapSearchResultsLocationItemWidget({ location }: { readonly location: MeOnMapLocation }) {
-  const reload = useMaybeS()?.reload ?? 'Перезагрузить';
+  const reload = useMaybeS()?.reload ?? texts.reload;
   const textScale = useTextScale();
   const [load, setLoad] = useState<ItemLoad>({ type: 'loading' });
   const [reloading, setReloading] = useState(false);
@@ -146,7 +147,7 @@ function MeOnMapSearchResultsLocationItemWidget({ location }: { readonly locatio
     content = (
       <div className={styles.errorCard} data-me-on-map-result-error>
         <ErrorViewWidget
-          message="При загрузке акции произошла ошибка"
+          message={texts.offerLoadFailed}
           showPicture={false}
           button={
             <AuxiliaryButton
