@@ -4,35 +4,6 @@
  */
 export const textsStillInPlace: ReadonlySet<string> = new Set([
   'src/res/strings/online_order.ts',
-  'src/ui/routes/foodcourt/data/foodcourt_view_picker_bloc.ts',
-  'src/ui/routes/foodcourt/foodcourt_on_map_screen.tsx',
-  'src/ui/routes/foodcourt/foodcourt_screen/foodcourt_category_picker.tsx',
-  'src/ui/routes/foodcourt/foodcourt_screen/foodcourt_dish_modal_sheet.tsx',
-  'src/ui/routes/foodcourt/foodcourt_screen/foodcourt_mkad_categories_picker_bottom_sheet.tsx',
-  'src/ui/routes/foodcourt/foodcourt_screen/foodcourt_restaurant_view_button.tsx',
-  'src/ui/routes/foodcourt/foodcourt_screen/foodcourt_rules.ts',
-  'src/ui/routes/foodcourt/foodcourt_screen/foodcourt_screen_body.tsx',
-  'src/ui/routes/foodcourt/foodcourt_screen/foodcourt_shipping_type_picker.tsx',
-  'src/ui/routes/foodcourt/foodcourt_screen/foodcourt_sort_order_picker.tsx',
-  'src/ui/routes/foodcourt/foodcourt_screen/foodcourt_view_picker_bottom_sheet.tsx',
-  'src/ui/routes/foodcourt/foodcourt_screen/foodcourt_view_type_picker.tsx',
-  'src/ui/routes/foodcourt/foodcourt_screen/foodcourt_welcome_dialog.tsx',
-  'src/ui/routes/foodcourt/foodcourt_screen.tsx',
-  'src/ui/routes/gift_catalogue/data/gift_catalogue_price.ts',
-  'src/ui/routes/gift_catalogue/data/gift_catalogue_repo.ts',
-  'src/ui/routes/gift_catalogue/gift_catalogue_filter/gift_catalogue_category_picker.tsx',
-  'src/ui/routes/gift_catalogue/gift_catalogue_filter/gift_catalogue_filter_picker_promoline.tsx',
-  'src/ui/routes/gift_catalogue/gift_catalogue_filter/gift_catalogue_filter_proceed_button.tsx',
-  'src/ui/routes/gift_catalogue/gift_catalogue_filter/gift_catalogue_filter_rules.ts',
-  'src/ui/routes/gift_catalogue/gift_catalogue_filter/gift_catalogue_filter_sort_order_picker.tsx',
-  'src/ui/routes/gift_catalogue/gift_catalogue_filter/gift_catalogue_modal_filter_picker.tsx',
-  'src/ui/routes/gift_catalogue/gift_catalogue_filter/price_text_field.tsx',
-  'src/ui/routes/gift_catalogue/gift_catalogue_filtered_screen.tsx',
-  'src/ui/routes/gift_catalogue/gift_catalogue_item/gift_catalogue_item_info_row.tsx',
-  'src/ui/routes/gift_catalogue/gift_catalogue_item_modal/gift_catalogue_item_modal.tsx',
-  'src/ui/routes/gift_catalogue/gift_catalogue_screen/gift_catalogue_group_carousel.tsx',
-  'src/ui/routes/gift_catalogue/gift_catalogue_screen/gift_catalogue_screen_header.tsx',
-  'src/ui/routes/gift_catalogue/gift_catalogue_screen.tsx',
   'src/ui/routes/home/category_shortcuts/food_shortcuts.ts',
   'src/ui/routes/home/category_shortcuts/home_categories_mkad_bottom_sheet.tsx',
   'src/ui/routes/home/category_shortcuts/mkad_row.tsx',
@@ -115,6 +86,10 @@ export const notShownTexts: Readonly<Record<string, string>> = {
   'src/res/text_styles.ts': 'a sample that sizes the button’s font, never drawn',
   'src/ui/components/prompt_sheets/category_time_picker_dialog.tsx':
     'the "all" category is found by the title the server gives it',
+  'src/ui/routes/foodcourt/data/foodcourt_view_picker_bloc.ts':
+    'the breakfast category is found by the name the server gives it',
+  'src/ui/routes/foodcourt/foodcourt_screen/foodcourt_rules.ts':
+    'the per-kilogram sort orders are found by the names the server gives them',
   'src/ui/routes/user/feedback/data/feedback_sending.ts':
     'the offer request’s markup, sent to the service’s staff in its fixed form',
   'src/ui/routes/user/profile/profile_legal_rows.tsx':

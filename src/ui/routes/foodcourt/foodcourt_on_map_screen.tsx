@@ -5,6 +5,7 @@ import type { DorrinLocation } from '@/entity/dorrin_location';
 import { type FoodcourtLocation, foodcourtLocationToLocation } from '@/entity/foodcourt/foodcourt_location';
 import type { FoodcourtOnMapRouteArguments } from '@/entity/routes/foodcourt_routes';
 import { offerRoute, offerScreenArgumentsFor } from '@/entity/routes/offers_routes';
+import { foodcourtTexts as texts } from '@/generated/intl/sections/foodcourt';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -100,7 +101,7 @@ export function FoodcourtOnMapScreen({
   const target: DorrinLocation = userLocation ?? city?.center ?? vtDefaultCity.center ?? vtFallbackLocation;
   return (
     <OfferMapLayout
-      title="Заведения на карте"
+      title={texts.placesOnMap}
       steps={steps}
       map={
         <DorrinMap

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { FoodcourtScreenArguments } from '@/entity/routes/foodcourt_routes';
+import { foodcourtTexts as texts } from '@/generated/intl/sections/foodcourt';
 import { useBlocFactory } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
@@ -66,7 +67,10 @@ export function FoodcourtScreen({
   return (
     <DorrinScaffold
       appBar={
-        <DorrinAppBar filled title={<AppBarTitle title={isVip ? 'VIP-еда' : 'Вся еда со скидкой'} />} />
+        <DorrinAppBar
+          filled
+          title={<AppBarTitle title={isVip ? texts.vipFood : texts.allFoodDiscounted} />}
+        />
       }
       body={
         <FoodcourtContainer

@@ -4,6 +4,7 @@ import {
   giftCatalogueFilterKey,
 } from '@/entity/gift_catalogue/gift_catalogue_filter_state';
 import type { GiftCatalogueSettingsStateLoaded } from '@/entity/gift_catalogue/gift_catalogue_settings';
+import { giftCatalogueTexts as texts } from '@/generated/intl/sections/gift_catalogue';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
@@ -50,7 +51,7 @@ import { TickerService } from '@/utils/ticker_service';
 
 /** The group's name, else the category's, else the catalogue's call; on one line. */
 export function giftFilteredTitle(filter: GiftCatalogueFilterState): string {
-  return singleLine(filter.group?.name ?? filter.category?.name ?? 'Выбери подарок!');
+  return singleLine(filter.group?.name ?? filter.category?.name ?? texts.pickGift);
 }
 
 function GiftCatalogueFilteredListLoadedView({
@@ -70,8 +71,8 @@ function GiftCatalogueFilteredListLoadedView({
   if (state.error !== null) {
     footer = (
       <div className={styles.footerError}>
-        <span className={styles.footerText}>При загрузке акций произошла ошибка</span>
-        <DorrinFlatButton text="Перезагрузить" onTap={reload} />
+        <span className={styles.footerText}>{texts.offersLoadFailed}</span>
+        <DorrinFlatButton text={texts.reload} onTap={reload} />
       </div>
     );
   } else if (state.isLoading) footer = <LoadingIndicator />;
@@ -142,13 +143,10 @@ function GiftCatalogueFilteredList({
     content = <GiftCatalogueFilteredListLoadedView state={state} bloc={bloc} repo={repo} />;
   } else if (state.type === 'loaded' && state.error !== null) {
     content = (
-      <NetworkErrorViewWidget
-        message="При загрузке произошла ошибка"
-        onReload={() => bloc.add({ type: 'reset' })}
-      />
+      <NetworkErrorViewWidget message={texts.loadFailed} onReload={() => bloc.add({ type: 'reset' })} />
     );
   } else if (state.type === 'loaded' && state.isLast) {
-    content = <ErrorViewWidget message="Подарки не найдены :(" />;
+    content = <ErrorViewWidget message={texts.giftsNotFound} />;
   } else {
     content = <LoadingIndicator />;
   }
@@ -180,7 +178,7 @@ function GiftCatalogueModalFilterPickerButton({
           services.showToast(text),
         )
       }
-      label="Фильтр"
+      label={texts.filter}
       className={styles.filterButton}
     >
       <SvgIconBox path={DorrinAssets.icons.filter} size={17} color={KitColors.black} />

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect } from 'react';
 import type { GiftCatalogueSettingsStateLoaded } from '@/entity/gift_catalogue/gift_catalogue_settings';
+import { giftCatalogueTexts as texts } from '@/generated/intl/sections/gift_catalogue';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
@@ -100,12 +101,7 @@ function GiftCatalogueScreenBody({ repo }: { readonly repo: GiftCatalogueRepo })
       />
     );
   } else if (state.type === 'error') {
-    body = (
-      <NetworkErrorViewWidget
-        message="При загрузке произошла ошибка"
-        onReload={() => bloc.add({ type: 'reset' })}
-      />
-    );
+    body = <NetworkErrorViewWidget message={texts.loadFailed} onReload={() => bloc.add({ type: 'reset' })} />;
   } else {
     body = <LoadingIndicator />;
   }
@@ -120,7 +116,7 @@ function GiftCatalogueScreenBody({ repo }: { readonly repo: GiftCatalogueRepo })
 export function GiftCatalogueScreen({ repo }: { readonly repo: GiftCatalogueRepo }) {
   return (
     <DorrinScaffold
-      appBar={<DorrinAppBar filled title={<AppBarTitle title="Подарки по-новому" />} />}
+      appBar={<DorrinAppBar filled title={<AppBarTitle title={texts.title} />} />}
       body={<GiftCatalogueScreenBody repo={repo} />}
     />
   );

@@ -46,6 +46,7 @@ export type FoodcourtViewPickerState =
 /** The VIP food court picks this category as soon as the settings are there. */
 export const vipFoodcourtCategoryId = 18307;
 
+// Looked for in the server's category names; not a text of ours.
 const breakfastName = 'Завтраки';
 
 export const FoodcourtViewPicker = {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { FoodcourtCategory } from '@/entity/foodcourt/foodcourt_category';
+import { foodcourtTexts as texts } from '@/generated/intl/sections/foodcourt';
 import { useNavigator } from '@/navigation/navigator_react';
 import { TextUtils } from '@/res/text_styles';
 import { easeIn } from '@/ui/kit/behaviour/scroll_controller';
@@ -18,7 +19,7 @@ import {
 import styles from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_pickers.module.css';
 
 /** The ring-road chip's stand-in category; it never reaches the bloc. */
-const mkadChip: FoodcourtCategory = { id: -42, count: 0, name: 'За МКАД' };
+const mkadChip: FoodcourtCategory = { id: -42, count: 0, name: texts.beyondRingRoad };
 
 const chipTextStyle = { fontFamily: 'SFProText', fontSize: 16, fontWeight: 400 } as const;
 

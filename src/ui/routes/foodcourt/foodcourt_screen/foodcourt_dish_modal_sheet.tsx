@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { FoodcourtDish } from '@/entity/foodcourt/foodcourt_dish';
 import { offerRoute } from '@/entity/routes/offers_routes';
+import { foodcourtTexts as texts } from '@/generated/intl/sections/foodcourt';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -39,13 +40,13 @@ function FoodcourtDishSubtitleWidget({
   return (
     <div className={styles.sheetSubtitle}>
       <span className={styles.sheetAmounts}>
-        {dish.quantityPosition !== null && <span>{dish.quantityPosition} шт</span>}
-        {dish.weight !== null && <span>{Math.round(dish.weight)} г</span>}
+        {dish.quantityPosition !== null && <span>{texts.pieces(dish.quantityPosition)}</span>}
+        {dish.weight !== null && <span>{texts.grams(Math.round(dish.weight))}</span>}
       </span>
       {perKilogram && dish.pricePerKilogram !== null && (
         <span className={styles.sheetAmounts}>
           <SvgIconBox path={DorrinAssets.icons.weightIcon} size={14} />
-          <span>{defaultDecimal(dish.pricePerKilogram)} р/кг</span>
+          <span>{texts.perKilogram(defaultDecimal(dish.pricePerKilogram))}</span>
         </span>
       )}
     </div>
@@ -61,7 +62,7 @@ function FoodcourtDishModalSheetButtonBar({ dish }: { readonly dish: FoodcourtDi
   };
   return (
     <div className={styles.sheetButtonBar} style={{ height: dishSheetButtonBarHeight }}>
-      <ProceedButton text="Продолжить заказ" onPressed={() => void proceed()} padding={EdgeInsets.zero} />
+      <ProceedButton text={texts.proceedOrder} onPressed={() => void proceed()} padding={EdgeInsets.zero} />
     </div>
   );
 }
@@ -96,7 +97,7 @@ export function FoodcourtDishModalSheet({
             </div>
             {dish.description !== '' && (
               <div className={styles.sheetDescription}>
-                <DorrinHtmlContent html={`<b>Состав:</b><br>${dish.description}`} />
+                <DorrinHtmlContent html={texts.composition(dish.description)} />
               </div>
             )}
             <OverflowWave />

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { FoodcourtCategory } from '@/entity/foodcourt/foodcourt_category';
+import { foodcourtTexts as texts } from '@/generated/intl/sections/foodcourt';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
@@ -85,7 +86,7 @@ export function showFoodcourtMkadCategoriesPickerBottomSheet(
     () => <FoodcourtMkadCategoriesPickerBottomSheet bloc={bloc} />,
     {
       color: sheetViolet,
-      label: 'За МКАД',
+      label: texts.beyondRingRoad,
     },
   ).then(() => undefined);
 }

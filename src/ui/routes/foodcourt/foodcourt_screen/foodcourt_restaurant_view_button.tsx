@@ -1,3 +1,4 @@
+import { foodcourtTexts as texts } from '@/generated/intl/sections/foodcourt';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
@@ -36,8 +37,8 @@ export function FoodcourtRestaurantViewButton({
           <SvgIconBox path={DorrinAssets.icons.check} size={computeHeight(scale, 16)} color={0xffffffff} />
         )}
         <span className={styles.restaurantTexts}>
-          <span className={styles.restaurantTitle}>Рестораны</span>
-          <span className={styles.restaurantSubtitle}>Уютно и выгодно ❤️</span>
+          <span className={styles.restaurantTitle}>{texts.restaurants}</span>
+          <span className={styles.restaurantSubtitle}>{texts.restaurantsSubtitle}</span>
         </span>
       </button>
     </div>

@@ -3,15 +3,16 @@ import { isNoctidial } from '@/entity/foodcourt/foodcourt_delivery_work_hours';
 import type { FoodcourtDish } from '@/entity/foodcourt/foodcourt_dish';
 import type { FoodcourtSortOrder } from '@/entity/foodcourt/foodcourt_sort_order';
 import type { FoodcourtViewItem } from '@/entity/foodcourt/foodcourt_view_item';
+import { foodcourtTexts as texts } from '@/generated/intl/sections/foodcourt';
 import { pluralOf } from '@/res/strings/plural';
 import { MDT } from '@/utils/mdt';
 
-const dishNouns = { one: 'блюдо', few: 'блюда', many: 'блюд' } as const;
-const offerNouns = { one: 'предложение', few: 'предложения', many: 'предложений' } as const;
+const dishNouns = { one: texts.dishOne, few: texts.dishFew, many: texts.dishMany } as const;
+const offerNouns = { one: texts.offerOne, few: texts.offerFew, many: texts.offerMany } as const;
 
 /** "25 блюд", "1 предложение": the nouns follow the first loaded item, dishes while there is none. */
 export function foodcourtCountText(totalCount: number | null, first: FoodcourtViewItem | undefined): string {
-  if (totalCount === null || totalCount === 0) return '0 блюд';
+  if (totalCount === null || totalCount === 0) return texts.noDishes;
   const nouns = first === undefined || first.kind === 'dish' ? dishNouns : offerNouns;
   return `${totalCount} ${pluralOf(totalCount, nouns)}`;
 }
@@ -24,8 +25,8 @@ export function dishPriceTexts(dish: FoodcourtDish): {
   readonly old: string | null;
   readonly price: string | null;
 } {
-  const prefix = dish.offerId === fromPriceOfferId ? 'от ' : '';
-  const text = (amount: number) => `${prefix}${amount.toFixed(2)} р`;
+  const prefix = dish.offerId === fromPriceOfferId ? texts.priceFrom : '';
+  const text = (amount: number) => texts.roubles(prefix, amount.toFixed(2));
   const { regularPrice, offerPrice } = dish;
   const showOld =
     regularPrice !== null && offerPrice !== null && regularPrice > 0 && regularPrice !== offerPrice;
@@ -35,6 +36,7 @@ export function dishPriceTexts(dish: FoodcourtDish): {
 
 /** Sort orders by the price of a kilogram show it on every dish. */
 export function isPerKilogramOrder(order: FoodcourtSortOrder): boolean {
+  // The server names its per-kilogram orders so; the name is matched, not shown.
   return order.name.includes('за 1 кг');
 }
 
@@ -62,10 +64,12 @@ export function dishAmountParts(
   readonly weight: string | null;
   readonly perKilogram: string | null;
 } | null {
-  const quantity = dish.quantityPosition === null ? null : `${dish.quantityPosition} шт`;
-  const weight = dish.weight === null ? null : `${Math.round(dish.weight)} г`;
+  const quantity = dish.quantityPosition === null ? null : texts.pieces(dish.quantityPosition);
+  const weight = dish.weight === null ? null : texts.grams(Math.round(dish.weight));
   const kilogram =
-    perKilogram && dish.pricePerKilogram !== null ? `${defaultDecimal(dish.pricePerKilogram)} р/кг` : null;
+    perKilogram && dish.pricePerKilogram !== null
+      ? texts.perKilogram(defaultDecimal(dish.pricePerKilogram))
+      : null;
   if (quantity === null && weight === null && kilogram === null) return null;
   return { quantity, weight, perKilogram: kilogram };
 }
@@ -95,17 +99,17 @@ export function deliveryHoursLine(
   hours: FoodcourtDeliveryWorkHours,
   now: Date = MDT.now(),
 ): DeliveryHoursLine {
-  if (hours.dayOff) return { text: 'Закрыто сегодня', open: false };
-  if (isNoctidial(hours)) return { text: 'Круглосуточно', open: true };
-  if (deliveryOpenAt(hours, now)) return { text: `Открыто до ${MDT.fmt_Hmm(hours.endTime)}`, open: true };
+  if (hours.dayOff) return { text: texts.closedToday, open: false };
+  if (isNoctidial(hours)) return { text: texts.allDay, open: true };
+  if (deliveryOpenAt(hours, now)) return { text: texts.openUntil(MDT.fmt_Hmm(hours.endTime)), open: true };
   const at = minutesOf(now);
   const start = minutesOf(hours.startTime);
   const end = minutesOf(hours.endTime);
   // Closed: later today it opens, unless today's hours are over.
   const opensLater = start < end ? at < start : at >= end && at < start;
   return opensLater
-    ? { text: `Закрыто. Откроется в ${MDT.fmt_Hmm(hours.startTime)}`, open: false }
-    : { text: 'Закрыто сегодня', open: false };
+    ? { text: texts.closedOpensAt(MDT.fmt_Hmm(hours.startTime)), open: false }
+    : { text: texts.closedToday, open: false };
 }
 
 export const deliveryOpenColor = 0xff40c18b;

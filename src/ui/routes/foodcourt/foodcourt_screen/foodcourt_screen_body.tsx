@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { AppFlag, AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { foodcourtTexts as texts } from '@/generated/intl/sections/foodcourt';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
@@ -77,7 +78,7 @@ function FoodcourtStateView({
           <ErrorViewWidget
             message={picker.error.title}
             button={
-              <ProceedButton text="Перезагрузить" onPressed={() => viewPickerBloc.add({ type: 'reset' })} />
+              <ProceedButton text={texts.reload} onPressed={() => viewPickerBloc.add({ type: 'reset' })} />
             }
           />
         </div>
@@ -93,10 +94,7 @@ function FoodcourtStateView({
             message={list.error.title}
             showPicture={false}
             button={
-              <ProceedButton
-                text="Попробовать снова"
-                onPressed={() => itemListBloc.add({ type: 'reload' })}
-              />
+              <ProceedButton text={texts.tryAgain} onPressed={() => itemListBloc.add({ type: 'reload' })} />
             }
           />
         </div>

@@ -1,4 +1,5 @@
 import type { FoodcourtShippingType } from '@/entity/foodcourt/foodcourt_shipping_type';
+import { foodcourtTexts as texts } from '@/generated/intl/sections/foodcourt';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -93,14 +94,14 @@ export function FoodcourtShippingTypePicker({
         )}
         <ShippingTypePickerItem
           selected={state.shippingType === 'delivery'}
-          title="Доставка"
-          subtitle="удобно👌"
+          title={texts.delivery}
+          subtitle={texts.deliverySubtitle}
           onTap={() => tap('delivery')}
         />
         <ShippingTypePickerItem
           selected={state.shippingType === 'pickup'}
-          title="Самовывоз"
-          subtitle="еще дешевле🔥"
+          title={texts.pickup}
+          subtitle={texts.pickupSubtitle}
           onTap={() => tap('pickup')}
         />
       </div>

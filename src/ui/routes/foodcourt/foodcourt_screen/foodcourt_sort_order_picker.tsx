@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { shippingName } from '@/entity/foodcourt/foodcourt_shipping_type';
 import { type FoodcourtSortOrder, foodcourtSortOrderEquals } from '@/entity/foodcourt/foodcourt_sort_order';
+import { foodcourtTexts as texts } from '@/generated/intl/sections/foodcourt';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -32,7 +33,7 @@ function FoodcourtSortOrderPickerMainText({
   readonly open: boolean;
   readonly onToggle: () => void;
 }) {
-  const text = 'Используй супер-фильтр';
+  const text = texts.superFilter;
   const { ref, fitted } = useFittedFontSize(text, 16, true, true);
   return (
     <div className={styles.sortBar} style={{ height: sortOrderBarHeight }}>
@@ -51,7 +52,7 @@ function FoodcourtSortOrderPickerMainText({
         }}
         aria-expanded={open}
       >
-        <span className={styles.compareText}>Сравни 🔥</span>
+        <span className={styles.compareText}>{texts.compare}</span>
         <span className={styles.compareChevron} data-open={open} aria-hidden>
           <MaterialIcon icon="expandMore" size={15} color="#000" />
         </span>
@@ -140,7 +141,7 @@ export function FoodcourtSortOrderPicker({
           ))}
           {mkadEntry && (
             <FoodcourtPanelItem
-              text="Доставка за МКАД"
+              text={texts.deliveryBeyondRingRoad}
               selected={FoodcourtViewPicker.mkadCategoryPicked(state)}
               marker={FoodcourtViewPicker.mkadCategoryPicked(state) ? 'lightning' : 'none'}
               height={itemHeight}

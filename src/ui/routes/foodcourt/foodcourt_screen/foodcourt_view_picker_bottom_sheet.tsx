@@ -1,4 +1,5 @@
 import { foodcourtOnMapRoute } from '@/entity/routes/foodcourt_routes';
+import { foodcourtTexts as texts } from '@/generated/intl/sections/foodcourt';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -50,16 +51,16 @@ export function FoodcourtViewPickerBottomSheet({ repository }: { readonly reposi
         alt=""
       />
       <div className={styles.pickupColumn}>
-        <p className={styles.pickupTitle}>Выбор заведений самовывоза:</p>
+        <p className={styles.pickupTitle}>{texts.pickupPlacesChoiceTitle}</p>
         <div className={styles.pickupButtons}>
           <FoodcourtViewPickerBottomSheetButton
             icon={DorrinAssets.icons.foodcortOffers}
-            label="из списка"
+            label={texts.fromList}
             onTap={() => navigator.pop()}
           />
           <FoodcourtViewPickerBottomSheetButton
             icon={DorrinAssets.icons.foodcortOffersOnMap}
-            label="на карте"
+            label={texts.onMap}
             onTap={() => void openMap(navigator, repository)}
           />
         </div>
@@ -78,7 +79,7 @@ export function showFoodcourtViewPickerBottomSheet(
     {
       color: 0xb3000000,
       barrierColor: 0x00000000,
-      label: 'Выбор заведений самовывоза',
+      label: texts.pickupPlacesChoice,
     },
   ).then(() => undefined);
 }

@@ -1,4 +1,5 @@
 import type { FoodcourtViewType } from '@/entity/foodcourt/foodcourt_view_type';
+import { foodcourtTexts as texts } from '@/generated/intl/sections/foodcourt';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
@@ -68,12 +69,12 @@ export function FoodcourtViewTypePicker({
         />
         <ViewTypePickerItem
           selected={state.viewType === 'dish'}
-          title="По блюдам"
+          title={texts.byDishes}
           onTap={() => onChanged('dish')}
         />
         <ViewTypePickerItem
           selected={state.viewType === 'offer'}
-          title="По заведениям"
+          title={texts.byRestaurants}
           onTap={() => onChanged('offer')}
         />
       </div>

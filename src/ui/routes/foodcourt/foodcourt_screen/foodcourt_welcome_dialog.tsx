@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { AppFlag, AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
+import { foodcourtTexts as texts } from '@/generated/intl/sections/foodcourt';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -12,7 +13,7 @@ import styles from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_screen.modu
 function ClosePopupButton() {
   const close = useCloseOwnRoute();
   return (
-    <button type="button" className={styles.welcomeClose} onClick={() => close()} aria-label="Закрыть">
+    <button type="button" className={styles.welcomeClose} onClick={() => close()} aria-label={texts.close}>
       {/* The violet at 80 % opacity. */}
       <SvgIconBox path={DorrinAssets.icons.close} size={32} color={0xcc6747e5} />
     </button>
@@ -32,9 +33,9 @@ export function FoodcourtWelcomeDialog() {
           <ClosePopupButton />
         </div>
         <h2 id="foodcourt-welcome-title" className={styles.welcomeTitle}>
-          Вы переходите в лучшую в мире Еду
+          {texts.welcomeTitle}
         </h2>
-        <p className={styles.welcomeText}>Единственный сервис сравнения блюд</p>
+        <p className={styles.welcomeText}>{texts.welcomeText}</p>
       </div>
     </DorrinDialog>
   );

@@ -1,9 +1,10 @@
+import { giftCatalogueTexts as texts } from '@/generated/intl/sections/gift_catalogue';
 import type { GiftCatalogueItem } from '@/ui/routes/gift_catalogue/data/gift_catalogue_item';
 import { doubleToString } from '@/utils/utils';
 
 /** A price as the catalogue writes it: "25.0 р.", "12.5 р.", no rounding to kopecks. */
 export function giftCatalogueRubles(price: number): string {
-  return `${doubleToString(price)} р.`;
+  return texts.rubles(doubleToString(price));
 }
 
 /** The card's price: the one to pay, and the regular one struck through only when it is higher. */

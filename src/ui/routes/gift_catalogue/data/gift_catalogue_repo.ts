@@ -3,6 +3,7 @@ import {
   giftCatalogueFilterKey,
 } from '@/entity/gift_catalogue/gift_catalogue_filter_state';
 import type { LoaderResult } from '@/entity/loader_result';
+import { giftCatalogueTexts as texts } from '@/generated/intl/sections/gift_catalogue';
 import { log } from '@/lib/log';
 import { loadAndSaveTemporaryFile, requestTemporaryFileRemoval } from '@/platform/files/temporary_files';
 import type { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';
@@ -25,15 +26,15 @@ export type GiftShareServices = {
 /** The gift-wish message of a certificate, after the user's own text when there is one. */
 export function giftWishMessage(text: string, item: GiftCatalogueItem): string {
   let message = text === '' ? '' : `${text}\n\n`;
-  message += `Хочу себе в подарок "${item.name}"\n`;
+  message += texts.wishFor(item.name);
   // A price the server did not send is left out rather than written as nothing.
   if (item.offerPrice !== null) {
     message += giftCatalogueRubles(item.offerPrice);
-    if (item.price !== null) message += ` вместо ${giftCatalogueRubles(item.price)}`;
+    if (item.price !== null) message += texts.insteadOf(giftCatalogueRubles(item.price));
     message += '\n\n';
   }
   if (item.companyName !== '') message += `${item.companyName}\n\n`;
-  if (item.offerUrl !== '') message += `Оформить заказ здесь:  ${item.offerUrl}\n`;
+  if (item.offerUrl !== '') message += texts.orderHere(item.offerUrl);
   return message;
 }
 

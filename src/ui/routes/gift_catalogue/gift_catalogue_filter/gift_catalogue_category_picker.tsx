@@ -1,5 +1,6 @@
 import type { GiftCatalogueCategory } from '@/entity/gift_catalogue/gift_catalogue_category';
 import type { GiftCatalogueSettingsStateLoaded } from '@/entity/gift_catalogue/gift_catalogue_settings';
+import { giftCatalogueTexts as texts } from '@/generated/intl/sections/gift_catalogue';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -29,9 +30,9 @@ function headerText(
   error: boolean,
   expanded: boolean,
 ) {
-  if (loading) return 'Загружаем категории данной группы';
-  if (error) return 'Ошибка, нажмите чтобы обновить';
-  if (expanded || category === null) return 'Категория';
+  if (loading) return texts.loadingCategories;
+  if (error) return texts.categoriesFailed;
+  if (expanded || category === null) return texts.category;
   return category.name;
 }
 
@@ -67,7 +68,7 @@ function GiftCatalogueFilterCategoryPickerDialog({
   const scale = useTextScale();
   const maxHeight = (useScreenHeight() - 74 - giftCategoryPickerHeaderHeight(scale)) * 0.6;
   return (
-    <DorrinDialog bottomSafeArea label="Категория">
+    <DorrinDialog bottomSafeArea label={texts.category}>
       <div className={styles.categoryDialog}>
         <button type="button" className={styles.categoryButtonInDialog} onClick={() => close()}>
           <GiftCatalogueCategoryPickerHeader category={current} expanded />
@@ -131,11 +132,11 @@ export function GiftCatalogueFilterCategoryPickerButton({
       return;
     }
     if (settings.type === 'loading') {
-      services.showToast('Загрузка...');
+      services.showToast(texts.loading);
       return;
     }
     if (settings.giftCategories.length === 0) {
-      services.showToast('Выбор категории недоступен.');
+      services.showToast(texts.categoryUnavailable);
       return;
     }
     const picked = await showGiftCatalogueFilterCategoryPickerDialog(

@@ -1,3 +1,4 @@
+import { giftCatalogueTexts as texts } from '@/generated/intl/sections/gift_catalogue';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
@@ -13,9 +14,7 @@ export function GiftCatalogueFilterPickerPromoline() {
   return (
     <div className={styles.promoline} style={{ minHeight: giftFilterPromolineHeight(useTextScale()) }}>
       <img src={assetUrl(DorrinAssets.icons.foodcourtLightning)} width={20} height={20} alt="" />
-      <span className={styles.promolineText}>
-        Дари снег! Или чистку унитаза! Звезды с неба! Что угодно! Мы поможем подобрать то, что надо!
-      </span>
+      <span className={styles.promolineText}>{texts.filterPromoline}</span>
     </div>
   );
 }

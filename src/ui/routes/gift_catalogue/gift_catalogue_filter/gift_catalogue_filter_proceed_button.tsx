@@ -1,3 +1,4 @@
+import { giftCatalogueTexts as texts } from '@/generated/intl/sections/gift_catalogue';
 import { ButtonTextStyle, textStyleCss } from '@/res/text_styles';
 import styles from '@/ui/routes/gift_catalogue/gift_catalogue_filter/gift_catalogue_filter.module.css';
 
@@ -5,9 +6,7 @@ import styles from '@/ui/routes/gift_catalogue/gift_catalogue_filter/gift_catalo
 export function GiftCatalogueFilterProceedButton({ onPressed }: { readonly onPressed: () => void }) {
   return (
     <button type="button" className={styles.proceed} onClick={onPressed}>
-      <span style={textStyleCss(ButtonTextStyle.proceed())}>
-        {'Подобрать идеальный подарок'.toUpperCase()}
-      </span>
+      <span style={textStyleCss(ButtonTextStyle.proceed())}>{texts.pickPerfectGift.toUpperCase()}</span>
     </button>
   );
 }

@@ -7,19 +7,20 @@ import {
   giftCatalogueFilterCopyWith,
 } from '@/entity/gift_catalogue/gift_catalogue_filter_state';
 import type { GiftCatalogueSortOrder } from '@/entity/gift_catalogue/gift_catalogue_sort_order';
+import { giftCatalogueTexts as texts } from '@/generated/intl/sections/gift_catalogue';
 import { DorrinValidator } from '@/utils/dorrin_validator';
 import { currencyStringToDouble } from '@/utils/utils';
 
 /** The labels of the sort picker, by sort order. */
 export const giftSortOrderLabels: Readonly<Record<GiftCatalogueSortOrder, string>> = {
-  popularity: 'по популярности',
-  relevance: 'по актуальности',
-  priceLowToHigh: 'по возрастанию цены',
-  priceHighToLow: 'по убыванию цены',
+  popularity: texts.byPopularity,
+  relevance: texts.byRelevance,
+  priceLowToHigh: texts.byPriceAscending,
+  priceHighToLow: texts.byPriceDescending,
 };
 
-export const invalidAmountText = 'Пожалуйста, введите корректную стоимость.';
-export const invalidRangeText = 'Выберите корректный диапазон цен';
+export const invalidAmountText = texts.invalidAmount;
+export const invalidRangeText = texts.invalidRange;
 
 /** No gift costs more; a longer figure is a slip or a paste. */
 export const maximumGiftPrice = 100_000;

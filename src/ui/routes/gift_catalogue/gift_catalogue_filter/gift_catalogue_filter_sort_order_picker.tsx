@@ -2,6 +2,7 @@ import {
   type GiftCatalogueSortOrder,
   giftCatalogueSortOrders,
 } from '@/entity/gift_catalogue/gift_catalogue_sort_order';
+import { giftCatalogueTexts as texts } from '@/generated/intl/sections/gift_catalogue';
 import styles from '@/ui/routes/gift_catalogue/gift_catalogue_filter/gift_catalogue_filter.module.css';
 import { giftSortOrderLabels } from '@/ui/routes/gift_catalogue/gift_catalogue_filter/gift_catalogue_filter_rules';
 import { computeHeight } from '@/utils/utils';
@@ -32,7 +33,7 @@ export function GiftCatalogueFilterSortOrderPicker({
   return (
     <div className={styles.sortPicker}>
       <div className={styles.sortHeader} style={{ minHeight: giftSortOrderHeaderHeight(scale) }}>
-        Сортировка
+        {texts.sorting}
       </div>
       <div className={styles.gap16} />
       {giftCatalogueSortOrders.map((order) => (

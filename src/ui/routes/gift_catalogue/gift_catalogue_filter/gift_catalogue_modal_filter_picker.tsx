@@ -4,6 +4,7 @@ import {
   giftCatalogueFilterCopyWith,
   giftCatalogueFilterKey,
 } from '@/entity/gift_catalogue/gift_catalogue_filter_state';
+import { giftCatalogueTexts as texts } from '@/generated/intl/sections/gift_catalogue';
 import type { Navigator } from '@/navigation/navigator';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
 import { useKitServices } from '@/ui/kit/kit_services';
@@ -40,7 +41,7 @@ import {
 } from '@/ui/routes/gift_catalogue/gift_catalogue_filter/gift_catalogue_filter_sort_order_picker';
 import { GiftCatalogueFilterPriceRangePicker } from '@/ui/routes/gift_catalogue/gift_catalogue_filter/price_text_field';
 
-export const filterNotChangedText = 'Фильтр не был изменён';
+export const filterNotChangedText = texts.filterNotChanged;
 
 /** The sheet's body above the sort orders: promoline, 20, category, 12, prices, 36. */
 export function giftFilterBodyHeight(scale: number): number {
@@ -208,7 +209,7 @@ export async function showGiftCatalogueModalFilterPicker(
   const applied = await showRoundedBottomSheet<boolean>(
     navigator,
     () => <GiftCatalogueModalFilterPicker filterBloc={filterBloc} api={api} working={working} />,
-    { color: 0x00ffffff, label: 'Фильтр' },
+    { color: 0x00ffffff, label: texts.filter },
   );
   if (
     applied !== true &&

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { giftCatalogueTexts as texts } from '@/generated/intl/sections/gift_catalogue';
 import styles from '@/ui/routes/gift_catalogue/gift_catalogue_filter/gift_catalogue_filter.module.css';
 import {
   isValidPriceText,
@@ -67,7 +68,7 @@ export function PriceTextField({
           if (e.key === 'Enter') e.currentTarget.blur();
         }}
       />
-      {filled && <span className={styles.priceLabel}>р.</span>}
+      {filled && <span className={styles.priceLabel}>{texts.rublesSign}</span>}
     </div>
   );
 }
@@ -91,8 +92,8 @@ export function GiftCatalogueFilterPriceRangePicker({
       <PriceTextField
         key="from"
         value={priceFrom ?? 0}
-        shortLabel="От"
-        longLabel="Цена от"
+        shortLabel={texts.priceFromShort}
+        longLabel={texts.priceFrom}
         rangeValid={rangeValid}
         onChanged={(v) => onChanged({ priceFrom: v ?? 0 })}
         onValidity={(statusFrom) => onValidity({ statusFrom })}
@@ -100,8 +101,8 @@ export function GiftCatalogueFilterPriceRangePicker({
       <PriceTextField
         key="to"
         value={priceTo ?? 0}
-        shortLabel="До"
-        longLabel="Цена до"
+        shortLabel={texts.priceToShort}
+        longLabel={texts.priceTo}
         rangeValid={rangeValid}
         onChanged={(v) => onChanged({ priceTo: v ?? 0 })}
         onValidity={(statusTo) => onValidity({ statusTo })}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { giftCatalogueTexts as texts } from '@/generated/intl/sections/gift_catalogue';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { DorrinTooltipBox } from '@/ui/kit/popup/dorrin_tooltip';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
@@ -44,13 +45,13 @@ export function GiftCatalogueItemInfoRow({ item }: { readonly item: GiftCatalogu
   return (
     <div className={styles.infoRow} style={{ height }}>
       {item.purchaseCount > 0 && (
-        <InfoRowTooltip label="Покупки за 30 дней">
+        <InfoRowTooltip label={texts.purchasesIn30Days}>
           <SvgIconBox path={DorrinAssets.icons.people} size={14} />
           <span className={styles.infoText}>{item.purchaseCount}</span>
         </InfoRowTooltip>
       )}
       {item.rating > 0 && (
-        <InfoRowTooltip label="Рейтинг">
+        <InfoRowTooltip label={texts.rating}>
           <SvgIconBox path={DorrinAssets.icons.star} size={14} color={KitColors.ratingStar} />
           <span className={styles.infoText}>{item.rating.toFixed(1)}</span>
         </InfoRowTooltip>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { offerShort } from '@/entity/offer_short';
 import { type OfferScreenArguments, offerRoute } from '@/entity/routes/offers_routes';
+import { giftCatalogueTexts as texts } from '@/generated/intl/sections/gift_catalogue';
 import { useS } from '@/generated/l10n_context';
 import { log } from '@/lib/log';
 import type { Navigator } from '@/navigation/navigator';
@@ -50,10 +51,8 @@ import { giftItemModalSizes } from '@/ui/routes/gift_catalogue/gift_catalogue_it
 /** The sheet's tabs, in this order. */
 export const giftCatalogueItemTabs = ['details', 'contacts'] as const;
 export type GiftCatalogueItemTab = (typeof giftCatalogueItemTabs)[number];
-const tabTitles: Readonly<Record<GiftCatalogueItemTab, string>> = {
-  details: 'Условия',
-  contacts: 'Контакты',
-};
+const tabTitle = (tab: GiftCatalogueItemTab): string =>
+  ({ details: texts.conditions, contacts: texts.contacts })[tab];
 
 /** A certificate without conditions opens on its contacts. */
 export function initialGiftItemTab(item: Pick<GiftCatalogueItem, 'description'>): GiftCatalogueItemTab {
@@ -152,13 +151,13 @@ function GiftCatalogueItemModalButtonBar({
   return (
     <div className={styles.buttonBar}>
       <ProceedButton
-        text={`Оформить сертификат онлайн -${item.discount}%`}
+        text={texts.buyCertificateOnline(item.discount)}
         onPressed={buy}
         padding={EdgeInsets.symmetric({ horizontal: 24 })}
       />
       <div className={styles.gap8} />
       <AuxiliaryButton
-        text="Хочу в подарок"
+        text={texts.wishAsGift}
         onPressed={wish}
         padding={EdgeInsets.symmetric({ horizontal: 24 })}
         leading={<SvgIconBox path={DorrinAssets.icons.giftCertificatePrizeIcon} size={30} />}
@@ -238,8 +237,8 @@ export function GiftCatalogueItemModal({
           <div className={styles.tabPicker}>
             <DorrinTabBar
               controller={tabs}
-              tabs={giftCatalogueItemTabs.map((key) => tabTitles[key])}
-              label="Разделы сертификата"
+              tabs={giftCatalogueItemTabs.map((key) => tabTitle(key))}
+              label={texts.certificateSections}
               style={{
                 ...dorrinTabBarStyle({ indicator: { color: KitColors.accent, radius: 16 } }),
                 labelColor: KitColors.white,
@@ -259,7 +258,7 @@ export function GiftCatalogueItemModal({
             color={0x66e4dcfb}
             borderRadius={circularRadius(19)}
             onTap={() => close()}
-            label="Закрыть"
+            label={texts.close}
           >
             <span className={styles.closeIcon}>
               <MaterialIcon icon="clear" size={28} />

@@ -2,6 +2,7 @@ import type { UIEvent } from 'react';
 import type { GiftCatalogueGroup } from '@/entity/gift_catalogue/gift_catalogue_group';
 import type { GiftCatalogueSettingsStateLoaded } from '@/entity/gift_catalogue/gift_catalogue_settings';
 import { giftCatalogueFilteredRoute } from '@/entity/routes/gift_catalogue_routes';
+import { giftCatalogueTexts as texts } from '@/generated/intl/sections/gift_catalogue';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -122,7 +123,7 @@ function GiftCatalogueGroupCarouselLoadedView({
             size={44}
             leftPadding={false}
             onTap={() => bloc.add({ type: 'reload' })}
-            label="Перезагрузить"
+            label={texts.reload}
           >
             <MaterialIcon icon="refresh" size={28} />
           </IconButtonBox>
@@ -159,10 +160,10 @@ function GiftCatalogueGroupCarouselBuilder({
       <div className={styles.carouselCentre}>
         <img src={noConnectionPictureSrc()} className={styles.placeholder} alt="" />
         <div className={styles.gap12} />
-        <p className={styles.greyText}>При загрузке произошла ошибка</p>
+        <p className={styles.greyText}>{texts.loadFailed}</p>
         <div className={styles.gap12} />
         <AuxiliaryButton
-          text="Перезагрузить"
+          text={texts.reload}
           onPressed={() => bloc.add({ type: 'reset' })}
           padding={EdgeInsets.only({ left: 16, right: 16, bottom: 16 })}
         />
@@ -175,7 +176,7 @@ function GiftCatalogueGroupCarouselBuilder({
         <div className={styles.gap16} />
         <img src={assetUrl(DorrinAssets.placeholders.generic)} className={styles.placeholder} alt="" />
         <div className={styles.gap12} />
-        <p className={styles.greyText}>Данная группа пуста</p>
+        <p className={styles.greyText}>{texts.groupEmpty}</p>
         <div className={styles.gap16} />
       </div>
     );

@@ -1,3 +1,4 @@
+import { giftCatalogueTexts as texts } from '@/generated/intl/sections/gift_catalogue';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import styles from '@/ui/routes/gift_catalogue/gift_catalogue_screen/gift_catalogue_screen.module.css';
 import { computeHeight } from '@/utils/utils';
@@ -6,7 +7,7 @@ import { computeHeight } from '@/utils/utils';
 export function GiftCatalogueScreenPromoline() {
   return (
     <div className={styles.promoline} style={{ height: computeHeight(useTextScale(), 28.8, 46) }}>
-      <span className={styles.promolineText}>Такого вы еще не видели </span>
+      <span className={styles.promolineText}>{texts.promoline}</span>
       <span className={styles.promolineEmoji}>🤩</span>
     </div>
   );
@@ -16,11 +17,14 @@ export function GiftCatalogueScreenHeader() {
   return (
     <header className={styles.header}>
       <h2 className={styles.headerTitle}>
-        Сервис подарочных сертификатов <br />с дополнительными возможностями!
+        {texts.headerTitleFirst}
+        <br />
+        {texts.headerTitleSecond}
       </h2>
       <p className={styles.headerText}>
-        Подарки по-новому! <br />
-        Необычно, эстетично, технологично!
+        {texts.headerTextFirst}
+        <br />
+        {texts.headerTextSecond}
       </p>
     </header>
   );
