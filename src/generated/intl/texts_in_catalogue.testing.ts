@@ -22,18 +22,6 @@ export const textsStillInPlace: ReadonlySet<string> = new Set([
   'src/ui/routes/online_order/data/order_session.ts',
   'src/ui/routes/online_order/data/order_sort_order_bloc.ts',
   'src/ui/routes/online_order/data/vivivozaru_bloc.ts',
-  'src/ui/routes/online_order/menu/certificate_menu_view.tsx',
-  'src/ui/routes/online_order/menu/delivery_type_changed_dialog.tsx',
-  'src/ui/routes/online_order/menu/foodcourt_menu_view.tsx',
-  'src/ui/routes/online_order/menu/menu_address_picker.tsx',
-  'src/ui/routes/online_order/menu/menu_item_controls.tsx',
-  'src/ui/routes/online_order/menu/menu_item_modal_sheet.tsx',
-  'src/ui/routes/online_order/menu/menu_item_sheet_rules.ts',
-  'src/ui/routes/online_order/menu/menu_sort_order.tsx',
-  'src/ui/routes/online_order/menu/online_booking_menu_view.tsx',
-  'src/ui/routes/online_order/menu/online_order_menu_view.tsx',
-  'src/ui/routes/online_order/menu/order_menu_item_list.tsx',
-  'src/ui/routes/online_order/menu/price_history_chart.tsx',
   'src/ui/routes/online_order/online_booking_recovery_presenter.ts',
   'src/ui/routes/online_order/screens/address_screen/delivery_create_user_address_screen.tsx',
   'src/ui/routes/online_order/screens/address_screen/street_field_widget.tsx',
@@ -70,9 +58,6 @@ export const textsStillInPlace: ReadonlySet<string> = new Set([
   'src/ui/routes/online_order/screens/payment_screen/payment_total_widget.tsx',
   'src/ui/routes/online_order/screens/payment_screen/vivivozaru_screen.tsx',
   'src/ui/routes/online_order/screens/promocode_sheet/online_booking_promocode_purchase_sheet.tsx',
-  'src/ui/routes/online_order/widgets/contacts_field_widget.tsx',
-  'src/ui/routes/online_order/widgets/order_cart_empty_view.tsx',
-  'src/ui/routes/online_order/widgets/order_cart_subtitle_widget.tsx',
 ]);
 
 /** Files whose Cyrillic no user reads (a server value matched, an analytics name), and why. */
@@ -90,6 +75,8 @@ export const notShownTexts: Readonly<Record<string, string>> = {
     'the breakfast category is found by the name the server gives it',
   'src/ui/routes/foodcourt/foodcourt_screen/foodcourt_rules.ts':
     'the per-kilogram sort orders are found by the names the server gives them',
+  'src/ui/routes/online_order/menu/menu_item_card_subtitle.ts':
+    'the size text the server sends for none, matched to hide it',
   'src/ui/routes/user/feedback/data/feedback_sending.ts':
     'the offer request’s markup, sent to the service’s staff in its fixed form',
   'src/ui/routes/user/profile/profile_legal_rows.tsx':

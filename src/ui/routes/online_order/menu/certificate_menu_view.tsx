@@ -7,6 +7,7 @@ import {
 } from '@/entity/online_order/certificate_cart';
 import type { CertificateMenuItem } from '@/entity/online_order/certificate_menu_item';
 import { certificateComparator } from '@/entity/online_order/order_menu_sort_order';
+import { onlineOrderMenuTexts as texts } from '@/generated/intl/sections/online_order_menu';
 import { S } from '@/generated/l10n';
 import { BlocProvider, useBloc, useBlocFactory, useBlocListener, useBlocState } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
@@ -37,9 +38,6 @@ import { OrderMenuLoadingView } from '@/ui/routes/online_order/menu/online_order
 import { certificatesCartRoute } from '@/ui/routes/online_order/online_order_contracts';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
-/** The waiting text: the tap does nothing visible while the user's codes load. */
-const waitingForCodesText = 'Дождитесь загрузки информации о промокодах';
-
 /** The menu's certificates under the chosen tag, in the chosen order (ties by name). */
 export function shownCertificates(
   state: CertificateMenuStateLoaded,
@@ -62,14 +60,15 @@ function CertificateMenuBottomSheet({
   const signIn = useSignInFlow('offerBuy');
   const openCart = async () => {
     if (!(await signInFirst(signIn))) {
-      showToast('Для продолжения необходима авторизация');
+      showToast(texts.signInToGoOn);
       return;
     }
     const refusal = repository.cartIsValid();
+    // While the user's codes load the tap does nothing visible.
     if (refusal === null) {
       appLocator.get(analyticsServiceKey).views.goToCartTap(repository.offerId);
       void navigator.push(certificatesCartRoute, { repository });
-    } else if (refusal !== waitingForCodesText) {
+    } else if (refusal !== texts.waitForCodes) {
       showToast(refusal);
     }
   };

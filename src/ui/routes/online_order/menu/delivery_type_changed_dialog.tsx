@@ -1,4 +1,5 @@
 import type { DeliveryType } from '@/entity/online_order/delivery_type';
+import { onlineOrderMenuTexts as texts } from '@/generated/intl/sections/online_order_menu';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
@@ -16,11 +17,9 @@ export type DeliveryAvailability = {
 
 /** Which way is suspended today, in the dialog's words. */
 export function suspendedText(availability: DeliveryAvailability): string {
-  if (availability.isAvailableOrderDeliveryForToday)
-    return 'В связи с высокой загруженностью прием заказов на самовывоз сегодня приостановлен';
-  if (availability.isAvailableOrderPickupForToday)
-    return 'В связи с высокой загруженностью прием заказов на доставку сегодня приостановлен';
-  return 'В связи с высокой загруженностью прием заказов на сегодня приостановлен';
+  if (availability.isAvailableOrderDeliveryForToday) return texts.pickupSuspended;
+  if (availability.isAvailableOrderPickupForToday) return texts.deliverySuspended;
+  return texts.allSuspended;
 }
 
 /** Whether the dialog offers to order for pickup instead. */
@@ -43,20 +42,20 @@ export function DeliveryTypeChangedDialog({ availability }: { readonly availabil
     <DorrinDialog labelledBy="delivery-suspended-title">
       <div className={styles.dialog} data-delivery-suspended>
         <span className={styles.close}>
-          <ButtonBox onTap={() => close(true)} label="Закрыть">
+          <ButtonBox onTap={() => close(true)} label={texts.close}>
             <SvgIconBox path={DorrinAssets.icons.close} size={24} />
           </ButtonBox>
         </span>
         <div className={styles.emoji}>🚨</div>
         <h2 id="delivery-suspended-title" className={styles.title}>
-          Внимание!
+          {texts.attention}
         </h2>
         <p className={styles.text}>{suspendedText(availability)}</p>
         {offersPickupInstead(availability) && (
-          <ProceedButton text="Заказать здесь на самовывоз" onPressed={() => close(false)} />
+          <ProceedButton text={texts.orderPickupHere} onPressed={() => close(false)} />
         )}
         <div className={styles.gap8} />
-        <AuxiliaryButton text="Заказать на другой день" onPressed={() => close(true)} />
+        <AuxiliaryButton text={texts.orderAnotherDay} onPressed={() => close(true)} />
       </div>
     </DorrinDialog>
   );

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { Offer } from '@/entity/offer';
 import type { OnlineOrderMenuItem } from '@/entity/online_order/online_order_menu_item';
-import { menuItemSubtitle } from '@/entity/online_order/online_order_menu_item';
+import { onlineOrderMenuTexts as texts } from '@/generated/intl/sections/online_order_menu';
 import { useS } from '@/generated/l10n_context';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
@@ -20,6 +20,7 @@ import {
   foodcourtDeliveryTypeFilter,
 } from '@/ui/routes/online_order/data/foodcourt_menu_bloc';
 import styles from '@/ui/routes/online_order/menu/foodcourt_menu_view.module.css';
+import { menuItemCardSubtitle } from '@/ui/routes/online_order/menu/menu_item_card_subtitle';
 import {
   MenuItemDiscountBadge,
   MenuItemFastDeliveryChip,
@@ -70,7 +71,7 @@ function FoodcourtMenuItemDetailsWidget({
   readonly item: OnlineOrderMenuItem;
   readonly discount: number | null;
 }) {
-  const subtitle = menuItemSubtitle(item);
+  const subtitle = menuItemCardSubtitle(item);
   return (
     <div className={styles.details}>
       <div className={styles.topRow}>
@@ -84,7 +85,7 @@ function FoodcourtMenuItemDetailsWidget({
           <MenuItemFastDeliveryChip text={item.fastDelivery} />
         </div>
       )}
-      {subtitle !== '' && subtitle !== '0 г.' && <div className={styles.subtitle}>{subtitle}</div>}
+      {subtitle !== '' && <div className={styles.subtitle}>{subtitle}</div>}
       {item.priceHistoryPickup.length > 1 && (
         <div className={styles.graphRow}>
           <MenuItemPriceGraph history={item.priceHistoryPickup} flex={2} />
@@ -155,7 +156,7 @@ function FoodcourtMenuLoadedView({
       ))}
       {options.length > 0 && (
         <>
-          <h3 className={styles.categoryTitle}>Дополнительно</h3>
+          <h3 className={styles.categoryTitle}>{texts.options}</h3>
           {options.map((item) => (
             <FoodcourtMenuItemWidget key={`o-${item.id}`} item={item} state={state} />
           ))}
@@ -194,7 +195,7 @@ export function FoodcourtMenuView({
       return (
         <div className={styles.fill} data-menu-error>
           <ErrorViewWidget
-            message="Нет интернет соединения"
+            message={texts.noConnection}
             button={
               <AuxiliaryButton
                 text={s.repeat}

@@ -6,6 +6,7 @@ import type { DeliveryAddress } from '@/entity/online_order/delivery_address';
 import type { DeliveryType } from '@/entity/online_order/delivery_type';
 import { userAddressToText } from '@/entity/online_order/user_address';
 import { purchasedPromocodesRoute } from '@/entity/routes/promocodes_routes';
+import { onlineOrderMenuTexts as texts } from '@/generated/intl/sections/online_order_menu';
 import { useS } from '@/generated/l10n_context';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -128,7 +129,7 @@ export function MenuAddressPicker({ deliveryType }: { readonly deliveryType: Del
             onTap={() => void choose(address)}
           />
         ))}
-        <AddressPickerItem text="+ Добавить новый адрес" isAdd onTap={() => void add()} />
+        <AddressPickerItem text={texts.addAddress} isAdd onTap={() => void add()} />
       </div>
     </div>
   );
@@ -170,7 +171,7 @@ export function AddressCheckerModalSheet({
     close();
     // An address is saved to the user's account: signed out, its form could only fail.
     if (!(await signInFirst(signIn))) {
-      services.showToast('Для продолжения необходима авторизация');
+      services.showToast(texts.signInToGoOn);
       return;
     }
     const result = await createAddress(navigator, bloc, streetSuggest);
@@ -209,20 +210,16 @@ export function AddressCheckerModalSheet({
   return (
     <ModalBottomSheet>
       <div className={styles.checker} data-address-checker>
-        <p className={styles.checkerTitle}>
-          Пожалуйста, выберите адрес, мы определим возможность доставки для ваc
-        </p>
+        <p className={styles.checkerTitle}>{texts.addressCheckerTitle}</p>
         <hr className={styles.divider} />
-        <div className={styles.fieldTitle}>Адрес доставки</div>
+        <div className={styles.fieldTitle}>{texts.deliveryAddress}</div>
         <ButtonBox className={styles.field} onTap={() => void pickAddress()}>
-          <span className={styles.fieldHint}>Выберите ваш адрес доставки</span>
+          <span className={styles.fieldHint}>{texts.chooseDeliveryAddress}</span>
         </ButtonBox>
         {sellsCodes && (
           <>
             <p className={styles.pickupNote}>
-              {site === undefined
-                ? 'Заказы на самовывоз, принимаются только в заведении с предъявлением промокода'
-                : `Заказы на самовывоз принимаются только по предзаказу на сайте ${site} с указанием промокода`}
+              {site === undefined ? texts.pickupAtPlaceOnly : texts.pickupPreorderOnly(site)}
             </p>
             <ButtonBox className={styles.getPromo} onTap={() => void getPromo()}>
               <span className={styles.getPromoText}>{offer.buyButtonLabel.toUpperCase()}</span>
@@ -250,9 +247,7 @@ function AddressCheckerErrorModalSheet() {
     <ModalBottomSheet>
       <div className={styles.errorSheet} data-address-error>
         <div className={styles.errorFace}>:(</div>
-        <p className={styles.errorText}>
-          К сожалению, выбранный адрес не входит в зону доставки этого ресторана
-        </p>
+        <p className={styles.errorText}>{texts.addressOutOfZone}</p>
       </div>
     </ModalBottomSheet>
   );

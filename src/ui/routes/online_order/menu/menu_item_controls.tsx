@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { DeliveryType } from '@/entity/online_order/delivery_type';
 import type { MenuTag } from '@/entity/online_order/menu_tag';
+import { onlineOrderMenuTexts as texts } from '@/generated/intl/sections/online_order_menu';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { OnlineOrderStrings } from '@/res/strings/online_order';
@@ -115,7 +116,7 @@ export function OrderItemCounter({
         <>
           <MenuItemCounterButton
             icon={parts.minus === 'bin' ? <MaterialIcon icon="delete" size={20} /> : '−'}
-            label={parts.minus === 'bin' ? 'Удалить' : 'Меньше'}
+            label={parts.minus === 'bin' ? texts.remove : texts.less}
             onTap={() => void update(value - 1)}
             enabled={parts.minusOn && !inert}
             roundedLeft
@@ -128,7 +129,7 @@ export function OrderItemCounter({
       )}
       <MenuItemCounterButton
         icon="+"
-        label="Больше"
+        label={texts.more}
         onTap={plus}
         enabled={parts.plusOn && !inert}
         grey={lone && greyPlus}
@@ -230,7 +231,7 @@ export function MenuItemPriceForKgWidget({ price }: { readonly price: number }) 
   return (
     <span className={styles.perKg} data-price-per-kg>
       <img src={assetUrl(DorrinAssets.icons.weightIcon)} alt="" height={14} width={14} />
-      <span>{doubleToCurrencyString(price)} р/кг</span>
+      <span>{texts.pricePerKg(doubleToCurrencyString(price))}</span>
     </span>
   );
 }
@@ -286,7 +287,7 @@ export function MenuFiltersHeader({
         <div
           className={styles.chips}
           role="toolbar"
-          aria-label="Категории меню"
+          aria-label={texts.menuCategories}
           style={{ paddingLeft: sortButton === undefined ? 12 : 52 + 12 }}
         >
           {tags.map((tag) => (
@@ -310,7 +311,7 @@ export function MenuBottomSheet({
   fullPrice,
   price,
   onTap,
-  buttonText = 'Корзина',
+  buttonText = texts.cart,
 }: {
   readonly fullPrice: number;
   readonly price: number;

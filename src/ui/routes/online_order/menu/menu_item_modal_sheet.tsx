@@ -16,6 +16,7 @@ import {
   pizzaWithDoughType,
   typedPrice,
 } from '@/entity/online_order/online_order_menu_item';
+import { onlineOrderMenuTexts as texts } from '@/generated/intl/sections/online_order_menu';
 import { useS } from '@/generated/l10n_context';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -88,14 +89,14 @@ const doughHeadingStyle = { fontFamily: 'SFProText', fontSize: 12, fontWeight: 4
 
 function nutrientRows(nutrients: Nutrients): [string, number | null][] {
   return [
-    ['Количество энергии', nutrients.energyAmount],
-    ['Полное количество энергии', nutrients.energyFullAmount],
-    ['Количество жиров', nutrients.fatAmount],
-    ['Полное количество жиров', nutrients.fatFullAmount],
-    ['Количество белков', nutrients.proteinsAmount],
-    ['Полное количество белков', nutrients.proteinsFullAmount],
-    ['Количество углеводов', nutrients.carbohydratesAmount],
-    ['Полное количество углеводов', nutrients.carbohydratesFullAmount],
+    [texts.energy, nutrients.energyAmount],
+    [texts.energyFull, nutrients.energyFullAmount],
+    [texts.fat, nutrients.fatAmount],
+    [texts.fatFull, nutrients.fatFullAmount],
+    [texts.proteins, nutrients.proteinsAmount],
+    [texts.proteinsFull, nutrients.proteinsFullAmount],
+    [texts.carbohydrates, nutrients.carbohydratesAmount],
+    [texts.carbohydratesFull, nutrients.carbohydratesFullAmount],
   ];
 }
 
@@ -201,8 +202,8 @@ export function PizzaItemModalSheetBody({
       <SheetPicture url={pizza.imageUrl} ratio={0.5} fit="contain" onShare={onShare} />
       <h2 className={`${styles.name} ${styles.pizzaName}`}>{pizza.name}</h2>
       <div className={styles.pizzaPickers}>
-        <div className={styles.pizzaHeading}>Размер</div>
-        <div className={styles.sizePicker} role="radiogroup" aria-label="Размер">
+        <div className={styles.pizzaHeading}>{texts.size}</div>
+        <div className={styles.sizePicker} role="radiogroup" aria-label={texts.size}>
           {pizza.sizes.map((size) => {
             const selected = size === chosenSize;
             return (
@@ -223,8 +224,8 @@ export function PizzaItemModalSheetBody({
           })}
         </div>
         <div className={styles.gap16} />
-        <div className={styles.doughHeading}>Тип теста</div>
-        <div className={styles.doughPicker} role="radiogroup" aria-label="Тип теста">
+        <div className={styles.doughHeading}>{texts.doughType}</div>
+        <div className={styles.doughPicker} role="radiogroup" aria-label={texts.doughType}>
           {(chosenSize?.doughTypes ?? []).map((dough) => (
             <label key={dough.id} className={styles.doughRow}>
               <input
@@ -283,7 +284,7 @@ function MenuItemModalSheetButtonBar({
   if (state.held !== heldCount) setState({ held: heldCount, count: inCart ? heldCount : 1 });
   const count = state.count;
   const label = sheetActionLabel(inCart, count);
-  const text = label === 'Добавить' ? s.add : label === 'Сохранить' ? s.save : s.remove;
+  const text = label === texts.add ? s.add : label === texts.save ? s.save : s.remove;
   return (
     <div
       className={styles.bar}
@@ -299,7 +300,7 @@ function MenuItemModalSheetButtonBar({
         <div className={styles.barRow}>
           {isOfferTab ? (
             <span className={styles.barWide}>
-              <ProceedButton text="Заказать онлайн" onPressed={onOrderOnline} />
+              <ProceedButton text={texts.orderOnline} onPressed={onOrderOnline} />
             </span>
           ) : (
             <>
@@ -367,8 +368,8 @@ export function MenuItemModalSheet({
     screenHeight,
     pizzaHeadings: isPizza
       ? {
-          size: TextUtils.layoutSize(pizzaHeadingStyle, 'Размер').height,
-          dough: TextUtils.layoutSize(doughHeadingStyle, 'Тип теста').height,
+          size: TextUtils.layoutSize(pizzaHeadingStyle, texts.size).height,
+          dough: TextUtils.layoutSize(doughHeadingStyle, texts.doughType).height,
         }
       : null,
   });
@@ -419,7 +420,7 @@ export function MenuItemModalSheet({
       if (target.kind === 'food') {
         const outcome = sheetCommit(cart as OnlineOrderCart, chosen as OnlineOrderMenuItem, count);
         if (outcome.kind === 'needsDish') {
-          services.showToast('Пожалуйста, выберите основное блюдо');
+          services.showToast(texts.chooseMainDish);
           return;
         }
         if (outcome.kind === 'changed') {

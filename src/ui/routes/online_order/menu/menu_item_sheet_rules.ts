@@ -9,6 +9,7 @@ import {
   pizzaWithDoughType,
 } from '@/entity/online_order/online_order_menu_item';
 import type { PizzaSize } from '@/entity/online_order/pizza_dough_type';
+import { onlineOrderMenuTexts as texts } from '@/generated/intl/sections/online_order_menu';
 import type { DraggableSheetSizes } from '@/ui/kit/sheets/sized_draggable_sheet';
 
 /**
@@ -64,9 +65,9 @@ export function menuItemSheetSizes(input: {
 }
 
 /** The label of the bar's button. */
-export function sheetActionLabel(inCart: boolean, count: number): 'Сохранить' | 'Удалить' | 'Добавить' {
-  if (!inCart) return 'Добавить';
-  return count > 0 ? 'Сохранить' : 'Удалить';
+export function sheetActionLabel(inCart: boolean, count: number): string {
+  if (!inCart) return texts.add;
+  return count > 0 ? texts.save : texts.remove;
 }
 
 /** What committing `count` does: nothing to send, a refusal, or the cart to hand to the caller. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { orderMenuSortOrders } from '@/entity/online_order/order_menu_sort_order';
+import { onlineOrderMenuTexts as texts } from '@/generated/intl/sections/online_order_menu';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { DorrinPopupMenuButton } from '@/ui/kit/popup/dorrin_popup_menu_button';
@@ -32,8 +33,6 @@ function useMountedRef(): { readonly current: boolean } {
   return mounted;
 }
 
-const headerText = 'Используй супер-фильтр';
-
 /** «Используй супер-фильтр»: a bar that unfolds into the sort orders; a choice closes it after a pause. */
 export function MenuAnimatedSortOrderPickerWidget() {
   const bloc = useBloc(OrderSortOrderBloc);
@@ -42,7 +41,7 @@ export function MenuAnimatedSortOrderPickerWidget() {
   const [open, setOpen] = useState(false);
   const mounted = useMountedRef();
   // 16 px, a point smaller at a time down to 12 until it fits beside the compare button.
-  const fit = useFittedFontSize(headerText, 16, true, true);
+  const fit = useFittedFontSize(texts.superFilter, 16, true, true);
   const toggle = () => setOpen((was) => !was);
   const choose = async (next: (typeof orderMenuSortOrders)[number]) => {
     bloc.add({ type: 'changeSort', order: next });
@@ -78,11 +77,11 @@ export function MenuAnimatedSortOrderPickerWidget() {
           <img src={assetUrl(DorrinAssets.icons.foodcourtLightning)} alt="" width={40} height={40} />
           <span className={styles.headerTextBox}>
             <span ref={fit.ref} className={styles.headerText} style={{ fontSize: fit.fitted }}>
-              {headerText}
+              {texts.superFilter}
             </span>
           </span>
           <span className={styles.compare}>
-            <span className={styles.compareText}>Сравни 🔥</span>
+            <span className={styles.compareText}>{texts.compare}</span>
             <span className={styles.compareArrow} data-open={open}>
               <SvgIconBox path={DorrinAssets.icons.arrowRight} size={15} color={KitColors.black} />
             </span>
@@ -102,7 +101,7 @@ export function MenuSortOrderButton() {
       itemBuilder={() => bloc.sortOrders.map((value) => ({ label: orderMenuSortOrderLabels[value], value }))}
       initialValue={order}
       onSelected={(value) => bloc.add({ type: 'changeSort', order: value })}
-      tooltip="Выбрать сортировку"
+      tooltip={texts.chooseSortOrder}
       child={
         <span className={styles.sortIcon}>
           <SvgIconBox path={DorrinAssets.order.productSort} size={16} color={KitColors.accent} />

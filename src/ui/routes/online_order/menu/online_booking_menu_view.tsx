@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { Offer } from '@/entity/offer';
 import type { OnlineBookingMenuItem } from '@/entity/online_order/online_booking_menu_item';
+import { onlineOrderMenuTexts as texts } from '@/generated/intl/sections/online_order_menu';
 import { S } from '@/generated/l10n';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -69,7 +70,7 @@ function OnlineBookingMenuItemWidget({
         <span className={styles.counter}>
           <MenuItemCounterButton
             icon="+"
-            label={`Записаться: ${item.name}`}
+            label={texts.bookItem(item.name)}
             onTap={() => void add()}
             enabled
             grey
@@ -110,7 +111,7 @@ function OnlineBookingMenuContent({
       return (
         <div className={styles.error} data-menu-error>
           <ErrorViewWidget
-            message="Нет интернет соединения"
+            message={texts.noConnection}
             showPicture
             button={
               <AuxiliaryButton

@@ -19,6 +19,7 @@ import {
   deliveryTypeFilter,
   onlineOrderCartEquals,
 } from '@/entity/online_order/online_order_cart';
+import { onlineOrderMenuTexts as texts } from '@/generated/intl/sections/online_order_menu';
 import { useS } from '@/generated/l10n_context';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/lib/bloc/bloc_react';
 import { ValueNotifier } from '@/lib/value_notifier';
@@ -229,8 +230,8 @@ function useDeliveryTypeChange(state: OnlineOrderMenuStateLoaded, isOfferDetails
     const current = repository.menuState;
     if (current !== null && !cartIsEmpty(current.cart)) {
       const yes = await showQuestionDialog<boolean>(navigator, {
-        title: 'Изменить тип доставки?',
-        subtitle: 'Корзина будет очищена, вы уверены?',
+        title: texts.changeDeliveryTypeTitle,
+        subtitle: texts.changeDeliveryTypeText,
         onAccept: () => navigator.pop(true),
         onDecline: () => navigator.pop(false),
       });
@@ -261,10 +262,10 @@ export function OrderMenuLoadedView({
       <DeliveryTypePicker
         value={state.cart.deliveryType}
         available={state.menu.deliveryTypes}
-        deliveryTitle={pickerTitle('Доставка', state.menu.discountDeliveryPopup)}
-        deliverySubtitle="удобно 👌"
-        pickupTitle={pickerTitle('Самовывоз', state.menu.discountPickupPopup)}
-        pickupSubtitle="еще дешевле 🔥"
+        deliveryTitle={pickerTitle(texts.delivery, state.menu.discountDeliveryPopup)}
+        deliverySubtitle={texts.deliverySubtitle}
+        pickupTitle={pickerTitle(texts.pickup, state.menu.discountPickupPopup)}
+        pickupSubtitle={texts.pickupSubtitle}
         onChanged={(type) => void changeType(type)}
         offerId={withOffer ? repository.offer.id : undefined}
         offerName={withOffer ? offerName : undefined}
@@ -350,7 +351,7 @@ export type PurchaseDataOutcome = 'ready' | 'interrupted' | { readonly error: un
 export async function goToCart(deps: GoToCartDeps, keepGiftType = false): Promise<void> {
   const { repository, services } = deps;
   if (!(await signInFirst(deps.signIn))) {
-    services.showToast('Для продолжения необходима авторизация');
+    services.showToast(texts.signInToGoOn);
     return;
   }
   // Right after signing in or opening the menu the purchase data may still be on its way.
@@ -371,15 +372,13 @@ export async function goToCart(deps: GoToCartDeps, keepGiftType = false): Promis
   }
   const state = repository.menuState;
   if (!repository.canDeliver) {
-    services.showToast(
-      `Минимальная сумма заказа ${OnlineOrderStrings.inRublesOrZero(state?.menu.minOrderSum ?? 0)}`,
-    );
+    services.showToast(texts.minOrderSum(OnlineOrderStrings.inRublesOrZero(state?.menu.minOrderSum ?? 0)));
     return;
   }
   if (state !== null && state.cart.options.length === 0) {
     const withDefaults = cartWithDefaultOptions(state);
     if (!onlineOrderCartEquals(withDefaults, state.cart)) {
-      services.showToast('Добавили товары по умолчанию');
+      services.showToast(texts.defaultOptionsAdded);
       repository.menuBloc.add({ type: 'updateCart', cart: withDefaults });
     }
   }
@@ -400,9 +399,9 @@ function PizzaFirstDialog() {
     <DorrinDialog labelledBy="pizza-first-title">
       <div className={styles.pizzaDialog}>
         <h2 id="pizza-first-title" className={styles.pizzaTitle}>
-          Добавьте любую пиццу в корзину
+          {texts.pizzaFirstTitle}
         </h2>
-        <p className={styles.pizzaText}>Скидка на доп. меню действует только при заказе пиццы</p>
+        <p className={styles.pizzaText}>{texts.pizzaFirstText}</p>
         <ProceedButton text={s.ok} onPressed={() => close()} />
       </div>
     </DorrinDialog>
@@ -513,11 +512,11 @@ export function FoodGiftMenuSheet({
   return (
     <div className={styles.giftSheet} data-food-gift-sheet={foodGiftType}>
       {foodGiftType === 'recipient' ? (
-        <OrderButton title="Попросить заказать" subtitle="мужа, друга, любовника" onTap={onUpper} />
+        <OrderButton title={texts.askToOrder} subtitle={texts.askToOrderWhom} onTap={onUpper} />
       ) : (
-        <OrderButton title="Заказать в подарок" subtitle="жене, подруге, родителям, детям" onTap={onUpper} />
+        <OrderButton title={texts.orderAsGift} subtitle={texts.orderAsGiftWhom} onTap={onUpper} />
       )}
-      <OrderButton title="Заказать себе" onTap={onSelf} />
+      <OrderButton title={texts.orderForSelf} onTap={onSelf} />
     </div>
   );
 }
@@ -573,7 +572,7 @@ export function OrderMenuErrorView({
   return (
     <div className={isOfferTab ? styles.embeddedError : styles.fill} data-menu-error>
       <ErrorViewWidget
-        message="Нет интернет соединения"
+        message={texts.noConnection}
         button={<AuxiliaryButton text={s.repeat} onPressed={onRetry} padding={EdgeInsets.zero} />}
       />
     </div>

@@ -7,11 +7,8 @@ import {
   type OnlineOrderCart,
   withChangedItemCount,
 } from '@/entity/online_order/online_order_cart';
-import {
-  menuItemSubtitle,
-  type OnlineOrderMenuItem,
-  typedPriceForKg,
-} from '@/entity/online_order/online_order_menu_item';
+import { type OnlineOrderMenuItem, typedPriceForKg } from '@/entity/online_order/online_order_menu_item';
+import { onlineOrderMenuTexts as texts } from '@/generated/intl/sections/online_order_menu';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -23,6 +20,7 @@ import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import type { AddressPickerState } from '@/ui/routes/online_order/data/address_picker_bloc';
 import { OrderSortOrderBloc } from '@/ui/routes/online_order/data/order_sort_order_bloc';
 import { showAddressCheckerModalSheet } from '@/ui/routes/online_order/menu/menu_address_picker';
+import { menuItemCardSubtitle } from '@/ui/routes/online_order/menu/menu_item_card_subtitle';
 import {
   MenuItemCoverImagePlaceholder,
   MenuItemDiscountBadge,
@@ -112,7 +110,7 @@ export function OrderMenuItemDetailsWidget({
   const services = useKitServices();
   const { price } = cardPrice(item, cart.deliveryType);
   const history = cart.deliveryType === 'delivery' ? item.priceHistoryDelivery : item.priceHistoryPickup;
-  const subtitle = menuItemSubtitle(item);
+  const subtitle = menuItemCardSubtitle(item);
   const perKg = showPricePerKg ? typedPriceForKg(item, cart.deliveryType) : null;
   const isPizza = item.kind === 'pizza';
   const optionWithoutDish = item.isOption && cart.dishes.length === 0;
@@ -122,7 +120,7 @@ export function OrderMenuItemDetailsWidget({
   const counterArea = (event: { stopPropagation: () => void }) => {
     if (passThrough) return;
     event.stopPropagation();
-    if (optionWithoutDish) services.showToast('Пожалуйста, выберите основное блюдо');
+    if (optionWithoutDish) services.showToast(texts.chooseMainDish);
   };
   return (
     <div className={styles.details}>
@@ -135,9 +133,13 @@ export function OrderMenuItemDetailsWidget({
           <MenuItemFastDeliveryChip text={item.fastDelivery} />
         </div>
       )}
-      {subtitle !== '' && subtitle !== '0 г.' && <div className={styles.subtitle}>{subtitle}</div>}
+      {subtitle !== '' && <div className={styles.subtitle}>{subtitle}</div>}
       <div className={styles.priceRow}>
-        <MenuItemPriceWithDiscount prefix={isPizza ? 'От ' : ''} price={price} oldPrice={item.regularPrice} />
+        <MenuItemPriceWithDiscount
+          prefix={isPizza ? texts.fromPrice : ''}
+          price={price}
+          oldPrice={item.regularPrice}
+        />
         {history.length > 1 && (
           <span className={styles.graphRoom}>
             <MenuItemPriceGraph history={history} flex={3} />

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import type { PricePoint } from '@/entity/online_order/online_order_menu_item';
+import { onlineOrderMenuTexts as texts } from '@/generated/intl/sections/online_order_menu';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { OnlineOrderStrings } from '@/res/strings/online_order';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
@@ -79,7 +80,7 @@ export function PriceHistoryChart({ history }: { readonly history: readonly Pric
         width={width}
         height={chartHeight}
         role="img"
-        aria-label="История стоимости товара"
+        aria-label={texts.priceHistory}
         onPointerDown={(event) => touch(event.clientX, event.currentTarget.getBoundingClientRect())}
         onPointerMove={(event) => {
           if (event.buttons !== 0 || event.pointerType === 'touch')
@@ -121,7 +122,7 @@ export function ModalSheetPriceHistory({
   return (
     <div className={styles.block}>
       <hr className={styles.divider} />
-      <div className={styles.title}>История стоимости товара</div>
+      <div className={styles.title}>{texts.priceHistory}</div>
       <div className={styles.current}>{OnlineOrderStrings.inRublesOrFree(price)}</div>
       <PriceHistoryChart history={history} />
     </div>
@@ -167,7 +168,7 @@ export function MenuItemPriceGraph({
         path={isIncreased ? DorrinAssets.icons.arrowUpFilled : DorrinAssets.icons.arrowDownFilled}
         size={14}
         color={color}
-        label={isIncreased ? 'Цена выросла' : 'Цена снизилась'}
+        label={isIncreased ? texts.priceUp : texts.priceDown}
       />
     </span>
   );

@@ -1,5 +1,6 @@
 import type { DeliveryContacts } from '@/entity/online_order/delivery_contacts';
 import { belarusFieldStrip, numberField } from '@/entity/phone_number';
+import { onlineOrderWidgetsTexts as texts } from '@/generated/intl/sections/online_order_widgets';
 import { S } from '@/generated/l10n';
 import { DorrinTextFormField } from '@/ui/kit/fields/dorrin_text_form_field';
 import { PhoneFieldWidget } from '@/ui/kit/fields/phone_email_password_fields';
@@ -36,7 +37,7 @@ export function ContactsFieldWidget({
   initial,
   contacts,
   onChanged,
-  title = 'Контакты',
+  title = texts.contacts,
   nameCapitalization = 'sentences',
   onFieldFocus,
   sectionClassName = styles.section,

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
+import { onlineOrderWidgetsTexts as texts } from '@/generated/intl/sections/online_order_widgets';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { LottieView } from '@/ui/kit/indicators/lottie_view';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import styles from '@/ui/routes/online_order/widgets/order_widgets.module.css';
 import { TickerService } from '@/utils/ticker_service';
-
-export const emptyCartText = 'Выберите товары и добавьте их к заказу';
 
 /** The empty cart; while it is still shown 4.2 s later it closes its screen. */
 export function OrderCartEmptyView() {
@@ -24,7 +23,7 @@ export function OrderCartEmptyView() {
       <div className={styles.emptyAnimation}>
         <LottieView path={DorrinAssets.animations.emptyCart} loop />
       </div>
-      <p>{emptyCartText}</p>
+      <p>{texts.emptyCart}</p>
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { onlineOrderWidgetsTexts as texts } from '@/generated/intl/sections/online_order_widgets';
 import { S } from '@/generated/l10n';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { DorrinFlatButton } from '@/ui/kit/buttons/flat_buttons';
@@ -9,7 +10,7 @@ import styles from '@/ui/routes/online_order/widgets/order_widgets.module.css';
 export function OrderCartSubtitleWidget({ onClear }: { readonly onClear: () => void }) {
   return (
     <div className={styles.subtitle}>
-      <span className={styles.subtitleTitle}>Ваш заказ</span>
+      <span className={styles.subtitleTitle}>{texts.yourOrder}</span>
       <DorrinFlatButton
         text={S.current.clear}
         onTap={onClear}

@@ -1,0 +1,75 @@
+import { textSection } from '@/generated/intl/text_section';
+
+/** The online order's menus: the dishes, their sheets, the address checker and the bars. */
+export const onlineOrderMenuTexts = textSection('onlineOrderMenu', {
+  signInToGoOn: 'Для продолжения необходима авторизация',
+  noConnection: 'Нет интернет соединения',
+  waitForCodes: 'Дождитесь загрузки информации о промокодах',
+  options: 'Дополнительно',
+  delivery: 'Доставка',
+  deliverySubtitle: 'удобно 👌',
+  pickup: 'Самовывоз',
+  pickupSubtitle: 'еще дешевле 🔥',
+  changeDeliveryTypeTitle: 'Изменить тип доставки?',
+  changeDeliveryTypeText: 'Корзина будет очищена, вы уверены?',
+  minOrderSum: (sum: string) => `Минимальная сумма заказа ${sum}`,
+  defaultOptionsAdded: 'Добавили товары по умолчанию',
+  pizzaFirstTitle: 'Добавьте любую пиццу в корзину',
+  pizzaFirstText: 'Скидка на доп. меню действует только при заказе пиццы',
+  askToOrder: 'Попросить заказать',
+  askToOrderWhom: 'мужа, друга, любовника',
+  orderAsGift: 'Заказать в подарок',
+  orderAsGiftWhom: 'жене, подруге, родителям, детям',
+  orderForSelf: 'Заказать себе',
+  bookItem: (name: string) => `Записаться: ${name}`,
+
+  // Orders of a way suspended for today
+  close: 'Закрыть',
+  attention: 'Внимание!',
+  pickupSuspended: 'В связи с высокой загруженностью прием заказов на самовывоз сегодня приостановлен',
+  deliverySuspended: 'В связи с высокой загруженностью прием заказов на доставку сегодня приостановлен',
+  allSuspended: 'В связи с высокой загруженностью прием заказов на сегодня приостановлен',
+  orderPickupHere: 'Заказать здесь на самовывоз',
+  orderAnotherDay: 'Заказать на другой день',
+
+  // The address picker and checker
+  addAddress: '+ Добавить новый адрес',
+  addressCheckerTitle: 'Пожалуйста, выберите адрес, мы определим возможность доставки для ваc',
+  deliveryAddress: 'Адрес доставки',
+  chooseDeliveryAddress: 'Выберите ваш адрес доставки',
+  pickupAtPlaceOnly: 'Заказы на самовывоз, принимаются только в заведении с предъявлением промокода',
+  pickupPreorderOnly: (site: string) =>
+    `Заказы на самовывоз принимаются только по предзаказу на сайте ${site} с указанием промокода`,
+  addressOutOfZone: 'К сожалению, выбранный адрес не входит в зону доставки этого ресторана',
+
+  // A dish's card, counter and bars
+  remove: 'Удалить',
+  less: 'Меньше',
+  more: 'Больше',
+  pricePerKg: (price: string) => `${price} р/кг`,
+  menuCategories: 'Категории меню',
+  cart: 'Корзина',
+  fromPrice: 'От ',
+  chooseMainDish: 'Пожалуйста, выберите основное блюдо',
+  superFilter: 'Используй супер-фильтр',
+  compare: 'Сравни 🔥',
+  chooseSortOrder: 'Выбрать сортировку',
+
+  // A dish's sheet
+  energy: 'Количество энергии',
+  energyFull: 'Полное количество энергии',
+  fat: 'Количество жиров',
+  fatFull: 'Полное количество жиров',
+  proteins: 'Количество белков',
+  proteinsFull: 'Полное количество белков',
+  carbohydrates: 'Количество углеводов',
+  carbohydratesFull: 'Полное количество углеводов',
+  size: 'Размер',
+  doughType: 'Тип теста',
+  add: 'Добавить',
+  save: 'Сохранить',
+  orderOnline: 'Заказать онлайн',
+  priceHistory: 'История стоимости товара',
+  priceUp: 'Цена выросла',
+  priceDown: 'Цена снизилась',
+});
