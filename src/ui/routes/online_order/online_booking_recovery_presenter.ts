@@ -13,13 +13,11 @@ import {
   settleUnderLoader,
 } from '@/data/state/promocode_purchase/promocode_purchase_runner';
 import { purchasedPromocodesRoute } from '@/entity/routes/promocodes_routes';
+import { onlineOrderCheckoutTexts as texts } from '@/generated/intl/sections/online_order_checkout';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { showErrorToast, showLoader, showQuestionDialog } from '@/ui/kit/shell/shell_functions';
 import { onlineBookingRecoverer } from '@/ui/routes/online_order/data/online_booking_attempts';
-
-export const unfinishedBookingTitle = 'Запись не завершена';
-export const unfinishedBookingText = 'Запись создана, но промокод к ней не оплачен. Завершить запись?';
 
 /**
  * The booking's promocode, as its checkout buys it: the subscription's, else the
@@ -106,8 +104,8 @@ export async function onlineBookingRecovery(navigator: Navigator): Promise<Attem
     offerToFinish: async (attempt, offerId, orderId) => {
       let accepted = false;
       await showQuestionDialog(navigator, {
-        title: unfinishedBookingTitle,
-        subtitle: unfinishedBookingText,
+        title: texts.unfinishedBookingTitle,
+        subtitle: texts.unfinishedBookingText,
         onAccept: () => {
           accepted = true;
           navigator.pop();

@@ -3,6 +3,7 @@ import { AddressRefusedError } from '@/data/network/online_order/user_address_re
 import { apiClientKey } from '@/data/service_keys';
 import type { DeliveryStreet } from '@/entity/online_order/delivery_street';
 import type { UserAddress } from '@/entity/online_order/user_address';
+import { onlineOrderAddressTexts as texts } from '@/generated/intl/sections/online_order_address';
 import { S } from '@/generated/l10n';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -28,20 +29,57 @@ const digitsOnly: TextInputFormatter = (oldValue, newValue) =>
 
 type AddressField = 'house' | 'block' | 'apartment' | 'entrance' | 'floor' | 'doorPhone';
 
+// Labels are getters, read as each form draws, so they follow the current catalogue.
 const fieldRows: readonly (readonly {
   readonly field: AddressField;
   readonly label: string;
   readonly keyboard: KeyboardType;
 }[])[] = [
   [
-    { field: 'house', label: 'Дом*', keyboard: 'number' },
-    { field: 'block', label: 'Корпус', keyboard: 'visiblePassword' },
-    { field: 'apartment', label: 'Квартира', keyboard: 'number' },
+    {
+      field: 'house',
+      get label() {
+        return texts.house;
+      },
+      keyboard: 'number',
+    },
+    {
+      field: 'block',
+      get label() {
+        return texts.block;
+      },
+      keyboard: 'visiblePassword',
+    },
+    {
+      field: 'apartment',
+      get label() {
+        return texts.apartment;
+      },
+      keyboard: 'number',
+    },
   ],
   [
-    { field: 'entrance', label: 'Подъезд', keyboard: 'number' },
-    { field: 'floor', label: 'Этаж', keyboard: 'number' },
-    { field: 'doorPhone', label: 'Домофон', keyboard: 'phone' },
+    {
+      field: 'entrance',
+      get label() {
+        return texts.entrance;
+      },
+      keyboard: 'number',
+    },
+    {
+      field: 'floor',
+      get label() {
+        return texts.floor;
+      },
+      keyboard: 'number',
+    },
+    {
+      field: 'doorPhone',
+      get label() {
+        return texts.doorPhone;
+      },
+      keyboard: 'phone',
+    },
   ],
 ];
 
@@ -54,7 +92,7 @@ export const maxAddressFieldLength = 16;
  */
 export function addressFieldProblem(field: AddressField, text: string, maxLength: number): string | null {
   const trimmed = trimInput(text);
-  if (field === 'house' && !hasVisibleText(trimmed)) return 'Укажите адрес доставки';
+  if (field === 'house' && !hasVisibleText(trimmed)) return texts.giveAddress;
   if (hasForbiddenCharacters(trimmed)) return ValidatorStrings.forbiddenCharacters;
   if (inputLength(trimmed) > maxLength) return ValidatorStrings.tooLong(maxLength);
   return null;
@@ -115,7 +153,7 @@ export function DeliveryCreateUserAddressScreen({
     const street = chosenStreet.current;
     const valid = form.validate();
     if (street === null) {
-      showToast('Укажите адрес доставки');
+      showToast(texts.giveAddress);
       return;
     }
     if (!valid) {
@@ -123,7 +161,7 @@ export function DeliveryCreateUserAddressScreen({
         .flat()
         .map(({ field }) => addressFieldProblem(field, controllers[field].text, limitOf(field)))
         .find((message) => message !== null);
-      showToast(problem ?? 'Укажите адрес доставки');
+      showToast(problem ?? texts.giveAddress);
       return;
     }
     const fields = Object.fromEntries(
@@ -156,7 +194,7 @@ export function DeliveryCreateUserAddressScreen({
 
   return (
     <DorrinScaffold
-      appBar={<DorrinAppBar title={<AppBarTitle title="Выберите адрес" />} />}
+      appBar={<DorrinAppBar title={<AppBarTitle title={texts.title} />} />}
       body={
         <div className={styles.page} data-create-address>
           <DorrinForm controller={form}>

@@ -1,5 +1,6 @@
 import { type MutableRefObject, type ReactNode, useEffect, useState } from 'react';
 import type { DeliveryStreet } from '@/entity/online_order/delivery_street';
+import { onlineOrderAddressTexts as texts } from '@/generated/intl/sections/online_order_address';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { useKeyboardInset } from '@/ui/kit/behaviour/keyboard_inset';
 import { DorrinTextFormField } from '@/ui/kit/fields/dorrin_text_form_field';
@@ -29,7 +30,7 @@ export function streetFieldValidator(
   streetSuggest: boolean,
   chosen: DeliveryStreet | null,
 ): string | null {
-  if (streetSuggest && chosen === null) return 'Выберите улицу из списка';
+  if (streetSuggest && chosen === null) return texts.chooseStreetFromList;
   return DorrinValidator.longEnough(text.trim(), 2);
 }
 
@@ -118,9 +119,9 @@ export function StreetFieldWidget({
   } else if (hasFocus && state.type === 'loaded') {
     below =
       state.streets.length === 0 ? (
-        <p className={styles.noStreets}>Нету подходящих адресов</p>
+        <p className={styles.noStreets}>{texts.noStreets}</p>
       ) : (
-        <div className={styles.suggestions} role="listbox" aria-label="Улицы" data-street-suggestions>
+        <div className={styles.suggestions} role="listbox" aria-label={texts.streets} data-street-suggestions>
           {state.streets.map((street) => (
             <button
               key={`${street.id ?? ''}-${street.name}`}
@@ -151,7 +152,7 @@ export function StreetFieldWidget({
       {offerId === zoneSelectorOfferId && <ZoneSelector onChanged={onZoneChanged} />}
       <Gap height={8} />
       <DorrinTextFormField
-        label="Улица"
+        label={texts.street}
         controller={controller}
         focusNode={focus}
         textCapitalization="words"
@@ -161,7 +162,7 @@ export function StreetFieldWidget({
           <button
             type="button"
             className={styles.clear}
-            aria-label="Очистить улицу"
+            aria-label={texts.clearStreet}
             onPointerDown={(event) => event.preventDefault()}
             onClick={() => choose(null)}
           >

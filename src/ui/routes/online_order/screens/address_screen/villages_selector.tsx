@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { onlineOrderAddressTexts as texts } from '@/generated/intl/sections/online_order_address';
 import { PromocodeStrings } from '@/res/strings/promocode';
 import { DorrinTextFormField } from '@/ui/kit/fields/dorrin_text_form_field';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
@@ -26,7 +27,7 @@ export function VillagesSelector({ zones }: { readonly zones: readonly string[] 
       >
         <span className={styles.villagesName}>{selected}</span>
         <span className={styles.villagesCount}>
-          (либо {PromocodeStrings.deliveryZones(zones.length - 1)} за МКАД)
+          {texts.otherZones(PromocodeStrings.deliveryZones(zones.length - 1))}
         </span>
       </button>
       {open && (

@@ -1,10 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
+import { onlineOrderAddressTexts as texts } from '@/generated/intl/sections/online_order_address';
 import styles from '@/ui/routes/online_order/screens/address_screen/address_screen.module.css';
 
 /** The delivery zones of the venue that asks for one; the id is what the address carries. */
 export const deliveryZoneChoices: readonly { readonly id: number; readonly name: string }[] = [
-  { id: 50, name: 'Минск (в пределах МКАД)' },
-  { id: 51, name: 'Минск (за пределами МКАД)' },
+  {
+    id: 50,
+    get name() {
+      return texts.zoneInsideRing;
+    },
+  },
+  {
+    id: 51,
+    get name() {
+      return texts.zoneOutsideRing;
+    },
+  },
 ];
 
 /** The venue whose addresses name their zone. */
@@ -22,7 +33,7 @@ export function ZoneSelector({ onChanged }: { readonly onChanged: (id: number, n
   return (
     <select
       className={styles.zone}
-      aria-label="Зона доставки"
+      aria-label={texts.zone}
       value={zoneId}
       onChange={(event) => {
         const zone = deliveryZoneChoices.find((entry) => entry.id === Number(event.target.value));

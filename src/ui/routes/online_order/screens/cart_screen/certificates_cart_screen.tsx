@@ -3,6 +3,8 @@ import {
   certificateCartFullPrice,
   certificateCartIsEmpty,
 } from '@/entity/online_order/certificate_cart';
+import { onlineOrderCartTexts as texts } from '@/generated/intl/sections/online_order_cart';
+import { onlineOrderWidgetsTexts } from '@/generated/intl/sections/online_order_widgets';
 import { S } from '@/generated/l10n';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -15,15 +17,13 @@ import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
 import type { CertificateMenuStateLoaded } from '@/ui/routes/online_order/data/certificate_order_menu_bloc';
 import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
 import { CertificateItemCard } from '@/ui/routes/online_order/menu/certificate_item_card';
+import { unknownSize } from '@/ui/routes/online_order/menu/menu_item_card_subtitle';
 import { certificateCheckoutRoute } from '@/ui/routes/online_order/online_order_contracts';
 import styles from '@/ui/routes/online_order/screens/cart_screen/certificates_cart_screen.module.css';
 import { OrderCartBottomSheet } from '@/ui/routes/online_order/widgets/order_cart_bottom_sheet';
 import { OrderCartEmptyView } from '@/ui/routes/online_order/widgets/order_cart_empty_view';
 import { OrderCartSubtitleWidget } from '@/ui/routes/online_order/widgets/order_cart_subtitle_widget';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
-
-/** The order screens' title. */
-export const orderScreenTitle = 'Оформление заказа';
 
 function CertificatesCartScreenCartView({
   state,
@@ -35,8 +35,8 @@ function CertificatesCartScreenCartView({
   const navigator = useNavigator();
   const clear = () =>
     void showQuestionDialog<boolean>(navigator, {
-      title: 'Очистка корзины',
-      subtitle: 'Все выбранные сертификаты будут удалены. Продолжить?',
+      title: texts.clearCartTitle,
+      subtitle: texts.clearCertificatesText,
       onAccept: () => {
         repository.menuBloc.add({ type: 'clearCart' });
         navigator.pop(true);
@@ -57,7 +57,7 @@ function CertificatesCartScreenCartView({
             item={item}
             cart={state.cart}
             repository={repository}
-            hiddenDescription="0 г."
+            hiddenDescription={unknownSize}
           />
         ))}
       </div>
@@ -87,7 +87,7 @@ function CertificatesCartScreenContentBuilder({
 export function CertificatesCartScreen({ repository }: { readonly repository: CertificateOrderRepository }) {
   return (
     <DorrinScaffold
-      appBar={<DorrinAppBar title={<AppBarTitle title={orderScreenTitle} />} />}
+      appBar={<DorrinAppBar title={<AppBarTitle title={onlineOrderWidgetsTexts.orderScreenTitle} />} />}
       body={<CertificatesCartScreenContentBuilder repository={repository} />}
     />
   );

@@ -1,5 +1,6 @@
 import type { OnlineOrderMenuResponse } from '@/data/network/online_order/online_order_menu_response';
 import { cartDiscountedPrice, type OnlineOrderCart } from '@/entity/online_order/online_order_cart';
+import { onlineOrderCartTexts as texts } from '@/generated/intl/sections/online_order_cart';
 import { doubleToCurrencyString } from '@/utils/utils';
 
 /** Less than this many roubles short of free delivery, the cart suggests adding them. */
@@ -22,9 +23,9 @@ export function onlineOrderCartHintText(
   cart: OnlineOrderCart,
   menu: OnlineOrderMenuResponse,
 ): string | null {
-  if (!canDeliver) return `Мы принимаем заказы от ${doubleToCurrencyString(menu.minOrderSum)} р.`;
+  if (!canDeliver) return texts.minOrderSum(doubleToCurrencyString(menu.minOrderSum));
   if (showFreeDeliveryTip(cart, menu)) {
-    return `Для бесплатной доставки увеличьте заказ до ${doubleToCurrencyString(menu.minSumForFreeDelivery)} р.`;
+    return texts.freeDeliveryNear(doubleToCurrencyString(menu.minSumForFreeDelivery));
   }
   return null;
 }

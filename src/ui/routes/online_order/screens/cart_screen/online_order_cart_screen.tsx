@@ -6,6 +6,8 @@ import {
   withChangedItemCount,
 } from '@/entity/online_order/online_order_cart';
 import { menuItemCartId, type OnlineOrderMenuItem } from '@/entity/online_order/online_order_menu_item';
+import { onlineOrderCartTexts as texts } from '@/generated/intl/sections/online_order_cart';
+import { onlineOrderWidgetsTexts } from '@/generated/intl/sections/online_order_widgets';
 import { S } from '@/generated/l10n';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -24,7 +26,6 @@ import {
   OrderMenuItemImageWidget,
 } from '@/ui/routes/online_order/menu/order_menu_item_list';
 import { onlineOrderCheckoutRoute } from '@/ui/routes/online_order/online_order_contracts';
-import { orderScreenTitle } from '@/ui/routes/online_order/screens/cart_screen/certificates_cart_screen';
 import { onlineOrderCartHintText } from '@/ui/routes/online_order/screens/cart_screen/online_order_cart_rules';
 import styles from '@/ui/routes/online_order/screens/cart_screen/online_order_cart_screen.module.css';
 import { OrderCartBottomSheet } from '@/ui/routes/online_order/widgets/order_cart_bottom_sheet';
@@ -112,8 +113,8 @@ function OnlineOrderCartItemListView({ state, repository }: CartProps) {
       ))}
       <div style={{ height: 16 }} />
       {options.length > 0 && (
-        <section aria-label="Возможно вам потребуется" data-cart-options>
-          <h3 className={styles.optionsTitle}>Возможно вам потребуется</h3>
+        <section aria-label={texts.options} data-cart-options>
+          <h3 className={styles.optionsTitle}>{texts.options}</h3>
           <div style={{ height: 8 }} />
           {options.map((item) => (
             <OnlineOrderCartItemWidget
@@ -135,8 +136,8 @@ function OnlineOrderCartScreenCartView({ state, repository }: CartProps) {
   const navigator = useNavigator();
   const clear = () =>
     void showQuestionDialog<boolean>(navigator, {
-      title: 'Очистка корзины',
-      subtitle: 'Все выбранные товары будут удалены. Продолжить?',
+      title: texts.clearCartTitle,
+      subtitle: texts.clearDishesText,
       onAccept: () => {
         repository.menuBloc.add({ type: 'clearCart' });
         navigator.pop(true);
@@ -145,7 +146,7 @@ function OnlineOrderCartScreenCartView({ state, repository }: CartProps) {
     });
   const next = () => {
     if (!repository.canDeliver) {
-      showToast('Пожалуйста, увеличьте сумму до минимальной суммы заказа');
+      showToast(texts.raiseToMinSum);
       return;
     }
     const order = appLocator.get(analyticsServiceKey).order;
@@ -178,7 +179,7 @@ function OnlineOrderCartScreenContentBuilder({ repository }: { readonly reposito
 export function OnlineOrderCartScreen({ repository }: { readonly repository: OnlineOrderRepository }) {
   return (
     <DorrinScaffold
-      appBar={<DorrinAppBar title={<AppBarTitle title={orderScreenTitle} />} />}
+      appBar={<DorrinAppBar title={<AppBarTitle title={onlineOrderWidgetsTexts.orderScreenTitle} />} />}
       body={<OnlineOrderCartScreenContentBuilder repository={repository} />}
     />
   );

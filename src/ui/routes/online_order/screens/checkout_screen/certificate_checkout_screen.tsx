@@ -5,6 +5,8 @@ import {
   certificateCartFullPrice,
 } from '@/entity/online_order/certificate_cart';
 import { type DeliveryContacts, deliveryContactsPayload } from '@/entity/online_order/delivery_contacts';
+import { onlineOrderCheckoutTexts as texts } from '@/generated/intl/sections/online_order_checkout';
+import { onlineOrderWidgetsTexts } from '@/generated/intl/sections/online_order_widgets';
 import { S } from '@/generated/l10n';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -19,7 +21,6 @@ import type { CertificateOrderCheckoutState } from '@/ui/routes/online_order/dat
 import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
 import { settleOrderStep } from '@/ui/routes/online_order/data/order_loader';
 import { certificatePaymentRoute } from '@/ui/routes/online_order/online_order_contracts';
-import { orderScreenTitle } from '@/ui/routes/online_order/screens/cart_screen/certificates_cart_screen';
 import styles from '@/ui/routes/online_order/screens/checkout_screen/checkout_screen.module.css';
 import {
   checkContacts,
@@ -80,7 +81,7 @@ function CertificateCheckoutBody({ repository }: { readonly repository: Certific
     <DorrinForm controller={form}>
       <div className={styles.body}>
         <div className={styles.scroll}>
-          <CheckoutTipWidget text="Сертификат будет сохранен в вашем личном кабинете" />
+          <CheckoutTipWidget text={texts.certificateSaved} />
           <ContactsFieldWidget
             initial={initial}
             contacts={() => contacts.current}
@@ -111,7 +112,7 @@ export function CertificateCheckoutScreen({
 }) {
   return (
     <DorrinScaffold
-      appBar={<DorrinAppBar title={<AppBarTitle title={orderScreenTitle} />} />}
+      appBar={<DorrinAppBar title={<AppBarTitle title={onlineOrderWidgetsTexts.orderScreenTitle} />} />}
       body={<CertificateCheckoutBody repository={repository} />}
     />
   );

@@ -1,5 +1,6 @@
 import { AppDao } from '@/data/database/app_dao';
 import type { DeliveryContacts } from '@/entity/online_order/delivery_contacts';
+import { onlineOrderCheckoutTexts as texts } from '@/generated/intl/sections/online_order_checkout';
 import { log } from '@/lib/log';
 import type { FormController } from '@/ui/kit/fields/dorrin_form';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
@@ -10,14 +11,10 @@ import { showToast } from '@/ui/kit/popup/dorrin_toast';
  * next checkout.
  */
 
-export const fillFieldsText = 'Пожалуйста, корректно заполните необходимые поля';
-export const enterNameText = 'Пожалуйста, введите имя';
-export const enterPhoneText = 'Пожалуйста, введите номер телефона';
-
 /** The contacts' rules, in this order. */
 export function checkContacts(contacts: DeliveryContacts): string | null {
-  if (contacts.name === '') return enterNameText;
-  if (contacts.phone === '') return enterPhoneText;
+  if (contacts.name === '') return texts.enterName;
+  if (contacts.phone === '') return texts.enterPhone;
   return null;
 }
 
@@ -47,7 +44,7 @@ export async function checkedCheckoutState<S>(
 ): Promise<S | null> {
   (document.activeElement as HTMLElement | null)?.blur();
   if (!form.validate()) {
-    showToast(fillFieldsText);
+    showToast(texts.fillFields);
     return null;
   }
   // The fields' last edits land first.

@@ -8,6 +8,7 @@ import type { DeliveryContacts } from '@/entity/online_order/delivery_contacts';
 import type { OnlineBookingMenuItem } from '@/entity/online_order/online_booking_menu_item';
 import { offerRoute } from '@/entity/routes/offers_routes';
 import { purchasedPromocodesRoute } from '@/entity/routes/promocodes_routes';
+import { onlineOrderCheckoutTexts as texts } from '@/generated/intl/sections/online_order_checkout';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { ValueNotifier } from '@/lib/value_notifier';
 import type { Navigator } from '@/navigation/navigator';
@@ -43,8 +44,8 @@ import widgets from '@/ui/routes/online_order/widgets/order_widgets.module.css';
 
 /** The first rule the choice breaks, in this order; none when it can be booked. */
 export function validateBookingCheckoutState(state: OnlineBookingCheckoutState): string | null {
-  if (state.location === null) return 'Пожалуйста, выберите адрес';
-  if (state.dateTime === null) return 'Пожалуйста, выберите время';
+  if (state.location === null) return texts.chooseAddress;
+  if (state.dateTime === null) return texts.chooseTime;
   return checkContacts(state.contacts);
 }
 
@@ -168,7 +169,7 @@ function OnlineBookingCheckoutBody({
         </div>
         <div className={widgets.bottomBar}>
           <div className={widgets.buttonBar}>
-            <ProceedButton text="Записаться со скидкой" onPressed={() => void book()} />
+            <ProceedButton text={texts.bookWithDiscount} onPressed={() => void book()} />
           </div>
         </div>
       </div>
@@ -191,7 +192,7 @@ export function OnlineBookingCheckoutScreen({
           title={
             <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
               <SvgIconBox path={DorrinAssets.icons.onlineBooking} size={20} color={KitColors.black} />
-              <AppBarTitle title="Онлайн-запись" />
+              <AppBarTitle title={texts.onlineBooking} />
             </span>
           }
         />

@@ -3,6 +3,7 @@ import type { DeliveryContacts } from '@/entity/online_order/delivery_contacts';
 import type { DeliveryType } from '@/entity/online_order/delivery_type';
 import type { OrderRecipientType } from '@/entity/online_order/order_recipient_type';
 import { timePickerIsEmpty } from '@/entity/online_order/time_picker_model';
+import { onlineOrderCheckoutTexts as texts } from '@/generated/intl/sections/online_order_checkout';
 import type { OnlineOrderCheckoutState } from '@/ui/routes/online_order/data/online_order_checkout_state';
 import { checkContacts } from '@/ui/routes/online_order/screens/checkout_screen/checkout_steps';
 
@@ -12,9 +13,9 @@ export function validateFoodCheckoutState(
   deliveryType: DeliveryType,
 ): string | null {
   if (state.address === null) {
-    return deliveryType === 'pickup' ? 'Выберите адрес самовывоза' : 'Выберите адрес доставки';
+    return deliveryType === 'pickup' ? texts.choosePickupAddress : texts.chooseDeliveryAddress;
   }
-  if (state.timePicker === null || timePickerIsEmpty(state.timePicker)) return 'Пожалуйста, выберите время';
+  if (state.timePicker === null || timePickerIsEmpty(state.timePicker)) return texts.chooseTime;
   const buyer = checkContacts(state.contacts ?? { phone: '', name: '' });
   if (buyer !== null) return buyer;
   if (state.recipientType !== 'friend') return null;

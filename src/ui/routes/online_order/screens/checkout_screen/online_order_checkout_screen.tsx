@@ -4,6 +4,8 @@ import type { DeliveryContacts } from '@/entity/online_order/delivery_contacts';
 import { cartDiscountedPrice, cartFullPrice } from '@/entity/online_order/online_order_cart';
 import type { OrderRecipientType } from '@/entity/online_order/order_recipient_type';
 import type { TimePickerModel } from '@/entity/online_order/time_picker_model';
+import { onlineOrderCheckoutTexts as texts } from '@/generated/intl/sections/online_order_checkout';
+import { onlineOrderWidgetsTexts } from '@/generated/intl/sections/online_order_widgets';
 import { S } from '@/generated/l10n';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -19,7 +21,6 @@ import type { OnlineOrderCheckoutState } from '@/ui/routes/online_order/data/onl
 import type { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
 import { settleOrderStep } from '@/ui/routes/online_order/data/order_loader';
 import { onlineOrderPaymentRoute } from '@/ui/routes/online_order/online_order_contracts';
-import { orderScreenTitle } from '@/ui/routes/online_order/screens/cart_screen/certificates_cart_screen';
 import styles from '@/ui/routes/online_order/screens/checkout_screen/checkout_screen.module.css';
 import {
   checkedCheckoutState,
@@ -46,9 +47,9 @@ function CommentaryFieldWidget({
 }) {
   return (
     <section className={fieldStyles.field} data-key="comment">
-      <h3 className={fieldStyles.title}>Комментарий</h3>
+      <h3 className={fieldStyles.title}>{texts.comment}</h3>
       <DorrinTextFormField
-        hint="Примечание к заказу"
+        hint={texts.commentHint}
         initialValue={initial}
         maxLength={254}
         maxLines={3}
@@ -179,7 +180,7 @@ function OnlineOrderCheckoutBody({ repository }: { readonly repository: OnlineOr
           {isGift && (
             <div data-key="recipient_contacts">
               <ContactsFieldWidget
-                title="Контакты получателя"
+                title={texts.recipientContacts}
                 nameCapitalization="none"
                 sectionClassName={fieldStyles.field}
                 titleClassName={fieldStyles.title}
@@ -193,7 +194,7 @@ function OnlineOrderCheckoutBody({ repository }: { readonly repository: OnlineOr
           )}
           <div data-key="user_contacts">
             <ContactsFieldWidget
-              title={isGift ? 'Контакты покупателя' : 'Контакты'}
+              title={isGift ? texts.buyerContacts : texts.contacts}
               sectionClassName={fieldStyles.field}
               titleClassName={fieldStyles.title}
               initial={answers.initial.contacts}
@@ -229,7 +230,7 @@ function OnlineOrderCheckoutBody({ repository }: { readonly repository: OnlineOr
 export function OnlineOrderCheckoutScreen({ repository }: { readonly repository: OnlineOrderRepository }) {
   return (
     <DorrinScaffold
-      appBar={<DorrinAppBar title={<AppBarTitle title={orderScreenTitle} />} />}
+      appBar={<DorrinAppBar title={<AppBarTitle title={onlineOrderWidgetsTexts.orderScreenTitle} />} />}
       body={<OnlineOrderCheckoutBody repository={repository} />}
     />
   );

@@ -18,6 +18,8 @@ import type { PaymentType } from '@/entity/online_order/payment_type';
 import { numberText } from '@/entity/phone_number';
 import { bepaidRoute } from '@/entity/routes/misc_routes';
 import { offerRoute } from '@/entity/routes/offers_routes';
+import { onlineOrderPaymentTexts as texts } from '@/generated/intl/sections/online_order_payment';
+import { onlineOrderWidgetsTexts } from '@/generated/intl/sections/online_order_widgets';
 import { S } from '@/generated/l10n';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -44,7 +46,6 @@ import {
   pickerPaymentTypes,
 } from '@/ui/routes/online_order/data/certificate_payment_flow';
 import { settleOrderStep } from '@/ui/routes/online_order/data/order_loader';
-import { orderScreenTitle } from '@/ui/routes/online_order/screens/cart_screen/certificates_cart_screen';
 import styles from '@/ui/routes/online_order/screens/payment_screen/certificate_order_payment.module.css';
 import { showCertificateOrderSuccessDialog } from '@/ui/routes/online_order/screens/payment_screen/certificate_order_success_dialog';
 import { showOrderCodeInstructions } from '@/ui/routes/online_order/screens/payment_screen/order_code_purchase_instructions';
@@ -59,9 +60,6 @@ import {
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { TickerService } from '@/utils/ticker_service';
 import { calculateDiscountPercent } from '@/utils/utils';
-
-/** Said while the service has not confirmed a payment that went through. */
-export const paymentBeingConfirmedText = 'Оплата подтверждается. Нажмите «Далее», чтобы проверить ещё раз';
 
 function PaymentTypeRow({
   type,
@@ -110,7 +108,7 @@ function CertificateOrderPaymentTypePickerWidget({
   const state = useBlocState(bloc);
   return (
     <section>
-      <h3 className={styles.heading}>Способ оплаты:</h3>
+      <h3 className={styles.heading}>{texts.paymentType}</h3>
       {pickerPaymentTypes(bloc.paymentTypes).map((type) => (
         <div key={type}>
           <PaymentTypeRow
@@ -143,7 +141,7 @@ function CertificateOrderPaymentDetailsOrderWidget({
   const line = certificatePromocodeLine(data, codes, isOnline);
   return (
     <section>
-      <h3 className={styles.heading}>Ваш заказ</h3>
+      <h3 className={styles.heading}>{texts.yourOrder}</h3>
       {cart.items.map((item) => {
         const percent = calculateDiscountPercent(item.regularPrice, item.offerPrice);
         return (
@@ -259,7 +257,7 @@ function CertificateOrderPaymentScreenBody({
       <div className={styles.scroll}>
         <CertificateOrderPaymentTypePickerWidget bloc={bloc} data={data} />
         <section>
-          <h3 className={styles.heading}>Ваши контакты</h3>
+          <h3 className={styles.heading}>{texts.yourContacts}</h3>
           {order !== null && order.name !== '' && <p className={styles.contactLine}>{order.name}</p>}
           {order !== null && order.phone !== '' && (
             <p className={styles.contactLine}>{numberText({ number: order.phone, label: null })}</p>
@@ -272,11 +270,12 @@ function CertificateOrderPaymentScreenBody({
       <div className={styles.bottom}>
         {(outcome === 'unconfirmed' || repository.isPaymentSent) && (
           <p className={styles.pending} role="status">
-            {paymentBeingConfirmedText}
+            {/* Said while the service has not confirmed a payment that went through. */}
+            {texts.paymentBeingConfirmed}
           </p>
         )}
         <div className={styles.total}>
-          <span>Итого</span>
+          <span>{texts.total}</span>
           <PaymentPriceWithDiscountWidget
             price={repository.discountedPrice ?? 0}
             fullPrice={repository.fullPrice}
@@ -334,7 +333,7 @@ export function CertificateOrderPaymentScreen({
   const bloc = repository.promocodeBloc;
   return (
     <DorrinScaffold
-      appBar={<DorrinAppBar title={<AppBarTitle title={orderScreenTitle} />} />}
+      appBar={<DorrinAppBar title={<AppBarTitle title={onlineOrderWidgetsTexts.orderScreenTitle} />} />}
       body={
         bloc === null ? (
           // The cart and the checkout let only a signed-in user this far; one who signed out meanwhile starts again.

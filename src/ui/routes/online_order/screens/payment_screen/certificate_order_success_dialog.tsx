@@ -1,4 +1,5 @@
 import { MainNavigationBloc } from '@/data/state/main_navigation_bloc';
+import { onlineOrderPaymentTexts as texts } from '@/generated/intl/sections/online_order_payment';
 import { S } from '@/generated/l10n';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
@@ -18,7 +19,7 @@ import styles from '@/ui/routes/online_order/screens/payment_screen/certificate_
 const certificatesHistoryTab = 2;
 
 export function certificateSavedText(certificateCount: number): string {
-  return certificateCount < 2 ? 'Сертификат сохранен в ' : 'Сертификаты сохранены в ';
+  return certificateCount < 2 ? texts.certificateSaved : texts.certificatesSaved;
 }
 
 export function CertificateOrderSuccessDialog({ certificateCount }: { readonly certificateCount: number }) {
@@ -38,7 +39,7 @@ export function CertificateOrderSuccessDialog({ certificateCount }: { readonly c
               navigateToPurchaseHistory(navigator, mainNavigation, { tab: certificatesHistoryTab })
             }
           >
-            Личном кабинете
+            {texts.personalAccount}
           </button>
         </p>
         <img
@@ -49,11 +50,11 @@ export function CertificateOrderSuccessDialog({ certificateCount }: { readonly c
           height={160}
         />
         <p className={styles.lines}>
-          Скачай или отправь в мессенджер.
+          {texts.certificateSend}
           <br />
-          Твой собеседник сможет его получить у нашего партнёра.
+          {texts.certificateReceive}
           <br />
-          Ты можешь также оставить подарок для себя!
+          {texts.certificateKeep}
         </p>
         <div className={styles.action}>
           <ProceedButton text={DorrinStrings.okay} onPressed={() => close(undefined)} />

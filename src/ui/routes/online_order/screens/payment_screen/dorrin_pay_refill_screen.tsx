@@ -1,4 +1,5 @@
 import { balancesReplenishmentRoute } from '@/entity/routes/user_routes';
+import { onlineOrderPaymentTexts as texts } from '@/generated/intl/sections/online_order_payment';
 import { S } from '@/generated/l10n';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -9,9 +10,6 @@ import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import { showDorrinDialog } from '@/ui/kit/shell/shell_functions';
 import { EdgeInsets } from '@/ui/kit/theme/insets';
 import styles from '@/ui/routes/online_order/screens/payment_screen/dorrin_pay_refill_screen.module.css';
-
-export const dorrinPayRefillText =
-  'Похоже, вашего баланса недостаточно для совершения покупки.\nНе расстраивайтесь, пополните его и продолжайте выбирать!\n\nСчет DorrinPay — это счет для ваших покупок. С него вы можете оплачивать только онлайн-заказы : будь то еда, товары или услуги.\n\nКешбэк за пополнение счета:\n- до 100р. - 1%\n- от 100р. - 5%\n\nПополняйте перед каждой покупкой и получайте 5 р. и выше.\nСумма пополнения и бонуса не сгораемая.';
 
 function DorrinPayRefillContent() {
   const navigator = useNavigator();
@@ -27,8 +25,8 @@ function DorrinPayRefillContent() {
         <AppBarButton icon="clear" leftPadding={false} label={S.current.close} onTap={closePopup} />
       </span>
       <h2 className={styles.title}>DorrinPay</h2>
-      <p className={styles.text}>{dorrinPayRefillText}</p>
-      <ProceedButton text="Пополнить с кэшбэком" onPressed={onPressed} />
+      <p className={styles.text}>{texts.walletRefill}</p>
+      <ProceedButton text={texts.refillWithCashback} onPressed={onPressed} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import type { OnlineOrderInstance } from '@/entity/online_order/online_order_ins
 import { type OnlineOrderMenuItem, typedPrice } from '@/entity/online_order/online_order_menu_item';
 import { type TimePickerModel, timePickerToText } from '@/entity/online_order/time_picker_model';
 import { numberText } from '@/entity/phone_number';
+import { onlineOrderPaymentTexts as texts } from '@/generated/intl/sections/online_order_payment';
 import { OnlineOrderPaymentStrings, OnlineOrderStrings } from '@/res/strings/online_order';
 import type { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
 import { deliveryAddressText } from '@/ui/routes/online_order/menu/menu_address_picker';
@@ -48,7 +49,7 @@ function OnlineOrderPaymentDetailsAddressWidget({
 }
 
 function OnlineOrderPaymentDetailsTimeWidget({ time }: { readonly time: TimePickerModel | null }) {
-  return <Block heading="Время доставки" lines={[time === null ? '' : timePickerToText(time)]} />;
+  return <Block heading={texts.deliveryTime} lines={[time === null ? '' : timePickerToText(time)]} />;
 }
 
 function contactLines(name: string, phone: string): string[] {
@@ -111,12 +112,11 @@ export function promocodesLine(
     toMinorUnits(data.balance) >= priceInMinorUnits(codes, codeCost);
   if (freeByCodes) {
     return {
-      subtitle:
-        data.subscriptionCodesCount >= codes ? 'По подписке бесплатно' : 'По пакету промокодов бесплатно',
+      subtitle: data.subscriptionCodesCount >= codes ? texts.freeBySubscription : texts.freeByBatch,
       price: 0,
     };
   }
-  if (fromBalance) return { subtitle: 'спишется с баланса', price: 0 };
+  if (fromBalance) return { subtitle: texts.fromBalance, price: 0 };
   return { subtitle: null, price: codeCost };
 }
 
@@ -172,7 +172,7 @@ function OnlineOrderPaymentDetailsOrderWidget({
   const cart = order.items;
   return (
     <section className={styles.block} data-order-block>
-      <h3 className={styles.blockHeading}>{isFriend ? 'Заказ' : 'Ваш заказ'}</h3>
+      <h3 className={styles.blockHeading}>{isFriend ? texts.order : texts.yourOrder}</h3>
       {cart !== null &&
         [...cart.dishes, ...cart.options].map((item) => (
           <OnlineOrderPaymentDetailsOrderItemWidget
@@ -194,7 +194,7 @@ function OnlineOrderPaymentDetailsOrderWidget({
       )}
       {cart?.deliveryType === 'delivery' && order.deliveryCost !== null && (
         <div className={`${styles.orderRow} ${styles.deliveryRow}`}>
-          <span>Доставка</span>
+          <span>{texts.delivery}</span>
           <PaymentPriceWithDiscountWidget price={order.deliveryCost} />
         </div>
       )}
@@ -222,17 +222,15 @@ export function OnlineOrderPaymentDetailsWidget({
       <OnlineOrderPaymentDetailsTimeWidget time={order?.timePicker ?? null} />
       {isFriend && order !== null && (
         <Block
-          heading="Контакты получателя"
+          heading={texts.recipientContacts}
           lines={contactLines(order.recipientContacts.name, order.recipientContacts.phone)}
         />
       )}
       <Block
-        heading={isFriend ? 'Контакты покупателя' : 'Ваши контакты'}
+        heading={isFriend ? texts.buyerContacts : texts.yourContacts}
         lines={order === null ? [] : contactLines(order.name, order.phone)}
       />
-      {order !== null && order.comment !== '' && (
-        <Block heading="Комментарий к заказу" lines={[order.comment]} />
-      )}
+      {order !== null && order.comment !== '' && <Block heading={texts.comment} lines={[order.comment]} />}
       {order !== null && (
         <OnlineOrderPaymentDetailsOrderWidget
           data={data}

@@ -4,6 +4,7 @@ import { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import { UserCubit } from '@/data/state/user_cubit';
 import { bepaidRoute } from '@/entity/routes/misc_routes';
 import { offerRoute } from '@/entity/routes/offers_routes';
+import { onlineOrderWidgetsTexts } from '@/generated/intl/sections/online_order_widgets';
 import { S } from '@/generated/l10n';
 import { BlocProvider, useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -190,7 +191,7 @@ export function OnlineOrderPaymentScreen({ repository }: { readonly repository: 
   const bloc = repository.promocodeBloc;
   return (
     <DorrinScaffold
-      appBar={<DorrinAppBar title={<AppBarTitle title="Оформление заказа" />} />}
+      appBar={<DorrinAppBar title={<AppBarTitle title={onlineOrderWidgetsTexts.orderScreenTitle} />} />}
       body={
         <div className={styles.body} data-order-payment>
           {bloc === null ? (

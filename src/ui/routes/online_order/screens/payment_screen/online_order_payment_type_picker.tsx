@@ -3,6 +3,7 @@ import { isFeatureEnabled, ServerFeature } from '@/entity/app_settings/dorrin_ap
 import type { CreditCard } from '@/entity/credit_card';
 import type { DeliveryType } from '@/entity/online_order/delivery_type';
 import type { PaymentType } from '@/entity/online_order/payment_type';
+import { onlineOrderPaymentTexts as texts } from '@/generated/intl/sections/online_order_payment';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { OnlineOrderStrings } from '@/res/strings/online_order';
@@ -26,8 +27,6 @@ const bonusPartnerNames: ReadonlyMap<number, string> = new Map([
   [138385, 'ART FOOD'],
 ]);
 
-const cardOnlyLine = '\nТолько при оплате банковской картой онлайн.';
-
 /** Paid at the venue first (cash, terminal), then online, the wallet and the group payment. */
 export function pickerOrder(types: readonly PaymentType[]): PaymentType[] {
   const later = (type: PaymentType) => type === 'online' || type === 'dorrinPay' || type === 'vivivozaru';
@@ -37,12 +36,12 @@ export function pickerOrder(types: readonly PaymentType[]): PaymentType[] {
 /** "Списать "Бонусные рубли" от …: 2,50 руб." */
 export function bonusText(offerId: number): string {
   const partner = bonusPartnerNames.get(offerId);
-  return `Списать "Бонусные рубли"${partner === undefined ? '' : ` от ${partner}`}: `;
+  return partner === undefined ? texts.bonus : texts.bonusFrom(partner);
 }
 
 /** What fast delivery adds, as its row says it. */
 export function expressDeliveryPriceText(price: number): string {
-  return `${doubleToCurrencyString(price)} руб.`;
+  return texts.rubles(doubleToCurrencyString(price));
 }
 
 function OnlineOrderPaymentTypeWidget({
@@ -109,7 +108,7 @@ function SwitchRow({
     <span className={styles.switchText}>
       {text}
       <span className={styles.semibold}>{amount}</span>
-      {disabled && cardOnlyLine}
+      {disabled && texts.cardOnlyLine}
     </span>
   );
   if (disabled) return <div className={`${styles.switchRow} ${styles.disabled}`}>{content}</div>;
@@ -145,7 +144,7 @@ function OnlineOrderBonusesWidget({
       disabled={disabled}
       onChanged={onChanged}
       text={bonusText(offerId)}
-      amount={`${doubleToCurrencyString(bonusSum)} руб.`}
+      amount={texts.rubles(doubleToCurrencyString(bonusSum))}
     />
   );
 }
@@ -167,7 +166,7 @@ function ExpressDeliveryWidget({
       value={value}
       disabled={disabled}
       onChanged={onChanged}
-      text={'Хочу "Быструю доставку": '}
+      text={texts.expressDelivery}
       amount={expressDeliveryPriceText(price)}
     />
   );
@@ -202,7 +201,7 @@ export function OnlineOrderPaymentTypePickerWidget({
   const types = pickerOrder(bloc.paymentTypes).filter((type) => type !== 'dorrinPay' || walletOn);
   return (
     <section className={styles.picker} data-payment-types>
-      <h3 className={styles.heading}>{'Способ оплаты:'}</h3>
+      <h3 className={styles.heading}>{texts.paymentType}</h3>
       {types.length === 0 && <p className={styles.line}>{noPaymentTypeText}</p>}
       {types.map((type) => (
         <div key={type}>

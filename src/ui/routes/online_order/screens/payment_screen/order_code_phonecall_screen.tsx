@@ -1,3 +1,4 @@
+import { onlineOrderPaymentTexts as texts } from '@/generated/intl/sections/online_order_payment';
 import { useS } from '@/generated/l10n_context';
 import { Space } from '@/ui/components/payment/payment_instruction_frame';
 import styles from '@/ui/components/payment/payment_instruction_frame.module.css';
@@ -17,8 +18,7 @@ export function OrderPurchasePromocodePhonecallScreen({
   return (
     <PhoneCallInstructions
       name="orderPhoneCall"
-      // A blank after "номер" and one more before the number, as the service writes it.
-      words="Позвоните на короткий номер и сообщите оператору текст: «Скидка на акцию номер  "
+      words={texts.phoneCallWords}
       number={reply.number}
       after={
         <>
@@ -28,9 +28,7 @@ export function OrderPurchasePromocodePhonecallScreen({
         </>
       }
     >
-      <p className={styles.note}>
-        При звонке ночью с 22:00 до 8:00 - сообщите текст на автоответчик. Заказ будет отправлен до 12:00.
-      </p>
+      <p className={styles.note}>{texts.phoneCallNight}</p>
       <Space height={16} />
     </PhoneCallInstructions>
   );

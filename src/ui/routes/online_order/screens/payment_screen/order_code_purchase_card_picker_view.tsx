@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { UserCardsBloc } from '@/data/state/user_cards_bloc';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
+import { onlineOrderPaymentTexts as texts } from '@/generated/intl/sections/online_order_payment';
 import { useS } from '@/generated/l10n_context';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { CardList, ChooseCardErrorView } from '@/ui/components/payment/saved_card_list';
@@ -32,7 +33,7 @@ export function OrderPaymentCodePurchaseCardPickerView({
   const loaded = state.type === 'loaded' ? state : null;
   return (
     <div className={styles.column} data-code-purchase-sheet="cards">
-      <p className={styles.cardsTitle}>Банковские карты</p>
+      <p className={styles.cardsTitle}>{texts.bankCards}</p>
       <Space height={8} />
       <div className={styles.cards}>
         {loaded !== null ? (
@@ -44,11 +45,11 @@ export function OrderPaymentCodePurchaseCardPickerView({
         )}
       </div>
       <div className={styles.flat}>
-        <DorrinFlatButton text="+ Оплатить новой картой" onTap={() => onChosen('bepaidPayment')} />
+        <DorrinFlatButton text={texts.payWithNewCard} onTap={() => onChosen('bepaidPayment')} />
       </div>
       <Space height={12} />
       <ProceedButton
-        text="Оплатить"
+        text={texts.pay}
         padding={sheetSidePadding}
         onPressed={
           loaded !== null && loaded.cards.length > 0

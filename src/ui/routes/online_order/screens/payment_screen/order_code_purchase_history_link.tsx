@@ -1,4 +1,5 @@
 import { MainNavigationBloc } from '@/data/state/main_navigation_bloc';
+import { onlineOrderPaymentTexts as texts } from '@/generated/intl/sections/online_order_payment';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
 import styles from '@/ui/components/payment/payment_instruction_frame.module.css';
@@ -24,9 +25,7 @@ export function OrderCodePurchaseHistoryLink({
     });
   return (
     <p className={styles.link}>
-      {isOnlineOrder
-        ? 'После успешной оплаты Ваш заказ появится на вкладке '
-        : 'После успешной оплаты Ваши сертификаты появятся на вкладке '}
+      {isOnlineOrder ? texts.orderInHistory : texts.certificatesInHistory}
       <button type="button" className={styles.linkButton} onClick={open}>
         {linkText}
       </button>

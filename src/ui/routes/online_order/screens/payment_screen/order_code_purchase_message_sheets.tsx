@@ -1,3 +1,4 @@
+import { onlineOrderPaymentTexts as texts } from '@/generated/intl/sections/online_order_payment';
 import { OnlineOrderPaymentStrings, OnlineOrderStrings } from '@/res/strings/online_order';
 import { Space, sheetSidePadding } from '@/ui/components/payment/sheet_space';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
@@ -31,7 +32,7 @@ function OneMessageSheet({
         <OrderPaymentSavedTipWidget codesCount={codesCount} />
         <Space height={24} />
         {/* It only tells what comes: the order's payment goes on without it. */}
-        <ProceedButton text="Оплатить" padding={sheetSidePadding} onPressed={() => {}} />
+        <ProceedButton text={texts.pay} padding={sheetSidePadding} onPressed={() => {}} />
         <Space height={12} />
         <Gap.BottomInsets />
       </div>

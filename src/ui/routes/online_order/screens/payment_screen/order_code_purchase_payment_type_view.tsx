@@ -3,6 +3,7 @@ import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/pr
 import type { UserCardsBloc, UserCardsState } from '@/data/state/user_cards_bloc';
 import type { DeliveryType } from '@/entity/online_order/delivery_type';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
+import { onlineOrderPaymentTexts as texts } from '@/generated/intl/sections/online_order_payment';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { OnlineOrderPaymentStrings } from '@/res/strings/online_order';
@@ -100,7 +101,7 @@ export function OrderPaymentCodePurchasePaymentTypeView({
   };
   return (
     <div className={styles.column} data-code-purchase-sheet="payment">
-      <h2 className={styles.title}>Почти готово 😉</h2>
+      <h2 className={styles.title}>{texts.almostDone}</h2>
       <Space height={24} />
       <p className={styles.text}>{OnlineOrderPaymentStrings.payToFinish(codesCount)}</p>
       <Space height={12} />
@@ -108,7 +109,7 @@ export function OrderPaymentCodePurchasePaymentTypeView({
         {DorrinStrings.paymentSum(fromMinorUnits(priceInMinorUnits(codesCount, codeCost)))}
       </p>
       <Space height={12} />
-      <p className={styles.text}>Выберите способ оплаты:</p>
+      <p className={styles.text}>{texts.choosePaymentType}</p>
       <Space height={12} />
       {balance !== 'hidden' && (
         <>

@@ -1,4 +1,5 @@
 import { MainNavigationBloc } from '@/data/state/main_navigation_bloc';
+import { onlineOrderPaymentTexts as texts } from '@/generated/intl/sections/online_order_payment';
 import { S } from '@/generated/l10n';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
@@ -21,15 +22,15 @@ export function OrderCompletedSheet() {
   return (
     <ModalBottomSheet>
       <div className={styles.sheet} data-order-completed>
-        <h2 className={styles.title}>Крутой выбор!</h2>
+        <h2 className={styles.title}>{texts.coolChoice}</h2>
         <p className={styles.text}>
-          {'Ваш заказ успешно передан в ресторан\n и сохранен на вкладке '}
+          {texts.orderPassed}
           <button
             type="button"
             className={styles.link}
             onClick={() => navigateToPurchaseHistory(navigator, mainNavigation, { tab: ordersHistoryTab })}
           >
-            Заказы
+            {texts.ordersTab}
           </button>
           .
         </p>
@@ -46,5 +47,5 @@ export function OrderCompletedSheet() {
 
 /** Opens the sheet and returns at once. */
 export function showOrderCompletedSheet(navigator: Navigator): void {
-  void showRoundedBottomSheet(navigator, () => <OrderCompletedSheet />, { label: 'Крутой выбор!' });
+  void showRoundedBottomSheet(navigator, () => <OrderCompletedSheet />, { label: texts.coolChoice });
 }

@@ -1,3 +1,4 @@
+import { onlineOrderPaymentTexts as texts } from '@/generated/intl/sections/online_order_payment';
 import { PaymentPriceWithDiscountWidget } from '@/ui/routes/online_order/screens/payment_screen/payment_price_with_discount';
 import styles from '@/ui/routes/online_order/screens/payment_screen/payment_views.module.css';
 
@@ -11,7 +12,7 @@ export function PaymentTotalWidget({
 }) {
   return (
     <div className={styles.total} data-payment-total>
-      <span className={styles.totalLabel}>Итого</span>
+      <span className={styles.totalLabel}>{texts.total}</span>
       <PaymentPriceWithDiscountWidget price={total} fullPrice={fullPrice} height={24} color={0xff000000} />
     </div>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { DorrinError } from '@/data/network/dorrin_error';
 import { apiClientKey } from '@/data/service_keys';
 import { UserCubit } from '@/data/state/user_cubit';
+import { onlineOrderPaymentTexts as texts } from '@/generated/intl/sections/online_order_payment';
 import { S } from '@/generated/l10n';
 import { useBloc, useBlocFactory, useBlocListener, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -62,24 +63,16 @@ function VivivozaruForm({ bloc }: { readonly bloc: VivivozaruBloc }) {
           />
         </span>
       </div>
-      <p className={styles.text}>
-        Скла́дчина — внесение денег несколькими участниками для совместного пользования, на общее дело.
-      </p>
-      <p className={`${styles.text} ${styles.grey}`}>
-        Всем участникам будет отправлена ссылка на оплату. Заказ будет отправлен в компанию сразу после оплаты
-        заказа всеми участниками.
-      </p>
+      <p className={styles.text}>{texts.vivivozaruMeaning}</p>
+      <p className={`${styles.text} ${styles.grey}`}>{texts.vivivozaruLink}</p>
       <hr className={styles.divider} />
-      <p className={styles.text}>Мы подумали о создании такого сервиса, но не знаем востребовано ли это.</p>
-      <p className={styles.text}>
-        Пожалуйста, сообщите нам вашу версию, в каком случае было бы востребовано разделение платежа на разных
-        пользователей.
-      </p>
+      <p className={styles.text}>{texts.vivivozaruThought}</p>
+      <p className={styles.text}>{texts.vivivozaruAsk}</p>
       <div style={{ height: 12 }} />
       <DorrinForm controller={form}>
         <DorrinTextFormField
-          label="Ваша версия"
-          hint="Напишите вашу версию здесь"
+          label={texts.yourVersion}
+          hint={texts.yourVersionHint}
           maxLines={5}
           keyboardType="multiline"
           textCapitalization="sentences"
@@ -90,10 +83,10 @@ function VivivozaruForm({ bloc }: { readonly bloc: VivivozaruBloc }) {
         />
       </DorrinForm>
       <p className={styles.bonus}>
-        {'От нас бонус - начислим на ваш счет сумму равную '}
-        <span className={styles.purple}>5 промокодам</span>
-        {' на срок '}
-        <span className={styles.purple}>30 дней.</span>
+        {texts.bonusOffer}
+        <span className={styles.purple}>{texts.fiveCodes}</span>
+        {texts.forTerm}
+        <span className={styles.purple}>{texts.thirtyDays}</span>
       </p>
       <div className={styles.send}>
         <ProceedButton text={S.current.send} onPressed={sending ? undefined : onSendPressed} />
@@ -115,7 +108,10 @@ export function VivivozaruScreen() {
       }),
   );
   return (
-    <DorrinDialog insetPadding={EdgeInsets.symmetric({ horizontal: 20, vertical: 24 })} label="Скла́дчина">
+    <DorrinDialog
+      insetPadding={EdgeInsets.symmetric({ horizontal: 20, vertical: 24 })}
+      label={texts.vivivozaru}
+    >
       <VivivozaruForm bloc={bloc} />
     </DorrinDialog>
   );

@@ -28,6 +28,7 @@ import {
   purchaseBySmsRoute,
 } from '@/entity/routes/payment_routes';
 import type { RouteContract } from '@/entity/routes/route_contract';
+import { onlineOrderPaymentTexts as texts } from '@/generated/intl/sections/online_order_payment';
 import { S } from '@/generated/l10n';
 import { BlocProvider, useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -185,18 +186,18 @@ function PaymentWays({ data, orderId }: { readonly data: PromocodePurchaseData; 
           </div>
         ) : (
           <div className={styles.sheet} data-booking-code-sheet>
-            <h2 className={styles.title}>Почти готово 😉</h2>
+            <h2 className={styles.title}>{texts.almostDone}</h2>
             <p className={styles.text}>{OnlineOrderPaymentStrings.payToFinish(1)}</p>
             <p className={styles.sum}>{DorrinStrings.paymentSum(data.codeCost)}</p>
-            <p className={styles.text}>Выберите способ оплаты:</p>
+            <p className={styles.text}>{texts.choosePaymentType}</p>
             {/* An equal balance is enough. */}
             {toMinorUnits(data.balance) >= toMinorUnits(data.codeCost) &&
-              button('Списать с баланса', () => void purchase('balance', 'successful'))}
-            {button('Банковская карта', onCard)}
-            {button('ЕРИП', () => void purchase('erip', 'eripRedirect'))}
+              button(texts.payFromBalance, () => void purchase('balance', 'successful'))}
+            {button(texts.bankCard, onCard)}
+            {button(texts.erip, () => void purchase('erip', 'eripRedirect'))}
             {button('SMS(iPay)', () => void purchase('ipaySms', 'smsRedirect'))}
-            {button('МТС-деньги', () => void purchase('mtsMoney', 'mtsRedirect'))}
-            {button('По звонку с A1, МТС  и Life:)', () => void purchase('callCenter', 'phoneCall'))}
+            {button(texts.mtsMoney, () => void purchase('mtsMoney', 'mtsRedirect'))}
+            {button(texts.byCall, () => void purchase('callCenter', 'phoneCall'))}
             <Space height={16} />
           </div>
         )}

@@ -4,6 +4,7 @@ import { apiClientKey } from '@/data/service_keys';
 import type { DeliveryType } from '@/entity/online_order/delivery_type';
 import type { PickupAddress } from '@/entity/online_order/pickup_address';
 import { type UserAddress, userAddressToText } from '@/entity/online_order/user_address';
+import { onlineOrderCheckoutTexts as texts } from '@/generated/intl/sections/online_order_checkout';
 import { S } from '@/generated/l10n';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -44,7 +45,7 @@ function PickupAddressPickerView({
   if (points.length === 0) {
     return (
       <CheckoutPickerButton>
-        <span className={styles.grey}>Самовывоз недоступен</span>
+        <span className={styles.grey}>{texts.pickupUnavailable}</span>
       </CheckoutPickerButton>
     );
   }
@@ -57,9 +58,9 @@ function PickupAddressPickerView({
     );
   };
   return (
-    <CheckoutPickerButton onTap={points.length >= 2 ? open : undefined} label="Адрес самовывоза">
+    <CheckoutPickerButton onTap={points.length >= 2 ? open : undefined} label={texts.pickupAddress}>
       {picked === null || picked.address === '' ? (
-        <span className={styles.pickerHint}>Выбрать адрес самовывоза</span>
+        <span className={styles.pickerHint}>{texts.pickPickupAddress}</span>
       ) : (
         <PickupAddressLines address={picked} />
       )}
@@ -102,7 +103,7 @@ function UserAddressWidget({
       <button
         type="button"
         className={styles.delete}
-        aria-label="Удалить адрес"
+        aria-label={texts.removeAddress}
         onClick={() => void remove()}
       >
         <SvgIconBox path={DorrinAssets.icons.trashCan} size={22} />
@@ -131,8 +132,7 @@ function UserAddressPickerView({
       streetSuggest: repository.menuState?.menu.streetSuggest ?? false,
       intercomMaxLength: offer.companyID === shortIntercomCompanyId ? 10 : null,
     });
-    if (created === false)
-      showToast('К сожалению, выбранный адрес не входит в зону доставки этого ресторана');
+    if (created === false) showToast(texts.addressOutOfZone);
   };
   return (
     <div>
@@ -147,11 +147,11 @@ function UserAddressPickerView({
       ))}
       {addresses.length > 0 ? (
         <button type="button" className={styles.addText} onClick={() => void add()}>
-          + Добавить адрес
+          {texts.addAddress}
         </button>
       ) : (
-        <CheckoutPickerButton onTap={() => void add()} label="Выберите адрес">
-          <span className={styles.pickerHint}>Выберите адрес</span>
+        <CheckoutPickerButton onTap={() => void add()} label={texts.pickAddressHint}>
+          <span className={styles.pickerHint}>{texts.pickAddressHint}</span>
         </CheckoutPickerButton>
       )}
     </div>
@@ -178,11 +178,11 @@ export function AddressPickerWidget({
     }
   }, [bloc, state, deliveryType, repository]);
   const picked = repository.pickedAddressNotifier.value;
-  let title = deliveryType === 'pickup' ? 'Адрес самовывоза' : 'Адрес доставки';
+  let title: string = deliveryType === 'pickup' ? texts.pickupAddress : texts.deliveryAddress;
   if (deliveryType === 'pickup' && state.type === 'loaded' && (state.addresses?.length ?? 0) >= 2) {
-    title = 'Адреса самовывоза';
+    title = texts.pickupAddresses;
   }
-  if (isGift) title = 'Адрес получателя';
+  if (isGift) title = texts.recipientAddress;
   let content: React.ReactNode;
   switch (state.type) {
     case 'loaded':

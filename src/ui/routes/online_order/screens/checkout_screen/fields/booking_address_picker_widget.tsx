@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { apiClientKey } from '@/data/service_keys';
 import type { BookingAddress } from '@/entity/online_order/booking_address';
+import { onlineOrderCheckoutTexts as texts } from '@/generated/intl/sections/online_order_checkout';
 import { S } from '@/generated/l10n';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -46,7 +47,7 @@ function BookingAddressSheet({
             {address.address}
           </label>
         ))}
-        <ProceedButton text="Выбрать адрес" onPressed={() => close(undefined)} />
+        <ProceedButton text={texts.pickAddress} onPressed={() => close(undefined)} />
       </div>
     </ModalBottomSheet>
   );
@@ -89,10 +90,10 @@ export function BookingAddressPickerWidget({
   switch (state.type) {
     case 'loaded': {
       const picked = pickedAddressNotifier.value;
-      const text = picked === null || picked.address === '' ? 'Выберите адрес' : picked.address;
+      const text = picked === null || picked.address === '' ? texts.pickAddressHint : picked.address;
       view = (
         <CheckoutPickerButton
-          label={`Адрес: ${text}`}
+          label={texts.addressLabel(text)}
           onTap={
             state.addresses.length > 1
               ? () =>
@@ -120,7 +121,7 @@ export function BookingAddressPickerWidget({
   }
   return (
     <section className={styles.field} data-key="booking_address_picker">
-      <h3 className={styles.title}>Адрес</h3>
+      <h3 className={styles.title}>{texts.address}</h3>
       <div className={styles.box}>{view}</div>
     </section>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { BookingAddress, ScheduleSlot } from '@/entity/online_order/booking_address';
+import { onlineOrderCheckoutTexts as texts } from '@/generated/intl/sections/online_order_checkout';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import type { ValueNotifier } from '@/lib/value_notifier';
 import type { Navigator } from '@/navigation/navigator';
@@ -45,7 +46,7 @@ function BookingTimeSheet({
       <div className={styles.sheet} data-booking-time-sheet>
         <div className={styles.wheels}>
           <TimeWheel
-            label="Дата"
+            label={texts.date}
             items={dayNames}
             selected={dayNames[dayIndex] ?? null}
             disabled={false}
@@ -60,7 +61,7 @@ function BookingTimeSheet({
             }}
           />
           <TimeWheel
-            label="Время"
+            label={texts.time}
             items={times}
             selected={times[timeIndex] ?? null}
             disabled={false}
@@ -72,7 +73,7 @@ function BookingTimeSheet({
             }}
           />
         </div>
-        <ProceedButton text="Выбрать время" onPressed={() => close(pick)} />
+        <ProceedButton text={texts.pickTime} onPressed={() => close(pick)} />
       </div>
     </ModalBottomSheet>
   );
@@ -114,7 +115,7 @@ export function BookingTimePickerWidget({
   }, [bloc, state.type]);
   let view: React.ReactNode;
   if (state.type === 'loaded' && (state.days.length === 0 || state.pickedTime === null)) {
-    view = <CheckoutPickerButton>Для данного адреса нет доступного времени записи</CheckoutPickerButton>;
+    view = <CheckoutPickerButton>{texts.noBookingTime}</CheckoutPickerButton>;
   } else if (state.type === 'loaded' && state.pickedTime !== null) {
     const picked = state.pickedTime;
     view = (
@@ -126,17 +127,17 @@ export function BookingTimePickerWidget({
         }
       >
         {MDT.prettyString(picked)}
-        <span className={styles.hint}>Изменить время и дату</span>
+        <span className={styles.hint}>{texts.changeTime}</span>
       </CheckoutPickerButton>
     );
   } else if (state.type === 'error') {
-    view = <div className={styles.centeredGrey}>Для выбора доступного времени необходим адрес</div>;
+    view = <div className={styles.centeredGrey}>{texts.bookingTimeNeedsAddress}</div>;
   } else {
     view = <div className={styles.placeholder} aria-hidden />;
   }
   return (
     <section className={styles.field} data-key="booking_time_picker">
-      <h3 className={styles.title}>Время</h3>
+      <h3 className={styles.title}>{texts.time}</h3>
       <div className={styles.box}>{view}</div>
     </section>
   );

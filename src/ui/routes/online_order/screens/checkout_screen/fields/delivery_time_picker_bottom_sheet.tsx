@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type { DeliveryCalendar } from '@/entity/online_order/delivery_calendar';
 import type { TimePickerModel } from '@/entity/online_order/time_picker_model';
+import { onlineOrderCheckoutTexts as texts } from '@/generated/intl/sections/online_order_checkout';
 import { S } from '@/generated/l10n';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
@@ -83,25 +84,26 @@ export function DeliveryTimePickerBottomSheet({
             checked={state.isTimeIntervalMode}
             text={
               isIntervalSelected(state) && start !== undefined && end !== undefined
-                ? `Выбран временной интервал для доставки с ${MDT.fmt_Hmm(start)} до ${MDT.fmt_Hmm(end)}`
-                : 'Выбрать временной интервал для доставки, с-до'
+                ? texts.intervalChosen(MDT.fmt_Hmm(start), MDT.fmt_Hmm(end))
+                : texts.pickInterval
             }
             onTap={() => bloc.add({ type: 'timeModeChanged' })}
           />
         )}
         <div className={styles.selectedRow}>
           {!state.isNearestActive && (
-            <span>Выбранная дата: {selected === null ? '' : MDT.fmt_ddMM(selected)}</span>
+            <span>{texts.selectedDate(selected === null ? '' : MDT.fmt_ddMM(selected))}</span>
           )}
           {!state.isTimeIntervalMode && (
             <span>
-              Выбранное время:{' '}
-              {state.isNearestActive ? 'Ближайшее' : selected === null ? '' : MDT.fmt_Hmm(selected)}
+              {texts.selectedTime(
+                state.isNearestActive ? texts.nearestTime : selected === null ? '' : MDT.fmt_Hmm(selected),
+              )}
             </span>
           )}
         </div>
         <div className={styles.selector}>
-          <div className={styles.days} role="listbox" aria-label="День">
+          <div className={styles.days} role="listbox" aria-label={texts.day}>
             {calendar.dates.map((entry) => {
               const on = selected !== null && entry.date.getTime() === MDT.date(selected).getTime();
               return (
@@ -118,7 +120,7 @@ export function DeliveryTimePickerBottomSheet({
               );
             })}
           </div>
-          <div className={styles.times} role="listbox" aria-label="Время">
+          <div className={styles.times} role="listbox" aria-label={texts.time}>
             {times.map((time) => {
               const on = isTimePicked(state, time);
               return (
@@ -140,7 +142,10 @@ export function DeliveryTimePickerBottomSheet({
           </div>
         </div>
         <div className={styles.sheetButton} style={{ paddingTop: 4 }}>
-          <ProceedButton text="Выбрать время" onPressed={() => bloc.add({ type: 'completeButtonPressed' })} />
+          <ProceedButton
+            text={texts.pickTime}
+            onPressed={() => bloc.add({ type: 'completeButtonPressed' })}
+          />
         </div>
       </div>
     </ModalBottomSheet>

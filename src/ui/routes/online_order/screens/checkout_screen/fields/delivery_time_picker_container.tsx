@@ -6,6 +6,7 @@ import {
   timePickerIsEmpty,
   timePickerToText,
 } from '@/entity/online_order/time_picker_model';
+import { onlineOrderCheckoutTexts as texts } from '@/generated/intl/sections/online_order_checkout';
 import { S } from '@/generated/l10n';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -76,15 +77,15 @@ function DeliveryTimePicker({
     if (chosen !== undefined) bloc.add({ type: 'deliveryTimesSelected', model: chosen });
   };
   return (
-    <CheckoutPickerButton onTap={() => void open()} label="Время">
+    <CheckoutPickerButton onTap={() => void open()} label={texts.time}>
       {timePickerIsEmpty(model) ? (
-        <span className={styles.pickerHint}>Выберите время и дату</span>
+        <span className={styles.pickerHint}>{texts.pickTimeHint}</span>
       ) : (
         <span>
           <span className={styles.pickerText} data-time-text>
             {timePickerToText(model)}
           </span>
-          <span className={styles.small}>Изменить время и дату</span>
+          <span className={styles.small}>{texts.changeTime}</span>
         </span>
       )}
     </CheckoutPickerButton>
@@ -103,7 +104,7 @@ export function DeliveryTimePickerContainer(props: Props) {
       }),
   );
   useEffect(() => bloc.start(), [bloc]);
-  const title = `Время ${props.deliveryType === 'pickup' ? 'самовывоза' : 'доставки'}`;
+  const title = props.deliveryType === 'pickup' ? texts.pickupTimeTitle : texts.deliveryTimeTitle;
   return (
     <section className={styles.field} data-key="delivery_time_picker" aria-label={title}>
       <h3 className={styles.title}>{title}</h3>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { PickupAddress } from '@/entity/online_order/pickup_address';
+import { onlineOrderCheckoutTexts as texts } from '@/generated/intl/sections/online_order_checkout';
 import { valueEquals } from '@/lib/value_equals';
 import type { Navigator } from '@/navigation/navigator';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
@@ -33,7 +34,7 @@ export function PickupAddressPickerBottomSheet({
   return (
     <ModalBottomSheet>
       <div data-pickup-sheet>
-        <div className={styles.sheetList} role="radiogroup" aria-label="Адреса самовывоза">
+        <div className={styles.sheetList} role="radiogroup" aria-label={texts.pickupAddresses}>
           {addresses.map((address) => {
             const on = selected !== null && valueEquals(selected, address);
             return (
@@ -58,7 +59,7 @@ export function PickupAddressPickerBottomSheet({
           })}
         </div>
         <div className={styles.sheetButton}>
-          <ProceedButton text="Выбрать адрес" onPressed={() => close(undefined)} />
+          <ProceedButton text={texts.pickAddress} onPressed={() => close(undefined)} />
         </div>
       </div>
     </ModalBottomSheet>

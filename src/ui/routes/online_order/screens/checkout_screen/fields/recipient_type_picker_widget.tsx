@@ -1,4 +1,5 @@
 import type { OrderRecipientType } from '@/entity/online_order/order_recipient_type';
+import { onlineOrderCheckoutTexts as texts } from '@/generated/intl/sections/online_order_checkout';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { useScaledHeight } from '@/ui/kit/theme/text_scale';
@@ -9,8 +10,24 @@ const segments: readonly {
   readonly title: string;
   readonly line: string;
 }[] = [
-  { type: 'user', title: 'Себе', line: 'любимому' },
-  { type: 'friend', title: 'В подарок', line: 'люби и будь любим' },
+  {
+    type: 'user',
+    get title() {
+      return texts.forSelf;
+    },
+    get line() {
+      return texts.forSelfLine;
+    },
+  },
+  {
+    type: 'friend',
+    get title() {
+      return texts.asGift;
+    },
+    get line() {
+      return texts.asGiftLine;
+    },
+  },
 ];
 
 /** "Себе" or "В подарок", the chosen one on a sliding pill. */
