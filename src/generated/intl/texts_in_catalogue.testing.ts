@@ -3,7 +3,6 @@
  * catalogue.
  */
 export const textsStillInPlace: ReadonlySet<string> = new Set([
-  'src/res/strings/online_order.ts',
   'src/ui/routes/home/category_shortcuts/food_shortcuts.ts',
   'src/ui/routes/home/category_shortcuts/home_categories_mkad_bottom_sheet.tsx',
   'src/ui/routes/home/category_shortcuts/mkad_row.tsx',
@@ -13,15 +12,7 @@ export const textsStillInPlace: ReadonlySet<string> = new Set([
   'src/ui/routes/home/home_categories/home_categories_widget.tsx',
   'src/ui/routes/home/home_map/home_map.tsx',
   'src/ui/routes/home/widgets/banner_popup/banner_popup_widget.tsx',
-  'src/ui/routes/online_order/data/certificate_order_menu_bloc.ts',
-  'src/ui/routes/online_order/data/certificate_payment_flow.ts',
-  'src/ui/routes/online_order/data/delivery_time_picker_bloc.ts',
-  'src/ui/routes/online_order/data/online_order_payment_flow.ts',
-  'src/ui/routes/online_order/data/online_order_prices.ts',
-  'src/ui/routes/online_order/data/online_order_share.ts',
   'src/ui/routes/online_order/data/order_session.ts',
-  'src/ui/routes/online_order/data/order_sort_order_bloc.ts',
-  'src/ui/routes/online_order/data/vivivozaru_bloc.ts',
 ]);
 
 /** Files whose Cyrillic no user reads (a server value matched, an analytics name), and why. */

@@ -1,44 +1,51 @@
 import type { DeliveryType } from '@/entity/online_order/delivery_type';
 import type { PaymentType } from '@/entity/online_order/payment_type';
+import { onlineOrderTexts as texts } from '@/generated/intl/sections/online_order';
 import { pluralOf, russianPluralForm } from '@/res/strings/plural';
 import { doubleToCurrencyString, roundHalfAwayFromZero } from '@/utils/utils';
 
 export type OrderPaymentType = PaymentType;
 export type OrderDeliveryType = DeliveryType;
 
-const codes = { one: 'промокод', few: 'промокода', many: 'промокодов' } as const;
+function codes(n: number): string {
+  return pluralOf(n, { one: texts.codeOne, few: texts.codeFew, many: texts.codeMany });
+}
 
 function availableXCodes(n: number): string {
-  return `${pluralOf(n, { one: 'Вам доступен', few: 'Вам доступно', many: 'Вам доступно' })} ${n} ${pluralOf(n, codes)}`;
+  const available = pluralOf(n, {
+    one: texts.availableOne,
+    few: texts.availableOther,
+    many: texts.availableOther,
+  });
+  return `${available} ${n} ${codes(n)}`;
 }
 
 /** `verb` is a short passive participle in the masculine ("куплен"); few and many add "о". */
 function verbXCodes(n: number, verb: string): string {
-  const suffix = russianPluralForm(n) === 'one' ? '' : 'о';
-  return `${verb}${suffix} ${n} ${pluralOf(n, codes)}`;
+  const suffix = russianPluralForm(n) === 'one' ? '' : texts.participleOtherEnding;
+  return `${verb}${suffix} ${n} ${codes(n)}`;
 }
 
 function inRubles(price: number): string | null {
-  return price > 0.009 ? `${doubleToCurrencyString(price)} р.` : null;
+  return price > 0.009 ? texts.rubles(doubleToCurrencyString(price)) : null;
 }
 
 /** Online order: codes to be used, prices, weights, payment ways. */
 export const OnlineOrderStrings = {
   availableXCodes,
-  batchXCodes: (n: number): string => `${availableXCodes(n)} в рамках пакета`,
-  subscriptionXCodes: (n: number): string => `${availableXCodes(n)} в рамках подписки`,
+  batchXCodes: (n: number): string => texts.inBatch(availableXCodes(n)),
+  subscriptionXCodes: (n: number): string => texts.inSubscription(availableXCodes(n)),
   verbXCodes,
-  balanceBuyXCodes: (n: number): string => `Для завершения заказа с баланса будет ${verbXCodes(n, 'куплен')}`,
-  batchRemoveXCodes: (n: number): string =>
-    `Для завершения заказа из пакета промокодов будет ${verbXCodes(n, 'списан')}`,
+  balanceBuyXCodes: (n: number): string => texts.balanceWillBuy(verbXCodes(n, texts.bought)),
+  batchRemoveXCodes: (n: number): string => texts.batchWillTakeOff(verbXCodes(n, texts.takenOff)),
   subscriptionRemoveXCodes: (n: number): string =>
-    `Для завершения заказа с баланса подписки будет ${verbXCodes(n, 'списан')}`,
+    texts.subscriptionWillTakeOff(verbXCodes(n, texts.takenOff)),
   /** A price above 0.009, else null (free). */
   inRubles,
-  inRublesOrFree: (price: number): string => inRubles(price) ?? 'Бесплатно',
-  inRublesOrZero: (price: number): string => `${doubleToCurrencyString(price)} р.`,
-  itemCount: (count: number): string => (count < 1 ? '' : `${count} шт`),
-  grams: (weight: number): string => `${roundHalfAwayFromZero(weight)} г`,
+  inRublesOrFree: (price: number): string => inRubles(price) ?? texts.free,
+  inRublesOrZero: (price: number): string => texts.rubles(doubleToCurrencyString(price)),
+  itemCount: (count: number): string => (count < 1 ? '' : texts.pieces(count)),
+  grams: (weight: number): string => texts.grams(roundHalfAwayFromZero(weight)),
 
   paymentTypeByDeliveryType(
     payment: OrderPaymentType,
@@ -47,33 +54,33 @@ export const OnlineOrderStrings = {
   ): string {
     switch (payment) {
       case 'online':
-        return 'Банковской картой онлайн';
+        return texts.cardOnline;
       case 'cash':
-        return delivery === 'delivery' ? 'Наличными курьеру' : 'Наличными на месте';
+        return delivery === 'delivery' ? texts.cashToCourier : texts.cashAtVenue;
       case 'terminal':
-        return delivery === 'delivery' ? 'Курьеру через терминал' : 'Банковской картой при получении';
+        return delivery === 'delivery' ? texts.terminalToCourier : texts.cardOnReceipt;
       case 'dorrinPay':
         return `DorrinPay ${walletText}`;
       case 'vivivozaru':
-        return 'В складчину (разделить на несколько человек)';
+        return texts.groupPayment;
     }
   },
 } as const;
 
 /** Payment of an online order. */
 export const OnlineOrderPaymentStrings = {
-  type: 'Способ оплаты:',
+  get type(): string {
+    return texts.paymentType;
+  },
 
   address: (isPickup: boolean, isRecipient: boolean): string =>
-    `Адрес ${isRecipient ? 'получателя' : isPickup ? 'самовывоза' : 'доставки'}`,
+    isRecipient ? texts.recipientAddress : isPickup ? texts.pickupAddress : texts.deliveryAddress,
 
-  discountPromocodes: (count: number): string => `Промокод${count >= 2 ? 'ы' : ''} на скидку`,
+  discountPromocodes: (count: number): string => (count >= 2 ? texts.discountCodes : texts.discountCode),
 
   payToFinish: (count: number): string =>
-    `Для завершения заказа оплатите промокод${russianPluralForm(count) === 'one' ? '' : 'ы'} на скидку`,
+    russianPluralForm(count) === 'one' ? texts.payDiscountCode : texts.payDiscountCodes,
 
   paymentSheetTip: (count: number): string =>
-    `Ваш заказ сохранен и появится в личном кабинете после оплаты ${count}${
-      russianPluralForm(count) === 'one' ? ' промокода' : ' промокодов'
-    }`,
+    russianPluralForm(count) === 'one' ? texts.savedUntilCodePaid(count) : texts.savedUntilCodesPaid(count),
 } as const;

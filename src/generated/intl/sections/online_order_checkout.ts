@@ -45,7 +45,9 @@ export const onlineOrderCheckoutTexts = textSection('onlineOrderCheckout', {
   pickupTimeTitle: 'Время самовывоза',
   deliveryTimeTitle: 'Время доставки',
   noBookingTime: 'Для данного адреса нет доступного времени записи',
-  bookingTimeNeedsAddress: 'Для выбора доступного времени необходим адрес',
+  timeNeedsAddress: 'Для выбора доступного времени необходим адрес',
+  noDeliveryTime: 'Для данного адреса нет доступного времени заказа',
+  deliveryTimeNotLoaded: 'Ошибка во время загрузки времени доставки',
   intervalChosen: (start: string, end: string) =>
     `Выбран временной интервал для доставки с ${start} до ${end}`,
   pickInterval: 'Выбрать временной интервал для доставки, с-до',

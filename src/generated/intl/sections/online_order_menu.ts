@@ -5,6 +5,7 @@ export const onlineOrderMenuTexts = textSection('onlineOrderMenu', {
   signInToGoOn: 'Для продолжения необходима авторизация',
   noConnection: 'Нет интернет соединения',
   waitForCodes: 'Дождитесь загрузки информации о промокодах',
+  certificatesUnavailable: 'Покупка сертификатов временно недоступна.',
   options: 'Дополнительно',
   delivery: 'Доставка',
   deliverySubtitle: 'удобно 👌',
@@ -54,6 +55,11 @@ export const onlineOrderMenuTexts = textSection('onlineOrderMenu', {
   superFilter: 'Используй супер-фильтр',
   compare: 'Сравни 🔥',
   chooseSortOrder: 'Выбрать сортировку',
+  sortStandard: 'по умолчанию',
+  sortPopular: 'по покупкам',
+  sortPriceUp: 'по возрастанию цены',
+  sortPriceDown: 'по убыванию цены',
+  sortPricePerKg: 'по цене за 1 кг',
 
   // A dish's sheet
   energy: 'Количество энергии',
@@ -72,4 +78,13 @@ export const onlineOrderMenuTexts = textSection('onlineOrderMenu', {
   priceHistory: 'История стоимости товара',
   priceUp: 'Цена выросла',
   priceDown: 'Цена снизилась',
+
+  // What a menu shares
+  wishList: 'Хочу себе в подарок',
+  priceInsteadOf: (price: string, regularPrice: string) => `${price} р. вместо ${regularPrice} р.`,
+  // The wish list has always written the name with a Latin "D"; kept as it is.
+  wishListFooter: 'Самые выгодные цены на Dоррине',
+  lookAtThis: 'Смотри какая акция…👀',
+  onlyFor: (price: string, regularPrice: string) => `Всего за ${price} р. вместо ${regularPrice} р.`,
+  itemShareFooter: 'Самые выгодные цены на Доррине',
 });

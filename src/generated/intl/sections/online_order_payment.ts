@@ -14,6 +14,13 @@ export const onlineOrderPaymentTexts = textSection('onlineOrderPayment', {
   delivery: 'Доставка',
   total: 'Итого',
   paymentBeingConfirmed: 'Оплата подтверждается. Нажмите «Далее», чтобы проверить ещё раз',
+  waitForCodeCost: 'Пожалуйста, дождитесь загрузки стоимости промокода',
+  noPaymentType: 'Нет доступного способа оплаты',
+  cashAtVenue: 'Наличными на месте',
+  cardAtVenue: 'Банковской картой на месте',
+  cardOnline: 'Банковской картой онлайн',
+  walletDebitAccess: (balance: string, cashback: string) =>
+    `(доступно к списанию:${balance} + ${cashback} кэшбэка)`,
   freeBySubscription: 'По подписке бесплатно',
   freeByBatch: 'По пакету промокодов бесплатно',
   fromBalance: 'спишется с баланса',
@@ -85,4 +92,6 @@ export const onlineOrderPaymentTexts = textSection('onlineOrderPayment', {
   fiveCodes: '5 промокодам',
   forTerm: ' на срок ',
   thirtyDays: '30 дней.',
+  surveySent: 'Ваше сообщение отправлено',
+  unknownError: 'Неизвестная ошибка',
 });

@@ -11,6 +11,7 @@ import {
 } from '@/entity/online_order/certificate_cart';
 import type { CertificateMenuItem } from '@/entity/online_order/certificate_menu_item';
 import { type MenuTag, menuTag } from '@/entity/online_order/menu_tag';
+import { onlineOrderMenuTexts } from '@/generated/intl/sections/online_order_menu';
 import { S } from '@/generated/l10n';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
@@ -41,7 +42,7 @@ export type CertificateOrderMenuState =
   | { readonly type: 'error'; readonly error: AppError };
 
 /** The text of the error when the offer allows no way of paying for certificates. */
-export const certificatesUnavailableText = 'Покупка сертификатов временно недоступна.';
+export const certificatesUnavailableText = onlineOrderMenuTexts.certificatesUnavailable;
 
 function statesEqual(a: CertificateOrderMenuState, b: CertificateOrderMenuState): boolean {
   if (a.type === 'loaded' && b.type === 'loaded') {

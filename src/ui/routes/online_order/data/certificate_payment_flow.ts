@@ -3,22 +3,23 @@ import type { Settled } from '@/data/state/promocode_purchase/promocode_purchase
 import { certificateCartCodesCount } from '@/entity/online_order/certificate_cart';
 import type { PaymentType } from '@/entity/online_order/payment_type';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
+import { onlineOrderPaymentTexts as texts } from '@/generated/intl/sections/online_order_payment';
 import { log } from '@/lib/log';
 import type { CertificateOrderPaymentState } from '@/ui/routes/online_order/data/certificate_order_payment_bloc';
 import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
 import { orderCodeSource, orderCodeWay } from '@/ui/routes/online_order/data/order_code_way';
 
-export const waitForCodeCostText = 'Пожалуйста, дождитесь загрузки стоимости промокода';
+export const waitForCodeCostText = texts.waitForCodeCost;
 
 /** The payment type titles of the picker and of the success event. */
 export function certificatePaymentTypeTitle(type: PaymentType): string {
   switch (type) {
     case 'cash':
-      return 'Наличными на месте';
+      return texts.cashAtVenue;
     case 'terminal':
-      return 'Банковской картой на месте';
+      return texts.cardAtVenue;
     default:
-      return 'Банковской картой онлайн';
+      return texts.cardOnline;
   }
 }
 
@@ -35,11 +36,11 @@ export function certificatePromocodeLine(
 ): { readonly subtitle: string | null; readonly price: number } {
   switch (orderCodeSource(data, codesCount, isOnline)) {
     case 'subscription':
-      return { subtitle: 'По подписке бесплатно', price: 0 };
+      return { subtitle: texts.freeBySubscription, price: 0 };
     case 'batchCodes':
-      return { subtitle: 'По пакету промокодов бесплатно', price: 0 };
+      return { subtitle: texts.freeByBatch, price: 0 };
     case 'balance':
-      return { subtitle: 'спишется с баланса', price: 0 };
+      return { subtitle: texts.fromBalance, price: 0 };
     case null:
       return { subtitle: null, price: data.codeCost };
   }

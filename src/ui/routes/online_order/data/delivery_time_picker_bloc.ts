@@ -4,6 +4,7 @@ import type { DeliveryAddress } from '@/entity/online_order/delivery_address';
 import { type DeliveryCalendar, deliveryCalendarIsNotEmpty } from '@/entity/online_order/delivery_calendar';
 import type { DeliveryType } from '@/entity/online_order/delivery_type';
 import { nearestTimePicker, type TimePickerModel } from '@/entity/online_order/time_picker_model';
+import { onlineOrderCheckoutTexts as texts } from '@/generated/intl/sections/online_order_checkout';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
@@ -26,7 +27,7 @@ export type DeliveryTimePickerState =
     }
   | { readonly type: 'error'; readonly message: string; readonly reloadable: boolean };
 
-export const noAddressTimeText = 'Для выбора доступного времени необходим адрес';
+export const noAddressTimeText = texts.timeNeedsAddress;
 
 export type DeliveryTimePickerBlocOptions = {
   readonly deliveryType: DeliveryType;
@@ -107,7 +108,7 @@ export class DeliveryTimePickerBloc extends Bloc<DeliveryTimePickerEvent, Delive
       if (!deliveryCalendarIsNotEmpty(calendar)) {
         this.emit({
           type: 'error',
-          message: calendar.notificationMessage || 'Для данного адреса нет доступного времени заказа',
+          message: calendar.notificationMessage || texts.noDeliveryTime,
           reloadable: true,
         });
         return;
@@ -124,7 +125,7 @@ export class DeliveryTimePickerBloc extends Bloc<DeliveryTimePickerEvent, Delive
       });
     } catch (error) {
       log('delivery times not loaded', error);
-      this.emit({ type: 'error', message: 'Ошибка во время загрузки времени доставки', reloadable: true });
+      this.emit({ type: 'error', message: texts.deliveryTimeNotLoaded, reloadable: true });
     }
   }
 

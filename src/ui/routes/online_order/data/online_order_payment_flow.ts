@@ -7,6 +7,7 @@ import type { PromocodePurchaseData } from '@/data/network/promocode_purchase/pr
 import { isUnknownOutcome, type Settled } from '@/data/state/promocode_purchase/promocode_purchase_runner';
 import { cartCodesCount } from '@/entity/online_order/online_order_cart';
 import type { PromocodePurchaseType } from '@/entity/promocode_purchase_type';
+import { onlineOrderPaymentTexts } from '@/generated/intl/sections/online_order_payment';
 import { waitForCodeCostText } from '@/ui/routes/online_order/data/certificate_payment_flow';
 import type { OnlineOrderPaymentState } from '@/ui/routes/online_order/data/online_order_payment_bloc';
 import { usableWalletCashback } from '@/ui/routes/online_order/data/online_order_prices';
@@ -15,7 +16,7 @@ import { orderCodeWay } from '@/ui/routes/online_order/data/order_code_way';
 import { toMinorUnits } from '@/utils/money';
 
 /** Said when the menu allows no way of paying for the cart's way of receiving. */
-export const noPaymentTypeText = 'Нет доступного способа оплаты';
+export const noPaymentTypeText = onlineOrderPaymentTexts.noPaymentType;
 
 /** The wallet and the cashback it may spend on the codes fall short of the price; an equal sum is enough. */
 export function walletFallsShort(repository: OnlineOrderRepository): boolean {

@@ -6,6 +6,7 @@ import {
   type OnlineOrderCart,
 } from '@/entity/online_order/online_order_cart';
 import type { OnlineOrderInstance } from '@/entity/online_order/online_order_instance';
+import { onlineOrderPaymentTexts } from '@/generated/intl/sections/online_order_payment';
 import { OnlineOrderStrings } from '@/res/strings/online_order';
 import type { OnlineOrderPaymentState } from '@/ui/routes/online_order/data/online_order_payment_bloc';
 import { fromMinorUnits, priceInMinorUnits, toMinorUnits } from '@/utils/money';
@@ -95,9 +96,10 @@ export function usableWalletCashback(inputs: OrderPriceInputs): number {
 /** "(доступно к списанию:25,50 р. + 1,95 р. кэшбэка)": what the wallet can pay (`dorrinPayDebitAccessText`). */
 export function dorrinPayDebitAccessText(inputs: OrderPriceInputs): string {
   const balance = inputs.purchaseData?.virtualWallet.balance ?? 0;
-  return `(доступно к списанию:${OnlineOrderStrings.inRublesOrZero(balance)} + ${OnlineOrderStrings.inRublesOrZero(
-    usableWalletCashback(inputs),
-  )} кэшбэка)`;
+  return onlineOrderPaymentTexts.walletDebitAccess(
+    OnlineOrderStrings.inRublesOrZero(balance),
+    OnlineOrderStrings.inRublesOrZero(usableWalletCashback(inputs)),
+  );
 }
 
 /**

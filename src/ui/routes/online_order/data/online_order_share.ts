@@ -7,6 +7,7 @@ import {
   type OnlineOrderMenuItem,
   typedPrice,
 } from '@/entity/online_order/online_order_menu_item';
+import { onlineOrderMenuTexts as texts } from '@/generated/intl/sections/online_order_menu';
 import { log } from '@/lib/log';
 import { loadAndSaveTemporaryFile, requestTemporaryFileRemoval } from '@/platform/files/temporary_files';
 
@@ -32,11 +33,14 @@ export function shareCartMessage(cart: OnlineOrderCart, note: string, offerUrl: 
   const lines = cartItems(cart).map(
     (item) =>
       `🍴${item.name} x${getCartCount(cart, item)}\n` +
-      `${plainDecimal(typedPrice(item, cart.deliveryType))} р. вместо ${plainDecimal(item.regularPrice)} р.`,
+      texts.priceInsteadOf(
+        plainDecimal(typedPrice(item, cart.deliveryType)),
+        plainDecimal(item.regularPrice),
+      ),
   );
   return (
-    `${note === '' ? '' : `${note}\n\n`}Хочу себе в подарок\n${lines.join('\n')}` +
-    `\n\nСамые выгодные цены на Dоррине\n${linkLine(offerUrl)}`
+    `${note === '' ? '' : `${note}\n\n`}${texts.wishList}\n${lines.join('\n')}` +
+    `\n\n${texts.wishListFooter}\n${linkLine(offerUrl)}`
   );
 }
 
@@ -46,9 +50,9 @@ export function shareItemMessage(
   offerUrl: string,
 ): string {
   return (
-    `Смотри какая акция…👀\n\n${item.name}\n${menuItemSubtitle(item)}\n` +
-    `Всего за ${plainDecimal(typedPrice(item, deliveryType))} р. вместо ${plainDecimal(item.regularPrice)} р.` +
-    `\n\nСамые выгодные цены на Доррине\n${linkLine(offerUrl)}`
+    `${texts.lookAtThis}\n\n${item.name}\n${menuItemSubtitle(item)}\n` +
+    texts.onlyFor(plainDecimal(typedPrice(item, deliveryType)), plainDecimal(item.regularPrice)) +
+    `\n\n${texts.itemShareFooter}\n${linkLine(offerUrl)}`
   );
 }
 

@@ -1,4 +1,5 @@
 import { type OrderMenuSortOrder, orderMenuSortOrders } from '@/entity/online_order/order_menu_sort_order';
+import { onlineOrderMenuTexts as texts } from '@/generated/intl/sections/online_order_menu';
 import { Bloc } from '@/lib/bloc/bloc';
 
 export type SortOnlineOrderMenuEvent = {
@@ -6,13 +7,23 @@ export type SortOnlineOrderMenuEvent = {
   readonly order: OrderMenuSortOrder;
 };
 
-/** The labels every sort control shows. */
+/** The labels every sort control shows, read as the control draws. */
 export const orderMenuSortOrderLabels: Readonly<Record<OrderMenuSortOrder, string>> = {
-  standard: 'по умолчанию',
-  mostPopularFirst: 'по покупкам',
-  priceLowToHigh: 'по возрастанию цены',
-  priceHighToLow: 'по убыванию цены',
-  pricePerWeightLowToHigh: 'по цене за 1 кг',
+  get standard() {
+    return texts.sortStandard;
+  },
+  get mostPopularFirst() {
+    return texts.sortPopular;
+  },
+  get priceLowToHigh() {
+    return texts.sortPriceUp;
+  },
+  get priceHighToLow() {
+    return texts.sortPriceDown;
+  },
+  get pricePerWeightLowToHigh() {
+    return texts.sortPricePerKg;
+  },
 };
 
 export type OrderSortOrderBlocOptions = {

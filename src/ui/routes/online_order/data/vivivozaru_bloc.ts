@@ -1,5 +1,6 @@
 import type { ApiClient } from '@/data/network/api_client';
 import type { User } from '@/entity/user';
+import { onlineOrderPaymentTexts as texts } from '@/generated/intl/sections/online_order_payment';
 import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { feedbackAppVersion } from '@/ui/components/work_examples/send_work_examples_bloc';
@@ -65,11 +66,11 @@ export class VivivozaruBloc extends Bloc<VivivozaruEvent, VivivozaruState> {
         this.accessToken,
       );
       this.emit({ type: 'loaded' });
-      this.toast('Ваше сообщение отправлено');
+      this.toast(texts.surveySent);
     } catch (error) {
       log('group payment survey not sent', errorSummary(error));
       this.emit({ type: 'error' });
-      this.toast('Неизвестная ошибка');
+      this.toast(texts.unknownError);
     }
   }
 }

@@ -131,7 +131,7 @@ export function BookingTimePickerWidget({
       </CheckoutPickerButton>
     );
   } else if (state.type === 'error') {
-    view = <div className={styles.centeredGrey}>{texts.bookingTimeNeedsAddress}</div>;
+    view = <div className={styles.centeredGrey}>{texts.timeNeedsAddress}</div>;
   } else {
     view = <div className={styles.placeholder} aria-hidden />;
   }
