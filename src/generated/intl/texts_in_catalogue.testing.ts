@@ -12,7 +12,6 @@ export const textsStillInPlace: ReadonlySet<string> = new Set([
   'src/ui/routes/home/home_categories/home_categories_widget.tsx',
   'src/ui/routes/home/home_map/home_map.tsx',
   'src/ui/routes/home/widgets/banner_popup/banner_popup_widget.tsx',
-  'src/ui/routes/online_order/data/order_session.ts',
 ]);
 
 /** Files whose Cyrillic no user reads (a server value matched, an analytics name), and why. */

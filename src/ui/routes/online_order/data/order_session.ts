@@ -12,6 +12,7 @@ import { HeldPayment, OpenAttempts, openAttemptsKey } from '@/data/state/open_at
 import { PromocodePurchaseBloc } from '@/data/state/promocode_purchase/promocode_purchase_bloc';
 import type { StateSource } from '@/data/state/state_source';
 import type { User } from '@/entity/user';
+import { onlineOrderMenuTexts } from '@/generated/intl/sections/online_order_menu';
 import { S } from '@/generated/l10n';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
@@ -24,7 +25,7 @@ import {
 } from '@/ui/routes/online_order/data/order_code_payments';
 
 /** What `cartIsValid` says while the purchase data is not there yet: go-to-cart waits for it. */
-export const purchaseDataWaitText = 'Дождитесь загрузки информации о промокодах';
+export const purchaseDataWaitText = onlineOrderMenuTexts.waitForCodes;
 
 export type OrderSessionOptions = {
   readonly userCubit: StateSource<User | null>;
