@@ -1,4 +1,5 @@
 import { validationTexts } from '@/generated/intl/sections/validation';
+import { validatorTexts } from '@/generated/intl/sections/validator';
 import { ValidatorStrings } from '@/res/strings/validator';
 import { hasForbiddenCharacters, hasVisibleText, inputLength, trimInput } from '@/utils/input_text';
 
@@ -60,7 +61,7 @@ export const DorrinValidator = {
     inputLength(text) <= maxLength ? null : ValidatorStrings.tooLong(maxLength),
   /** No controls (NUL and the like) and nothing that turns the text's direction around. */
   allowedCharacters: (text: string): string | null =>
-    hasForbiddenCharacters(text) ? ValidatorStrings.forbiddenCharacters : null,
+    hasForbiddenCharacters(text) ? validatorTexts.forbiddenCharacters : null,
   /**
    * A text the user writes (a message, a review, a name): checked as it is sent, without
    * what draws nothing at either end; something visible, no controls, within the lengths.
@@ -72,7 +73,7 @@ export const DorrinValidator = {
     const trimmed = trimInput(text);
     return (
       (hasVisibleText(trimmed) ? null : validationTexts.empty) ??
-      (hasForbiddenCharacters(trimmed) ? ValidatorStrings.forbiddenCharacters : null) ??
+      (hasForbiddenCharacters(trimmed) ? validatorTexts.forbiddenCharacters : null) ??
       (isLongEnough(trimmed, minLength) ? null : ValidatorStrings.notLongEnough(minLength)) ??
       (inputLength(trimmed) <= maxLength ? null : ValidatorStrings.tooLong(maxLength))
     );

@@ -5,7 +5,4 @@ export const OnboardingStrings = {
   get screenTitles(): string[] {
     return [S.current.onboardingTitle1, S.current.onboardingTitle2, S.current.onboardingTitle3];
   },
-  get screenSubtitles(): string[] {
-    return [S.current.onboardingDesc1, S.current.onboardingDesc2, S.current.onboardingDesc3];
-  },
 } as const;

@@ -69,10 +69,6 @@ export const OnlineOrderStrings = {
 
 /** Payment of an online order. */
 export const OnlineOrderPaymentStrings = {
-  get type(): string {
-    return texts.paymentType;
-  },
-
   address: (isPickup: boolean, isRecipient: boolean): string =>
     isRecipient ? texts.recipientAddress : isPickup ? texts.pickupAddress : texts.deliveryAddress,
 

@@ -1,26 +1,9 @@
 import { promocodeTexts as texts } from '@/generated/intl/sections/promocode';
-import { S } from '@/generated/l10n';
 import { pluralOf } from '@/res/strings/plural';
 import { smsInstruction } from '@/res/strings/sms_instruction';
 
 /** Promocode purchase sheet and SMS payment. */
 export const PromocodeStrings = {
-  get acquire() {
-    return S.current.acquire;
-  },
-  get getPromocode() {
-    return S.current.getPromocode;
-  },
-  get promocodes() {
-    return S.current.promocodes;
-  },
-  get boughtSuccesfully() {
-    return S.current.done;
-  },
-  get boughtTip() {
-    return S.current.showPromo;
-  },
-
   /** Only the maximum shows; the count of held codes does not change the text. */
   purchaseSheetAvailableCodesHint: (_heldCodes: number, maximum: number): string =>
     `${pluralOf(maximum, {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { userTexts } from '@/generated/intl/sections/user';
 import { AppLocalizationDelegate, S } from '@/generated/l10n';
-import { FavoritesStrings } from '@/res/strings/favorites';
 import { OfferStrings } from '@/res/strings/offer';
 import { OnboardingStrings } from '@/res/strings/onboarding';
 import { OnlineOrderPaymentStrings, OnlineOrderStrings } from '@/res/strings/online_order';
@@ -124,15 +124,15 @@ describe('captions and texts', () => {
   });
 
   it('reads ok and okay from each other’s key', () => {
-    expect([DorrinStrings.ok, DorrinStrings.okay]).toEqual(['Хорошо', 'Ок']);
+    expect([S.current.okay, S.current.ok]).toEqual(['Хорошо', 'Ок']);
   });
 
   it('follows the locale, keeping fixed texts Russian', async () => {
     await AppLocalizationDelegate.loadCatalogue('uz');
     S.load('uz');
-    expect(FavoritesStrings.added).toBe(S.current.addedToFavorites);
+    expect(S.current.addedToFavorites).toBe("Sevimlilarga qo'shildi");
     expect(DorrinStrings.distance(500)).toBe('500 m');
-    expect(UserStrings.phonecallRefillTitle).toBe('Сумма пополнения баланса (руб.)');
+    expect(userTexts.phonecallRefillTitle).toBe('Сумма пополнения баланса (руб.)');
     expect(OfferStrings.subcategoryAll('Пицца')).toBe(`${S.current.all} "Пицца"`);
     expect(OnboardingStrings.screenTitles).toHaveLength(3);
   });

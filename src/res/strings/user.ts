@@ -1,18 +1,9 @@
 import { userTexts as texts } from '@/generated/intl/sections/user';
-import { S } from '@/generated/l10n';
 import { smsInstruction } from '@/res/strings/sms_instruction';
 import { doubleToCurrencyString } from '@/utils/utils';
 
 /** Balance refill. */
 export const UserStrings = {
-  get password() {
-    return S.current.pass;
-  },
-
-  get phonecallRefillTitle() {
-    return texts.phonecallRefillTitle;
-  },
-
   balanceValue: (balance: number | null | undefined): string =>
     balance === null || balance === undefined ? '' : `${doubleToCurrencyString(balance)} ${texts.rubles}`,
 

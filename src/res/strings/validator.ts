@@ -4,7 +4,4 @@ import { validatorTexts as texts } from '@/generated/intl/sections/validator';
 export const ValidatorStrings = {
   notLongEnough: (minLength: number): string => texts.notLongEnough(minLength),
   tooLong: (maxLength: number): string => texts.tooLong(maxLength),
-  get forbiddenCharacters() {
-    return texts.forbiddenCharacters;
-  },
 } as const;

@@ -1,8 +1,8 @@
 import { unknownText } from '@/data/network/dorrin_error_type';
 import { OfferFavoritesCubit, type OfferFavoritesState } from '@/data/state/offer_favorites_cubit';
 import type { OfferShort } from '@/entity/offer_short';
+import { S } from '@/generated/l10n';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
-import { FavoritesStrings } from '@/res/strings/favorites';
 import { FavoriteIconButton } from '@/ui/kit/buttons/icon_buttons';
 import { useKitServices } from '@/ui/kit/kit_services';
 
@@ -32,7 +32,7 @@ export function OfferFavoriteButton({
     const position = toastAtTop ? 'top' : 'bottom';
     const change = picked ? await cubit.remove(offer) : await cubit.add(offer);
     if (change.type === 'done') {
-      showToast(picked ? FavoritesStrings.removed : FavoritesStrings.added, { position });
+      showToast(picked ? S.current.removedFromFavorites : S.current.addedToFavorites, { position });
     } else if (change.type === 'failed') {
       showToast(change.error?.title ?? unknownText, { position });
     }

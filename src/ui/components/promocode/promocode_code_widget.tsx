@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { isTashkent } from '@/entity/app_preferences';
+import { purchaseHistoryTexts } from '@/generated/intl/sections/purchase_history';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { circularRadius } from '@/res/decorations';
-import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { type TextStyle, textStyleCss } from '@/res/text_styles';
 import styles from '@/ui/components/promocode/promocode_widgets.module.css';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
@@ -75,9 +75,7 @@ export function PromocodeCodeWidget({
     maxHeight: lineHeight * 2,
   };
   const copy =
-    available && code !== ''
-      ? () => copyAndSay(services, code, PurchaseHistoryStrings.codeCopied)
-      : undefined;
+    available && code !== '' ? () => copyAndSay(services, code, purchaseHistoryTexts.codeCopied) : undefined;
   return (
     <div
       className={styles.codeBox}

@@ -4,7 +4,6 @@ import { S } from '@/generated/l10n';
 import { useMaybeS } from '@/generated/l10n_context';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
-import { DorrinStrings } from '@/res/strings/strings';
 import styles from '@/ui/kit/buttons/flat_buttons.module.css';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { EdgeInsets, paddingCss } from '@/ui/kit/theme/insets';
@@ -52,7 +51,7 @@ export function DorrinDialogButton({ onTap, text }: { readonly onTap?: () => voi
 /** "Отмена": closes the current route with `result`. */
 export function CancelButton<T>({ result }: { readonly result?: T }) {
   const navigator = useNavigator();
-  return <DorrinFlatButton text={DorrinStrings.cancel} onTap={() => navigator.pop(result)} />;
+  return <DorrinFlatButton text={S.current.cancel} onTap={() => navigator.pop(result)} />;
 }
 
 /** The button's fixed text; in Uzbek the catalogue's "see all", as the rest of the screen reads. */

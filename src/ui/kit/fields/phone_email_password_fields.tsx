@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { belarusFieldStrip } from '@/entity/phone_number';
 import { fieldTexts } from '@/generated/intl/sections/kit_fields';
-import { ProfileStrings } from '@/res/strings/profile';
-import { AuthStrings } from '@/res/strings/strings';
+import { S } from '@/generated/l10n';
 import { AppBarButton } from '@/ui/kit/buttons/icon_buttons';
 import { DorrinTextFormField, type TextValidator } from '@/ui/kit/fields/dorrin_text_form_field';
 import { lazyMaskFormatter } from '@/ui/kit/fields/lazy_mask';
@@ -68,7 +67,7 @@ export function PhoneFieldWidget({
   return (
     <DorrinTextFormField
       prefix="+375 "
-      label={AuthStrings.phone}
+      label={S.current.phone}
       hint="(XX) XXX-XX-XX"
       maxLines={1}
       obscureText={false}
@@ -117,8 +116,8 @@ export function EmailFieldWidget({
     <DorrinTextFormField
       onChanged={onChanged}
       initialValue={initialValue}
-      label={AuthStrings.email}
-      hint={AuthStrings.emailHint}
+      label={S.current.email}
+      hint={S.current.emailHint}
       maxLines={1}
       obscureText={false}
       keyboardType="emailAddress"
@@ -207,7 +206,7 @@ PasswordFieldWidget.password = function SignInPassword(props: Omit<PasswordVaria
   return (
     <PasswordFieldWidget
       {...props}
-      title={AuthStrings.password}
+      title={S.current.pass}
       autofillHints={['password']}
       name="password_auth_field"
     />
@@ -219,7 +218,7 @@ PasswordFieldWidget.newPassword = function NewPassword(props: PasswordVariant & 
   return (
     <PasswordFieldWidget
       {...props}
-      title={props.title ?? ProfileStrings.passwordNew}
+      title={props.title ?? S.current.newPass}
       autofillHints={['newPassword']}
     />
   );
@@ -227,5 +226,5 @@ PasswordFieldWidget.newPassword = function NewPassword(props: PasswordVariant & 
 
 /** The current password: "Ваш текущий пароль". */
 PasswordFieldWidget.oldPassword = function OldPassword(props: PasswordVariant) {
-  return <PasswordFieldWidget {...props} title={ProfileStrings.passwordOld} autofillHints={['password']} />;
+  return <PasswordFieldWidget {...props} title={S.current.yourCurrentPass} autofillHints={['password']} />;
 };

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { DorrinStrings } from '@/res/strings/strings';
+import { S } from '@/generated/l10n';
 import { type TextStyle, textStyleCss } from '@/res/text_styles';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import styles from '@/ui/kit/text/expandable_text.module.css';
@@ -68,7 +68,7 @@ export function ExpandableText({
           aria-expanded={expanded}
           onClick={() => setExpanded((e) => !e)}
         >
-          <span style={{ ...css, color: argb(KitColors.accent) }}>{DorrinStrings.inDetail}</span>
+          <span style={{ ...css, color: argb(KitColors.accent) }}>{S.current.inDetail}</span>
           <MaterialIcon
             icon={expanded ? 'expandLess' : 'expandMore'}
             size={24}

@@ -4,7 +4,6 @@ import { reviewsTexts as texts } from '@/generated/intl/sections/reviews';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { ReviewStrings } from '@/res/strings/reviews';
 import { nearListEnd } from '@/ui/components/offer_lists/near_list_end';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
@@ -67,10 +66,10 @@ function LiveReviewsAppbar({ bloc }: { readonly bloc: LiveReviewsListBloc }) {
         filled
         title={
           <h1 className={styles.title}>
-            <span className={styles.titleLarge}>{ReviewStrings.liveTitle}</span>
+            <span className={styles.titleLarge}>{texts.liveTitle}</span>
             <span className={styles.titleSmall}>
-              {ReviewStrings.liveSubtitle}
-              <b>{ReviewStrings.liveSubtitleBold}</b>
+              {texts.liveSubtitle}
+              <b>{texts.liveSubtitleBold}</b>
             </span>
           </h1>
         }

@@ -1,8 +1,8 @@
 import { initialRoute } from '@/entity/routes/main_routes';
 import { miscScreensTexts as texts } from '@/generated/intl/sections/misc_screens';
+import { S } from '@/generated/l10n';
 import { useNavigator, useNavigatorEntries } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { DorrinStrings } from '@/res/strings/strings';
 import { AuxiliaryButton } from '@/ui/kit/buttons/proceed_button';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
@@ -32,7 +32,7 @@ export function RouteNotFoundScreen() {
           showPicture
           button={
             onlyRoute ? (
-              <AuxiliaryButton text={DorrinStrings.back} padding={EdgeInsets.zero} onPressed={back} />
+              <AuxiliaryButton text={S.current.back} padding={EdgeInsets.zero} onPressed={back} />
             ) : undefined
           }
         />

@@ -10,7 +10,6 @@ import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { ReviewStrings } from '@/res/strings/reviews';
 import { AudioPlayerWidget } from '@/ui/components/audio_player/audio_player_widget';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
@@ -54,9 +53,9 @@ import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service
 import { trimInput } from '@/utils/input_text';
 
 export function reviewEditorTitle(mode: ReviewEditorMode, isUserAllowedToRate: boolean): string {
-  if (isEditMode(mode)) return isAnswerMode(mode) ? ReviewStrings.editAnswer : ReviewStrings.editReview;
+  if (isEditMode(mode)) return isAnswerMode(mode) ? texts.editAnswer : texts.editReview;
   if (isAnswerMode(mode)) return texts.answerTitle;
-  return isUserAllowedToRate ? ReviewStrings.rateOffer : ReviewStrings.writeReview;
+  return isUserAllowedToRate ? texts.rateOffer : texts.writeReview;
 }
 
 function blurFocus(): void {
@@ -213,7 +212,7 @@ export function ReviewEditScreen({ args }: { readonly args: ReviewEditScreenRout
             </DorrinForm>
             {showVoice && (
               <section className={styles.voiceSection} data-voice-section>
-                <h2 className={styles.fieldHeading}>{ReviewStrings.voiceHeading}</h2>
+                <h2 className={styles.fieldHeading}>{texts.voiceHeading}</h2>
                 <div className={styles.voiceRow}>
                   {recording.voice !== null && (
                     <div className={styles.voicePlayer}>

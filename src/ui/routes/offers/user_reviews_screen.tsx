@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { UserReviewsScreenArguments } from '@/entity/routes/offers_routes';
+import { reviewsTexts } from '@/generated/intl/sections/reviews';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
-import { ReviewStrings } from '@/res/strings/reviews';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import { DorrinScaffold } from '@/ui/kit/scaffold/dorrin_scaffold';
 import { DorrinTabBar, TabController, useTabIndex } from '@/ui/kit/scaffold/dorrin_tab_bar';
@@ -14,7 +14,7 @@ import {
 import { UserReviewsPage } from '@/ui/routes/offers/user_reviews_screen/user_reviews_page';
 import styles from '@/ui/routes/offers/user_reviews_screen/user_reviews_screen.module.css';
 
-const tabs = [ReviewStrings.userReviewsOfOffer, ReviewStrings.userReviewsAll] as const;
+const tabs = [reviewsTexts.userReviewsOfOffer, reviewsTexts.userReviewsAll] as const;
 
 const countOf = (state: UserReviewsListState, selected: boolean): string =>
   selected && state.type === 'loaded' ? String(state.totalCount) : '';
@@ -38,14 +38,14 @@ export function UserReviewsScreen({ arguments: args }: { readonly arguments: Use
   const blocs = [offerReviews, allReviews] as const;
   return (
     <DorrinScaffold
-      appBar={<DorrinAppBar filled title={<AppBarTitle title={ReviewStrings.userReviewsTitle} />} />}
+      appBar={<DorrinAppBar filled title={<AppBarTitle title={reviewsTexts.userReviewsTitle} />} />}
       body={
         <div className={styles.screen} data-user-reviews>
           <DorrinTabBar
             controller={controller}
             tabs={tabs}
             counts={[countOf(offerState, index === 0), countOf(allState, index === 1)]}
-            label={ReviewStrings.userReviewsTitle}
+            label={reviewsTexts.userReviewsTitle}
           />
           {blocs.map((bloc, i) =>
             visited.has(i) ? (

@@ -1,12 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { locationPickerRoute } from '@/entity/routes/location_routes';
 import { onboardingTexts } from '@/generated/intl/sections/onboarding';
+import { S } from '@/generated/l10n';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { DorrinStrings } from '@/res/strings/strings';
 import { useCarouselOnDemand } from '@/ui/kit/behaviour/use_carousel_on_demand';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DotIndicator } from '@/ui/kit/popup/page_indicators';
@@ -143,7 +143,7 @@ export function OnboardingScreen({ initialPage }: { readonly initialPage: number
         <div className={styles.column}>
           <div className={styles.skipRow}>
             <ButtonBox borderRadius={circularRadius(4)} onTap={skip}>
-              <span className={styles.skip}>{DorrinStrings.skip}</span>
+              <span className={styles.skip}>{S.current.skip}</span>
             </ButtonBox>
           </div>
           <div className={styles.viewport} ref={viewportRef}>

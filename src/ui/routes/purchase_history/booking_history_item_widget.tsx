@@ -1,10 +1,10 @@
 import { purchaseHistoryRepositoryKey } from '@/data/service_keys';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { LegacyBookingItem } from '@/entity/purchase_history/legacy_booking_item';
+import { S } from '@/generated/l10n';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { PromocodeCodeWidget } from '@/ui/components/promocode/promocode_code_widget';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
@@ -47,11 +47,7 @@ export function BookingHistoryItemWidget({ item: given }: { readonly item: Legac
         <span className={styles.cardDate}>{MDT.fmt_dMMMMyyyy(item.orderDate)}</span>
         {view.menu && (
           <HistoryItemMenu<BookingAction>
-            label={
-              item.isUsed
-                ? PurchaseHistoryStrings.setPromocodeUnused
-                : PurchaseHistoryStrings.setPromocodeUsed
-            }
+            label={item.isUsed ? S.current.setPromoUnused : S.current.setPromoUsed}
             value="toggleUsed"
             onSelected={(action) => void onBookingAction(action)}
           />

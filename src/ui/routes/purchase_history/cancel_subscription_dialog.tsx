@@ -1,6 +1,8 @@
-import { purchaseHistoryTexts as texts } from '@/generated/intl/sections/purchase_history';
+import {
+  purchaseHistoryTexts,
+  purchaseHistoryTexts as texts,
+} from '@/generated/intl/sections/purchase_history';
 import type { Navigator } from '@/navigation/navigator';
-import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
@@ -12,7 +14,7 @@ import styles from '@/ui/routes/purchase_history/certificate_history.module.css'
 export function CancelSubscriptionDialog() {
   const close = useCloseOwnRoute<boolean>();
   return (
-    <DorrinDialog bottomSafeArea label={PurchaseHistoryStrings.cancelSubscriptionQuestion}>
+    <DorrinDialog bottomSafeArea label={purchaseHistoryTexts.cancelSubscriptionQuestion}>
       <div className={styles.dialog}>
         <button
           type="button"
@@ -22,9 +24,9 @@ export function CancelSubscriptionDialog() {
         >
           <MaterialIcon icon="clear" size={20} color="#000" />
         </button>
-        <p className={styles.question}>{PurchaseHistoryStrings.cancelSubscriptionQuestion}</p>
-        <ProceedButton text={PurchaseHistoryStrings.stayButton} onPressed={() => close(false)} />
-        <AuxiliaryButton text={PurchaseHistoryStrings.unsubscribeButton} onPressed={() => close(true)} />
+        <p className={styles.question}>{purchaseHistoryTexts.cancelSubscriptionQuestion}</p>
+        <ProceedButton text={purchaseHistoryTexts.stayButton} onPressed={() => close(false)} />
+        <AuxiliaryButton text={purchaseHistoryTexts.unsubscribeButton} onPressed={() => close(true)} />
       </div>
     </DorrinDialog>
   );

@@ -1,12 +1,12 @@
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { PurchaseHistoryCalls } from '@/data/network/purchase_history/purchase_history_repository';
 import type { LegacyCertificateHistoryItem } from '@/entity/purchase_history/legacy_certificate_history_order';
+import { S } from '@/generated/l10n';
 import { isHttpError } from '@/lib/http/http_error';
 import { errorSummary, log } from '@/lib/log';
 import type { Navigator } from '@/navigation/navigator';
 import { saveFile } from '@/platform/files/saved_files';
 import { loadAndSaveTemporaryFile, requestTemporaryFileRemoval } from '@/platform/files/temporary_files';
-import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { dismissToast, showToast } from '@/ui/kit/popup/dorrin_toast';
 import { showErrorToast, showLoader } from '@/ui/kit/shell/shell_functions';
 import {
@@ -31,7 +31,7 @@ export async function saveCertificate(
     showErrorToast(DorrinError.of('unknown'));
     return;
   }
-  const loading = showToast(PurchaseHistoryStrings.loading, { durationMs: 30_000 });
+  const loading = showToast(S.current.loading, { durationMs: 30_000 });
   let bytes: Uint8Array;
   try {
     bytes = await api.downloadCertificateFile(item.certificateURL, token);

@@ -7,12 +7,15 @@ import {
   type LegacyCertificateHistoryItem,
   type LegacyCertificateHistoryOrder,
 } from '@/entity/purchase_history/legacy_certificate_history_order';
-import { purchaseHistoryTexts as texts } from '@/generated/intl/sections/purchase_history';
+import {
+  purchaseHistoryTexts,
+  purchaseHistoryTexts as texts,
+} from '@/generated/intl/sections/purchase_history';
+import { S } from '@/generated/l10n';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { useOpenQrScreen, useQrPicture } from '@/ui/components/promocode/promocode_history_item_qr';
 import { PromocodeItemDeadline } from '@/ui/components/promocode/promocode_item_deadline';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
@@ -108,7 +111,7 @@ function CertificateContentDefault({
   const copy =
     item.code === ''
       ? undefined
-      : () => copyAndSay(services, item.code, PurchaseHistoryStrings.certificateNumberCopied);
+      : () => copyAndSay(services, item.code, purchaseHistoryTexts.certificateNumberCopied);
   const save = () =>
     void saveCertificate(
       appLocator.get(purchaseHistoryRepositoryKey).api,
@@ -176,13 +179,13 @@ function CertificateSubscriptionInfo({
   };
   let content = null;
   if (status === 'canceled' || status === 'autoCanceled') {
-    content = <span className={styles.renewalCanceled}>{PurchaseHistoryStrings.subscriptionCanceled}</span>;
+    content = <span className={styles.renewalCanceled}>{S.current.subscriptionCanceled}</span>;
   } else if (status === 'extended') {
-    content = <span className={styles.renewalExtended}>{PurchaseHistoryStrings.subscriptionExtended}</span>;
+    content = <span className={styles.renewalExtended}>{S.current.subscriptionExtended}</span>;
   } else if (status === 'active') {
     content = (
       <HistoryItemMenu<CertificateAction>
-        label={PurchaseHistoryStrings.cancelSubscription}
+        label={S.current.cancelSubscription}
         value="cancelSubscription"
         onSelected={(action) => void onCertificateAction(action)}
       />
@@ -244,11 +247,11 @@ function CertificateContentQRCode({ item, order, valid }: CardProps & { readonly
           </button>
         )}
         <button type="button" className={styles.zoom} onClick={zoom}>
-          {PurchaseHistoryStrings.zoom.toUpperCase()}
+          {purchaseHistoryTexts.zoom.toUpperCase()}
         </button>
         <CertificateHistoryItemPromocodeWidget code={item.code} valid={valid} />
         <PromocodeItemDeadline date={item.codeActiveTill} />
-        <ProceedButton text={PurchaseHistoryStrings.goToOffer} onPressed={() => openOffer(item.name)} />
+        <ProceedButton text={S.current.goToOffer} onPressed={() => openOffer(item.name)} />
       </CertificateContentDisabler>
     </div>
   );

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { historyTabOptions } from '@/data/state/purchase_history/history_tab_bloc';
+import { purchaseHistoryTexts } from '@/generated/intl/sections/purchase_history';
 import { useBlocFactory, useHolderLookup } from '@/lib/bloc/bloc_react';
-import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { CertificateHistoryItemWidget } from '@/ui/routes/purchase_history/certificate_history_item_widget';
 import { CertificateHistoryBloc } from '@/ui/routes/purchase_history/data/certificate_history_bloc';
 import { HistoryHoldersProvider } from '@/ui/routes/purchase_history/history_holders';
@@ -21,8 +21,8 @@ export function CertificateHistoryView() {
         testId="certificates"
         itemKey={(order) => order.id}
         renderItem={(order) => <CertificateHistoryItemWidget order={order} />}
-        emptySubtitle={PurchaseHistoryStrings.emptyViewSubtitleCertificates}
-        errorMessage={PurchaseHistoryStrings.certificateHistoryFetchError}
+        emptySubtitle={purchaseHistoryTexts.emptyViewSubtitleCertificates}
+        errorMessage={purchaseHistoryTexts.certificateHistoryFetchError}
       />
     </HistoryHoldersProvider>
   );

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 import { historyTabOptions } from '@/data/state/purchase_history/history_tab_bloc';
 import { historyItemId } from '@/entity/purchase_history/history_item_model';
+import { purchaseHistoryTexts } from '@/generated/intl/sections/purchase_history';
+import { S } from '@/generated/l10n';
 import { useBlocFactory, useHolderLookup } from '@/lib/bloc/bloc_react';
-import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { CommonHistoryBloc } from '@/ui/routes/purchase_history/data/common_history_bloc';
 import { HistoryHoldersProvider } from '@/ui/routes/purchase_history/history_holders';
 import { HistoryListView } from '@/ui/routes/purchase_history/history_list_view';
@@ -22,8 +23,8 @@ export function CommonHistoryView() {
         testId="all"
         itemKey={(item) => `${item.kind}-${historyItemId(item)}`}
         renderItem={(item) => <PurchaseHistoryItemWidget item={item} />}
-        emptySubtitle={PurchaseHistoryStrings.emptyViewSubtitlePurchases}
-        errorMessage={PurchaseHistoryStrings.commonHistoryFetchError}
+        emptySubtitle={purchaseHistoryTexts.emptyViewSubtitlePurchases}
+        errorMessage={S.current.commonHistoryFetchError}
       />
     </HistoryHoldersProvider>
   );

@@ -1,5 +1,5 @@
+import { purchaseHistoryTexts } from '@/generated/intl/sections/purchase_history';
 import { circularRadius } from '@/res/decorations';
-import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { DorrinPopupMenuButton } from '@/ui/kit/popup/dorrin_popup_menu_button';
 import styles from '@/ui/routes/purchase_history/purchase_history_views.module.css';
 
@@ -15,7 +15,7 @@ export function HistoryItemMenu<T>({
 }) {
   return (
     <DorrinPopupMenuButton<T>
-      tooltip={PurchaseHistoryStrings.showMenu}
+      tooltip={purchaseHistoryTexts.showMenu}
       borderRadius={circularRadius(16)}
       color={0xffefefef}
       offset={{ dx: 0, dy: 24 }}

@@ -1,15 +1,16 @@
 import type { LegacyBookingItem } from '@/entity/purchase_history/legacy_booking_item';
 import type { LegacyOrderHistoryOrder } from '@/entity/purchase_history/legacy_order_history_order';
+import { purchaseHistoryTexts } from '@/generated/intl/sections/purchase_history';
+import { S } from '@/generated/l10n';
 import { OnlineOrderStrings } from '@/res/strings/online_order';
-import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 
 /** What a booking card shows: an appointment at this very moment still counts as ahead. */
 export function bookingView(item: LegacyBookingItem, now: Date = new Date()) {
   const ahead = item.scheduledDateTime.getTime() >= now.getTime();
   const available = !item.isUsed && ahead;
-  let label: string = PurchaseHistoryStrings.bookingExpired;
-  if (item.isUsed) label = PurchaseHistoryStrings.promocodeUsed;
-  else if (available) label = PurchaseHistoryStrings.goToOffer;
+  let label: string = purchaseHistoryTexts.bookingExpired;
+  if (item.isUsed) label = S.current.promocodeUsed;
+  else if (available) label = S.current.goToOffer;
   return { veil: !available, menu: ahead, label, available };
 }
 

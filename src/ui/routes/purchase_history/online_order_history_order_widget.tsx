@@ -3,9 +3,9 @@ import type {
   LegacyOrderHistoryItem,
   LegacyOrderHistoryOrder,
 } from '@/entity/purchase_history/legacy_order_history_order';
+import { purchaseHistoryTexts } from '@/generated/intl/sections/purchase_history';
 import { useNavigator } from '@/navigation/navigator_react';
 import { OnlineOrderStrings } from '@/res/strings/online_order';
-import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { NetworkImage } from '@/ui/kit/images/ratio_cached_network_image';
 import { orderTotals, shownOldPrice } from '@/ui/routes/purchase_history/history_item_texts';
@@ -152,17 +152,14 @@ export function OnlineOrderHistoryOrderWidget({ order }: { readonly order: Legac
             .slice(0, shown)
             .map((item, index) => itemRow(item, `${item.isOption}-${item.id}-${index}`, index >= foldedRows))}
           {order.deliveryPrice > 0 && (
-            <PromocodesPriceWidget
-              label={PurchaseHistoryStrings.deliveryPrice}
-              amount={order.deliveryPrice}
-            />
+            <PromocodesPriceWidget label={purchaseHistoryTexts.deliveryPrice} amount={order.deliveryPrice} />
           )}
           <PromocodesPriceWidget
-            label={`${PurchaseHistoryStrings.discountPromocode}${order.discount}`}
+            label={`${purchaseHistoryTexts.discountPromocode}${order.discount}`}
             amount={order.codeCost}
           />
           {cashback !== null && cashback > 0 && (
-            <PromocodesPriceWidget label={PurchaseHistoryStrings.bonusesSpent} amount={-cashback} />
+            <PromocodesPriceWidget label={purchaseHistoryTexts.bonusesSpent} amount={-cashback} />
           )}
           <div className={styles.closing}>
             <span className={styles.dash} />
@@ -177,7 +174,7 @@ export function OnlineOrderHistoryOrderWidget({ order }: { readonly order: Legac
           </div>
         </button>
         <OnlineOrderHistoryItemTextWidget
-          name={PurchaseHistoryStrings.total}
+          name={purchaseHistoryTexts.total}
           price={totals.price}
           oldPrice={totals.oldPrice}
           count={null}

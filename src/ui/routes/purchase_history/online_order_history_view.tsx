@@ -1,6 +1,6 @@
 import { historyTabOptions } from '@/data/state/purchase_history/history_tab_bloc';
+import { purchaseHistoryTexts } from '@/generated/intl/sections/purchase_history';
 import { useBlocFactory, useHolderLookup } from '@/lib/bloc/bloc_react';
-import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { OnlineOrderHistoryBloc } from '@/ui/routes/purchase_history/data/online_order_history_bloc';
 import { HistoryListView } from '@/ui/routes/purchase_history/history_list_view';
 import { OnlineOrderHistoryOrderWidget } from '@/ui/routes/purchase_history/online_order_history_order_widget';
@@ -17,8 +17,8 @@ export function OnlineOrderHistoryView() {
       testId="orders"
       itemKey={(order) => order.id}
       renderItem={(order) => <OnlineOrderHistoryOrderWidget order={order} />}
-      emptySubtitle={PurchaseHistoryStrings.emptyViewSubtitleOrders}
-      errorMessage={PurchaseHistoryStrings.orderHistoryFetchError}
+      emptySubtitle={purchaseHistoryTexts.emptyViewSubtitleOrders}
+      errorMessage={purchaseHistoryTexts.orderHistoryFetchError}
     />
   );
 }

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { purchaseHistoryRepositoryKey } from '@/data/service_keys';
 import { UserCubit } from '@/data/state/user_cubit';
 import { type LegacyPromocodeItem, promocodeIsActive } from '@/entity/purchase_history/legacy_promocode_item';
+import { S } from '@/generated/l10n';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { valueEquals } from '@/lib/value_equals';
 import { useNavigator } from '@/navigation/navigator_react';
-import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { PromocodeCodeWidget } from '@/ui/components/promocode/promocode_code_widget';
 import { PromocodeHistoryItemQR } from '@/ui/components/promocode/promocode_history_item_qr';
 import { PromocodeItemDeadline } from '@/ui/components/promocode/promocode_item_deadline';
@@ -34,9 +34,9 @@ export function useOwnCopy<T>(given: T): T {
 function buttonLabel(item: LegacyPromocodeItem, available: boolean): string {
   if (item.isUsed) {
     const date = item.usedAt === null ? '' : ` ${MDT.fmt_ddMM(item.usedAt)}`;
-    return `${PurchaseHistoryStrings.promocodeUsed}${date}`;
+    return `${S.current.promocodeUsed}${date}`;
   }
-  return available ? PurchaseHistoryStrings.goToOffer : PurchaseHistoryStrings.promocodeExpired;
+  return available ? S.current.goToOffer : S.current.promocodeExpired;
 }
 
 /** A bought promocode: its date, name, picture, code (and QR), deadline and state; a tap opens the offer. */
@@ -83,11 +83,7 @@ export function PromocodeHistoryItemWidget({ item: given }: { readonly item: Leg
         </span>
         {showMenu && (
           <HistoryItemMenu<PromocodeAction>
-            label={
-              item.isUsed
-                ? PurchaseHistoryStrings.setPromocodeUnused
-                : PurchaseHistoryStrings.setPromocodeUsed
-            }
+            label={item.isUsed ? S.current.setPromoUnused : S.current.setPromoUsed}
             value="toggleUsed"
             onSelected={(action) => void onPromocodeAction(action)}
           />

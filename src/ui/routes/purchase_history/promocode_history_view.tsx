@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { historyTabOptions } from '@/data/state/purchase_history/history_tab_bloc';
 import { PromocodeHistoryBloc } from '@/data/state/purchase_history/promocode_history_bloc';
+import { S } from '@/generated/l10n';
 import { useBlocFactory, useHolderLookup } from '@/lib/bloc/bloc_react';
-import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { HistoryHoldersProvider } from '@/ui/routes/purchase_history/history_holders';
 import { HistoryListView } from '@/ui/routes/purchase_history/history_list_view';
 import { PromocodeHistoryItemWidget } from '@/ui/routes/purchase_history/promocode_history_item_widget';
@@ -22,8 +22,8 @@ export function PromocodeHistoryView() {
         dividers={false}
         itemKey={(item) => item.id}
         renderItem={(item) => <PromocodeHistoryItemWidget item={item} />}
-        emptySubtitle={PurchaseHistoryStrings.emptyViewSubtitlePromocodes}
-        errorMessage={PurchaseHistoryStrings.promocodeHistoryFetchError}
+        emptySubtitle={S.current.promocodesEmptyScreen}
+        errorMessage={S.current.promocodeHistoryFetchError}
       />
     </HistoryHoldersProvider>
   );

@@ -1,4 +1,4 @@
-import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
+import { S } from '@/generated/l10n';
 import { DorrinAppBar } from '@/ui/kit/scaffold/dorrin_app_bar';
 import type { MainAppBarProps } from '@/ui/kit/scaffold/main_tab_props';
 import { AppBarTitle } from '@/ui/kit/text/app_bar_title';
@@ -8,11 +8,7 @@ export function PurchaseHistoryAppBar({ isSecondCountry }: MainAppBarProps) {
   return (
     <DorrinAppBar
       filled
-      title={
-        <AppBarTitle
-          title={isSecondCountry ? PurchaseHistoryStrings.uzTitle : PurchaseHistoryStrings.title}
-        />
-      }
+      title={<AppBarTitle title={isSecondCountry ? S.current.myPromocodes : S.current.myPurchases} />}
     />
   );
 }

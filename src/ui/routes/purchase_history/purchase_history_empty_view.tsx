@@ -1,5 +1,5 @@
+import { S } from '@/generated/l10n';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import styles from '@/ui/routes/purchase_history/purchase_history_views.module.css';
 
@@ -8,7 +8,7 @@ export function PurchaseHistoryEmptyView({ subtitle }: { readonly subtitle: stri
   return (
     <div className={styles.empty} data-empty-history>
       <img className={styles.emptyPicture} src={assetUrl(DorrinAssets.placeholders.generic)} alt="" />
-      <p className={styles.emptyTitle}>{PurchaseHistoryStrings.emptyViewTitle}</p>
+      <p className={styles.emptyTitle}>{S.current.purchasesEmptyViewTitle}</p>
       <p className={styles.emptySubtitle}>{subtitle}</p>
     </div>
   );

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { isPurchaseHistoryScreenRouteArguments } from '@/entity/routes/purchase_history_routes';
-import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
+import { S } from '@/generated/l10n';
 import { DorrinTabBar, TabController, useTabIndex } from '@/ui/kit/scaffold/dorrin_tab_bar';
 import type { MainTabProps } from '@/ui/kit/scaffold/main_tab_props';
 import { cappedTab } from '@/ui/routes/purchase_history/capped_tab';
@@ -15,10 +15,10 @@ type HistoryTab = { readonly title: string; readonly page: () => ReactNode };
 /** The tabs of the country: four in the main one, the first two in the second. */
 export function purchaseHistoryTabs(isUz: boolean): readonly HistoryTab[] {
   const tabs: HistoryTab[] = [
-    { title: PurchaseHistoryStrings.all, page: () => <CommonHistoryView /> },
-    { title: PurchaseHistoryStrings.promocodes, page: () => <PromocodeHistoryView /> },
-    { title: PurchaseHistoryStrings.certificates, page: () => <CertificateHistoryView /> },
-    { title: PurchaseHistoryStrings.orders, page: () => <OnlineOrderHistoryView /> },
+    { title: S.current.all, page: () => <CommonHistoryView /> },
+    { title: S.current.promocodes, page: () => <PromocodeHistoryView /> },
+    { title: S.current.certificates, page: () => <CertificateHistoryView /> },
+    { title: S.current.orders, page: () => <OnlineOrderHistoryView /> },
   ];
   return isUz ? tabs.slice(0, 2) : tabs;
 }
@@ -58,7 +58,7 @@ export function PurchaseHistoryScreen({
       <DorrinTabBar
         controller={controller}
         tabs={tabs.map((tab) => tab.title)}
-        label={PurchaseHistoryStrings.title}
+        label={S.current.myPurchases}
       />
       <div className={styles.page} role="tabpanel" key={`${isUz}-${index}`}>
         {tabs[index]?.page()}

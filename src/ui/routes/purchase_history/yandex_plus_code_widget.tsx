@@ -1,8 +1,10 @@
 import { yandexPlusUrl } from '@/build_config';
-import { purchaseHistoryTexts as texts } from '@/generated/intl/sections/purchase_history';
+import {
+  purchaseHistoryTexts,
+  purchaseHistoryTexts as texts,
+} from '@/generated/intl/sections/purchase_history';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { PurchaseHistoryStrings } from '@/res/strings/purchase_history';
 import { PromocodeCodeWidget } from '@/ui/components/promocode/promocode_code_widget';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
 import styles from '@/ui/routes/purchase_history/purchase_history_views.module.css';
@@ -24,7 +26,7 @@ export function YandexPlusCodeWidget({ code }: { readonly code: string }) {
           className={styles.yandexLink}
           onClick={() => void UrlLauncher.openLink(`${yandexPlusUrl}/gift`)}
         >
-          {PurchaseHistoryStrings.activatePromocode}
+          {purchaseHistoryTexts.activatePromocode}
         </button>
         <div className={styles.yandexCode}>
           <PromocodeCodeWidget code={code} available style={codeStyle} padding={0} />

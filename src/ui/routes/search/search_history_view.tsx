@@ -3,13 +3,13 @@ import { SearchHistoryCubit } from '@/data/state/search_history_cubit';
 import { UserCubit } from '@/data/state/user_cubit';
 import { recentsRoute } from '@/entity/routes/recents_routes';
 import { searchTexts as texts } from '@/generated/intl/sections/search';
+import { S } from '@/generated/l10n';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { errorSummary, log } from '@/lib/log';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { SearchStrings } from '@/res/strings/search';
 import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 import { KitColors } from '@/ui/kit/theme/palette';
@@ -135,7 +135,7 @@ function SearchHistoryList({
           </div>
         ) : (
           <p className={styles.empty} style={{ height: boxHeight }}>
-            {SearchStrings.historyEmpty}
+            {S.current.searchHistoryEmpty}
           </p>
         )}
         <div className={styles.gap8} />

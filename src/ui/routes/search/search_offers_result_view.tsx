@@ -7,12 +7,12 @@ import { UserCubit } from '@/data/state/user_cubit';
 import type { OfferShort } from '@/entity/offer_short';
 import type { ViewType } from '@/entity/view_type';
 import { searchTexts as texts } from '@/generated/intl/sections/search';
+import { S } from '@/generated/l10n';
 import { useS } from '@/generated/l10n_context';
 import { BlocProvider, useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { SearchStrings } from '@/res/strings/search';
 import {
   detailedOfferCardBottomOverflowHeight,
   listOfferCardHeight,
@@ -219,7 +219,7 @@ function SearchErrorView({ error, onRetry }: { readonly error: AppError; readonl
 function SearchOffersResultsEmptyView() {
   return (
     <ErrorViewWidget
-      message={SearchStrings.nothingFound}
+      message={S.current.emptySearch}
       showPicture={false}
       button={<SearchOpenCategoriesButton />}
     />

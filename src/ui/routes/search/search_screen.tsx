@@ -3,11 +3,11 @@ import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { SearchHistoryCubit } from '@/data/state/search_history_cubit';
 import { SortOrderBloc } from '@/data/state/sort_order_bloc';
 import { SpeechRecognitionResultType } from '@/entity/routes/kit_routes';
+import { S } from '@/generated/l10n';
 import { MultiBlocProvider, useBloc, useBlocFactory } from '@/lib/bloc/bloc_react';
 import { errorSummary, log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { SearchStrings } from '@/res/strings/search';
 import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
 import { SortOrderAppBarButton } from '@/ui/components/prompt_sheets/sort_order_bottom_sheet';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
@@ -168,8 +168,8 @@ export function SearchScreen({
                   style={{ padding: fieldPadding }}
                   value={text}
                   maxLength={maxQueryLength}
-                  placeholder={SearchStrings.buttonTitle}
-                  aria-label={SearchStrings.buttonTitle}
+                  placeholder={S.current.searchLabel}
+                  aria-label={S.current.searchLabel}
                   enterKeyHint="send"
                   type="search"
                   autoComplete="off"

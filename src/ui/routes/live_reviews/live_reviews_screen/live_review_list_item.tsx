@@ -2,8 +2,8 @@ import type { LiveReview } from '@/entity/live_review';
 import { offerShort } from '@/entity/offer_short';
 import { galleryRoute } from '@/entity/routes/misc_routes';
 import { offerRoute } from '@/entity/routes/offers_routes';
+import { reviewsTexts } from '@/generated/intl/sections/reviews';
 import { useNavigator } from '@/navigation/navigator_react';
-import { ReviewStrings } from '@/res/strings/reviews';
 import { AudioPlayerWidget } from '@/ui/components/audio_player/audio_player_widget';
 import { offerScreenArgumentsOnTab } from '@/ui/components/offer_chips/offer_screen_opener';
 import { ImagePreviewRow } from '@/ui/kit/images/photo_rows';
@@ -25,12 +25,12 @@ function CodeCountWidget({
 }) {
   return (
     <button type="button" className={styles.codeCount} onClick={onTap} data-code-count={review.reviewId}>
-      <span className={styles.codeLabel}>{ReviewStrings.codesTaken}</span>
+      <span className={styles.codeLabel}>{reviewsTexts.codesTaken}</span>
       <span className={styles.codeValue}>
         {review.userPaidCodesCountByOffer}/{review.userPaidCodesCount}
         {open && (
           <span className={styles.codeTooltip} role="tooltip">
-            <DorrinTooltipBox text={ReviewStrings.codesTooltip} reversed />
+            <DorrinTooltipBox text={reviewsTexts.codesTooltip} reversed />
           </span>
         )}
       </span>

@@ -1,6 +1,6 @@
 import { pathId } from '@/data/network/api_transport';
+import { reviewsTexts } from '@/generated/intl/sections/reviews';
 import type { HttpClient } from '@/lib/http/http_client';
-import { ReviewStrings } from '@/res/strings/reviews';
 import type { DorrinDioClient } from '@/utils/dorrin_dio_client/dorrin_dio_client';
 import { DorrinDioOptionsHelper } from '@/utils/dorrin_dio_client/dorrin_dio_options_helper';
 
@@ -31,6 +31,6 @@ export class ReportApi {
       reviewReportRequestToMap(request),
       DorrinDioOptionsHelper.acceptStatus(DorrinDioOptionsHelper.withToken({}, token), [204]),
     );
-    return ReviewStrings.reportSent;
+    return reviewsTexts.reportSent;
   }
 }

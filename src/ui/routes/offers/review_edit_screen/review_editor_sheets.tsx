@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { UserCubit } from '@/data/state/user_cubit';
 import { phoneVerifyRoute } from '@/entity/routes/user_routes';
+import { reviewsTexts } from '@/generated/intl/sections/reviews';
 import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { ReviewStrings } from '@/res/strings/reviews';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
 import { DorrinIntlPhoneField } from '@/ui/kit/fields/dorrin_intl_phone_field';
@@ -43,9 +43,9 @@ function PhoneVerificationBottomSheet() {
     <ModalBottomSheet>
       <h2 className={styles.sheetTitle}>{s.lowPhoneHint}</h2>
       <ModalBottomSheetList>
-        <p className={styles.sheetText}>{ReviewStrings.phoneSheetText}</p>
-        <p className={styles.sheetText}>{ReviewStrings.phoneSheetSms}</p>
-        <p className={styles.sheetSmall}>{ReviewStrings.phoneSheetLaw}</p>
+        <p className={styles.sheetText}>{reviewsTexts.phoneSheetText}</p>
+        <p className={styles.sheetText}>{reviewsTexts.phoneSheetSms}</p>
+        <p className={styles.sheetSmall}>{reviewsTexts.phoneSheetLaw}</p>
         <DorrinForm controller={form}>
           <DorrinIntlPhoneField focusNode={focusNode} countries={['BY']} onChanged={setPhone} international />
         </DorrinForm>
@@ -67,7 +67,7 @@ function ReviewWithoutRatingBottomSheet() {
   return (
     <ModalBottomSheet showStick={false}>
       <div className={styles.ratingSheet}>
-        <h2 className={styles.ratingSheetTitle}>{ReviewStrings.withoutRatingTitle}</h2>
+        <h2 className={styles.ratingSheetTitle}>{reviewsTexts.withoutRatingTitle}</h2>
         <ReviewRatingPickerWidget
           rating={rating}
           minRating={0}
@@ -77,13 +77,13 @@ function ReviewWithoutRatingBottomSheet() {
         />
         <div className={styles.gap40} />
         <ProceedButton
-          text={ReviewStrings.rate}
+          text={reviewsTexts.rate}
           onPressed={rating > 0 ? () => close(rating) : undefined}
           padding={EdgeInsets.symmetric({ horizontal: 16 })}
         />
         <div className={styles.gap8} />
         <AuxiliaryButton
-          text={ReviewStrings.publishWithoutRating}
+          text={reviewsTexts.publishWithoutRating}
           onPressed={() => close(0)}
           padding={EdgeInsets.symmetric({ horizontal: 16 })}
         />

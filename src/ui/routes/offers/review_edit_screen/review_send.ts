@@ -1,6 +1,6 @@
 import type { ApiClient } from '@/data/network/api_client';
 import type { Review } from '@/entity/review';
-import { ReviewStrings } from '@/res/strings/reviews';
+import { reviewsTexts } from '@/generated/intl/sections/reviews';
 import { roundHalfAwayFromZero } from '@/utils/utils';
 
 export type ReviewEditorMode = {
@@ -29,7 +29,7 @@ export type ReviewForm = {
 /** A note sent with a text says so below it; without one, the heading alone is the text. */
 export function messageWithVoice(message: string): string {
   const trimmed = message.trim();
-  return trimmed === '' ? ReviewStrings.voiceHeading : `${trimmed}\n\n${ReviewStrings.voiceHeading}`;
+  return trimmed === '' ? reviewsTexts.voiceHeading : `${trimmed}\n\n${reviewsTexts.voiceHeading}`;
 }
 
 /**

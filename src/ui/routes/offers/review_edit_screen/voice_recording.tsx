@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { reviewsTexts as texts } from '@/generated/intl/sections/reviews';
 import { appLocator } from '@/lib/service_locator';
 import { voiceRecorderKey } from '@/platform/platform_keys';
-import { ReviewStrings } from '@/res/strings/reviews';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import styles from '@/ui/routes/offers/review_edit_screen/review_edit_screen.module.css';
@@ -96,7 +95,7 @@ export function useVoiceRecording(): VoiceRecordingState {
     }, 1000);
     timers.current.limit = window.setTimeout(() => {
       if (!recording.current) return;
-      void stop().then(() => showToast(ReviewStrings.recordLimit));
+      void stop().then(() => showToast(texts.recordLimit));
     }, recordLimitMs);
   }, [stop]);
 

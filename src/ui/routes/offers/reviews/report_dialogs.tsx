@@ -2,11 +2,11 @@ import { useEffect, useId, useRef, useState } from 'react';
 import type { StateSource } from '@/data/state/state_source';
 import type { Review } from '@/entity/review';
 import type { User } from '@/entity/user';
+import { reviewsTexts } from '@/generated/intl/sections/reviews';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { ReviewStrings } from '@/res/strings/reviews';
 import { DorrinDialogButton } from '@/ui/kit/buttons/flat_buttons';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
@@ -29,14 +29,14 @@ function ReportTypeDialog() {
     <DorrinDialog labelledBy={heading}>
       <div className={styles.dialog}>
         <h2 id={heading} className={styles.heading}>
-          {ReviewStrings.reportTypeTitle}
+          {reviewsTexts.reportTypeTitle}
         </h2>
         <hr className={styles.divider} />
         <button type="button" className={styles.typeButton} onClick={() => close('review')}>
-          {ReviewStrings.reportReview}
+          {reviewsTexts.reportReview}
         </button>
         <button type="button" className={styles.typeButton} onClick={() => close('user')}>
-          {ReviewStrings.reportUser}
+          {reviewsTexts.reportUser}
         </button>
       </div>
     </DorrinDialog>
@@ -86,10 +86,10 @@ function ReportDialog({
     <DorrinDialog labelledBy={heading}>
       <div className={styles.dialog} data-report={type}>
         <h2 id={heading} className={styles.heading}>
-          {type === 'review' ? ReviewStrings.reviewReportTitle : ReviewStrings.userReportTitle}
+          {type === 'review' ? reviewsTexts.reviewReportTitle : reviewsTexts.userReportTitle}
         </h2>
         <p className={styles.text}>
-          {type === 'review' ? ReviewStrings.reviewReportText : ReviewStrings.userReportText}
+          {type === 'review' ? reviewsTexts.reviewReportText : reviewsTexts.userReportText}
         </p>
         <div role="radiogroup" className={styles.options}>
           {reportOptions[type].map((option) => (
@@ -113,7 +113,7 @@ function ReportDialog({
             maxLength={300}
             autoCapitalize="sentences"
             enterKeyHint="done"
-            placeholder={ReviewStrings.reportReasonHint}
+            placeholder={reviewsTexts.reportReasonHint}
             value={text}
             onChange={(event) => setText(event.target.value)}
           />

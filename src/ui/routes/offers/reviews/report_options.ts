@@ -1,7 +1,6 @@
 import type { LoaderResult } from '@/entity/loader_result';
 import { reviewsTexts as texts } from '@/generated/intl/sections/reviews';
-import { ReviewStrings } from '@/res/strings/reviews';
-import { ValidatorStrings } from '@/res/strings/validator';
+import { validatorTexts } from '@/generated/intl/sections/validator';
 import type { ReviewReportRequest } from '@/ui/routes/offers/data/report_api';
 import { hasForbiddenCharacters, hasVisibleText } from '@/utils/input_text';
 
@@ -62,17 +61,17 @@ export async function sendReport(
 ): Promise<string | null> {
   // Zero-width characters alone are no reason either.
   if (option === 'other' && !hasVisibleText(text)) {
-    shell.showToast(ReviewStrings.reportReasonEmpty);
+    shell.showToast(texts.reportReasonEmpty);
     return null;
   }
   if (hasForbiddenCharacters(text)) {
-    shell.showToast(ValidatorStrings.forbiddenCharacters);
+    shell.showToast(validatorTexts.forbiddenCharacters);
     return null;
   }
   const result = await shell.showLoader(() =>
     shell.send({ commentId, reason: reportOptionTitle[option], message: text === '' ? null : text }),
   );
   if (result !== undefined && result.error === null && result.data) return result.data;
-  shell.showErrorToast(result?.error, ReviewStrings.reportFailed);
+  shell.showErrorToast(result?.error, texts.reportFailed);
   return null;
 }

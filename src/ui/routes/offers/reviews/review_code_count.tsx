@@ -1,4 +1,4 @@
-import { ReviewStrings } from '@/res/strings/reviews';
+import { reviewsTexts } from '@/generated/intl/sections/reviews';
 import { DorrinTooltipBox } from '@/ui/kit/popup/dorrin_tooltip';
 import styles from '@/ui/routes/offers/reviews/review_view_list_item.module.css';
 
@@ -14,13 +14,13 @@ export function ReviewCodeCount({
 }) {
   return (
     <span className={styles.codeCount} data-code-count>
-      <span className={styles.codeLabel}>{ReviewStrings.codesTaken} </span>
+      <span className={styles.codeLabel}>{reviewsTexts.codesTaken} </span>
       <span className={styles.codeValue}>
         {offerCodesCount}/{paidCodesCount}
       </span>
       {showTooltip && (
         <span className={styles.codeTooltip} role="tooltip">
-          <DorrinTooltipBox text={ReviewStrings.codesTooltip} reversed />
+          <DorrinTooltipBox text={reviewsTexts.codesTooltip} reversed />
         </span>
       )}
     </span>

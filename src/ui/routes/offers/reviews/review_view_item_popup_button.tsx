@@ -2,12 +2,12 @@ import { apiClientKey } from '@/data/service_keys';
 import { UserCubit } from '@/data/state/user_cubit';
 import type { Review } from '@/entity/review';
 import { authRoute } from '@/entity/routes/user_routes';
+import { reviewsTexts } from '@/generated/intl/sections/reviews';
 import { useS } from '@/generated/l10n_context';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
-import { ReviewStrings } from '@/res/strings/reviews';
 import {
   ReviewRemovalBottomSheet,
   showQuestionBottomSheet,
@@ -73,7 +73,7 @@ export function ReviewViewItemPopupButton({
             showToast: (text) => void showToast(text),
             showErrorToast: (error) => void showErrorToast(error),
             reloadReviews,
-            removedText: ReviewStrings.removed,
+            removedText: reviewsTexts.removed,
           },
           review,
         );
@@ -87,7 +87,7 @@ export function ReviewViewItemPopupButton({
   };
   return (
     <DorrinPopupMenuButton<ReviewAction>
-      tooltip={ReviewStrings.showMenu}
+      tooltip={reviewsTexts.showMenu}
       offset={{ dx: 0, dy: 24 }}
       borderRadius={circularRadius(8)}
       itemBuilder={(): PopupMenuEntry<ReviewAction>[] =>

@@ -8,7 +8,6 @@ import { useBloc } from '@/lib/bloc/bloc_react';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { ReviewStrings } from '@/res/strings/reviews';
 import { AudioPlayerWidget } from '@/ui/components/audio_player/audio_player_widget';
 import { ShareIconButton } from '@/ui/kit/buttons/icon_buttons';
 import { ImagePreviewRow } from '@/ui/kit/images/photo_rows';
@@ -50,7 +49,7 @@ function ReviewViewListItemTitle({ review }: { readonly review: Review }) {
   return (
     <button type="button" className={styles.title} onClick={switchTooltip}>
       <span className={styles.name} data-author>
-        {reviewAuthorName(review, ReviewStrings.anonymous)}
+        {reviewAuthorName(review, texts.anonymous)}
       </span>
       <ReviewCodeCount
         paidCodesCount={review.paidCodesCount}
@@ -130,7 +129,7 @@ export function ReviewViewListItem({
     <article className={styles.item} data-review={review.id} data-answer={isAnswer}>
       {review.registeredAt !== null && (
         <p className={styles.registered}>
-          {ReviewStrings.registeredSince} {texts.registeredDate(MDT.fmtddMMyyyy(review.registeredAt))}
+          {texts.registeredSince} {texts.registeredDate(MDT.fmtddMMyyyy(review.registeredAt))}
         </p>
       )}
       <div className={styles.head}>
@@ -144,7 +143,7 @@ export function ReviewViewListItem({
           {review.averageUserRating !== null ? (
             <p className={styles.average}>
               <span className={styles.averageValue}>{review.averageUserRating} </span>
-              {ReviewStrings.averageUserRating}
+              {texts.averageUserRating}
             </p>
           ) : (
             <div className={styles.gap4} />

@@ -1,8 +1,8 @@
 import { offerShort } from '@/entity/offer_short';
 import type { Review } from '@/entity/review';
 import { offerRoute } from '@/entity/routes/offers_routes';
+import { reviewsTexts } from '@/generated/intl/sections/reviews';
 import { useNavigator } from '@/navigation/navigator_react';
-import { ReviewStrings } from '@/res/strings/reviews';
 import { AudioPlayerWidget } from '@/ui/components/audio_player/audio_player_widget';
 import { offerScreenArgumentsOnTab } from '@/ui/components/offer_chips/offer_screen_opener';
 import { DorrinAvatar } from '@/ui/kit/images/ratio_cached_network_image';
@@ -27,7 +27,7 @@ export function UserReviewsListItem({ review }: { readonly review: Review }) {
       <div className={styles.head}>
         <DorrinAvatar url={review.userAvatar} size={44} />
         <div className={styles.headColumn}>
-          <span className={styles.name}>{reviewAuthorName(review, ReviewStrings.anonymous)}</span>
+          <span className={styles.name}>{reviewAuthorName(review, reviewsTexts.anonymous)}</span>
           <ReviewsListItemSubtitle review={review} />
         </div>
       </div>

@@ -8,7 +8,6 @@ import { S } from '@/generated/l10n';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
-import { AuthStrings } from '@/res/strings/strings';
 import { DorrinFlatButton } from '@/ui/kit/buttons/flat_buttons';
 import { AuxiliaryButton, ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
@@ -106,7 +105,7 @@ export function AuthScreenEmailLoginFields({
           onChanged={(text) => onChanged(email, text)}
         />
         <div className={styles.forgot}>
-          <DorrinFlatButton text={AuthStrings.passwordForgot} onTap={() => void forgot()} />
+          <DorrinFlatButton text={S.current.passwordForgot} onTap={() => void forgot()} />
         </div>
       </form>
     </DorrinForm>
@@ -191,7 +190,7 @@ export function AuthScreen() {
   };
 
   return (
-    <UserPage title={isPhone ? AuthStrings.title : AuthStrings.loginByEmail}>
+    <UserPage title={isPhone ? S.current.authTitle : S.current.loginByEmail}>
       <Gap height={16} />
       {isPhone ? (
         <AuthScreenPhoneLoginFields formKey={phoneForm} onChanged={setPhone} />
@@ -213,12 +212,9 @@ export function AuthScreen() {
         isSecondCountry={isSecondCountry}
       />
       <Gap height={16} />
-      <ProceedButton
-        text={isPhone ? AuthStrings.codeGet : AuthStrings.login}
-        onPressed={() => void proceed()}
-      />
+      <ProceedButton text={isPhone ? S.current.codeGet : S.current.login} onPressed={() => void proceed()} />
       <AuxiliaryButton
-        text={isPhone ? AuthStrings.loginByEmail : AuthStrings.loginByPhone}
+        text={isPhone ? S.current.loginByEmail : S.current.loginByPhone}
         onPressed={switchType}
         padding={EdgeInsets.only({ top: 12 })}
       />

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { S } from '@/generated/l10n';
 import { AuthStrings } from '@/res/strings/strings';
 import { CancelButton } from '@/ui/kit/buttons/flat_buttons';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
@@ -44,7 +45,7 @@ function ResendBlock({
         {waiting ? AuthStrings.codeResendCooldown(remaining) : ''}
       </p>
       <Gap height={16} />
-      <ProceedButton text={AuthStrings.codeResend} onPressed={enabled ? onResend : undefined} />
+      <ProceedButton text={S.current.codeResend} onPressed={enabled ? onResend : undefined} />
     </>
   );
 }

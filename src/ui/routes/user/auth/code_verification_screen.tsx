@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { isAppError } from '@/data/network/dorrin_error';
 import { userAuthTexts as texts } from '@/generated/intl/sections/user_auth';
+import { S } from '@/generated/l10n';
 import { appLocator } from '@/lib/service_locator';
 import { AuthStrings } from '@/res/strings/strings';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
@@ -91,8 +92,8 @@ export function CodeVerificationScreen({ phone }: { readonly phone: string }) {
 
   return (
     <CodeScreenView
-      title={AuthStrings.codeVerifyTitle}
-      caption={AuthStrings.codeSentTo}
+      title={S.current.codeVerifyTitle}
+      caption={S.current.codeSentTo}
       target={AuthStrings.number(phone)}
       code={code}
       onCodeChanged={(next) => void onCodeValueChanged(next)}

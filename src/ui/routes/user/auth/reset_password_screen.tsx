@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { userAuthTexts as texts } from '@/generated/intl/sections/user_auth';
+import { S } from '@/generated/l10n';
 import { useBackHandler } from '@/navigation/navigator_react';
-import { AuthStrings, DorrinStrings } from '@/res/strings/strings';
 import { DorrinFlatButton } from '@/ui/kit/buttons/flat_buttons';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
@@ -38,11 +38,11 @@ export function ResetPasswordScreen({ email: initialEmail }: { readonly email: s
     const error = await AuthRepository.requestPasswordReset(context, email.current);
     if (error !== null) return;
     close(email.current);
-    showToast(AuthStrings.passwordRestoreSuccess);
+    showToast(S.current.passwordRestoreSuccess);
   };
 
   return (
-    <UserPage title={AuthStrings.passwordRestoreTitle} onBack={() => close(email.current)}>
+    <UserPage title={S.current.passwordRestoreTitle} onBack={() => close(email.current)}>
       <Gap height={16} />
       <DorrinForm controller={form}>
         <EmailFieldWidget
@@ -55,12 +55,12 @@ export function ResetPasswordScreen({ email: initialEmail }: { readonly email: s
       </DorrinForm>
       <Gap height={16} />
       <ProceedButton
-        text={AuthStrings.passwordRestoreButtonTitle}
+        text={S.current.passwordRestoreButtonTitle}
         onPressed={() => void restore()}
         padding={EdgeInsets.only({ bottom: 8 })}
       />
       <div className={styles.cancel}>
-        <DorrinFlatButton text={DorrinStrings.cancel} onTap={() => close(email.current)} />
+        <DorrinFlatButton text={S.current.cancel} onTap={() => close(email.current)} />
       </div>
     </UserPage>
   );

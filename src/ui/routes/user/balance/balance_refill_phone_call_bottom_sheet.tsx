@@ -1,7 +1,7 @@
 import { createElement, useState } from 'react';
+import { userTexts } from '@/generated/intl/sections/user';
 import { userBalanceTexts as texts } from '@/generated/intl/sections/user_balance';
 import type { Navigator } from '@/navigation/navigator';
-import { UserStrings } from '@/res/strings/user';
 import { DorrinKeyboardInsetWrapper } from '@/ui/kit/behaviour/behaviour_wrappers';
 import { ItemCounter } from '@/ui/kit/behaviour/item_counter';
 import { usePurchaseGuard } from '@/ui/kit/behaviour/use_purchase_guard';
@@ -26,7 +26,7 @@ export function BalanceRefillPhoneCallBottomSheet() {
       <div className={styles.sheet} data-refill-sheet="phoneCall">
         <ModalBottomSheet>
           <div className={styles.column}>
-            <h2 className={styles.title}>{UserStrings.phonecallRefillTitle}</h2>
+            <h2 className={styles.title}>{userTexts.phonecallRefillTitle}</h2>
             <div style={{ height: 16 }} />
             <div className={styles.counter}>
               <ItemCounter value={3} min={3} max={counterMax} step={3} size={48} onChanged={setAmount} />

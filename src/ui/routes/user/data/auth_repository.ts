@@ -4,11 +4,11 @@ import { apiClientKey } from '@/data/service_keys';
 import { UserCubit } from '@/data/state/user_cubit';
 import { authRoute } from '@/entity/routes/user_routes';
 import { userAuthTexts as texts } from '@/generated/intl/sections/user_auth';
+import { S } from '@/generated/l10n';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { AuthStrings } from '@/res/strings/strings';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { showLoader } from '@/ui/kit/shell/shell_functions';
 
@@ -80,7 +80,7 @@ export const AuthRepository = {
     if (error === null && value === 200) return null;
     let failure: unknown = error;
     if (error === null && value === 400)
-      failure = new DorrinError('customMessage', { message: AuthStrings.emailNotFound });
+      failure = new DorrinError('customMessage', { message: S.current.emailNotFound });
     failure ??= new DorrinError('network');
     AuthRepository.handleError(failure);
     return failure;

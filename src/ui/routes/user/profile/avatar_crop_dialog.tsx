@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
 import { userProfileTexts as texts } from '@/generated/intl/sections/user_profile';
-import { DorrinStrings } from '@/res/strings/strings';
+import { S } from '@/generated/l10n';
 import { DorrinDialogButton } from '@/ui/kit/buttons/flat_buttons';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
@@ -86,7 +86,7 @@ export function AvatarCropDialog({ file }: { readonly file: Blob }) {
           onChange={(e) => setZoom(Number(e.target.value))}
         />
         <div className={styles.buttons}>
-          <DorrinDialogButton text={DorrinStrings.cancel} onTap={() => close()} />
+          <DorrinDialogButton text={S.current.cancel} onTap={() => close()} />
           <DorrinDialogButton text={texts.done} onTap={() => void done()} />
         </div>
       </div>

@@ -1,9 +1,9 @@
 import { ru } from 'date-fns/locale';
 import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
+import { S } from '@/generated/l10n';
 import 'react-day-picker/style.css';
 import { userProfileTexts as texts } from '@/generated/intl/sections/user_profile';
-import { DorrinStrings } from '@/res/strings/strings';
 import { DorrinDialogButton } from '@/ui/kit/buttons/flat_buttons';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
@@ -40,7 +40,7 @@ export function DobPickerDialog() {
           }}
         />
         <div className={styles.buttons}>
-          <DorrinDialogButton text={DorrinStrings.cancel} onTap={() => close()} />
+          <DorrinDialogButton text={S.current.cancel} onTap={() => close()} />
           <DorrinDialogButton text={texts.ok} onTap={() => close(selected)} />
         </div>
       </div>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { emailVerifyRoute } from '@/entity/routes/user_routes';
 import { S } from '@/generated/l10n';
-import { ProfileStrings } from '@/res/strings/profile';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
 import { EmailFieldWidget, emailOf } from '@/ui/kit/fields/phone_email_password_fields';
@@ -26,7 +25,7 @@ export function EmailChangeScreen() {
     userCubit.saveEmail(result);
     setEmail(result);
     close();
-    showToast(ProfileStrings.itemChangedEmail);
+    showToast(S.current.mailChanged);
   };
 
   return (

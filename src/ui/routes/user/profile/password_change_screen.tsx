@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { isAppError } from '@/data/network/dorrin_error';
+import { profileTexts } from '@/generated/intl/sections/profile';
 import { userProfileTexts as texts } from '@/generated/intl/sections/user_profile';
 import { S } from '@/generated/l10n';
-import { ProfileStrings } from '@/res/strings/profile';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
 import { PasswordFieldWidget } from '@/ui/kit/fields/phone_email_password_fields';
@@ -42,7 +42,7 @@ export function PasswordChangeScreen() {
     );
     if (result && result.error === null) {
       close();
-      showToast(ProfileStrings.itemChangedPassword);
+      showToast(S.current.passChanged);
       return;
     }
     const error = result?.error;
@@ -61,7 +61,7 @@ export function PasswordChangeScreen() {
           }}
           validator={() => PasswordChangeValidators.current(formState())}
         />
-        <p className={styles.note}>{ProfileStrings.passwordOldNone}</p>
+        <p className={styles.note}>{profileTexts.passwordOldNone}</p>
         <Gap height={8} />
         <PasswordFieldWidget.newPassword
           focusNode={newPassFocusNode}
@@ -72,7 +72,7 @@ export function PasswordChangeScreen() {
         />
         <Gap height={8} />
         <PasswordFieldWidget.newPassword
-          title={ProfileStrings.passwordRepeat}
+          title={S.current.repeatNewPass}
           focusNode={repeatPassFocusNode}
           onChanged={(text) => {
             values.current.repeat = text;

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { phoneVerifyRoute } from '@/entity/routes/user_routes';
 import { userProfileTexts as texts } from '@/generated/intl/sections/user_profile';
 import { S } from '@/generated/l10n';
-import { ProfileStrings } from '@/res/strings/profile';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
 import { DorrinIntlPhoneField } from '@/ui/kit/fields/dorrin_intl_phone_field';
@@ -33,7 +32,7 @@ export function PhoneChangeScreen() {
     if (!result) return;
     userCubit.savePhone(result);
     close();
-    showToast(ProfileStrings.itemChangedPhone);
+    showToast(S.current.phoneChanged);
   };
 
   return (

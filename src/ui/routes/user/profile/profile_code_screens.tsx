@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { isAppError } from '@/data/network/dorrin_error';
 import { userAuthTexts } from '@/generated/intl/sections/user_auth';
 import { userProfileTexts as texts } from '@/generated/intl/sections/user_profile';
-import { ProfileStrings } from '@/res/strings/profile';
+import { S } from '@/generated/l10n';
 import { AuthStrings } from '@/res/strings/strings';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
@@ -96,8 +96,8 @@ export function PhoneVerificationScreen({ phone }: { readonly phone: string }) {
   );
   return (
     <CodeScreenView
-      title={ProfileStrings.phoneCodeVerify}
-      caption={ProfileStrings.phoneCodeSentTo}
+      title={S.current.enterSmsCode}
+      caption={S.current.codeSentOnNumber}
       target={AuthStrings.number(phone)}
       code={state.code}
       onCodeChanged={(next) => void state.onCodeChanged(next)}
@@ -124,8 +124,8 @@ export function EmailVerificationScreen({ email }: { readonly email: string }) {
   );
   return (
     <CodeScreenView
-      title={ProfileStrings.emailCodeVerify}
-      caption={ProfileStrings.emailCodeSentTo}
+      title={S.current.enterMailCode}
+      caption={S.current.codeSentToMail}
       target={email}
       code={state.code}
       onCodeChanged={(next) => void state.onCodeChanged(next)}

@@ -4,7 +4,6 @@ import type { User } from '@/entity/user';
 import { userProfileTexts as texts } from '@/generated/intl/sections/user_profile';
 import { S } from '@/generated/l10n';
 import { UrlLauncher } from '@/platform/launcher/url_launcher';
-import { ProfileStrings } from '@/res/strings/profile';
 import {
   popUntilHome,
   showDorrinDialog,
@@ -27,7 +26,7 @@ function TextRow({ text, onTap }: { readonly text: string; readonly onTap: () =>
 export function ProfileScreenUserAgreementWidget({ isSecondCountry }: { readonly isSecondCountry: boolean }) {
   return (
     <TextRow
-      text={ProfileStrings.termsOfUse}
+      text={S.current.termsOfUse}
       onTap={() => void UrlLauncher.openLink(isSecondCountry ? secondUserAgreementUrl : userAgreementUrl)}
     />
   );

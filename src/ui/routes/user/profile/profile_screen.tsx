@@ -18,7 +18,6 @@ import { S } from '@/generated/l10n';
 import { useBloc, useBlocListener, useBlocState } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
 import type { Navigator } from '@/navigation/navigator';
-import { ProfileStrings } from '@/res/strings/profile';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { popUntilHome, showQuestionDialog } from '@/ui/kit/shell/shell_functions';
@@ -70,14 +69,14 @@ function ProfileUserSection({ user }: { readonly user: User }) {
       {user.phone ? (
         <ProfileItemWidget
           value={`+${user.phone.replace(/^\+/, '')}`}
-          label={ProfileStrings.phone}
+          label={S.current.phone}
           onTap={open(phoneChangeRoute)}
         />
       ) : null}
-      <ProfileItemWidget value={user.email} label={ProfileStrings.email} onTap={open(emailChangeRoute)} />
+      <ProfileItemWidget value={user.email} label={S.current.email} onTap={open(emailChangeRoute)} />
       <ProfileItemWidget value="••••••" label={S.current.pass} onTap={open(passwordChangeRoute)} />
       {cardsOn ? <ProfileItemWidget value={S.current.paymentDetails} onTap={open(paymentDataRoute)} /> : null}
-      <ProfileItemWidget value={ProfileStrings.logout} icon={<ProfileIcon icon="exit" />} onTap={askLogout} />
+      <ProfileItemWidget value={S.current.logout} icon={<ProfileIcon icon="exit" />} onTap={askLogout} />
     </>
   );
 }

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { isAppError } from '@/data/network/dorrin_error';
 import { userProfileTexts as texts } from '@/generated/intl/sections/user_profile';
 import { S } from '@/generated/l10n';
-import { ProfileStrings } from '@/res/strings/profile';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
 import { DorrinTextFormField } from '@/ui/kit/fields/dorrin_text_form_field';
@@ -34,7 +33,7 @@ export function UsernameChangeScreen() {
     if (result && result.error === null) {
       userCubit.saveUsername(username);
       close();
-      showToast(ProfileStrings.itemChangedName);
+      showToast(S.current.nameChanged);
       return;
     }
     showToast(isAppError(result?.error) ? result.error.title : texts.unknownError);
@@ -42,11 +41,11 @@ export function UsernameChangeScreen() {
   };
 
   return (
-    <UserPage title={ProfileStrings.userName}>
+    <UserPage title={S.current.userName}>
       <Gap height={16} />
       <DorrinForm controller={form}>
         <DorrinTextFormField
-          label={ProfileStrings.name}
+          label={S.current.name}
           initialValue={current}
           maxLines={1}
           textCapitalization="none"

@@ -4,6 +4,7 @@ import { apiClientKey } from '@/data/service_keys';
 import type { DeliveryStreet } from '@/entity/online_order/delivery_street';
 import type { UserAddress } from '@/entity/online_order/user_address';
 import { onlineOrderAddressTexts as texts } from '@/generated/intl/sections/online_order_address';
+import { validatorTexts } from '@/generated/intl/sections/validator';
 import { S } from '@/generated/l10n';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -93,7 +94,7 @@ export const maxAddressFieldLength = 16;
 export function addressFieldProblem(field: AddressField, text: string, maxLength: number): string | null {
   const trimmed = trimInput(text);
   if (field === 'house' && !hasVisibleText(trimmed)) return texts.giveAddress;
-  if (hasForbiddenCharacters(trimmed)) return ValidatorStrings.forbiddenCharacters;
+  if (hasForbiddenCharacters(trimmed)) return validatorTexts.forbiddenCharacters;
   if (inputLength(trimmed) > maxLength) return ValidatorStrings.tooLong(maxLength);
   return null;
 }

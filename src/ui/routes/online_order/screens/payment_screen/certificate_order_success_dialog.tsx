@@ -5,7 +5,6 @@ import { useBloc } from '@/lib/bloc/bloc_react';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
-import { DorrinStrings } from '@/res/strings/strings';
 import { navigateToPurchaseHistory } from '@/ui/components/purchase_history_link/navigate_to_purchase_history';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinDialog } from '@/ui/kit/popup/dorrin_dialog';
@@ -57,7 +56,7 @@ export function CertificateOrderSuccessDialog({ certificateCount }: { readonly c
           {texts.certificateKeep}
         </p>
         <div className={styles.action}>
-          <ProceedButton text={DorrinStrings.okay} onPressed={() => close(undefined)} />
+          <ProceedButton text={S.current.ok} onPressed={() => close(undefined)} />
         </div>
       </div>
     </DorrinDialog>
