@@ -1,8 +1,7 @@
 import { Args, type RouteDefinition, route } from '@/navigation/route_definition';
-import { AddressPickerBloc } from '@/ui/routes/online_order/data/address_picker_bloc';
-import { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
-import { OnlineBookingRepository } from '@/ui/routes/online_order/data/online_booking_repository';
-import { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
+import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
+import type { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
+import { isOrderOfKind } from '@/ui/routes/online_order/data/order_kind';
 import {
   bookingCheckoutRoute,
   certificateCheckoutRoute,
@@ -25,14 +24,14 @@ const certificateOrderArgs = Args.required(
   'the certificate order of the offer page',
   (value: unknown): value is { readonly repository: CertificateOrderRepository } =>
     Args.hasKeys<{ repository: unknown }>('repository')(value) &&
-    value.repository instanceof CertificateOrderRepository,
+    isOrderOfKind(value.repository, 'certificate order'),
 );
 
 const foodOrderArgs = Args.required(
   'the food order of the offer page',
   (value: unknown): value is { readonly repository: OnlineOrderRepository } =>
     Args.hasKeys<{ repository: unknown }>('repository')(value) &&
-    value.repository instanceof OnlineOrderRepository,
+    isOrderOfKind(value.repository, 'food order'),
 );
 
 /** Like the order's screens, the new address lives on the offer page's address picker. */
@@ -40,7 +39,7 @@ const createAddressArgs = Args.required(
   'the address picker of the offer page',
   (value: unknown): value is DeliveryCreateUserAddressScreenArguments =>
     Args.hasKeys<{ bloc: unknown; streetSuggest: unknown }>('bloc', 'streetSuggest')(value) &&
-    value.bloc instanceof AddressPickerBloc &&
+    isOrderOfKind(value.bloc, 'address picker') &&
     typeof value.streetSuggest === 'boolean',
 );
 
@@ -65,7 +64,7 @@ export const onlineOrderRoutes: readonly RouteDefinition[] = [
       'the booking of the offer page and its service',
       (value: unknown): value is OnlineBookingCheckoutScreenArguments =>
         Args.hasKeys<{ repository: unknown; item: unknown }>('repository', 'item')(value) &&
-        value.repository instanceof OnlineBookingRepository,
+        isOrderOfKind(value.repository, 'booking'),
     ),
   ).screen(
     () => import('@/ui/routes/online_order/screens/checkout_screen/online_booking_checkout_screen'),

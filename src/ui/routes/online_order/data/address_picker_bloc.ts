@@ -12,6 +12,7 @@ import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
 import { valueEquals } from '@/lib/value_equals';
 import type { ValueNotifier } from '@/lib/value_notifier';
+import { orderKind } from '@/ui/routes/online_order/data/order_kind';
 
 export type AddressPickerEvent =
   | { readonly type: 'load'; readonly deliveryType: DeliveryType }
@@ -49,6 +50,7 @@ export type AddressPickerBlocOptions = {
 
 /** The saved delivery addresses or the pickup points of an order, and the picked one. */
 export class AddressPickerBloc extends Bloc<QueuedAddressPickerEvent, AddressPickerState> {
+  readonly [orderKind] = 'address picker' as const;
   readonly offerId: number;
   readonly deliveryZones: readonly string[];
   private readonly picked: ValueNotifier<DeliveryAddress | null>;

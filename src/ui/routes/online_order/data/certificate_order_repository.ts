@@ -25,6 +25,7 @@ import {
 import { CertificateOrderPaymentBloc } from '@/ui/routes/online_order/data/certificate_order_payment_bloc';
 import { certificateDiscountedPrice } from '@/ui/routes/online_order/data/certificate_order_prices';
 import { isPartnerCart } from '@/ui/routes/online_order/data/online_order_prices';
+import { orderKind } from '@/ui/routes/online_order/data/order_kind';
 import { CodePaidOrderSession, type OrderSessionOptions } from '@/ui/routes/online_order/data/order_session';
 import { TickerService } from '@/utils/ticker_service';
 
@@ -56,6 +57,7 @@ export class CertificateOrderRepository extends CodePaidOrderSession<
   CheckoutAttempt,
   CertificateOrderPaymentBloc
 > {
+  readonly [orderKind] = 'certificate order' as const;
   /** The id of the order a payment went through for, while its certificates are awaited. */
   private paymentSentFor: number | null = null;
   private menu: CertificateOrderMenuBloc | null = null;

@@ -15,6 +15,7 @@ import { valueEquals } from '@/lib/value_equals';
 import { onlineBookingAttemptKind } from '@/ui/routes/online_order/data/online_booking_attempt_kind';
 import { onlineBookingAttemptWhat } from '@/ui/routes/online_order/data/online_booking_attempts';
 import { OnlineBookingMenuBloc } from '@/ui/routes/online_order/data/online_booking_menu_bloc';
+import { orderKind } from '@/ui/routes/online_order/data/order_kind';
 import { OrderSession, type OrderSessionOptions } from '@/ui/routes/online_order/data/order_session';
 
 /** What the booking checkout has chosen; compared by value. */
@@ -45,6 +46,7 @@ export class OnlineBookingRepository extends OrderSession<
   OnlineBookingInstance,
   BookingAttempt
 > {
+  readonly [orderKind] = 'booking' as const;
   readonly offer: Offer;
   private menu: OnlineBookingMenuBloc | null = null;
 

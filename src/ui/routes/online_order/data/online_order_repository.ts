@@ -60,6 +60,7 @@ import {
   shareItemMessage,
   shareWithPicture,
 } from '@/ui/routes/online_order/data/online_order_share';
+import { orderKind } from '@/ui/routes/online_order/data/order_kind';
 import { CodePaidOrderSession, type OrderSessionOptions } from '@/ui/routes/online_order/data/order_session';
 
 export type OnlineOrderRepositoryOptions = OrderSessionOptions & {
@@ -102,6 +103,7 @@ export class OnlineOrderRepository extends CodePaidOrderSession<
   CheckoutAttempt,
   OnlineOrderPaymentBloc
 > {
+  readonly [orderKind] = 'food order' as const;
   readonly offer: Offer;
   readonly pickedAddressNotifier: ValueNotifier<DeliveryAddress | null>;
   readonly appPreferencesBloc: StateSource<AppPreferences>;
