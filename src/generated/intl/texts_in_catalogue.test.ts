@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { notShownTexts, textsStillInPlace } from '@/generated/intl/texts_in_catalogue.testing';
+import { notShownTexts } from '@/generated/intl/texts_in_catalogue.testing';
 
 const root = join(import.meta.dirname, '../../..');
 const catalogue = 'src/generated/';
@@ -61,14 +61,12 @@ describe('the texts users read', () => {
   const files = sourceFiles('src').filter((path) => !path.startsWith(catalogue));
 
   it('are written only in the text catalogue', () => {
-    const outside = files
-      .filter((path) => !textsStillInPlace.has(path) && !(path in notShownTexts))
-      .flatMap(cyrillicTexts);
+    const outside = files.filter((path) => !(path in notShownTexts)).flatMap(cyrillicTexts);
     expect(outside).toEqual([]);
   });
 
-  it('leave no file on the lists that holds none', () => {
-    const listed = [...textsStillInPlace, ...Object.keys(notShownTexts)];
+  it('leave no file on the list that holds none', () => {
+    const listed = Object.keys(notShownTexts);
     const stale = listed.filter((path) => !files.includes(path) || cyrillicTexts(path).length === 0);
     expect(stale).toEqual([]);
   });

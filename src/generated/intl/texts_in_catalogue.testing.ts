@@ -1,19 +1,3 @@
-/**
- * Files whose texts are still written in place, each leaving this list once its texts are in the
- * catalogue.
- */
-export const textsStillInPlace: ReadonlySet<string> = new Set([
-  'src/ui/routes/home/category_shortcuts/food_shortcuts.ts',
-  'src/ui/routes/home/category_shortcuts/home_categories_mkad_bottom_sheet.tsx',
-  'src/ui/routes/home/category_shortcuts/mkad_row.tsx',
-  'src/ui/routes/home/data/map_stat_bloc.ts',
-  'src/ui/routes/home/fast_tops/fast_tops_container.tsx',
-  'src/ui/routes/home/fast_tops/food_shortcut_dialog.tsx',
-  'src/ui/routes/home/home_categories/home_categories_widget.tsx',
-  'src/ui/routes/home/home_map/home_map.tsx',
-  'src/ui/routes/home/widgets/banner_popup/banner_popup_widget.tsx',
-]);
-
 /** Files whose Cyrillic no user reads (a server value matched, an analytics name), and why. */
 export const notShownTexts: Readonly<Record<string, string>> = {
   'src/build_config.ts': 'the default city’s record, named as the service names it',
@@ -25,6 +9,8 @@ export const notShownTexts: Readonly<Record<string, string>> = {
   'src/res/text_styles.ts': 'a sample that sizes the button’s font, never drawn',
   'src/ui/components/prompt_sheets/category_time_picker_dialog.tsx':
     'the "all" category is found by the title the server gives it',
+  'src/ui/routes/home/category_shortcuts/food_shortcuts.ts':
+    'the delivery categories are found by the names the server gives them',
   'src/ui/routes/foodcourt/data/foodcourt_view_picker_bloc.ts':
     'the breakfast category is found by the name the server gives it',
   'src/ui/routes/foodcourt/foodcourt_screen/foodcourt_rules.ts':

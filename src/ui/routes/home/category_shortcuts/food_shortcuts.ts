@@ -1,5 +1,6 @@
 import type { CategoryMenuState } from '@/data/state/category_menu_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
+import { homeTexts as texts } from '@/generated/intl/sections/home';
 import type { FoodShortcut } from '@/utils/analytics_service/beauty_food_events';
 
 /** Where a category chip looks its category up: by id among the top level, or under a parent (and an inner parent). */
@@ -63,16 +64,27 @@ const underFood = (id: number): CategoryLookup => ({ id, parentCategoryId: foodC
 
 const fest: FoodChip = {
   kind: 'category',
-  label: '🔥Фэст',
-  title: '🔥Фэст',
+  label: texts.festChip,
+  title: texts.festChip,
   lookup: { id: 14480 },
   event: 'Fest',
 };
-const pickup: FoodChip = { kind: 'map', emoji: '🚶\u200d♀️', name: 'Еда навынос', id: 478, event: 'Pickup' };
-const lunches: FoodChip = { kind: 'map', emoji: '🍽', name: 'Обеды', id: 16608, event: 'Lunches' };
-const drive: FoodChip = { kind: 'map', emoji: '🚙', name: 'Еда драйв', id: 18150, event: 'Drive' };
-const rating: FoodChip = { kind: 'foodcourt', label: '📈Рейтинг блюд', form: 'rating', event: 'Foodcourt' };
-const vip: FoodChip = { kind: 'foodcourt', label: '💎VIP-еда', form: 'vip', event: 'VIP' };
+const pickup: FoodChip = {
+  kind: 'map',
+  emoji: '🚶\u200d♀️',
+  name: texts.pickupChip,
+  id: 478,
+  event: 'Pickup',
+};
+const lunches: FoodChip = { kind: 'map', emoji: '🍽', name: texts.lunchesChip, id: 16608, event: 'Lunches' };
+const drive: FoodChip = { kind: 'map', emoji: '🚙', name: texts.driveChip, id: 18150, event: 'Drive' };
+const rating: FoodChip = {
+  kind: 'foodcourt',
+  label: texts.dishRatingChip,
+  form: 'rating',
+  event: 'Foodcourt',
+};
+const vip: FoodChip = { kind: 'foodcourt', label: texts.vipFoodChip, form: 'vip', event: 'VIP' };
 
 function categoryChip(label: string, title: string, lookup: CategoryLookup, event: FoodShortcut): FoodChip {
   return { kind: 'category', label, title, lookup, event };
@@ -81,28 +93,28 @@ function categoryChip(label: string, title: string, lookup: CategoryLookup, even
 /** The food category's row on the home screen, in its order. */
 export const homeFoodChips: readonly FoodChip[] = [
   fest,
-  categoryChip('🚘Доставка еды', '🚘 Доставка еды', underFood(473), 'Delivery'),
+  categoryChip(texts.deliveryChip, texts.deliveryTitle, underFood(473), 'Delivery'),
   pickup,
   lunches,
-  categoryChip('☀️Завтраки', '☀️ Завтраки', underFood(3109), 'Breakfasts'),
+  categoryChip(texts.breakfastsChip, texts.breakfastsTitle, underFood(3109), 'Breakfasts'),
   categoryChip(
-    '🌙Круглосуточно',
-    '🌙 Круглосуточно',
+    texts.allDayChip,
+    texts.allDayTitle,
     { id: 13986, parentCategoryId: foodCategoryId, innerCategoryId: 473 },
     '24Hours',
   ),
-  categoryChip('🍷Рестораны', '🍷 Рестораны', underFood(474), 'Restaurants'),
-  categoryChip('☕️Кофе', '☕️ Кофе', underFood(477), 'Cafes'),
+  categoryChip(texts.restaurantsChip, texts.restaurantsTitle, underFood(474), 'Restaurants'),
+  categoryChip(texts.coffeeChip, texts.coffeeTitle, underFood(477), 'Cafes'),
   categoryChip(
-    '☕️Подписка на кофе',
-    '☕️Подписка на кофе',
+    texts.coffeeSubscription,
+    texts.coffeeSubscription,
     { id: 17005, parentCategoryId: foodCategoryId, innerCategoryId: 477 },
     'CoffeeSubscription',
   ),
-  categoryChip('🍾Шведские столы', '🍾 Шведские столы', underFood(16702), 'Buffets'),
+  categoryChip(texts.buffetsChip, texts.buffetsTitle, underFood(16702), 'Buffets'),
   rating,
   { kind: 'mkad' },
-  categoryChip('⚡ Новая еда', '⚡ Новая еда', { id: 14121, parentCategoryId: 14 }, 'New'),
+  categoryChip(texts.newFood, texts.newFood, { id: 14121, parentCategoryId: 14 }, 'New'),
   drive,
   vip,
 ];
@@ -110,7 +122,7 @@ export const homeFoodChips: readonly FoodChip[] = [
 /** The "Выберите еду" dialog: the row's chips and "🍣Вся еда" at the end. */
 export const dialogFoodChips: readonly FoodChip[] = [
   ...homeFoodChips,
-  categoryChip('🍣Вся еда', '🍣Вся еда', { id: foodCategoryId }, 'AllFood'),
+  categoryChip(texts.allFood, texts.allFood, { id: foodCategoryId }, 'AllFood'),
 ];
 
 /** The chip's text; map chips in the dialog put a space between the emoji and the name. */
@@ -125,7 +137,7 @@ export function foodChipLabel(chip: FoodChip, inDialog: boolean): string {
   }
 }
 
-export const mkadChipLabel = '🏡️Поселки';
+export const mkadChipLabel = texts.villagesChip;
 
 /** The first of the category and its children named for food delivery. */
 export function deliveryCategoryOf(category: DorrinCategory): DorrinCategory | null {

@@ -3,6 +3,7 @@ import {
   type CategoryRubricatorScreenArguments,
   categoryRubricatorRoute,
 } from '@/entity/routes/offers_routes';
+import { homeTexts as texts } from '@/generated/intl/sections/home';
 import { appLocator } from '@/lib/service_locator';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
@@ -64,6 +65,6 @@ export function showHomeCategoriesMkadBottomSheet(
   return showRoundedBottomSheet(
     navigator,
     () => <HomeCategoriesMkadBottomSheet categories={categories} villageCount={villageCount} />,
-    { color: mkadSheetColor, label: 'Посёлки' },
+    { color: mkadSheetColor, label: texts.villages },
   );
 }

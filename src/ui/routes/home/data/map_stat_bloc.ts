@@ -3,6 +3,7 @@ import type { StateSource } from '@/data/state/state_source';
 import type { AppPreferences } from '@/entity/app_preferences';
 import type { City } from '@/entity/city';
 import type { DorrinLocation } from '@/entity/dorrin_location';
+import { homeTexts as texts } from '@/generated/intl/sections/home';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
 import type { Subscription } from '@/lib/stream';
@@ -28,10 +29,10 @@ export function nearToText(countForDistance: number | null): string {
   const n = Math.abs(countForDistance);
   const last = n % 10;
   const lastTwo = n % 100;
-  let word = 'акций';
-  if (last === 1 && lastTwo !== 11) word = 'акция';
-  else if (last >= 2 && last <= 4 && (lastTwo < 12 || lastTwo > 14)) word = 'акции';
-  return ` ${word} в`;
+  let word: string = texts.offerMany;
+  if (last === 1 && lastTwo !== 11) word = texts.offerOne;
+  else if (last >= 2 && last <= 4 && (lastTwo < 12 || lastTwo > 14)) word = texts.offerFew;
+  return texts.nearOffers(word);
 }
 
 export type MapStatBlocOptions = {

@@ -2,6 +2,7 @@ import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import { MainNavBarItem, MainNavigationBloc, MainNavigationEvent } from '@/data/state/main_navigation_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
+import { homeTexts as texts } from '@/generated/intl/sections/home';
 import type { S } from '@/generated/l10n';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
@@ -93,7 +94,7 @@ function FastTopItem({ fastTop }: { readonly fastTop: FastTop }) {
  */
 export function FastTopsContainer() {
   const navigator = useNavigator();
-  const texts = useS();
+  const s = useS();
   const menu = useBlocState(useBloc(CategoryMenuBloc));
   const cityOffersCount = useBlocState(
     useBloc(AppPreferencesBloc),
@@ -103,7 +104,7 @@ export function FastTopsContainer() {
   const loaded = menu.type === 'loaded';
   const fastTops = getFastTops({
     categories: loaded ? menu.menu : [],
-    texts,
+    texts: s,
     cityOffersCount,
     navigator,
     openFood: (category) =>
@@ -117,7 +118,7 @@ export function FastTopsContainer() {
   if (!loaded) {
     return (
       <div className={styles.container} style={{ visibility: 'hidden' }} aria-hidden inert>
-        <h2 className={styles.heading}>Быстротопы</h2>
+        <h2 className={styles.heading}>{texts.fastTops}</h2>
         <div className={styles.row}>
           {fastTops.map((fastTop) => (
             <FastTopItem key={fastTop.icon} fastTop={{ ...fastTop, count: 0 }} />
@@ -128,7 +129,7 @@ export function FastTopsContainer() {
   }
   return (
     <div className={styles.container} data-fast-tops>
-      <h2 className={styles.heading}>Быстротопы</h2>
+      <h2 className={styles.heading}>{texts.fastTops}</h2>
       <div className={styles.row}>
         {fastTops.map((fastTop) => (
           <FastTopItem key={fastTop.icon} fastTop={fastTop} />

@@ -1,6 +1,7 @@
 import { CategoryMenuBloc } from '@/data/state/category_menu_bloc';
 import { MeOnMapCategoriesBloc } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
+import { homeTexts as texts } from '@/generated/intl/sections/home';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
 import type { Navigator } from '@/navigation/navigator';
@@ -53,14 +54,14 @@ export function FoodShortcutDialog({ category }: { readonly category: DorrinCate
         className={fastTopStyles.dialog}
         role="dialog"
         aria-modal="true"
-        aria-label="Выберите еду"
+        aria-label={texts.chooseFood}
         data-food-dialog
       >
         <div className={fastTopStyles.closeRow}>
           <BannerPopupCloseButton />
         </div>
         <div className={fastTopStyles.panel}>
-          <h2 className={fastTopStyles.panelHeading}>Выберите еду</h2>
+          <h2 className={fastTopStyles.panelHeading}>{texts.chooseFood}</h2>
           <FoodShortcutRow category={category} />
         </div>
       </div>

@@ -4,6 +4,7 @@ import { HomeCategoriesBloc } from '@/data/state/home_categories_bloc';
 import { categoryPin, MeOnMapCategoriesBloc } from '@/data/state/me_on_map/me_on_map_categories_bloc';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import { changeSubcategories, meOnMapRoute } from '@/entity/routes/home_routes';
+import { homeTexts as texts } from '@/generated/intl/sections/home';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
@@ -213,7 +214,7 @@ function HomeCategoriesErrorView({ onReload }: { readonly onReload?: () => void 
   useRetryWhenOnline(reload);
   return (
     <ErrorViewWidget
-      message="Нет интернет соединения"
+      message={texts.noConnection}
       picture={<img src={noConnectionPictureSrc()} alt="" width={200} />}
       button={<AuxiliaryButton text={s.update} onPressed={reload} padding={EdgeInsets.zero} />}
     />

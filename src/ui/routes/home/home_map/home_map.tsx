@@ -3,6 +3,7 @@ import { mapTileUrl, vtFallbackLocation } from '@/build_config';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import type { DorrinLocation } from '@/entity/dorrin_location';
 import { meOnMapRoute } from '@/entity/routes/home_routes';
+import { homeTexts as texts } from '@/generated/intl/sections/home';
 import { S } from '@/generated/l10n';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
@@ -217,7 +218,7 @@ function HomeMapBody({ homeMap, mapStat }: { readonly homeMap: HomeMapBloc; read
         <div className={styles.distance} data-home-map-distance>
           <span className={styles.accent}>{loaded.countForDistance}</span>
           {nearToText(loaded.countForDistance)}
-          {' 3-х км от меня'}
+          {texts.withinThreeKm}
         </div>
       )}
       <div style={{ height: 12 }} />
@@ -229,7 +230,7 @@ function HomeMapBody({ homeMap, mapStat }: { readonly homeMap: HomeMapBloc; read
           markers={state.type === 'loaded' ? state.markers : []}
         />
         <button type="button" className={styles.look} onClick={() => void navigator.push(meOnMapRoute)}>
-          {uzbek ? "Ko'rish" : 'Посмотреть'}
+          {uzbek ? texts.lookUz : texts.look}
         </button>
       </div>
     </div>

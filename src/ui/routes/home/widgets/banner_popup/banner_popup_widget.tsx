@@ -7,6 +7,7 @@ import {
   type BannerItem,
   popupBannerEventAction,
 } from '@/entity/startup_banners/banner_item';
+import { homeTexts as texts } from '@/generated/intl/sections/home';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
@@ -130,6 +131,6 @@ export function BannerPopupWidget({ banners }: { readonly banners: readonly Bann
 /** Shows the start-up banners; completes when the pop-up closes. */
 export async function showBannerPopup(navigator: Navigator, banners: readonly BannerItem[]): Promise<void> {
   await showRoundedBottomSheet(navigator, () => <BannerPopupWidget banners={banners} />, {
-    label: 'Баннеры',
+    label: texts.banners,
   });
 }
