@@ -6,7 +6,7 @@ import { expect, test } from './fixtures';
 import { openMainScreen } from './main_screen';
 import { centreOf, expectDrawn, expectShown } from './on_screen';
 import { openShowcaseReviews, review, reviewsTab, SHOWCASE, toast } from './reviews_pages';
-import { hold, swipeUntil, tapAt } from './touch';
+import { hold, swipe, swipeUntil, tapAt } from './touch';
 
 // Signing in reaches into the running modules: the end-to-end build.
 test.use({ appServer: 'handle' });
@@ -281,7 +281,8 @@ test.describe('the offer page’s reviews tab', () => {
     await expect(player).toHaveAttribute('data-playing', 'true');
     await player.getByRole('button', { name: 'Пауза' }).tap();
     await expect(player).toHaveAttribute('data-playing', 'false');
-    const line = await player.getByRole('slider', { name: 'Перемотка' }).boundingBox();
+    const slider = player.getByRole('slider', { name: 'Перемотка' });
+    const line = await slider.boundingBox();
     const whole = await player.boundingBox();
     if (!line || !whole) throw new Error('no player');
     // Half the player's width from the line's left edge: past half of the note.
@@ -299,5 +300,20 @@ test.describe('the offer page’s reviews tab', () => {
     if (!play) throw new Error('no play button');
     await page.touchscreen.tap(play.x + play.width / 2, play.y + play.height / 2);
     await expect(player).toHaveAttribute('data-playing', 'true');
+    await player.getByRole('button', { name: 'Пауза' }).tap();
+    await expect(player).toHaveAttribute('data-playing', 'false');
+    const heard = await time.textContent();
+    // A finger moving up from the seek line scrolls the list, and the note stays where it was.
+    const before = await slider.boundingBox();
+    if (!before) throw new Error('no seek line');
+    await swipe(
+      page,
+      { x: before.x + before.width / 2, y: before.y + before.height / 2 },
+      { x: before.x + before.width / 2, y: before.y + before.height / 2 - 150 },
+    );
+    await expect
+      .poll(async () => Math.round((await slider.boundingBox())?.y ?? before.y))
+      .toBeLessThan(before.y - 100);
+    await expect(time).toHaveText(heard ?? '');
   });
 });

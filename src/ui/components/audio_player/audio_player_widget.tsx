@@ -135,6 +135,8 @@ export function AudioPlayerWidget({
     setRemainingMs(totalMs - target);
     showDrag(null);
   };
+  // The browser took the finger to scroll: the note stays where it was.
+  const cancelDrag = () => showDrag(null);
 
   const progress = totalMs < 1 ? 0 : drag !== null ? drag.fraction : playedFraction(totalMs, remainingMs);
   return (
@@ -180,7 +182,7 @@ export function AudioPlayerWidget({
         onPointerDown={startDrag}
         onPointerMove={moveDrag}
         onPointerUp={endDrag}
-        onPointerCancel={endDrag}
+        onPointerCancel={cancelDrag}
       >
         <span className={styles.track} />
         <span className={styles.played} style={{ width: `${progress * 100}%` }} />
