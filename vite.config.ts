@@ -53,7 +53,7 @@ const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.m
 const starts = {
   entry: source('main.tsx'),
   returningStart: [
-    source('ui/routes/main/main_screen.tsx'),
+    source('ui/app_routes/main_screen.tsx'),
     source('ui/routes/home/home_screen.tsx'),
     // Loaded on demand by the home tab at start-up: in the chunk it comes with, one round trip each saved.
     source('utils/version_checker/version_checker.ts'),

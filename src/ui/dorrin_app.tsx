@@ -43,7 +43,7 @@ const handleBuild = import.meta.env.DEV || import.meta.env.MODE === 'e2e';
 if (handleBuild && typeof window !== 'undefined') {
   window.__dorrinImport = import.meta.env.DEV
     ? (path) => import(/* @vite-ignore */ path)
-    : (path) => import('@/testing/test_handle').then(({ importAppModule }) => importAppModule(path));
+    : (path) => import('@/ui/test_handle').then(({ importAppModule }) => importAppModule(path));
 }
 
 /** Shows its child unchanged: the build has one flavour. */

@@ -5,7 +5,7 @@ import { type AppPreferences, effectiveLocaleCode } from '@/entity/app_preferenc
 import type { City } from '@/entity/city';
 import type { DorrinCategory } from '@/entity/dorrin_category';
 import type { Subscription } from '@/lib/stream';
-import { TickerService } from '@/utils/ticker_service';
+import { TickerService } from '@/lib/ticker_service';
 
 /**
  * The city and category locale a category holder loads for, from the

@@ -10,8 +10,8 @@ import { Cubit } from '@/lib/bloc/cubit';
 import { bindHolderKey } from '@/lib/bloc/holder_key';
 import { log } from '@/lib/log';
 import type { Subscription } from '@/lib/stream';
+import { TickerService } from '@/lib/ticker_service';
 import type { AnalyticsService } from '@/utils/analytics_service/analytics_service';
-import { TickerService } from '@/utils/ticker_service';
 
 declare module '@/data/state/holder_keys' {
   interface OnDemandHolders {

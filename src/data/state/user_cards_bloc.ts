@@ -6,7 +6,7 @@ import type { User } from '@/entity/user';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
 import type { Subscription } from '@/lib/stream';
-import { TickerService } from '@/utils/ticker_service';
+import { TickerService } from '@/lib/ticker_service';
 
 export type UserCardsEvent =
   | { readonly type: 'load' }

@@ -2,8 +2,8 @@ import { DorrinError } from '@/data/network/dorrin_error';
 import { mappedCall } from '@/data/network/mapped_call';
 import { handleNetworkError } from '@/data/network/network_error_mapping';
 import { appLocator } from '@/lib/service_locator';
+import { TickerService } from '@/lib/ticker_service';
 import { filesPlatformKey } from '@/platform/platform_keys';
-import { TickerService } from '@/utils/ticker_service';
 
 const downloadTimeoutMs = 10_000;
 const removalDelayMs = 120_000;

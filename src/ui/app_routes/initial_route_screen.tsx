@@ -5,7 +5,7 @@ import { startUpAttempts } from '@/lib/on_demand';
 import { retryingLazy } from '@/lib/retrying_lazy';
 
 // The first view of every start: on a flaky network it is asked for again before any error shows.
-const MainScreen = retryingLazy(async () => (await import('@/ui/routes/main/main_screen')).MainScreen, {
+const MainScreen = retryingLazy(async () => (await import('@/ui/app_routes/main_screen')).MainScreen, {
   attempts: startUpAttempts,
 });
 const OnboardingScreen = retryingLazy(

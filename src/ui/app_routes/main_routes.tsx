@@ -6,7 +6,7 @@ import { InitialRouteScreen } from '@/ui/app_routes/initial_route_screen';
 export const mainRoutes: readonly RouteDefinition[] = [
   route(initialRoute, 'page', Args.none).view(() => <InitialRouteScreen />),
   route(homeRoute, 'page', Args.none).screen(
-    () => import('@/ui/routes/main/main_screen'),
+    () => import('@/ui/app_routes/main_screen'),
     (m) => <m.MainScreen />,
   ),
 ];

@@ -2,6 +2,7 @@ import { DorrinError } from '@/data/network/dorrin_error';
 import { type DorrinLocation, dorrinLocation } from '@/entity/dorrin_location';
 import { log } from '@/lib/log';
 import type { Subscription } from '@/lib/stream';
+import { TickerService } from '@/lib/ticker_service';
 import { ValueNotifier } from '@/lib/value_notifier';
 import {
   type LocationPermission,
@@ -9,7 +10,6 @@ import {
   type PlatformPosition,
   PositionRequestError,
 } from '@/platform/location/location_platform';
-import { TickerService } from '@/utils/ticker_service';
 import { checkPlayServicesAvailability } from '@/utils/utils';
 
 /** Each position request gets this long; a time-out is asked once more. */

@@ -17,9 +17,9 @@ import { log } from '@/lib/log';
 import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
+import { TickerService } from '@/lib/ticker_service';
 import { valueEquals } from '@/lib/value_equals';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
-import { TickerService } from '@/utils/ticker_service';
 
 export type OfferListEvent = { readonly type: 'load'; readonly page: number } | { readonly type: 'reset' };
 

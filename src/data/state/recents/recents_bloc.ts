@@ -6,7 +6,7 @@ import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
-import { TickerService } from '@/utils/ticker_service';
+import { TickerService } from '@/lib/ticker_service';
 
 /** `offsetLength`: how many offers the caller already shows. */
 export type RecentsEvent =

@@ -6,12 +6,12 @@ import { minsk, preferencesIn } from '@/data/state/holder_stubs.testing';
 import { signedInUser } from '@/data/state/user_cubit.testing';
 import { type OfferShort, offerShort } from '@/entity/offer_short';
 import { appLocator } from '@/lib/service_locator';
+import { resetTickersForTest } from '@/lib/ticker_service';
 import { launcherPlatformKey } from '@/platform/platform_keys';
 import { CompactOfferCard } from '@/ui/components/offer_cards/compact_offer_card';
 import { DetailedOfferCard } from '@/ui/components/offer_cards/detailed_offer_card';
 import { ListOfferCard } from '@/ui/components/offer_cards/list_offer_card';
 import { offerViewsHarness, walletSettings } from '@/ui/components/offer_cards/offer_views.testing';
-import { resetTickersForTest } from '@/utils/ticker_service';
 
 const live = (fields: Partial<OfferShort> = {}) =>
   offerShort({ id: 5001, name: 'Скидка 30% на пиццу', address: 'ул. Немига, 5', ...fields });

@@ -3,10 +3,10 @@ import { type OfferShort, offerShortEnabled } from '@/entity/offer_short';
 import type { ViewType } from '@/entity/view_type';
 import { offerChipsTexts as texts } from '@/generated/intl/sections/offer_chips';
 import { useS } from '@/generated/l10n_context';
+import { TickerService } from '@/lib/ticker_service';
 import { OfferInfoChip } from '@/ui/components/offer_chips/offer_info_chip';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
 import { MDT } from '@/utils/mdt';
-import { TickerService } from '@/utils/ticker_service';
 
 /** Days left from a day on, else the "HH:mm:ss" countdown. */
 export function offerTimeLeftText(activeTill: Date, now: Date): string {

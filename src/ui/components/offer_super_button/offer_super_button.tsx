@@ -9,6 +9,7 @@ import { purchasedPromocodesRoute } from '@/entity/routes/promocodes_routes';
 import { offerSuperButtonTexts as texts } from '@/generated/intl/sections/offer_super_button';
 import { useS } from '@/generated/l10n_context';
 import { appLocator } from '@/lib/service_locator';
+import { TickerService } from '@/lib/ticker_service';
 import { useNavigator } from '@/navigation/navigator_react';
 import { Haptics } from '@/platform/haptics/haptics';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -36,7 +37,6 @@ import { showOnDemand } from '@/ui/kit/shell/shell_functions';
 import { KitColors } from '@/ui/kit/theme/palette';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
-import { TickerService } from '@/utils/ticker_service';
 
 /** The full offer the map and the bought codes need, made from what the card knows. */
 export function minimalOffer(short: OfferShort): Offer {

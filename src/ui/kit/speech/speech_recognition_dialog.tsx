@@ -4,6 +4,7 @@ import { kitTexts } from '@/generated/intl/sections/kit';
 import { voiceTexts } from '@/generated/intl/sections/kit_voice';
 import { log } from '@/lib/log';
 import { appLocator } from '@/lib/service_locator';
+import { TickerService } from '@/lib/ticker_service';
 import { useNavigator } from '@/navigation/navigator_react';
 import { speechEngineKey } from '@/platform/platform_keys';
 import type { SpeechEngine } from '@/platform/speech';
@@ -13,7 +14,6 @@ import { ButtonBox } from '@/ui/kit/primitives/button_box';
 import { useRouteEntryOrNull } from '@/ui/kit/primitives/route_entry_or_null';
 import styles from '@/ui/kit/speech/speech_recognition_dialog.module.css';
 import { argb, KitColors, withOpacity } from '@/ui/kit/theme/palette';
-import { TickerService } from '@/utils/ticker_service';
 import { addPostFrameCallback } from '@/utils/utils';
 
 export const unavailableText = voiceTexts.voiceUnavailable;

@@ -6,6 +6,7 @@ import {
 import type { GiftCatalogueSettingsStateLoaded } from '@/entity/gift_catalogue/gift_catalogue_settings';
 import { giftCatalogueTexts as texts } from '@/generated/intl/sections/gift_catalogue';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
+import { TickerService } from '@/lib/ticker_service';
 import { useNavigator } from '@/navigation/navigator_react';
 import { circularRadius } from '@/res/decorations';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -47,7 +48,6 @@ import {
   useFirstGiftPage,
   useGiftCatalogueItemsBloc,
 } from '@/ui/routes/gift_catalogue/use_gift_catalogue_items_bloc';
-import { TickerService } from '@/utils/ticker_service';
 
 /** The group's name, else the category's, else the catalogue's call; on one line. */
 export function giftFilteredTitle(filter: GiftCatalogueFilterState): string {

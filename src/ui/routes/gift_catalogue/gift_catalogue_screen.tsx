@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import type { GiftCatalogueSettingsStateLoaded } from '@/entity/gift_catalogue/gift_catalogue_settings';
 import { giftCatalogueTexts as texts } from '@/generated/intl/sections/gift_catalogue';
 import { useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
+import { TickerService } from '@/lib/ticker_service';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
 import { LoadingIndicator } from '@/ui/kit/indicators/loading_indicator';
 import { OverscrollCatWidget } from '@/ui/kit/indicators/overscroll_cat_widget';
@@ -19,7 +20,6 @@ import {
   GiftCatalogueScreenHeader,
   GiftCatalogueScreenPromoline,
 } from '@/ui/routes/gift_catalogue/gift_catalogue_screen/gift_catalogue_screen_header';
-import { TickerService } from '@/utils/ticker_service';
 
 /** The promotional line shows until the catalogue is first left in this run. */
 let promolineSeen = false;

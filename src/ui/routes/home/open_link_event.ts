@@ -1,7 +1,7 @@
 import { resolveWebLink, type WebLinkApi } from '@/data/state/deep_links/web_link_resolver';
 import type { QueueEvent } from '@/data/state/queue_event';
+import { TickerService } from '@/lib/ticker_service';
 import type { Navigator } from '@/navigation/navigator';
-import { TickerService } from '@/utils/ticker_service';
 
 export type LinkEvent = Extract<QueueEvent, { type: 'openDeeplink' | 'parseWebUrl' }>;
 

@@ -9,6 +9,7 @@ import { recentsTexts as texts } from '@/generated/intl/sections/recents';
 import { useS } from '@/generated/l10n_context';
 import { BlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
+import { TickerService } from '@/lib/ticker_service';
 import { useNavigator } from '@/navigation/navigator_react';
 import { nearListEnd } from '@/ui/components/offer_lists/near_list_end';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
@@ -32,7 +33,6 @@ import {
   RecentsScreenOfferLoadingCard,
   recentsScreenOfferCardHeight,
 } from '@/ui/routes/recents/recents_screen_offer_card';
-import { TickerService } from '@/utils/ticker_service';
 import { gridCardWidth } from '@/utils/utils';
 
 /** A card's retry shows its loading card at least this long. */

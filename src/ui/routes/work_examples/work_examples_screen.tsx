@@ -5,6 +5,7 @@ import type { WorkExample } from '@/entity/work_examples/work_example';
 import { workExamplesTexts as texts } from '@/generated/intl/sections/work_examples';
 import { lazyBloc, MultiBlocProvider, useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
+import { TickerService } from '@/lib/ticker_service';
 import { useNavigator } from '@/navigation/navigator_react';
 import { BeautyFeedbackButton } from '@/ui/components/beauty_feedback/beauty_feedback_button';
 import { useFiltersToGallery } from '@/ui/components/work_examples/use_filters_to_gallery';
@@ -37,7 +38,6 @@ import { useScreenWidth } from '@/ui/kit/theme/screen_size';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import styles from '@/ui/routes/work_examples/work_examples_screen/work_examples_screen.module.css';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
-import { TickerService } from '@/utils/ticker_service';
 import { computeHeight } from '@/utils/utils';
 
 /** The next page is asked for when no more than this is left below the viewport. */

@@ -5,6 +5,7 @@ import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
 import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import type { Subscription } from '@/lib/stream';
+import { TickerService } from '@/lib/ticker_service';
 import { valueEquals } from '@/lib/value_equals';
 import { foodcourtPageSize } from '@/ui/routes/foodcourt/data/foodcourt_api';
 import type { FoodcourtRepository } from '@/ui/routes/foodcourt/data/foodcourt_repository';
@@ -13,7 +14,6 @@ import {
   type FoodcourtViewPickerState,
   type FoodcourtViewPickerStateLoaded,
 } from '@/ui/routes/foodcourt/data/foodcourt_view_picker_bloc';
-import { TickerService } from '@/utils/ticker_service';
 
 export type FoodcourtItemListEvent =
   | { readonly type: 'load'; readonly page: number }

@@ -10,9 +10,9 @@ import type { FoodcourtSortOrder } from '@/entity/foodcourt/foodcourt_sort_order
 import type { FoodcourtViewType } from '@/entity/foodcourt/foodcourt_view_type';
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
+import { TickerService } from '@/lib/ticker_service';
 import type { FoodcourtRepository } from '@/ui/routes/foodcourt/data/foodcourt_repository';
 import type { AnalyticsService } from '@/utils/analytics_service/analytics_service';
-import { TickerService } from '@/utils/ticker_service';
 
 export type FoodcourtViewPickerEvent =
   | { readonly type: 'load'; readonly sortByPurchasesCount: boolean; readonly isVip: boolean }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { FoodcourtDeliveryWorkHours } from '@/entity/foodcourt/foodcourt_delivery_work_hours';
+import { TickerService } from '@/lib/ticker_service';
 import { argb } from '@/ui/kit/theme/palette';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import styles from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_cards.module.css';
@@ -8,7 +9,6 @@ import {
   deliveryHoursLine,
   deliveryOpenColor,
 } from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_rules';
-import { TickerService } from '@/utils/ticker_service';
 import { computeHeight } from '@/utils/utils';
 
 /** Today's delivery hours with a green or red dot, read again on every tick of the shared minute clock. */

@@ -2,6 +2,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import { AppFlag, AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { foodcourtTexts as texts } from '@/generated/intl/sections/foodcourt';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
+import { TickerService } from '@/lib/ticker_service';
 import { useNavigator } from '@/navigation/navigator_react';
 import { ReloadWrapper } from '@/ui/kit/behaviour/reload_wrapper';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
@@ -32,7 +33,6 @@ import styles from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_screen.modu
 import { FoodcourtShippingTypePicker } from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_shipping_type_picker';
 import { FoodcourtSortOrderPicker } from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_sort_order_picker';
 import { showFoodcourtWelcomeDialog } from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_welcome_dialog';
-import { TickerService } from '@/utils/ticker_service';
 import { addPostFrameCallback } from '@/utils/utils';
 
 /** Within this much of the end, the next page is asked for. */

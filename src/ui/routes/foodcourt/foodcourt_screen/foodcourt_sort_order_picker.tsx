@@ -3,6 +3,7 @@ import { shippingName } from '@/entity/foodcourt/foodcourt_shipping_type';
 import { type FoodcourtSortOrder, foodcourtSortOrderEquals } from '@/entity/foodcourt/foodcourt_sort_order';
 import { foodcourtTexts as texts } from '@/generated/intl/sections/foodcourt';
 import { appLocator } from '@/lib/service_locator';
+import { TickerService } from '@/lib/ticker_service';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { MaterialIcon } from '@/ui/kit/icons/material_icon';
@@ -24,7 +25,6 @@ import {
 import styles from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_pickers.module.css';
 import { FoodcourtViewTypePicker } from '@/ui/routes/foodcourt/foodcourt_screen/foodcourt_view_type_picker';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
-import { TickerService } from '@/utils/ticker_service';
 
 function FoodcourtSortOrderPickerMainText({
   open,

@@ -3,9 +3,9 @@ import type { GiftCatalogueFilterState } from '@/entity/gift_catalogue/gift_cata
 import { Bloc } from '@/lib/bloc/bloc';
 import { log } from '@/lib/log';
 import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
+import { TickerService } from '@/lib/ticker_service';
 import type { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';
 import type { GiftCatalogueItem } from '@/ui/routes/gift_catalogue/data/gift_catalogue_item';
-import { TickerService } from '@/utils/ticker_service';
 
 /** Items per page; here beside the paging rather than in the API, which loads with its first call. */
 export const giftCataloguePageSize = 14;

@@ -5,12 +5,12 @@ import {
 import type { LoaderResult } from '@/entity/loader_result';
 import { giftCatalogueTexts as texts } from '@/generated/intl/sections/gift_catalogue';
 import { log } from '@/lib/log';
+import { TickerService } from '@/lib/ticker_service';
 import { loadAndSaveTemporaryFile, requestTemporaryFileRemoval } from '@/platform/files/temporary_files';
 import type { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';
 import type { GiftCatalogueItem } from '@/ui/routes/gift_catalogue/data/gift_catalogue_item';
 import { GiftCatalogueItemBloc } from '@/ui/routes/gift_catalogue/data/gift_catalogue_item_bloc';
 import { giftCatalogueRubles } from '@/ui/routes/gift_catalogue/data/gift_catalogue_price';
-import { TickerService } from '@/utils/ticker_service';
 
 /** How long a released item bloc waits for a view to come back to its filter. */
 export const itemBlocReleaseDelayMs = 30_000;

@@ -1,8 +1,8 @@
 import { type AppError, DorrinError } from '@/data/network/dorrin_error';
 import type { GiftCatalogueSettingsStateLoaded } from '@/entity/gift_catalogue/gift_catalogue_settings';
 import { Bloc } from '@/lib/bloc/bloc';
+import { TickerService } from '@/lib/ticker_service';
 import type { GiftCatalogueApi } from '@/ui/routes/gift_catalogue/data/gift_catalogue_api';
-import { TickerService } from '@/utils/ticker_service';
 
 export type GiftCatalogueSettingsEvent = { readonly type: 'load' } | { readonly type: 'reset' };
 

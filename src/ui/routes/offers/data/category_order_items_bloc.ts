@@ -4,11 +4,11 @@ import { Bloc } from '@/lib/bloc/bloc';
 import { errorSummary, log } from '@/lib/log';
 import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { appLocator } from '@/lib/service_locator';
+import { TickerService } from '@/lib/ticker_service';
 import type { CategoryOrderItem } from '@/ui/routes/offers/category_strips/category_order_item';
 import { categoryOrderItemsPerPage } from '@/ui/routes/offers/data/category_order_items_api';
 import type { CategoryOrderItemsRepo } from '@/ui/routes/offers/data/category_order_items_repo';
 import { categoryOrderItemsRepoKey } from '@/ui/routes/offers/offers_service_keys';
-import { TickerService } from '@/utils/ticker_service';
 
 /** Without prices: the first or the next page; with prices: that range's first page. */
 export type CategoryOrderItemsEvent = {

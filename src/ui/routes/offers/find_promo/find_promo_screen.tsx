@@ -19,6 +19,7 @@ import {
   useHolderLookup,
 } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
+import { TickerService } from '@/lib/ticker_service';
 import { useNavigator } from '@/navigation/navigator_react';
 import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
 import { nearListEnd } from '@/ui/components/offer_lists/near_list_end';
@@ -38,7 +39,6 @@ import { FindPromoSearch } from '@/ui/routes/offers/find_promo/find_promo_search
 import { VerticalDetailedOfferListScrollView } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_scroll_view';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
-import { TickerService } from '@/utils/ticker_service';
 
 function askNextPage(bloc: OfferListBloc): void {
   if (!bloc.isClosed) bloc.add({ type: 'load', page: nextOfferListPage(bloc.state) });

@@ -13,6 +13,7 @@ import type { DorrinCategory } from '@/entity/dorrin_category';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { retryingLazy } from '@/lib/retrying_lazy';
 import { appLocator } from '@/lib/service_locator';
+import { TickerService } from '@/lib/ticker_service';
 import { OfferViewBloc } from '@/ui/components/offer_grids/offer_view_bloc';
 import { nearListEnd } from '@/ui/components/offer_lists/near_list_end';
 import { useSharedOfferListBloc } from '@/ui/components/offer_lists/use_offer_list_bloc';
@@ -26,7 +27,6 @@ import {
   VerticalDetailedOfferListScrollView,
 } from '@/ui/routes/offers/offer_list/vertical_detailed_offer_list_scroll_view';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
-import { TickerService } from '@/utils/ticker_service';
 
 // A category's own blocks (masters, work examples, the beauty module with its picker) load only for
 // the categories that show them: an ordinary category's page waits for none of their code.

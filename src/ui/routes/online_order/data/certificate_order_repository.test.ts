@@ -11,9 +11,9 @@ import {
 import type { CertificateMenuItem } from '@/entity/online_order/certificate_menu_item';
 import type { User } from '@/entity/user';
 import { S } from '@/generated/l10n';
+import { TickerService } from '@/lib/ticker_service';
 import { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
 import { demoOrderUser } from '@/ui/routes/online_order/data/online_order.testing';
-import { TickerService } from '@/utils/ticker_service';
 import { demoCatalog } from '../../../../../demo/catalog/catalog_data';
 import { paymentsOf } from '../../../../../demo/payments/demo_payments';
 

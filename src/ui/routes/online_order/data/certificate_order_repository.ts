@@ -13,6 +13,7 @@ import {
 import type { CertificateOrderInstance } from '@/entity/online_order/certificate_order_instance';
 import type { PaymentType } from '@/entity/online_order/payment_type';
 import { log } from '@/lib/log';
+import { TickerService } from '@/lib/ticker_service';
 import {
   certificateOrderAttemptKind,
   certificateOrderAttemptWhat,
@@ -27,7 +28,6 @@ import { certificateDiscountedPrice } from '@/ui/routes/online_order/data/certif
 import { isPartnerCart } from '@/ui/routes/online_order/data/online_order_prices';
 import { orderKind } from '@/ui/routes/online_order/data/order_kind';
 import { CodePaidOrderSession, type OrderSessionOptions } from '@/ui/routes/online_order/data/order_session';
-import { TickerService } from '@/utils/ticker_service';
 
 /** How often, and how far apart, the bought certificates are asked for while the order is not paid. */
 export const certificateCheckAttempts = 8;

@@ -10,6 +10,7 @@ import { onlineOrderMenuTexts as texts } from '@/generated/intl/sections/online_
 import { useS } from '@/generated/l10n_context';
 import { useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
+import { TickerService } from '@/lib/ticker_service';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { DorrinAssets } from '@/res/dorrin_assets';
@@ -28,7 +29,6 @@ import type { AddressPickerBloc } from '@/ui/routes/online_order/data/address_pi
 import styles from '@/ui/routes/online_order/menu/menu_address_picker.module.css';
 import { useOnlineOrderRepository } from '@/ui/routes/online_order/menu/online_order_repository_context';
 import { deliveryCreateUserAddressRoute } from '@/ui/routes/online_order/online_order_contracts';
-import { TickerService } from '@/utils/ticker_service';
 
 const rowHeight = 32;
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { orderMenuSortOrders } from '@/entity/online_order/order_menu_sort_order';
 import { onlineOrderMenuTexts as texts } from '@/generated/intl/sections/online_order_menu';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
+import { TickerService } from '@/lib/ticker_service';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { DorrinPopupMenuButton } from '@/ui/kit/popup/dorrin_popup_menu_button';
 import { assetUrl } from '@/ui/kit/primitives/asset_url';
@@ -15,7 +16,6 @@ import {
   orderMenuSortOrderLabels,
 } from '@/ui/routes/online_order/data/order_sort_order_bloc';
 import styles from '@/ui/routes/online_order/menu/menu_sort_order.module.css';
-import { TickerService } from '@/utils/ticker_service';
 
 /** The picker's height: the header alone, or the header over one row per order. */
 export function sortPickerHeight(open: boolean, rowHeight: number, orders: number): number {

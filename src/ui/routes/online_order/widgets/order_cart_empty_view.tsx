@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { onlineOrderWidgetsTexts as texts } from '@/generated/intl/sections/online_order_widgets';
+import { TickerService } from '@/lib/ticker_service';
 import { DorrinAssets } from '@/res/dorrin_assets';
 import { LottieView } from '@/ui/kit/indicators/lottie_view';
 import { useCloseOwnRoute } from '@/ui/kit/popup/use_close_own_route';
 import styles from '@/ui/routes/online_order/widgets/order_widgets.module.css';
-import { TickerService } from '@/utils/ticker_service';
 
 /** The empty cart; while it is still shown 4.2 s later it closes its screen. */
 export function OrderCartEmptyView() {

@@ -15,9 +15,9 @@ import { log } from '@/lib/log';
 import { PagedList, type PagedListState, type PageReply } from '@/lib/paged_list';
 import { appLocator } from '@/lib/service_locator';
 import type { Subscription } from '@/lib/stream';
+import { TickerService } from '@/lib/ticker_service';
 import { type AnalyticsService, analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 import { locationManagerKey } from '@/utils/location_manager/location_manager';
-import { TickerService } from '@/utils/ticker_service';
 
 /** `page` 0 asks for a fresh first load; N > 0 for the N-th page once N − 1 are loaded. */
 export type SearchEvent =

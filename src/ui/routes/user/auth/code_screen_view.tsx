@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { S } from '@/generated/l10n';
+import { TickerService } from '@/lib/ticker_service';
 import { AuthStrings } from '@/res/strings/strings';
 import { CancelButton } from '@/ui/kit/buttons/flat_buttons';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import styles from '@/ui/routes/user/auth/code_screen_view.module.css';
 import { type CodeFieldLook, VerificationCodeField } from '@/ui/routes/user/auth/verification_code_field';
 import { Gap, UserPage } from '@/ui/routes/user/user_page';
-import { TickerService } from '@/utils/ticker_service';
 
 /** How long to wait before another code may be asked for. */
 export const codeResendWaitMs = 60_000;

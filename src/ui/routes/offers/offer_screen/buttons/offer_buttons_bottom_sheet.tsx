@@ -9,6 +9,7 @@ import { offerScreenTexts as texts } from '@/generated/intl/sections/offer_scree
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState, useHolderLookup } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
+import { TickerService } from '@/lib/ticker_service';
 import { useNavigator } from '@/navigation/navigator_react';
 import { promocodePurchaseSheetsKey } from '@/ui/components/handed_in';
 import { useSignInFlow } from '@/ui/components/offer_cards/use_sign_in_flow';
@@ -37,7 +38,6 @@ import {
   type PreTapHook,
 } from '@/ui/routes/offers/offer_screen/buttons/order_button_help_overlay';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
-import { TickerService } from '@/utils/ticker_service';
 
 const buttonPadding = EdgeInsets.only({ left: 16, right: 16, bottom: 16 });
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { onlineOrderAddressTexts as texts } from '@/generated/intl/sections/online_order_address';
+import { TickerService } from '@/lib/ticker_service';
 import { PromocodeStrings } from '@/res/strings/promocode';
 import { DorrinTextFormField } from '@/ui/kit/fields/dorrin_text_form_field';
 import { useTextScale } from '@/ui/kit/theme/text_scale';
 import styles from '@/ui/routes/online_order/screens/address_screen/address_screen.module.css';
-import { TickerService } from '@/utils/ticker_service';
 
 /**
  * The venue's places: the chosen one and how many others, opening to the whole

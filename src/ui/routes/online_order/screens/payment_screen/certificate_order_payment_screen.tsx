@@ -23,6 +23,7 @@ import { onlineOrderWidgetsTexts } from '@/generated/intl/sections/online_order_
 import { S } from '@/generated/l10n';
 import { useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
+import { TickerService } from '@/lib/ticker_service';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { OnlineOrderPaymentStrings } from '@/res/strings/online_order';
@@ -58,7 +59,6 @@ import {
   paymentGrey,
 } from '@/ui/routes/online_order/screens/payment_screen/payment_price_with_discount';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
-import { TickerService } from '@/utils/ticker_service';
 import { calculateDiscountPercent } from '@/utils/utils';
 
 function PaymentTypeRow({

@@ -8,6 +8,7 @@ import { onlineOrderWidgetsTexts } from '@/generated/intl/sections/online_order_
 import { S } from '@/generated/l10n';
 import { BlocProvider, useBloc, useBlocFactory, useBlocState } from '@/lib/bloc/bloc_react';
 import { appLocator } from '@/lib/service_locator';
+import { TickerService } from '@/lib/ticker_service';
 import type { Navigator } from '@/navigation/navigator';
 import { useNavigator } from '@/navigation/navigator_react';
 import { OnlineOrderStrings } from '@/res/strings/online_order';
@@ -42,7 +43,6 @@ import { showOrderCompletedSheet } from '@/ui/routes/online_order/screens/paymen
 import { PaymentBottomSheet } from '@/ui/routes/online_order/screens/payment_screen/payment_bottom_sheet';
 import { showVivivozaruDialog } from '@/ui/routes/online_order/screens/payment_screen/vivivozaru_screen';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
-import { TickerService } from '@/utils/ticker_service';
 
 /** Back on the offer page with the completed-order sheet; the cart empties a second later. */
 async function onOrderCompleted(

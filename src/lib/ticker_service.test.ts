@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetTickersForTest, TickerService } from '@/lib/ticker_service';
 import { localeLanguageName } from '@/utils/locale_name';
-import { resetTickersForTest, TickerService } from '@/utils/ticker_service';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -5,6 +5,7 @@ import { isTashkent } from '@/entity/app_preferences';
 import { useS } from '@/generated/l10n_context';
 import { useBloc, useBlocState } from '@/lib/bloc/bloc_react';
 import { retryingLazy } from '@/lib/retrying_lazy';
+import styles from '@/ui/app_routes/main_screen.module.css';
 import { mainTabs } from '@/ui/app_routes/main_tab_table';
 import { ErrorBoundary } from '@/ui/kit/behaviour/error_boundary';
 import { ScrollController } from '@/ui/kit/behaviour/scroll_controller';
@@ -17,7 +18,6 @@ import { OnDemandDrawer } from '@/ui/routes/main/drawer/on_demand_drawer';
 import { useHomeEventToasts } from '@/ui/routes/main/home_events_toasts';
 import { MainBottomNavigationBar } from '@/ui/routes/main/main_bottom_navigation_bar';
 import { mainTabTitle } from '@/ui/routes/main/main_nav_bar_item_extension';
-import styles from '@/ui/routes/main/main_screen.module.css';
 import { QuickActionsWrapper } from '@/ui/routes/main/quick_actions_wrapper';
 
 // Only the favourites tab draws it: its code loads when that tab is first shown.
