@@ -1,6 +1,5 @@
 import { validationTexts } from '@/generated/intl/sections/validation';
 import { validatorTexts } from '@/generated/intl/sections/validator';
-import { ValidatorStrings } from '@/res/strings/validator';
 import { hasForbiddenCharacters, hasVisibleText, inputLength, trimInput } from '@/utils/input_text';
 
 const phoneMessage = validationTexts.invalidPhone;
@@ -53,12 +52,12 @@ export const DorrinValidator = {
   notEmpty: (text: Text): string | null => (isNotEmpty(text) ? null : validationTexts.empty),
   isLongEnough,
   longEnough: (text: Text, minLength = 4, message?: string): string | null =>
-    isLongEnough(text, minLength) ? null : (message ?? ValidatorStrings.notLongEnough(minLength)),
+    isLongEnough(text, minLength) ? null : (message ?? validatorTexts.notLongEnough(minLength)),
   /** Empty also when only characters that draw nothing are typed (zero-width ones, direction marks). */
   visible: (text: string): string | null => (hasVisibleText(text) ? null : validationTexts.empty),
   /** At most `maxLength` characters, an emoji counting as one. */
   notTooLong: (text: string, maxLength: number): string | null =>
-    inputLength(text) <= maxLength ? null : ValidatorStrings.tooLong(maxLength),
+    inputLength(text) <= maxLength ? null : validatorTexts.tooLong(maxLength),
   /** No controls (NUL and the like) and nothing that turns the text's direction around. */
   allowedCharacters: (text: string): string | null =>
     hasForbiddenCharacters(text) ? validatorTexts.forbiddenCharacters : null,
@@ -74,8 +73,8 @@ export const DorrinValidator = {
     return (
       (hasVisibleText(trimmed) ? null : validationTexts.empty) ??
       (hasForbiddenCharacters(trimmed) ? validatorTexts.forbiddenCharacters : null) ??
-      (isLongEnough(trimmed, minLength) ? null : ValidatorStrings.notLongEnough(minLength)) ??
-      (inputLength(trimmed) <= maxLength ? null : ValidatorStrings.tooLong(maxLength))
+      (isLongEnough(trimmed, minLength) ? null : validatorTexts.notLongEnough(minLength)) ??
+      (inputLength(trimmed) <= maxLength ? null : validatorTexts.tooLong(maxLength))
     );
   },
   isValidPhone,

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { userTexts } from '@/generated/intl/sections/user';
+import { validatorTexts } from '@/generated/intl/sections/validator';
 import { AppLocalizationDelegate, S } from '@/generated/l10n';
 import { OfferStrings } from '@/res/strings/offer';
 import { OnboardingStrings } from '@/res/strings/onboarding';
@@ -8,7 +9,6 @@ import { russianPluralForm } from '@/res/strings/plural';
 import { PromocodeStrings } from '@/res/strings/promocode';
 import { AuthStrings, DorrinStrings } from '@/res/strings/strings';
 import { UserStrings } from '@/res/strings/user';
-import { ValidatorStrings } from '@/res/strings/validator';
 
 beforeEach(() => {
   S.load('ru');
@@ -98,7 +98,7 @@ describe('numbers in phrases', () => {
     expect(UserStrings.balanceValue(3)).toBe('3,00 р.');
     expect(AuthStrings.number('375291234567')).toBe('+375291234567');
     expect(AuthStrings.codeResendCooldown(59_000)).toBe('Новый код можно получить\nчерез 00:59');
-    expect(ValidatorStrings.notLongEnough(6)).toBe('Поле должно быть не короче 6 символов');
+    expect(validatorTexts.notLongEnough(6)).toBe('Поле должно быть не короче 6 символов');
   });
 });
 

@@ -8,7 +8,6 @@ import { validatorTexts } from '@/generated/intl/sections/validator';
 import { S } from '@/generated/l10n';
 import { appLocator } from '@/lib/service_locator';
 import { useNavigator } from '@/navigation/navigator_react';
-import { ValidatorStrings } from '@/res/strings/validator';
 import { ProceedButton } from '@/ui/kit/buttons/proceed_button';
 import { DorrinForm, FormController } from '@/ui/kit/fields/dorrin_form';
 import { DorrinTextFormField, type KeyboardType } from '@/ui/kit/fields/dorrin_text_form_field';
@@ -95,7 +94,7 @@ export function addressFieldProblem(field: AddressField, text: string, maxLength
   const trimmed = trimInput(text);
   if (field === 'house' && !hasVisibleText(trimmed)) return texts.giveAddress;
   if (hasForbiddenCharacters(trimmed)) return validatorTexts.forbiddenCharacters;
-  if (inputLength(trimmed) > maxLength) return ValidatorStrings.tooLong(maxLength);
+  if (inputLength(trimmed) > maxLength) return validatorTexts.tooLong(maxLength);
   return null;
 }
 
