@@ -9,7 +9,7 @@ import {
   setUpTimeRange,
   startTimeList,
 } from '@/ui/routes/offers/beauty/time_range';
-import { TimeWheel, type WheelController } from '@/ui/routes/offers/beauty/time_wheel';
+import { NoTimeAvailable, TimeWheel, type WheelController } from '@/ui/routes/offers/beauty/time_wheel';
 import {
   CategoryTimePickerBloc,
   type CategoryTimePickerState,
@@ -66,7 +66,7 @@ export function CategoryTimePickerTimePickButton({ state }: { readonly state: Ca
   const isToday = isSameDay(state.pickedDate, now);
   const starts = startTimeList(isToday, now, state.pickedDate);
   if (isToday && isPastBookingHours(now)) {
-    return <p className={styles.noTime}>{texts.noTimeAvailable}</p>;
+    return <NoTimeAvailable />;
   }
   const disabled = state.filterData === null || starts.length === 0;
 

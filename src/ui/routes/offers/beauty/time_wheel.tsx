@@ -1,6 +1,6 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { beautyOffersTexts as texts } from '@/generated/intl/sections/beauty_offers';
-import styles from '@/ui/routes/offers/beauty/category_time_picker.module.css';
+import styles from '@/ui/routes/offers/beauty/time_wheel.module.css';
 
 export const wheelItemHeight = 40;
 /** How long a wheel must be still before it counts as come to rest (where `scrollend` is missing). */
@@ -11,6 +11,11 @@ export type WheelController = {
   readonly jumpTo: (index: number) => void;
   readonly index: () => number;
 };
+
+/** Said in place of the wheels when there is no time to pick. */
+export function NoTimeAvailable() {
+  return <p className={styles.noTime}>{texts.noTimeAvailable}</p>;
+}
 
 /**
  * A snapping wheel of times, 100 × 200 px: the item under the centre is at
@@ -123,7 +128,7 @@ export function TimeWheel({
             ))}
           </div>
         ) : (
-          <p className={styles.noTime}>{texts.noTimeAvailable}</p>
+          <NoTimeAvailable />
         )}
       </div>
     </div>
