@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { type AttemptRecoverer, attemptRecoveryKey } from '@/data/state/attempt_recovery';
 import { homeEventsBlocKey } from '@/data/state/holder_keys';
 import type { HomeEventsBloc } from '@/data/state/home_events_bloc';
+import { onlineBookingAttemptKind } from '@/data/state/online_order/online_booking_attempt_kind';
 import { openAttemptsKey } from '@/data/state/open_attempts';
 import { promocodeAttemptKind } from '@/data/state/promocode_purchase/promocode_attempts';
 import { refillAttemptKind } from '@/data/state/promocode_purchase/refill_attempt_kind';
@@ -17,7 +18,6 @@ import {
   paymentPageLauncherKey,
 } from '@/platform/payment_page/payment_page_launcher';
 import { certificateOrderAttemptKind } from '@/ui/routes/online_order/data/certificate_order_attempt_kind';
-import { onlineBookingAttemptKind } from '@/ui/routes/online_order/data/online_booking_attempt_kind';
 import { onlineOrderAttemptKind } from '@/ui/routes/online_order/data/online_order_attempt_kind';
 import { orderCodeAttemptKind } from '@/ui/routes/online_order/data/order_code_attempt_kind';
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { beautyOffersTexts as texts } from '@/generated/intl/sections/beauty_offers';
 import { useBloc } from '@/lib/bloc/bloc_react';
+import { NoTimeAvailable, TimeWheel, type WheelController } from '@/ui/components/time_wheel/time_wheel';
 import styles from '@/ui/routes/offers/beauty/category_time_picker.module.css';
 import {
   isPastBookingHours,
@@ -9,7 +10,6 @@ import {
   setUpTimeRange,
   startTimeList,
 } from '@/ui/routes/offers/beauty/time_range';
-import { NoTimeAvailable, TimeWheel, type WheelController } from '@/ui/routes/offers/beauty/time_wheel';
 import {
   CategoryTimePickerBloc,
   type CategoryTimePickerState,

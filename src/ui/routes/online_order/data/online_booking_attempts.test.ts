@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { DorrinError } from '@/data/network/dorrin_error';
 import type { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
 import { onlineBookingPromocodePurchaseRequest } from '@/data/network/promocode_purchase/promocode_purchase_request';
+import { onlineBookingAttemptKind } from '@/data/state/online_order/online_booking_attempt_kind';
 import { OpenAttempts } from '@/data/state/open_attempts';
 import {
   promocodeAttemptKind,
   promocodeAttemptWhat,
 } from '@/data/state/promocode_purchase/promocode_attempts';
-import { onlineBookingAttemptKind } from '@/ui/routes/online_order/data/online_booking_attempt_kind';
 import {
   onlineBookingAttemptWhat,
   onlineBookingRecoverer,

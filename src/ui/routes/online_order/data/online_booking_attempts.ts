@@ -1,12 +1,12 @@
 import type { OnlineOrderApi } from '@/data/network/online_order/online_order_api';
 import type { AttemptRecoverer } from '@/data/state/attempt_recovery';
+import { onlineBookingAttemptKind } from '@/data/state/online_order/online_booking_attempt_kind';
 import type { AttemptWhat, OpenAttempt, OpenAttempts } from '@/data/state/open_attempts';
 import { promocodeAttemptKind } from '@/data/state/promocode_purchase/promocode_attempts';
 import { isUnknownOutcome } from '@/data/state/promocode_purchase/promocode_purchase_runner';
 import { purchaseRetryWindowMs } from '@/data/state/promocode_purchase/promocode_recovery';
 import type { OnlineBookingInstance } from '@/entity/online_order/online_booking_instance';
 import { log } from '@/lib/log';
-import { onlineBookingAttemptKind } from '@/ui/routes/online_order/data/online_booking_attempt_kind';
 
 /** What a booking books: the offer, the service, the place, the time and who comes. */
 export function onlineBookingAttemptWhat(offerId: number, booking: OnlineBookingInstance): AttemptWhat {

@@ -2,6 +2,7 @@ import { DorrinError } from '@/data/network/dorrin_error';
 import type { IdempotencyKey } from '@/data/network/promocode_purchase/idempotency_key';
 import { onlineBookingPromocodePurchaseRequest } from '@/data/network/promocode_purchase/promocode_purchase_request';
 import type { PromocodePurchaseResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
+import { onlineBookingAttemptKind } from '@/data/state/online_order/online_booking_attempt_kind';
 import {
   promocodeAttemptKind,
   promocodeAttemptWhat,
@@ -12,7 +13,6 @@ import type { BookingAddress } from '@/entity/online_order/booking_address';
 import type { DeliveryContacts } from '@/entity/online_order/delivery_contacts';
 import type { OnlineBookingInstance } from '@/entity/online_order/online_booking_instance';
 import { valueEquals } from '@/lib/value_equals';
-import { onlineBookingAttemptKind } from '@/ui/routes/online_order/data/online_booking_attempt_kind';
 import { onlineBookingAttemptWhat } from '@/ui/routes/online_order/data/online_booking_attempts';
 import { OnlineBookingMenuBloc } from '@/ui/routes/online_order/data/online_booking_menu_bloc';
 import { orderKind } from '@/ui/routes/online_order/data/order_kind';

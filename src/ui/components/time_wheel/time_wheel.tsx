@@ -1,6 +1,6 @@
 import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { beautyOffersTexts as texts } from '@/generated/intl/sections/beauty_offers';
-import styles from '@/ui/routes/offers/beauty/time_wheel.module.css';
+import styles from '@/ui/components/time_wheel/time_wheel.module.css';
 
 export const wheelItemHeight = 40;
 /** How long a wheel must be still before it counts as come to rest (where `scrollend` is missing). */
