@@ -19,8 +19,6 @@ const message =
 const stillBorrowing: readonly string[] = [
   'src/ui/routes/online_order/screens/payment_screen/order_code_erip_screen.tsx',
   'src/ui/routes/online_order/screens/payment_screen/order_code_purchase_card_picker_view.tsx',
-  'src/ui/routes/online_order/screens/checkout_screen/fields/booking_time_picker_widget.tsx',
-  'src/ui/routes/promocodes/promocode_recovery_presenter.ts',
 ];
 
 type Override = { includes: string[]; linter?: unknown };

@@ -3,6 +3,7 @@ import type { PromocodePurchaseRequest } from '@/data/network/promocode_purchase
 import type { SuccessfulPurchaseResponse } from '@/data/network/promocode_purchase/promocode_purchase_response';
 import { apiClientKey } from '@/data/service_keys';
 import type { AttemptRecoverer } from '@/data/state/attempt_recovery';
+import { bookingOfOrder } from '@/data/state/online_order/open_bookings';
 import { paymentRepositoryKey } from '@/data/state/promocode_purchase/payment_repository';
 import {
   paymentProcessingText,
@@ -16,7 +17,6 @@ import type { Navigator } from '@/navigation/navigator';
 import { paymentSite } from '@/platform/payment_page/payment_decisions';
 import { showToast } from '@/ui/kit/popup/dorrin_toast';
 import { showErrorToast } from '@/ui/kit/shell/shell_functions';
-import { bookingOfOrder } from '@/ui/routes/online_order/data/online_booking_attempts';
 import { analyticsServiceKey } from '@/utils/analytics_service/analytics_service';
 
 type CodeEvent = 'buyByBalance' | 'buyByCard' | 'buyByBatch' | 'buyBySubscription';

@@ -37,17 +37,6 @@ export function onlineBookingOf(
   };
 }
 
-/** The open booking of a booking order, whose promocode is being bought. */
-export function bookingOfOrder(attempts: OpenAttempts, orderId: number): OpenAttempt | undefined {
-  return attempts.list().find((a) => a.kind === onlineBookingAttemptKind && a.orderId === orderId);
-}
-
-/** Its promocode is bought: the booking is done with. */
-export async function settleBookingOfOrder(attempts: OpenAttempts, orderId: number): Promise<void> {
-  const booking = bookingOfOrder(attempts, orderId);
-  if (booking !== undefined) await attempts.settle(booking.key);
-}
-
 export type OnlineBookingRecoveryDeps = {
   readonly api: Pick<OnlineOrderApi, 'createOnlineBookingInstance'>;
   readonly attempts: OpenAttempts;
