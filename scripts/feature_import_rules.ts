@@ -16,10 +16,7 @@ const message =
  * Files that still borrow from another feature, left out of their feature's rule until
  * the borrowed part moves down; each entry leaves once its file no longer needs it.
  */
-const stillBorrowing: readonly string[] = [
-  'src/ui/routes/online_order/screens/payment_screen/order_code_erip_screen.tsx',
-  'src/ui/routes/online_order/screens/payment_screen/order_code_purchase_card_picker_view.tsx',
-];
+const stillBorrowing: readonly string[] = [];
 
 type Override = { includes: string[]; linter?: unknown };
 
