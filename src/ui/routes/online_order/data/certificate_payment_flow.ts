@@ -8,6 +8,7 @@ import { log } from '@/lib/log';
 import type { CertificateOrderPaymentState } from '@/ui/routes/online_order/data/certificate_order_payment_bloc';
 import type { CertificateOrderRepository } from '@/ui/routes/online_order/data/certificate_order_repository';
 import { orderCodeSource, orderCodeWay } from '@/ui/routes/online_order/data/order_code_way';
+import { payOrderCodesAtOnce } from '@/ui/routes/online_order/data/pay_order_codes_at_once';
 
 export const waitForCodeCostText = texts.waitForCodeCost;
 
@@ -87,19 +88,9 @@ async function payOnline(deps: CertificatePayDeps): Promise<Settled<boolean | un
 async function payCodes(deps: CertificatePayDeps, data: PromocodePurchaseData, codes: number) {
   const { repository } = deps;
   const way = orderCodeWay(data, codes) ?? (await deps.pickCodeWay(codes, data));
+  const atOnce = payOrderCodesAtOnce(repository, way, deps.step, () => deps.activeSavedCardId());
+  if (atOnce !== null) return atOnce;
   switch (way) {
-    case 'subscription':
-      return deps.step(repository.finishOrderBuyCodeWithSubscription());
-    case 'batchCodes':
-      return deps.step(repository.finishOrderBuyCodeWithBatchCodes());
-    case 'balance':
-      return deps.step(repository.finishOrderBuyCodeWithBalance());
-    case 'bepaidCheckout': {
-      const card = deps.activeSavedCardId();
-      return card === null
-        ? ({ type: 'value', value: undefined } as const)
-        : deps.step(repository.finishOrderBuyCodeWithBepaid(card));
-    }
     case 'bepaidPayment': {
       const url = await deps.step(repository.getOrderCodeBepaidPaymentUrl());
       if (url.type === 'error') return url;

@@ -13,6 +13,7 @@ import type { OnlineOrderPaymentState } from '@/ui/routes/online_order/data/onli
 import { usableWalletCashback } from '@/ui/routes/online_order/data/online_order_prices';
 import type { OnlineOrderRepository } from '@/ui/routes/online_order/data/online_order_repository';
 import { orderCodeWay } from '@/ui/routes/online_order/data/order_code_way';
+import { payOrderCodesAtOnce } from '@/ui/routes/online_order/data/pay_order_codes_at_once';
 import { toMinorUnits } from '@/utils/money';
 
 /** Said when the menu allows no way of paying for the cart's way of receiving. */
@@ -110,19 +111,9 @@ async function payCodes(deps: OnlineOrderPayDeps, data: PromocodePurchaseData): 
   const order = repository.orderInstance;
   const codes = order?.items == null ? 0 : cartCodesCount(order.items);
   const way = orderCodeWay(data, codes) ?? (await deps.pickCodeWay(codes, order?.orderID ?? 0, data));
+  const atOnce = payOrderCodesAtOnce(repository, way, deps.step, () => deps.pickedCodeCard());
+  if (atOnce !== null) return atOnce;
   switch (way) {
-    case 'subscription':
-      return deps.step(repository.finishOrderBuyCodeWithSubscription());
-    case 'batchCodes':
-      return deps.step(repository.finishOrderBuyCodeWithBatchCodes());
-    case 'balance':
-      return deps.step(repository.finishOrderBuyCodeWithBalance());
-    case 'bepaidCheckout': {
-      const card = deps.pickedCodeCard();
-      return card === undefined || card === null
-        ? none
-        : deps.step(repository.finishOrderBuyCodeWithBepaid(card));
-    }
     case 'bepaidPayment':
       return onPage(deps, await deps.step(repository.getOrderCodeBepaidPaymentUrl()));
     case 'erip': {
