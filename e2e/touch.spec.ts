@@ -77,6 +77,25 @@ test.describe('the touch gestures', () => {
     expect(Math.abs((await scrolled(page)) - 700)).toBeLessThanOrEqual(8);
   });
 
+  test('short moves to a place scroll and never tap what lies under the finger', async ({ page }) => {
+    await page.setContent(`<body style="margin: 0">${list}</body>`);
+    await page.evaluate(() => {
+      const clicks: string[] = [];
+      (window as unknown as { clicks: string[] }).clicks = clicks;
+      document.addEventListener('click', (event) =>
+        clicks.push((event.target as HTMLElement).textContent ?? ''),
+      );
+    });
+    const end = 8000 - 600;
+    // Each place a few pixels from the last, as the last corrections of a swipe to a place are;
+    // the last ones at the list's very end, where the box has no room to go on past.
+    for (const place of [700, 712, 703, 690, 699, end - 12, end - 2, end]) {
+      await swipeScrollTo(page.locator('#list'), place, { within: 4 });
+      expect(Math.abs((await scrolled(page)) - place), `at ${place}`).toBeLessThanOrEqual(4);
+    }
+    expect(await page.evaluate(() => (window as unknown as { clicks: string[] }).clicks)).toEqual([]);
+  });
+
   test('a hold keeps the finger down until it is done', async ({ page }) => {
     await page.setContent('<button id="b" style="margin: 40px; width: 120px; height: 48px">Ок</button>');
     await listen(page);

@@ -61,7 +61,15 @@ export type SwipeOptions = {
  * before lifting and the page comes to rest where it was let go.
  */
 export async function swipe(page: Page, from: Point, to: Point, options: SwipeOptions = {}): Promise<void> {
+  await swipeAlong(page, [from, to], options);
+}
+
+/** One finger along `path`, each stretch in `steps` moves of 16 ms, as `swipe` does for one. */
+async function swipeAlong(page: Page, path: readonly Point[], options: SwipeOptions = {}): Promise<void> {
   const steps = options.steps ?? 10;
+  const [from] = path;
+  const to = path.at(-1);
+  if (from === undefined || to === undefined) return;
   const session = await touchSession(page);
   const start = Date.now() / 1000;
   let at = start;
@@ -69,11 +77,15 @@ export async function swipe(page: Page, from: Point, to: Point, options: SwipeOp
     session.send('Input.dispatchTouchEvent', { type, touchPoints: [...points], timestamp: at });
   try {
     await send('touchStart', [from]);
-    for (let step = 1; step <= steps; step += 1) {
-      at += 0.016;
-      await send('touchMove', [
-        { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps },
-      ]);
+    for (let stretch = 1; stretch < path.length; stretch += 1) {
+      const a = path[stretch - 1] as Point;
+      const b = path[stretch] as Point;
+      for (let step = 1; step <= steps; step += 1) {
+        at += 0.016;
+        await send('touchMove', [
+          { x: a.x + ((b.x - a.x) * step) / steps, y: a.y + ((b.y - a.y) * step) / steps },
+        ]);
+      }
     }
     if (!options.fling) {
       at += 0.2;
@@ -182,6 +194,38 @@ export type ScrollPlace = {
   readonly clientWidth: number;
 };
 
+/** A finger moving less than this may stay within the touch's slop. */
+const shortMove = 40;
+/** How far such a finger goes on past its end before it comes back there. */
+const pastTheEnd = 32;
+
+/**
+ * The finger's path for a move `from` `to` of `move` px that should scroll the box `left` px on.
+ * A short move may stay within the touch's slop, and the browser takes it for a tap on what lies
+ * under the finger (a card, which opens): the finger goes on past the slop and comes back, which
+ * scrolls as far as the short move would have. Where the box has no room to go on past the place,
+ * the finger goes straight on to a move past the slop, and the box stops at its end.
+ */
+function shortMovePath(
+  from: Point,
+  to: Point,
+  move: number,
+  left: number,
+  now: ScrollPlace,
+  axis: 'x' | 'y',
+): readonly Point[] {
+  if (move >= shortMove) return [from, to];
+  const unit = { x: (to.x - from.x) / move, y: (to.y - from.y) / move };
+  const along = (start: Point, length: number) => ({
+    x: start.x + unit.x * length,
+    y: start.y + unit.y * length,
+  });
+  const at = axis === 'y' ? now.scrollTop : now.scrollLeft;
+  const end = axis === 'y' ? now.scrollHeight - now.clientHeight : now.scrollWidth - now.clientWidth;
+  const room = left > 0 ? end - (at + left) : at + left;
+  return room >= pastTheEnd ? [from, along(to, pastTheEnd), to] : [from, along(from, shortMove)];
+}
+
 /**
  * Swipes on `scroller`, letting go at rest each time, until it is scrolled to within `within` px
  * (8 unless told) of `to` (a place, or one read from the box: "200 px short of the end") along
@@ -219,7 +263,7 @@ export async function swipeScrollTo(
     const way = (left > 0 ? -1 : 1) * (move / 2);
     const from = axis === 'y' ? { x: middle.x, y: middle.y - way } : { x: middle.x - way, y: middle.y };
     const end = axis === 'y' ? { x: middle.x, y: middle.y + way } : { x: middle.x + way, y: middle.y };
-    await swipe(scroller.page(), from, end);
+    await swipeAlong(scroller.page(), shortMovePath(from, end, move, left, now, axis));
     // The last moves may still be on their way to the box: read it once it reads the same two
     // frames apart.
     let after = await place();
