@@ -125,53 +125,6 @@ function SwitchRow({
   );
 }
 
-function OnlineOrderBonusesWidget({
-  bonusSum,
-  value,
-  offerId,
-  disabled,
-  onChanged,
-}: {
-  readonly bonusSum: number;
-  readonly value: boolean;
-  readonly offerId: number;
-  readonly disabled: boolean;
-  readonly onChanged: (value: boolean) => void;
-}) {
-  return (
-    <SwitchRow
-      value={value}
-      disabled={disabled}
-      onChanged={onChanged}
-      text={bonusText(offerId)}
-      amount={texts.rubles(doubleToCurrencyString(bonusSum))}
-    />
-  );
-}
-
-function ExpressDeliveryWidget({
-  value,
-  disabled,
-  price,
-  onChanged,
-}: {
-  readonly value: boolean;
-  readonly disabled: boolean;
-  /** What the switch adds to the total. */
-  readonly price: number;
-  readonly onChanged: (value: boolean) => void;
-}) {
-  return (
-    <SwitchRow
-      value={value}
-      disabled={disabled}
-      onChanged={onChanged}
-      text={texts.expressDelivery}
-      amount={expressDeliveryPriceText(price)}
-    />
-  );
-}
-
 /** How the order is paid: the offered types, the saved cards under online, the bonus and fast delivery. */
 export function OnlineOrderPaymentTypePickerWidget({
   state,
@@ -189,6 +142,7 @@ export function OnlineOrderPaymentTypePickerWidget({
   const cards = repository.promocodePurchaseData?.userCards ?? [];
   const { offer } = repository;
   const disabled = offer.id === cardOnlyBonusOfferId && state.paymentType !== 'online';
+  const bonusSum = order?.allowedCashbackSumToPay ?? 0;
   const choose = (type: PaymentType) => {
     const analytics = appLocator.get(analyticsServiceKey).order;
     if (repository.deliveryType === 'delivery') {
@@ -217,21 +171,22 @@ export function OnlineOrderPaymentTypePickerWidget({
           )}
         </div>
       ))}
-      {(order?.allowedCashbackSumToPay ?? 0) > 0 && (
-        <OnlineOrderBonusesWidget
-          bonusSum={order?.allowedCashbackSumToPay ?? 0}
+      {bonusSum > 0 && (
+        <SwitchRow
           value={state.useBonus}
-          offerId={offer.id}
           disabled={disabled}
           onChanged={(useBonus) => bloc.add({ type: 'setBonusUsage', useBonus })}
+          text={bonusText(offer.id)}
+          amount={texts.rubles(doubleToCurrencyString(bonusSum))}
         />
       )}
       {order?.allowedFastDeliveryForVuvevArevu === true && (
-        <ExpressDeliveryWidget
+        <SwitchRow
           value={state.useExpressDelivery}
           disabled={disabled}
-          price={repository.expressDeliveryPrice}
           onChanged={(useExpressDelivery) => bloc.add({ type: 'setExpressDelivery', useExpressDelivery })}
+          text={texts.expressDelivery}
+          amount={expressDeliveryPriceText(repository.expressDeliveryPrice)}
         />
       )}
     </section>
