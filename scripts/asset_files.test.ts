@@ -229,6 +229,15 @@ describe('asset files', () => {
     expect(missing).toEqual([]);
   });
 
+  it('gives every icon file the root id by which the icon view draws it in the page', () => {
+    const icons = assets.filter((path) => path.startsWith('assets/icons/') && path.endsWith('.svg'));
+    expect(icons.length).toBeGreaterThan(100);
+    const without = icons.filter(
+      (path) => !/^<svg [^>]*\bid="icon"/.test(readFileSync(join(publicDir, path), 'utf8')),
+    );
+    expect(without).toEqual([]);
+  });
+
   it('draws each icon file as the icon table gives it, from the pinned icon packages', () => {
     const stale = Object.entries(iconTable)
       .filter(([path, source]) => readFileSync(join(publicDir, path), 'utf8') !== drawIcon(source))

@@ -63,7 +63,7 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/icons/arrow_up.svg': outline('arrow_upward'),
   'assets/icons/arrow_up_filled.svg': filled('arrow_drop_up'),
   'assets/icons/basket.svg': outline('shopping_basket'),
-  'assets/icons/beauty_clusters.svg': drawn(clusterOverlay),
+  'assets/images/beauty_clusters.svg': drawn(clusterOverlay),
   'assets/icons/beauty_feedback.svg': outline('rate_review'),
   'assets/icons/categories.svg': outline('grid_view'),
   'assets/icons/categories_selected.svg': filled('grid_view', accent),
@@ -135,7 +135,7 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/icons/offer/shipping.svg': outline('storefront', white),
   'assets/icons/offer/user_reviews.svg': outline('person_edit', accent),
   'assets/icons/online_booking.svg': outline('event_available'),
-  'assets/icons/oplati.svg': drawn(oplatiMark),
+  'assets/images/oplati.svg': drawn(oplatiMark),
   'assets/icons/pen.svg': outline('edit'),
   'assets/icons/people.svg': outline('group'),
   'assets/icons/play_icon.svg': {
@@ -181,7 +181,7 @@ export const iconTable: Readonly<Record<string, IconSource>> = {
   'assets/icons/wallet.svg': outline('account_balance_wallet'),
   'assets/icons/wallet_old.svg': outline('account_balance_wallet', grey),
   'assets/icons/weight_icon.svg': outline('scale'),
-  'assets/icons/yandex_plus_logo.svg': drawn(plusMark),
+  'assets/images/yandex_plus_logo.svg': drawn(plusMark),
   'assets/icons/zidivudu.svg': outline('newspaper'),
   'assets/icons/zidivudu_selected.svg': filled('newspaper', accent),
   'assets/images/online_order/product_sort.svg': outline('sort'),
@@ -216,8 +216,11 @@ function brandMark(slug: string): { readonly d: string; readonly hex: string } {
   return { d: pathOf(readFileSync(file, 'utf8'), file), hex: `#${entry.hex}` };
 }
 
+/** The root's id, by which the app's icon view draws a file in the page (`<use href="…#icon">`). */
+const iconRootId = 'icon';
+
 const svgOpen = (width: number, height: number, viewBox: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">`;
+  `<svg xmlns="http://www.w3.org/2000/svg" id="${iconRootId}" width="${width}" height="${height}" viewBox="${viewBox}">`;
 
 /** The file's text for one row of the table. */
 export function drawIcon(source: IconSource): string {

@@ -73,17 +73,9 @@ describe('the interiors block', () => {
     const photos = (card: HTMLElement) =>
       [...card.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     // One photo: no row of small ones; two: the second and two empty cells; a venue without a logo: no logo box.
-    expect(photos(cards[0] as HTMLElement)).toEqual([
-      'https://x/1-0.jpg',
-      'https://x/logo-1.png',
-      expect.any(String),
-    ]);
+    expect(photos(cards[0] as HTMLElement)).toEqual(['https://x/1-0.jpg', 'https://x/logo-1.png']);
     expect(cards[1]?.querySelectorAll('[data-empty]')).toHaveLength(2);
-    expect(photos(cards[1] as HTMLElement)).toEqual([
-      'https://x/2-0.jpg',
-      'https://x/2-1.jpg',
-      expect.any(String),
-    ]);
+    expect(photos(cards[1] as HTMLElement)).toEqual(['https://x/2-0.jpg', 'https://x/2-1.jpg']);
     expect(photos(cards[2] as HTMLElement).slice(0, 5)).toEqual([
       'https://x/3-0.jpg',
       'https://x/logo-3.png',

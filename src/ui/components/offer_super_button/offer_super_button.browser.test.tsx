@@ -8,10 +8,12 @@ import { OfferSuperButton } from '@/ui/components/offer_super_button/offer_super
 
 afterEach(() => cleanup());
 
-/** How much of a picture, laid over `background`, differs from it to the eye. */
-async function visibleShare(picture: HTMLImageElement, background: string): Promise<number> {
+/** How much of an icon's file, laid over `background` at the icon's size, differs from it to the eye. */
+async function visibleShare(icon: Element, background: string): Promise<number> {
+  const picture = new Image();
+  picture.src = `/${icon.getAttribute('data-path')}`;
   await picture.decode();
-  const { width, height } = picture.getBoundingClientRect();
+  const { width, height } = icon.getBoundingClientRect();
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(width);
   canvas.height = Math.round(height);
@@ -45,7 +47,7 @@ it('draws its quick actions in a colour that stands out on the disk', async () =
   await expect.poll(() => disk.parentElement?.dataset.unfolded).toBe('1');
   const diskColour = getComputedStyle(disk).backgroundColor;
   for (const name of ['Позвонить', 'Купить промокод', 'Отзывы']) {
-    const icon = screen.getByRole('button', { name }).querySelector('img') as HTMLImageElement;
+    const icon = screen.getByRole('button', { name }).querySelector('[data-path]') as Element;
     expect(await visibleShare(icon, diskColour), name).toBeGreaterThan(0.05);
   }
 });

@@ -31,16 +31,20 @@ describe('kit primitives', () => {
     expect(screen.getByText('текст').parentElement).toHaveStyle({ height: '26px' });
   });
 
-  it('an icon keeps its own colours unless tinted', () => {
+  it('an icon keeps its own colours unless tinted; a picture outside the icons stays an image', () => {
     const { container } = render(
       <>
         <SvgIconBox path="assets/icons/star.svg" size={20} />
         <SvgIconBox path="assets/icons/star.svg" size={20} color={0xfffdaa03} />
+        <SvgIconBox path="assets/view_placeholders/generic.svg" size={20} label="Картинка" />
       </>,
     );
-    const [own, tinted] = container.querySelectorAll('[data-path]');
-    expect(own?.tagName).toBe('IMG');
-    expect(own).toHaveAttribute('src', '/assets/icons/star.svg');
+    const [own, tinted, picture] = container.querySelectorAll('[data-path]');
+    expect(own?.tagName).toBe('svg');
+    expect(own?.querySelector('use')).toHaveAttribute('href', '/assets/icons/star.svg#icon');
+    expect(own).toHaveAttribute('aria-hidden', 'true');
     expect(tinted).toHaveStyle({ width: '20px', height: '20px' });
+    expect(picture?.tagName).toBe('IMG');
+    expect(picture).toHaveAttribute('alt', 'Картинка');
   });
 });
