@@ -47,6 +47,8 @@ const neverInlineFonts = (file: string): false | undefined => (/\.woff2?$/.test(
 // Every face swaps in when it arrives. Only the first start's heading face is preloaded: the start
 // view is drawn again once it comes, and without the preload it came after the start-up scripts.
 const firstViewFonts = ['inter-latin-700-normal', 'inter-cyrillic-700-normal'];
+// An offer page opened by its link draws only Cyrillic in that face before its largest paint.
+const linkFirstViewFonts = { offer: ['inter-cyrillic-700-normal'] };
 
 const source = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 
@@ -94,10 +96,12 @@ export default defineConfig({
   plugins: [
     react(),
     preloadChunks(['shared']),
-    // Before the policy, which allows the page's inline scripts by their hashes. Besides the page's
-    // own, a start by a link needs the main screen beneath it, the services and the link's parser.
+    // Both before the policy, which allows the page's inline scripts by their hashes; the fonts'
+    // script lands after the linked page's in the head, so the page's files are asked for first.
+    preloadFonts(firstViewFonts, { atLinks: linkFirstViewFonts }),
+    // Besides the page's own, a start by a link needs the main screen beneath it, the services and
+    // the link's parser.
     prefetchLinkedPages(linkedPageGroups, ['main', 'services', 'deep_link_parser']),
-    preloadFonts(firstViewFonts),
     contentSecurityPolicyMeta(),
     slicedPreloadLinks(),
     immutableAssets(),

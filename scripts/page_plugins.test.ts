@@ -6,6 +6,7 @@ import {
   immutableAssets,
   inlineScriptHashes,
   linkedPageFiles,
+  preloadFonts,
 } from './page_plugins';
 
 function directive(policy: string, name: string): string[] {
@@ -135,5 +136,51 @@ describe('the files a page opened by a link fetches at once', () => {
 
   it('fail the build when a page’s group is not in it', () => {
     expect(() => linkedPageFiles(bundle, ['category_page'], [], inHead)).toThrow('category_page');
+  });
+});
+
+describe('the preloads of the first view’s fonts', () => {
+  const bundle = {
+    'assets/inter-latin-1.woff2': {
+      type: 'asset',
+      fileName: 'assets/inter-latin-1.woff2',
+      names: ['inter-latin.woff2'],
+    },
+    'assets/inter-cyrillic-1.woff2': {
+      type: 'asset',
+      fileName: 'assets/inter-cyrillic-1.woff2',
+      names: ['inter-cyrillic.woff2'],
+    },
+  };
+  /** The font files the built page asks for when opened at `pathname`. */
+  function preloadedAt(pathname: string): string[] {
+    const plugin = preloadFonts(['inter-latin', 'inter-cyrillic'], {
+      atLinks: { offer: ['inter-cyrillic'], flier: [] },
+    });
+    (plugin.configResolved as (config: { base: string }) => void)({ base: '/' });
+    const { handler } = plugin.transformIndexHtml as unknown as {
+      handler: (html: string, context: { bundle: unknown }) => { children?: string }[];
+    };
+    const [script] = handler('', { bundle });
+    const added: { rel: string; as: string; href: string }[] = [];
+    const link = { rel: '', as: '', type: '', crossOrigin: '', href: '' };
+    const document = {
+      createElement: () => ({ ...link }),
+      head: { append: (element: typeof link) => added.push(element) },
+    };
+    new Function('location', 'document', script?.children ?? '')({ pathname }, document);
+    return added.map(({ rel, as, href }) => `${rel} ${as} ${href}`);
+  }
+
+  const both = ['preload font /assets/inter-latin-1.woff2', 'preload font /assets/inter-cyrillic-1.woff2'];
+
+  it('come with the start and with a page no link of its own opens', () => {
+    expect(preloadedAt('/')).toEqual(both);
+    expect(preloadedAt('/category/2/')).toEqual(both);
+  });
+
+  it('are, at a page a link opens, only those the page draws first', () => {
+    expect(preloadedAt('/offer/9001/')).toEqual(['preload font /assets/inter-cyrillic-1.woff2']);
+    expect(preloadedAt('/flier/3/')).toEqual([]);
   });
 });

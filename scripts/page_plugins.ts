@@ -31,24 +31,64 @@ function headLinks(
 /**
  * Preloads, in the built page, the font files the first view draws with, so
  * they load beside the scripts instead of after them. Only these: every other
- * face loads when a view first uses it, and all of them swap in.
+ * face loads when a view first uses it, and all of them swap in. A page opened
+ * by a link whose first word is a key of `atLinks` draws its own first: it
+ * preloads the files named there instead, and shares the network with no other.
  */
-export function preloadFonts(fileNames: readonly string[]): Plugin {
-  return headLinks('dorrin-preload-fonts', (bundle) => {
-    const assets = Object.values(bundle).filter(
-      (file) => file.type === 'asset' && file.fileName.endsWith('.woff2'),
-    );
-    return fileNames.map((name) => {
-      const asset = assets.find((file) =>
-        (file.type === 'asset' ? file.names : []).some((original) => original === `${name}.woff2`),
-      );
-      if (!asset) throw new Error(`The font file ${name}.woff2 to preload is not in the build`);
-      return {
-        fileName: asset.fileName,
-        attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '' },
-      };
-    });
-  });
+export function preloadFonts(
+  fileNames: readonly string[],
+  { atLinks = {} }: { readonly atLinks?: Readonly<Record<string, readonly string[]>> } = {},
+): Plugin {
+  let base = '/';
+  return {
+    name: 'dorrin-preload-fonts',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const assets = Object.values(context.bundle ?? {}).filter(
+          (file) => file.type === 'asset' && file.fileName.endsWith('.woff2'),
+        );
+        const hrefOf = (name: string) => {
+          const asset = assets.find((file) =>
+            (file.type === 'asset' ? file.names : []).some((original) => original === `${name}.woff2`),
+          );
+          if (!asset) throw new Error(`The font file ${name}.woff2 to preload is not in the build`);
+          return base + asset.fileName;
+        };
+        const hrefs = fileNames.map(hrefOf);
+        if (Object.keys(atLinks).length === 0) {
+          return hrefs.map((href) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href },
+            injectTo: 'head' as const,
+          }));
+        }
+        const byLink = Object.fromEntries(
+          Object.entries(atLinks).map(([word, names]) => [word, names.map(hrefOf)]),
+        );
+        const script = `(() => {
+  const byLink = ${JSON.stringify(byLink)};
+  const path = location.pathname.startsWith(${JSON.stringify(base)}) ? location.pathname.slice(${base.length}) : '';
+  const word = path.split('/')[0];
+  for (const href of Object.hasOwn(byLink, word) ? byLink[word] : ${JSON.stringify(hrefs)}) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    link.type = 'font/woff2';
+    link.crossOrigin = '';
+    link.href = href;
+    document.head.append(link);
+  }
+})();`;
+        // Before the page's stylesheet: an inline script after one waits for it.
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' as const }];
+      },
+    },
+  };
 }
 
 /** The build settings the page's policy follows; each is a `VITE_` setting of the same meaning. */
