@@ -155,9 +155,15 @@ test.describe('home banners', () => {
     page,
   }) => {
     const events = recordEvents(page);
+    await page.clock.install();
     await startWithCity(page, undefined, { analytics: true });
     const strip = home(page).locator('[data-banner-carousel="BannerOfTheDay"]');
+    // Held on the first banner with time left on its count: a tap as the count ran out met the next
+    // banner sliding in under the finger, and opened that one.
+    await holdClock(page);
+    await stepUntil(page, async () => expect(await stripState(strip)).toMatch(/^0:[123]$/));
     await strip.getByRole('button', { name: 'Баннер 1 из 3' }).tap();
+    await page.clock.resume();
     await expect(page.locator('[data-route="/offer"]')).toBeVisible();
     await expect.poll(() => events.some((event) => event.name === 'Banners_bannerOfTheDayTapTap')).toBe(true);
   });
