@@ -130,7 +130,12 @@ test.describe('offline, errors name the lost connection', () => {
 
     await context.setOffline(true);
     await offer.getByRole('tab', { name: 'Отзывы' }).tap();
-    await expectConnectionError(offer);
+    // Whichever did not come says so: the tab's code when it was not fetched ahead yet («ОБНОВИТЬ»),
+    // else the reviews themselves («ПЕРЕЗАГРУЗИТЬ»); which one depends on how far the page got.
+    const retry = offer.getByRole('button', { name: /^(ОБНОВИТЬ|ПЕРЕЗАГРУЗИТЬ)$/ });
+    await expectOnTop(retry);
+    if ((await retry.textContent())?.includes('ОБНОВИТЬ')) await expectConnectionError(offer);
+    else await expectShown(offer.getByText('Нет интернет соединения'));
     await expect(page.getByText('Объект не найден')).toHaveCount(0);
 
     await context.setOffline(false);
