@@ -4,14 +4,6 @@ import { SvgIconBox } from '@/ui/kit/primitives/svg_icon_box';
 
 afterEach(() => cleanup());
 
-const until = async (check: () => boolean, timeout = 3000) => {
-  const end = performance.now() + timeout;
-  while (!check()) {
-    if (performance.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 20));
-  }
-};
-
 it.each([
   ['a glyph', 'assets/icons/star.svg', 24],
   ['a brand mark', 'assets/icons/telegram.svg', 48],
@@ -22,7 +14,7 @@ it.each([
   const icon = container.querySelector('svg') as SVGSVGElement;
   const use = icon.querySelector('use') as SVGUseElement;
   // The file's root comes in once loaded; before, the use draws nothing.
-  await until(() => use.getBBox().width > 0);
+  await expect.poll(() => use.getBBox().width).toBeGreaterThan(0);
   const box = use.getBBox();
   expect(box.width).toBeLessThanOrEqual(size + 0.01);
   expect(box.height).toBeLessThanOrEqual(size + 0.01);
