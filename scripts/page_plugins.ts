@@ -1,12 +1,12 @@
 import { createHash } from 'node:crypto';
-import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
-/** A build-only plugin that adds to the built page's head the links `links` makes from the bundle. */
-function headLinks(
+/** A build-only plugin that adds to the built page's head the tags `tags` makes from the page, its bundle and the base. */
+function headTags(
   name: string,
-  links: (bundle: Bundle) => readonly { readonly fileName: string; readonly attrs: Record<string, string> }[],
+  tags: (html: string, bundle: Bundle, base: string) => HtmlTagDescriptor[],
 ): Plugin {
   let base = '/';
   return {
@@ -17,15 +17,28 @@ function headLinks(
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
-        return links(context.bundle ?? {}).map(({ fileName, attrs }) => ({
-          tag: 'link',
-          attrs: { ...attrs, href: base + fileName },
-          injectTo: 'head' as const,
-        }));
-      },
+      handler: (html, context) => tags(html, context.bundle ?? {}, base),
     },
   };
+}
+
+/** A build-only plugin that adds to the built page's head the links `links` makes from the bundle. */
+function headLinks(
+  name: string,
+  links: (bundle: Bundle) => readonly { readonly fileName: string; readonly attrs: Record<string, string> }[],
+): Plugin {
+  return headTags(name, (_html, bundle, base) =>
+    links(bundle).map(({ fileName, attrs }) => ({
+      tag: 'link',
+      attrs: { ...attrs, href: base + fileName },
+      injectTo: 'head' as const,
+    })),
+  );
+}
+
+/** The inline scripts' expression for the first word of the page's path under `base`. */
+function linkWord(base: string): string {
+  return `(location.pathname.startsWith(${JSON.stringify(base)}) ? location.pathname.slice(${base.length}) : '').split('/')[0]`;
 }
 
 /**
@@ -39,41 +52,31 @@ export function preloadFonts(
   fileNames: readonly string[],
   { atLinks = {} }: { readonly atLinks?: Readonly<Record<string, readonly string[]>> } = {},
 ): Plugin {
-  let base = '/';
-  return {
-    name: 'dorrin-preload-fonts',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        const assets = Object.values(context.bundle ?? {}).filter(
-          (file) => file.type === 'asset' && file.fileName.endsWith('.woff2'),
-        );
-        const hrefOf = (name: string) => {
-          const asset = assets.find((file) =>
-            (file.type === 'asset' ? file.names : []).some((original) => original === `${name}.woff2`),
-          );
-          if (!asset) throw new Error(`The font file ${name}.woff2 to preload is not in the build`);
-          return base + asset.fileName;
-        };
-        const hrefs = fileNames.map(hrefOf);
-        if (Object.keys(atLinks).length === 0) {
-          return hrefs.map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href },
-            injectTo: 'head' as const,
-          }));
-        }
-        const byLink = Object.fromEntries(
-          Object.entries(atLinks).map(([word, names]) => [word, names.map(hrefOf)]),
-        );
-        const script = `(() => {
+  return headTags('dorrin-preload-fonts', (_html, bundle, base) => {
+    const assets = Object.values(bundle).filter(
+      (file) => file.type === 'asset' && file.fileName.endsWith('.woff2'),
+    );
+    const hrefOf = (name: string) => {
+      const asset = assets.find((file) =>
+        (file.type === 'asset' ? file.names : []).some((original) => original === `${name}.woff2`),
+      );
+      if (!asset) throw new Error(`The font file ${name}.woff2 to preload is not in the build`);
+      return base + asset.fileName;
+    };
+    const hrefs = fileNames.map(hrefOf);
+    if (Object.keys(atLinks).length === 0) {
+      return hrefs.map((href) => ({
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href },
+        injectTo: 'head' as const,
+      }));
+    }
+    const byLink = Object.fromEntries(
+      Object.entries(atLinks).map(([word, names]) => [word, names.map(hrefOf)]),
+    );
+    const script = `(() => {
   const byLink = ${JSON.stringify(byLink)};
-  const path = location.pathname.startsWith(${JSON.stringify(base)}) ? location.pathname.slice(${base.length}) : '';
-  const word = path.split('/')[0];
+  const word = ${linkWord(base)};
   for (const href of Object.hasOwn(byLink, word) ? byLink[word] : ${JSON.stringify(hrefs)}) {
     const link = document.createElement('link');
     link.rel = 'preload';
@@ -84,11 +87,9 @@ export function preloadFonts(
     document.head.append(link);
   }
 })();`;
-        // Before the page's stylesheet: an inline script after one waits for it.
-        return [{ tag: 'script', children: script, injectTo: 'head-prepend' as const }];
-      },
-    },
-  };
+    // Before the page's stylesheet: an inline script after one waits for it.
+    return [{ tag: 'script', children: script, injectTo: 'head-prepend' as const }];
+  });
 }
 
 /** The build settings the page's policy follows; each is a `VITE_` setting of the same meaning. */
@@ -442,37 +443,24 @@ export function prefetchLinkedPages(
   pages: Readonly<Record<string, readonly string[]>>,
   alsoChunks: readonly string[],
 ): Plugin {
-  let base = '/';
-  return {
-    name: 'dorrin-prefetch-linked-pages',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        const bundle = context.bundle ?? {};
-        const entry = Object.values(bundle).find(
-          (file): file is BundleChunk => file.type === 'chunk' && file.isEntry,
-        );
-        const inHead = (fileName: string) =>
-          html.includes(`"${base}${fileName}"`) || entry?.fileName === fileName;
-        const files = Object.fromEntries(
-          Object.entries(pages).map(([word, groups]) => [
-            word,
-            linkedPageFiles(bundle, groups, alsoChunks, inHead).map((file) => base + file),
-          ]),
-        );
-        const script = `(() => {
+  return headTags('dorrin-prefetch-linked-pages', (html, bundle, base) => {
+    const entry = Object.values(bundle).find(
+      (file): file is BundleChunk => file.type === 'chunk' && file.isEntry,
+    );
+    const inHead = (fileName: string) =>
+      html.includes(`"${base}${fileName}"`) || entry?.fileName === fileName;
+    const files = Object.fromEntries(
+      Object.entries(pages).map(([word, groups]) => [
+        word,
+        linkedPageFiles(bundle, groups, alsoChunks, inHead).map((file) => base + file),
+      ]),
+    );
+    const script = `(() => {
   const files = ${JSON.stringify(files)};
-  const path = location.pathname.startsWith(${JSON.stringify(base)}) ? location.pathname.slice(${base.length}) : '';
-  const page = Object.hasOwn(files, path.split('/')[0]) ? files[path.split('/')[0]] : [];
-  for (const href of page) fetch(href, { credentials: 'same-origin' }).catch(() => {});
+  const word = ${linkWord(base)};
+  for (const href of Object.hasOwn(files, word) ? files[word] : []) fetch(href, { credentials: 'same-origin' }).catch(() => {});
 })();`;
-        // First in the head (after the policy): an inline script after a stylesheet waits for it.
-        return [{ tag: 'script', children: script, injectTo: 'head-prepend' as const }];
-      },
-    },
-  };
+    // First in the head (after the policy): an inline script after a stylesheet waits for it.
+    return [{ tag: 'script', children: script, injectTo: 'head-prepend' as const }];
+  });
 }
