@@ -1,3 +1,5 @@
+import { get } from 'node:http';
+import { gunzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { smsSignature } from './account/sms_signature';
 import { MASTER } from './beauty/beauty_data';
@@ -164,6 +166,44 @@ describe('the failure switch', () => {
     expect(performance.now() - started).toBeLessThan(1000);
     expect(await pending).toBeInstanceOf(Error);
     server = await startDemoServer();
+  });
+});
+
+describe('compressed replies', () => {
+  /** The reply as it came over the wire, not decoded. */
+  const raw = (path: string, acceptEncoding?: string) =>
+    new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+      const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+      get(`${server.url}/mobile/api/v2/${path}`, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({ encoding: response.headers['content-encoding'], body: Buffer.concat(chunks) }),
+        );
+        response.on('error', reject);
+      }).on('error', reject);
+    });
+
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['br;q=1, gzip;q=0.5', 'gzip'],
+    ['*', 'gzip'],
+    ['gzip;q=0', undefined],
+    ['br', undefined],
+    [undefined, undefined],
+  ])('a long JSON reply to Accept-Encoding %s comes encoded as %s', async (accept, encoding) => {
+    const reply = await raw(`city/${MINSK_ID}/categories-tree`, accept);
+    expect(reply.encoding).toBe(encoding);
+    const text = (encoding === undefined ? reply.body : gunzipSync(reply.body)).toString('utf8');
+    expect(text.length).toBeGreaterThan(1024);
+    expect(JSON.parse(text)).toMatchObject({ status: 200, result: expect.anything() });
+  });
+
+  it('a short reply goes as it is', async () => {
+    const reply = await raw('version', 'gzip');
+    expect(reply.encoding).toBeUndefined();
+    expect(reply.body.length).toBeLessThan(1024);
+    expect(JSON.parse(reply.body.toString('utf8')).status).toBe(200);
   });
 });
 

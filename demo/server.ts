@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { gzipSync } from 'node:zlib';
 import { demoAdminRoutes } from './admin/demo_admin_routes';
 import { failureRoutes } from './admin/failure_routes';
 import { controlCorsHeaders, controlRequestRefusal, corsHeaders, preflightHeaders } from './core/cors';
@@ -152,7 +153,11 @@ async function listen(
       return;
     }
     const reply = await answer(method, url, incoming);
-    send(response, { ...reply, headers: { ...reply.headers, ...corsHeaders(origin, corsOrigins) } });
+    send(
+      response,
+      { ...reply, headers: { ...reply.headers, ...corsHeaders(origin, corsOrigins) } },
+      incoming.headers['accept-encoding'],
+    );
     log?.(`${method} ${url.pathname} → ${reply.httpStatus}`);
   };
 
@@ -241,10 +246,41 @@ async function listen(
   };
 }
 
-function send(response: ServerResponse, reply: DemoReply): void {
-  const length = reply.body === undefined ? 0 : Buffer.byteLength(reply.body);
-  response.writeHead(reply.httpStatus, { ...reply.headers, 'Content-Length': String(length) });
-  response.end(reply.body);
+/** A service's front compresses its texts, JSON among them, from about a kilobyte on. */
+const compressedFrom = 1024;
+const compressedTypes = /^(application\/json|text\/|image\/svg\+xml)/i;
+
+function headerOf(headers: Readonly<Record<string, string>> | undefined, name: string): string | undefined {
+  const key = Object.keys(headers ?? {}).find((candidate) => candidate.toLowerCase() === name);
+  return key === undefined ? undefined : headers?.[key];
+}
+
+/** Whether the caller takes gzip: named in its Accept-Encoding without a weight of 0. */
+function acceptsGzip(acceptEncoding: string | undefined): boolean {
+  return (acceptEncoding ?? '').split(',').some((part) => {
+    const [coding = '', ...params] = part.split(';').map((piece) => piece.trim().toLowerCase());
+    const weight = params.find((param) => param.startsWith('q='));
+    return (coding === 'gzip' || coding === '*') && (weight === undefined || Number(weight.slice(2)) > 0);
+  });
+}
+
+function send(response: ServerResponse, reply: DemoReply, acceptEncoding?: string): void {
+  let body = reply.body;
+  let headers = reply.headers;
+  if (
+    body !== undefined &&
+    Buffer.byteLength(body) >= compressedFrom &&
+    compressedTypes.test(headerOf(headers, 'content-type') ?? '') &&
+    headerOf(headers, 'content-encoding') === undefined &&
+    headerOf(headers, 'content-range') === undefined &&
+    acceptsGzip(acceptEncoding)
+  ) {
+    body = gzipSync(body);
+    headers = { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' };
+  }
+  const length = body === undefined ? 0 : Buffer.byteLength(body);
+  response.writeHead(reply.httpStatus, { ...headers, 'Content-Length': String(length) });
+  response.end(body);
 }
 
 /** The whole body, or null when it is larger than the service takes. */
