@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { loadOnce } from '@/lib/on_demand';
 
 /** Failed loads waiting for a retry: each entry clears its own failure. */
@@ -24,6 +24,10 @@ export type RetryingLazyOptions = {
 export type RetryingLazyComponent<P> = ComponentType<P> & {
   /** Asks for the code now, unless it is in or its load failed; a failure shows at the draw. */
   readonly preload: () => void;
+  /** Whether a draw now meets the component or its failure, instead of suspending. */
+  readonly settled: () => boolean;
+  /** Asks for the code unless it has settled; resolves once it has, either way. */
+  readonly whenSettled: () => Promise<void>;
 };
 
 /**
@@ -66,11 +70,36 @@ export function retryingLazy<P extends object>(
     // Suspends as React's own lazy does.
     throw start();
   }
+  const settled = () => Loaded !== null || failure !== null;
   return Object.assign(RetryingLazy, {
     preload: () => {
-      if (!Loaded && !failure) void start();
+      if (!settled()) void start();
     },
+    settled,
+    whenSettled: () => (settled() ? Promise.resolve() : start()),
   });
+}
+
+/**
+ * Whether `component`'s code has settled, asking for it until then: a view that draws the
+ * component only from then on never suspends for it. Content that replaces a fallback React
+ * holds back until 300 ms after that fallback came, which a start's first view is not to wait for.
+ */
+export function useSettledCode(
+  component: Pick<RetryingLazyComponent<object>, 'settled' | 'whenSettled'>,
+): boolean {
+  const [settled, setSettled] = useState(component.settled);
+  useEffect(() => {
+    if (settled) return;
+    let live = true;
+    void component.whenSettled().then(() => {
+      if (live) setSettled(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [component, settled]);
+  return settled;
 }
 
 /** Lets every failed load run again on its next draw, and tells the error boundaries that wait for it. */

@@ -2,7 +2,7 @@ import { Suspense, useState } from 'react';
 import { AppPreferencesBloc } from '@/data/state/app_preferences_bloc';
 import { useBloc } from '@/lib/bloc/bloc_react';
 import { startUpAttempts } from '@/lib/on_demand';
-import { retryingLazy } from '@/lib/retrying_lazy';
+import { retryingLazy, useSettledCode } from '@/lib/retrying_lazy';
 
 // The first view of every start: on a flaky network it is asked for again before any error shows.
 const MainScreen = retryingLazy(async () => (await import('@/ui/app_routes/main_screen')).MainScreen, {
@@ -23,8 +23,12 @@ export function InitialRouteScreen() {
   const [firstStart] = useState(
     () => preferences.state.lastLaunch !== null && preferences.state.city === null,
   );
-  // Its own boundary: this view commits at once, so the choice is kept while the screen's code loads.
+  // Drawn once its code is in: suspended, its first view waited out React's throttle of a fallback.
+  const ready = useSettledCode(firstStart ? OnboardingScreen : MainScreen);
+  // Its own boundary still, for a draw after a failed load was let retry.
   return (
-    <Suspense fallback={null}>{firstStart ? <OnboardingScreen initialPage={0} /> : <MainScreen />}</Suspense>
+    <Suspense fallback={null}>
+      {ready && (firstStart ? <OnboardingScreen initialPage={0} /> : <MainScreen />)}
+    </Suspense>
   );
 }
