@@ -18,7 +18,7 @@ test('a start-up picture and a font that never arrive hold nothing: the first vi
   page,
 }) => {
   const picture = await holdFirst(page, /\/assets\/.*\.svg(\?|$)/);
-  const font = await holdFirst(page, /(roboto|inter)-(cyrillic|latin)-(\d+|wght)-normal.*\.woff2/);
+  const font = await holdFirst(page, /(roboto|inter)-(cyrillic|latin)-\d+-normal.*\.woff2/);
   // Neither the load event nor the network going quiet can come while a request hangs.
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.locator('[data-route="#initial_route#_"] main')).toBeVisible();

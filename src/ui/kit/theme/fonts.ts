@@ -15,6 +15,6 @@ export const fontStacks: Record<FontFamilyName, string> = {
 /** The same stacks without CSS variables, for canvas measurement. */
 export const fontStacksPlain: Record<FontFamilyName, string> = {
   SFProRounded: '"Inter", system-ui, sans-serif',
-  SFProText: '"Roboto Variable", system-ui, sans-serif',
-  SFProDisplay: '"Roboto Variable", system-ui, sans-serif',
+  SFProText: '"Roboto", system-ui, sans-serif',
+  SFProDisplay: '"Roboto", system-ui, sans-serif',
 };
