@@ -171,18 +171,27 @@ describe('the failure switch', () => {
 
 describe('compressed replies', () => {
   /** The reply as it came over the wire, not decoded. */
-  const raw = (path: string, acceptEncoding?: string) =>
-    new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
-      const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
-      get(`${server.url}/mobile/api/v2/${path}`, { headers }, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({ encoding: response.headers['content-encoding'], body: Buffer.concat(chunks) }),
-        );
-        response.on('error', reject);
-      }).on('error', reject);
-    });
+  const raw = (path: string, acceptEncoding?: string, origin?: string) =>
+    new Promise<{ encoding: string | undefined; vary: string | undefined; body: Buffer }>(
+      (resolve, reject) => {
+        const headers = {
+          ...(acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding }),
+          ...(origin === undefined ? {} : { Origin: origin }),
+        };
+        get(`${server.url}/mobile/api/v2/${path}`, { headers }, (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({
+              encoding: response.headers['content-encoding'],
+              vary: response.headers.vary,
+              body: Buffer.concat(chunks),
+            }),
+          );
+          response.on('error', reject);
+        }).on('error', reject);
+      },
+    );
 
   it.each([
     ['gzip, deflate, br', 'gzip'],
@@ -197,6 +206,12 @@ describe('compressed replies', () => {
     const text = (encoding === undefined ? reply.body : gunzipSync(reply.body)).toString('utf8');
     expect(text.length).toBeGreaterThan(1024);
     expect(JSON.parse(text)).toMatchObject({ status: 200, result: expect.anything() });
+  });
+
+  it('a compressed reply to a page on another origin still varies by the origin', async () => {
+    const reply = await raw(`city/${MINSK_ID}/categories-tree`, 'gzip', appOrigin);
+    expect(reply.encoding).toBe('gzip');
+    expect(reply.vary?.split(', ')).toEqual(['Origin', 'Accept-Encoding']);
   });
 
   it('a short reply goes as it is', async () => {

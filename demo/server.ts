@@ -276,7 +276,14 @@ function send(response: ServerResponse, reply: DemoReply, acceptEncoding?: strin
     acceptsGzip(acceptEncoding)
   ) {
     body = gzipSync(body);
-    headers = { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' };
+    // Added to what the reply varies by already (its CORS header varies by the origin).
+    const vary = headerOf(headers, 'vary');
+    const others = Object.entries(headers ?? {}).filter(([name]) => name.toLowerCase() !== 'vary');
+    headers = {
+      ...Object.fromEntries(others),
+      'Content-Encoding': 'gzip',
+      Vary: vary === undefined ? 'Accept-Encoding' : `${vary}, Accept-Encoding`,
+    };
   }
   const length = body === undefined ? 0 : Buffer.byteLength(body);
   response.writeHead(reply.httpStatus, { ...headers, 'Content-Length': String(length) });
