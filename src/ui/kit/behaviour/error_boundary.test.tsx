@@ -66,6 +66,29 @@ describe('a part whose code does not arrive', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('retries on an online event that comes the moment the error view appears', async () => {
+    const { View, load } = flakyView(1, 'tab body');
+    const { wrap } = kitHarness();
+    // Called right after the commit that shows the view, before React's passive effects.
+    const watch = new MutationObserver(() => {
+      if (!document.body.textContent?.includes('Нет интернет соединения')) return;
+      watch.disconnect();
+      window.dispatchEvent(new Event('online'));
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    render(
+      wrap(
+        <ErrorBoundary where="tab">
+          <Suspense fallback={null}>
+            <View />
+          </Suspense>
+        </ErrorBoundary>,
+      ),
+    );
+    expect(await screen.findByText('tab body')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('stays on the error view while imports keep failing, and never loads a loaded view twice', async () => {
     const { View, load } = flakyView(2, 'screen');
     const { wrap } = kitHarness();
