@@ -23,6 +23,20 @@ beforeEach(() => {
 
 const update = () => screen.getByRole('button', { name: 'ОБНОВИТЬ' });
 
+/** Draws `View` inside its own error boundary and suspense, as a tab or page is drawn. */
+function renderInBoundary(View: ComponentType, where = 'tab') {
+  const { wrap } = kitHarness();
+  render(
+    wrap(
+      <ErrorBoundary where={where}>
+        <Suspense fallback={null}>
+          <View />
+        </Suspense>
+      </ErrorBoundary>,
+    ),
+  );
+}
+
 describe('a part whose code does not arrive', () => {
   it('shows the no-connection view in its own place; «Обновить» imports the code again', async () => {
     const { View, load } = flakyView(1, 'tab body');
@@ -50,16 +64,7 @@ describe('a part whose code does not arrive', () => {
 
   it('imports the code again by itself once the browser is back online', async () => {
     const { View, load } = flakyView(1, 'tab body');
-    const { wrap } = kitHarness();
-    render(
-      wrap(
-        <ErrorBoundary where="tab">
-          <Suspense fallback={null}>
-            <View />
-          </Suspense>
-        </ErrorBoundary>,
-      ),
-    );
+    renderInBoundary(View);
     await screen.findByText('Нет интернет соединения');
     await act(async () => window.dispatchEvent(new Event('online')));
     expect(await screen.findByText('tab body')).toBeInTheDocument();
@@ -68,7 +73,6 @@ describe('a part whose code does not arrive', () => {
 
   it('retries on an online event that comes the moment the error view appears', async () => {
     const { View, load } = flakyView(1, 'tab body');
-    const { wrap } = kitHarness();
     // Called right after the commit that shows the view, before React's passive effects.
     const watch = new MutationObserver(() => {
       if (!document.body.textContent?.includes('Нет интернет соединения')) return;
@@ -76,15 +80,7 @@ describe('a part whose code does not arrive', () => {
       window.dispatchEvent(new Event('online'));
     });
     watch.observe(document.body, { childList: true, subtree: true });
-    render(
-      wrap(
-        <ErrorBoundary where="tab">
-          <Suspense fallback={null}>
-            <View />
-          </Suspense>
-        </ErrorBoundary>,
-      ),
-    );
+    renderInBoundary(View);
     expect(await screen.findByText('tab body')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -207,16 +203,7 @@ describe('a part whose code is asked for before its first draw', () => {
     const { View, load } = flakyView(1, 'linked page');
     View.preload();
     await settle();
-    const { wrap } = kitHarness();
-    render(
-      wrap(
-        <ErrorBoundary where="page">
-          <Suspense fallback={null}>
-            <View />
-          </Suspense>
-        </ErrorBoundary>,
-      ),
-    );
+    renderInBoundary(View, 'page');
     expect(await screen.findByText('Нет интернет соединения')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.click(update()));
